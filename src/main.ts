@@ -1,0 +1,3 @@
+// Browser entry: boots the engine, the renderer and the platform layer, then runs the first scene.
+const root = document.getElementById('game');
+if (root) root.dataset.state = 'booting';

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vite';
+
+// The web build is the phone app's runnable form. `__DEBUG__` keeps debug-only surfaces out of release builds.
+export default defineConfig(({ mode }) => ({
+  root: '.',
+  publicDir: 'assets',
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
+  define: { __DEBUG__: JSON.stringify(mode !== 'release') },
+  server: { port: 5173 },
+}));
