@@ -1,0 +1,114 @@
+// HTTP side of the development server: a small route table for services, then static files from the
+// built client and the packaged assets. Paths are decoded, normalised and confined to their folder.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.atlas': 'text/plain; charset=utf-8',
+  '.manifest': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.m4a': 'audio/mp4',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+};
+
+export function contentType(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file a URL path names inside `root`, or null when the path is malformed or leaves the folder.
+ * `pathname` is the raw (still percent-encoded) path of the request.
+ */
+export function resolveInside(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = path.resolve(root);
+  const full = path.resolve(base, `.${path.sep}${decoded.replaceAll('\\', '/')}`);
+  return full.startsWith(base + path.sep) ? full : null;
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+export class HttpServer {
+  readonly server: Server;
+  private readonly routes = new Map<string, RouteHandler>();
+
+  /** `roots` are searched in order; "/" serves index.html of the first root that has one. */
+  constructor(
+    private readonly roots: string[],
+    private readonly log: (line: string) => void,
+  ) {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        this.log(`HTTP ${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
+        if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+        else res.destroy();
+      });
+    });
+  }
+
+  /** Registers a service on an exact path (no query), ahead of the static files. */
+  addRoute(method: string, pathname: string, handler: RouteHandler): void {
+    this.routes.set(`${method.toUpperCase()} ${pathname}`, handler);
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const route = this.routes.get(`${req.method} ${url.pathname}`);
+    if (route) return route(req, res, url);
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed');
+    // The raw path, so that an encoded "%2e%2e" is judged after decoding, not by the URL parser.
+    const rawPath = (req.url ?? '/').split('?')[0]!;
+    const wanted = rawPath === '/' ? '/index.html' : rawPath;
+    for (const root of this.roots) {
+      const file = resolveInside(root, wanted);
+      if (file === null) return sendText(res, 403, 'Forbidden');
+      const info = await stat(file).catch(() => null);
+      if (!info?.isFile()) continue;
+      res.writeHead(200, {
+        'Content-Type': contentType(file),
+        'Content-Length': info.size,
+        'Cache-Control': 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      if (req.method === 'HEAD') return void res.end();
+      await new Promise<void>((resolve, reject) => {
+        createReadStream(file).on('error', reject).on('end', resolve).pipe(res);
+      });
+      return;
+    }
+    sendText(res, 404, 'Not Found');
+  }
+}

@@ -1,0 +1,18 @@
+// `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
+import { startDevServer } from './server.js';
+import { listenSettings } from './settings.js';
+
+const server = await startDevServer({ ...listenSettings(), log: true });
+console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
+
+const shutdown = () => {
+  server.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+};
+process.once('SIGINT', shutdown);
+process.once('SIGTERM', shutdown);

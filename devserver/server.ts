@@ -1,0 +1,150 @@
+// The development server: MQTT over WebSocket on one port, HTTP (services and static files) on another,
+// with a scenario playing the game server.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { HttpServer, type RouteHandler } from './httpServer.js';
+import { type Connection, MqttServer } from './mqttServer.js';
+import { type Scenario, ScriptScenario } from './scenario.js';
+
+export interface DevServerOptions {
+  /** Address to bind; 127.0.0.1 by default. */
+  host?: string;
+  /** 0 (the default) picks a free port. */
+  httpPort?: number;
+  mqttPort?: number;
+  /** The built client; dist/ of the project by default. */
+  staticDir?: string;
+  /** Packaged assets served at the root paths; assets/ of the project by default. */
+  assetsDir?: string;
+  /** What answers the clients; a script without rules by default. */
+  scenario?: Scenario;
+  /** Log connections and topics to the console (never payloads). Off by default. */
+  log?: boolean;
+}
+
+export interface DevServer {
+  readonly host: string;
+  readonly httpPort: number;
+  readonly mqttPort: number;
+  /** "http://host:port/" */
+  readonly httpUrl: string;
+  /** "ws://host:port/" */
+  readonly mqttUrl: string;
+  readonly scenario: Scenario;
+  addRoute(method: string, pathname: string, handler: RouteHandler): void;
+  connections(): Connection[];
+  /** Ends every connection and stops both servers. */
+  close(): Promise<void>;
+}
+
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const scenario: Scenario = options.scenario ?? new ScriptScenario();
+  const log = options.log ? (line: string) => console.log(`[devserver] ${line}`) : () => {};
+  const logError = (line: string) => console.error(`[devserver] ${line}`);
+  const report = (what: string) => (error: unknown) => logError(`scenario ${what}: ${describe(error)}`);
+
+  const http = new HttpServer(
+    [options.staticDir ?? `${PROJECT}dist`, options.assetsDir ?? `${PROJECT}assets`],
+    logError,
+  );
+  const mqttHttp = createServer((_req, res) => {
+    res.writeHead(426, { 'Content-Type': 'text/plain' });
+    res.end('MQTT over WebSocket only');
+  });
+  const mqtt = new MqttServer(
+    mqttHttp,
+    {
+      connected: (connection) => {
+        try {
+          scenario.connected?.(connection);
+        } catch (error) {
+          report('connect')(error);
+        }
+      },
+      disconnected: (connection, reason) => {
+        try {
+          scenario.disconnected?.(connection, reason);
+        } catch (error) {
+          report('disconnect')(error);
+        }
+      },
+      message: (connection, topic, payload) => {
+        log(`connection ${connection.id} sent ${topic}`);
+        const reply = (bytes: Uint8Array) => {
+          log(`connection ${connection.id} answered on ${topic}`);
+          connection.publish(topic, bytes);
+        };
+        Promise.resolve()
+          .then(() => scenario.publish({ connection, topic, payload, reply }))
+          .catch(report(`on ${topic}`));
+      },
+    },
+    log,
+  );
+  const connections = () => mqtt.connections();
+
+  let httpPort: number;
+  let mqttPort: number;
+  try {
+    httpPort = await listen(http.server, options.httpPort ?? 0, host);
+    mqttPort = await listen(mqttHttp, options.mqttPort ?? 0, host);
+  } catch (error) {
+    await mqtt.close();
+    await Promise.all([closeServer(mqttHttp), closeServer(http.server)]);
+    throw error;
+  }
+  scenario.start?.({
+    connections,
+    broadcast: (topic, payload) => {
+      for (const connection of connections()) connection.publish(topic, payload);
+    },
+  });
+
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  let closing: Promise<void> | null = null;
+  return {
+    host,
+    httpPort,
+    mqttPort,
+    httpUrl: `http://${urlHost}:${httpPort}/`,
+    mqttUrl: `ws://${urlHost}:${mqttPort}/`,
+    scenario,
+    addRoute: (method, pathname, handler) => http.addRoute(method, pathname, handler),
+    connections,
+    close: () => {
+      closing ??= (async () => {
+        scenario.stop?.();
+        await mqtt.close();
+        await closeServer(mqttHttp);
+        await closeServer(http.server);
+      })();
+      return closing;
+    },
+  };
+}

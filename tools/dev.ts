@@ -1,0 +1,26 @@
+// `npm run dev`: Vite's dev server for the client beside the development server, until SIGINT or SIGTERM.
+import { createServer } from 'vite';
+import { startDevServer } from '../devserver/server.js';
+import { listenSettings } from '../devserver/settings.js';
+
+const settings = listenSettings();
+const devServer = await startDevServer({ ...settings, log: true });
+const vite = await createServer({ server: { host: settings.host } }).catch(async (error: unknown) => {
+  await devServer.close();
+  throw error;
+});
+await vite.listen();
+const url = vite.resolvedUrls?.local[0] ?? `http://${settings.host}:${vite.config.server.port}/`;
+console.log(`Quendra (dev): open ${url}  (services at ${devServer.httpUrl}, game server at ${devServer.mqttUrl})`);
+
+const shutdown = () => {
+  Promise.all([vite.close(), devServer.close()]).then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+};
+process.once('SIGINT', shutdown);
+process.once('SIGTERM', shutdown);
