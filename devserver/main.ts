@@ -1,9 +1,13 @@
 // `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
+import { existsSync } from 'node:fs';
 import { startDevServer } from './server.js';
 import { listenSettings } from './settings.js';
 
 const server = await startDevServer({ ...listenSettings(), log: true });
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
+if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
+  console.log('The client is not built yet: run `npm run build` (or `npm start`, which builds first).');
+}
 
 const shutdown = () => {
   server.close().then(

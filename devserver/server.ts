@@ -58,7 +58,7 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-function describe(error: unknown): string {
+function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -67,7 +67,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const scenario: Scenario = options.scenario ?? new ScriptScenario();
   const log = options.log ? (line: string) => console.log(`[devserver] ${line}`) : () => {};
   const logError = (line: string) => console.error(`[devserver] ${line}`);
-  const report = (what: string) => (error: unknown) => logError(`scenario ${what}: ${describe(error)}`);
+  const report = (what: string) => (error: unknown) => logError(`scenario ${what}: ${messageOf(error)}`);
 
   const http = new HttpServer(
     [options.staticDir ?? `${PROJECT}dist`, options.assetsDir ?? `${PROJECT}assets`],

@@ -10,7 +10,7 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+  if (!/^\d+$/.test(text) || value > 65535) {
     throw new Error(`${name} must be a port number (0-65535), not "${text}"`);
   }
   return value;

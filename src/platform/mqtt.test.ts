@@ -1,8 +1,16 @@
 import { createServer } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocketServer } from 'ws';
 import { type CloseReason, type Connection, ScriptScenario } from '../../devserver/scenario.js';
 import { type DevServer, startDevServer } from '../../devserver/server.js';
-import { type ConnectionLost, KEEP_ALIVE_S, PlatformMqttClient, RECONNECT_PERIOD_MS } from './mqtt.js';
+import {
+  CONNECT_TIMEOUT_MS,
+  type ConnectionLost,
+  KEEP_ALIVE_S,
+  MqttErrorCode,
+  PlatformMqttClient,
+  RECONNECT_PERIOD_MS,
+} from './mqtt.js';
 
 type ClientEvent =
   | { kind: 'connected' }
@@ -89,6 +97,25 @@ describe('PlatformMqttClient', () => {
     expect([push.topic, [...push.payload]]).toEqual(['/match/s2c_matchdata/', [42]]);
   });
 
+  it('keeps the connection when a message handler throws', async () => {
+    const events = record(client);
+    const deliver = client.onMessage!;
+    client.onMessage = (topic, payload) => {
+      deliver(topic, payload);
+      if (topic === 'first/') throw new Error('handler failure');
+    };
+    client.connect();
+    await events.next('connected');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    script.push('first/', new Uint8Array([1]));
+    await events.next('message');
+    script.push('second/', new Uint8Array([2]));
+    expect((await events.next('message')).topic).toBe('second/');
+    expect(quiet).toHaveBeenCalledTimes(1);
+    quiet.mockRestore();
+    expect(events.events.map((e) => e.kind)).toEqual(['connected', 'message', 'message']);
+  });
+
   it('reports a requested disconnect with code 0 and stays down', async () => {
     const events = record(client);
     client.connect();
@@ -137,6 +164,29 @@ describe('PlatformMqttClient', () => {
     // A retry against the closed port would fail within this window and report again.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(events.events.map((e) => e.kind)).toEqual(['failure']);
+  });
+
+  it('gives up a first attempt that the server never answers after the connect time-out', async () => {
+    const silent = new WebSocketServer({ host: '127.0.0.1', port: 0, handleProtocols: () => 'mqttv3.1' });
+    const connectSent = new Promise<void>((resolve) =>
+      silent.on('connection', (ws) => ws.once('message', () => resolve())),
+    );
+    await new Promise((resolve) => silent.once('listening', resolve));
+    const { port } = silent.address() as { port: number };
+    const unanswered = new PlatformMqttClient({ url: `ws://127.0.0.1:${port}/`, clientId: 'c' });
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const events = record(unanswered);
+      unanswered.connect();
+      await connectSent;
+      vi.advanceTimersByTime(CONNECT_TIMEOUT_MS);
+      expect(await events.next('failure')).toMatchObject({ errorCode: MqttErrorCode.CONNECT_TIMEOUT });
+    } finally {
+      vi.useRealTimers();
+      unanswered.disconnect();
+      for (const ws of silent.clients) ws.terminate();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('pings every keep-alive period and reports the answer', async () => {

@@ -113,7 +113,12 @@ export class PlatformMqttClient {
       if (packet.cmd === 'pingresp') this.onPing?.();
     });
     client.on('message', (topic, payload) => {
-      this.onMessage?.(topic, new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength));
+      // A throwing handler must not reach mqtt.js, whose packet pump would end the connection.
+      try {
+        this.onMessage?.(topic, new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength));
+      } catch (error) {
+        console.error(`[mqtt] handler of ${topic} failed:`, error);
+      }
     });
   }
 

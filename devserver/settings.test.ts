@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { listenSettings } from './settings.js';
+
+describe('listenSettings', () => {
+  it('defaults to 127.0.0.1:8080 and 8083, and takes the settings when given', () => {
+    expect(listenSettings({})).toEqual({ host: '127.0.0.1', httpPort: 8080, mqttPort: 8083 });
+    expect(listenSettings({ QUENDRA_HOST: '0.0.0.0', QUENDRA_HTTP_PORT: '0', QUENDRA_MQTT_PORT: '9001' })).toEqual({
+      host: '0.0.0.0',
+      httpPort: 0,
+      mqttPort: 9001,
+    });
+  });
+
+  it.each(['80a', '70000', '-1', '8.5', ' '])('refuses the port %j', (value) => {
+    expect(() => listenSettings({ QUENDRA_MQTT_PORT: value })).toThrow(/QUENDRA_MQTT_PORT/);
+  });
+});
