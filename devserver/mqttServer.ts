@@ -43,9 +43,9 @@ class MqttConnection implements Connection {
   clientId = '';
   username: string | undefined;
   open = false;
-  private ended = false;
   protocolVersion = 4;
   keepAlive = 0;
+  private ended = false;
   private keepAliveTimer: NodeJS.Timeout | null = null;
   private readonly parser = mqttPacket.parser();
 

@@ -108,6 +108,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
   );
   const connections = () => mqtt.connections();
+  scenario.start?.({
+    connections,
+    broadcast: (topic, payload) => {
+      for (const connection of connections()) connection.publish(topic, payload);
+    },
+  });
 
   let httpPort: number;
   let mqttPort: number;
@@ -116,16 +122,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mqttPort = await listen(mqttHttp, options.mqttPort ?? 0, host);
   } catch (error) {
     await mqtt.close();
+    scenario.stop?.();
     await Promise.all([closeServer(mqttHttp), closeServer(http.server)]);
     throw error;
   }
-  scenario.start?.({
-    connections,
-    broadcast: (topic, payload) => {
-      for (const connection of connections()) connection.publish(topic, payload);
-    },
-  });
-
   const urlHost = host.includes(':') ? `[${host}]` : host;
   let closing: Promise<void> | null = null;
   return {
@@ -139,8 +139,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     connections,
     close: () => {
       closing ??= (async () => {
-        scenario.stop?.();
+        // Connections end first, so that the scenario sees each disconnect before it stops.
         await mqtt.close();
+        scenario.stop?.();
         await closeServer(mqttHttp);
         await closeServer(http.server);
       })();

@@ -32,7 +32,7 @@ export const KEEP_ALIVE_S = 6;
 /** Pause between automatic reconnection attempts, the pace of the caller's own retry. */
 export const RECONNECT_PERIOD_MS = 3_000;
 
-function classify(error: Error & { code?: unknown }): ConnectionLost {
+function classify(error: Error): ConnectionLost {
   const text = error.message;
   if (text === 'connack timeout') return { errorCode: MqttErrorCode.CONNECT_TIMEOUT, errorMessage: text };
   if (text === 'Keepalive timeout') return { errorCode: MqttErrorCode.PING_TIMEOUT, errorMessage: text };
