@@ -51,6 +51,11 @@ class NativeHelperImpl {
     this.invoke(call, [call.parameters_one ?? '', call.parameters_two ?? '']);
   }
 
+  /** A static native method with text arguments, for calls whose form the bridge does not name. */
+  callStaticMethod(call: NativeCall, ...args: string[]): unknown {
+    return this.invoke(call, args);
+  }
+
   private invoke(call: NativeCall, args: string[]): unknown {
     if (!this.sdk_open || !this.bridge) return undefined;
     return this.bridge(call, args);
