@@ -1,0 +1,239 @@
+// Utilities every screen uses: local storage, encoded text, random numbers, pictures by address, label shortening,
+// message times, number abbreviations, the VIP badge path and reward list conversion.
+import type { RewardDisplayEntry } from '../data/RewardDisplayEntry';
+import { localStore } from '../engine/core/storage';
+import { LudoLang } from '../lang/LanguageUtil';
+import { LudoLog } from './LudoLog';
+import { registerGlobal } from './registerGlobal';
+
+/** Anything that shows a picture: the sprite keeps what it is given; `isValid` turns false once it is destroyed. */
+export interface SpriteTarget {
+  spriteFrame: unknown;
+  readonly isValid?: boolean;
+}
+
+/** Loads pictures for sprites: remote ones by address and kind ("jpg", "png", ...), packaged ones by path. */
+export interface PictureLoader {
+  loadRemote(url: string, kind: string, cb: (err: Error | null, picture: unknown) => void): void;
+  loadPackaged(path: string, cb: (err: Error | null, picture: unknown) => void): void;
+}
+
+export type SpriteLoadCallback = (err: null, picture: unknown, address: string) => void;
+
+/** A label whose shown text can be set and measured after its layout is brought up to date. */
+export interface MeasuredLabel {
+  string: string;
+  measureWidth(): number;
+}
+
+/** Server reward item and configuration reward entry, as the reward lists carry them. */
+export interface ServerRewardItem {
+  id: string;
+  num: number;
+  piece?: boolean;
+}
+export interface ConfigRewardEntry {
+  asset_id: string;
+  asset_num: number;
+  is_piece?: boolean;
+}
+
+export const DEFAULT_HEAD = 'avatar/head/defaultPhoto_1';
+/** Marks a remote address that is fetched as a JPEG picture whatever its extension. */
+export const JPEG_ADDRESS_PREFIX = 'RODIRIVUZ-';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const isWebAddress = (s: string) => /^https?:\/\/[^\s/]/i.test(s);
+const extensionOf = (url: string) => /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
+const sameCalendarDate = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+class CommonUtilsImpl {
+  pictureLoader: PictureLoader | null = null;
+  private readonly latestAddress = new WeakMap<object, string>();
+
+  getLocalStorage<T>(key: string, def: T): string | T {
+    const v = localStore.getItem(key);
+    if (v === null || v === '') return def;
+    LudoLog.consoleLog('[CommonUtils] getLocalStorage: ', JSON.stringify(v));
+    return v;
+  }
+
+  setLocalStorage(key: string, value: string | number | boolean): void {
+    if (!localStore.setItem(key, String(value))) LudoLog.consoleLog('[CommonUtils] setLocalStorage fail', key);
+  }
+
+  /** A stored JSON text of the expected shape; absent when nothing is stored or the text is damaged (logged). */
+  getLocalStorageJson<T>(key: string, isShape: (v: unknown) => v is T): T | undefined {
+    const text = this.getLocalStorage(key, '');
+    if (text === '') return undefined;
+    try {
+      const v: unknown = JSON.parse(text);
+      if (isShape(v)) return v;
+    } catch {
+      // reported below
+    }
+    LudoLog.consoleLog('[CommonUtils] stored text is not valid, using the default:', key);
+    return undefined;
+  }
+
+  /** Percent-encodes the text as a URI component, then Base64. Throws on a lone surrogate. */
+  base64Encode(text: string): string {
+    return btoa(encodeURIComponent(text));
+  }
+
+  /** The reverse of `base64Encode`; throws on bad Base64 or malformed escapes. */
+  base64Decode(text: string): string {
+    return decodeURIComponent(atob(text));
+  }
+
+  Uint8ArrayToString(bytes: Uint8Array): string {
+    let s = '';
+    for (const b of bytes) s += String.fromCharCode(b);
+    return s;
+  }
+
+  /** One argument n: a whole number 1..n. Two arguments a, b: a number in [a, b + 1) with its fraction dropped. */
+  getRandom(...args: number[]): number {
+    if (args.length === 1) return Math.floor(Math.random() * args[0]!) + 1;
+    if (args.length === 2) {
+      const [a, b] = args as [number, number];
+      return Math.trunc(a + Math.random() * (b + 1 - a));
+    }
+    return 0;
+  }
+
+  /** A whole number from a to b, both included. */
+  random(a: number, b: number): number {
+    return Math.floor(Math.random() * (b - a + 1)) + a;
+  }
+
+  /**
+   * Shows a picture by address on a sprite; the latest request for a sprite wins. "http..." is a remote picture
+   * of its own kind, "RODIRIVUZ-" + address a remote JPEG, anything else a packaged path. Remote pictures load
+   * only over http(s); a remote failure shows the default head.
+   */
+  updateSpriteFrameByUrl(
+    sprite: SpriteTarget | null | undefined,
+    address: string,
+    callback?: SpriteLoadCallback,
+  ): boolean {
+    if (!sprite || !address) return false;
+    const loader = this.pictureLoader;
+    this.latestAddress.set(sprite, address);
+    const done = (err: Error | null, picture: unknown, remote: boolean) => {
+      const latest = this.latestAddress.get(sprite) === address;
+      if (err) {
+        LudoLog.consoleLog(`[CommonUtils] load picture failed: ${address}`, err.message);
+        if (remote && latest) this.updateSpriteFrameByUrl(sprite, DEFAULT_HEAD);
+        return;
+      }
+      if (callback) {
+        callback(null, picture, address);
+        return;
+      }
+      if (sprite.isValid === false || !latest) return;
+      try {
+        sprite.spriteFrame = picture;
+      } catch (e) {
+        LudoLog.consoleLog('[CommonUtils] set sprite frame failed', e);
+      }
+    };
+    let url = '';
+    let kind = '';
+    if (address.toLowerCase().startsWith('http')) {
+      url = address;
+      kind = extensionOf(address);
+    } else if (address.startsWith(JPEG_ADDRESS_PREFIX)) {
+      url = address.slice(JPEG_ADDRESS_PREFIX.length);
+      kind = 'jpg';
+    } else {
+      if (loader) loader.loadPackaged(address, (e, p) => done(e, p, false));
+      else done(new Error('no picture loader'), null, false);
+      return true;
+    }
+    if (!isWebAddress(url)) done(new Error('not an http(s) address'), null, true);
+    else if (loader) loader.loadRemote(url, kind, (e, p) => done(e, p, true));
+    else done(new Error('no picture loader'), null, true);
+    return true;
+  }
+
+  /** Shows the text, shortened with "..." to at most maxWidth wide and maxLines lines. */
+  cutLabelWithSize(label: MeasuredLabel, text: unknown, maxWidth: number, maxLines = 1): void {
+    let full = text === undefined || text === null ? '' : String(text);
+    let at = -1;
+    for (let n = 0; n < maxLines; n++) {
+      at = full.indexOf('\n', at + 1);
+      if (at < 0) break;
+    }
+    if (at >= 0) full = `${full.slice(0, at)}...`;
+    const points = [...full];
+    const show = (count: number) => {
+      label.string = `${points.slice(0, Math.max(0, count)).join('')}...`;
+    };
+    label.string = full;
+    let width = label.measureWidth();
+    if (width <= maxWidth) return;
+    let count = Math.floor(maxWidth / (width / points.length)) - 3;
+    show(count);
+    if (count < 3) return;
+    width = label.measureWidth();
+    if (width <= maxWidth) return;
+    count = Math.floor((0.8 * maxWidth) / (width / label.string.length)) - 3;
+    show(count);
+    if (count < 3) return;
+    if (label.measureWidth() > maxWidth) show(Math.floor(count / 2));
+  }
+
+  /** A message time in local time: the time alone today, "Yesterday" and the time on the day before, else date. */
+  toTimeFormat(t: number): string {
+    const d = new Date(t);
+    const now = new Date();
+    const time = `${d.getHours()}:${pad2(d.getMinutes())}`;
+    if (sameCalendarDate(d, now)) return time;
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    if (sameCalendarDate(d, yesterday)) return `${LudoLang.getStr('Yesterday')} ${time}`;
+    return `${pad2(d.getMonth() + 1)}-${d.getDate()} ${time}`;
+  }
+
+  formatNumber(n: number, digits: number): string {
+    if (n >= 1_000_000) return `${(n / 1_000_000).toFixed(digits)}M`;
+    if (n >= 1_000) return `${(n / 1_000).toFixed(digits)}K`;
+    return String(n);
+  }
+
+  /** True when the text ends with the first half of a surrogate pair (an emoji cut off). */
+  checkStringEndWithInvalidEmoji(text: string | null | undefined): boolean {
+    if (!text) return false;
+    const last = text.charCodeAt(text.length - 1);
+    return last === 0xd83c || last === 0xd83d || last === 0xd83e;
+  }
+
+  getVipIconByLv(level: number): string {
+    if (level > 0 && level < 4) return `texture/common/common_vip_${level}`;
+    LudoLog.consoleLog('vip icon level is invalid level = ', level);
+    return '';
+  }
+
+  rewardItemToRewardList(items: ServerRewardItem[]): RewardDisplayEntry[] {
+    return items.map((it) => ({
+      RewardType: it.id,
+      RewardCount: it.num,
+      ItemType: it.id === 'gold' || it.id === 'diamond' ? 'normal' : it.piece ? 'pieces' : 'skin',
+    }));
+  }
+
+  rewardJsonToList(entries: ConfigRewardEntry[]): RewardDisplayEntry[] {
+    return entries.map((e) => {
+      const id = e.asset_id;
+      let type: RewardDisplayEntry['ItemType'] = e.is_piece ? 'pieces' : 'skin';
+      if (id === 'gold' || id === 'diamond') type = 'normal';
+      if (id.startsWith('gift')) type = 'gift';
+      if (id.startsWith('dice')) type = 'dice';
+      return { RewardType: id, RewardCount: e.asset_num, ItemType: type };
+    });
+  }
+}
+
+export type { CommonUtilsImpl };
+export const CommonUtils = registerGlobal('CommonUtils', new CommonUtilsImpl());

@@ -1,0 +1,10 @@
+// The registry of the running game's model: one slot per game, absent while that game is not running.
+import { registerGlobal } from '../Utils/registerGlobal';
+
+export const GameInfo = registerGlobal('GameInfo', {
+  Ludo: undefined as object | undefined,
+  Wheel: undefined as object | undefined,
+  clearData(name: 'Ludo' | 'Wheel'): void {
+    this[name] = undefined;
+  },
+});
