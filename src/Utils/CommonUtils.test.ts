@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
+import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils, DEFAULT_HEAD, type MeasuredLabel, type PictureLoader, type SpriteTarget } from './CommonUtils';
 import { LudoLog } from './LudoLog';
 
@@ -210,6 +211,7 @@ describe('cutLabelWithSize', () => {
 });
 
 describe('toTimeFormat', () => {
+  beforeEach(() => LudoLang.setCurrentLanguage('en'));
   afterEach(() => vi.useRealTimers());
   it.each([
     ['earlier today', new Date(2026, 2, 10, 20, 0), new Date(2026, 2, 10, 8, 7), '8:07'],
