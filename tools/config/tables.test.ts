@@ -59,6 +59,40 @@ describe('table files', () => {
   });
 });
 
+describe('references between tables', () => {
+  /** Every `asset_id` anywhere in a table, with where it was found. */
+  function assetIds(value: Json, where: string, out: Array<[string, string]> = []): Array<[string, string]> {
+    if (Array.isArray(value)) {
+      value.forEach((v, i) => {
+        assetIds(v, `${where}[${i}]`, out);
+      });
+    } else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) {
+        if (k === 'asset_id') out.push([String(v), where]);
+        else assetIds(v, `${where}.${k}`, out);
+      }
+    }
+    return out;
+  }
+
+  it.each(TABLES.map((t) => [t.path, `${t.group}/${t.key}`]))('%s names only catalogue items as assets', (_, key) => {
+    for (const [id, where] of assetIds(T[key], key)) expectCatalogueId(id, where);
+  });
+
+  it('finds the reward entries it walks', () => {
+    // 20 gold prizes, 13 of them with gems.
+    expect(assetIds(T['hall/userLevel'], 'level')).toHaveLength(33);
+    expect(assetIds(T['chat/quickGame'], 'stakes')).toHaveLength(12);
+  });
+
+  it('names only catalogue items in task rewards and exchange prices', () => {
+    for (const t of T['hall/event_dailyTask'].tasks.tasks)
+      for (const r of t.rewards) expectCatalogueId(r.itemId, `task ${t.taskId}`);
+    for (const r of Object.values(catalogue))
+      for (const c of r.exchangeContents ?? []) expectCatalogueId(c.itemId, `${r.itemId} exchange`);
+  });
+});
+
 describe('item catalogue', () => {
   const kinds: Array<[string, number, string, number, 0 | 1, string]> = [
     // kind, count, itemType, pieces, isConsume, module
