@@ -588,6 +588,19 @@ describe('skins', () => {
   });
 });
 
+describe('skins of granted items', () => {
+  it('gives every dice, token, bubble or theme that a product grants a skin to show', () => {
+    const skin = T['ludo/skin'];
+    const table: Record<string, string> = { dice: 'dice', token: 'token', bubble: 'bubble', theme: 'board' };
+    for (const key of ['hall/products', 'hall/iosProducts'])
+      for (const p of Object.values<Json[]>(T[key].products).flat())
+        for (const c of p.contents) {
+          const kind = table[kindOf(c.productType)];
+          if (kind) expect(skin[kind][c.productType], `${key} ${p.productId}: ${c.productType}`).toBeDefined();
+        }
+  });
+});
+
 describe('board', () => {
   const res: Json[] = T['ludo/board'].ludo_res;
   const b = res[0];
@@ -738,6 +751,16 @@ describe('room tables', () => {
       ['gift:018', 137, 400],
       ['gift:022', 107, 305],
       ['gift:002', 50, 0],
+    ]);
+    expect(box.pr.map((p: Json) => catalogue[p.giftId].displayNameEn)).toEqual([
+      'Sports Car',
+      'Golden Dice',
+      'Ring',
+      'Bear',
+      'Cup',
+      'Flying Carpet',
+      'Love Angel',
+      'Rose',
     ]);
     for (const id of Object.keys(boxes)) expect(catalogue[id].itemType).toBe('chat_gift_box');
     for (const p of box.pr) {
