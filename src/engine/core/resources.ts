@@ -1,6 +1,7 @@
 // Resource loading by path. Loads are always asynchronous and report failures to the callback, never by throwing.
 // Packaged files come through a backend (fetch in the browser, the file system in Node tests); prefabs and other
 // code-built assets come from registries filled at start-up.
+import type { Node } from './node';
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 
@@ -126,6 +127,7 @@ export function loadJsonDir(folder: string, cb: LoadCallback<Map<string, unknown
 
 export function clearResourceCache(): void {
   jsonCache.clear();
+  frameCache.clear();
 }
 
 /**
@@ -155,5 +157,152 @@ export class AssetRegistry<T> {
     const prefix = folder.endsWith('/') ? folder : `${folder}/`;
     const list = [...this.entries.entries()].filter(([p]) => p.startsWith(prefix)).map(([, v]) => v);
     later(() => cb(null, list));
+  }
+}
+
+// ---- prefabs ----
+
+/** A stored node tree: a builder that makes a new instance each time. */
+export class Prefab {
+  constructor(
+    readonly path: string,
+    readonly build: () => Node,
+  ) {}
+}
+
+export const prefabs = new AssetRegistry<Prefab>('prefab');
+
+/** Registers a prefab builder under its resource path ("prefab/commonTip"). */
+export function registerPrefab(path: string, build: () => Node): Prefab {
+  const p = new Prefab(path, build);
+  prefabs.register(path, p);
+  return p;
+}
+
+export function loadPrefab(path: string, cb: LoadCallback<Prefab>): void {
+  prefabs.load(path, cb);
+}
+
+/** A new node tree from a prefab; the builder's own faults are not caught. */
+export function instantiate(prefab: Prefab): Node {
+  return prefab.build();
+}
+
+// ---- pictures ----
+
+/**
+ * A picture to draw: a packaged image by resource path ("texture/hall/bg") or a remote one by URL, its size, and the
+ * rectangle it takes on its texture (atlas frames). Headless, a sprite frame is only this description; the renderer
+ * decodes the real image and keeps it in `texture`.
+ */
+export class SpriteFrame {
+  texture: unknown = null;
+  constructor(
+    readonly src: string,
+    readonly remote: boolean,
+    public width: number,
+    public height: number,
+    public rect: { x: number; y: number; width: number; height: number } | null = null,
+  ) {}
+}
+
+export interface SpriteFrameInfo {
+  width: number;
+  height: number;
+  /** The frame's rectangle on its image, for atlas frames. */
+  rect?: { x: number; y: number; width: number; height: number };
+  /** The image holding the frame when it is not the frame's own path. */
+  image?: string;
+}
+
+/** Decodes an image (browser: the renderer); gives its size and the decoded texture. */
+export type ImageLoader = (
+  src: string,
+  remote: boolean,
+) => Promise<{ width: number; height: number; texture?: unknown }>;
+
+const frameInfo = new Map<string, SpriteFrameInfo>();
+const frameCache = new Map<string, SpriteFrame>();
+let imageLoader: ImageLoader | null = null;
+
+/** Describes a packaged picture, so it loads without decoding (sizes from the asset index). */
+export function registerSpriteFrame(path: string, info: SpriteFrameInfo): void {
+  frameInfo.set(path, info);
+}
+
+export function setImageLoader(loader: ImageLoader | null): void {
+  imageLoader = loader;
+  frameCache.clear();
+}
+
+function loadFrame(src: string, remote: boolean, cb: LoadCallback<SpriteFrame>): void {
+  const key = remote ? `remote:${src}` : src;
+  const hit = frameCache.get(key);
+  if (hit) {
+    later(() => cb(null, hit));
+    return;
+  }
+  const info = remote ? undefined : frameInfo.get(src);
+  if (info) {
+    const f = new SpriteFrame(info.image ?? src, false, info.width, info.height, info.rect ?? null);
+    frameCache.set(key, f);
+    later(() => cb(null, f));
+    return;
+  }
+  if (!imageLoader) {
+    later(() => cb(new Error(`picture ${src}: not found`), null));
+    return;
+  }
+  imageLoader(src, remote).then(
+    (img) => {
+      const f = new SpriteFrame(src, remote, img.width, img.height);
+      f.texture = img.texture ?? null;
+      frameCache.set(key, f);
+      cb(null, f);
+    },
+    (e) => cb(asError(e), null),
+  );
+}
+
+/** Loads a packaged picture by resource path. */
+export function loadSpriteFrame(path: string, cb: LoadCallback<SpriteFrame>): void {
+  loadFrame(path, false, cb);
+}
+
+/** Whether a picture address may be loaded: http(s), or relative to the page's own origin. */
+export function isAllowedRemoteUrl(url: string): boolean {
+  if (typeof url !== 'string' || url.trim() === '' || /[\\\s]/.test(url)) return false;
+  if (url.startsWith('//')) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return !scheme || /^https?$/i.test(scheme[1]!);
+}
+
+/** Loads a picture by address; only http(s) and same-origin relative addresses are accepted. */
+export function loadRemote(url: string, cb: LoadCallback<SpriteFrame>): void {
+  if (isAllowedRemoteUrl(url)) loadFrame(url, true, cb);
+  else later(() => cb(new Error(`picture address refused: ${url}`), null));
+}
+
+/** Loads every prefab or registered picture below a folder. */
+export function loadDir(folder: string, kind: 'prefab', cb: LoadCallback<Prefab[]>): void;
+export function loadDir(folder: string, kind: 'spriteFrame', cb: LoadCallback<SpriteFrame[]>): void;
+export function loadDir(folder: string, kind: 'prefab' | 'spriteFrame', cb: LoadCallback<any>): void {
+  if (kind === 'prefab') {
+    prefabs.loadDir(folder, cb);
+    return;
+  }
+  const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+  const paths = [...frameInfo.keys()].filter((p) => p.startsWith(prefix));
+  const out: SpriteFrame[] = [];
+  let left = paths.length;
+  if (left === 0) {
+    later(() => cb(null, out));
+    return;
+  }
+  for (const p of paths) {
+    loadSpriteFrame(p, (_err, f) => {
+      out.push(f!);
+      if (--left === 0) cb(null, out);
+    });
   }
 }
