@@ -81,6 +81,21 @@ describe('prefabs and pictures', () => {
     const [, frame] = await settle<SpriteFrame>(loadSpriteFrame.bind(null, 'texture/ui/btn'));
     expect([frame?.width, frame?.height, frame?.texture]).toEqual([20, 10, null]);
     expect((await settle(loadSpriteFrame.bind(null, 'texture/none')))[0]?.message).toMatch(/not found/);
+
+    const mem = new MemoryBackend();
+    const png = new Uint8Array(24);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    png.set([0, 0, 1, 44, 0, 0, 0, 90], 16);
+    mem.files.set('texture/a.png', png);
+    mem.files.set('texture/b.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 48"><rect/></svg>');
+    setResourceBackend(mem);
+    const sizes = await Promise.all(
+      ['texture/a', 'texture/b'].map(async (p) => (await settle<SpriteFrame>((cb) => loadSpriteFrame(p, cb)))[1]),
+    );
+    expect(sizes.map((f) => [f?.width, f?.height])).toEqual([
+      [300, 90],
+      [120, 48],
+    ]);
     expect((await settle((cb) => loadDir('texture/ui', 'spriteFrame', cb)))[1]).toHaveLength(1);
 
     setImageLoader(async (src) => {

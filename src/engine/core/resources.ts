@@ -215,7 +215,10 @@ export interface SpriteFrameInfo {
   image?: string;
 }
 
-/** Decodes an image (browser: the renderer); gives its size and the decoded texture. */
+/**
+ * Decodes an image (the renderer installs one in the browser); gives its size and the decoded texture. `src` is a
+ * resource path without extension for packaged pictures, the address for remote ones.
+ */
 export type ImageLoader = (
   src: string,
   remote: boolean,
@@ -249,11 +252,7 @@ function loadFrame(src: string, remote: boolean, cb: LoadCallback<SpriteFrame>):
     later(() => cb(null, f));
     return;
   }
-  if (!imageLoader) {
-    later(() => cb(new Error(`picture ${src}: not found`), null));
-    return;
-  }
-  imageLoader(src, remote).then(
+  (imageLoader ?? readPackagedImage)(src, remote).then(
     (img) => {
       const f = new SpriteFrame(src, remote, img.width, img.height);
       f.texture = img.texture ?? null;
@@ -262,6 +261,46 @@ function loadFrame(src: string, remote: boolean, cb: LoadCallback<SpriteFrame>):
     },
     (e) => cb(asError(e), null),
   );
+}
+
+const IMAGE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.svg'];
+
+/** Headless loading: finds the packaged file through the resource backend and reads its size from its header. */
+async function readPackagedImage(src: string, remote: boolean): ReturnType<ImageLoader> {
+  if (remote) throw new Error(`picture ${src}: remote pictures need an image loader`);
+  const files = /\.[a-z0-9]+$/i.test(src) ? [src] : IMAGE_EXTENSIONS.map((e) => src + e);
+  for (const f of files) {
+    const bytes = await backend.readBytes(f).catch(() => null);
+    if (bytes) return imageSize(bytes) ?? { width: 0, height: 0 };
+  }
+  throw new Error(`picture ${src}: not found`);
+}
+
+/** The pixel size written in a PNG, JPEG or SVG file; null when it cannot be read. */
+export function imageSize(b: Uint8Array): { width: number; height: number } | null {
+  const u32 = (i: number) => ((b[i]! << 24) | (b[i + 1]! << 16) | (b[i + 2]! << 8) | b[i + 3]!) >>> 0;
+  const u16 = (i: number) => (b[i]! << 8) | b[i + 1]!;
+  if (b.length >= 24 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) {
+    return { width: u32(16), height: u32(20) };
+  }
+  if (b[0] === 0xff && b[1] === 0xd8) {
+    for (let i = 2; i + 9 < b.length && b[i] === 0xff; i += 2 + u16(i + 2)) {
+      const m = b[i + 1]!;
+      if (m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc) {
+        return { width: u16(i + 7), height: u16(i + 5) };
+      }
+    }
+    return null;
+  }
+  const head = new TextDecoder().decode(b.subarray(0, 2048));
+  const svg = /<svg\b[^>]*>/i.exec(head)?.[0];
+  if (!svg) return null;
+  const attr = (name: string) =>
+    Number.parseFloat(new RegExp(`\\s${name}\\s*=\\s*["']([\\d.]+)`, 'i').exec(svg)?.[1] ?? '');
+  const box = /viewBox\s*=\s*["'][-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)/i.exec(svg);
+  const width = attr('width') || Number(box?.[1] ?? 0);
+  const height = attr('height') || Number(box?.[2] ?? 0);
+  return width > 0 && height > 0 ? { width, height } : null;
 }
 
 /** Loads a packaged picture by resource path. */
