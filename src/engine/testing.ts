@@ -4,7 +4,7 @@ import { director, game, systemEvent, view } from './core/director';
 import { fileStore } from './core/fileStore';
 import { input } from './core/input';
 import { resetWarnOnce } from './core/log';
-import type { Node } from './core/node';
+import { type Node, setNodeObserver } from './core/node';
 import { clearResourceCache } from './core/resources';
 import { clock } from './core/scheduler';
 
@@ -45,12 +45,14 @@ export async function flushAsync(turns = 3): Promise<void> {
 }
 
 /**
- * Back to a clean engine: no scene, no persistent nodes, timers, actions, touches, listeners on the engine's
- * emitters, caches or files; the clock at 0 and 60 frames per second. Registries (scenes, prefabs, components,
+ * Back to a clean engine: no scene, no persistent nodes, timers, actions, touches, after-tick hooks, node
+ * observer, listeners on the engine's emitters, caches or files; the clock at 0 and 60 frames per second. Registries (scenes, prefabs, components,
  * native classes) are kept.
  */
 export function resetEngine(): void {
   director._teardown();
+  director._clearHooks();
+  setNodeObserver(null);
   game._reset();
   for (const e of [game, systemEvent, director, view]) e.removeAllListeners();
   view.setVisibleSize(750, 1624);

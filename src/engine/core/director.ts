@@ -170,7 +170,6 @@ class Director extends EventEmitter {
     if (!(dt >= 0) || !Number.isFinite(dt)) dt = 0;
     clock.frame++;
     clock.time += dt;
-    clock.inTick = true;
     try {
       scheduler.update(dt);
       actionManager.update(dt);
@@ -186,9 +185,13 @@ class Director extends EventEmitter {
         }
       }
     } finally {
-      clock.inTick = false;
       clearDirtyNodes();
     }
+  }
+
+  /** @internal Drops the after-tick hooks (test isolation). */
+  _clearHooks(): void {
+    this.hooks.length = 0;
   }
 
   /** @internal Registers a reset step of another engine module (input state ...). */

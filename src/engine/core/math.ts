@@ -179,13 +179,4 @@ export class Affine {
     const py = y - this.ty;
     return out.set((this.d * px - this.c * py) / det, (this.a * py - this.b * px) / det);
   }
-  copy(o: Affine): this {
-    this.a = o.a;
-    this.b = o.b;
-    this.c = o.c;
-    this.d = o.d;
-    this.tx = o.tx;
-    this.ty = o.ty;
-    return this;
-  }
 }

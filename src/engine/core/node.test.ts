@@ -3,7 +3,7 @@ import { advance, advanceFrames, resetEngine } from '../testing';
 import { Component, registerComponent } from './component';
 import { director, find } from './director';
 import { setEngineLogger } from './log';
-import { clearDirtyNodes, Dirty, getDirtyNodes, Node, type Scene } from './node';
+import { clearDirtyNodes, Dirty, getDirtyNodes, Node, type Scene, setNodeObserver } from './node';
 
 const log: string[] = [];
 
@@ -263,5 +263,20 @@ describe('node tree', () => {
     advanceFrames(1);
     expect(getDirtyNodes()).toEqual([]);
     expect(a._dirty).toBe(0);
+  });
+
+  it('tells the node observer of creation, reparenting and destruction (children before parents)', () => {
+    const seen: string[] = [];
+    setNodeObserver({
+      onCreate: (n) => seen.push(`create:${n.name}`),
+      onParentChanged: (n, old) => seen.push(`parent:${n.name}:${old?.name ?? '-'}>${n.parent?.name ?? '-'}`),
+      onDestroy: (n) => seen.push(`destroy:${n.name}`),
+    });
+    const a = new Node('a');
+    const b = new Node('b');
+    a.addChild(b);
+    a.destroy();
+    advanceFrames(1);
+    expect(seen).toEqual(['create:a', 'create:b', 'parent:b:->a', 'parent:b:a>-', 'destroy:b', 'destroy:a']);
   });
 });

@@ -102,7 +102,7 @@ export class Node extends EventEmitter {
   private _scaleY = 1;
   private _angle = 0;
   private _opacity = 255;
-  private readonly _color = new Color();
+  /** @internal read by renderers without a copy; set through `color` */ readonly _color = new Color();
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;

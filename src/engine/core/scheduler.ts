@@ -16,8 +16,8 @@ import { EPSILON } from './math';
 
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
-/** The engine clock: frames ticked so far, seconds ticked so far, and whether a tick is running. */
-export const clock = { frame: 0, time: 0, inTick: false };
+/** The engine clock: frames ticked so far and seconds ticked so far. */
+export const clock = { frame: 0, time: 0 };
 
 export type TimerCallback = (dt: number) => void;
 
