@@ -82,6 +82,7 @@ interface TurnBody {
 }
 
 export type LudoBody =
+  | { msgType: 3; playerEnterRoomS2cBroadcast: { userId: number } }
   | {
       msgType: 4;
       gameStartS2cBroadcast: {

@@ -85,6 +85,22 @@ describe('LudoReferee: a game starts', () => {
     expect(turn.playerChangeS2cBroadcast).toEqual({ lastPlayerIndex: 0, currentPlayerIndex: 1 });
   });
 
+  it('numbers a rejoin among the ordered messages', () => {
+    const { referee } = room([]);
+    expect(referee.playerEnterRoom(CY)).toEqual([]);
+    expect(referee.playerEnterRoom(BO)).toEqual([
+      {
+        msgType: 3,
+        playerEnterRoomS2cBroadcast: { userId: BO },
+        roomId: 'r1',
+        msgId: 4,
+        configId: 'normal_2_classic',
+        bets: 500,
+      },
+    ]);
+    expect(referee.syncInfo(BO)[0]!.msgId).toBe(4);
+  });
+
   it('starts quick games with token 1 on the start square', () => {
     const { referee } = room([], { config: { ...CLASSIC_2, type: 'quick' } });
     expect(positions(referee, BO)).toEqual([26, -3, -3, -3]);

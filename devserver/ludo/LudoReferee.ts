@@ -224,6 +224,13 @@ export class LudoReferee {
     return this.flush();
   }
 
+  /** A player of the room (re)joins it; the message only keeps the room's ids in step. */
+  playerEnterRoom(userId: number): LudoEvent[] {
+    if (!this.byUser(userId)) return [];
+    this.emit({ msgType: 3, playerEnterRoomS2cBroadcast: { userId } });
+    return this.flush();
+  }
+
   rollDice(userId: number): LudoEvent[] {
     const p = this.inTurn(userId, 'roll');
     if (!p) return [];
