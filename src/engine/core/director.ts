@@ -247,7 +247,10 @@ class Game extends EventEmitter {
     this.boot = boot;
     boot();
   }
-  /** Tears everything down (scenes, persistent nodes, timers, actions, touches) and runs the boot function again. */
+  /**
+   * Raises EVENT_RESTART, tears everything down (scenes, persistent nodes, timers, actions, touches) and runs the
+   * boot function again. Registries, listeners on the engine's emitters and after-tick hooks are kept.
+   */
   restart(): void {
     this.emit(Game.EVENT_RESTART);
     director._teardown();

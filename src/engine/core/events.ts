@@ -79,8 +79,8 @@ export class EventEmitter {
 
   removeAllListeners(): void {
     if (!this._listeners) return;
-    for (const list of this._listeners.values()) for (const e of list) e.fn = null;
-    if (this._emitting === 0) this._listeners = null;
+    for (const list of this._listeners.values()) for (const e of list) this._drop(e);
+    this._compact();
   }
 
   private _drop(e: Entry): void {
@@ -96,5 +96,6 @@ export class EventEmitter {
       if (kept.length) this._listeners.set(type, kept);
       else this._listeners.delete(type);
     }
+    if (this._listeners.size === 0) this._listeners = null;
   }
 }

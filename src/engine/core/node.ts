@@ -20,7 +20,9 @@
 // - `_renderHandle` is free for the renderer's own per-node object (its display object); the core never reads it.
 // - `setNodeObserver` tells one observer, synchronously, of every node created, every change of parent (old and new
 //   parent also get ORDER) and every node destroyed (after its children), so handles can be made and released.
-// - Nodes outside the running scene keep their flags; only the running scene's tree is drawn.
+// - The list also holds nodes outside the running scene and nodes destroyed during the frame (`isValid` false):
+//   a renderer skips what it does not draw. Attaching a subtree sets ORDER on its new parent; the renderer then
+//   builds handles for the whole subtree, since only the running scene's tree is drawn.
 
 import { type Action, actionManager } from './actions';
 import type { Component, ComponentClass } from './component';
@@ -352,7 +354,7 @@ export class Node extends EventEmitter {
       this._arrival = p._nextArrival++;
       const last = p._children[p._children.length - 1];
       p._children.push(this);
-      if (last && (last._zIndex > this._zIndex || p._sortDirty)) p._sortDirty = true;
+      if (last && last._zIndex > this._zIndex) p._sortDirty = true;
       p.markDirty(Dirty.ORDER);
     }
     observer?.onParentChanged?.(this, old);
