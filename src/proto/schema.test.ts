@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import {
   account,
@@ -632,5 +633,69 @@ describe('schema files', () => {
       }
     }
     expect(packages.size).toBe(33);
+  });
+});
+
+describe('generated code', () => {
+  // Loads the .proto sources by reflection and checks, field by field, that a
+  // value written by the source definition arrives in the generated class:
+  // generated code that is stale (names, numbers or types) fails here.
+  const sources = new protobuf.Root();
+  sources.resolvePath = (_origin, target) => join(__dirname, target);
+  sources.loadSync(
+    readdirSync(__dirname).filter((f) => f.endsWith('.proto')),
+    { keepCase: true },
+  );
+  sources.resolveAll();
+
+  const messages: protobuf.Type[] = [];
+  const collect = (ns: protobuf.NamespaceBase) => {
+    for (const nested of ns.nestedArray) {
+      if (nested instanceof protobuf.Type) messages.push(nested);
+      if (nested instanceof protobuf.Namespace || nested instanceof protobuf.Type) collect(nested);
+    }
+  };
+  collect(sources);
+
+  const sample = (field: protobuf.Field): unknown => {
+    if (field.resolvedType instanceof protobuf.Enum) return Math.max(...Object.values(field.resolvedType.values));
+    if (field.resolvedType instanceof protobuf.Type) return {};
+    switch (field.type) {
+      case 'string':
+        return 'x';
+      case 'bool':
+        return true;
+      case 'bytes':
+        return new Uint8Array([1]);
+      case 'double':
+        return 1.5;
+      default:
+        return 7;
+    }
+  };
+
+  it('matches the .proto sources for every field of every message', () => {
+    expect(messages.length).toBeGreaterThan(350);
+    const staticRoot = root as unknown as Record<string, unknown>;
+    for (const type of messages) {
+      const path = type.fullName.slice(1).split('.');
+      const Static = path.reduce<any>((ns, name) => ns?.[name], staticRoot);
+      expect(Static?.decode, type.fullName).toBeTypeOf('function');
+      for (const field of type.fieldsArray) {
+        const value = sample(field);
+        const record =
+          field instanceof protobuf.MapField
+            ? { [field.name]: { [field.keyType === 'string' ? 'k' : '3']: value } }
+            : { [field.name]: field.repeated ? [value] : value };
+        const decoded = Static.decode(type.encode(type.fromObject(record)).finish());
+        const got = decoded[field.name];
+        const label = `${type.fullName}.${field.name}`;
+        if (field.map) expect(Object.keys(got ?? {}), label).toHaveLength(1);
+        else if (field.repeated) expect(got?.length, label).toBe(1);
+        else if (field.resolvedType instanceof protobuf.Type) expect(got, label).toBeInstanceOf(Object);
+        else if (value instanceof Uint8Array) expect(Array.from(got ?? []), label).toEqual([1]);
+        else expect(got, label).toBe(value);
+      }
+    }
   });
 });
