@@ -649,9 +649,11 @@ describe('generated code', () => {
   sources.resolveAll();
 
   const messages: protobuf.Type[] = [];
+  const enums: protobuf.Enum[] = [];
   const collect = (ns: protobuf.NamespaceBase) => {
     for (const nested of ns.nestedArray) {
       if (nested instanceof protobuf.Type) messages.push(nested);
+      if (nested instanceof protobuf.Enum) enums.push(nested);
       if (nested instanceof protobuf.Namespace || nested instanceof protobuf.Type) collect(nested);
     }
   };
@@ -674,12 +676,26 @@ describe('generated code', () => {
     }
   };
 
+  const lookup = (fullName: string): any =>
+    fullName
+      .slice(1)
+      .split('.')
+      .reduce<any>((ns, name) => ns?.[name], root);
+
+  it('matches the .proto sources for every enumeration', () => {
+    expect(enums.length).toBeGreaterThan(25);
+    for (const e of enums) {
+      const generated = Object.fromEntries(
+        Object.entries(lookup(e.fullName) ?? {}).filter(([k]) => Number.isNaN(Number(k))),
+      );
+      expect(generated, e.fullName).toEqual(e.values);
+    }
+  });
+
   it('matches the .proto sources for every field of every message', () => {
     expect(messages.length).toBeGreaterThan(350);
-    const staticRoot = root as unknown as Record<string, unknown>;
     for (const type of messages) {
-      const path = type.fullName.slice(1).split('.');
-      const Static = path.reduce<any>((ns, name) => ns?.[name], staticRoot);
+      const Static = lookup(type.fullName);
       expect(Static?.decode, type.fullName).toBeTypeOf('function');
       for (const field of type.fieldsArray) {
         const value = sample(field);
