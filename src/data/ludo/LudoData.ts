@@ -735,9 +735,10 @@ export class LudoData {
     LudoLog.consoleLog('[LudoData] room', JSON.stringify({ players: players.length, room }));
     this._playerNums = players.length;
     this._gameType = room?.roomType ?? 0;
-    this._configId = room?.configId ?? this._configId;
+    // A room record without them keeps what the creator set from the message envelope.
+    this._configId = room?.configId || this._configId;
     if (room?.chatToken) this._chatToken = room.chatToken;
-    this._bets = room?.bets ?? 0;
+    this._bets = room?.bets || this._bets;
     this._robotResponseData = parseRobotResponse(room?.autoResponse);
     this.setGamePropIdList(room?.giftIdList ?? []);
   }
