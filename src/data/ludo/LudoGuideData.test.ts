@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
 import { advance, resetEngine } from '../../engine/testing';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../../Utils/EventType';
 import { LudoLog } from '../../Utils/LudoLog';
-import { LudoProtocol } from '../../Utils/LudoProtocol';
+import { LudoProtocol, type LudoRequestSender } from '../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { GameInfo } from '../GameInfo';
 import { UserInfo } from '../UserData';
@@ -12,14 +12,14 @@ import { LudoGuideData } from './LudoGuideData';
 import { OWN_ID, recordEvents } from './ludoTestUtils';
 
 let rec: ReturnType<typeof recordEvents>;
-let track: ReturnType<typeof vi.spyOn>;
-let send: ReturnType<typeof vi.fn>;
+let track: MockInstance<typeof GAHelper.track>;
+let send: Mock<LudoRequestSender>;
 
 beforeEach(() => {
   resetEngine();
   vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
-  send = vi.fn();
+  send = vi.fn<LudoRequestSender>();
   LudoProtocol.setSender(send);
   UserInfo.setUserId(OWN_ID);
   rec = recordEvents();
