@@ -1,0 +1,21 @@
+// Every generated picture, from all picture modules, and where each one is written.
+import { boardPictures } from './pictures/board';
+import { dicePictures } from './pictures/dice';
+import { tokenPictures } from './pictures/tokens';
+import type { Picture } from './svg';
+
+export function allPictures(): Picture[] {
+  const all = [...dicePictures(), ...tokenPictures(), ...boardPictures()];
+  const seen = new Set<string>();
+  for (const p of all) {
+    if (seen.has(p.path)) throw new Error(`picture generated twice: ${p.path}`);
+    seen.add(p.path);
+  }
+  return all;
+}
+
+/** File under assets/ of a picture's resource path: imgs/ and texture/ as they stand, anything else in texture/. */
+export function fileOf(resourcePath: string): string {
+  const p = resourcePath.replace(/^\/+/, '');
+  return p.startsWith('imgs/') || p.startsWith('texture/') ? `${p}.svg` : `texture/${p}.svg`;
+}

@@ -1,0 +1,7 @@
+export interface Skeleton {
+  file: string;
+  data: unknown;
+}
+export function allSkeletons(): Skeleton[] {
+  return [];
+}
