@@ -1,11 +1,29 @@
 // Every generated picture, from all picture modules, and where each one is written.
 import { boardPictures } from './pictures/board';
+import { commonPictures } from './pictures/common';
+import { cosmeticPictures } from './pictures/cosmetics';
+import { currencyPictures } from './pictures/currency';
 import { dicePictures } from './pictures/dice';
+import { flagPictures } from './pictures/flags';
+import { giftPictures } from './pictures/gifts';
+import { iconPictures } from './pictures/icons';
+import { screenPictures } from './pictures/screens';
 import { tokenPictures } from './pictures/tokens';
 import type { Picture } from './svg';
 
 export function allPictures(): Picture[] {
-  const all = [...dicePictures(), ...tokenPictures(), ...boardPictures()];
+  const all = [
+    ...dicePictures(),
+    ...tokenPictures(),
+    ...boardPictures(),
+    ...commonPictures(),
+    ...iconPictures(),
+    ...currencyPictures(),
+    ...cosmeticPictures(),
+    ...giftPictures(),
+    ...flagPictures(),
+    ...screenPictures(),
+  ];
   const seen = new Set<string>();
   for (const p of all) {
     if (seen.has(p.path)) throw new Error(`picture generated twice: ${p.path}`);
