@@ -104,3 +104,75 @@ describe('generated sounds', () => {
     }
   });
 });
+
+describe('generated skeletons', () => {
+  const files = filesUnder(join(ASSETS, 'spine'), '.json');
+  const load = (file: string) =>
+    JSON.parse(readFileSync(join(ASSETS, file), 'utf8')) as {
+      armatures?: string[];
+      parts: Record<string, { picture: string }>;
+      clips: Record<
+        string,
+        {
+          duration: number;
+          loop: boolean;
+          tracks: Array<{ part: string; property: string; keys: Array<[number, unknown]> }>;
+        }
+      >;
+      skins: string[];
+    };
+
+  it('every skeleton has clips whose tracks name its parts and whose pictures exist', () => {
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) {
+      const s = load(f);
+      expect(Array.isArray(s.skins), f).toBe(true);
+      for (const p of Object.values(s.parts)) if (p.picture) expect(has(p.picture), `${f}: ${p.picture}`).toBe(true);
+      for (const [name, c] of Object.entries(s.clips)) {
+        expect(c.duration > 0 && typeof c.loop === 'boolean', `${f} ${name}`).toBe(true);
+        for (const t of c.tracks) {
+          expect(t.part in s.parts, `${f} ${name} ${t.part}`).toBe(true);
+          for (const [time, v] of t.keys) {
+            expect(time >= 0 && time <= c.duration, `${f} ${name}`).toBe(true);
+            if (t.property === 'picture') expect(has(String(v)), `${f}: ${String(v)}`).toBe(true);
+          }
+        }
+      }
+    }
+  });
+
+  it('has the clips the screens play', () => {
+    const clipsOf = (path: string) => Object.keys(load(`${path.replace(/^\/+/, '')}.json`).clips);
+    expect(clipsOf('spine/hall/vipIcon/dengji3')).toContain('animation');
+    expect(clipsOf('spine/ludo/gameProp/rose/meiguihua')).toEqual(['animation', 'animation2']);
+    expect(clipsOf('spine/ludo/emoji/shoushibiaoqing').sort()).toEqual([
+      'shoushi_bishi',
+      'shoushi_quantou',
+      'shoushi_zan',
+    ]);
+    expect(clipsOf('spine/ludo/emoji/biaoqingbao').sort()).toEqual([
+      'daku',
+      'danu',
+      'deyi',
+      'haose',
+      'jianxiao',
+      'zhenjing',
+    ]);
+    for (const { name } of DICE) expect(clipsOf(skinPic.diceSpine(name))).toEqual(['animation', 'animation2']);
+    const goldcar = load('spine/chat/entrance/notice/goldcar/goldcar.json');
+    expect(goldcar.armatures).toEqual(['Goldcar']);
+    expect(Object.keys(goldcar.clips)).toEqual(['Goldcar']);
+    const heli = load('spine/gift/helicopter/helicopter.json');
+    expect(heli.armatures).toEqual(['Helicopter']);
+    expect(Object.keys(heli.clips)).toEqual(['Helicopter']);
+  });
+});
+
+describe('xml reader', () => {
+  it('rejects what is not well formed', () => {
+    expect(() => parseXml('<svg><g></svg>')).toThrow();
+    expect(() => parseXml('<svg a="1" a="2"/>')).toThrow();
+    expect(() => parseXml('<svg>a & b</svg>')).toThrow();
+    expect(parseXml('<svg width="3"><g/></svg>').attrs.width).toBe('3');
+  });
+});

@@ -67,12 +67,12 @@ export function text(x: number, y: number, content: string, size: number, fill: 
     'text',
     {
       x,
-      y,
+      // Baseline placed so that the text's middle sits at y (portable, unlike dominant-baseline).
+      y: y + size * 0.36,
       'font-family': FONT,
       'font-size': size,
       'font-weight': 'bold',
       'text-anchor': 'middle',
-      'dominant-baseline': 'central',
       fill,
       ...extra,
     },

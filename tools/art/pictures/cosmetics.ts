@@ -208,12 +208,11 @@ function rankMark(rank: number, ring: string): string {
       'text',
       {
         x: 100,
-        y: 183,
+        y: 189.5,
         'font-family': 'DejaVu Sans, Arial, sans-serif',
         'font-size': 18,
         'font-weight': 'bold',
         'text-anchor': 'middle',
-        'dominant-baseline': 'central',
         fill: '#FFFFFF',
       },
       String(rank),

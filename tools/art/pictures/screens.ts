@@ -69,7 +69,8 @@ function banner(label: string, colour: string, ar: boolean): string {
     rrect(56, 30, 408, 26, 13, '#FFFFFF', { opacity: 0.25 }) +
     text(260, 77, label, ar ? 52 : 48, '#FFFFFF', {
       stroke: darken(colour, 0.45),
-      'stroke-width': 3,
+      'stroke-width': 4,
+      'paint-order': 'stroke',
       ...(ar ? { direction: 'rtl' } : {}),
     })
   );
