@@ -7,7 +7,7 @@ import { dicePictures } from './pictures/dice';
 import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { iconPictures } from './pictures/icons';
-import { screenPictures } from './pictures/screens';
+import { ludoScenePictures, screenPictures } from './pictures/screens';
 import { tokenPictures } from './pictures/tokens';
 import type { Picture } from './svg';
 
@@ -23,6 +23,7 @@ export function allPictures(): Picture[] {
     ...giftPictures(),
     ...flagPictures(),
     ...screenPictures(),
+    ...ludoScenePictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

@@ -649,3 +649,91 @@ export function screenPictures(): Picture[] {
   out.push(pic('texture/common/btn_gold', 240, 96, buttonFace('g', 240, 96, P.gold)));
   return out;
 }
+
+/** Pieces of the Ludo board scene and seat panels; white pieces are tinted with the seat colour. */
+export function ludoScenePictures(): Picture[] {
+  const L = 'texture/game/ludo/';
+  return [
+    pic(
+      `${L}dice_bg`,
+      120,
+      120,
+      rrect(0, 0, 120, 120, 28, '#FFFFFF') + rrect(8, 8, 104, 30, 14, '#FFFFFF', { opacity: 0.5 }),
+    ),
+    pic(
+      `${L}dice_triangle`,
+      40,
+      24,
+      poly(
+        [
+          [0, 0],
+          [40, 0],
+          [20, 24],
+        ],
+        '#FFFFFF',
+      ),
+    ),
+    pic(`${L}head_bg`, 140, 140, circle(70, 70, 70, '#FFFFFF')),
+    pic(
+      `${L}token_halo`,
+      96,
+      96,
+      circle(48, 48, 44, 'none', { stroke: '#FFFFFF', 'stroke-width': 6, opacity: 0.9 }) +
+        circle(48, 48, 34, '#FFFFFF', { opacity: 0.25 }),
+    ),
+    pic(`${L}undo_btn`, 96, 96, circle(48, 50, 44, darken(P.greyDark, 0.3)) + circle(48, 48, 44, P.greyDark)),
+    pic(`${L}undo_btn_active`, 96, 96, circle(48, 50, 44, P.goldDark) + circle(48, 48, 44, P.gold)),
+    pic(
+      `${L}undo_arrow`,
+      64,
+      64,
+      path('M18,34 A16,16 0 1 0 24,20', 'none', { stroke: '#FFFFFF', 'stroke-width': 7, 'stroke-linecap': 'round' }) +
+        poly(
+          [
+            [12, 10],
+            [32, 16],
+            [18, 30],
+          ],
+          '#FFFFFF',
+        ),
+    ),
+    pic(
+      `${L}undo_arrow_active`,
+      64,
+      64,
+      path('M18,34 A16,16 0 1 0 24,20', 'none', { stroke: P.ink, 'stroke-width': 7, 'stroke-linecap': 'round' }) +
+        poly(
+          [
+            [12, 10],
+            [32, 16],
+            [18, 30],
+          ],
+          P.ink,
+        ),
+    ),
+    pic(
+      `${L}forbid`,
+      64,
+      64,
+      circle(32, 32, 26, 'none', { stroke: P.danger, 'stroke-width': 7 }) +
+        path('M14,14 L50,50', 'none', { stroke: P.danger, 'stroke-width': 7 }),
+    ),
+    pic(
+      `${L}hand`,
+      80,
+      96,
+      path(
+        'M30,40 V12 Q30,4 38,4 Q46,4 46,12 V44 L62,46 Q74,48 72,62 L66,86 Q64,92 56,92 H34 Q28,92 24,86 L10,62 Q6,54 14,52 Q20,50 24,56 L30,64 Z',
+        '#FFFFFF',
+        OUT,
+      ),
+    ),
+    pic(
+      `${L}points_bg`,
+      64,
+      64,
+      circle(32, 32, 30, P.night, { opacity: 0.8 }) + circle(32, 32, 26, 'none', { stroke: P.gold, 'stroke-width': 3 }),
+    ),
+    pic(`${L}crown`, 64, 56, GLYPHS.crown!(P.gold)),
+  ];
+}

@@ -145,11 +145,12 @@ export function tokenPictures(): Picture[] {
   const out: Picture[] = [];
   for (const { name } of TOKENS) {
     for (const c of SEAT_ORDER) out.push(pic(skinPic.token(name, c), W, H, token(name, c, SEAT_COLOURS[c])));
-    // Shop picture: the four colours side by side.
-    const parts = SEAT_ORDER.map(
-      (c, i) =>
-        `<g transform="translate(${4 + i * 38} ${i % 2 === 0 ? 30 : 40}) scale(0.62)">${token(name, c, SEAT_COLOURS[c])}</g>`,
-    ).join('');
+    // Shop picture: the four colours in two rows.
+    const parts = SEAT_ORDER.map((c, i) => {
+      const x = 18 + (i % 2) * 70;
+      const y = 4 + Math.floor(i / 2) * 78;
+      return `<g transform="translate(${x} ${y}) scale(0.86)">${token(name, c, SEAT_COLOURS[c])}</g>`;
+    }).join('');
     out.push(pic(itemPic.token(name), 160, 160, parts));
   }
   return out;
