@@ -9,6 +9,7 @@ import { giftPictures } from './pictures/gifts';
 import { iconPictures } from './pictures/icons';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
 import { tokenPictures } from './pictures/tokens';
+import { wheelPictures } from './pictures/wheel';
 import type { Picture } from './svg';
 
 export function allPictures(): Picture[] {
@@ -24,6 +25,7 @@ export function allPictures(): Picture[] {
     ...flagPictures(),
     ...screenPictures(),
     ...ludoScenePictures(),
+    ...wheelPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {
