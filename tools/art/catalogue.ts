@@ -6,6 +6,7 @@ import { currencyPictures } from './pictures/currency';
 import { dicePictures } from './pictures/dice';
 import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
+import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
 import { tokenPictures } from './pictures/tokens';
@@ -26,6 +27,7 @@ export function allPictures(): Picture[] {
     ...screenPictures(),
     ...ludoScenePictures(),
     ...wheelPictures(),
+    ...hallPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {
