@@ -8,6 +8,7 @@ import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
+import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
 import { tokenPictures } from './pictures/tokens';
 import { wheelPictures } from './pictures/wheel';
@@ -28,6 +29,7 @@ export function allPictures(): Picture[] {
     ...ludoScenePictures(),
     ...wheelPictures(),
     ...hallPictures(),
+    ...roomPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {
