@@ -234,5 +234,55 @@ export function commonPictures(): Picture[] {
     ),
   ];
   for (let lv = 1; lv <= 3; lv++) out.push(pic(`${c}common_vip_${lv}`, 88, 34, vipBadge(lv)));
+  // Item cell backgrounds by rarity level 0 to 3, and the VIP medals of levels 0 to 3.
+  const rarity = [P.greyDark, '#3C8CE7', P.purple, P.gold];
+  rarity.forEach((col, lv) => {
+    out.push(
+      pic(
+        `${c}item_bg_level_${lv}`,
+        160,
+        160,
+        panel('g', 160, 160, lighten(col, 0.25), darken(col, 0.1), darken(col, 0.35), 24),
+      ),
+    );
+  });
+  const medals = [P.greyDark, P.bronze, P.silver, P.gold];
+  medals.forEach((col, lv) => {
+    out.push(
+      pic(
+        `${c}vip_medal_${lv}`,
+        160,
+        160,
+        poly(
+          [
+            [80, 4],
+            [146, 40],
+            [146, 116],
+            [80, 156],
+            [14, 116],
+            [14, 40],
+          ],
+          darken(col, 0.35),
+        ) +
+          poly(
+            [
+              [80, 14],
+              [136, 45],
+              [136, 111],
+              [80, 146],
+              [24, 111],
+              [24, 45],
+            ],
+            col,
+          ) +
+          star(80, 70, 30, '#FFFFFF', { opacity: 0.9 }) +
+          text(80, 118, lv === 0 ? 'VIP' : `VIP${lv}`, 22, '#FFFFFF', {
+            stroke: darken(col, 0.5),
+            'stroke-width': 3,
+            'paint-order': 'stroke',
+          }),
+      ),
+    );
+  });
   return out;
 }
