@@ -134,8 +134,9 @@ export const THEMES = numbered('theme', [
   'golden',
 ]);
 
-/** The board skins (skin table `board`): the first five themes. */
-export const BOARD_THEMES = THEMES.slice(0, 5);
+/** Themes drawn as full board skins (board, frame, safe icon, scene background): every theme, so that the skin
+ * table's five `board` entries may name any of them. */
+export const BOARD_THEMES = THEMES;
 
 /** 10 room backgrounds. */
 export const BACKGROUNDS: NamedItem[] = [
