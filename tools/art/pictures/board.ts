@@ -67,7 +67,8 @@ const BASES: Array<[number, number]> = [
 ];
 
 function board(look: ThemeLook): string {
-  let s = rect(0, 0, SIZE, SIZE, look.line);
+  // The gaps between squares show the theme's own colour.
+  let s = rect(0, 0, SIZE, SIZE, look.frame);
   const colourAt = new Map<string, string>();
   SEAT_ORDER.forEach((c, i) => {
     for (const [x, y] of HOME_COLUMNS[i]!) colourAt.set(`${x},${y}`, SEAT_COLOURS[c]);
@@ -134,7 +135,7 @@ function board(look: ThemeLook): string {
   const c0 = 6 * CELL;
   const c1 = 9 * CELL;
   const mid = SIZE / 2;
-  const tri = (pts: Array<[number, number]>, col: string) => poly(pts, col, { stroke: look.line, 'stroke-width': 2 });
+  const tri = (pts: Array<[number, number]>, col: string) => poly(pts, col, { stroke: look.frame, 'stroke-width': 2 });
   s +=
     tri(
       [
