@@ -39,6 +39,8 @@ export function logText(message: unknown): string {
   });
 }
 
+const PLACEHOLDERS = new Map<string, ReplyHandler>();
+
 const showTip = (key: string) => Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
 
 const GAME_MODES = ['CLASSIC', 'QUICK', 'MASTER'] as const;
@@ -394,11 +396,19 @@ export class HallProtocol {
     ProtocolManager.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
   }
 
-  /** The method of that name, or, for a family whose traffic is not handled yet, a handler that only logs. */
+  /**
+   * The method of that name, or, for a family whose traffic is not handled yet, one handler per name that only
+   * logs (a name serving several topics stays one handler).
+   */
   private handlerNamed(name: string): ReplyHandler {
     const method = (this as unknown as Record<string, unknown>)[name];
     if (typeof method === 'function') return method as ReplyHandler;
-    return (topic) => LudoLog.consoleLog(`${TAG} ${name} is not handled yet:`, topic);
+    let placeholder = PLACEHOLDERS.get(name);
+    if (!placeholder) {
+      placeholder = (topic) => LudoLog.consoleLog(`${TAG} ${name} is not handled yet:`, topic);
+      PLACEHOLDERS.set(name, placeholder);
+    }
+    return placeholder;
   }
 
   /** A change whose `Code` is not 0 is only logged. */

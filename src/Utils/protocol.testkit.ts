@@ -2,6 +2,7 @@
 // running scene, and fakes of the neighbouring singletons, registered by name as the real ones register.
 import { vi } from 'vitest';
 import { standInSchema } from '../../devserver/protocol/standInSchema';
+import { LudoLang } from '../lang/LanguageUtil';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { Neighbours, type RunningScene, type SceneHost } from './hall/neighbours';
 import { decodeMessage, encodeMessage, type ProtoRoot } from './hall/schema';
@@ -52,6 +53,7 @@ export interface ProtocolSetup {
 /** Resets the router and its transports and runs `init` on the stand-in schema. */
 export function bootProtocol(setup: ProtocolSetup = {}) {
   NotificationCenter.clearAll();
+  LudoLang.setCurrentLanguage('en');
   for (const name of NEIGHBOUR_NAMES) delete (globalThis as Record<string, unknown>)[name];
   NativeHelper.sdk_open = setup.sdkOpen ?? false;
   NativeHelper.native_mqtt_open = setup.nativeMqtt ?? false;
