@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalData } from '../data/GlobalData';
 import { type KeyValueStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils, DEFAULT_HEAD, type MeasuredLabel, type PictureLoader, type SpriteTarget } from './CommonUtils';
+import { Ludo, type WindowManager } from './Ludo';
 import { LudoLog } from './LudoLog';
 
 beforeEach(() => setLocalStoreBackend(new MemoryStore()));
@@ -307,5 +309,55 @@ describe('reward lists', () => {
         { asset_id: 'theme:001', asset_num: 1 },
       ]).map((e) => e.ItemType),
     ).toEqual(['dice', 'normal', 'gift', 'pieces', 'skin']);
+  });
+});
+
+describe('bankruptcy offer', () => {
+  const opened = () => pop.mock.calls.map((c) => [c[0], c[2]]);
+  const pop = vi.fn<WindowManager['popWindow']>();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(10_000_000);
+    pop.mockClear();
+    Ludo.popWindowManger = { popWindow: pop };
+    GlobalData.setCoinBankrupEndTime(0);
+    GlobalData.setWheelBankrupEndTime(0);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('offers the gift first, then the coin shop, ignoring calls within 500 ms', () => {
+    CommonUtils.judgeShowBankroup('ludo', 2);
+    CommonUtils.judgeShowBankroup('ludo', 2);
+    vi.advanceTimersByTime(501);
+    CommonUtils.judgeShowBankroup('ludo', 4);
+    vi.advanceTimersByTime(501);
+    CommonUtils.judgeShowBankroup('wheel', 'gold');
+    expect(opened()).toEqual([
+      ['prefab/bankrupCoinGift', { type: 'gold', scene: 'ludo' }],
+      ['prefab/coinShop', { type: 4, scene: 'ludo' }],
+      ['prefab/bankrupCoinGift', { type: 'gold', scene: 'wheel' }],
+    ]);
+    expect([GlobalData.getCoinBankrupEndTime(), GlobalData.getWheelBankrupEndTime()]).toEqual([1, 1]);
+  });
+
+  it('counts a call for another scene in the debounce', () => {
+    CommonUtils.judgeShowBankroup('hall', 2);
+    CommonUtils.judgeShowBankroup('ludo', 2);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('shows the offer icon only while the offer runs, else resets it', () => {
+    GlobalData.setCoinBankrupEndTime(1);
+    CommonUtils.showBankrupGiftIcon('ludo');
+    GlobalData.setWheelBankrupEndTime(10_000 + 300);
+    CommonUtils.showBankrupGiftIcon('wheel');
+    expect(GlobalData.getCoinBankrupEndTime()).toBe(0);
+    expect(opened()).toEqual([['prefab/bankruptGiftIcon', { time: 10_300, scene: 'wheel' }]]);
+  });
+
+  it('keeps the worth per scene, any other scene meaning the wheel', () => {
+    CommonUtils.setBankrupWorthByType('ludo', 2.5);
+    CommonUtils.setBankrupWorthByType('other', 3);
+    expect([CommonUtils.getBankrupWorthByType('ludo'), CommonUtils.getBankrupWorthByType('wheel')]).toEqual([2.5, 3]);
   });
 });

@@ -1,8 +1,10 @@
 // Utilities every screen uses: local storage, encoded text, random numbers, pictures by address, label shortening,
-// message times, number abbreviations, the VIP badge path and reward list conversion.
+// message times, number abbreviations, the VIP badge path, reward list conversion and the bankruptcy offer checks.
+import { GlobalData } from '../data/GlobalData';
 import type { RewardDisplayEntry } from '../data/RewardDisplayEntry';
 import { localStore } from '../engine/core/storage';
 import { LudoLang } from '../lang/LanguageUtil';
+import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
 
@@ -48,9 +50,23 @@ const extensionOf = (url: string) => /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]
 const sameCalendarDate = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+/** The bankruptcy offer of each scene: its end time (0 none, 1 offered, else the end of the countdown). */
+const bankrupOffer = {
+  ludo: {
+    get: () => GlobalData.getCoinBankrupEndTime(),
+    set: (t: number) => GlobalData.setCoinBankrupEndTime(t),
+  },
+  wheel: {
+    get: () => GlobalData.getWheelBankrupEndTime(),
+    set: (t: number) => GlobalData.setWheelBankrupEndTime(t),
+  },
+};
+const offerOf = (scene: string) => (scene === 'ludo' || scene === 'wheel' ? bankrupOffer[scene] : undefined);
+
 class CommonUtilsImpl {
   pictureLoader: PictureLoader | null = null;
   private readonly latestAddress = new WeakMap<object, string>();
+  private bankroupStamp: number | undefined = undefined;
 
   getLocalStorage<T>(key: string, def: T): string | T {
     const v = localStore.getItem(key);
@@ -232,6 +248,45 @@ class CommonUtilsImpl {
       if (id.startsWith('dice')) type = 'dice';
       return { RewardType: id, RewardCount: e.asset_num, ItemType: type };
     });
+  }
+
+  /**
+   * The player lacks gold: the first time in a scene the bankruptcy gift is offered, later the coin shop opens.
+   * Calls within 500 ms of the last accepted one are ignored.
+   */
+  judgeShowBankroup(scene: string, type: unknown): void {
+    const now = Date.now();
+    if (this.bankroupStamp !== undefined && now - this.bankroupStamp <= 500) return;
+    this.bankroupStamp = now;
+    const offer = offerOf(scene);
+    if (!offer) return;
+    if (offer.get() > 0) {
+      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type, scene });
+    } else {
+      offer.set(1);
+      Ludo.popWindowManger.popWindow('prefab/bankrupCoinGift', 'bankrupCoinGift', { type: 'gold', scene });
+    }
+  }
+
+  /** Shows the floating offer icon while the scene's offer runs; else the offer is reset. */
+  showBankrupGiftIcon(scene: string): void {
+    const offer = offerOf(scene);
+    if (!offer) return;
+    const end = offer.get();
+    if (end > Date.now() / 1000) {
+      Ludo.popWindowManger.popWindow('prefab/bankruptGiftIcon', 'bankruptGiftIcon', { time: end, scene });
+    } else {
+      offer.set(0);
+    }
+  }
+
+  setBankrupWorthByType(scene: string, worth: number): void {
+    if (scene === 'ludo') GlobalData.setCoinBankrupWorth(worth);
+    else GlobalData.setWheelBankrupWorth(worth);
+  }
+
+  getBankrupWorthByType(scene: string): number {
+    return scene === 'ludo' ? GlobalData.getCoinBankrupWorth() : GlobalData.getWheelBankrupWorth();
   }
 }
 

@@ -450,13 +450,13 @@ describe('other account requests', () => {
     hall.sendFeedback();
     hall.ludoRefuse('R5');
     const payload = (route: string) => requestsOn(client, route)[0]!.payload as Uint8Array;
-    expect(h.decode('account', 'C2S_BindChannel', payload(hall.topicList.BindChannel))).toEqual({
+    expect(h.decode('account', 'C2S_BindChannel', payload(hall.topicList.BindChannel))).toMatchObject({
       isBind: 0,
       channelInfo: { nick: 'Fb Name', avatar: 'http://p' },
       sex: 0,
     });
-    expect(h.decode('account', 'C2S_Feedback', payload(hall.topicList.Feedback))).toEqual({ empty: 'false' });
-    expect(h.decode('account', 'C2S_RefuseEnterRoom', payload(hall.topicList.LudoRefuseTopic))).toEqual({
+    expect(h.decode('account', 'C2S_Feedback', payload(hall.topicList.Feedback))).toMatchObject({ empty: 'false' });
+    expect(h.decode('account', 'C2S_RefuseEnterRoom', payload(hall.topicList.LudoRefuseTopic))).toMatchObject({
       roomId: 'R5',
       gameId: 'ludo',
     });

@@ -4,6 +4,7 @@
 // reply and push to the handler of its topic. It also reacts to the connection events by scene.
 import type { SdkLoginResult } from '../data/UserData';
 import { UserInfo } from '../data/UserData';
+import { type common, root as schemaRoot } from '../proto';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { type EventName, EventType } from './EventType';
@@ -55,9 +56,12 @@ export interface RoomProtocolClasses {
   Chat?: new (root: ProtoRoot) => ChatProtocolLike;
 }
 
+/** The member names of `RankType` of `common`, by which screens name rankings. */
+export type RankTypeName = keyof typeof common.RankType;
+
 export interface PbListShape {
-  /** Made by `init`, which the loading scene runs before any screen sends. */
-  Hall: HallProtocol;
+  /** Made anew by every `init`; made on first use before that. */
+  readonly Hall: HallProtocol;
   Game: { Ludo?: LudoProtocolLike; Wheel?: WheelProtocolLike };
   Chat?: ChatProtocolLike;
 }
@@ -85,18 +89,26 @@ class ProtocolManagerImpl {
   topicList: Record<string, unknown> = {};
   broadcastList: Record<string, BroadcastEntry> = {};
   loginArgs: SdkLoginResult = {};
-  PbList: PbListShape = { Hall: undefined as unknown as HallProtocol, Game: {} };
-  /** The schema root, installed at boot. */
-  pbRoot: ProtoRoot | null = null;
+  readonly PbList: PbListShape;
+  /** The schema root handed to the protocol objects. */
+  pbRoot: ProtoRoot = schemaRoot;
   readonly roomProtocols: RoomProtocolClasses = {};
+  private hall: HallProtocol | null = null;
+
+  constructor() {
+    const manager = this;
+    this.PbList = {
+      get Hall() {
+        manager.hall ??= new HallProtocol(manager.pbRoot);
+        return manager.hall;
+      },
+      Game: {},
+    };
+  }
 
   /** Builds the protocol objects and the tables; runs at start and after every logout. */
   init(): void {
     const root = this.pbRoot;
-    if (!root) {
-      LudoLog.consoleLog(`${TAG} no schema installed`);
-      return;
-    }
     const hall = new HallProtocol(root);
     for (const [topic, listener] of Object.entries(hall.broadcastTopic))
       this.broadcastList[topic] = { context: hall, listener };
@@ -127,7 +139,9 @@ class ProtocolManagerImpl {
       for (const [topic, listener] of Object.entries(chat.broadcastTopic))
         this.broadcastList[topic] = { context: chat, listener };
 
-    this.PbList = { Hall: hall, Game: { Ludo: ludo, Wheel: wheel }, Chat: chat };
+    this.hall = hall;
+    this.PbList.Game = { Ludo: ludo, Wheel: wheel };
+    this.PbList.Chat = chat;
 
     const connectionEvents: [EventName, () => void][] = [
       [EventType.TCP_CONNECT_SUCCESS, this.onTCPConnectSuccess],
@@ -190,7 +204,7 @@ class ProtocolManagerImpl {
   /** Wraps a room message into `C2S_Game` under the named field and sends it. */
   sendGameMsg(message: object, topic: string, gameName: string, fieldName: string, handler?: ReplyHandler): void {
     LudoLog.consoleLog(`${TAG} send msg before encode: ${JSON.stringify(message)}`);
-    const root = this.requireRoot();
+    const root = this.pbRoot;
     const bytes = encodeMessage(root, 'game', 'C2S_Game', {
       userId: UserInfo.getUserId(),
       gameType: gameName === 'ludo' ? (root.game?.GameType?.LUDO ?? 0) : 0,
@@ -218,7 +232,7 @@ class ProtocolManagerImpl {
   protocolHandler(topic: string, bytes: Uint8Array): void {
     let envelope: { error?: string; result?: Uint8Array };
     try {
-      envelope = messageType(this.requireRoot(), 'response', 'S2C_Response').decode(bytes);
+      envelope = messageType(this.pbRoot, 'response', 'S2C_Response').decode(bytes);
     } catch (error) {
       LudoLog.consoleLog(`${TAG} reply envelope on ${topic} cannot be decoded:`, String(error));
       return;
@@ -268,11 +282,6 @@ class ProtocolManagerImpl {
   private send(topic: string, bytes: Uint8Array): void {
     if (nativeMqttOn()) this.sendNativeMsg(topic, bytes);
     else WebManager.mqttSend(topic, bytes, (reply) => this.protocolHandler(topic, reply));
-  }
-
-  private requireRoot(): ProtoRoot {
-    if (!this.pbRoot) throw new Error('no schema installed');
-    return this.pbRoot;
   }
 
   private readonly onTCPConnectSuccess = (): void => {

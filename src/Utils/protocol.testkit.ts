@@ -1,8 +1,8 @@
 // Test setup of the connection layer: the stand-in schema, a fake platform MQTT client, a scene host with the
 // running scene, and fakes of the neighbouring singletons, registered by name as the real ones register.
 import { vi } from 'vitest';
-import { standInSchema } from '../../devserver/protocol/standInSchema';
 import { LudoLang } from '../lang/LanguageUtil';
+import { root as schemaRoot } from '../proto';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { Neighbours, type RunningScene, type SceneHost } from './hall/neighbours';
 import { decodeMessage, encodeMessage, type ProtoRoot } from './hall/schema';
@@ -82,7 +82,7 @@ export function bootProtocol(setup: ProtocolSetup = {}) {
   };
   installNeighbour('SceneManager', sceneManager);
 
-  const root: ProtoRoot = standInSchema();
+  const root: ProtoRoot = schemaRoot;
   Object.assign(ProtocolManager, { listenerList: {}, topicList: {}, broadcastList: {}, loginArgs: {} });
   ProtocolManager.pbRoot = root;
   ProtocolManager.init();

@@ -37,18 +37,26 @@ beforeEach(() => {
 });
 
 describe('level and experience', () => {
-  it('marks the level-up window for the signed-in player on a rise from a level above 0 only', () => {
+  it.each([
+    [3, 4, '1'],
+    [0, 4, null],
+    [4, 4, null],
+    [5, 4, null],
+  ])('level data %d -> %d on UserInfo leaves the level-up key %j', (before, after, stored) => {
     UserInfo.setUserId(777);
-    const other = new UserData();
-    other.setUserExpLevelData({ lv: 3, exp: 1 });
-    other.setUserExpLevelData({ lv: 4, exp: 2 });
-    expect(localStore.getItem('777show_level_up_pop')).toBe('1');
+    UserInfo.setUserLevel(before);
+    UserInfo.setUserExpLevelData({ lv: after, exp: 2 });
+    expect(UserInfo.getUserLevel()).toBe(after);
+    expect(localStore.getItem('777show_level_up_pop')).toBe(stored);
+  });
 
-    setLocalStoreBackend(new MemoryStore());
-    const fresh = new UserData();
-    fresh.setUserExpLevelData({ lv: 4, exp: 2 });
-    fresh.setUserExpLevelData({ lv: 4, exp: 3 });
-    expect(localStore.getItem('777show_level_up_pop')).toBeNull();
+  it("writes the signed-in player's key when another record rises", () => {
+    UserInfo.setUserId(778);
+    const other = new UserData();
+    other.setUserId(5);
+    other.setUserExpLevelData({ lv: 3 });
+    other.setUserExpLevelData({ lv: 4 });
+    expect([localStore.getItem('778show_level_up_pop'), localStore.getItem('5show_level_up_pop')]).toEqual(['1', null]);
   });
 
   it('ignores level data with level 0 or absent, today included', () => {

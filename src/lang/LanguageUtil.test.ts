@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalData } from '../data/GlobalData';
 import { UserInfo } from '../data/UserData';
 import { localStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { configureSys, resetSys } from '../engine/core/sys';
@@ -79,6 +80,7 @@ describe('LudoLang', () => {
   it('applies the player record language on the base-info and language events, registered once', () => {
     lang.init();
     lang.init();
+    GlobalData.userInfo = UserInfo;
     UserInfo.setUserLang('en');
     updates = 0;
     NotificationCenter.trigger(EventType.HALL_GET_BASICINFO_SUCCESS);

@@ -1,6 +1,6 @@
 // The interface language and the lookup of display texts by key, English being the fallback.
 
-import { UserInfo } from '../data/UserData';
+import { GlobalData } from '../data/GlobalData';
 import { sys } from '../engine/core/sys';
 import { EditBoxHelper } from '../sdk/EditBoxHelper';
 import { CommonUtils } from '../Utils/CommonUtils';
@@ -51,7 +51,7 @@ export class LudoLangImpl {
   }
 
   refreshCurrentLanguage(): void {
-    this.setCurrentLanguage(UserInfo.getUserLang());
+    this.setCurrentLanguage(GlobalData.userInfo?.getUserLang());
   }
 
   getCurrentLanguage(): string {

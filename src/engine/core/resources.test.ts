@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { Node } from './node';
 import { NodeFileBackend } from './nodeFiles';
-import { AssetRegistry, clearResourceCache, loadJson, MemoryBackend, setResourceBackend } from './resources';
+import {
+  AssetRegistry,
+  clearResourceCache,
+  instantiate,
+  isAllowedRemoteUrl,
+  loadDir,
+  loadJson,
+  loadPrefab,
+  loadRemote,
+  loadSpriteFrame,
+  MemoryBackend,
+  registerPrefab,
+  registerSpriteFrame,
+  type SpriteFrame,
+  setImageLoader,
+  setResourceBackend,
+} from './resources';
 import { localStore, MemoryStore, setLocalStoreBackend } from './storage';
 
 const load = <T>(path: string) =>
@@ -36,6 +53,74 @@ describe('resources', () => {
     expect(got).toEqual([null, 1]);
     const miss = await new Promise<Error | null>((done) => reg.load('prefab/b', (e) => done(e)));
     expect(miss?.message).toMatch(/not registered/);
+  });
+});
+
+const settle = <T>(start: (cb: (e: Error | null, v: T | null) => void) => void) =>
+  new Promise<[Error | null, T | null]>((done) => start((e, v) => done([e, v])));
+
+describe('prefabs and pictures', () => {
+  it('instantiates a fresh tree per prefab load and reports unknown prefabs', async () => {
+    registerPrefab('prefab/box', () => {
+      const n = new Node('box');
+      n.addChild(new Node('bg'));
+      return n;
+    });
+    const [, prefab] = await settle(loadPrefab.bind(null, 'prefab/box'));
+    const a = instantiate(prefab!);
+    const b = instantiate(prefab!);
+    expect([a.name, a.getChildByName('bg')?.name, a === b]).toEqual(['box', 'bg', false]);
+    const [err] = await settle(loadPrefab.bind(null, 'prefab/none'));
+    expect(err?.message).toMatch(/not registered/);
+    expect((await settle((cb) => loadDir('prefab', 'prefab', cb)))[1]).toHaveLength(1);
+  });
+
+  it('loads registered pictures headless, decodes others through the image loader, and reports failures', async () => {
+    clearResourceCache();
+    registerSpriteFrame('texture/ui/btn', { width: 20, height: 10, rect: { x: 0, y: 0, width: 20, height: 10 } });
+    const [, frame] = await settle<SpriteFrame>(loadSpriteFrame.bind(null, 'texture/ui/btn'));
+    expect([frame?.width, frame?.height, frame?.texture]).toEqual([20, 10, null]);
+    expect((await settle(loadSpriteFrame.bind(null, 'texture/none')))[0]?.message).toMatch(/not found/);
+
+    const mem = new MemoryBackend();
+    const png = new Uint8Array(24);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    png.set([0, 0, 1, 44, 0, 0, 0, 90], 16);
+    mem.files.set('texture/a.png', png);
+    mem.files.set('texture/b.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 48"><rect/></svg>');
+    setResourceBackend(mem);
+    const sizes = await Promise.all(
+      ['texture/a', 'texture/b'].map(async (p) => (await settle<SpriteFrame>((cb) => loadSpriteFrame(p, cb)))[1]),
+    );
+    expect(sizes.map((f) => [f?.width, f?.height])).toEqual([
+      [300, 90],
+      [120, 48],
+    ]);
+    expect((await settle((cb) => loadDir('texture/ui', 'spriteFrame', cb)))[1]).toHaveLength(1);
+
+    setImageLoader(async (src) => {
+      if (src.includes('broken')) throw new Error('decode failed');
+      return { width: 64, height: 64, texture: `tex:${src}` };
+    });
+    const [, remote] = await settle<SpriteFrame>(loadRemote.bind(null, 'https://cdn.example/head.png'));
+    expect([remote?.remote, remote?.texture]).toEqual([true, 'tex:https://cdn.example/head.png']);
+    expect((await settle(loadRemote.bind(null, '/img/broken.png')))[0]?.message).toBe('decode failed');
+    expect((await settle(loadRemote.bind(null, 'javascript:alert(1)')))[0]?.message).toMatch(/refused/);
+    setImageLoader(null);
+  });
+
+  it.each([
+    ['https://a.example/x.png', true],
+    ['http://a.example/x.png', true],
+    ['/avatars/1.png', true],
+    ['avatars/1.png', true],
+    ['//evil.example/x.png', false],
+    ['file:///etc/passwd', false],
+    ['data:image/png;base64,AAAA', false],
+    ['\\\\host\\x.png', false],
+    ['', false],
+  ])('accepts %s as a picture address: %s', (url, ok) => {
+    expect(isAllowedRemoteUrl(url)).toBe(ok);
   });
 });
 

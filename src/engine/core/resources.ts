@@ -1,6 +1,7 @@
 // Resource loading by path. Loads are always asynchronous and report failures to the callback, never by throwing.
 // Packaged files come through a backend (fetch in the browser, the file system in Node tests); prefabs and other
 // code-built assets come from registries filled at start-up.
+import type { Node } from './node';
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 
@@ -126,6 +127,7 @@ export function loadJsonDir(folder: string, cb: LoadCallback<Map<string, unknown
 
 export function clearResourceCache(): void {
   jsonCache.clear();
+  frameCache.clear();
 }
 
 /**
@@ -155,5 +157,191 @@ export class AssetRegistry<T> {
     const prefix = folder.endsWith('/') ? folder : `${folder}/`;
     const list = [...this.entries.entries()].filter(([p]) => p.startsWith(prefix)).map(([, v]) => v);
     later(() => cb(null, list));
+  }
+}
+
+// ---- prefabs ----
+
+/** A stored node tree: a builder that makes a new instance each time. */
+export class Prefab {
+  constructor(
+    readonly path: string,
+    readonly build: () => Node,
+  ) {}
+}
+
+export const prefabs = new AssetRegistry<Prefab>('prefab');
+
+/** Registers a prefab builder under its resource path ("prefab/commonTip"). */
+export function registerPrefab(path: string, build: () => Node): Prefab {
+  const p = new Prefab(path, build);
+  prefabs.register(path, p);
+  return p;
+}
+
+export function loadPrefab(path: string, cb: LoadCallback<Prefab>): void {
+  prefabs.load(path, cb);
+}
+
+/** A new node tree from a prefab; the builder's own faults are not caught. */
+export function instantiate(prefab: Prefab): Node {
+  return prefab.build();
+}
+
+// ---- pictures ----
+
+/**
+ * A picture to draw: a packaged image by resource path ("texture/hall/bg") or a remote one by URL, its size, and the
+ * rectangle it takes on its texture (atlas frames). Headless, a sprite frame is only this description; the renderer
+ * decodes the real image and keeps it in `texture`.
+ */
+export class SpriteFrame {
+  texture: unknown = null;
+  constructor(
+    readonly src: string,
+    readonly remote: boolean,
+    public width: number,
+    public height: number,
+    public rect: { x: number; y: number; width: number; height: number } | null = null,
+  ) {}
+}
+
+export interface SpriteFrameInfo {
+  width: number;
+  height: number;
+  /** The frame's rectangle on its image, for atlas frames. */
+  rect?: { x: number; y: number; width: number; height: number };
+  /** The image holding the frame when it is not the frame's own path. */
+  image?: string;
+}
+
+/**
+ * Decodes an image (the renderer installs one in the browser); gives its size and the decoded texture. `src` is a
+ * resource path without extension for packaged pictures, the address for remote ones.
+ */
+export type ImageLoader = (
+  src: string,
+  remote: boolean,
+) => Promise<{ width: number; height: number; texture?: unknown }>;
+
+const frameInfo = new Map<string, SpriteFrameInfo>();
+const frameCache = new Map<string, SpriteFrame>();
+let imageLoader: ImageLoader | null = null;
+
+/** Describes a packaged picture, so it loads without decoding (sizes from the asset index). */
+export function registerSpriteFrame(path: string, info: SpriteFrameInfo): void {
+  frameInfo.set(path, info);
+}
+
+export function setImageLoader(loader: ImageLoader | null): void {
+  imageLoader = loader;
+  frameCache.clear();
+}
+
+function loadFrame(src: string, remote: boolean, cb: LoadCallback<SpriteFrame>): void {
+  const key = remote ? `remote:${src}` : src;
+  const hit = frameCache.get(key);
+  if (hit) {
+    later(() => cb(null, hit));
+    return;
+  }
+  const info = remote ? undefined : frameInfo.get(src);
+  if (info) {
+    const f = new SpriteFrame(info.image ?? src, false, info.width, info.height, info.rect ?? null);
+    frameCache.set(key, f);
+    later(() => cb(null, f));
+    return;
+  }
+  (imageLoader ?? readPackagedImage)(src, remote).then(
+    (img) => {
+      const f = new SpriteFrame(src, remote, img.width, img.height);
+      f.texture = img.texture ?? null;
+      frameCache.set(key, f);
+      cb(null, f);
+    },
+    (e) => cb(asError(e), null),
+  );
+}
+
+const IMAGE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.svg'];
+
+/** Headless loading: finds the packaged file through the resource backend and reads its size from its header. */
+async function readPackagedImage(src: string, remote: boolean): ReturnType<ImageLoader> {
+  if (remote) throw new Error(`picture ${src}: remote pictures need an image loader`);
+  const files = /\.[a-z0-9]+$/i.test(src) ? [src] : IMAGE_EXTENSIONS.map((e) => src + e);
+  for (const f of files) {
+    const bytes = await backend.readBytes(f).catch(() => null);
+    if (bytes) return imageSize(bytes) ?? { width: 0, height: 0 };
+  }
+  throw new Error(`picture ${src}: not found`);
+}
+
+/** The pixel size written in a PNG, JPEG or SVG file; null when it cannot be read. */
+export function imageSize(b: Uint8Array): { width: number; height: number } | null {
+  const u32 = (i: number) => ((b[i]! << 24) | (b[i + 1]! << 16) | (b[i + 2]! << 8) | b[i + 3]!) >>> 0;
+  const u16 = (i: number) => (b[i]! << 8) | b[i + 1]!;
+  if (b.length >= 24 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) {
+    return { width: u32(16), height: u32(20) };
+  }
+  if (b[0] === 0xff && b[1] === 0xd8) {
+    for (let i = 2; i + 9 < b.length && b[i] === 0xff; i += 2 + u16(i + 2)) {
+      const m = b[i + 1]!;
+      if (m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc) {
+        return { width: u16(i + 7), height: u16(i + 5) };
+      }
+    }
+    return null;
+  }
+  const head = new TextDecoder().decode(b.subarray(0, 2048));
+  const svg = /<svg\b[^>]*>/i.exec(head)?.[0];
+  if (!svg) return null;
+  const attr = (name: string) =>
+    Number.parseFloat(new RegExp(`\\s${name}\\s*=\\s*["']([\\d.]+)`, 'i').exec(svg)?.[1] ?? '');
+  const box = /viewBox\s*=\s*["'][-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)/i.exec(svg);
+  const width = attr('width') || Number(box?.[1] ?? 0);
+  const height = attr('height') || Number(box?.[2] ?? 0);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/** Loads a packaged picture by resource path. */
+export function loadSpriteFrame(path: string, cb: LoadCallback<SpriteFrame>): void {
+  loadFrame(path, false, cb);
+}
+
+/** Whether a picture address may be loaded: http(s), or relative to the page's own origin. */
+export function isAllowedRemoteUrl(url: string): boolean {
+  if (typeof url !== 'string' || url.trim() === '' || /[\\\s]/.test(url)) return false;
+  if (url.startsWith('//')) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return !scheme || /^https?$/i.test(scheme[1]!);
+}
+
+/** Loads a picture by address; only http(s) and same-origin relative addresses are accepted. */
+export function loadRemote(url: string, cb: LoadCallback<SpriteFrame>): void {
+  if (isAllowedRemoteUrl(url)) loadFrame(url, true, cb);
+  else later(() => cb(new Error(`picture address refused: ${url}`), null));
+}
+
+/** Loads every prefab or registered picture below a folder. */
+export function loadDir(folder: string, kind: 'prefab', cb: LoadCallback<Prefab[]>): void;
+export function loadDir(folder: string, kind: 'spriteFrame', cb: LoadCallback<SpriteFrame[]>): void;
+export function loadDir(folder: string, kind: 'prefab' | 'spriteFrame', cb: LoadCallback<any>): void {
+  if (kind === 'prefab') {
+    prefabs.loadDir(folder, cb);
+    return;
+  }
+  const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+  const paths = [...frameInfo.keys()].filter((p) => p.startsWith(prefix));
+  const out: SpriteFrame[] = [];
+  let left = paths.length;
+  if (left === 0) {
+    later(() => cb(null, out));
+    return;
+  }
+  for (const p of paths) {
+    loadSpriteFrame(p, (_err, f) => {
+      out.push(f!);
+      if (--left === 0) cb(null, out);
+    });
   }
 }

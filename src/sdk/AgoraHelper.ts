@@ -1,0 +1,23 @@
+// The voice and real-time messaging bridge with its native message database. These calls are placeholders that do
+// nothing until the bridge to the native voice and messaging class is built.
+import { registerGlobal } from '../Utils/registerGlobal';
+
+type UserRef = { userId: number | string };
+
+export const AgoraHelper = registerGlobal('AgoraHelper', {
+  MessageType: {
+    TEXT: 'text',
+    IMAGE: 'image',
+    APPLY: 'apply_for_friend',
+    REFUSE: 'refuse_friend',
+    INVITE: 'invite_games',
+  } as const,
+
+  joinChat(_userId: number | string): void {},
+  leaveChat(_userId: number | string): void {},
+  addReceiveChatMessageCallback(_userId: number | string): void {},
+  deleteReceiveChatMessageCallback(_userId: number | string): void {},
+  deleteSpecifyPerson(_who: UserRef): void {},
+  queryNewestMessageFromDatabase(_who: UserRef): void {},
+  queryUnreadNumFromDatabase(_who: UserRef): void {},
+});
