@@ -1,9 +1,10 @@
 // What the connection layer uses of modules outside it: the running scene and its timers, scene changes, windows,
 // the sign-in and messaging helpers, the app-wide state record and the current voice room. Each of those registers
 // itself by name on the global scope when its module loads; this module finds them there, so that the connection
-// layer neither imports them nor breaks while one of them is not loaded (the call is then skipped and logged).
+// layer neither imports them nor breaks while one of them is not loaded (the call is then skipped).
+import { director } from '../../engine/core/director';
+import { scheduler } from '../../engine/core/scheduler';
 import { Ludo, type WindowManager } from '../Ludo';
-import { LudoLog } from '../LudoLog';
 
 export interface RunningScene {
   readonly name: string;
@@ -58,18 +59,22 @@ export interface StartGameHelperLike {
 
 const lookup = <T>(name: string): T | undefined => (globalThis as Record<string, unknown>)[name] as T | undefined;
 
-/** Until the engine installs its own, scenes are unknown and timers run on the host's clock. */
-const standInSceneHost: SceneHost = {
-  getScene: () => null,
+/** The engine's running scene; a timer owned by a scene does nothing once another scene runs. */
+const engineSceneHost: SceneHost = {
+  getScene: () => director.getScene(),
   scheduleOnce(fn, owner, seconds) {
-    setTimeout(() => {
-      if (Neighbours.sceneHost.getScene() === owner) fn();
-    }, seconds * 1000);
+    scheduler.scheduleOnce(
+      () => {
+        if (director.getScene() === owner) fn();
+      },
+      owner as object,
+      seconds,
+    );
   },
 };
 
 export const Neighbours = {
-  sceneHost: standInSceneHost,
+  sceneHost: engineSceneHost,
   sceneName: (): string | undefined => Neighbours.sceneHost.getScene()?.name,
   sceneManager: () => lookup<SceneManagerLike>('SceneManager'),
   windows: () => Ludo.popWindowManger as WindowManagerLike,
@@ -79,10 +84,10 @@ export const Neighbours = {
   chatInfo: () => lookup<ChatInfoLike>('ChatInfo'),
   startGameHelper: () => lookup<StartGameHelperLike>('StartGameHelper'),
 
-  /** Changes the scene through the scene manager; without one the change is logged and skipped. */
+  /** Changes the scene through the scene manager (which covers it with the busy indicator), else the engine. */
   runScene(name: string, done?: () => void): void {
     const manager = Neighbours.sceneManager();
     if (manager) manager.runScene(name, done);
-    else LudoLog.consoleLog('[Neighbours] no scene manager to run', name);
+    else void director.runScene(name, done);
   },
 };
