@@ -6,27 +6,30 @@ import { UserInfo } from '../data/UserData';
 import { game, ludo } from '../proto';
 import { LudoLog } from './LudoLog';
 import { LudoProtocol } from './LudoProtocol';
+import { ProtocolManager } from './ProtocolManager';
+import { bootProtocol, requestsOn } from './protocol.testkit';
 
 const sent: ludo.C2S_Ludo.$Properties[] = [];
+let protocol: LudoProtocol;
 
 beforeEach(() => {
+  protocol = new LudoProtocol();
+  ProtocolManager.PbList.Game = { Ludo: protocol };
   vi.useFakeTimers({ now: 0 });
   vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   UserInfo.setUserId(OWN_ID);
   GameInfo.clearData('Ludo');
-  LudoProtocol.clearQueue();
-  LudoProtocol.tcpReconnect();
-  LudoProtocol.setRoomId('r1');
-  LudoProtocol.gmOpen = true;
+  protocol.setRoomId('r1');
+  protocol.gmOpen = true;
   sent.length = 0;
-  LudoProtocol.setSender((message, topic, gameName, field) => {
+  vi.spyOn(ProtocolManager, 'sendGameMsg').mockImplementation((message, topic, gameName, field) => {
     expect([topic, gameName, field]).toEqual(['ludo://roomsession/action/', 'ludo', 'ludoC2s']);
     sent.push(message);
   });
 });
 
 afterEach(() => {
-  LudoProtocol.setSender(undefined);
+  ProtocolManager.PbList.Game = {};
   GameInfo.clearData('Ludo');
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -64,7 +67,7 @@ const syncRequests = () => sent.filter((m) => m.msgType === 9).length;
 
 /** A model whose pointer stands at `pointer`, recording the ids of the held messages it applies. */
 function modelAt(pointer: number): { model: LudoData; applied: number[] } {
-  LudoProtocol.dealWithCmd(start(pointer));
+  protocol.dealWithCmd(start(pointer));
   const model = GameInfo.Ludo as LudoData;
   const applied: number[] = [];
   vi.spyOn(model, 'playerEnterRoom').mockImplementation((id) => {
@@ -74,7 +77,7 @@ function modelAt(pointer: number): { model: LudoData; applied: number[] } {
 }
 
 const deal = (...ids: number[]) => {
-  for (const id of ids) LudoProtocol.dealWithCmd(enter(id));
+  for (const id of ids) protocol.dealWithCmd(enter(id));
 };
 
 describe('LudoProtocol: order of the broadcasts', () => {
@@ -83,7 +86,7 @@ describe('LudoProtocol: order of the broadcasts', () => {
     deal(5, 7);
     expect(applied).toEqual([5]);
     deal(6);
-    expect([applied, LudoProtocol.msgPointer]).toEqual([[5, 6, 7], 7]);
+    expect([applied, protocol.msgPointer]).toEqual([[5, 6, 7], 7]);
   });
 
   it('asks for one sync once a held id is 10 ahead, and for no more while it is outstanding', () => {
@@ -98,8 +101,8 @@ describe('LudoProtocol: order of the broadcasts', () => {
 
   it.each([
     ['the 5 s time-out', () => vi.advanceTimersByTime(5000)],
-    ['a reconnection', () => LudoProtocol.tcpReconnect()],
-    ['a sync reply', () => LudoProtocol.dealWithCmd(syncMsg(1))],
+    ['a reconnection', () => protocol.tcpReconnect()],
+    ['a sync reply', () => protocol.dealWithCmd(syncMsg(1))],
   ])('after %s the next gap may ask again', (_, clear) => {
     modelAt(4);
     deal(14);
@@ -114,14 +117,14 @@ describe('LudoProtocol: order of the broadcasts', () => {
   it('a sync sets the pointer and replays what is held above it; a later one leaves them for good', () => {
     const { applied } = modelAt(4);
     deal(...Array.from({ length: 13 }, (_, i) => i + 6));
-    LudoProtocol.dealWithCmd(syncMsg(10));
+    protocol.dealWithCmd(syncMsg(10));
     expect(applied).toEqual([11, 12, 13, 14, 15, 16, 17, 18]);
-    expect([LudoProtocol.msgPointer, LudoProtocol.reconnectTag]).toEqual([18, false]);
+    expect([protocol.msgPointer, protocol.reconnectTag]).toEqual([18, false]);
 
-    LudoProtocol.clearQueue();
+    protocol.clearQueue();
     const second = modelAt(4);
     deal(6, 7, 8);
-    LudoProtocol.dealWithCmd(syncMsg(20));
+    protocol.dealWithCmd(syncMsg(20));
     deal(21);
     expect(second.applied).toEqual([21]);
   });
@@ -129,7 +132,7 @@ describe('LudoProtocol: order of the broadcasts', () => {
   it('drops a duplicate of an applied id and lets a held duplicate replace the first copy', () => {
     const { applied, model } = modelAt(1);
     deal(2, 2, 4);
-    LudoProtocol.dealWithCmd({ ...enter(4), playerEnterRoomS2cBroadcast: { userId: 40 } });
+    protocol.dealWithCmd({ ...enter(4), playerEnterRoomS2cBroadcast: { userId: 40 } });
     deal(3, 3);
     expect(applied).toEqual([2, 3, 40]);
     expect(model.getGameState()).toBe(LudoState.STARTED);
@@ -139,16 +142,16 @@ describe('LudoProtocol: order of the broadcasts', () => {
     const { model, applied } = modelAt(4);
     const gift = vi.spyOn(model, 'receiveGift').mockImplementation(() => {});
     deal(6);
-    LudoProtocol.dealWithCmd({ ...room, msgType: 22, msgId: 99, sendGift: { err: 0, giftId: 'egg' } });
-    LudoProtocol.dealWithCmd({ ...room, msgType: 15, msgId: 5, gameOverS2cBroadcast: { win: true, ranking: [] } });
-    LudoProtocol.dealWithCmd({
+    protocol.dealWithCmd({ ...room, msgType: 22, msgId: 99, sendGift: { err: 0, giftId: 'egg' } });
+    protocol.dealWithCmd({ ...room, msgType: 15, msgId: 5, gameOverS2cBroadcast: { win: true, ranking: [] } });
+    protocol.dealWithCmd({
       ...room,
       msgType: 16,
       msgId: 3,
       personalInfoS2cNotice: { personalInfo: { rerollLimit: 2 } },
     });
     expect([gift.mock.calls.length, model.getWinTag(), model.getRerollTotalTimes()]).toEqual([1, true, 2]);
-    expect([LudoProtocol.msgPointer, applied]).toEqual([4, []]);
+    expect([protocol.msgPointer, applied]).toEqual([4, []]);
     deal(5);
     expect(applied).toEqual([5, 6]);
   });
@@ -160,30 +163,30 @@ describe('LudoProtocol: order of the broadcasts', () => {
       [19, 3],
       [42, 4],
     ] as const)
-      LudoProtocol.dealWithCmd({ ...room, msgType, msgId });
+      protocol.dealWithCmd({ ...room, msgType, msgId });
     deal(5);
-    expect([applied, LudoProtocol.msgPointer]).toEqual([[5], 5]);
+    expect([applied, protocol.msgPointer]).toEqual([[5], 5]);
   });
 
   it('a game start refused by a model in a turn still sets the pointer', () => {
     const { model } = modelAt(4);
     model._state = LudoState.TURN_OPEN;
-    LudoProtocol.dealWithCmd(start(30));
-    expect([model.getGameState(), LudoProtocol.msgPointer, GameInfo.Ludo]).toEqual([LudoState.TURN_OPEN, 30, model]);
+    protocol.dealWithCmd(start(30));
+    expect([model.getGameState(), protocol.msgPointer, GameInfo.Ludo]).toEqual([LudoState.TURN_OPEN, 30, model]);
   });
 
   it('drops broadcasts of another room', () => {
     const { applied } = modelAt(1);
-    LudoProtocol.dealWithCmd({ ...enter(2), roomId: 'r2' });
-    expect([applied, LudoProtocol.cmdList.size]).toEqual([[], 0]);
+    protocol.dealWithCmd({ ...enter(2), roomId: 'r2' });
+    expect([applied, protocol.cmdList.size]).toEqual([[], 0]);
   });
 });
 
 describe('LudoProtocol: the model', () => {
   it('is not made by a turn message; the first game start makes it and replays what follows', () => {
-    LudoProtocol.dealWithCmd({ ...room, msgType: 5, msgId: 2, playerChangeS2cBroadcast: { currentPlayerIndex: 1 } });
+    protocol.dealWithCmd({ ...room, msgType: 5, msgId: 2, playerChangeS2cBroadcast: { currentPlayerIndex: 1 } });
     expect(GameInfo.Ludo).toBeUndefined();
-    LudoProtocol.dealWithCmd(start(1));
+    protocol.dealWithCmd(start(1));
     const model = GameInfo.Ludo as LudoData;
     expect(model).toBeInstanceOf(LudoData);
     expect([model.getRoomId(), model.getConfigId(), model.getBets(), model.getGameState()]).toEqual([
@@ -192,19 +195,19 @@ describe('LudoProtocol: the model', () => {
       500,
       LudoState.STARTED,
     ]);
-    expect(LudoProtocol.msgPointer).toBe(1);
+    expect(protocol.msgPointer).toBe(1);
   });
 
   it('is made by a sync, which also ends the outstanding request', () => {
-    LudoProtocol.syncInfo('r1');
-    LudoProtocol.dealWithCmd(syncMsg(7));
+    protocol.syncInfo('r1');
+    protocol.dealWithCmd(syncMsg(7));
     const model = GameInfo.Ludo as LudoData;
-    expect([model.getGameState(), model.getSelfIndex(), LudoProtocol.msgPointer]).toEqual([3, 1, 7]);
-    expect(LudoProtocol.reconnectTag).toBe(false);
+    expect([model.getGameState(), model.getSelfIndex(), protocol.msgPointer]).toEqual([3, 1, 7]);
+    expect(protocol.reconnectTag).toBe(false);
   });
 
   it('is made by a personal-info message with the room fields and the allowance, offer and cooldowns', () => {
-    LudoProtocol.dealWithCmd({
+    protocol.dealWithCmd({
       ...room,
       msgType: 16,
       msgId: 0,
@@ -221,60 +224,58 @@ describe('LudoProtocol: the model', () => {
       500,
       'tok',
     ]);
-    expect([model.getRerollTotalTimes(), model.getAbTimesReward()?.needTimes, LudoProtocol.msgPointer]).toEqual([
-      3, 2, 0,
-    ]);
+    expect([model.getRerollTotalTimes(), model.getAbTimesReward()?.needTimes, protocol.msgPointer]).toEqual([3, 2, 0]);
   });
 
   it('decodes the wire broadcast and hands its entries over in list order', () => {
     const bytes = game.S2C_Game.encode({ ludoS2c: [start(1), enter(3), enter(2)] }).finish();
-    LudoProtocol.broadcastListener('/s2c_ludo/', bytes);
-    expect(LudoProtocol.msgPointer).toBe(3);
+    protocol.broadcastListener('/s2c_ludo/', bytes);
+    expect(protocol.msgPointer).toBe(3);
     expect((GameInfo.Ludo as LudoData).players()).toHaveLength(2);
-    LudoProtocol.broadcastListener('/s2c_ludo/', new Uint8Array([0x0a, 0xff]));
-    expect(LudoProtocol.msgPointer).toBe(3);
+    protocol.broadcastListener('/s2c_ludo/', new Uint8Array([0x0a, 0xff]));
+    expect(protocol.msgPointer).toBe(3);
   });
 });
 
 describe('LudoProtocol: requests', () => {
   const cases: [string, () => void, ludo.C2S_Ludo.$Properties][] = [
-    ['joinRoom', () => LudoProtocol.joinRoom('r1'), { msgType: 3, enterRoomC2s: { hold: 0 } }],
-    ['rollDice', () => LudoProtocol.rollDice('r1'), { msgType: 5, rollDiceC2s: { hold: 0 } }],
+    ['joinRoom', () => protocol.joinRoom('r1'), { msgType: 3, enterRoomC2s: { hold: 0 } }],
+    ['rollDice', () => protocol.rollDice('r1'), { msgType: 5, rollDiceC2s: { hold: 0 } }],
     [
       'rerollDice',
-      () => LudoProtocol.rerollDice('r1', [6, 2], 'diamond', 6),
+      () => protocol.rerollDice('r1', [6, 2], 'diamond', 6),
       { msgType: 6, rerollDiceC2s: { rerollPrice: 6, rerollCurrency: 'diamond', pointsLeftList: [6, 2] } },
     ],
     [
       'moveToken with two tokens',
-      () => LudoProtocol.moveToken('r1', [1, 2], [6], 14, 6),
+      () => protocol.moveToken('r1', [1, 2], [6], 14, 6),
       {
         msgType: 7,
         moveTokenC2s: { tokenIndex: [1, 2], coupleTag: true, pointsLeftList: [6], tokenPosition: 14, pointUse: 6 },
       },
     ],
-    ['exitRoom', () => LudoProtocol.exitRoom('r1'), { msgType: 8, exitRoomC2s: { hold: 0 } }],
-    ['heartBeat', () => LudoProtocol.heartBeat('r1'), { msgType: 12, heartbeatC2s: { hold: 0 } }],
+    ['exitRoom', () => protocol.exitRoom('r1'), { msgType: 8, exitRoomC2s: { hold: 0 } }],
+    ['heartBeat', () => protocol.heartBeat('r1'), { msgType: 12, heartbeatC2s: { hold: 0 } }],
     [
       'gmNextDicePoint',
-      () => LudoProtocol.gmNextDicePoint('r1', 6),
+      () => protocol.gmNextDicePoint('r1', 6),
       { msgType: 13, gmC2s: { roomId: 'r1', action: ludo.C2S_LudoGm.LudoGmAction.SetNextPoint, nextPoint: 6 } },
     ],
     [
       'sendGMTokenControl',
-      () => LudoProtocol.sendGMTokenControl('r1', 2, false),
+      () => protocol.sendGMTokenControl('r1', 2, false),
       { msgType: 13, gmC2s: { roomId: 'r1', action: ludo.C2S_LudoGm.LudoGmAction.Step, tokenIndex: 2, step: false } },
     ],
-    ['autoCancel', () => LudoProtocol.autoCancel('r1'), { msgType: 15, autoCancelC2s: { hold: 0 } }],
+    ['autoCancel', () => protocol.autoCancel('r1'), { msgType: 15, autoCancelC2s: { hold: 0 } }],
     [
       'sendGift',
-      () => LudoProtocol.sendGift('r1', OTHER_ID, 'egg'),
+      () => protocol.sendGift('r1', OTHER_ID, 'egg'),
       { msgType: 16, sendGift: { userId: OTHER_ID, giftId: 'egg' } },
     ],
-    ['chatRecord 1', () => LudoProtocol.chatRecord('r1', 1), { msgType: 17, chatRecord: { msgType: 2 } }],
-    ['chatRecord 2', () => LudoProtocol.chatRecord('r1', 2), { msgType: 17, chatRecord: { msgType: 3 } }],
-    ['chatRecord 3', () => LudoProtocol.chatRecord('r1', 3), { msgType: 17, chatRecord: { msgType: 1 } }],
-    ['chatRecord 9', () => LudoProtocol.chatRecord('r1', 9), { msgType: 17, chatRecord: { msgType: 0 } }],
+    ['chatRecord 1', () => protocol.chatRecord('r1', 1), { msgType: 17, chatRecord: { msgType: 2 } }],
+    ['chatRecord 2', () => protocol.chatRecord('r1', 2), { msgType: 17, chatRecord: { msgType: 3 } }],
+    ['chatRecord 3', () => protocol.chatRecord('r1', 3), { msgType: 17, chatRecord: { msgType: 1 } }],
+    ['chatRecord 9', () => protocol.chatRecord('r1', 9), { msgType: 17, chatRecord: { msgType: 0 } }],
   ];
   it.each(cases)('%s', (_, call, expected) => {
     call();
@@ -282,18 +283,42 @@ describe('LudoProtocol: requests', () => {
   });
 
   it('sends nothing while the connection is closed, and again once it is back', () => {
-    LudoProtocol.tcpClosed();
-    LudoProtocol.rollDice('r1');
-    LudoProtocol.syncInfo('r1');
+    protocol.tcpClosed();
+    protocol.rollDice('r1');
+    protocol.syncInfo('r1');
     expect(sent).toEqual([]);
-    LudoProtocol.tcpReconnect();
-    LudoProtocol.rollDice('r1');
+    protocol.tcpReconnect();
+    protocol.rollDice('r1');
     expect(sent.map((m) => m.msgType)).toEqual([5]);
   });
 
   it('sends developer commands only while they are open', () => {
-    LudoProtocol.gmOpen = false;
-    LudoProtocol.gmStartOrStopClock('r1');
+    protocol.gmOpen = false;
+    protocol.gmStartOrStopClock('r1');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('LudoProtocol: through the router', () => {
+  it('is built by init, sends its requests wrapped in C2S_Game and takes the room broadcasts', () => {
+    vi.useRealTimers();
+    vi.mocked(ProtocolManager.sendGameMsg).mockRestore();
+    const harness = bootProtocol({ scene: 'LudoScene' });
+    const client = harness.connect();
+    const router = ProtocolManager.PbList.Game.Ludo;
+    expect(router).toBeInstanceOf(LudoProtocol);
+    const ludoProtocol = router as LudoProtocol;
+    ludoProtocol.setRoomId('r1');
+    ludoProtocol.rollDice('r1');
+    const [request] = requestsOn(client, 'ludo://roomsession/action/');
+    const wrapped = game.C2S_Game.decode(request!.payload as Uint8Array);
+    expect([wrapped.userId, wrapped.gameType, wrapped.ludoC2s?.msgType, wrapped.ludoC2s?.roomId]).toEqual([
+      OWN_ID,
+      game.GameType.LUDO,
+      5,
+      'r1',
+    ]);
+    client.deliver('/s2c_ludo/', game.S2C_Game.encode({ ludoS2c: [start(1)] }).finish());
+    expect((GameInfo.Ludo as LudoData).getGameState()).toBe(LudoState.STARTED);
   });
 });

@@ -6,15 +6,7 @@ import { LudoData } from '../data/ludo/LudoData';
 import { decodeSafe, game, ludo } from '../proto';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { LudoLog } from './LudoLog';
-import { registerGlobal } from './registerGlobal';
-
-/** Hands a room request to the connection, which wraps it in `C2S_Game` and publishes it on the topic. */
-export type LudoRequestSender = (
-  message: ludo.C2S_Ludo.$Properties,
-  topic: string,
-  gameName: string,
-  fieldName: string,
-) => void;
+import { ProtocolManager } from './ProtocolManager';
 
 /** Held ids this far ahead of the last applied one, with the next one missing, ask for a full sync. */
 export const GAP_LIMIT = 10;
@@ -34,7 +26,7 @@ const CHAT_KINDS: Record<number, ludo.C2S_Chat_Msg_Record.ChatMsgType> = {
 
 const text = new TextDecoder();
 
-export class LudoProtocolImpl {
+export class LudoProtocol {
   readonly topic = 'ludo://roomsession/action/';
   readonly broadcastTopic = '/s2c_ludo/';
   readonly msgName = 'ludoC2s';
@@ -52,12 +44,6 @@ export class LudoProtocolImpl {
   /** A sync request is outstanding. */
   reconnectTag = false;
   private syncSentAt = 0;
-  private sender: LudoRequestSender | undefined;
-
-  /** Installs the connection's sender (`sendGameMsg` of the protocol router). */
-  setSender(sender: LudoRequestSender | undefined): void {
-    this.sender = sender;
-  }
 
   // ---- room and connection ----
 
@@ -87,11 +73,7 @@ export class LudoProtocolImpl {
       LudoLog.consoleLog(`[LudoProtocol] connection closed, request ${msgType} dropped`);
       return;
     }
-    if (!this.sender) {
-      LudoLog.consoleLog(`[LudoProtocol] no connection yet, request ${msgType} dropped`);
-      return;
-    }
-    this.sender({ roomId, msgType, ...body }, this.topic, 'ludo', this.msgName);
+    ProtocolManager.sendGameMsg({ roomId, msgType, ...body }, this.topic, 'ludo', this.msgName);
   }
 
   private sendGm(roomId: string, gm: ludo.C2S_LudoGm.$Properties): void {
@@ -181,7 +163,8 @@ export class LudoProtocolImpl {
 
   // ---- broadcasts ----
 
-  broadcastListener(topic: string, bytes: Uint8Array): void {
+  /** The router calls it unbound, so it is an arrow bound to this protocol. */
+  readonly broadcastListener = (topic: string, bytes: Uint8Array): void => {
     LudoLog.consoleLog(`[LudoProtocol] broadcast on ${topic}, next held: ${this.cmdList.has(this.msgPointer)}`);
     const decoded = decodeSafe(game.S2C_Game, bytes);
     if (!decoded.ok) {
@@ -189,7 +172,7 @@ export class LudoProtocolImpl {
       return;
     }
     for (const entry of decoded.value.ludoS2c) this.dealWithCmd(entry);
-  }
+  };
 
   dealWithCmd(msg: ludo.S2C_Ludo.$Properties): void {
     const msgType = msg.msgType ?? 0;
@@ -387,4 +370,10 @@ export class LudoProtocolImpl {
   }
 }
 
-export const LudoProtocol = registerGlobal('LudoProtocol', new LudoProtocolImpl());
+/** The running app's Ludo protocol, built by the router's `init`. */
+export function ludoProtocol(): LudoProtocol | undefined {
+  const ludo = ProtocolManager.PbList.Game.Ludo;
+  return ludo instanceof LudoProtocol ? ludo : undefined;
+}
+
+ProtocolManager.roomProtocols.Ludo = LudoProtocol;

@@ -1,26 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
-import { LudoProtocol } from '../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { type LudoProtocolLike, ProtocolManager } from '../../Utils/ProtocolManager';
 import { UserInfo } from '../UserData';
 import { type LudoData, LudoState } from './LudoData';
 import type { Seat } from './LudoRules';
 import { OTHER_ID, OWN_ID, playerInfo, recordEvents, startedModel } from './ludoTestUtils';
 
-let sync: ReturnType<typeof vi.spyOn>;
+let sync: Mock<LudoProtocolLike['syncInfo']>;
 let rec: ReturnType<typeof recordEvents>;
 
 beforeEach(() => {
   vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
-  sync = vi.spyOn(LudoProtocol, 'syncInfo').mockImplementation(() => {});
+  sync = vi.fn();
+  ProtocolManager.PbList.Game = { Ludo: { syncInfo: sync } as unknown as LudoProtocolLike };
   rec = recordEvents();
 });
 
 afterEach(() => {
   rec.stop();
+  ProtocolManager.PbList.Game = {};
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

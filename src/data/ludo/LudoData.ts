@@ -8,8 +8,8 @@ import { ConfigManager } from '../../Utils/ConfigManager';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
-import { LudoProtocol } from '../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { sameUserId } from '../GlobalData';
 import { UserInfo } from '../UserData';
 import { LudoExtraUserData } from './LudoExtraUserData';
@@ -232,7 +232,7 @@ export class LudoData {
 
   /** Asks the protocol for one full sync (it sends nothing while one is outstanding). */
   protected requestSync(): void {
-    LudoProtocol.syncInfo(this._roomId);
+    ProtocolManager.PbList.Game.Ludo?.syncInfo(this._roomId);
   }
 
   /** The answer to a message that does not fit: the busy animation and a sync; the message is dropped. */

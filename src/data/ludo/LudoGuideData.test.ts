@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { advance, resetEngine } from '../../engine/testing';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../../Utils/EventType';
 import { LudoLog } from '../../Utils/LudoLog';
-import { LudoProtocol, type LudoRequestSender } from '../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { GameInfo } from '../GameInfo';
 import { UserInfo } from '../UserData';
 import { LudoState } from './LudoData';
@@ -13,21 +13,19 @@ import { OWN_ID, recordEvents } from './ludoTestUtils';
 
 let rec: ReturnType<typeof recordEvents>;
 let track: MockInstance<typeof GAHelper.track>;
-let send: Mock<LudoRequestSender>;
+let send: MockInstance<typeof ProtocolManager.sendGameMsg>;
 
 beforeEach(() => {
   resetEngine();
   vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
-  send = vi.fn<LudoRequestSender>();
-  LudoProtocol.setSender(send);
+  send = vi.spyOn(ProtocolManager, 'sendGameMsg').mockImplementation(() => {});
   UserInfo.setUserId(OWN_ID);
   rec = recordEvents();
 });
 
 afterEach(() => {
   rec.stop();
-  LudoProtocol.setSender(undefined);
   GameInfo.clearData('Ludo');
   vi.restoreAllMocks();
 });
