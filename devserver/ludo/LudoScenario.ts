@@ -3,7 +3,13 @@
 // request is the session's user, never the user id the request claims.
 import { decodeSafe, gameRPC, ludo_game, response } from '../../src/proto';
 import type { Connection } from '../mqttServer.js';
-import { type IncomingPublish, type Scenario, type ScenarioContext, topicRoute } from '../scenario.js';
+import {
+  type CloseReason,
+  type IncomingPublish,
+  type Scenario,
+  type ScenarioContext,
+  topicRoute,
+} from '../scenario.js';
 import { LudoRooms, type LudoRoomsOptions } from './LudoRooms';
 import { decodeRequest, LUDO_BROADCAST_TOPIC, LUDO_REQUEST_TOPIC } from './LudoWire';
 
@@ -35,7 +41,7 @@ export class LudoScenario implements Scenario {
     this.opts.fallback?.connected?.(connection);
   }
 
-  disconnected(connection: Connection, reason: Parameters<NonNullable<Scenario['disconnected']>>[1]): void {
+  disconnected(connection: Connection, reason: CloseReason): void {
     this.opts.fallback?.disconnected?.(connection, reason);
   }
 
