@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setEngineLogger } from '../core/log';
-import { MemoryBackend, setResourceBackend } from '../core/resources';
+import { MemoryBackend, type ResourceBackend, setResourceBackend } from '../core/resources';
 import { advance, advanceFrames, flushAsync } from '../testing';
 import { Skeleton, type TrackEntry } from './skeleton';
 import { loadArmatureData, loadSkeletonData, SkeletonData } from './skeletonData';
@@ -369,5 +370,28 @@ describe('skeleton data', () => {
       plain: 'spine/plain/plain: no armatures listed',
       none: 'resource spine/none: not found',
     });
+  });
+
+  it('plays the six clip of a dice skin from the art folder at a skin speed', async () => {
+    const assets = join(__dirname, '../../../assets');
+    const disk: ResourceBackend = {
+      readText: (path) => readFile(join(assets, `${path}.json`), 'utf8'),
+      readBytes: async (path) => new Uint8Array(await readFile(join(assets, path))),
+    };
+    setResourceBackend(disk);
+    let data: SkeletonData | null = null;
+    loadSkeletonData('spine/ludo/dice/classic', (_err, d) => (data = d));
+    await flushAsync();
+    skeleton.skeletonData = data;
+    log = [];
+    skeleton.timeScale = 2;
+    skeleton.setAnimation(0, 'animation2', false);
+    const six = data!.findClip('animation2')!;
+    const events = log.length;
+    advance(six.duration / 2 - 1 / 60);
+    expect(log.filter((l) => l.startsWith('complete'))).toEqual([]);
+    advanceFrames(1);
+    expect(log.filter((l) => l.startsWith('complete'))).toEqual(['complete 0:animation2']);
+    expect(log.slice(events).filter((l) => l.startsWith('event'))).toHaveLength(six.events.length);
   });
 });
