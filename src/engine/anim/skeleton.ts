@@ -36,7 +36,7 @@ export class TrackEntry {
 }
 
 export type TrackListener = (entry: TrackEntry) => void;
-export type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
 interface Track {
   current: TrackEntry | null;
@@ -64,7 +64,7 @@ export class Skeleton extends Component {
   private _onStart: TrackListener | null = null;
   private _onComplete: TrackListener | null = null;
   private _onEnd: TrackListener | null = null;
-  private _onEvent: EventListener | null = null;
+  private _onEvent: SkeletonEventListener | null = null;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -183,7 +183,7 @@ export class Skeleton extends Component {
   setEndListener(fn: TrackListener | null): void {
     this._onEnd = fn;
   }
-  setEventListener(fn: EventListener | null): void {
+  setEventListener(fn: SkeletonEventListener | null): void {
     this._onEvent = fn;
   }
 
