@@ -5,15 +5,11 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../devserver/server';
-import type { DebugHandle, NodeInfo } from '../src/debug';
+import type { NodeInfo } from '../src/debug';
 import { launchBrowser } from './browser';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
-
-declare global {
-  var quendraDebug: DebugHandle | undefined;
-}
 
 async function open(page: Page, url: string): Promise<void> {
   await page.goto(url);
