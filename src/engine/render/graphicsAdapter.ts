@@ -48,11 +48,17 @@ function replay(g: PixiGraphics, cmd: GraphicsCommand): void {
   }
 }
 
+/** The drawing revision each view was built from: a fade or tint alone does not rebuild the geometry. */
+const built = new WeakMap<PixiGraphics, number>();
+
 registerRenderAdapter(Graphics, {
   create: () => new PixiGraphics(),
   update(graphics, view) {
-    view.clear();
-    for (const cmd of graphics.commands) replay(view, cmd);
+    if (built.get(view) !== graphics.revision) {
+      built.set(view, graphics.revision);
+      view.clear();
+      for (const cmd of graphics.commands) replay(view, cmd);
+    }
     view.visible = graphics.enabled;
     view.tint = tintOf(graphics.node);
   },

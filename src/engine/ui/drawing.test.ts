@@ -45,16 +45,21 @@ describe('drawing components', () => {
     ['label alignment', () => fresh(Label), (l: Label) => (l.horizontalAlign = 'right')],
     ['graphics path', () => fresh(Graphics), (g: Graphics) => g.rect(0, 0, 1, 1)],
     ['mask shape', () => fresh(Mask), (m: Mask) => (m.shape = 'ellipse')],
-  ] as const)('a change of the %s marks the node content for the renderer, once', (_what, make, change) => {
-    const c = make() as any;
-    change(c);
-    expect(getDirtyNodes()).toEqual([c.node]);
-    expect(c.node._dirty & Dirty.CONTENT).toBe(Dirty.CONTENT);
-    clearDirtyNodes();
-    change(c);
-    // Setting the same value again changes nothing; a second path call adds to the drawing.
-    expect(getDirtyNodes()).toEqual(c instanceof Graphics ? [c.node] : []);
-  });
+  ] as const)(
+    'a change of the %s marks the node content for the renderer and counts a revision',
+    (_what, make, change) => {
+      const c = make() as any;
+      const revision = c.revision;
+      change(c);
+      expect(c.revision).toBe(revision + 1);
+      expect(getDirtyNodes()).toEqual([c.node]);
+      expect(c.node._dirty & Dirty.CONTENT).toBe(Dirty.CONTENT);
+      clearDirtyNodes();
+      change(c);
+      // Setting the same value again changes nothing; a second path call adds to the drawing.
+      expect(getDirtyNodes()).toEqual(c instanceof Graphics ? [c.node] : []);
+    },
+  );
 
   it('turning a drawing component off and on marks its node', async () => {
     director.registerScene('S', () => {});
