@@ -16,11 +16,6 @@ import { Label } from './engine/ui/Label';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
 
-declare global {
-  /** True in debug builds; release builds (`vite build --mode release`) replace it with false. */
-  const __DEBUG__: boolean;
-}
-
 const GAME_NAME = 'Quendra';
 
 /** Stands in for the loading scene until the real one exists: the game's name and a status line on the portrait area. */
