@@ -14,7 +14,7 @@ import { browserImageLoader } from './textures';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { SceneRenderer } from './SceneRenderer';
-export { type ArtEntry, placeholderTexture, setArtIndex } from './textures';
+export { type ArtEntry, setArtIndex } from './textures';
 
 export interface BrowserRenderer {
   readonly app: Application;

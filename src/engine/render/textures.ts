@@ -1,5 +1,6 @@
 // Textures of sprite frames. Packaged pictures are found through the art index (resource path -> file and size);
-// a path the index does not know draws a visible placeholder and is logged once. Remote pictures load by address
+// a path the index does not know draws the index's placeholder picture (or, without one, a generated checker
+// board) and is logged once. Remote pictures load by address
 // (http(s) or same-origin only). Each picture is decoded once; until it arrives a sprite draws nothing.
 import { Rectangle, Texture } from 'pixi.js';
 import { warnOnce } from '../core/log';
@@ -17,6 +18,7 @@ const loading = new Map<string, Promise<Texture>>();
 let placeholder: Texture | null = null;
 
 const PLACEHOLDER_SIZE = 64;
+const PLACEHOLDER_PATH = 'texture/common/placeholder';
 
 /** Takes the art index (also registering every picture's size, so frames load without decoding). */
 export function setArtIndex(index: Record<string, ArtEntry>, root = ''): void {
@@ -28,7 +30,7 @@ export function setArtIndex(index: Record<string, ArtEntry>, root = ''): void {
 }
 
 /** A magenta and white checker board with a border: impossible to mistake for real art. */
-export function placeholderTexture(): Texture {
+function placeholderTexture(): Texture {
   if (placeholder) return placeholder;
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = PLACEHOLDER_SIZE;
@@ -49,9 +51,9 @@ function artPath(src: string): string {
   return src.replace(/^\/+/, '');
 }
 
-function missing(src: string): Texture {
+function placeholderFor(src: string): ArtEntry | undefined {
   warnOnce(`art:${src}`, `picture ${src}: not in the art index, drawn as a placeholder`);
-  return placeholderTexture();
+  return art.get(PLACEHOLDER_PATH);
 }
 
 function decode(url: string): Promise<Texture> {
@@ -66,10 +68,10 @@ function decode(url: string): Promise<Texture> {
   return p;
 }
 
-/** Where a frame's picture is fetched from; null for a packaged path the index does not know. */
+/** Where a frame's picture is fetched from; null for a refused address, or a missing picture without placeholder art. */
 function urlOf(src: string, remote: boolean): string | null {
   if (remote) return isAllowedRemoteUrl(src) ? src : null;
-  const entry = art.get(artPath(src));
+  const entry = art.get(artPath(src)) ?? placeholderFor(src);
   return entry ? `${assetRoot}/${entry.file}` : null;
 }
 
@@ -78,7 +80,7 @@ export const browserImageLoader: ImageLoader = async (src, remote) => {
   const url = urlOf(src, remote);
   if (!url) {
     if (remote) throw new Error(`picture address refused: ${src}`);
-    return { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, texture: missing(src) };
+    return { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, texture: placeholderTexture() };
   }
   const texture = await decode(url);
   return { width: texture.width, height: texture.height, texture };
@@ -91,7 +93,7 @@ export const browserImageLoader: ImageLoader = async (src, remote) => {
 export function textureOf(frame: SpriteFrame, onReady: () => void): Texture | null {
   if (frame.texture instanceof Texture) return frame.texture;
   const url = urlOf(frame.src, frame.remote);
-  if (!url) return frame.remote ? null : missing(frame.src);
+  if (!url) return frame.remote ? null : placeholderTexture();
   decode(url).then(
     (base) => {
       const r = frame.rect;
