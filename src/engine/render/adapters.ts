@@ -8,8 +8,10 @@
 //
 // `view` is drawn in the node's own space with y up (the stage flips y once): pictures and text, which Pixi draws
 // y down, flip themselves with a negative y scale. `host` is the node's container (for masks and filters over the whole node).
-// `update` runs when the node's content or appearance changed (size, anchor, colour, the component's own data or
-// enabled state) and after a texture the adapter asked for has arrived. The adapter of a class serves its
+// `update` runs when the node's content or appearance changed (size, anchor, colour, opacity, the component's own
+// data or enabled state) and after a texture the adapter asked for has arrived. Drawing components extend
+// RenderComponent (src/engine/ui): it marks the node on every change of their data and counts a `revision`, which
+// lets an adapter skip costly rebuilds when only the node's appearance changed. The adapter of a class serves its
 // subclasses too unless they register their own. A component of a class without an adapter draws nothing.
 import type { Container } from 'pixi.js';
 import type { Component, ComponentClass } from '../core/component';
