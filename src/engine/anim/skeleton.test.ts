@@ -379,9 +379,10 @@ describe('skeleton data', () => {
       readBytes: async (path) => new Uint8Array(await readFile(join(assets, path))),
     };
     setResourceBackend(disk);
-    let data: SkeletonData | null = null;
-    loadSkeletonData('spine/ludo/dice/classic', (_err, d) => (data = d));
-    await flushAsync();
+    // A disk read can outlast a microtask flush on a busy machine: wait for the callback itself.
+    const data = await new Promise<SkeletonData | null>((done) =>
+      loadSkeletonData('spine/ludo/dice/classic', (_err, d) => done(d)),
+    );
     skeleton.skeletonData = data;
     log = [];
     skeleton.timeScale = 2;
