@@ -195,7 +195,8 @@ export class ScrollView extends Component {
   protected _scrollTo(offset: Vec2, duration: number): void {
     this._auto = null;
     this._velocity = null;
-    if (duration > 0) {
+    if (offset.equals(this.getScrollOffset())) this._endMoving();
+    else if (duration > 0) {
       this._beginMoving();
       this._auto = { from: this.getScrollOffset(), to: offset, duration, elapsed: 0 };
     } else {
