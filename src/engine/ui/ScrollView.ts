@@ -111,6 +111,7 @@ export class ScrollView extends Component {
     n.on(TOUCH_MOVE, this._onTouchMove, this, true);
     n.on(TOUCH_END, this._onTouchEnd, this, true);
     n.on(TOUCH_CANCEL, this._onTouchEnd, this, true);
+    if (this.view) this.view.touchClip = true;
     this._updateEdges(false);
   }
 
