@@ -13,8 +13,12 @@ import { configureSys } from './engine/core/sys';
 import { type ArtEntry, setArtIndex, startRenderer } from './engine/render';
 import { Graphics } from './engine/ui/Graphics';
 import { Label } from './engine/ui/Label';
+import { PlatformMqttClient } from './platform/mqtt';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
+import { WebManager } from './Utils/WebManager';
+
+WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 
 const GAME_NAME = 'Quendra';
 
