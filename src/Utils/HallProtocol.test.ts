@@ -231,6 +231,18 @@ describe('requests after the login', () => {
     expect(raised.map((e) => e.name)).toEqual([EventType.HALL_GET_BASICINFO_SUCCESS, EventType.HALL_LOGIN_SECOND_DAY]);
   });
 
+  it('a refused base info reply stores nothing and raises nothing', () => {
+    const h = bootProtocol({ scene: 'HallScene' });
+    const data = fakeGlobalData();
+    UserInfo.setGold(900);
+    const raised = recordEvents(EventType.HALL_GET_BASICINFO_SUCCESS, EventType.HALL_LOGIN_SECOND_DAY);
+    const hall = ProtocolManager.PbList.Hall;
+    hall.setBaseinfoListener(BASE_INFO, h.encode('account', 'S2C_BaseInfo', { Code: 10110 }), hall);
+    expect(UserInfo.getGold()).toBe(900);
+    expect(data.stamp).toBeUndefined();
+    expect(raised).toEqual([]);
+  });
+
   it("another player's base info is cached and announced by id", () => {
     const h = bootProtocol({ scene: 'HallScene' });
     const data = fakeGlobalData();
