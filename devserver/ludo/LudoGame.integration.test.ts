@@ -1,12 +1,11 @@
-// One headless client against the development server over a real WebSocket: the developer room
-// creation, joining, a whole two-player game against a robot at twenty times real speed, game over.
+// One headless client against the development server over a real WebSocket: the debug login, the
+// developer room creation, joining, a whole two-player game against a robot at twenty times real speed, game over.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../src/data/GameInfo';
 import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { UserInfo } from '../../src/data/UserData';
 import { PlatformMqttClient } from '../../src/platform/mqtt';
-import { account, decodeSafe } from '../../src/proto';
 import { NativeHelper } from '../../src/sdk/NativeHelper';
 import { Consts } from '../../src/Utils/Consts';
 import { EventType } from '../../src/Utils/EventType';
@@ -15,31 +14,21 @@ import { ludoProtocol } from '../../src/Utils/LudoProtocol';
 import { NotificationCenter } from '../../src/Utils/NotificationCenter';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
 import { WebManager } from '../../src/Utils/WebManager';
-import type { Connection } from '../mqttServer.js';
-import { ScriptScenario } from '../scenario.js';
+import { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import { type DevServer, startDevServer } from '../server.js';
 import { seededDice } from './LudoDice';
-import { LudoScenario } from './LudoScenario';
+import { type LudoScenario, withLudoRooms } from './LudoScenario';
 
 const OWN = 1001;
-const DEBUG_LOGIN = 'account://uidmod/account/c2s_login_debug/';
 
-/** The sessions the debug login opened: connection id to user id. */
-const sessions = new Map<number, number>();
 let server: DevServer;
+let protocolCore: ProtocolScenario;
 let scenario: LudoScenario;
 
 beforeEach(async () => {
   vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
-  sessions.clear();
-  const logins = new ScriptScenario().onRequest(DEBUG_LOGIN, (message) => {
-    const login = decodeSafe(account.C2S_Login_DEBUG, message.payload);
-    if (login.ok) sessions.set(message.connection.id, login.value.userId);
-    return undefined;
-  });
-  scenario = new LudoScenario({
-    identify: (connection: Connection) => sessions.get(connection.id),
-    fallback: logins,
+  protocolCore = new ProtocolScenario();
+  scenario = withLudoRooms(protocolCore, {
     speed: 20,
     serverActSeconds: 0.2,
     dice: () => seededDice(11),
@@ -106,7 +95,8 @@ describe('A Ludo game against the development server', () => {
     const connected = next(EventType.TCP_CONNECT_SUCCESS);
     ProtocolManager.doTcpConnect();
     await connected;
-    await vi.waitFor(() => expect(sessions.size).toBe(1));
+    await vi.waitFor(() => expect(server.connections().map((c) => protocolCore.playerOf(c)?.userId)).toEqual([OWN]));
+    const goldBefore = protocolCore.players.get(OWN)!.gold;
 
     const built = next(EventType.LUDO_TEMP_BUILD_ROOM) as Promise<{ roomId: string }>;
     ProtocolManager.PbList.Hall.tempBuildRoom(undefined, 2, '0', false, false, [OWN], '1.0.0', 999);
@@ -150,6 +140,7 @@ describe('A Ludo game against the development server', () => {
     expect(model.getFinishRanking()).toEqual([winner.getIndex()]);
     expect([1, 2, 3, 4].map((t) => winner.getPawnPos(t))).toEqual(Array(4).fill(10000 * winner.getPosIndex() + 6));
     expect(model.getWinTag()).toBe(ranking[0]!.userId === OWN);
-    expect(scenario.rooms.wallet(OWN).gold).toBe(ranking.find((r) => r.userId === OWN)!.coin);
+    expect(protocolCore.players.get(OWN)!.gold - goldBefore).toBe(ranking.find((r) => r.userId === OWN)!.coin);
+    expect(model.getLudoPlayerDataByUserId(OWN)!.getUserName()).toBe(protocolCore.players.get(OWN)!.nick);
   });
 });

@@ -3,7 +3,7 @@ import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { game, type ludo } from '../../src/proto';
 import { scriptedDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
-import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions } from './LudoRooms';
+import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
 
 const ANA = 1001;
 const BO = 1002;
@@ -108,14 +108,15 @@ describe('LudoRooms', () => {
   });
 
   it('charges an undo in diamonds and refuses it when they do not reach', () => {
-    const { host, roomId } = started({ startDiamonds: 3 }, [6, 2, 4]);
+    const wallet = new MemoryWallet(3);
+    const { host, roomId } = started({ wallet }, [6, 2, 4]);
     host.request(ANA, { roomId, msgType: 5 });
     host.request(ANA, { roomId, msgType: 6 });
-    expect(host.wallet(ANA).diamond).toBe(1);
+    expect(wallet.balance(ANA).diamond).toBe(1);
     expect(types(ANA).filter((t) => t === 9)).toHaveLength(1);
     host.request(ANA, { roomId, msgType: 5 });
     host.request(ANA, { roomId, msgType: 6 });
-    expect([host.wallet(ANA).diamond, types(ANA).filter((t) => t === 9).length]).toEqual([1, 1]);
+    expect([wallet.balance(ANA).diamond, types(ANA).filter((t) => t === 9).length]).toEqual([1, 1]);
     host.close();
   });
 

@@ -22,6 +22,36 @@ export interface BroadcastFate {
 
 export type BroadcastFaults = (userId: number, entry: ludo.S2C_Ludo.$Properties) => BroadcastFate;
 
+/** Where undos are paid and prizes go. */
+export interface LudoWallet {
+  /** Charges an undo in diamonds; false refuses it. */
+  pay(userId: number, price: number): boolean;
+  award(userId: number, coins: number): void;
+}
+
+/** A wallet of its own, for rooms that run without player records. */
+export class MemoryWallet implements LudoWallet {
+  private readonly diamonds = new Map<number, number>();
+  private readonly gold = new Map<number, number>();
+
+  constructor(private readonly startDiamonds = 1000) {}
+
+  balance(userId: number): { diamond: number; gold: number } {
+    return { diamond: this.diamonds.get(userId) ?? this.startDiamonds, gold: this.gold.get(userId) ?? 0 };
+  }
+
+  pay(userId: number, price: number): boolean {
+    const left = this.balance(userId).diamond;
+    if (left < price) return false;
+    this.diamonds.set(userId, left - price);
+    return true;
+  }
+
+  award(userId: number, coins: number): void {
+    this.gold.set(userId, this.balance(userId).gold + coins);
+  }
+}
+
 /** The room's time source; real timers by default, a fake one in tests. */
 export interface RoomClock {
   now(): number;
@@ -43,8 +73,10 @@ export interface LudoRoomsOptions {
   faults?: BroadcastFaults;
   /** Game configurations by id; the packaged bet table by default. */
   configs?: Record<string, LudoGameBets>;
-  /** Diamonds each player starts with, to pay for undos. */
-  startDiamonds?: number;
+  /** A wallet of the rooms' own by default. */
+  wallet?: LudoWallet;
+  /** How a person shows in the room; a plain name by default. */
+  profile?: (userId: number) => LudoRoomPlayer;
 }
 
 export interface CreateRoomOptions {
@@ -86,8 +118,7 @@ export class LudoRooms {
   private readonly speed: number;
   private readonly configs: Record<string, LudoGameBets>;
   private readonly rooms = new Map<string, Room>();
-  private readonly diamonds = new Map<number, number>();
-  private readonly gold = new Map<number, number>();
+  private readonly wallet: LudoWallet;
   private readonly pending = new Set<unknown>();
   private nextRoomId = FIRST_ROOM_ID;
   private nextRobotId = ROBOT_FIRST_ID;
@@ -98,6 +129,7 @@ export class LudoRooms {
     this.clock = opts.clock ?? realClock;
     this.speed = opts.speed ?? 1;
     this.configs = opts.configs ?? packagedConfigs();
+    this.wallet = opts.wallet ?? new MemoryWallet();
     this.epoch = this.clock.now();
   }
 
@@ -111,7 +143,7 @@ export class LudoRooms {
     const config = this.configs[configId];
     if (!config) throw new RangeError(`no game configuration ${configId}`);
     const people = userIds.slice(0, config.player_num);
-    const players: LudoRoomPlayer[] = people.map((userId) => ({ userId, nickName: `player ${userId}` }));
+    const players = people.map((userId) => this.opts.profile?.(userId) ?? { userId, nickName: `player ${userId}` });
     while (players.length < config.player_num) {
       const userId = this.robotId();
       players.push({ userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` });
@@ -126,7 +158,7 @@ export class LudoRooms {
       dice: this.opts.dice?.(id) ?? randomDice,
       chatToken: `chat-${id}`,
       now: () => this.gameNow(),
-      pay: (userId, _currency, price) => this.pay(userId, price),
+      pay: (userId, _currency, price) => this.wallet.pay(userId, price),
       ...(this.opts.timers ? { timers: this.opts.timers } : {}),
     });
     this.rooms.set(id, {
@@ -150,11 +182,6 @@ export class LudoRooms {
 
   referee(roomId: string): LudoReferee | undefined {
     return this.rooms.get(roomId)?.referee;
-  }
-
-  /** Diamonds and gold of a person: undos are paid from the first, game prizes go to the second. */
-  wallet(userId: number): { diamond: number; gold: number } {
-    return { diamond: this.diamondsOf(userId), gold: this.gold.get(userId) ?? 0 };
   }
 
   /** The room a person plays in, if any. */
@@ -234,24 +261,13 @@ export class LudoRooms {
     return id;
   }
 
-  private diamondsOf(userId: number): number {
-    return this.diamonds.get(userId) ?? this.opts.startDiamonds ?? 1000;
-  }
-
-  private pay(userId: number, price: number): boolean {
-    const left = this.diamondsOf(userId);
-    if (left < price) return false;
-    this.diamonds.set(userId, left - price);
-    return true;
-  }
-
   /** Sends what the referee said, credits the prizes at the end, and waits for the room's next step. */
   private run(room: Room, events: LudoEvent[]): void {
     this.send(room, events);
     for (const e of events) {
       if (e.msgType !== 15 || e.toUserId === undefined) continue;
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
-      if (own) this.gold.set(own.userId, (this.gold.get(own.userId) ?? 0) + own.coin);
+      if (own) this.wallet.award(own.userId, own.coin);
     }
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;

@@ -3,6 +3,7 @@
 // request is the session's user, never the user id the request claims.
 import { decodeSafe, gameRPC, ludo_game, response } from '../../src/proto';
 import type { Connection } from '../mqttServer.js';
+import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import {
   type CloseReason,
   type IncomingPublish,
@@ -95,4 +96,46 @@ export class LudoScenario implements Scenario {
       if (this.opts.identify(connection) === userId) connection.publish(LUDO_BROADCAST_TOPIC, bytes);
     }
   }
+}
+
+/**
+ * Ludo rooms in front of the game protocol: the session, the players' names and pictures, their
+ * diamonds for undos and their gold for prizes all come from the protocol's player records.
+ */
+export function withLudoRooms(
+  protocol: ProtocolScenario,
+  options: Omit<LudoScenarioOptions, 'identify' | 'fallback' | 'wallet' | 'profile'> = {},
+): LudoScenario {
+  const record = (userId: number) => protocol.players.get(userId);
+  return new LudoScenario({
+    ...options,
+    identify: (connection) => protocol.playerOf(connection)?.userId,
+    fallback: protocol,
+    profile: (userId) => {
+      const p = record(userId);
+      return p
+        ? {
+            userId,
+            nickName: p.nick,
+            iconUrl: p.avatar,
+            vip: p.vip,
+            iconFrame: p.Frame,
+            ludoTimes: p.ludoTimes,
+            ludoWinTimes: p.ludoWinTimes,
+          }
+        : { userId };
+    },
+    wallet: {
+      pay: (userId, price) => {
+        const p = record(userId);
+        if (!p || p.diamond < price) return false;
+        p.diamond -= price;
+        return true;
+      },
+      award: (userId, coins) => {
+        const p = record(userId);
+        if (p) p.gold += coins;
+      },
+    },
+  });
 }
