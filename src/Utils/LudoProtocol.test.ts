@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../data/GameInfo';
 import { LudoData, LudoState } from '../data/ludo/LudoData';
-import { OTHER_ID, OWN_ID, playerInfo } from '../data/ludo/ludoTestUtils';
+import { OTHER_ID, OWN_ID, playerInfo } from '../data/ludo/ludo.testkit';
 import { UserInfo } from '../data/UserData';
 import { game, ludo } from '../proto';
 import { LudoLog } from './LudoLog';

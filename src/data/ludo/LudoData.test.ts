@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ConfigManager } from '../../Utils/ConfigManager';
-import { EventType } from '../../Utils/EventType';
+import { type EventName, EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
@@ -8,7 +8,7 @@ import { type LudoProtocolLike, ProtocolManager } from '../../Utils/ProtocolMana
 import { UserInfo } from '../UserData';
 import { type LudoData, LudoState } from './LudoData';
 import type { Seat } from './LudoRules';
-import { OTHER_ID, OWN_ID, playerInfo, recordEvents, startedModel } from './ludoTestUtils';
+import { OTHER_ID, OWN_ID, playerInfo, recordEvents, startedModel } from './ludo.testkit';
 
 let sync: Mock<LudoProtocolLike['syncInfo']>;
 let rec: ReturnType<typeof recordEvents>;
@@ -39,10 +39,10 @@ function at(state: number, seat = 1, own?: number[], other?: number[]): LudoData
 const S = LudoState;
 
 /** Reads a value each time the event is raised, until the returned stop. */
-function during<T>(name: string, read: () => T): { seen: T[]; stop: () => void } {
+function during<T>(name: EventName, read: () => T): { seen: T[]; stop: () => void } {
   const seen: T[] = [];
   const scope = {};
-  NotificationCenter.listen(name as never, () => seen.push(read()), scope);
+  NotificationCenter.listen(name, () => seen.push(read()), scope);
   return { seen, stop: () => NotificationCenter.ignoreScope(scope) };
 }
 

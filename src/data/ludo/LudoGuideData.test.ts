@@ -9,7 +9,7 @@ import { GameInfo } from '../GameInfo';
 import { UserInfo } from '../UserData';
 import { LudoState } from './LudoData';
 import { LudoGuideData } from './LudoGuideData';
-import { OWN_ID, recordEvents } from './ludoTestUtils';
+import { OWN_ID, recordEvents } from './ludo.testkit';
 
 let rec: ReturnType<typeof recordEvents>;
 let track: MockInstance<typeof GAHelper.track>;
