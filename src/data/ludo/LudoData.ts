@@ -5,7 +5,7 @@
 import { LudoLang } from '../../lang/LanguageUtil';
 import type { ludo } from '../../proto';
 import { ConfigManager } from '../../Utils/ConfigManager';
-import { EventType } from '../../Utils/EventType';
+import { type EventName, EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
@@ -226,7 +226,7 @@ export class LudoData {
     return isSeat(seat) && seat === this._currentActivePlayer && this.bySeat(seat) !== undefined;
   }
 
-  protected trigger(name: (typeof EventType)[keyof typeof EventType], payload?: unknown): void {
+  protected trigger(name: EventName, payload?: unknown): void {
     NotificationCenter.trigger(name, payload);
   }
 

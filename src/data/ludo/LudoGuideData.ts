@@ -5,7 +5,7 @@ import { scheduler, type TimerOwner } from '../../engine/core/scheduler';
 import type { ludo } from '../../proto';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
-import { EventType } from '../../Utils/EventType';
+import { type EventName, EventType } from '../../Utils/EventType';
 import { GameInfo } from '../GameInfo';
 import { GlobalData } from '../GlobalData';
 import { UserInfo } from '../UserData';
@@ -166,7 +166,7 @@ export class LudoGuideData extends LudoData {
   protected override requestSync(): void {}
 
   /** A model that has left the game slot raises nothing any more. */
-  protected override trigger(name: (typeof EventType)[keyof typeof EventType], payload?: unknown): void {
+  protected override trigger(name: EventName, payload?: unknown): void {
     if (GameInfo.Ludo === this) super.trigger(name, payload);
   }
 
