@@ -276,5 +276,4 @@ function windowManagerReady(): boolean {
   return Ludo.popWindowManger !== pendingWindowManager;
 }
 
-export type { NativeHelperImpl };
 export const NativeHelper = registerGlobal('NativeHelper', new NativeHelperImpl());

@@ -9,7 +9,6 @@ type Method = (...args: any[]) => unknown;
 interface BridgeEntries {
   setVersionCode(version: string, debug: boolean, nativeMqtt: boolean): void;
   callback(handler: string, result: string): void;
-  registerCallback(handler: string, result: string): void;
 }
 
 /** A singleton of the script program by its global name; undefined when its module has not loaded. */

@@ -25,21 +25,21 @@ function remoteManifest(files: Record<string, string>, key = keys.privateKeyPem)
 }
 
 /** A content server of fixed answers; a missing address answers 404. */
-function server(files: Record<string, string | Uint8Array>) {
+function server(files: Record<string, string>) {
   return async (url: string) => {
     const body = files[url];
     if (body === undefined) return new Response('no', { status: 404 });
-    return new Response(typeof body === 'string' ? body : new Blob([new Uint8Array(body)]));
+    return new Response(body);
   };
 }
 
-function manager(files: Record<string, string | Uint8Array>, httpsOnly = true) {
+function manager(files: Record<string, string>) {
   const events: AssetsEvent[] = [];
   const am = new AssetsManager({
     storagePath: STORE,
     compare: (a, b) => (a.split('#')[0]! < b.split('#')[0]! ? -1 : 0),
     publicKey: keys.publicKeyBase64,
-    httpsOnly,
+    httpsOnly: true,
     fetch: server(files),
   });
   am.loadLocalManifest(installed);

@@ -77,10 +77,6 @@ export class AssetsManager {
     return this.local !== null;
   }
 
-  getLocalManifest(): Manifest | null {
-    return this.local;
-  }
-
   /** The resource search paths the local manifest gives: the update folder, then its own folders inside it. */
   getLocalSearchPaths(): string[] {
     const root = this.options.storagePath.replace(/\/$/, '');
