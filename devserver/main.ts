@@ -1,10 +1,11 @@
 // `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
 import { existsSync } from 'node:fs';
 import { installHttpServices } from './http/index.js';
+import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { startDevServer } from './server.js';
 import { listenSettings } from './settings.js';
 
-const server = await startDevServer({ ...listenSettings(), log: true });
+const server = await startDevServer({ ...listenSettings(), log: true, scenario: new ProtocolScenario() });
 await installHttpServices(server);
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
 if (!existsSync(new URL('../dist/index.html', import.meta.url))) {

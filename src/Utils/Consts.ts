@@ -9,4 +9,6 @@ export const Consts = registerGlobal('Consts', {
   updateUrl: 'https://localhost',
   cdnUrl: 'https://localhost/zentrope/',
   testUserIdStr: '100000001',
+  /** The client id of the debug login; release builds have none. */
+  debugClientId: __DEBUG__ ? 'izrkDhbuwbTo' : '',
 });

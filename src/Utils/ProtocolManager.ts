@@ -1,35 +1,329 @@
-// The protocol router, as far as the shared records reach it: the hall protocol's rank types and the senders the
-// records call. The senders are placeholders until the hall protocol is built.
+// The router between the protocol objects and the transports. It builds the protocol objects and merges their
+// reply and push tables, picks the game server's address and the MQTT path (native or script), sends requests,
+// unwraps the reply envelope `S2C_Response` (its error texts become bus events or a new login), and hands each
+// reply and push to the handler of its topic. It also reacts to the connection events by scene.
+import type { SdkLoginResult } from '../data/UserData';
+import { UserInfo } from '../data/UserData';
+import { type common, root as schemaRoot } from '../proto';
+import { NativeHelper } from '../sdk/NativeHelper';
+import { Consts } from './Consts';
+import { type EventName, EventType } from './EventType';
+import { HallProtocol } from './HallProtocol';
+import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
+import { Neighbours } from './hall/neighbours';
+import { encodeMessage, messageType, type ProtoRoot } from './hall/schema';
+import { LudoLog } from './LudoLog';
+import { MqttHelper } from './MqttHelper';
+import { NotificationCenter } from './NotificationCenter';
 import { registerGlobal } from './registerGlobal';
+import { WebManager } from './WebManager';
 
-const RankType = {
-  ludo_week: 0,
-  ludo_month: 1,
-  chat_day: 2,
-  chat_week: 3,
-  chat_month: 4,
-  player_gift_daily: 5,
-  player_gift_weekly: 6,
-  player_gift_monthly: 7,
-  chat_luck_box_daily: 8,
-  chat_luck_box_weekly: 9,
-  chat_luck_box_monthly: 10,
-  chat_room_daily: 11,
-  chat_room_weekly: 12,
-  chat_room_monthly: 13,
-  wheel_consume_daily: 14,
-  wheel_consume_weekly: 15,
-} as const;
+const TAG = '[ProtocolManager]';
+export const RECONNECT_WINDOW = 'prefab/ludoNetReconnect';
+/** Seconds before a failed script connection is tried again. */
+export const CONNECT_RETRY_SECONDS = 3;
 
-export type RankTypeName = keyof typeof RankType;
+/** The Ludo room protocol, as the router and the account traffic use it. */
+export interface LudoProtocolLike {
+  topicList: Record<string, ReplyHandler>;
+  broadcastTopic: string;
+  broadcastListener: PushHandler;
+  tcpClosed(): void;
+  tcpReconnect(): void;
+  syncInfo(roomId: unknown): void;
+  clearRoomId(): void;
+  clearQueue(): void;
+}
 
-export const ProtocolManager = registerGlobal('ProtocolManager', {
-  PbList: {
-    Hall: {
-      pbBase: { RankType } as { RankType: Record<RankTypeName, number> },
-      sendGetRankList(_rankType: number, _pageSize: number, _page: number): void {},
-      clearOfflineMessage(_req: { friendUserId: number | string }): void {},
-      getMailList(): void {},
-    },
-  },
-});
+export interface WheelProtocolLike {
+  broadcastTopic: Record<string, PushHandler>;
+  setProtoBase(root: ProtoRoot): void;
+  sendEnterRoom(): void;
+}
+
+export interface ChatProtocolLike {
+  broadcastTopic: Record<string, PushHandler>;
+  preDecode(topic: string, result: Uint8Array): void;
+  sendEnterRoom(roomId: number): void;
+  sendLeaveRoom(roomId: number): void;
+  sendRoomDataRequest(roomId: number, mic: boolean): void;
+}
+
+/** The room protocol classes; each registers itself here when its module loads. */
+export interface RoomProtocolClasses {
+  Ludo?: new (ludo: unknown, game: unknown) => LudoProtocolLike;
+  Wheel?: new () => WheelProtocolLike;
+  Chat?: new (root: ProtoRoot) => ChatProtocolLike;
+}
+
+/** The member names of `RankType` of `common`, by which screens name rankings. */
+export type RankTypeName = keyof typeof common.RankType;
+
+export interface PbListShape {
+  /** Made anew by every `init`; made on first use before that. */
+  readonly Hall: HallProtocol;
+  Game: { Ludo?: LudoProtocolLike; Wheel?: WheelProtocolLike };
+  Chat?: ChatProtocolLike;
+}
+
+interface BroadcastEntry {
+  context: unknown;
+  listener: PushHandler;
+}
+
+/** Envelope errors that raise a bus event instead of reaching the reply handler. */
+const ENVELOPE_EVENTS: Record<string, EventName> = {
+  'session does not exist roomid': EventType.LUDO_ROOM_RECYCLE,
+  'none available': EventType.LUDO_ROOM_RECYCLE,
+  nofound_room: EventType.LUDO_ROOM_RECYCLE,
+  'room is banned': EventType.CHAT_ROOM_BANNED,
+  'need facebook': EventType.CHAT_ROOM_NO_FACEBOOK,
+};
+export const GATE_NEED_LOGIN = 'gate need login';
+
+const nativeMqttOn = () => NativeHelper.sdk_open && NativeHelper.native_mqtt_open;
+const SCENES_WITH_RECONNECT_WINDOW: readonly string[] = [SceneName.ludo, SceneName.chat, SceneName.wheel];
+
+class ProtocolManagerImpl {
+  listenerList: Record<string, ReplyHandler> = {};
+  topicList: Record<string, unknown> = {};
+  broadcastList: Record<string, BroadcastEntry> = {};
+  loginArgs: SdkLoginResult = {};
+  readonly PbList: PbListShape;
+  /** The schema root handed to the protocol objects. */
+  pbRoot: ProtoRoot = schemaRoot;
+  readonly roomProtocols: RoomProtocolClasses = {};
+  private hall: HallProtocol | null = null;
+
+  constructor() {
+    const manager = this;
+    this.PbList = {
+      get Hall() {
+        manager.hall ??= new HallProtocol(manager.pbRoot);
+        return manager.hall;
+      },
+      Game: {},
+    };
+  }
+
+  /** Builds the protocol objects and the tables; runs at start and after every logout. */
+  init(): void {
+    const root = this.pbRoot;
+    const hall = new HallProtocol(root);
+    for (const [topic, listener] of Object.entries(hall.broadcastTopic))
+      this.broadcastList[topic] = { context: hall, listener };
+
+    const { Ludo, Wheel, Chat } = this.roomProtocols;
+    const ludo = Ludo ? new Ludo(root.ludo, root.game) : undefined;
+    if (ludo) {
+      for (const [topic, handler] of Object.entries(ludo.topicList)) {
+        this.listenerList[topic] = handler;
+        this.topicList[topic] = ludo;
+      }
+      this.broadcastList[ludo.broadcastTopic] = { context: ludo, listener: ludo.broadcastListener };
+    }
+    const wheel = Wheel ? new Wheel() : undefined;
+    if (wheel) {
+      wheel.setProtoBase(root);
+      for (const [topic, listener] of Object.entries(wheel.broadcastTopic)) {
+        LudoLog.consoleLog(`${TAG} wheel push topic`, topic);
+        this.broadcastList[topic] = { context: wheel, listener };
+      }
+    }
+    for (const [topic, handler] of Object.entries(hall.listenerList)) {
+      this.listenerList[topic] = handler;
+      this.topicList[topic] = hall;
+    }
+    const chat = Chat ? new Chat(root) : undefined;
+    if (chat)
+      for (const [topic, listener] of Object.entries(chat.broadcastTopic))
+        this.broadcastList[topic] = { context: chat, listener };
+
+    this.hall = hall;
+    this.PbList.Game = { Ludo: ludo, Wheel: wheel };
+    this.PbList.Chat = chat;
+
+    const connectionEvents: [EventName, () => void][] = [
+      [EventType.TCP_CONNECT_SUCCESS, this.onTCPConnectSuccess],
+      [EventType.TCP_CONNECT_FAIL, this.onTCPConnectFail],
+      [EventType.TCP_CLOSE, this.onTCPClose],
+      [EventType.TCP_RECONNEC, this.onTCPReconnect],
+      [EventType.TCP_ERROR, this.onTCPError],
+    ];
+    for (const [name, handler] of connectionEvents) {
+      NotificationCenter.ignore(name, handler, this);
+      NotificationCenter.listen(name, handler, this);
+    }
+  }
+
+  /** Connects to the game server; every connection made, the first and each reconnection, sends the login. */
+  doTcpConnect(): void {
+    const address =
+      NativeHelper.sdk_open && !NativeHelper.debug_mode
+        ? `wss://${UserInfo.getWebsocketIp()}:${UserInfo.getWebsocketWsport()}/`
+        : Consts.socketUrl;
+    if (nativeMqttOn()) {
+      MqttHelper.initNativeMqtt({
+        userId: this.loginArgs.userId,
+        callback: () => this.PbList.Hall.login(this.loginArgs),
+      });
+      return;
+    }
+    WebManager.mqttBuild(address, () => {
+      if (NativeHelper.sdk_open) this.PbList.Hall.login(this.loginArgs);
+      else this.tempLogin();
+    });
+  }
+
+  /** Registers every push topic with the transport in use; the wrapper looks the listener up when a push arrives. */
+  initListener(): void {
+    const wrapper = (topic: string, payload: Uint8Array) => this.pushHandler(topic, payload);
+    for (const topic of Object.keys(this.broadcastList)) {
+      if (nativeMqttOn()) MqttHelper.on(topic, wrapper, this);
+      else WebManager.mqttListen(topic, wrapper);
+    }
+  }
+
+  sendHallMsg(topic: string, bytes: Uint8Array, handler?: ReplyHandler): void {
+    LudoLog.consoleLog(`${TAG} send: ${topic}`);
+    if (handler) this.listenerList[topic] = handler;
+    this.send(topic, bytes);
+  }
+
+  sendChatMsg(topic: string, bytes: Uint8Array): void {
+    LudoLog.consoleLog(`${TAG} Send Chat msg in topic: ${topic}`);
+    this.send(topic, bytes);
+  }
+
+  sendWheelMsg(topic: string, bytes: Uint8Array, handler?: ReplyHandler): void {
+    LudoLog.consoleLog(`${TAG} Send Wheel Msg in topic: ${topic}`);
+    if (handler) this.listenerList[topic] = handler;
+    this.send(topic, bytes);
+  }
+
+  /** Wraps a room message into `C2S_Game` under the named field and sends it. */
+  sendGameMsg(message: object, topic: string, gameName: string, fieldName: string, handler?: ReplyHandler): void {
+    LudoLog.consoleLog(`${TAG} send msg before encode: ${JSON.stringify(message)}`);
+    const root = this.pbRoot;
+    const bytes = encodeMessage(root, 'game', 'C2S_Game', {
+      userId: UserInfo.getUserId(),
+      gameType: gameName === 'ludo' ? (root.game?.GameType?.LUDO ?? 0) : 0,
+      [fieldName]: message,
+    });
+    if (handler) this.listenerList[topic] = handler;
+    this.send(topic, bytes);
+  }
+
+  sendNativeMsg(topic: string, bytes: Uint8Array): void {
+    MqttHelper.nativeMqttSend({ topic, msg: bytes, callback: (_t, reply) => this.protocolHandler(topic, reply) });
+  }
+
+  /** The debug server login without the native layer: the own user id and the debug client id. */
+  tempLogin(): void {
+    this.PbList.Hall.tempLogin(UserInfo.getUserId(), '', '', Consts.debugClientId);
+  }
+
+  /** Receiver of the plain WebSocket channel, which carries none of the game's traffic. */
+  decode(data: unknown): void {
+    LudoLog.consoleLog(`${TAG} received `, typeof data === 'string' ? data : typeof data);
+  }
+
+  /** A reply on a request topic: unwraps the envelope, acts on its error text or hands `result` to the handler. */
+  protocolHandler(topic: string, bytes: Uint8Array): void {
+    let envelope: { error?: string; result?: Uint8Array };
+    try {
+      envelope = messageType(this.pbRoot, 'response', 'S2C_Response').decode(bytes);
+    } catch (error) {
+      LudoLog.consoleLog(`${TAG} reply envelope on ${topic} cannot be decoded:`, String(error));
+      return;
+    }
+    const errorText = envelope.error ?? '';
+    if (errorText !== '') {
+      LudoLog.consoleLog(`${TAG} receive error: ${errorText}`);
+      this.onEnvelopeError(errorText);
+      return;
+    }
+    const result = envelope.result ?? new Uint8Array();
+    const handler = this.listenerList[topic];
+    if (handler) {
+      this.guard(topic, () => handler(topic, result, this.topicList[topic]));
+      return;
+    }
+    const chat = this.PbList.Chat;
+    if (chat) this.guard(topic, () => chat.preDecode(topic, result));
+    else LudoLog.consoleLog(`${TAG} no handler for the reply on ${topic}`);
+  }
+
+  private pushHandler(topic: string, payload: Uint8Array): void {
+    const entry = this.broadcastList[topic];
+    if (entry) this.guard(topic, () => entry.listener(topic, payload, entry.context));
+  }
+
+  /** A handler that fails (a message that does not decode, say) ends alone; the failure is logged. */
+  private guard(topic: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      LudoLog.consoleLog(`${TAG} handler of ${topic} failed:`, String(error));
+    }
+  }
+
+  private onEnvelopeError(text: string): void {
+    const event = ENVELOPE_EVENTS[text];
+    if (event) NotificationCenter.trigger(event);
+    else if (text === GATE_NEED_LOGIN) this.loginAgain();
+  }
+
+  private loginAgain(): void {
+    if (NativeHelper.sdk_open) this.PbList.Hall.login(this.loginArgs);
+    else this.tempLogin();
+  }
+
+  private send(topic: string, bytes: Uint8Array): void {
+    if (nativeMqttOn()) this.sendNativeMsg(topic, bytes);
+    else WebManager.mqttSend(topic, bytes, (reply) => this.protocolHandler(topic, reply));
+  }
+
+  private readonly onTCPConnectSuccess = (): void => {
+    LudoLog.consoleLog(`${TAG} onTCPConnectSuccess`);
+    this.PbList.Game.Ludo?.tcpReconnect();
+  };
+
+  private readonly onTCPReconnect = (): void => {
+    LudoLog.consoleLog(`${TAG} onTCPReconnect`);
+    this.PbList.Game.Ludo?.tcpReconnect();
+  };
+
+  private readonly onTCPConnectFail = (): void => {
+    LudoLog.consoleLog(`${TAG} onTCPConnectFail`);
+  };
+
+  /** A failed script connection is tried again after a pause owned by the running scene. */
+  private readonly onTCPError = (): void => {
+    LudoLog.consoleLog(`${TAG} tcp error, doTcpConnect`);
+    if (nativeMqttOn()) return;
+    const scene = Neighbours.sceneHost.getScene();
+    if (!scene) {
+      LudoLog.consoleLog(`${TAG} no running scene to own the retry`);
+      return;
+    }
+    Neighbours.sceneHost.scheduleOnce(() => this.doTcpConnect(), scene, CONNECT_RETRY_SECONDS);
+  };
+
+  private readonly onTCPClose = (): void => {
+    const name = Neighbours.sceneName();
+    if (name === undefined) {
+      LudoLog.consoleLog(`${TAG} error, no scene is running!!!`);
+      return;
+    }
+    LudoLog.consoleLog(`${TAG} sceneName is: ${name}`);
+    this.PbList.Game.Ludo?.tcpClosed();
+    if (SCENES_WITH_RECONNECT_WINDOW.includes(name)) {
+      LudoLog.consoleLog(`${TAG} NET RECONNECT POP`);
+      Neighbours.windows().popWindow(RECONNECT_WINDOW, 'ludoNetReconnect');
+    }
+  };
+}
+
+export type { ProtocolManagerImpl };
+export const ProtocolManager = registerGlobal('ProtocolManager', new ProtocolManagerImpl());

@@ -58,7 +58,7 @@ export const RankInfoData = registerGlobal('RankInfoData', {
       return;
     }
     this.isInit = true;
-    const RankType = ProtocolManager.PbList.Hall.pbBase.RankType;
+    const RankType = ProtocolManager.PbList.Hall.pbBase.common.RankType;
     const kinds = {} as RankEnum;
     for (const [kind, periods] of KIND_TABLE) {
       kinds[kind] = Object.fromEntries(Object.entries(periods).map(([p, name]) => [p, RankType[name]]));

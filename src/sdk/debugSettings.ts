@@ -1,6 +1,6 @@
-// Settings of the debug build only: the developer login fixture (test accounts of the development server) and the
-// client id of the developer server login. A release build compiles `debugSettings` to null, so none of these
-// values is in it.
+// Settings of the debug build only: the developer login fixture (test accounts of the development server). A
+// release build compiles `debugSettings` to null, so none of these values is in it. (The developer server login's
+// client id is `debugClientId` of `Consts`, guarded the same way.)
 
 export interface DevCredentials {
   userPwd: string;
@@ -10,8 +10,6 @@ export interface DevCredentials {
 }
 
 export interface DebugSettings {
-  /** The client id of the developer server login (`C2S_Login_DEBUG`). */
-  debugClientId: string;
   /** The game id carried as `appId` in the fixture results. */
   gameId: string;
   /** The credentials of the template and results 0 to 2, then those of results 3 to 5. */
@@ -22,7 +20,6 @@ export interface DebugSettings {
 
 export const debugSettings: DebugSettings | null = __DEBUG__
   ? {
-      debugClientId: 'izrkDhbuwbTo',
       gameId: '20486',
       credentials: [
         {

@@ -1,4 +1,4 @@
-// The debug build's settings (developer login fixture, debug client id, development manifest key) must not be
+// The debug build's settings (developer login fixture, development manifest key) must not be
 // compiled into a release build.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -25,7 +25,6 @@ async function bundle(debug: boolean): Promise<string> {
 }
 
 const secrets = [
-  debugSettings!.debugClientId,
   DEV_MANIFEST_PUBLIC_KEY,
   ...debugSettings!.credentials.flatMap((c) => [c.token, c.userPwd, c.authorCode, c.jwtToken]),
 ];

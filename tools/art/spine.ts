@@ -1,4 +1,5 @@
 // Skeleton and armature clip descriptions, in our own small JSON format (see README.md beside this file).
+import { GAME_PROPS } from '../config/ludo';
 import { ANIMATED_FRAMES, DICE, itemPic, SKELETAL_GIFTS, skinPic } from './items';
 
 export type Key = [number, number | string];
@@ -325,10 +326,7 @@ export function allSkeletons(): Skeleton[] {
       shoushi_bishi: `${E}dislike`,
       shoushi_quantou: `${E}punch`,
     }),
-    propSkeleton('rose', 'meiguihua'),
-    propSkeleton('bucket', 'shuitong'),
-    propSkeleton('tomato', 'fanqie'),
-    propSkeleton('like', 'zan'),
+    ...GAME_PROPS.map(([, name, spine]) => propSkeleton(name, spine)),
     ...DICE.map(({ name }) => diceSkeleton(name)),
     ...ANIMATED_FRAMES.map((name) => glowLoop(itemPic.frameSpine(name), itemPic.frame(name).slice(1))),
     ...Object.entries(SKELETAL_GIFTS).map(([gift, { armature, animation }]) =>

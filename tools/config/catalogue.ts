@@ -1,7 +1,18 @@
 // The item catalogue ("json/hall/assets"): one record per item id.
 
 import { itemId } from './common';
-import { BACKGROUNDS, BUBBLES, DICE, FRAMES, GIFT_NAMES, type NamedItem, THEMES, TOKENS } from './names';
+import {
+  ANIMATED_FRAMES,
+  BACKGROUNDS,
+  BUBBLES,
+  DICE,
+  FRAMES,
+  GIFT_NAMES,
+  itemPic,
+  type NamedItem,
+  THEMES,
+  TOKENS,
+} from './names';
 import { buildGiftTable, FULL_SCREEN_GIFTS, LUCKY_BOX_ID } from './room';
 
 export interface ExchangeContent {
@@ -37,9 +48,6 @@ const PRICES: Record<'diamond' | 'gold', Record<number, number>> = {
   diamond: { 1: 72, 2: 180, 3: 450 },
   gold: { 1: 27000, 2: 68000, 3: 170000 },
 };
-
-/** Frames that show as a skeleton animation instead of a still picture. */
-const ANIMATED_FRAMES = new Set(['frame:013', 'frame:016', 'frame:022']);
 
 /** Validity of timed frames, in seconds; every other frame is permanent. */
 const FRAME_EXPIRATION: Record<string, number> = {
@@ -116,7 +124,7 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
     isConsume: 1,
     expiration: 0,
     module: 'hall',
-    pic: '/imgs/items/gold',
+    pic: itemPic.gold,
     pic_use: '',
     animation: 0,
   });
@@ -132,12 +140,12 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
     isConsume: 1,
     expiration: 0,
     module: 'hall',
-    pic: '/imgs/items/diamond',
+    pic: itemPic.diamond,
     pic_use: '',
     animation: 0,
   });
 
-  const skins: Array<[string, NamedItem[]]> = [
+  const skins: Array<['dice' | 'frame' | 'bubble' | 'token' | 'theme', NamedItem[]]> = [
     ['dice', DICE],
     ['frame', FRAMES],
     ['bubble', BUBBLES],
@@ -148,10 +156,11 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
     items.forEach((item, n) => {
       const id = itemId(kind, n);
       const isFrame = kind === 'frame';
+      const animated = isFrame && ANIMATED_FRAMES.includes(item.key);
       const desc = FRAME_DESC[id] ?? ['', ''];
       let picUse = '';
-      if (kind === 'theme') picUse = `/imgs/items/theme/${item.key}_piece`;
-      if (ANIMATED_FRAMES.has(id)) picUse = `/spine/items/frame/${item.key}`;
+      if (kind === 'theme') picUse = itemPic.themeFragment(item.key);
+      if (animated) picUse = itemPic.frameSpine(item.key);
       add({
         itemId: id,
         displayNameEn: item.en,
@@ -164,9 +173,9 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
         isConsume: 0,
         expiration: isFrame ? (FRAME_EXPIRATION[id] ?? 0) : 0,
         module: isFrame ? 'hall' : 'ludo',
-        pic: `/imgs/items/${kind}/${item.key}`,
+        pic: itemPic[kind](item.key),
         pic_use: picUse,
-        animation: kind === 'dice' || ANIMATED_FRAMES.has(id) ? 1 : 0,
+        animation: kind === 'dice' || animated ? 1 : 0,
         exchangeContents: exchange(item),
       });
     });
@@ -187,7 +196,7 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
       isConsume: 0,
       expiration: 0,
       module: 'chat',
-      pic: `/imgs/items/background/${item.key}`,
+      pic: itemPic.background(item.key),
       pic_use: '',
       animation: 0,
     });
@@ -216,7 +225,7 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
       isConsume: 1,
       expiration: 0,
       module: 'chat',
-      pic: isBox ? '/imgs/items/gifts/luckybox' : `/imgs/items/gifts/${gift.giftName}`,
+      pic: isBox ? itemPic.luckybox : itemPic.gift(gift.giftName),
       pic_use: '',
       animation: isBox || FULL_SCREEN_GIFTS[id] ? 1 : 0,
     });
@@ -234,7 +243,7 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
     isConsume: 0,
     expiration: 0,
     module: 'chat',
-    pic: '/imgs/items/entrance/notice_goldcar',
+    pic: itemPic.entranceNotice,
     pic_use: '',
     animation: 0,
   });
@@ -250,8 +259,8 @@ export function buildCatalogue(): Record<string, CatalogueRecord> {
     isConsume: 0,
     expiration: 0,
     module: 'chat',
-    pic: '/imgs/items/entrance/show_goldcar',
-    pic_use: '/spine/chat/entrance/notice/goldcar',
+    pic: itemPic.entranceShow,
+    pic_use: itemPic.entranceShowSpine,
     animation: 0,
   });
   return out;

@@ -3,6 +3,7 @@
 import { BACKGROUND_VIP_LEVEL } from './catalogue';
 import { itemId, reward } from './common';
 import { GAME_PROPS } from './ludo';
+import { itemPic, type VIP_PRIVILEGE_PICTURES } from './names';
 
 export function buildEventTable() {
   const events: Array<[string, string, string, string]> = [
@@ -283,7 +284,7 @@ export function buildVipInfoTable() {
 }
 
 export function buildVipPrivilegeTable(backgroundPic: (id: string) => string) {
-  const img = (name: string) => `/imgs/items/vipIcon/privilege/${name}`;
+  const img = (name: (typeof VIP_PRIVILEGE_PICTURES)[number]) => itemPic.vipPrivilege(name);
   const named = (type: string, name: string, level: number, image: string) => ({
     PrivilegeType: type,
     PrivilegeName: name,
@@ -298,7 +299,11 @@ export function buildVipPrivilegeTable(backgroundPic: (id: string) => string) {
   });
   const backgrounds = Object.entries(BACKGROUND_VIP_LEVEL);
   const groups: Array<[string, string, unknown[]]> = [
-    ['vip_privilege_medal', 'medal', [1, 2, 3].map((l) => named('medal', `medal_vip_00${l}`, l, img(`medal_${l}`)))],
+    [
+      'vip_privilege_medal',
+      'medal',
+      ([1, 2, 3] as const).map((l) => named('medal', `medal_vip_00${l}`, l, img(`medal_${l}`))),
+    ],
     [
       'vip_privilege_background',
       'background',

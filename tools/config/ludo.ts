@@ -1,7 +1,7 @@
 // Ludo tables: skins, board geometry, props thrown in a match, report reasons, first-purchase pack.
 
 import { type FrameEntry, frameEntry, itemId, reward } from './common';
-import { BUBBLES, DICE, THEMES, TOKENS } from './names';
+import { BUBBLES, DICE, skinPic, THEMES, TOKENS } from './names';
 
 /** Token colours by seat 1 to 4. */
 const SEAT_COLOURS = ['red', 'green', 'yellow', 'blue'];
@@ -19,20 +19,19 @@ interface BoardSkin {
 export function buildSkinTable() {
   const bubble: Record<string, FrameEntry> = {};
   BUBBLES.forEach((b, n) => {
-    bubble[itemId('bubble', n)] = frameEntry(`texture/bubble/bubble_${b.key}`);
+    bubble[itemId('bubble', n)] = frameEntry(skinPic.bubble(b.key));
   });
 
   const board: Record<string, BoardSkin> = {};
   for (const id of BOARD_THEMES) {
     const n = id === 'theme:default' ? 0 : Number(id.slice(6));
     const key = THEMES[n]!.key;
-    const dir = `texture/board/${key}`;
     board[id] = {
-      board: frameEntry(`${dir}/board`),
-      boardbg: frameEntry(`${dir}/boardbg`),
-      safe_icon: frameEntry(`${dir}/safe_icon`),
+      board: frameEntry(skinPic.board(key, 'board')),
+      boardbg: frameEntry(skinPic.board(key, 'boardbg')),
+      safe_icon: frameEntry(skinPic.board(key, 'safe_icon')),
       // The classic theme keeps the scene's own background.
-      totalbg: frameEntry(n === 0 ? '' : `${dir}/totalbg`),
+      totalbg: frameEntry(n === 0 ? '' : skinPic.board(key, 'totalbg')),
     };
   }
 
@@ -40,7 +39,7 @@ export function buildSkinTable() {
   TOKENS.forEach((t, n) => {
     token[itemId('token', n)] = {
       type: 'normal',
-      content: SEAT_COLOURS.map((c) => frameEntry(`texture/token/${t.key}/token_${c}`)),
+      content: SEAT_COLOURS.map((c) => frameEntry(skinPic.token(t.key, c))),
     };
   });
 
@@ -51,8 +50,8 @@ export function buildSkinTable() {
   DICE.forEach((d, n) => {
     dice[itemId('dice', n)] = {
       type: 'normal',
-      content: [0, 1, 2, 3, 4, 5, 6].map((face) => frameEntry(`texture/dice/${d.key}/dice_${face}`)),
-      spine: { content: `spine/ludo/dice/${d.key}`, roll: 'animation', six: 'animation2' },
+      content: [0, 1, 2, 3, 4, 5, 6].map((face) => frameEntry(skinPic.diceFace(d.key, face))),
+      spine: { content: skinPic.diceSpine(d.key), roll: 'animation', six: 'animation2' },
     };
   });
 
@@ -203,7 +202,7 @@ export function buildBoardTable() {
   return {
     ludo_res: [
       {
-        res: 'texture/board/classic/board',
+        res: skinPic.board(THEMES[0]!.key, 'board'),
         end_scale: 0.5,
         pos,
         start_pos: startPos,

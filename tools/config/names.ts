@@ -1,3 +1,6 @@
+// The single source of the item names and of the picture and skeleton paths built from them. The configuration
+// tables name pictures by these paths and the art generator draws a picture for each name listed here.
+//
 // Names and rarity of the catalogue's collectable items.
 // Each row: picture name | English name | Arabic name | item level | exchange currency ("d" diamonds, "g" gold, "-" none).
 // Row 0 of every kind is its ":default" item; the others are numbered from "001" in row order.
@@ -195,3 +198,51 @@ export const GIFT_NAMES: ReadonlyArray<readonly [string, string, string]> = [
   ['goldMicrophone', 'Golden Microphone', 'ميكروفون ذهبي'],
   ['goldBag', 'Gold Bag', 'حقيبة ذهب'],
 ];
+
+/** Head frames that animate: their `pic_use` is a skeleton path. */
+export const ANIMATED_FRAMES: readonly string[] = ['phoenix', 'ludo_month_1', 'spin_week_1'];
+
+/** Pictures of the VIP privileges, beside the room backgrounds the privileges name. */
+export const VIP_PRIVILEGE_PICTURES = [
+  'medal_1',
+  'medal_2',
+  'medal_3',
+  'user_list',
+  'frame_1',
+  'entrance_notice_1',
+  'entrance_show_1',
+  'id_purchase',
+] as const;
+
+/** Picture and skeleton paths of the catalogue as the tables write them, with the leading slash. */
+export const itemPic = {
+  dice: (name: string) => `/imgs/items/dice/${name}`,
+  frame: (name: string) => `/imgs/items/frame/${name}`,
+  frameSpine: (name: string) => `/spine/frame/${name}`,
+  bubble: (name: string) => `/imgs/items/bubble/${name}`,
+  token: (name: string) => `/imgs/items/token/${name}`,
+  theme: (name: string) => `/imgs/items/theme/${name}`,
+  themeFragment: (name: string) => `/imgs/items/theme/${name}_fragment`,
+  background: (name: string) => `/imgs/items/background/${name}`,
+  gift: (name: string) => `/imgs/items/gifts/${name}`,
+  vipPrivilege: (name: string) => `/imgs/items/vipIcon/privilege/${name}`,
+  luckybox: '/imgs/items/gifts/luckybox',
+  luckyboxBackground: '/imgs/items/gifts/box_bg',
+  luckyboxTitleEn: '/imgs/items/gifts/box_name_en',
+  luckyboxTitleAr: '/imgs/items/gifts/box_name_ar',
+  gold: '/imgs/items/gold',
+  diamond: '/imgs/items/diamond',
+  entranceNotice: '/imgs/items/entrance/goldcar_notice',
+  entranceShow: '/imgs/items/entrance/goldcar_show',
+  entranceShowSpine: '/spine/chat/entrance/notice/goldcar',
+};
+
+/** Skin-table content paths (no leading slash). */
+export const skinPic = {
+  diceFace: (name: string, face: number) => `texture/dice/${name}/dice_${face}`,
+  diceSpine: (name: string) => `spine/ludo/dice/${name}`,
+  token: (name: string, colour: string) => `texture/token/${name}/token_${colour}`,
+  bubble: (name: string) => `texture/bubble/bubble_${name}`,
+  bubblePoint: (name: string) => `texture/bubble/bubble_${name}_point`,
+  board: (name: string, part: 'board' | 'boardbg' | 'safe_icon' | 'totalbg') => `texture/board/${name}/${part}`,
+};

@@ -1,6 +1,6 @@
 // Voice-room tables: gift catalogue, lucky boxes, finger-guess stakes, entrance effects.
 
-import { GIFT_NAMES } from './names';
+import { GIFT_NAMES, itemPic } from './names';
 
 export interface GiftRecord {
   giftId: string;
@@ -118,9 +118,9 @@ export function buildLuckyBoxTable() {
   ];
   return {
     [LUCKY_BOX_ID]: {
-      ani_pic: '/imgs/items/gifts/box_bg',
-      ani_title_en: '/imgs/items/gifts/box_name_en',
-      ani_title_ar: '/imgs/items/gifts/box_name_ar',
+      ani_pic: itemPic.luckyboxBackground,
+      ani_title_en: itemPic.luckyboxTitleEn,
+      ani_title_ar: itemPic.luckyboxTitleAr,
       pr: pr.map(([giftId, weights, weightsSp]) => ({ giftId, weights, weights_sp: weightsSp })),
       min_n: 1,
       max_n: 3,

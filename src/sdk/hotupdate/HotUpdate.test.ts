@@ -141,7 +141,13 @@ describe('start check', () => {
   it.each([
     ['the update switch off', () => (NativeHelper.update_open = false)],
     ['not a phone build', () => configureSys({ isNative: false })],
-    ['a download finished 5000 ms ago', () => localStore.setItem('LastUpdateTime', String(Date.now() - 5000))],
+    [
+      'a download finished 5000 ms ago',
+      () => {
+        vi.spyOn(Date, 'now').mockReturnValue(1_700_000_005_000);
+        localStore.setItem('LastUpdateTime', '1700000000000');
+      },
+    ],
   ])('goes on at once with %s', async (_what, arrange) => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
@@ -150,6 +156,17 @@ describe('start check', () => {
     hu.checkRemoveCathce();
     expect(scene.checkVersionEnd).toHaveBeenCalledTimes(1);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('asks the version service once the last download is more than 5000 ms old', async () => {
+    const fetch = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_005_001);
+    localStore.setItem('LastUpdateTime', '1700000000000');
+    await loadHotUpdate();
+    hu.checkRemoveCathce();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(scene.checkVersionEnd).not.toHaveBeenCalled();
   });
 
   it('drops downloaded content and restarts once when the native version changed', async () => {

@@ -17,17 +17,17 @@ interface ThemeLook {
 
 const LOOKS: Record<string, ThemeLook> = {
   classic: { cell: '#FFFFFF', line: '#C9C3DF', frame: P.panel, sky: [P.deep, P.night], accent: P.gold },
+  wood: { cell: '#FFF4E4', line: '#D9B48A', frame: '#7A4A22', sky: ['#A8703C', '#3E2411'], accent: '#FFD9A0' },
   ocean: { cell: '#EAF7FF', line: '#8CC8E8', frame: '#0F5E8C', sky: ['#1C8CC4', '#0A2F57'], accent: '#7FE3FF' },
-  forest: { cell: '#F1FAEA', line: '#A8D39A', frame: '#2F6B3A', sky: ['#3F8F4E', '#123A22'], accent: '#D9F99D' },
   desert: { cell: '#FFF6E3', line: '#E3C894', frame: '#9A6430', sky: ['#F0A458', '#6B3A17'], accent: '#FFE1A8' },
-  night: { cell: '#E9E6FF', line: '#8F88C9', frame: '#241A4F', sky: ['#2B2368', '#080621'], accent: '#C7C0FF' },
-  royal: { cell: '#FFF8E8', line: '#D9B860', frame: '#5B2A86', sky: ['#6D35A0', '#2A0F45'], accent: P.gold },
+  space: { cell: '#EEE9FF', line: '#A99BE8', frame: '#241A5C', sky: ['#3B2A8F', '#0B0725'], accent: '#F5F0FF' },
+  garden: { cell: '#F1FAEA', line: '#A8D39A', frame: '#2F6B3A', sky: ['#3F8F4E', '#123A22'], accent: '#D9F99D' },
   candy: { cell: '#FFF0F6', line: '#F5A3C7', frame: '#D6407F', sky: ['#FF8FB8', '#8E2A5C'], accent: '#FFFFFF' },
-  frost: { cell: '#F2FBFF', line: '#A9D8F0', frame: '#3A86C8', sky: ['#BDE6FA', '#2A5C8C'], accent: '#FFFFFF' },
-  lava: { cell: '#FFF1E8', line: '#F0A07A', frame: '#7A1E0E', sky: ['#C2411A', '#2A0A05'], accent: '#FFB347' },
-  galaxy: { cell: '#EEE9FF', line: '#A99BE8', frame: '#241A5C', sky: ['#3B2A8F', '#0B0725'], accent: '#F5F0FF' },
-  sakura: { cell: '#FFF5F8', line: '#F2B8CB', frame: '#B8476E', sky: ['#F7B6C9', '#7D2E4C'], accent: '#FFFFFF' },
-  golden: { cell: '#FFFBEA', line: '#E6C35C', frame: '#A86B00', sky: ['#E0A82E', '#4A2C00'], accent: '#FFF1B8' },
+  winter: { cell: '#F2FBFF', line: '#A9D8F0', frame: '#3A86C8', sky: ['#BDE6FA', '#2A5C8C'], accent: '#FFFFFF' },
+  palace: { cell: '#FFF8E8', line: '#D9B860', frame: '#5B2A86', sky: ['#6D35A0', '#2A0F45'], accent: P.gold },
+  jungle: { cell: '#EAF6E0', line: '#8CC27A', frame: '#1E4D2B', sky: ['#2E7D32', '#0B2412'], accent: '#F4D35E' },
+  neon: { cell: '#F0FFF4', line: '#7CF0B0', frame: '#14102E', sky: ['#2A1B5E', '#05030F'], accent: '#39FF14' },
+  ramadan: { cell: '#FFFBEA', line: '#E6C35C', frame: '#1F1A4F', sky: ['#2B2368', '#080621'], accent: P.gold },
 };
 
 export const lookOf = (name: string): ThemeLook => {

@@ -14,12 +14,14 @@ type Ornament =
   | 'wings'
   | 'horns'
   | 'crystal'
-  | 'wave'
+  | 'butterfly'
+  | 'bubbles'
   | 'flame'
   | 'leaves'
   | 'moon'
   | 'laurel'
-  | 'clover'
+  | 'mane'
+  | 'ears'
   | 'heart'
   | 'ribbon';
 
@@ -34,30 +36,30 @@ const FRAME_LOOKS: Record<string, FrameLook> = {
   default: { ring: P.panelLight, accent: P.line, ornament: 'none' },
   king: { ring: P.gold, accent: P.danger, ornament: 'crown' },
   queen: { ring: '#F7A1C4', accent: P.gold, ornament: 'tiara' },
+  prince: { ring: '#3C8CE7', accent: P.goldLight, ornament: 'crown' },
+  princess: { ring: '#C9A7F5', accent: '#FFFFFF', ornament: 'tiara' },
   knight: { ring: P.silver, accent: '#3C8CE7', ornament: 'helmet' },
-  star: { ring: '#3C8CE7', accent: P.goldLight, ornament: 'star' },
-  flower: { ring: '#FF8FB8', accent: '#FFE066', ornament: 'flower' },
   angel: { ring: '#FFFFFF', accent: P.goldLight, ornament: 'wings' },
   devil: { ring: '#B3122E', accent: '#2B0A10', ornament: 'horns' },
-  crystal: { ring: P.diamond, accent: P.diamondLight, ornament: 'crystal' },
-  ocean: { ring: '#1C8CC4', accent: '#7FE3FF', ornament: 'wave' },
-  flame: { ring: P.orange, accent: '#FFD23F', ornament: 'flame' },
-  forest: { ring: '#2F8F4E', accent: '#B5E48C', ornament: 'leaves' },
-  moon: { ring: '#2B2368', accent: '#F5E6A8', ornament: 'moon' },
-  champion: { ring: P.gold, accent: P.purple, ornament: 'laurel' },
-  lucky: { ring: '#2E7D32', accent: P.gold, ornament: 'clover' },
-  heart: { ring: P.pink, accent: '#FFFFFF', ornament: 'heart' },
-  monthly_gold: { ring: P.gold, accent: P.goldDark, ornament: 'laurel', rank: 1 },
-  monthly_silver: { ring: P.silver, accent: P.silverDark, ornament: 'laurel', rank: 2 },
-  monthly_bronze: { ring: P.bronze, accent: P.bronzeDark, ornament: 'laurel', rank: 3 },
-  monthly_elite: { ring: P.purple, accent: P.goldLight, ornament: 'star' },
-  monthly_hero: { ring: P.teal, accent: P.goldLight, ornament: 'ribbon' },
-  festival: { ring: '#FF595E', accent: '#FFCA3A', ornament: 'ribbon' },
-  spin_gold: { ring: P.gold, accent: '#E34725', ornament: 'crown', rank: 1 },
-  spin_silver: { ring: P.silver, accent: '#5274EF', ornament: 'crown', rank: 2 },
-  spin_bronze: { ring: P.bronze, accent: '#36A82E', ornament: 'crown', rank: 3 },
-  spin_elite: { ring: '#5274EF', accent: P.goldLight, ornament: 'crystal' },
-  spin_star: { ring: '#9B5DE5', accent: '#FFFFFF', ornament: 'star' },
+  flowers: { ring: '#FF8FB8', accent: '#FFE066', ornament: 'flower' },
+  butterfly: { ring: '#7FD3F7', accent: '#F06AA0', ornament: 'butterfly' },
+  leaves: { ring: '#2F8F4E', accent: '#B5E48C', ornament: 'leaves' },
+  bubbles: { ring: '#1C8CC4', accent: '#BFEFFF', ornament: 'bubbles' },
+  hearts: { ring: P.pink, accent: '#FFFFFF', ornament: 'heart' },
+  phoenix: { ring: P.orange, accent: '#FFD23F', ornament: 'flame' },
+  lion: { ring: '#D98E2B', accent: '#7A3E00', ornament: 'mane' },
+  tiger: { ring: '#F28C28', accent: '#2B1A0A', ornament: 'ears' },
+  ludo_month_1: { ring: P.gold, accent: P.goldDark, ornament: 'laurel', rank: 1 },
+  ludo_month_2: { ring: P.silver, accent: P.silverDark, ornament: 'laurel', rank: 2 },
+  ludo_month_3: { ring: P.bronze, accent: P.bronzeDark, ornament: 'laurel', rank: 3 },
+  ludo_month_10: { ring: P.purple, accent: P.goldLight, ornament: 'star' },
+  ludo_month_100: { ring: P.teal, accent: P.goldLight, ornament: 'ribbon' },
+  ramadan: { ring: '#2B2368', accent: '#F5E6A8', ornament: 'moon' },
+  spin_week_1: { ring: P.gold, accent: '#E34725', ornament: 'crown', rank: 1 },
+  spin_week_2: { ring: P.silver, accent: '#5274EF', ornament: 'crown', rank: 2 },
+  spin_week_3: { ring: P.bronze, accent: '#36A82E', ornament: 'crown', rank: 3 },
+  spin_week_10: { ring: '#5274EF', accent: P.goldLight, ornament: 'crystal' },
+  spin_week_15: { ring: '#9B5DE5', accent: '#FFFFFF', ornament: 'star' },
 };
 
 function ornament(o: Ornament, ring: string, accent: string): string {
@@ -144,8 +146,21 @@ function ornament(o: Ornament, ring: string, accent: string): string {
           ring,
         )
       );
-    case 'wave':
-      return path('M56,34 Q70,10 86,26 Q100,6 114,26 Q130,10 144,34 Z', accent, { stroke: ring, 'stroke-width': 3 });
+    case 'butterfly':
+      return (
+        path('M100,24 Q80,-4 66,8 Q58,24 100,30 Z', accent, { stroke: darken(ring, 0.2), 'stroke-width': 3 }) +
+        path('M100,24 Q120,-4 134,8 Q142,24 100,30 Z', accent, { stroke: darken(ring, 0.2), 'stroke-width': 3 }) +
+        path('M100,28 Q84,44 74,38 Q74,30 100,28 Z', ring) +
+        path('M100,28 Q116,44 126,38 Q126,30 100,28 Z', ring) +
+        el('ellipse', { cx, cy: 24, rx: 3, ry: 12, fill: darken(ring, 0.4) })
+      );
+    case 'bubbles':
+      return (
+        circle(80, 24, 10, accent, { stroke: ring, 'stroke-width': 3 }) +
+        circle(102, 14, 14, accent, { stroke: ring, 'stroke-width': 3 }) +
+        circle(124, 26, 8, accent, { stroke: ring, 'stroke-width': 3 }) +
+        circle(98, 9, 4, '#FFFFFF', { opacity: 0.8 })
+      );
     case 'flame':
       return (
         path('M100,0 Q126,24 116,40 H84 Q74,24 100,0 Z', ring) +
@@ -178,8 +193,36 @@ function ornament(o: Ornament, ring: string, accent: string): string {
       }
       return s + star(cx, 14, 14, accent === P.purple ? P.goldLight : lighten(ring, 0.4));
     }
-    case 'clover':
-      return circle(92, 12, 9, accent) + circle(108, 12, 9, accent) + circle(100, 26, 9, accent);
+    case 'mane': {
+      let s = '';
+      for (let i = 0; i < 7; i++) {
+        const t = ((210 + i * 20) * Math.PI) / 180;
+        s += circle(100 + 92 * Math.cos(t), 100 + 92 * Math.sin(t), 13, accent);
+      }
+      return s + circle(cx, 16, 12, ring, { stroke: accent, 'stroke-width': 3 });
+    }
+    case 'ears':
+      return (
+        poly(
+          [
+            [54, 44],
+            [50, 6],
+            [84, 22],
+          ],
+          ring,
+          { stroke: accent, 'stroke-width': 3 },
+        ) +
+        poly(
+          [
+            [146, 44],
+            [150, 6],
+            [116, 22],
+          ],
+          ring,
+          { stroke: accent, 'stroke-width': 3 },
+        ) +
+        path('M88,8 L94,24 M100,4 V22 M112,8 L106,24', 'none', { stroke: accent, 'stroke-width': 4 })
+      );
     case 'heart':
       return heart(cx, 18, 36, accent, { stroke: darken(ring, 0.2), 'stroke-width': 3 });
     case 'ribbon':
@@ -284,25 +327,25 @@ function bubblePoint(fill: string, border: string): string {
 
 const BUBBLE_LOOKS: Record<string, [string, string]> = {
   classic: ['#FFFFFF', '#CFC8EA'],
-  candy: ['#FFC2DA', '#F06AA0'],
-  ocean: ['#BFE8FF', '#2E86DE'],
-  flame: ['#FFD3A8', '#FF6B35'],
-  forest: ['#D4F2C5', '#2D8F4E'],
-  royal: ['#E6D4FF', '#5B2A86'],
-  frost: ['#EAF8FF', '#8CC8E8'],
-  night: ['#CFCBFF', '#241A4F'],
-  sakura: ['#FFE4EC', '#E0568A'],
-  desert: ['#FFEBC2', '#B07A36'],
-  emerald: ['#C8F5DC', '#0F9D58'],
-  ruby: ['#FFD0E0', '#C2185B'],
-  sapphire: ['#D0DEFF', '#1E3A8A'],
-  amethyst: ['#EBD5F5', '#8E44AD'],
-  sunset: ['#FFD8C8', '#FF7E5F'],
+  pink: ['#FFD6E8', '#F06AA0'],
+  sky: ['#D6F0FF', '#3C8CE7'],
   mint: ['#D6FFF4', '#1B9B7A'],
-  cocoa: ['#F0DCC8', '#6F4E37'],
-  golden: ['#FFF1B8', P.goldDark],
-  neon: ['#E0FFD6', '#22B80A'],
+  sunset: ['#FFD8C8', '#FF7E5F'],
+  cloud: ['#F7FAFF', '#A9BCD8'],
+  candy: ['#FFC2DA', '#D6407F'],
+  gold: ['#FFF1B8', P.goldDark],
+  night: ['#CFCBFF', '#241A4F'],
+  lemon: ['#FFF8B8', '#D4B400'],
+  grape: ['#E6D0FF', '#7B3FB5'],
+  coral: ['#FFD9CF', '#E8614A'],
+  leaf: ['#D4F2C5', '#2D8F4E'],
+  snow: ['#F2FBFF', '#8CC8E8'],
+  flame: ['#FFD3A8', '#FF6B35'],
   rainbow: ['#FFFFFF', '#9B5DE5'],
+  lantern: ['#FFE3B0', '#C8372D'],
+  rose: ['#FFE4EC', '#E0568A'],
+  star: ['#E3E8FF', '#3C5BD9'],
+  royal: ['#E6D4FF', '#5B2A86'],
 };
 
 export function cosmeticPictures(): Picture[] {

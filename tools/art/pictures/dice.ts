@@ -15,33 +15,33 @@ interface DiceLook {
 const LOOKS: Record<string, DiceLook> = {
   classic: { body: '#FFFFFF', pip: P.ink, shape: 'dot', one: '#E34725' },
   candy: { body: '#FFB3D1', pip: '#FFFFFF', shape: 'heart' },
-  ocean: { body: '#2E86DE', pip: '#FFFFFF', shape: 'dot' },
-  flame: { body: '#FF6B35', pip: '#FFE66D', shape: 'star' },
-  forest: { body: '#2D8F4E', pip: '#E9F5DB', shape: 'dot' },
-  royal: { body: '#5B2A86', pip: P.gold, shape: 'diamond' },
-  frost: { body: '#D6F1FF', pip: '#3A86C8', shape: 'ring' },
-  lava: { body: '#3A1010', pip: '#FF5E1A', shape: 'dot' },
+  fire: { body: '#FF6B35', pip: '#FFE66D', shape: 'star' },
+  ice: { body: '#D6F1FF', pip: '#3A86C8', shape: 'ring' },
+  gold: { body: P.gold, pip: '#7A4B00', shape: 'star' },
+  crystal: { body: '#B9E6FF', pip: '#1E3A8A', shape: 'diamond' },
+  wood: { body: '#B5793F', pip: '#FFE8C2', shape: 'dot' },
+  marble: { body: '#ECEAE6', pip: '#4A4A4A', shape: 'dot', one: '#8E8A84' },
   galaxy: { body: '#241A5C', pip: '#F5F0FF', shape: 'star' },
-  neon: { body: '#111111', pip: '#39FF14', shape: 'ring' },
-  sakura: { body: '#FFE4EC', pip: '#E0568A', shape: 'heart' },
+  rose: { body: '#FFE4EC', pip: '#E0568A', shape: 'heart' },
+  lava: { body: '#3A1010', pip: '#FF5E1A', shape: 'dot' },
+  ocean: { body: '#2E86DE', pip: '#FFFFFF', shape: 'dot' },
   desert: { body: '#E9C46A', pip: '#7A4E1D', shape: 'square' },
   emerald: { body: '#0F9D58', pip: '#FFFFFF', shape: 'diamond' },
   ruby: { body: '#C2185B', pip: '#FFFFFF', shape: 'diamond' },
-  sapphire: { body: '#1E3A8A', pip: '#93C5FD', shape: 'diamond' },
-  amethyst: { body: '#8E44AD', pip: '#F3E5F5', shape: 'dot' },
-  onyx: { body: '#2B2B2B', pip: '#FFFFFF', shape: 'dot' },
   pearl: { body: '#F4F1EA', pip: '#B08D57', shape: 'ring' },
-  sunset: { body: '#FF7E5F', pip: '#3D1E6D', shape: 'dot' },
-  mint: { body: '#98F5E1', pip: '#1B6B5A', shape: 'square' },
-  cocoa: { body: '#6F4E37', pip: '#FFE8C2', shape: 'dot' },
   thunder: { body: '#FFD400', pip: '#1F1F1F', shape: 'star' },
-  rainbow: { body: '#FFFFFF', pip: '#9B5DE5', shape: 'heart' },
-  pixel: { body: '#4CC9F0', pip: '#1B1B3A', shape: 'square' },
-  golden: { body: P.gold, pip: '#7A4B00', shape: 'star' },
-  silver: { body: P.silver, pip: '#2F3640', shape: 'dot' },
-  bronze: { body: P.bronze, pip: '#3E2411', shape: 'dot' },
-  lucky: { body: '#2E7D32', pip: P.gold, shape: 'star' },
+  dragon: { body: '#8E1B1B', pip: P.gold, shape: 'diamond' },
+  lantern: { body: '#C8372D', pip: '#FFD166', shape: 'ring' },
+  palm: { body: '#2D8F4E', pip: '#F7E7A6', shape: 'dot' },
+  falcon: { body: '#6F4E37', pip: P.gold, shape: 'diamond' },
+  camel: { body: '#D9A566', pip: '#5A3A1A', shape: 'dot' },
+  star: { body: '#3C5BD9', pip: P.goldLight, shape: 'star' },
+  moon: { body: '#2B2368', pip: '#F5E6A8', shape: 'ring' },
+  neon: { body: '#111111', pip: '#39FF14', shape: 'ring' },
   panda: { body: '#FFFFFF', pip: '#111111', shape: 'ring' },
+  football: { body: '#FFFFFF', pip: '#1F1F1F', shape: 'square' },
+  heart: { body: '#E8345A', pip: '#FFFFFF', shape: 'heart' },
+  royal: { body: '#5B2A86', pip: P.gold, shape: 'diamond' },
 };
 
 /** Pip positions on a 3 x 3 grid (column, row), per face value. */
@@ -119,10 +119,7 @@ function dieBody(name: string, look: DiceLook): string {
     ) +
     rrect(4, 8, 92, 88, 20, edge) +
     rrect(4, 4, 92, 88, 20, `url(#${id})`);
-  if (name === 'rainbow') {
-    const bands = ['#FF595E', '#FFCA3A', '#8AC926', '#1982C4', '#6A4C93'];
-    body += bands.map((c, i) => rect(14 + i * 14.4, 8, 14.4, 4, c)).join('');
-  }
+  if (name === 'wood') body += [30, 52, 74].map((y) => rect(10, y, 80, 2, darken(look.body, 0.15))).join('');
   if (name === 'panda') body += circle(18, 16, 9, '#111111') + circle(82, 16, 9, '#111111');
   body += rrect(12, 10, 76, 10, 5, '#FFFFFF', { opacity: 0.25 });
   return body;

@@ -1,7 +1,7 @@
 // Pictures that particular screens name: the Ludo board's bottom bar, settings and game-over pictures, big emoji and
 // props; the wheel's gems, digits and ranking; the voice room's digits and follow marks; events, the shop's piece
 // mark, VIP privilege groups, the built-in head pictures, room backgrounds and the entrance items.
-import { BACKGROUNDS, itemPic } from '../items';
+import { BACKGROUNDS, itemPic, VIP_PRIVILEGE_PICTURES } from '../items';
 import { P } from '../palette';
 import {
   circle,
@@ -404,21 +404,22 @@ const SCENES: Record<string, Scene> = {
     sky: ['#0B0725', '#2B2368'],
     extra: sceneryStars(120, 7) + circle(600, 220, 60, '#F5E6A8') + circle(625, 205, 52, '#0F0A33'),
   },
-  sunset: {
+  lounge: {
     sky: ['#FF7E5F', '#3D1E6D'],
     extra:
       circle(375, 1000, 160, '#FFD166', { opacity: 0.9 }) +
       path('M0,1100 Q200,1000 375,1080 Q560,1160 750,1060 V1624 H0 Z', '#2B1D63'),
   },
-  ocean: {
+  beach: {
     sky: ['#5FC3F0', '#0A2F57'],
-    extra: [900, 1050, 1200, 1350]
-      .map((y, i) =>
-        path(`M0,${y} Q187,${y - 40} 375,${y} Q562,${y + 40} 750,${y} V1624 H0 Z`, '#0F5E8C', {
-          opacity: 0.35 + i * 0.12,
-        }),
-      )
-      .join(''),
+    extra:
+      [900, 1050, 1200, 1350]
+        .map((y, i) =>
+          path(`M0,${y} Q187,${y - 40} 375,${y} Q562,${y + 40} 750,${y} V1624 H0 Z`, '#0F5E8C', {
+            opacity: 0.35 + i * 0.12,
+          }),
+        )
+        .join('') + path('M0,1440 Q375,1380 750,1440 V1624 H0 Z', '#F2D49B'),
   },
   forest: {
     sky: ['#8FD694', '#123A22'],
@@ -438,7 +439,7 @@ const SCENES: Record<string, Scene> = {
         )
         .join('') + rect(0, 1380, 750, 244, '#123A22'),
   },
-  desert: {
+  dunes: {
     sky: ['#FFD8A8', '#B0582A'],
     extra:
       circle(560, 420, 90, '#FFF3C4') +
@@ -466,7 +467,7 @@ const SCENES: Record<string, Scene> = {
         )
         .join(''),
   },
-  sakura: {
+  garden: {
     sky: ['#FFE4EC', '#B8476E'],
     extra: Array.from({ length: 30 }, (_, i) =>
       ellipse((i * 97) % 750, (i * 211) % 1500, 10, 6, '#FFFFFF', {
@@ -486,7 +487,7 @@ const SCENES: Record<string, Scene> = {
         opacity: 0.3,
       }),
   },
-  exclusive: {
+  palace: {
     sky: ['#5B2A86', '#1A0A2E'],
     extra:
       circle(375, 700, 380, '#FFC531', { opacity: 0.08 }) +
@@ -643,6 +644,26 @@ export function screenPictures(): Picture[] {
     const body = circle(60, 60, 56, P.panelLight) + VIP_GROUPS[g]!;
     out.push(pic(`imgs/items/vipIcon/${g}`, 120, 120, body));
     out.push(pic(`/imgs/items/vipIcon/${g}_locked`, 120, 120, greyed(body)));
+  }
+  // The privileges inside the groups: the VIP medals of levels 1 to 3, and the icons of the single privileges.
+  const medals: Record<string, [string, string]> = {
+    medal_1: [P.bronze, P.bronzeDark],
+    medal_2: [P.silver, P.silverDark],
+    medal_3: [P.gold, P.goldDark],
+  };
+  const privilegeGroup: Record<string, number> = {
+    user_list: 3,
+    frame_1: 4,
+    entrance_notice_1: 5,
+    entrance_show_1: 6,
+    id_purchase: 7,
+  };
+  for (const name of VIP_PRIVILEGE_PICTURES) {
+    const m = medals[name];
+    const body = m
+      ? `<g transform="translate(20 12)">${medal(m[0], m[1], Number(name.slice(-1)))}</g>`
+      : circle(60, 60, 56, P.panelLight) + VIP_GROUPS[privilegeGroup[name]!]!;
+    out.push(pic(itemPic.vipPrivilege(name), 120, 120, body));
   }
   for (let i = 1; i <= 12; i++) out.push(pic(`avatar/head/defaultPhoto_${i}`, 160, 160, avatar(i)));
   for (const { name } of BACKGROUNDS) out.push(pic(itemPic.background(name), 750, 1624, background(name)));

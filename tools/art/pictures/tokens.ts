@@ -1,21 +1,7 @@
 // Ludo tokens: every token skin in the four seat colours, plus each skin's shop picture.
 import { itemPic, skinPic, TOKENS } from '../items';
 import { SEAT_COLOURS, SEAT_ORDER } from '../palette';
-import {
-  circle,
-  darken,
-  defs,
-  ellipse,
-  heart,
-  lighten,
-  linear,
-  type Picture,
-  path,
-  pic,
-  poly,
-  rect,
-  star,
-} from '../svg';
+import { circle, darken, defs, ellipse, lighten, linear, type Picture, path, pic, poly, rect, star } from '../svg';
 
 const W = 64;
 const H = 84;
@@ -41,8 +27,6 @@ function emblem(skin: string, cx: number, cy: number, colour: string): string {
         ],
         '#FFE58A',
       );
-    case 'heart':
-      return heart(cx, cy, 22, w);
     case 'gem':
       return poly(
         [
@@ -53,8 +37,6 @@ function emblem(skin: string, cx: number, cy: number, colour: string): string {
         ],
         w,
       );
-    case 'moon':
-      return circle(cx, cy, 10, w) + circle(cx + 5, cy - 3, 8.5, colour);
     case 'flower':
       return (
         [0, 72, 144, 216, 288]
@@ -63,11 +45,6 @@ function emblem(skin: string, cx: number, cy: number, colour: string): string {
             return circle(cx + 6 * Math.sin(r), cy - 6 * Math.cos(r), 5, w);
           })
           .join('') + circle(cx, cy, 4, '#FFE58A')
-      );
-    case 'shield':
-      return path(
-        `M${cx - 10},${cy - 10} H${cx + 10} V${cy} Q${cx + 10},${cy + 8} ${cx},${cy + 12} Q${cx - 10},${cy + 8} ${cx - 10},${cy} Z`,
-        w,
       );
     case 'rocket':
       return (
@@ -81,38 +58,72 @@ function emblem(skin: string, cx: number, cy: number, colour: string): string {
         `M${cx},${cy - 12} Q${cx + 10},${cy + 2} ${cx},${cy + 11} Q${cx - 10},${cy + 2} ${cx},${cy - 12} Z`,
         w,
       );
-    case 'bolt':
-      return poly(
-        [
-          [cx + 3, cy - 13],
-          [cx - 8, cy + 2],
-          [cx - 1, cy + 2],
-          [cx - 4, cy + 13],
-          [cx + 8, cy - 3],
-          [cx + 1, cy - 3],
-        ],
-        '#FFE58A',
-      );
-    case 'leaf':
+    case 'robot':
       return (
-        path(
-          `M${cx - 10},${cy + 10} Q${cx - 10},${cy - 10} ${cx + 11},${cy - 11} Q${cx + 10},${cy + 10} ${cx - 10},${cy + 10} Z`,
+        rect(cx - 10, cy - 8, 20, 16, w, { rx: 4 }) +
+        circle(cx - 4, cy - 1, 2.5, colour) +
+        circle(cx + 4, cy - 1, 2.5, colour) +
+        rect(cx - 1, cy - 14, 2, 6, w) +
+        circle(cx, cy - 14, 2.5, '#FFE58A')
+      );
+    case 'cat':
+      return (
+        poly(
+          [
+            [cx - 10, cy - 2],
+            [cx - 9, cy - 13],
+            [cx - 3, cy - 7],
+            [cx + 3, cy - 7],
+            [cx + 9, cy - 13],
+            [cx + 10, cy - 2],
+          ],
           w,
-        ) + path(`M${cx - 9},${cy + 9} L${cx + 6},${cy - 6}`, 'none', { stroke: colour, 'stroke-width': 2 })
+        ) +
+        circle(cx, cy + 1, 10, w) +
+        circle(cx - 4, cy, 2, colour) +
+        circle(cx + 4, cy, 2, colour)
       );
-    case 'bell':
+    case 'chess':
+      return (
+        circle(cx, cy - 8, 4.5, w) +
+        path(`M${cx - 5},${cy - 3} H${cx + 5} L${cx + 7},${cy + 8} H${cx - 7} Z`, w) +
+        rect(cx - 10, cy + 8, 20, 4, w, { rx: 2 })
+      );
+    case 'knight':
+      return path(
+        `M${cx - 8},${cy + 12} V${cy + 2} Q${cx - 10},${cy - 8} ${cx - 1},${cy - 12} L${cx + 2},${cy - 16} L${cx + 4},${cy - 10} Q${cx + 11},${cy - 6} ${cx + 10},${cy + 2} L${cx + 2},${cy} L${cx + 8},${cy + 12} Z`,
+        w,
+      );
+    case 'castle':
+      return path(
+        `M${cx - 11},${cy + 11} V${cy - 10} H${cx - 6} V${cy - 5} H${cx - 2} V${cy - 10} H${cx + 2} V${cy - 5} H${cx + 6} V${cy - 10} H${cx + 11} V${cy + 11} H${cx + 3} V${cy + 4} Q${cx},${cy} ${cx - 3},${cy + 4} V${cy + 11} Z`,
+        w,
+      );
+    case 'fish':
+      return (
+        path(`M${cx - 11},${cy} Q${cx - 2},${cy - 10} ${cx + 6},${cy} Q${cx - 2},${cy + 10} ${cx - 11},${cy} Z`, w) +
+        poly(
+          [
+            [cx + 5, cy],
+            [cx + 12, cy - 7],
+            [cx + 12, cy + 7],
+          ],
+          w,
+        ) +
+        circle(cx - 5, cy - 2, 1.8, colour)
+      );
+    case 'lamp':
       return (
         path(
-          `M${cx - 10},${cy + 7} Q${cx - 9},${cy - 11} ${cx},${cy - 11} Q${cx + 9},${cy - 11} ${cx + 10},${cy + 7} Z`,
+          `M${cx - 12},${cy + 4} Q${cx - 6},${cy - 6} ${cx + 2},${cy - 4} L${cx + 12},${cy - 9} L${cx + 6},${cy + 2} Q${cx + 2},${cy + 8} ${cx - 6},${cy + 8} Z`,
           '#FFE58A',
-        ) + circle(cx, cy + 9, 3, '#FFE58A')
-      );
-    case 'clover':
-      return (
-        circle(cx - 5, cy - 4, 5.5, w) +
-        circle(cx + 5, cy - 4, 5.5, w) +
-        circle(cx, cy + 4, 5.5, w) +
-        rect(cx - 1, cy + 5, 2, 8, w)
+        ) +
+        rect(cx - 7, cy + 8, 10, 3, '#FFE58A', { rx: 1.5 }) +
+        path(`M${cx - 3},${cy - 5} Q${cx - 1},${cy - 14} ${cx + 3},${cy - 12}`, 'none', {
+          stroke: w,
+          'stroke-width': 2,
+          'stroke-linecap': 'round',
+        })
       );
     default:
       return circle(cx, cy, 8, w);
