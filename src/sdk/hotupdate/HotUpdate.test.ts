@@ -228,6 +228,34 @@ describe('start check', () => {
   });
 });
 
+describe('package folder', () => {
+  it.each([
+    ['ANDROID', true, 'test/1.0.2/'],
+    ['ANDROID', false, 'release/1.0.2/'],
+    ['IOS', false, 'release/1.0.2_ios/'],
+  ] as const)('on %s (debug %s) asks for %s', async (platform, debug, folder) => {
+    const fetch = vi.fn((_url: string) => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    configureSys({ platform });
+    NativeHelper.debug_mode = debug;
+    Consts.cdnUrl = 'https://cdn.test/zentrope/';
+    const packaged = new MemoryBackend();
+    packaged.files.set('project.manifest', '{"version":"1.0.0","assets":{}}');
+    setResourceBackend(packaged);
+    await loadHotUpdate();
+    await hu.initUpdateConfig('1.0.2', '5.0.0');
+    expect(fetch).toHaveBeenCalledWith(`https://cdn.test/zentrope/${folder}project.manifest`);
+  });
+
+  it('shows the local manifest tip when the packaged manifest cannot be loaded', async () => {
+    setResourceBackend(new MemoryBackend());
+    await loadHotUpdate();
+    await hu.initUpdateConfig('1.0.2', '5.0.0');
+    expect(hu.tipLabel!.string).toBe('Failed to load local manifest ...');
+    expect(scene.checkVersionEnd).not.toHaveBeenCalled();
+  });
+});
+
 describe('search paths', () => {
   it('keep only folders inside the update folder, and serve downloaded files first', async () => {
     setSearchPaths(['Ludo-remote-asset', '/writable/Ludo-remote-asset/sub', '../etc', 'elsewhere', '/abs']);
