@@ -120,6 +120,16 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it('lets a person leave: the exit goes out and a room left to its robot is over', () => {
+    const { host, roomId } = started();
+    host.request(ANA, { roomId, msgType: 8 });
+    expect(entries(ANA).at(-1)?.playerExitS2cBroadcast).toEqual({ playerIndex: 1, playerUserid: ANA });
+    expect(host.referee(roomId)!.getPhase()).toBe('over');
+    vi.advanceTimersByTime(60000);
+    expect(types(ANA).at(-1)).toBe(13);
+    host.close();
+  });
+
   it('keeps the time of the last heartbeat', () => {
     const { host, roomId } = started();
     vi.advanceTimersByTime(250);
