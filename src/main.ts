@@ -19,6 +19,8 @@ import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searc
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
 import { WebManager } from './Utils/WebManager';
+// The room protocols register themselves with the router when they load.
+import './Utils/LudoProtocol';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 
