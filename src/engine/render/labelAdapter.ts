@@ -1,9 +1,10 @@
 // Draws a Label with Pixi's canvas Text, which shapes and orders Arabic as the browser does. Pixi draws the lines
-// the label laid out (it never wraps itself), in the label's actual font size, filled with the node's colour, and
+// the label laid out (it never wraps itself; a line led by Arabic reads right to left), in the label's actual font size, filled with the node's colour, and
 // aligned inside the node's content rectangle.
 import { Text, type TextStyleOptions } from 'pixi.js';
 import type { Node } from '../core/node';
 import { Label } from '../ui/Label';
+import { withBaseDirection } from '../ui/text/bidi';
 import { registerRenderAdapter } from './adapters';
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
@@ -53,7 +54,7 @@ registerRenderAdapter(Label, {
       styleKeys.set(view, key);
       view.style = style;
     }
-    view.text = label.lines.join('\n');
+    view.text = label.lines.map(withBaseDirection).join('\n');
     view.visible = label.enabled;
     const ax = ALIGN_X[label.horizontalAlign];
     const ay = ALIGN_Y[label.verticalAlign];

@@ -5,6 +5,7 @@ import { Container, Sprite as PixiSprite, Text, type Texture } from 'pixi.js';
 import { Dirty, type Node } from '../core/node';
 import { loadSpriteFrame, type SpriteFrame } from '../core/resources';
 import { RichText } from '../ui/RichText';
+import { withBaseDirection } from '../ui/text/bidi';
 import { registerRenderAdapter, tintOf } from './adapters';
 import { textureOf } from './textures';
 
@@ -62,7 +63,7 @@ registerRenderAdapter(RichText, {
       line.items.forEach((item, i) => {
         if (item.kind === 'text') {
           const text = new Text({
-            text: item.text,
+            text: withBaseDirection(item.text),
             style: {
               fontFamily: rich.fontFamily,
               fontSize: item.size,
