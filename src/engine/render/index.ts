@@ -1,5 +1,6 @@
-// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the real
-// text measurer, the fonts, picture loading and the clock. The only part of the engine that touches pixi.js and the DOM.
+// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the fonts
+// and the real text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and
+// the DOM.
 import './graphicsAdapter';
 import './labelAdapter';
 import './maskAdapter';

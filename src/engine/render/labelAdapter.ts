@@ -1,6 +1,6 @@
 // Draws a Label with Pixi's canvas Text, which shapes and orders Arabic as the browser does. Pixi draws the lines
-// the label laid out (it never wraps itself; a line led by Arabic reads right to left), in the label's actual font size, filled with the node's colour, and
-// aligned inside the node's content rectangle.
+// the label laid out (it never wraps itself; a line led by Arabic reads right to left), in the label's actual font
+// size, filled with the node's colour, and aligned inside the node's content rectangle.
 import { Text, type TextStyleOptions } from 'pixi.js';
 import type { Node } from '../core/node';
 import { Label } from '../ui/Label';
@@ -55,7 +55,7 @@ registerRenderAdapter(Label, {
       view.style = style;
     }
     view.text = label.lines.map(withBaseDirection).join('\n');
-    view.visible = label.enabled;
+    view.visible = label.enabled && label.actualFontSize > 0;
     const ax = ALIGN_X[label.horizontalAlign];
     const ay = ALIGN_Y[label.verticalAlign];
     view.anchor.set(ax, ay);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color } from '../core/math';
 import { clearDirtyNodes, getDirtyNodes, Node } from '../core/node';
-import { resetEngine } from '../testing';
+import { advanceFrames, resetEngine } from '../testing';
 import { Label, Overflow } from './Label';
 import { ARABIC_FONT_FAMILY, LATIN_FONT_FAMILY } from './text/fonts';
 import { measureText } from './text/measure';
@@ -37,6 +37,14 @@ describe('Label NONE', () => {
     l.node.setContentSize(50, 10);
     expect([l.node.width, l.node.height]).toEqual([w, 25]);
     expect(l.lines).toEqual(['a long line of text']);
+  });
+
+  it('leaves the node size alone once destroyed', () => {
+    const l = label('abc');
+    l.destroy();
+    advanceFrames(1);
+    l.node.setContentSize(7, 8);
+    expect([l.node.width, l.node.height]).toEqual([7, 8]);
   });
 
   it('measures again in the font a language switch sets', () => {

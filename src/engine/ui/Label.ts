@@ -280,7 +280,7 @@ export class Label extends RenderComponent {
   }
 
   private onSizeChanged(): void {
-    if (this._fitting) return;
+    if (this._fitting || !this.isValid) return;
     this.fitNode();
     this.changed();
   }

@@ -11,6 +11,8 @@ import { type ImageRun, parseRichText, type TextRun } from './text/markup';
 import { EPSILON, measureText } from './text/measure';
 import { type Span, spansWidth, wrapSpans } from './text/wrap';
 
+export { escapeRichText, unescapeRichText } from './text/markup';
+
 export interface RichTextItem {
   kind: 'text';
   text: string;
