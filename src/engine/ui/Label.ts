@@ -202,7 +202,7 @@ export class Label extends RenderComponent {
   }
   /** The line height drawn: the set line height, scaled with the font in SHRINK. */
   get actualLineHeight(): number {
-    return this.s.fontSize > 0 ? (this.s.lineHeight * this._actualFontSize) / this.s.fontSize : this.s.lineHeight;
+    return this.lineHeightAt(this._actualFontSize);
   }
 
   override onLoad(): void {
@@ -221,19 +221,20 @@ export class Label extends RenderComponent {
     }
     const { overflow, fontSize, lineHeight } = this.s;
     const node = this.node;
-    const wrapAt = overflow === Overflow.RESIZE_HEIGHT || (overflow !== Overflow.NONE && this.s.enableWrapText);
+    const wraps = overflow === Overflow.RESIZE_HEIGHT || (overflow !== Overflow.NONE && this.s.enableWrapText);
+    const wrapWidth = wraps ? node.width : null;
     let size = fontSize;
-    let lines = this.breakLines(size, wrapAt ? node.width : null);
+    let lines = this.breakLines(size, wrapWidth);
     if (overflow === Overflow.SHRINK && !this.fits(lines, size)) {
       let lo = 0;
       let hi = fontSize;
       for (let i = 0; i < SHRINK_STEPS; i++) {
         const mid = (lo + hi) / 2;
-        if (this.fits(this.breakLines(mid, wrapAt ? node.width : null), mid)) lo = mid;
+        if (this.fits(this.breakLines(mid, wrapWidth), mid)) lo = mid;
         else hi = mid;
       }
       size = lo;
-      lines = this.breakLines(size, wrapAt ? node.width : null);
+      lines = this.breakLines(size, wrapWidth);
     }
     if (overflow === Overflow.CLAMP) lines = this.clamp(lines);
     this._lines = lines;
@@ -252,15 +253,20 @@ export class Label extends RenderComponent {
     return measureText(line, { family: this.s.fontFamily, size, bold: this.s.bold });
   }
 
+  /** The line height scaled to a font size. */
+  private lineHeightAt(size: number): number {
+    return this.s.fontSize > 0 ? (this.s.lineHeight * size) / this.s.fontSize : this.s.lineHeight;
+  }
+
   private breakLines(size: number, wrapWidth: number | null): string[] {
     return wrapText(this.s.string, wrapWidth, (l) => this.measure(l, size));
   }
 
   private fits(lines: string[], size: number): boolean {
     const { width, height } = this.node;
-    const lineHeight = this.s.fontSize > 0 ? (this.s.lineHeight * size) / this.s.fontSize : 0;
     return (
-      lines.length * lineHeight <= height + EPSILON && lines.every((l) => this.measure(l, size) <= width + EPSILON)
+      lines.length * this.lineHeightAt(size) <= height + EPSILON &&
+      lines.every((l) => this.measure(l, size) <= width + EPSILON)
     );
   }
 
