@@ -1,6 +1,7 @@
 // Captures in the browser: the node's container drawn into a render texture through a transform from the engine's
 // world (y up) to the picture's pixels (y down), then read back. The scene mirror is brought up to date first, so
-// the picture shows the tree as it is at the call, not as it was last drawn.
+// the picture shows the tree as it is at the call, not as it was last drawn. Only a node shown in the running scene
+// can be drawn; any other fails the capture.
 import { type Application, type Container, Matrix, RenderTexture } from 'pixi.js';
 import type { Node } from '../core/node';
 import { setCaptureRenderer } from '../ui/capture';
@@ -22,9 +23,10 @@ function containerOf(node: Node): Container | null {
 export function installCaptureRenderer(app: Application, scene: SceneRenderer): void {
   setCaptureRenderer((node, view, width, height) => {
     scene.sync();
-    const pixels = new Uint8Array(width * height * 4);
     const container = containerOf(node);
-    if (!container || !node.activeInHierarchy) return pixels;
+    if (!container || !node.activeInHierarchy)
+      throw new Error(`capture of "${node.name}": not shown in the running scene`);
+    const pixels = new Uint8Array(width * height * 4);
     const m = node.getWorldMatrix();
     const sx = width / view.width;
     const sy = height / view.height;

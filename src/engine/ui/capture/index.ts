@@ -34,7 +34,7 @@ export interface CapturedImage {
   pixels: Uint8Array;
 }
 
-/** Draws the node over the world rectangle `view` into width × height RGBA pixels (rows top to bottom). */
+/** Draws the node over the world rectangle `view` into width × height RGBA pixels (rows top to bottom); may throw. */
 export type CaptureRenderer = (node: Node, view: Rect, width: number, height: number) => Uint8Array;
 
 const headless: CaptureRenderer = (_node, _view, width, height) => new Uint8Array(width * height * 4);
@@ -55,7 +55,10 @@ export function captureView(node: Node, options: CaptureOptions): Rect {
   return new Rect(c.x - w / 2, c.y - h / 2, w, h);
 }
 
-/** Draws the node now into pixels. Throws for a size that is not a positive whole number of pixels. */
+/**
+ * Draws the node now into pixels. Throws for a size that is not a positive whole number of pixels, or when the
+ * renderer cannot draw the node (in the browser: one not shown in the running scene).
+ */
 export function renderToPixels(node: Node, options: CaptureOptions): CapturedImage {
   const { width, height } = options;
   if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
