@@ -1,5 +1,6 @@
 // A scene for looking at pictures in the browser (debug builds only): every sprite type and fill, every mask
-// shape, a turn ring that runs down, and a capture of the masked head shown beside the scene as a PNG.
+// shape (their pictures report touches, which reach them only through the mask), a turn ring that runs down, and a
+// capture of the masked head shown beside the scene as a PNG.
 import { Component } from '../engine/core/component';
 import { director } from '../engine/core/director';
 import { Color } from '../engine/core/math';
@@ -82,8 +83,12 @@ function build(canvas: Node, f: Record<string, SpriteFrame>): void {
   });
   picture(add(canvas, 'grey', 300, 430, 100, 100), f.avatar!, (s) => (s.grayscale = true));
 
-  // Masks, each over the same avatar.
+  // Masks, each over the same avatar, which tells where it is touched: only through its mask.
   caption(canvas, 'mask: ellipse / sector / inverted / stencil / custom', 0, 330);
+  const touched = add(canvas, 'touched', 0, 150, 0, 0).addComponent(Label);
+  touched.fontSize = 20;
+  touched.string = 'Touch a masked picture';
+  let touches = 0;
   const masks: [string, Partial<Pick<Mask, 'shape' | 'segments' | 'fillStart' | 'fillRange' | 'inverted'>>][] = [
     ['ellipse', { shape: 'ellipse', segments: 48 }],
     ['sector', { shape: 'sector', fillStart: 0.25, fillRange: 0.75 }],
@@ -96,7 +101,9 @@ function build(canvas: Node, f: Record<string, SpriteFrame>): void {
     const mask = Object.assign(holder.addComponent(Mask), settings);
     if (name === 'stencil') mask.spriteFrame = f.frame!;
     if (name === 'custom') mask.customShape = [{ op: 'roundRect', x: -55, y: -55, w: 110, h: 110, r: 28 }];
-    picture(add(holder, 'avatar', 0, 0, 130, 130), f.avatar!);
+    const avatar = add(holder, 'avatar', 0, 0, 130, 130);
+    picture(avatar, f.avatar!);
+    avatar.on(Node.EventType.TOUCH_END, () => (touched.string = `Touched ${name} (${++touches})`));
   });
 
   // The turn ring: a radial fill around a masked head, running down clockwise from the top.
