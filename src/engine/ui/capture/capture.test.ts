@@ -82,11 +82,14 @@ describe('captures', () => {
   });
 
   it.each([
-    [0, 10],
-    [10, -1],
-    [10.5, 10],
-  ])('rejects a capture of %d × %d', async (w, h) => {
-    await expect(captureNode(node(), { width: w, height: h })).rejects.toThrow(RangeError);
+    [0, 10, 100, undefined],
+    [10, -1, 100, undefined],
+    [10.5, 10, 100, undefined],
+    // A node without size, seen without a camera, or a camera that sees nothing.
+    [10, 10, 0, undefined],
+    [10, 10, 100, { x: 0, y: 0, orthoHeight: 0 }],
+  ])('rejects a capture of %d × %d of a node %d wide, camera %j', async (w, h, size, camera) => {
+    await expect(captureNode(node(size, size), { width: w, height: h, camera })).rejects.toThrow(RangeError);
   });
 
   it('sees the node box by default, or what the camera sees with the picture proportions', () => {

@@ -56,15 +56,18 @@ export function captureView(node: Node, options: CaptureOptions): Rect {
 }
 
 /**
- * Draws the node now into pixels. Throws for a size that is not a positive whole number of pixels, or when the
- * renderer cannot draw the node (in the browser: one not shown in the running scene).
+ * Draws the node now into pixels. Throws for a size that is not a positive whole number of pixels, an empty view
+ * (a node without size and no camera), or when the renderer cannot draw the node (in the browser: one not shown in
+ * the running scene).
  */
 export function renderToPixels(node: Node, options: CaptureOptions): CapturedImage {
   const { width, height } = options;
   if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
     throw new RangeError(`capture of ${width} × ${height}: not a positive whole size`);
   }
-  return { width, height, pixels: renderer(node, captureView(node, options), width, height) };
+  const view = captureView(node, options);
+  if (!(view.width > 0 && view.height > 0)) throw new RangeError(`capture of "${node.name}": it sees an empty view`);
+  return { width, height, pixels: renderer(node, view, width, height) };
 }
 
 /** Draws the node now and encodes the picture as a PNG file. */
