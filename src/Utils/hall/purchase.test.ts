@@ -42,7 +42,7 @@ describe('orders', () => {
     expect(t.raised).toEqual([
       { name: EventType.MALL_PLAY_ORDER_SUCCESS, payload: expect.objectContaining({ ...ORDER, requester: screen }) },
     ]);
-    expect((t.raised[0]?.payload as { requester: unknown }).requester).toBe(screen);
+    expect((t.raised[0]!.payload as { requester: unknown }).requester).toBe(screen);
   });
 
   it('a refused order starts no payment, and the next order may be placed', () => {
@@ -121,7 +121,7 @@ describe('purchase results', () => {
     t.record(EventType.MALL_PAY_RESULT_CALLBACK);
     paid(t, { rewardList: [{ id: 'gold', num: 100 }], ProductShowType: 'coin_bag' });
     expect(t.windows).toEqual([]);
-    const { callback } = t.raised[0]?.payload as { callback: () => void };
+    const { callback } = t.raised[0]!.payload as { callback: () => void };
     callback();
     expect(t.windows.map((w) => w.path)).toEqual([REWARD_WINDOW]);
   });
