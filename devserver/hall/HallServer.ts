@@ -39,7 +39,7 @@ export interface HallState {
 
 /** Test settings; the defaults play like a live server. */
 export interface HallSettings {
-  /** Seconds before a waiting table is filled with robot players. */
+  /** Milliseconds before a waiting table is filled with robot players. */
   robotDelayMs: number;
   /**
    * The store: "pay" accepts orders and completes their payment after `paymentDelayMs`, "refuse" refuses the

@@ -72,7 +72,7 @@ export const itemTraffic = {
   },
 
   setBagItemListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
-    let reply: { itemList?: [] };
+    let reply: { itemList?: Array<{ id: string }> };
     try {
       reply = hall.decode('account', 'S2C_ItemGet', bytes);
     } catch (error) {
