@@ -12,15 +12,19 @@ import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
+import * as friends from './hall/friends';
 import { Neighbours } from './hall/neighbours';
+import * as popups from './hall/popups';
+import * as ranks from './hall/ranks';
 import { decodeMessage, encodeMessage, type ProtoRoot, toNumber } from './hall/schema';
 import { HALL_PUSHES, HALL_REQUESTS, type HallRequestKey } from './hall/tables';
+import * as voiceRooms from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { WebManager } from './WebManager';
 
-const TAG = '[HallProtocol]';
+export const TAG = '[HallProtocol]';
 export const TIP_WINDOW = 'prefab/commonTip';
 export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
 /** `ThisUserHasBan` of `ErrorCode`. */
@@ -41,13 +45,14 @@ export function logText(message: unknown): string {
 
 const PLACEHOLDERS = new Map<string, ReplyHandler>();
 
-const showTip = (key: string) => Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
+export const showTip = (key: string) =>
+  Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
 
 const GAME_MODES = ['CLASSIC', 'QUICK', 'MASTER'] as const;
 const genderLabel = (sex: number) => (sex === 1 ? 'female' : sex === 2 ? 'male' : 'undefined');
 
 /** Decoded replies as the account handlers read them; absent fields read as their defaults. */
-interface CodeReply {
+export interface CodeReply {
   Code?: number;
   Message?: string;
 }
@@ -57,6 +62,7 @@ interface SceneMessage {
   ludo?: { roomId?: string; gameType?: number } | null;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the traffic families' methods are mixed in at the end
 export class HallProtocol {
   /** Request topic → reply handler. */
   readonly listenerList: Record<string, ReplyHandler> = {};
@@ -378,12 +384,6 @@ export class HallProtocol {
 
   loadExchangeShopList(): void {}
 
-  sendGetRankList(_rankType: number, _pageSize: number, _page: number): void {}
-
-  clearOfflineMessage(_request: { friendUserId: number | string }): void {}
-
-  getMailList(): void {}
-
   // Frame.
 
   /** Decodes a message of the schema; bytes that are not a valid encoding throw, which ends the handler. */
@@ -391,8 +391,9 @@ export class HallProtocol {
     return decodeMessage<T>(this.pbBase, namespace, name, bytes);
   }
 
-  private send(key: HallRequestKey, namespace: string, name: string, fields: object): void {
-    if (!this.open) return;
+  /** Sends a request on the topic of its key; while `open` is off, only senders that ignore the switch send. */
+  send(key: HallRequestKey, namespace: string, name: string, fields: object, ignoreOpen = false): void {
+    if (!this.open && !ignoreOpen) return;
     ProtocolManager.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
   }
 
@@ -411,8 +412,8 @@ export class HallProtocol {
     return placeholder;
   }
 
-  /** A change whose `Code` is not 0 is only logged. */
-  private static succeeded(what: string, reply: CodeReply): boolean {
+  /** A reply whose `Code` is not 0 is only logged. */
+  static succeeded(what: string, reply: CodeReply): boolean {
     const code = reply.Code ?? 0;
     if (code !== 0) LudoLog.consoleLog(`${TAG} ${what} refused: ${code} ${reply.Message ?? ''}`);
     return code === 0;
@@ -472,3 +473,11 @@ export class HallProtocol {
     chat.sendRoomDataRequest(roomId, false);
   }
 }
+
+// Traffic families, each a module of methods under hall/ (reached only through this class), mixed into the class.
+type Friends = typeof friends;
+type VoiceRooms = typeof voiceRooms;
+type Popups = typeof popups;
+type Ranks = typeof ranks;
+export interface HallProtocol extends Friends, VoiceRooms, Popups, Ranks {}
+Object.assign(HallProtocol.prototype, friends, voiceRooms, popups, ranks);

@@ -1,5 +1,6 @@
 // The voice and real-time messaging bridge with its native message database. These calls are placeholders that do
 // nothing until the bridge to the native voice and messaging class is built.
+import type { LocalChatMessage } from '../data/LocalChatMessage';
 import { registerGlobal } from '../Utils/registerGlobal';
 
 type UserRef = { userId: number | string };
@@ -20,4 +21,6 @@ export const AgoraHelper = registerGlobal('AgoraHelper', {
   deleteSpecifyPerson(_who: UserRef): void {},
   queryNewestMessageFromDatabase(_who: UserRef): void {},
   queryUnreadNumFromDatabase(_who: UserRef): void {},
+  insertMessageToDatabase(_records: LocalChatMessage[]): void {},
+  queryExistHistoryMessageFromDatabase(_who: UserRef): void {},
 });
