@@ -167,7 +167,7 @@ describe('login', () => {
   it('refused in the hall: logs out and returns to the loading scene', () => {
     const h = bootProtocol({ scene: 'HallScene', sdkOpen: true });
     const helper = fakeLoginHelper();
-    const track = vi.spyOn(GAHelper, 'track');
+    const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
     const client = h.connect();
     answerLogin(h, client, { Code: CODE_USER_BANNED });
     expect(helper.logout).toHaveBeenCalledOnce();
@@ -231,6 +231,18 @@ describe('requests after the login', () => {
     expect(raised.map((e) => e.name)).toEqual([EventType.HALL_GET_BASICINFO_SUCCESS, EventType.HALL_LOGIN_SECOND_DAY]);
   });
 
+  it('a refused base info reply stores nothing and raises nothing', () => {
+    const h = bootProtocol({ scene: 'HallScene' });
+    const data = fakeGlobalData();
+    UserInfo.setGold(900);
+    const raised = recordEvents(EventType.HALL_GET_BASICINFO_SUCCESS, EventType.HALL_LOGIN_SECOND_DAY);
+    const hall = ProtocolManager.PbList.Hall;
+    hall.setBaseinfoListener(BASE_INFO, h.encode('account', 'S2C_BaseInfo', { Code: 10110 }), hall);
+    expect(UserInfo.getGold()).toBe(900);
+    expect(data.stamp).toBeUndefined();
+    expect(raised).toEqual([]);
+  });
+
   it("another player's base info is cached and announced by id", () => {
     const h = bootProtocol({ scene: 'HallScene' });
     const data = fakeGlobalData();
@@ -265,7 +277,7 @@ describe('profile changes', () => {
     '%s on success stores the value and reports the change',
     (name, reply, fields, read, value, property) => {
       const h = bootProtocol({ scene: 'HallScene' });
-      const track = vi.spyOn(GAHelper, 'track');
+      const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
       const hall = ProtocolManager.PbList.Hall;
       hall[name]('t', h.encode('account', reply, { Code: 0, ...fields }), hall);
       expect(read()).toBe(value);
@@ -285,7 +297,7 @@ describe('profile changes', () => {
       UserInfo.setCountry('SA');
       UserInfo.setGender(2);
       const before = read();
-      const track = vi.spyOn(GAHelper, 'track');
+      const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
       const hall = ProtocolManager.PbList.Hall;
       hall[name]('t', h.encode('account', reply, { Code: 10112, ...fields }), hall);
       expect(read()).toBe(before);
@@ -301,7 +313,7 @@ describe('profile changes', () => {
   it('the gender labels of the report are female, male and undefined', () => {
     const h = bootProtocol({ scene: 'HallScene' });
     UserInfo.setGender(0);
-    const track = vi.spyOn(GAHelper, 'track');
+    const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
     const hall = ProtocolManager.PbList.Hall;
     hall.changeGenderListener('t', h.encode('account', 'S2C_ChangeSex', { sex: 2 }), hall);
     expect(track.mock.calls[0]![2]).toMatchObject({ before_revise: 'undefined', after_revise: 'male' });

@@ -190,8 +190,10 @@ export class HallProtocol {
       NotificationCenter.trigger(EventType.HALL_GET_BASICINFO_SUCCESS);
       return;
     }
-    const reply = hall.decode<UserBaseInfo & { channel?: string }>('account', 'S2C_BaseInfo', bytes);
+    const reply = hall.decode<UserBaseInfo & CodeReply & { channel?: string }>('account', 'S2C_BaseInfo', bytes);
     LudoLog.consoleLog(`${TAG} setBaseinfoListener`, logText(reply));
+    // A refusal carries no record: storing it would blank the player's name and wallet.
+    if (!HallProtocol.succeeded('base info', reply)) return;
     Neighbours.globalData()?.setLastUserInfoStamp(Date.now());
     UserInfo.setDataByUserBaseinfo(reply);
     const loginHelper = Neighbours.loginHelper();

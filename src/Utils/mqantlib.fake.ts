@@ -8,7 +8,6 @@ export class FakeMqttClient implements MqttPlatformClient {
   onMessage: ((topic: string, payload: Uint8Array) => void) | null = null;
   onPing: (() => void) | null = null;
   readonly published: { topic: string; payload: Uint8Array | string }[] = [];
-  connectCalls = 0;
   stopped = false;
   up = false;
 
@@ -17,9 +16,7 @@ export class FakeMqttClient implements MqttPlatformClient {
     readonly clientId: string,
   ) {}
 
-  connect(): void {
-    this.connectCalls += 1;
-  }
+  connect(): void {}
   disconnect(): void {
     this.stopped = true;
     if (!this.up) return;

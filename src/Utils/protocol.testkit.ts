@@ -31,7 +31,7 @@ export class FakeSceneHost implements SceneHost {
   }
 }
 
-export interface PoppedWindow {
+interface PoppedWindow {
   path: string;
   component: string;
   params: Record<string, unknown> | undefined;

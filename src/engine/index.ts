@@ -1,4 +1,6 @@
 // The engine's public API.
+
+export * from './anim';
 export * from './core/actions';
 export * from './core/audio';
 export * from './core/component';

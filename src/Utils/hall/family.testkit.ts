@@ -1,9 +1,11 @@
 // Test setup of the traffic families: a connected hall protocol on the fake transport, the server's side of a
 // request (its reply in the envelope, on the request's own topic) and of a push, and a record of bus events.
 
+import { vi } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { UserInfo } from '../../data/UserData';
 import { MemoryStore, setLocalStoreBackend } from '../../engine/core/storage';
+import { GAHelper } from '../../sdk/GAHelper';
 import type { EventType } from '../EventType';
 import { NotificationCenter } from '../NotificationCenter';
 import { ProtocolManager } from '../ProtocolManager';
@@ -51,4 +53,13 @@ export function recordEvents(...names: EventName[]) {
   const raised: { name: string; payload: unknown }[] = [];
   for (const name of names) NotificationCenter.listen(name, (payload) => raised.push({ name, payload }));
   return raised;
+}
+
+/** The analytics reports as the handlers build them: [category, id, parameters]; the sink itself does not run. */
+export function recordReports() {
+  const reports: Array<[string, string, Record<string, unknown>]> = [];
+  vi.spyOn(GAHelper, 'track').mockImplementation((category, id, params = {}) => {
+    reports.push([category, id, { ...params }]);
+  });
+  return reports;
 }

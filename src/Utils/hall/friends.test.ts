@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { AgoraHelper } from '../../sdk/AgoraHelper';
-import { GAHelper } from '../../sdk/GAHelper';
 import { CommonUtils } from '../CommonUtils';
 import { EventType } from '../EventType';
 import { TIP_WINDOW } from '../HallProtocol';
 import { NotificationCenter } from '../NotificationCenter';
 import { installNeighbour } from '../protocol.testkit';
-import { bootHall, type HallHarness, OWN_ID, recordEvents } from './family.testkit';
+import { bootHall, type HallHarness, OWN_ID, recordEvents, recordReports } from './family.testkit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -56,15 +55,19 @@ describe('friend requests', () => {
       clearChatData() {},
       getSelfChatRole: () => 'admin',
     });
-    const track = vi.spyOn(GAHelper, 'track');
+    const reports = recordReports();
     h.hall.addFriends({ friendUserId: 5 });
     h.reply('AddFriends', 'friend', 'S2C_AddFriends', { aims: 5 });
-    expect(track).toHaveBeenCalledWith('track', 'friend_request_send_succ', {
-      scene: 'ChatScene',
-      friend_uid: '5',
-      chatroom_id: '88',
-      chatroom_role: 'admin',
-    });
+    expect(reports).toContainEqual([
+      'track',
+      'friend_request_send_succ',
+      {
+        scene: 'ChatScene',
+        friend_uid: '5',
+        chatroom_id: '88',
+        chatroom_role: 'admin',
+      },
+    ]);
     expect(h.windows).toEqual([]);
   });
 
@@ -73,17 +76,21 @@ describe('friend requests', () => {
     [70001, false],
   ])('a request refused with %i is reported as a failure; the "old friends" tip %s', (code, tipShown) => {
     const h = bootHall();
-    const track = vi.spyOn(GAHelper, 'track');
+    const reports = recordReports();
     h.hall.addFriends({ friendUserId: 5 });
     h.reply('AddFriends', 'friend', 'S2C_AddFriends', { Code: code, Message: 'no', aims: 5 });
-    expect(track).toHaveBeenCalledWith('track', 'friend_request_send_fail', {
-      scene: 'HallScene',
-      friend_uid: '5',
-      chatroom_id: '-1',
-      chatroom_role: '',
-      err_code: String(code),
-      err_msg: 'no',
-    });
+    expect(reports).toContainEqual([
+      'track',
+      'friend_request_send_fail',
+      {
+        scene: 'HallScene',
+        friend_uid: '5',
+        chatroom_id: '-1',
+        chatroom_role: '',
+        err_code: String(code),
+        err_msg: 'no',
+      },
+    ]);
     expect(h.windows).toEqual(tipShown ? [tip('old_friends')] : []);
   });
 
@@ -158,9 +165,9 @@ describe('mailbox', () => {
 
   it('an arriving request is reported with the requester', () => {
     const h = bootHall();
-    const track = vi.spyOn(GAHelper, 'track');
+    const reports = recordReports();
     h.push('/mail/s2c_emailinboxnotice/', 'mail', 'S2C_EmailInboxNotice', { opType: 1, message: mail(3) });
-    expect(track).toHaveBeenCalledWith('track', 'receive_friend_request', { friend_uid: '3' });
+    expect(reports).toContainEqual(['track', 'receive_friend_request', { friend_uid: '3' }]);
   });
 });
 
@@ -224,7 +231,7 @@ describe('friend list', () => {
       const history = vi.spyOn(AgoraHelper, 'queryExistHistoryMessageFromDatabase');
       const receive = vi.spyOn(AgoraHelper, 'addReceiveChatMessageCallback');
       const join = vi.spyOn(AgoraHelper, 'joinChat');
-      const track = vi.spyOn(GAHelper, 'track');
+      const reports = recordReports();
       const raised = recordEvents(...ADD_EVENTS);
       h.push('/friend/s2c_addfriendsnotice/', 'friend', 'S2C_AddFriendsNotice', { friends: friendRow(7) });
       expect(GlobalData.getFriendRequestList()).toEqual([]);
@@ -233,10 +240,14 @@ describe('friend list', () => {
       expect(GlobalData.isFriend(7)).toBe(true);
       expect(receive).toHaveBeenCalledWith(7);
       expect(join).toHaveBeenCalledWith(7);
-      expect(track).toHaveBeenCalledWith('track', 'friend_request_response', {
-        friend_uid: '7',
-        response_type: 'true',
-      });
+      expect(reports).toContainEqual([
+        'track',
+        'friend_request_response',
+        {
+          friend_uid: '7',
+          response_type: 'true',
+        },
+      ]);
       expect(raised.map((e) => e.name)).toEqual(ADD_EVENTS);
       expect(h.windows).toEqual([
         { path: TIP_WINDOW, component: 'commonTip', params: { msg: `F7 ${LudoLang.getStr('accept_friend')}` } },
@@ -291,12 +302,12 @@ describe('friend list', () => {
     GlobalData.setFriendsList([{ userId: 2 }]);
     GlobalData.updateFriendsMessageListAddFriend(2);
     const forget = vi.spyOn(AgoraHelper, 'deleteSpecifyPerson');
-    const track = vi.spyOn(GAHelper, 'track');
+    const reports = recordReports();
     const raised = recordEvents(EventType.SOCIAL_CLEAR_UNREAD_COUNT_MESSAGE, EventType.SOCIAL_UPDATE_MESSAGE_LIST);
     h.hall.deleteFriendsRelation({ friendUserId: 2, userId: OWN_ID });
     expect(h.sent('DeleteFriendsRelation', 'friend', 'C2S_DeleteFriendsRelation')).toEqual({ aims: 2, userId: OWN_ID });
     h.reply('DeleteFriendsRelation', 'friend', 'S2C_DeleteFriendsRelation', { aims: 2 });
-    expect(track).toHaveBeenCalledWith('track', 'friend_delete', { friend_uid: '2' });
+    expect(reports).toContainEqual(['track', 'friend_delete', { friend_uid: '2' }]);
     expect(raised).toEqual([
       { name: EventType.SOCIAL_CLEAR_UNREAD_COUNT_MESSAGE, payload: { friendUserId: 2 } },
       { name: EventType.SOCIAL_UPDATE_MESSAGE_LIST, payload: undefined },

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HallInfo } from '../../data/HallInfo';
 import { UserInfo } from '../../data/UserData';
 import { systemEvent } from '../../engine/core/director';
-import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
 import { NotificationCenter } from '../NotificationCenter';
 import { type ChatProtocolLike, ProtocolManager } from '../ProtocolManager';
-import { bootHall, OWN_ID, recordEvents } from './family.testkit';
+import { bootHall, OWN_ID, recordEvents, recordReports } from './family.testkit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -78,7 +77,7 @@ describe('room creation', () => {
   it('a created room is held, announced and entered once the voice-room scene has loaded', () => {
     const chat = withChatProtocol();
     const h = bootHall();
-    const track = vi.spyOn(GAHelper, 'track');
+    const reports = recordReports();
     const raised = recordEvents(EventType.CHAT_ROOM_CREATE_ROOM);
     h.push('/chat/s2c_chatcreateroom/', 'chat', 'S2C_ChatCreateRoom', {
       Message: 'success',
@@ -89,10 +88,14 @@ describe('room creation', () => {
     expect(h.scenes.scene?.name).toBe('ChatScene');
     expect(chat.setRoomId).toHaveBeenCalledWith(321);
     expect(chat.sendEnterRoom).toHaveBeenCalledWith(321);
-    expect(track).toHaveBeenCalledWith('track', 'create_own_chatroom_succ', {
-      chatroom_id: 321,
-      chatroom_role: 'root',
-    });
+    expect(reports).toContainEqual([
+      'track',
+      'create_own_chatroom_succ',
+      {
+        chatroom_id: 321,
+        chatroom_role: 'root',
+      },
+    ]);
   });
 
   it.each([
@@ -102,11 +105,11 @@ describe('room creation', () => {
   ])('%s and stays in the hall', (_case, fields, reported) => {
     withChatProtocol();
     const h = bootHall();
-    const track = vi.spyOn(GAHelper, 'track');
+    const reports = recordReports();
     h.push('/chat/s2c_chatcreateroom/', 'chat', 'S2C_ChatCreateRoom', fields);
     expect(h.scenes.scene?.name).toBe('HallScene');
     expect(HallInfo.getInstance().getSelfChatRoom()).toBeUndefined();
-    expect(track.mock.calls).toEqual(
+    expect(reports).toEqual(
       reported ? [['track', 'create_own_chatroom_fail', { err_code: '7', err_msg: 'full' }]] : [],
     );
   });

@@ -1,0 +1,18 @@
+// `npm run bench`: runs every bench/*.bench.ts in turn; each prints its figures as "<ID> <name>: <ratio>" lines.
+import { readdirSync } from 'node:fs';
+
+const dir = new URL('./', import.meta.url);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
+let failed = false;
+for (const file of files) {
+  try {
+    const mod = (await import(new URL(file, dir).href)) as { default: () => Promise<void> };
+    await mod.default();
+  } catch (err) {
+    failed = true;
+    console.error(`${file} failed:`, err);
+  }
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,318 @@
+// The development server's game protocol: requests decoded with the game's generated schema code, replies wrapped in
+// `S2C_Response` on the request's exact topic, and the account traffic answered from player records. A connection
+// is anonymous until it logs in; from then on its player is the session's, whatever user id a request names.
+// Tests script it: other answers per route, one-shot envelope errors, held (delayed or reordered) replies, pushes
+// and dropped connections.
+import { randomBytes } from 'node:crypto';
+import { error, root } from '../../src/proto/index.js';
+import { encodeMessage, messageType } from '../../src/Utils/hall/schema.js';
+import { HALL_REQUESTS, type HallRequestKey } from '../../src/Utils/hall/tables.js';
+import {
+  type CloseReason,
+  type Connection,
+  type IncomingPublish,
+  type Scenario,
+  type ScenarioContext,
+  ScriptScenario,
+  topicRoute,
+} from '../scenario.js';
+import { type IssuedLogin, type PlayerRecord, PlayerStore } from './players.js';
+
+type Fields = Record<string, unknown>;
+
+export function encode(namespace: string, name: string, fields: Fields = {}): Uint8Array {
+  return encodeMessage(root, namespace, name, fields);
+}
+
+export function decode<T extends object = Fields>(namespace: string, name: string, bytes: Uint8Array): T {
+  return messageType<T>(root, namespace, name).decode(bytes);
+}
+
+export const TOPIC = Object.fromEntries(HALL_REQUESTS.map(([key, topic]) => [key, topic])) as Record<
+  HallRequestKey,
+  string
+>;
+export const PUSH_TIMESTAMP = '/account/s2c_timestamp/';
+export const PUSH_SCENE = '/account/s2c_scene/';
+export const GATE_NEED_LOGIN = 'gate need login';
+
+const Code = error.ErrorCode;
+
+/** What a request receives: the envelope's `result` or its `error` text, then optional pushes. */
+export interface Answer {
+  result?: Uint8Array;
+  error?: string;
+  /** Runs after the reply went out (pushes that follow it). */
+  after?: () => void;
+}
+
+export interface RequestContext {
+  readonly connection: Connection;
+  readonly topic: string;
+  readonly route: string;
+  readonly payload: Uint8Array;
+  /** The session's player; undefined before a login. */
+  readonly player: PlayerRecord | undefined;
+}
+
+export type RouteAnswer = (request: RequestContext) => Answer | undefined | Promise<Answer | undefined>;
+
+export interface ProtocolScenarioOptions {
+  /** Accept the debug login by bare user id (on by default: this is a development server). */
+  debugLogin?: boolean;
+  /** Where the server says the player is after each login. */
+  sceneAfterLogin?: { gameId: string; ludo?: { roomId: string; gameType: number } };
+  /** Seconds added to this machine's clock in the time push. */
+  clockOffsetSeconds?: number;
+}
+
+const NICK_MAX = 20;
+const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
+
+export class ProtocolScenario implements Scenario {
+  /** Records every request, pushes, drops connections, and waits for messages and connections. */
+  readonly script = new ScriptScenario();
+  readonly players = new PlayerStore();
+  private readonly options: Required<ProtocolScenarioOptions>;
+  private readonly sessions = new Map<number, number>();
+  private readonly overrides = new Map<string, RouteAnswer>();
+  private readonly failures = new Map<string, string[]>();
+  private readonly held = new Map<string, (() => void)[]>();
+  private readonly builtIn: Partial<Record<string, RouteAnswer>>;
+
+  constructor(options: ProtocolScenarioOptions = {}) {
+    this.options = {
+      debugLogin: options.debugLogin ?? true,
+      sceneAfterLogin: options.sceneAfterLogin ?? { gameId: 'hall' },
+      clockOffsetSeconds: options.clockOffsetSeconds ?? 0,
+    };
+    this.builtIn = {
+      [TOPIC.Login]: (r) => this.login(r),
+      [TOPIC.TEMPLOGIN]: (r) => this.debugLogin(r),
+      [TOPIC.GetBaseinfo]: (r) => ({ result: encode('account', 'S2C_BaseInfo', this.baseInfo(r.player!)) }),
+      [TOPIC.GetUserBaseinfo]: (r) => this.userBaseInfo(r),
+      [TOPIC.ChangeNickname]: (r) => this.changeNickname(r),
+      [TOPIC.ChangeCountry]: (r) => this.changeCountry(r),
+      [TOPIC.ChangeGender]: (r) => this.changeGender(r),
+      [TOPIC.ChangeToSystemAvatar]: (r) => this.changeAvatar(r),
+      [TOPIC.SetLang]: (r) => this.setLang(r),
+      [TOPIC.BindChannel]: () => ({ result: encode('account', 'S2C_BindChannel') }),
+      [TOPIC.Feedback]: () => ({ result: encode('account', 'S2C_Feedback') }),
+      [TOPIC.LudoRefuseTopic]: () => ({ result: encode('response', 'DefaultResult') }),
+    };
+  }
+
+  // Scripting.
+
+  /** Answers a route this way instead of the built-in answer (undefined: no reply at all). */
+  answer(route: string, answer: RouteAnswer): this {
+    this.overrides.set(route, answer);
+    return this;
+  }
+
+  /** The next request on the route gets this envelope error text instead of its answer. */
+  failNext(route: string, errorText: string): this {
+    const list = this.failures.get(route) ?? [];
+    list.push(errorText);
+    this.failures.set(route, list);
+    return this;
+  }
+
+  /** Keeps the replies of a route back until `release`. */
+  hold(route: string): this {
+    if (!this.held.has(route)) this.held.set(route, []);
+    return this;
+  }
+
+  /** Sends the held replies of a route, in arrival order or reversed, and stops holding it. */
+  release(route: string, order: 'arrival' | 'reverse' = 'arrival'): number {
+    const replies = this.held.get(route) ?? [];
+    this.held.delete(route);
+    for (const send of order === 'reverse' ? replies.reverse() : replies) send();
+    return replies.length;
+  }
+
+  /** Publishes a message on a push topic to every open connection, or to one. */
+  push(topic: string, namespace: string, name: string, fields: Fields, to?: Connection): void {
+    this.script.push(topic, encode(namespace, name, fields), to ? { to } : {});
+  }
+
+  /** Ends one connection (or every open one) as a network failure would. */
+  drop(connection?: Connection): void {
+    this.script.drop(connection);
+  }
+
+  /** The sign-in result of a new guest (or of the given player) pointing at this server. */
+  issueLogin(address: { ip: string; wsport: number }, userId?: number): IssuedLogin {
+    return this.players.issueLogin(address, userId);
+  }
+
+  /** The player signed in on a connection. */
+  playerOf(connection: Connection): PlayerRecord | undefined {
+    const userId = this.sessions.get(connection.id);
+    return userId === undefined ? undefined : this.players.get(userId);
+  }
+
+  // Scenario.
+
+  start(context: ScenarioContext): void {
+    this.script.start(context);
+  }
+
+  connected(connection: Connection): void {
+    this.script.connected(connection);
+  }
+
+  disconnected(connection: Connection, _reason: CloseReason): void {
+    this.sessions.delete(connection.id);
+  }
+
+  async publish(message: IncomingPublish): Promise<void> {
+    await this.script.publish(message);
+    const route = topicRoute(message.topic);
+    const request: RequestContext = {
+      connection: message.connection,
+      topic: message.topic,
+      route,
+      payload: message.payload,
+      player: this.playerOf(message.connection),
+    };
+    const answer = await this.answerOf(request);
+    if (!answer) return;
+    const bytes = encode('response', 'S2C_Response', {
+      error: answer.error ?? '',
+      result: answer.result ?? new Uint8Array(),
+    });
+    const send = () => {
+      message.reply(bytes);
+      answer.after?.();
+    };
+    const held = this.held.get(route);
+    if (held) held.push(send);
+    else send();
+  }
+
+  stop(): void {
+    this.script.stop();
+  }
+
+  private async answerOf(request: RequestContext): Promise<Answer | undefined> {
+    const failure = this.failures.get(request.route)?.shift();
+    if (failure !== undefined) return { error: failure };
+    const override = this.overrides.get(request.route);
+    if (override) return override(request);
+    const builtIn = this.builtIn[request.route];
+    if (!builtIn) return undefined;
+    const isLogin = request.route === TOPIC.Login || request.route === TOPIC.TEMPLOGIN;
+    if (!isLogin && !request.player) return { error: GATE_NEED_LOGIN };
+    try {
+      return await builtIn(request);
+    } catch {
+      // A request that does not decode is refused like any malformed request.
+      return { result: encode('response', 'DefaultResult', { Code: Code.BadRequest }) };
+    }
+  }
+
+  // The account traffic.
+
+  private login(request: RequestContext): Answer {
+    const sent = decode<{ userId: string; token: string }>('account', 'C2S_Login', request.payload);
+    const player = this.players.verify(sent.token, sent.userId);
+    return this.accept(request, player, player ? undefined : Code.ParseJwtTokenError);
+  }
+
+  private debugLogin(request: RequestContext): Answer {
+    if (!this.options.debugLogin) return this.accept(request, undefined, Code.BadRequest);
+    const sent = decode<{ userId: number }>('account', 'C2S_Login_DEBUG', request.payload);
+    if (!(sent.userId > 0)) return this.accept(request, undefined, Code.UerIdIsZero);
+    return this.accept(request, this.players.getOrCreate(sent.userId));
+  }
+
+  /** A login reply; an accepted one opens the session and is followed by the time and scene pushes. */
+  private accept(request: RequestContext, player: PlayerRecord | undefined, refusal?: number): Answer {
+    const code = refusal ?? (player?.banned ? Code.ThisUserHasBan : Code.Success);
+    if (code !== Code.Success || !player) return { result: encode('account', 'S2C_Login', { Code: code }) };
+    const { connection } = request;
+    this.sessions.set(connection.id, player.userId);
+    // A messaging token per session, as the real service hands out.
+    const AgoraToken = randomBytes(16).toString('hex');
+    return {
+      result: encode('account', 'S2C_Login', { ...this.loginReply(player), AgoraToken }),
+      after: () => {
+        const now = Date.now() / 1000 + this.options.clockOffsetSeconds;
+        this.push(
+          PUSH_TIMESTAMP,
+          'account',
+          'S2C_Timestamp',
+          {
+            Timestamp: { seconds: Math.floor(now), nanos: Math.floor((now % 1) * 1e9) },
+          },
+          connection,
+        );
+        this.push(PUSH_SCENE, 'account', 'S2C_Scene', this.options.sceneAfterLogin, connection);
+      },
+    };
+  }
+
+  private loginReply(player: PlayerRecord): Fields {
+    const { userId, nick, avatar, country, lang, lv, exp, fakeId, vip } = player;
+    return { Code: Code.Success, userId, nick, avatar, country, lang, lv, exp, fakeId, vip };
+  }
+
+  private baseInfo(player: PlayerRecord): Fields {
+    const { banned: _banned, ...fields } = player;
+    return { ...fields, Code: Code.Success };
+  }
+
+  private userBaseInfo(request: RequestContext): Answer {
+    const { userId } = decode<{ userId: number }>('account', 'C2S_UserBaseInfo', request.payload);
+    const other = this.players.get(userId);
+    if (!other) return { result: encode('account', 'S2C_UserBaseInfo', { Code: Code.NoFoundThisUser }) };
+    const { banned: _banned, channel: _channel, gold: _gold, diamond: _diamond, ...fields } = other;
+    return { result: encode('account', 'S2C_UserBaseInfo', fields) };
+  }
+
+  /** A profile change of the session's player, answered in the login reply's layout. */
+  private change(player: PlayerRecord, valid: boolean, refusal: number, apply: () => void): Answer {
+    if (!valid) return { result: encode('account', 'S2C_Login', { Code: refusal }) };
+    apply();
+    return { result: encode('account', 'S2C_Login', this.loginReply(player)) };
+  }
+
+  private changeNickname(request: RequestContext): Answer {
+    const { nick } = decode<{ nick: string }>('account', 'C2S_ChangeNickname', request.payload);
+    const trimmed = nick.trim();
+    const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX;
+    return this.change(request.player!, valid, Code.BadRequest, () => {
+      request.player!.nick = trimmed;
+    });
+  }
+
+  private changeCountry(request: RequestContext): Answer {
+    const { country } = decode<{ country: string }>('account', 'C2S_SetCountry', request.payload);
+    return this.change(request.player!, /^[A-Z]{2}$/.test(country), Code.AccountChangeCountryNameError, () => {
+      request.player!.country = country;
+    });
+  }
+
+  private changeAvatar(request: RequestContext): Answer {
+    const { avatarId } = decode<{ avatarId: string }>('account', 'C2S_ChangeToSystemAvatar', request.payload);
+    return this.change(request.player!, SYSTEM_AVATAR.test(avatarId), Code.BadRequest, () => {
+      request.player!.avatar = `headpic:${avatarId}`;
+    });
+  }
+
+  private setLang(request: RequestContext): Answer {
+    const { lang } = decode<{ lang: string }>('account', 'C2S_SetLang', request.payload);
+    return this.change(request.player!, lang === 'en' || lang === 'ar', Code.BadRequest, () => {
+      request.player!.lang = lang;
+    });
+  }
+
+  private changeGender(request: RequestContext): Answer {
+    const { sex } = decode<{ sex: number }>('account', 'C2S_ChangeSex', request.payload);
+    if (sex !== 1 && sex !== 2) return { result: encode('account', 'S2C_ChangeSex', { Code: Code.ChangeSexError }) };
+    request.player!.sex = sex;
+    return { result: encode('account', 'S2C_ChangeSex', { Code: Code.Success, sex }) };
+  }
+}

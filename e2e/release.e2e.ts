@@ -1,0 +1,34 @@
+// A release build boots without the debug surfaces: no inspection handle or test scene in any file it ships or on
+// the page, even when the query string asks for the test scene.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { expect, it } from 'vitest';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { launchBrowser } from './browser';
+
+it('leaves the debug handle and test scene out of release builds', async () => {
+  const out = mkdtempSync(join(tmpdir(), 'quendra-release-'));
+  let server: DevServer | null = null;
+  let browser: Browser | null = null;
+  try {
+    await build({ mode: 'release', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, sourcemap: false } });
+    const scripts = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
+    const leaks = scripts.filter((f) => /quendraDebug|TestScene/.test(readFileSync(join(out, 'assets', f), 'utf8')));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(leaks).toEqual([]);
+
+    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: out });
+    browser = await launchBrowser();
+    const page = await browser.newPage();
+    await page.goto(`${server.httpUrl}?scene=TestScene`);
+    await page.waitForFunction(() => document.getElementById('game')?.dataset.state === 'running');
+    expect(await page.evaluate(() => typeof globalThis.quendraDebug)).toBe('undefined');
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,91 @@
+// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the real
+// text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and the DOM.
+import './graphicsAdapter';
+import './labelAdapter';
+import './maskAdapter';
+import './spriteAdapter';
+import { Application } from 'pixi.js';
+import { director, game } from '../core/director';
+import { input, type TouchType } from '../core/input';
+import { setImageLoader } from '../core/resources';
+import { type FontSpec, setTextMeasurer } from '../ui/Label';
+import { SceneRenderer } from './SceneRenderer';
+import { browserImageLoader } from './textures';
+
+export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
+export { SceneRenderer } from './SceneRenderer';
+export { type ArtEntry, setArtIndex } from './textures';
+
+export interface BrowserRenderer {
+  readonly app: Application;
+  readonly scene: SceneRenderer;
+}
+
+function cssFont(font: FontSpec): string {
+  return `${font.bold ? 'bold ' : ''}${font.size}px ${font.family}`;
+}
+
+function installTextMeasurer(): void {
+  const ctx = document.createElement('canvas').getContext('2d')!;
+  setTextMeasurer((line, font) => {
+    ctx.font = cssFont(font);
+    return ctx.measureText(line).width;
+  });
+}
+
+/** Maps the canvas's pointers into touches of the engine's input, one touch id per pointer. */
+function routePointers(canvas: HTMLCanvasElement, scene: SceneRenderer): void {
+  canvas.style.touchAction = 'none';
+  const down = new Set<number>();
+  const send = (type: TouchType, e: PointerEvent) => {
+    const box = canvas.getBoundingClientRect();
+    const p = scene.toDesign(e.clientX - box.left, e.clientY - box.top);
+    input.dispatchTouch(type, e.pointerId, p.x, p.y);
+  };
+  canvas.addEventListener('pointerdown', (e) => {
+    if (down.has(e.pointerId)) return;
+    down.add(e.pointerId);
+    canvas.setPointerCapture(e.pointerId);
+    send('start', e);
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    if (down.has(e.pointerId)) send('move', e);
+  });
+  for (const [name, type] of [
+    ['pointerup', 'end'],
+    ['pointercancel', 'cancel'],
+  ] as const) {
+    canvas.addEventListener(name, (e) => {
+      if (down.delete(e.pointerId)) send(type, e);
+    });
+  }
+}
+
+/** Starts drawing the running scene into `parent`, the clock driven by Pixi's ticker at the game's frame rate. */
+export async function startRenderer(parent: HTMLElement, background = '#0d1b2a'): Promise<BrowserRenderer> {
+  installTextMeasurer();
+  setImageLoader(browserImageLoader);
+  const app = new Application();
+  await app.init({
+    preference: 'webgl',
+    resizeTo: parent,
+    background,
+    antialias: true,
+    resolution: window.devicePixelRatio || 1,
+    autoDensity: true,
+  });
+  parent.appendChild(app.canvas);
+  app.stage.eventMode = 'none';
+  const scene = new SceneRenderer();
+  app.stage.addChild(scene.stage);
+  scene.fit(app.screen.width, app.screen.height);
+  app.renderer.on('resize', (w: number, h: number) => scene.fit(w, h));
+  director.addAfterTickHook(() => scene.sync());
+  routePointers(app.canvas, scene);
+  document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
+  app.ticker.add((t) => {
+    if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;
+    director.tick(t.deltaMS / 1000);
+  });
+  return { app, scene };
+}

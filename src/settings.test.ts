@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readSettings } from './settings';
+
+const PAGE = 'http://127.0.0.1:8080/';
+
+describe('readSettings', () => {
+  it('points at the development server that served the page', () => {
+    expect(readSettings({ debug: false, href: PAGE })).toEqual({
+      debug: false,
+      platform: 'ANDROID',
+      socketUrl: 'ws://127.0.0.1:8083/',
+      updateUrl: 'http://127.0.0.1:8080',
+      cdnUrl: 'http://127.0.0.1:8080/zentrope/',
+      scene: 'LoadingScene',
+    });
+    expect(readSettings({ debug: false, href: 'https://play.example/' }).socketUrl).toBe('wss://play.example:8083/');
+  });
+
+  it('prefers build-time values to the page', () => {
+    const env = { VITE_QUENDRA_SOCKET_URL: 'wss://game.example/', VITE_QUENDRA_UPDATE_URL: 'https://api.example' };
+    const s = readSettings({ debug: false, href: PAGE, env });
+    expect([s.socketUrl, s.updateUrl, s.cdnUrl]).toEqual([
+      'wss://game.example/',
+      'https://api.example',
+      'https://api.example/zentrope/',
+    ]);
+  });
+
+  const overrides = '?socketUrl=ws://10.0.0.2:9000/&updateUrl=http://10.0.0.2/&platform=ios&scene=TestScene';
+
+  it.each([
+    { debug: true, expected: ['ws://10.0.0.2:9000/', 'http://10.0.0.2', 'IOS', 'TestScene'] },
+    { debug: false, expected: ['ws://127.0.0.1:8083/', 'http://127.0.0.1:8080', 'ANDROID', 'LoadingScene'] },
+  ])('query overrides apply only in debug builds (debug: $debug)', ({ debug, expected }) => {
+    const s = readSettings({ debug, href: PAGE + overrides });
+    expect([s.socketUrl, s.updateUrl, s.platform, s.scene]).toEqual(expected);
+  });
+
+  it.each([
+    ['socketUrl', 'http://10.0.0.2/'],
+    ['updateUrl', 'javascript:alert(1)'],
+    ['cdnUrl', 'not a url'],
+  ] as const)('ignores a %s override of the wrong kind, with a warning', (key, value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const s = readSettings({ debug: true, href: `${PAGE}?${key}=${encodeURIComponent(value)}` });
+      expect(s[key]).toBe(readSettings({ debug: true, href: PAGE })[key]);
+      expect(warn).toHaveBeenCalledOnce();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});

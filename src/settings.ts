@@ -1,0 +1,67 @@
+// Boot settings: the endpoints of `Consts`, the debug flag, the reported platform and the first scene. Each has a
+// build-time default (a VITE_QUENDRA_* variable at build time, else the development server that served the page:
+// HTTP services on the page's own origin, MQTT over WebSocket on the same host at the development server's MQTT
+// port). Debug builds also take overrides from the page's query string; release builds ignore it.
+import type { PlatformName } from './engine/core/sys';
+
+export interface Settings {
+  debug: boolean;
+  /** What the web build reports itself as: Android by default, iOS on request (debug builds). */
+  platform: PlatformName;
+  socketUrl: string;
+  updateUrl: string;
+  cdnUrl: string;
+  /** The scene to run first. */
+  scene: string;
+}
+
+/** The development server's MQTT port (QUENDRA_MQTT_PORT's default). */
+export const DEV_MQTT_PORT = 8083;
+
+export interface SettingsSource {
+  debug: boolean;
+  /** The page's address. */
+  href: string;
+  /** Build-time values (import.meta.env). */
+  env?: Record<string, string | undefined>;
+}
+
+const PLATFORMS: Record<string, PlatformName> = { android: 'ANDROID', ios: 'IOS' };
+
+const isUrl = (text: string, schemes: readonly string[]) => {
+  try {
+    return schemes.includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+};
+
+export function readSettings({ debug, href, env = {} }: SettingsSource): Settings {
+  const page = new URL(href);
+  const socketScheme = page.protocol === 'https:' ? 'wss:' : 'ws:';
+  const updateUrl = env.VITE_QUENDRA_UPDATE_URL || page.origin;
+  const s: Settings = {
+    debug,
+    platform: 'ANDROID',
+    socketUrl: env.VITE_QUENDRA_SOCKET_URL || `${socketScheme}//${page.hostname}:${DEV_MQTT_PORT}/`,
+    updateUrl,
+    cdnUrl: env.VITE_QUENDRA_CDN_URL || `${updateUrl}/zentrope/`,
+    scene: 'LoadingScene',
+  };
+  if (!debug) return s;
+  const q = page.searchParams;
+  const url = (key: 'socketUrl' | 'updateUrl' | 'cdnUrl', schemes: readonly string[]) => {
+    const v = q.get(key);
+    if (v === null) return;
+    if (isUrl(v, schemes)) s[key] = key === 'updateUrl' ? v.replace(/\/+$/, '') : v;
+    else console.warn(`setting ${key} ignored: not a ${schemes.join(' or ')} address`);
+  };
+  url('socketUrl', ['ws:', 'wss:']);
+  url('updateUrl', ['http:', 'https:']);
+  url('cdnUrl', ['http:', 'https:']);
+  const platform = PLATFORMS[q.get('platform')?.toLowerCase() ?? ''];
+  if (platform) s.platform = platform;
+  const scene = q.get('scene');
+  if (scene) s.scene = scene;
+  return s;
+}
