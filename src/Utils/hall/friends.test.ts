@@ -183,6 +183,12 @@ describe('friend list', () => {
       friends: [friendRow(5), friendRow(3, { online: true, nick: 'new' }), friendRow(4, { offlineMessage: 2 })],
     });
     expect(GlobalData.getFriendsList().map((f) => f.userId)).toEqual([3, 4, 5]);
+    // fields the server left out are stored with their defaults
+    expect(GlobalData.getFriendsList().map((f) => [f.online, f.offlineMessage, f.frame])).toEqual([
+      [true, 0, ''],
+      [false, 2, ''],
+      [false, 0, ''],
+    ]);
     expect(join.mock.calls.map(([id]) => id)).toEqual([3, 4]);
     expect(
       h

@@ -1,6 +1,6 @@
 // Friends, friend requests (the mailbox), private messages and the release of offline messages. These senders
 // send whatever the send switch says. Handlers store into the social members of the app-wide state and announce.
-import { GlobalData, type MailRow, sameUserId } from '../../data/GlobalData';
+import { type FriendRecord, GlobalData, type MailRow, sameUserId } from '../../data/GlobalData';
 import type { LocalChatMessage } from '../../data/LocalChatMessage';
 import { UserInfo } from '../../data/UserData';
 import { LudoLang } from '../../lang/LanguageUtil';
@@ -42,7 +42,18 @@ interface TextPayload {
   msgType?: string;
 }
 
-const friendRecord = (row: FriendRow) => ({ ...row, userId: row.userId ?? 0 });
+/** A friend row as the records keep it: every field present (decoded messages hold defaults on their prototype). */
+const friendRecord = (row: FriendRow): FriendRecord & { scene: string } => ({
+  userId: row.userId ?? 0,
+  nick: row.nick ?? '',
+  avatar: row.avatar ?? '',
+  frame: row.frame ?? '',
+  lv: row.lv ?? 0,
+  vip: row.vip ?? 0,
+  online: row.online ?? false,
+  offlineMessage: row.offlineMessage ?? 0,
+  scene: row.scene ?? '',
+});
 
 /** The current voice room's id and the own role in it, as the request reports give them. */
 function roomOfPlayer(): { chatroom_id: string; chatroom_role: string } {
