@@ -131,4 +131,39 @@ describe('The hall against the development server', () => {
     expect(Number(record.timestamp)).toBeLessThan(Date.now() - (SERVER_BEHIND - 5) * 1000);
     expect(GlobalData.getFriendsMessageList()).toEqual([OMAR]);
   });
+
+  it('the hall report brings the popups; the play-count reward, VIP info and visitors reach the records', async () => {
+    const baseInfo = next(EventType.HALL_GET_BASICINFO_SUCCESS);
+    ProtocolManager.doTcpConnect();
+    await baseInfo;
+    const hallProtocol = ProtocolManager.PbList.Hall;
+
+    const popups = next(EventType.POPUP_WINDOW);
+    hallProtocol.sendCurrentScene('hall');
+    await popups;
+    expect(GlobalData.getPopupsList()).toEqual(['ludoTimesReward', '0', '1000']);
+    expect(UserInfo.getLudoTimesReward()).toMatchObject({ rewardSelect: [{ id: 'gold' }, { id: 'diamond' }] });
+    expect(UserInfo.getRewardList().map((r) => r.rewardType)).toEqual([0, 1000]);
+
+    const claimed = next(EventType.GET_LUDO_TIMES_REWARD);
+    hallProtocol.sendLudoTimesreward(1);
+    await claimed;
+    expect(GlobalData.getRewardList()).toMatchObject({ rewardList: [{ id: 'gold', num: 500 }] });
+
+    const vip = next(EventType.VIP_SHOW_CENTER_LAYER);
+    hallProtocol.sendVipInfo();
+    await vip;
+    expect(UserInfo.getVipInfo()).toMatchObject({ vip: 0, exp: 0 });
+
+    const visits = next(EventType.SOICAL_UPDATE_FRIEND_VISIT_LIST);
+    hallProtocol.getFriendVisitList();
+    await visits;
+    expect(GlobalData.getFriendsVisitListData()).toHaveLength(4);
+    expect(GlobalData.getFriendVisitUnreadNum()).toBe(2);
+
+    const gained = next(EventType.LUDO_USER_LEVEL_EXP_REFRESH);
+    hall.popups.changeExp(OWN, 2, 40);
+    expect(await gained).toEqual({ exp: 40 });
+    expect([UserInfo.getUserLevel(), UserInfo.getUserExp()]).toEqual([2, 40]);
+  });
 });
