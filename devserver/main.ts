@@ -1,15 +1,18 @@
 // `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
 import { existsSync } from 'node:fs';
+import { installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { startDevServer } from './server.js';
 import { listenSettings } from './settings.js';
 
+const protocol = new ProtocolScenario();
+installHallFamilies(protocol);
 const server = await startDevServer({
   ...listenSettings(),
   log: true,
-  scenario: withLudoRooms(new ProtocolScenario()),
+  scenario: withLudoRooms(protocol),
 });
 await installHttpServices(server);
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
