@@ -1,19 +1,19 @@
 // The global record through which every module reaches the window manager and the device module.
-import { LudoLog } from './LudoLog';
+import type { Node } from '../engine/core/node';
+import { popWindowManager } from '../view/window/popWindowManager';
 import { registerGlobal } from './registerGlobal';
 
 export interface WindowManager {
-  popWindow(path: string, componentName: string, params?: Record<string, unknown>, zOrder?: number): void;
+  popWindow(
+    path: string,
+    componentName: string,
+    params?: Record<string, unknown>,
+    zOrder?: number,
+    parent?: Node,
+  ): void;
 }
 
-/** Stands in until the loading scene installs the real window manager. */
-const pendingWindowManager: WindowManager = {
-  popWindow(path) {
-    LudoLog.consoleLog('[Ludo] no window manager yet for', path);
-  },
-};
-
 export const Ludo = registerGlobal('Ludo', {
-  popWindowManger: pendingWindowManager,
+  popWindowManger: popWindowManager as WindowManager,
   device: null as unknown,
 });
