@@ -1,0 +1,4 @@
+// Registers the common windows' prefabs by their resource paths.
+import './commonTip';
+import './leavingPrefab';
+import './updatePrefab';
