@@ -2,3 +2,4 @@
 import './commonTip';
 import './leavingPrefab';
 import './updatePrefab';
+import './LoadingAnimNode';
