@@ -3,3 +3,4 @@ import './commonTip';
 import './leavingPrefab';
 import './updatePrefab';
 import './LoadingAnimNode';
+import './eventShowReward';

@@ -124,12 +124,17 @@ export function button(
   return { node, button: b, label: l, sprite };
 }
 
-/** The window's panel "context" on the panel picture, with its title ribbon and title label "title". */
-export function panel(root: Node, width: number, height: number): { context: Node; title: Label } {
+/**
+ * The window's panel "context": the panel picture "BGNode", the title ribbon "titleBg" across its top edge and the
+ * title label "title" on it.
+ */
+export function panel(root: Node, width: number, height: number): { context: Node; title: Label; bgNode: Node } {
   const context = child(root, 'context');
-  picture(context, ART.panel, width, height);
+  context.setContentSize(width, height);
+  const bgNode = child(context, 'BGNode');
+  picture(bgNode, ART.panel, width, height);
   const ribbon = child(context, 'titleBg', 0, height / 2 - 10);
   picture(ribbon, ART.title, width - 120, 84);
   const title = label(child(ribbon, 'title', 0, 2), '', { size: 40, bold: true });
-  return { context, title };
+  return { context, title, bgNode };
 }
