@@ -16,6 +16,7 @@ import { Label } from './engine/ui/Label';
 import { PlatformMqttClient } from './platform/mqtt';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
+import './view/prefab';
 import { WebManager } from './Utils/WebManager';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);

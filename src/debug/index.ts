@@ -7,6 +7,7 @@ import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { registerTestScene } from './TestScene';
+import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {
   x: number;
@@ -64,6 +65,7 @@ function resolve(pathOrText: string): Node | null {
 
 export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
+  registerWindowsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();

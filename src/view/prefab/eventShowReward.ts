@@ -11,24 +11,24 @@ import { rewardCell } from '../window/rewardCell';
 import { ART, backdrop, button, child, label, panel, picture } from './parts';
 
 const PANEL_WIDTH = 640;
-const PANEL_HEIGHT = 760;
-const ROWS_Y = 90;
+const PANEL_HEIGHT = 680;
+const ROWS_Y = 60;
 
 const cellPrefab = registerPrefab('prefab/rewardCell', () => {
   const root = new Node('rewardCell');
-  root.setContentSize(150, 190);
+  root.setContentSize(132, 170);
   const cell = root.addComponent(rewardCell);
   const rootNode = child(root, 'rootNode');
   cell.rootNode = rootNode;
-  cell.rewardBg = picture(child(rootNode, 'rewardBg', 0, 15), 'texture/common/item_bg_level_0', 140, 140);
-  cell.rewardImg = picture(child(rootNode, 'rewardImg', 0, 15), 'imgs/items/gold', 64, 64);
-  const dice = child(rootNode, 'diceSpine', 0, 15);
+  cell.rewardBg = picture(child(rootNode, 'rewardBg', 0, 18), 'texture/common/item_bg_level_0', 120, 120);
+  cell.rewardImg = picture(child(rootNode, 'rewardImg', 0, 18), 'imgs/items/gold', 56, 56);
+  const dice = child(rootNode, 'diceSpine', 0, 18);
   cell.diceSpine = dice.addComponent(Skeleton);
   dice.active = false;
-  cell.fragment = child(rootNode, 'fragment', 48, 64);
-  picture(cell.fragment, 'texture/shop/shop_fragment', 40, 40);
+  cell.fragment = child(rootNode, 'fragment', 44, 62);
+  picture(cell.fragment, 'texture/shop/shop_fragment', 36, 36);
   cell.fragment.active = false;
-  cell.rewardNum = label(child(rootNode, 'rewardNum', 0, -78), '', { size: 30, bold: true, color: '#FFE27A' });
+  cell.rewardNum = label(child(rootNode, 'rewardNum', 0, -62), '', { size: 30, bold: true, color: '#FFE27A' });
   cell.rewardImgList = ['imgs/items/gold', 'imgs/items/diamond'];
   cell.rewardImgBG = [
     'texture/common/item_bg_level_1',
@@ -40,7 +40,7 @@ const cellPrefab = registerPrefab('prefab/rewardCell', () => {
 
 function row(parent: Node, name: string, spacing: number): Node {
   const node = child(parent, name, 0, ROWS_Y);
-  node.setContentSize(0, 190);
+  node.setContentSize(0, 170);
   const layout = node.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
@@ -63,16 +63,16 @@ registerPrefab('prefab/eventShowReward', () => {
   window.BGNode = bgNode;
   window.BGFrame = [ART.panel];
   const rays = child(context, 'rays', 0, ROWS_Y);
-  picture(rays, 'texture/common/light_rays', 520, 520);
+  picture(rays, 'texture/common/light_rays', 480, 480);
   rays.opacity = 110;
   rays.setSiblingIndex(1);
-  window.shortContainer = row(context, 'shortContainer', 28);
-  window.nodeContainer = row(context, 'nodeContainer', 12);
+  window.shortContainer = row(context, 'shortContainer', 16);
+  window.nodeContainer = row(context, 'nodeContainer', 10);
   window.longRowWidth = PANEL_WIDTH - 60;
   window.cellPrefab = cellPrefab;
-  window.richLabel = line(context, 'richLabel', -110, '#FFFFFF');
-  window.useLabel = line(context, 'useLabel', -170, '#FFE27A');
-  window.nextLabel = line(context, 'nextLabel', -215, '#BFB3FF');
+  window.richLabel = line(context, 'richLabel', -95, '#FFFFFF');
+  window.useLabel = line(context, 'useLabel', -150, '#FFE27A');
+  window.nextLabel = line(context, 'nextLabel', -192, '#BFB3FF');
 
   const bottom = -(PANEL_HEIGHT / 2) + 90;
   const later = button(context, 'laterBtn', ART.secondary, -150, bottom);
@@ -82,7 +82,7 @@ registerPrefab('prefab/eventShowReward', () => {
   const use = button(context, 'useBtn', ART.gold, 150, bottom);
   use.button.clickEvents.push({ handler: () => window.onBtnUseClick() });
   use.node.active = false;
-  const play = button(context, 'playBtn', ART.blue, 0, ROWS_Y - 150, LudoLang.getStr('Play'), {
+  const play = button(context, 'playBtn', ART.blue, 0, ROWS_Y - 140, LudoLang.getStr('Play'), {
     width: 160,
     height: 72,
   });
