@@ -1,23 +1,23 @@
 // Browser entry: settings, the engine's browser services (files, pictures, fonts, device), the renderer, then the
 // first scene. Debug builds also get the inspection handle and their test scenes; release builds leave them out.
-import '@fontsource/noto-sans/400.css';
-import '@fontsource/noto-sans/700.css';
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-arabic/700.css';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, game } from './engine/core/director';
 import { engineLog } from './engine/core/log';
 import { Color } from './engine/core/math';
 import { Node } from './engine/core/node';
 import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resources';
 import { configureSys } from './engine/core/sys';
-import { type ArtEntry, setArtIndex, startRenderer } from './engine/render';
+import { type ArtEntry, loadFonts, setArtIndex, startRenderer } from './engine/render';
 import { Graphics } from './engine/ui/Graphics';
 import { Label } from './engine/ui/Label';
 import { PlatformMqttClient } from './platform/mqtt';
+import { installNativeStandIns } from './platform/native';
+import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
 import './view/prefab';
 import { WebManager } from './Utils/WebManager';
+// The room protocols register themselves with the router when they load.
+import './Utils/LudoProtocol';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 
@@ -56,22 +56,21 @@ function loadArtIndex(): Promise<void> {
   });
 }
 
-async function loadFonts(): Promise<void> {
-  const faces = [
-    "16px 'Noto Sans'",
-    "bold 16px 'Noto Sans'",
-    "16px 'Noto Sans Arabic'",
-    "bold 16px 'Noto Sans Arabic'",
-  ];
-  await Promise.all(faces.map((f) => document.fonts.load(f, f.includes('Arabic') ? 'عربي' : 'Latin')));
-}
-
 async function boot(root: HTMLElement): Promise<void> {
   root.dataset.state = 'booting';
   const settings = readSettings({ debug: __DEBUG__, href: location.href, env: import.meta.env });
   Object.assign(Consts, { socketUrl: settings.socketUrl, updateUrl: settings.updateUrl, cdnUrl: settings.cdnUrl });
   configureSys({ platform: settings.platform, isBrowser: true, isNative: false });
-  setResourceBackend(new FetchBackend(''));
+  // The phone's native layer, played by the web build's stand-ins: the app now runs as the phone app.
+  const socket = new URL(settings.socketUrl);
+  installNativeStandIns({
+    platform: settings.platform === 'IOS' ? 'IOS' : 'ANDROID',
+    debug: settings.debug,
+    gameServer: { ip: socket.hostname, wsport: socket.port },
+  });
+  // Hot-updated files stand in front of the packaged ones.
+  applyStoredSearchPaths();
+  setResourceBackend(new SearchPathBackend(new FetchBackend('')));
   await Promise.all([loadArtIndex(), loadFonts()]);
   const renderer = await startRenderer(root);
   registerPlaceholderLoadingScene();

@@ -1,6 +1,7 @@
 // The global record through which every module reaches the window manager and the device module.
 import type { Node } from '../engine/core/node';
 import { popWindowManager } from '../view/window/popWindowManager';
+import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
 
 export interface WindowManager {
@@ -12,6 +13,13 @@ export interface WindowManager {
     parent?: Node,
   ): void;
 }
+
+/** A manager that only logs: what tests install to stand for the time before the window manager exists. */
+export const pendingWindowManager: WindowManager = {
+  popWindow(path) {
+    LudoLog.consoleLog('[Ludo] no window manager yet for', path);
+  },
+};
 
 export const Ludo = registerGlobal('Ludo', {
   popWindowManger: popWindowManager as WindowManager,

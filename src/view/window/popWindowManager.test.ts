@@ -135,6 +135,14 @@ describe('popWindow', () => {
     expect(stack()).toEqual(['prefab/a']);
   });
 
+  it('shows nothing before any scene runs', async () => {
+    resetEngine();
+    Ludo.popWindowManger.popWindow('prefab/a', 'testWindow');
+    await flushAsync();
+    expect(stack()).toEqual([]);
+    expect(popWindowManager.getLayerNumber()).toBe(0);
+  });
+
   it('keeps the window root and its windows across scene changes', async () => {
     const a = await open('prefab/a');
     await director.runScene('B');

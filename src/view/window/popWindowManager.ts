@@ -144,6 +144,12 @@ export class popWindowManager {
         LudoLog.consoleLog('error: ', err?.message);
         return;
       }
+      const root = popWindowManager._windowNode;
+      const host = parent ?? (isValid(root) ? root : canvas);
+      if (!host) {
+        LudoLog.consoleLog(`error: no scene to show ${path} on`);
+        return;
+      }
       const node = instantiate(prefab);
       node.setPosition(0, 0);
       const window = node.getComponent<BaseWindow>(componentName);
@@ -155,8 +161,7 @@ export class popWindowManager {
       window.setWindowName(path);
       popWindowManager._layerNumber++;
       if (params) window.setWindowParams(params);
-      const host = parent ?? popWindowManager._windowNode ?? canvas;
-      host?.addChild(node);
+      host.addChild(node);
       if (path === TIP_WINDOW) node.zIndex = popWindowManager._topIndex;
       else if (path === NOTICE_WINDOW) node.zIndex = popWindowManager._noticeIndex;
       if (zOrder) node.zIndex = zOrder;
