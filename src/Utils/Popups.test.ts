@@ -71,6 +71,13 @@ describe('Popups.openWindow', () => {
     expect(UserInfo.getRewardList().map((e) => e.uuid)).toEqual([8, 9]);
   });
 
+  it('escapes the rank from the server before it enters the markup', () => {
+    UserInfo.setRewardList([reward(7, 0, { rank: '<b>1</b>' })]);
+    GlobalData.setPopupsList(['0']);
+    Popups.openWindow();
+    expect(opened[0]!.params!.richLabel).toContain('No.&lt;b&gt;1&lt;/b&gt;');
+  });
+
   it('a rank id without its reward opens nothing and the queue rests', () => {
     GlobalData.setPopupsList(['14', 'signData']);
     Popups.openWindow();

@@ -3,6 +3,7 @@
 import { GlobalData } from '../data/GlobalData';
 import { HallInfo } from '../data/HallInfo';
 import { type PopupRewardEntry, UserInfo } from '../data/UserData';
+import { escapeRichText } from '../engine/ui/RichText';
 import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils, type ServerRewardItem } from './CommonUtils';
 import { Ludo } from './Ludo';
@@ -74,7 +75,7 @@ class PopupsImpl {
       title: LudoLang.getStr('rank_rewards_content'),
       richLabel: LudoLang.getStr(
         'rank_rewards',
-        String(entry.others?.rank ?? ''),
+        escapeRichText(String(entry.others?.rank ?? '')),
         LudoLang.getStr(gameKey),
         LudoLang.getStr(periodKey),
       ),

@@ -32,7 +32,12 @@ function open(): Record<string, () => void> {
         confirmListener: () => {},
         cancelListener: () => {},
       }),
-    rewardBtn: () => pop('prefab/eventShowReward', 'eventShowReward', { rewardList: REWARDS }),
+    rewardBtn: () =>
+      pop('prefab/eventShowReward', 'eventShowReward', {
+        rewardList: REWARDS,
+        title: LudoLang.getStr('rank_rewards_content'),
+        richLabel: LudoLang.getStr('rank_rewards', 2, LudoLang.getStr('ludo_name'), LudoLang.getStr('rank_weekly')),
+      }),
     busyBtn: () => {
       SceneManager.updateLoadingNotice(LudoLang.getStr('connecting'));
       SceneManager.showLoadingAnim(() =>

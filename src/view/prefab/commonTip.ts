@@ -9,6 +9,6 @@ registerPrefab('prefab/commonTip', () => {
   const context = child(root, 'context', 0, -80);
   picture(context, ART.toast, 620, 100);
   const tip = root.addComponent(commonTip);
-  tip.msgLabel = label(child(context, 'msg'), '', { size: 34 });
+  tip.msgLabel = label(child(context, 'msg'), '', { size: 34, width: 560 });
   return root;
 });

@@ -5,6 +5,7 @@ import { Skeleton } from '../../engine/anim/skeleton';
 import { Node } from '../../engine/core/node';
 import { registerPrefab } from '../../engine/core/resources';
 import { Layout } from '../../engine/ui/Layout';
+import { RichText } from '../../engine/ui/RichText';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { eventShowReward } from '../window/eventShowReward';
 import { rewardCell } from '../window/rewardCell';
@@ -13,6 +14,7 @@ import { ART, backdrop, button, child, label, panel, picture } from './parts';
 const PANEL_WIDTH = 640;
 const PANEL_HEIGHT = 680;
 const ROWS_Y = 60;
+const LINE_WIDTH = 560;
 
 const cellPrefab = registerPrefab('prefab/rewardCell', () => {
   const root = new Node('rewardCell');
@@ -51,7 +53,18 @@ function row(parent: Node, name: string, spacing: number): Node {
 function line(parent: Node, name: string, y: number, color: string): ReturnType<typeof label> {
   const node = child(parent, name, 0, y);
   node.active = false;
-  return label(node, '', { size: 30, color });
+  return label(node, '', { size: 30, color, width: LINE_WIDTH });
+}
+
+/** The rich-text line: the rank reward's text with its coloured parts. */
+function richLine(parent: Node, y: number): RichText {
+  const node = child(parent, 'richLabel', 0, y);
+  node.active = false;
+  const rich = node.addComponent(RichText);
+  rich.fontSize = 30;
+  rich.lineHeight = 40;
+  rich.maxWidth = LINE_WIDTH;
+  return rich;
 }
 
 registerPrefab('prefab/eventShowReward', () => {
@@ -70,7 +83,7 @@ registerPrefab('prefab/eventShowReward', () => {
   window.nodeContainer = row(context, 'nodeContainer', 10);
   window.longRowWidth = PANEL_WIDTH - 60;
   window.cellPrefab = cellPrefab;
-  window.richLabel = line(context, 'richLabel', -95, '#FFFFFF');
+  window.richLabel = richLine(context, -95);
   window.useLabel = line(context, 'useLabel', -150, '#FFE27A');
   window.nextLabel = line(context, 'nextLabel', -192, '#BFB3FF');
 

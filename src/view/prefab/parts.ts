@@ -6,7 +6,7 @@ import { Node } from '../../engine/core/node';
 import { loadSpriteFrame } from '../../engine/core/resources';
 import { Button } from '../../engine/ui/Button';
 import { Graphics } from '../../engine/ui/Graphics';
-import { type FontSpec, Label, measureText } from '../../engine/ui/Label';
+import { Label, Overflow } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { BACKDROP_OPACITY } from '../window/BaseWindow';
 
@@ -49,6 +49,8 @@ export interface TextStyle {
   size: number;
   color?: string;
   bold?: boolean;
+  /** Lines wrap at this width and the node's height follows them. */
+  width?: number;
 }
 
 export function label(node: Node, text: string, style: TextStyle): Label {
@@ -56,41 +58,13 @@ export function label(node: Node, text: string, style: TextStyle): Label {
   l.fontSize = style.size;
   l.lineHeight = Math.round(style.size * 1.3);
   l.bold = style.bold ?? false;
+  if (style.width !== undefined) {
+    node.width = style.width;
+    l.overflow = Overflow.RESIZE_HEIGHT;
+  }
   node.color = Color.fromHex(style.color ?? '#FFFFFF');
   l.string = text;
   return l;
-}
-
-/** The text broken into lines at blanks so that none is wider than maxWidth (a longer word is cut). */
-export function wrapText(text: string, font: FontSpec, maxWidth: number): string {
-  const fits = (s: string) => measureText(s, font) <= maxWidth;
-  const out: string[] = [];
-  for (const paragraph of text.split(/\r?\n/)) {
-    let line = '';
-    for (const word of paragraph.split(' ')) {
-      const joined = line ? `${line} ${word}` : word;
-      if (fits(joined)) {
-        line = joined;
-        continue;
-      }
-      if (line) out.push(line);
-      line = '';
-      for (const ch of word) {
-        if (line && !fits(line + ch)) {
-          out.push(line);
-          line = '';
-        }
-        line += ch;
-      }
-    }
-    out.push(line);
-  }
-  return out.join('\n');
-}
-
-/** Sets a label's text wrapped to maxWidth. */
-export function setWrapped(l: Label, text: string, maxWidth: number): void {
-  l.string = wrapText(text, l.font, maxWidth);
 }
 
 /** The dimmed full-screen backdrop "bg". */

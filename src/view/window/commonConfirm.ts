@@ -1,13 +1,14 @@
 // The confirm window: a question with one or two buttons. A button runs its listener, then closes the window. In
 // Arabic the two buttons trade sides.
 import { registerComponent } from '../../engine/core/component';
+import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { LudoLog } from '../../Utils/LudoLog';
-import { setWrapped, showPicture } from '../prefab/parts';
+import { showPicture } from '../prefab/parts';
 import { BaseWindow } from './BaseWindow';
 
 export interface ConfirmParams {
@@ -28,7 +29,7 @@ export interface ConfirmButton {
   sprite: Sprite;
 }
 
-const QUESTION_WIDTH = 520;
+const ALT_LABEL_OUTLINE = '#082E7F';
 
 export class commonConfirm extends BaseWindow<ConfirmParams> {
   tipLabel: Label | null = null;
@@ -43,7 +44,7 @@ export class commonConfirm extends BaseWindow<ConfirmParams> {
     const p = this._params ?? {};
     this.setUpButton(this.confirmBtn, p.confirmListener, p.cancelListener, () => this.onConfirmClicked());
     this.setUpButton(this.cancelBtn, p.cancelListener, p.confirmListener, () => this.onCancelClicked());
-    if (p.tipString && this.tipLabel) setWrapped(this.tipLabel, p.tipString, QUESTION_WIDTH);
+    if (p.tipString && this.tipLabel) this.tipLabel.string = p.tipString;
   }
 
   override start(): void {
@@ -53,7 +54,11 @@ export class commonConfirm extends BaseWindow<ConfirmParams> {
     if (this.cancelBtn) this.cancelBtn.label.string = p.cancelString || LudoLang.getStr('CANCEL');
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('NOTE');
     const confirmFrame = p.confirmSpr ? this.btnFrame[p.confirmSpr] : undefined;
-    if (this.confirmBtn && confirmFrame) showPicture(this.confirmBtn.sprite, confirmFrame);
+    if (this.confirmBtn && confirmFrame) {
+      showPicture(this.confirmBtn.sprite, confirmFrame);
+      this.confirmBtn.label.enableOutline = true;
+      this.confirmBtn.label.outlineColor = Color.fromHex(ALT_LABEL_OUTLINE);
+    }
     const cancelFrame = p.cancelSpr ? this.btnFrame[p.cancelSpr] : undefined;
     if (this.cancelBtn && cancelFrame) showPicture(this.cancelBtn.sprite, cancelFrame);
   }

@@ -2,11 +2,9 @@
 // blocks no touches.
 import { registerComponent } from '../../engine/core/component';
 import type { Label } from '../../engine/ui/Label';
-import { setWrapped } from '../prefab/parts';
 import { BaseWindow } from './BaseWindow';
 
 export const TIP_SECONDS = 2;
-const TIP_TEXT_WIDTH = 560;
 
 export class commonTip extends BaseWindow<{ msg?: string }> {
   /** The message label inside the panel "context". */
@@ -16,7 +14,7 @@ export class commonTip extends BaseWindow<{ msg?: string }> {
     super.onLoad();
     const context = this.node.getChildByName('context');
     if (this.msgLabel) {
-      setWrapped(this.msgLabel, String(this._params?.msg ?? ''), TIP_TEXT_WIDTH);
+      this.msgLabel.string = String(this._params?.msg ?? '');
       if (context) context.height = this.msgLabel.node.height + 60;
     }
     this.scheduleOnce(() => this.closeWindow(true), TIP_SECONDS);

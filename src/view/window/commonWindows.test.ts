@@ -92,6 +92,7 @@ describe('commonConfirm', () => {
     advanceFrames(1);
     await flushAsync();
     expect(btn(w, 'confirmBtn').getComponent(Sprite)!.spriteFrame?.src).toBe(picture);
+    expect(btn(w, 'confirmBtn').getChildByName('label')!.getComponent(Label)!.enableOutline).toBe(confirmSpr === 1);
   });
 
   it('runs the listener while the window is still open, so the same dialog from it opens nothing new', async () => {

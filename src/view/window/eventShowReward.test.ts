@@ -4,6 +4,7 @@ import type { Node } from '../../engine/core/node';
 import { MemoryBackend, setResourceBackend } from '../../engine/core/resources';
 import { advance, advanceFrames, flushAsync, tapNode } from '../../engine/testing';
 import { Label } from '../../engine/ui/Label';
+import { RichText } from '../../engine/ui/RichText';
 import { GAHelper } from '../../sdk/GAHelper';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
@@ -115,9 +116,16 @@ describe('eventShowReward texts and buttons', () => {
     }
   });
 
-  it('shows the rank text without its markup', async () => {
-    const w = await openReward({ rewardList: [gold(5)], richLabel: 'You were <color=#FF3716> No.3 </c>!' });
-    expect(textAt(w, 'context/richLabel')).toBe('You were  No.3 !');
+  it('shows the rank text with its coloured parts', async () => {
+    const w = await openReward({ rewardList: [gold(5)], richLabel: 'You were <color=#FF3716>No.3</c>!' });
+    const rich = part(w, 'richLabel').getComponent(RichText)!;
+    expect(part(w, 'richLabel').active).toBe(true);
+    const items = rich.lines.flatMap((l) => l.items).filter((i) => i.kind === 'text');
+    expect(items.map((i) => [i.text.trim(), i.color])).toEqual([
+      ['You were', null],
+      ['No.3', '#ff3716'],
+      ['!', null],
+    ]);
   });
 
   it.each([

@@ -7,13 +7,14 @@ import type { Node } from '../../engine/core/node';
 import { instantiate, type Prefab } from '../../engine/core/resources';
 import type { Label } from '../../engine/ui/Label';
 import { Layout } from '../../engine/ui/Layout';
+import type { RichText } from '../../engine/ui/RichText';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { AudioManager } from '../../Utils/AudioManager';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { setWrapped, showPicture } from '../prefab/parts';
+import { showPicture } from '../prefab/parts';
 import { BaseWindow } from './BaseWindow';
 import { rewardCell } from './rewardCell';
 
@@ -38,13 +39,9 @@ interface RewardRequests {
 
 /** Lists of more entries than this use the long row. */
 const SHORT_ROW_MAX = 4;
-const LINE_WIDTH = 560;
 
 const track = (eventId: string, params: Record<string, unknown>) =>
   GAHelper.track(GAHelper.EventType.TRACK, eventId, params);
-
-/** The text of a rich-text template without its tags. */
-const withoutTags = (markup: string) => markup.replace(/<[^>]*>/g, '');
 
 export class eventShowReward extends BaseWindow<RewardWindowParams> {
   titleLabel: Label | null = null;
@@ -62,7 +59,7 @@ export class eventShowReward extends BaseWindow<RewardWindowParams> {
   useText: Label | null = null;
   useLabel: Label | null = null;
   nextLabel: Label | null = null;
-  richLabel: Label | null = null;
+  richLabel: RichText | null = null;
   BGNode: Node | null = null;
   BGFrame: string[] = [];
   cellList: rewardCell[] = [];
@@ -96,7 +93,7 @@ export class eventShowReward extends BaseWindow<RewardWindowParams> {
     }
     if (this.titleLabel) this.titleLabel.string = p.title || title;
     if (p.useLabel) this.showLine(this.useLabel, p.useLabel);
-    if (p.richLabel) this.showLine(this.richLabel, withoutTags(p.richLabel));
+    if (p.richLabel) this.showLine(this.richLabel, p.richLabel);
     this.callback = p.callback;
     this.fillCells(p.rewardList ?? []);
     this.onShowAction();
@@ -139,9 +136,9 @@ export class eventShowReward extends BaseWindow<RewardWindowParams> {
     return ProtocolManager.PbList.Hall as RewardRequests;
   }
 
-  private showLine(line: Label | null, text: string): void {
+  private showLine(line: Label | RichText | null, text: string): void {
     if (!line) return;
-    setWrapped(line, text, LINE_WIDTH);
+    line.string = text;
     line.node.active = true;
   }
 

@@ -3,10 +3,7 @@ import { registerComponent } from '../../engine/core/component';
 import type { Label } from '../../engine/ui/Label';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { Neighbours } from '../../Utils/hall/neighbours';
-import { setWrapped } from '../prefab/parts';
 import { BaseWindow } from './BaseWindow';
-
-const NOTICE_WIDTH = 520;
 
 export class updateNotice extends BaseWindow<{ tipString?: string }> {
   tipLabel: Label | null = null;
@@ -15,7 +12,7 @@ export class updateNotice extends BaseWindow<{ tipString?: string }> {
 
   override onLoad(): void {
     super.onLoad();
-    if (this.tipLabel) setWrapped(this.tipLabel, String(this._params?.tipString ?? ''), NOTICE_WIDTH);
+    if (this.tipLabel) this.tipLabel.string = String(this._params?.tipString ?? '');
     if (this.buttonLabel) this.buttonLabel.string = LudoLang.getStr('Update_click');
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('Update_notice');
   }
