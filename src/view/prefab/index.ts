@@ -4,3 +4,4 @@ import './leavingPrefab';
 import './updatePrefab';
 import './LoadingAnimNode';
 import './eventShowReward';
+import './ludoNetReconnect';

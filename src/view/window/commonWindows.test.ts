@@ -135,3 +135,15 @@ describe('updateNotice', () => {
     expect(stackNames()).toEqual(['prefab/updatePrefab']);
   });
 });
+
+describe('the reconnect cover', () => {
+  it('counts down under its title, its buttons showing only at 0', async () => {
+    await setUpWindows();
+    const w = await openWindow('prefab/ludoNetReconnect', 'ludoNetReconnect');
+    expect([textAt(w, 'context/titleBg/title'), textAt(w, 'context/countdown')]).toEqual(['Reconnecting', '(30)']);
+    expect(btn(w, 'retryBtn').active).toBe(false);
+    advance(30);
+    expect(textAt(w, 'context/countdown')).toBe('(0)');
+    expect([btn(w, 'retryBtn').active, textAt(w, 'context/exitBtn/label')]).toEqual([true, 'EXIT']);
+  });
+});
