@@ -68,7 +68,11 @@ async function windowsIn(page: Page, lang: 'en' | 'ar'): Promise<void> {
 
   await tap(page, 'Canvas/busyBtn');
   await shown(page, 'LoadingAnimNode/notice');
-  await page.waitForTimeout(400);
+  // The photo is taken mid-hop, once one token stands well above another.
+  await page.waitForFunction(() => {
+    const ys = globalThis.quendraDebug!.find('LoadingAnimNode/tokens')!.children.map((t) => t.rect.y);
+    return Math.max(...ys) - Math.min(...ys) > 20;
+  });
   await shot('busy');
   expect(await tap(page, 'Canvas/tipBtn')).toBe(true);
   expect(await find(page, 'windowRoot/commonTip')).toBeNull();

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalData } from '../../data/GlobalData';
+import { HallInfo } from '../../data/HallInfo';
 import { registerComponent } from '../../engine/core/component';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/node';
@@ -20,6 +22,8 @@ class testWindow extends BaseWindow<{ id?: string; touchClose?: boolean }> {
   }
 }
 registerComponent('testWindow', testWindow);
+class event7dayDetails extends testWindow {}
+registerComponent('event7dayDetails', event7dayDetails);
 
 /** A window prefab: a full-screen backdrop "bg" (unless withBg is false) and a 400 × 300 panel "context". */
 function windowPrefab(path: string, withBg = true): void {
@@ -38,6 +42,11 @@ function windowPrefab(path: string, withBg = true): void {
   });
 }
 for (const p of ['prefab/a', 'prefab/b', 'prefab/c', 'prefab/commonTip', 'prefab/eventShowReward']) windowPrefab(p);
+registerPrefab('prefab/event_7day', () => {
+  const root = new Node('event_7day');
+  root.addComponent(event7dayDetails);
+  return root;
+});
 windowPrefab('prefab/privateInvitePush');
 windowPrefab('prefab/noBg', false);
 
@@ -220,6 +229,17 @@ describe('closeWindow', () => {
     expect(sounds).toEqual(['GAME_BTN_CLICK']);
     expect(stackAtNext).toEqual(['prefab/a']);
     expect(stack()).toEqual([]);
+  });
+
+  it('opens the next popup of the server queue when a window closes', async () => {
+    vi.mocked(Popups.showNextWindow).mockRestore();
+    HallInfo.getInstance().setShowPopups(false);
+    GlobalData.setPopupsList(['signData']);
+    const node = await open('prefab/a');
+    windowOf(node)!.closeWindow(true);
+    await flushAsync();
+    expect(stack()).toEqual(['prefab/event_7day']);
+    expect(GlobalData.getPopupsList()).toEqual([]);
   });
 
   it('closes once however often it is called', async () => {
