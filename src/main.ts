@@ -14,6 +14,7 @@ import { installNativeStandIns } from './platform/native';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
+import './view/prefab';
 import { WebManager } from './Utils/WebManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';

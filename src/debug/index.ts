@@ -8,6 +8,7 @@ import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
+import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {
   x: number;
@@ -66,6 +67,7 @@ function resolve(pathOrText: string): Node | null {
 export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
   registerSpriteScene();
+  registerWindowsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();
