@@ -1,4 +1,4 @@
-// Browser entry: settings, the engine's browser services (files, pictures, fonts, device), the renderer, then the
+// Browser entry: settings, the engine's browser services (files, sound, pictures, fonts, device), the renderer, then the
 // first scene. Debug builds also get the inspection handle and their test scenes; release builds leave them out.
 import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/700.css';
@@ -10,7 +10,7 @@ import { Color } from './engine/core/math';
 import { Node } from './engine/core/node';
 import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resources';
 import { configureSys } from './engine/core/sys';
-import { type ArtEntry, setArtIndex, startRenderer } from './engine/render';
+import { type ArtEntry, installWebAudio, setArtIndex, startRenderer } from './engine/render';
 import { Graphics } from './engine/ui/Graphics';
 import { Label } from './engine/ui/Label';
 import { PlatformMqttClient } from './platform/mqtt';
@@ -71,6 +71,7 @@ async function boot(root: HTMLElement): Promise<void> {
   Object.assign(Consts, { socketUrl: settings.socketUrl, updateUrl: settings.updateUrl, cdnUrl: settings.cdnUrl });
   configureSys({ platform: settings.platform, isBrowser: true, isNative: false });
   setResourceBackend(new FetchBackend(''));
+  installWebAudio();
   await Promise.all([loadArtIndex(), loadFonts()]);
   const renderer = await startRenderer(root);
   registerPlaceholderLoadingScene();

@@ -13,6 +13,7 @@ import { SceneRenderer } from './SceneRenderer';
 import { browserImageLoader } from './textures';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
+export { installWebAudio } from './audio';
 export { SceneRenderer } from './SceneRenderer';
 export { type ArtEntry, setArtIndex } from './textures';
 
