@@ -1,5 +1,6 @@
 // The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the real
-// text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and the DOM.
+// text measurer, picture loading, the clock, sound, and the page elements of edit boxes and web views. The only
+// part of the engine that touches pixi.js and the DOM.
 import './graphicsAdapter';
 import './labelAdapter';
 import './maskAdapter';
@@ -9,8 +10,10 @@ import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
 import { setImageLoader } from '../core/resources';
 import { type FontSpec, setTextMeasurer } from '../ui/Label';
+import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
 import { browserImageLoader } from './textures';
+import { installWebView } from './webView';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { installWebAudio } from './audio';
@@ -83,6 +86,9 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   app.renderer.on('resize', (w: number, h: number) => scene.fit(w, h));
   director.addAfterTickHook(() => scene.sync());
   routePointers(app.canvas, scene);
+  const overlays = { canvas: app.canvas, scene };
+  installEditBox(overlays);
+  installWebView(overlays);
   document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
   app.ticker.add((t) => {
     if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;
