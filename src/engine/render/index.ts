@@ -1,6 +1,7 @@
 // The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the real
 // text measurer, picture loading, the clock, sound, and the page elements of edit boxes and web views. The only
 // part of the engine that touches pixi.js and the DOM.
+import './animAdapters';
 import './graphicsAdapter';
 import './labelAdapter';
 import './maskAdapter';
