@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 // Unit and integration tests: plain Node, headless engine.
 export default defineConfig({
+  // Tests run the debug build.
   define: { __DEBUG__: 'true' },
   test: {
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'tools/**/*.test.ts'],

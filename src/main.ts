@@ -14,9 +14,13 @@ import { type ArtEntry, installWebAudio, setArtIndex, startRenderer } from './en
 import { Graphics } from './engine/ui/Graphics';
 import { Label } from './engine/ui/Label';
 import { PlatformMqttClient } from './platform/mqtt';
+import { installNativeStandIns } from './platform/native';
+import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
 import { WebManager } from './Utils/WebManager';
+// The room protocols register themselves with the router when they load.
+import './Utils/LudoProtocol';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 
@@ -70,7 +74,16 @@ async function boot(root: HTMLElement): Promise<void> {
   const settings = readSettings({ debug: __DEBUG__, href: location.href, env: import.meta.env });
   Object.assign(Consts, { socketUrl: settings.socketUrl, updateUrl: settings.updateUrl, cdnUrl: settings.cdnUrl });
   configureSys({ platform: settings.platform, isBrowser: true, isNative: false });
-  setResourceBackend(new FetchBackend(''));
+  // The phone's native layer, played by the web build's stand-ins: the app now runs as the phone app.
+  const socket = new URL(settings.socketUrl);
+  installNativeStandIns({
+    platform: settings.platform === 'IOS' ? 'IOS' : 'ANDROID',
+    debug: settings.debug,
+    gameServer: { ip: socket.hostname, wsport: socket.port },
+  });
+  // Hot-updated files stand in front of the packaged ones.
+  applyStoredSearchPaths();
+  setResourceBackend(new SearchPathBackend(new FetchBackend('')));
   installWebAudio();
   await Promise.all([loadArtIndex(), loadFonts()]);
   const renderer = await startRenderer(root);

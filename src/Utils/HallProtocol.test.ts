@@ -167,7 +167,7 @@ describe('login', () => {
   it('refused in the hall: logs out and returns to the loading scene', () => {
     const h = bootProtocol({ scene: 'HallScene', sdkOpen: true });
     const helper = fakeLoginHelper();
-    const track = vi.spyOn(GAHelper, 'track');
+    const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
     const client = h.connect();
     answerLogin(h, client, { Code: CODE_USER_BANNED });
     expect(helper.logout).toHaveBeenCalledOnce();
@@ -277,7 +277,7 @@ describe('profile changes', () => {
     '%s on success stores the value and reports the change',
     (name, reply, fields, read, value, property) => {
       const h = bootProtocol({ scene: 'HallScene' });
-      const track = vi.spyOn(GAHelper, 'track');
+      const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
       const hall = ProtocolManager.PbList.Hall;
       hall[name]('t', h.encode('account', reply, { Code: 0, ...fields }), hall);
       expect(read()).toBe(value);
@@ -297,7 +297,7 @@ describe('profile changes', () => {
       UserInfo.setCountry('SA');
       UserInfo.setGender(2);
       const before = read();
-      const track = vi.spyOn(GAHelper, 'track');
+      const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
       const hall = ProtocolManager.PbList.Hall;
       hall[name]('t', h.encode('account', reply, { Code: 10112, ...fields }), hall);
       expect(read()).toBe(before);
@@ -313,7 +313,7 @@ describe('profile changes', () => {
   it('the gender labels of the report are female, male and undefined', () => {
     const h = bootProtocol({ scene: 'HallScene' });
     UserInfo.setGender(0);
-    const track = vi.spyOn(GAHelper, 'track');
+    const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
     const hall = ProtocolManager.PbList.Hall;
     hall.changeGenderListener('t', h.encode('account', 'S2C_ChangeSex', { sex: 2 }), hall);
     expect(track.mock.calls[0]![2]).toMatchObject({ before_revise: 'undefined', after_revise: 'male' });

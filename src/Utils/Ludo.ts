@@ -7,7 +7,7 @@ export interface WindowManager {
 }
 
 /** Stands in until the loading scene installs the real window manager. */
-const pendingWindowManager: WindowManager = {
+export const pendingWindowManager: WindowManager = {
   popWindow(path) {
     LudoLog.consoleLog('[Ludo] no window manager yet for', path);
   },

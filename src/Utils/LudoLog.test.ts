@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerNativeClass, unregisterNativeClass } from '../engine/core/reflection';
+import { configureSys, resetSys } from '../engine/core/sys';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { LudoLog } from './LudoLog';
 
@@ -9,13 +11,15 @@ describe('LudoLog', () => {
     vi.setSystemTime(new Date(2026, 0, 2, 9, 5, 3));
     out = vi.spyOn(console, 'log').mockImplementation(() => {});
     LudoLog.isLog = true;
+    configureSys({ platform: 'ANDROID' });
   });
   afterEach(() => {
     vi.useRealTimers();
     out.mockRestore();
     NativeHelper.sdk_open = true;
     NativeHelper.debug_mode = true;
-    NativeHelper.bridge = null;
+    unregisterNativeClass('com/test/sdk/LogUtils');
+    resetSys();
     LudoLog.isLog = true;
   });
 
@@ -50,23 +54,26 @@ describe('LudoLog', () => {
   ])('log switch: native %s, debug %s, native log %s, was %s -> %s', (open, debug, nativeLog, before, after) => {
     NativeHelper.sdk_open = open;
     NativeHelper.debug_mode = debug;
-    const bridge = vi.fn(() => nativeLog);
-    NativeHelper.bridge = bridge;
+    const isLog = vi.fn(() => nativeLog);
+    registerNativeClass('com/test/sdk/LogUtils', { isLog });
     LudoLog.isLog = before;
     LudoLog.getLogEnable();
     expect(LudoLog.isLog).toBe(after);
     // the native switch is not asked in a debug build
-    if (debug) expect(bridge).not.toHaveBeenCalled();
+    if (debug) expect(isLog).not.toHaveBeenCalled();
   });
 
   it('stops writing from the version report of a release build whose native switch is off', () => {
-    NativeHelper.bridge = () => false;
+    registerNativeClass('com/test/sdk/LogUtils', { isLog: () => false });
     LudoLog.consoleLog('[X] before');
     NativeHelper.setVersionCode('3.0.0', false, false);
     LudoLog.consoleLog('[X] after');
-    expect(out.mock.calls.map((c) => c[1])).toEqual([
+    // The version report's own lines are written whatever the switch says.
+    expect(out.mock.calls.map((c) => c.at(-1))).toEqual([
       '[X] before',
-      '[NativeHelper] setVersionCode 3.0.0 debug: false native mqtt: false',
+      'Ludo version: 3.0.0',
+      'Ludo debug mode: false',
+      'Ludo mqtt open: false',
     ]);
   });
 });

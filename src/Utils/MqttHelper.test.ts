@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NativeCall, NativeHelper } from '../sdk/NativeHelper';
+import { registerNativeClass, unregisterNativeClass } from '../engine/core/reflection';
+import { configureSys, resetSys } from '../engine/core/sys';
+import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { base64ToBytes, bytesToBase64, MqttHelper } from './MqttHelper';
@@ -14,18 +16,27 @@ beforeEach(() => {
   NativeHelper.sdk_open = true;
   NativeHelper.native_mqtt_open = true;
   NativeHelper.debug_mode = true;
-  NativeHelper.bridge = (call: NativeCall, args: string[]) => {
-    if (call.className !== 'com/test/sdk/mqtt/MqttHelper') return undefined;
-    calls.push({ method: call.methodName, args });
-    return call.methodName === 'isMqttConnected' ? nativeConnected : undefined;
-  };
+  configureSys({ platform: 'ANDROID' });
+  const record =
+    (method: string, answer?: () => unknown) =>
+    (...args: string[]) => {
+      calls.push({ method, args });
+      return answer?.();
+    };
+  registerNativeClass('com/test/sdk/mqtt/MqttHelper', {
+    initNativeMqtt: record('initNativeMqtt'),
+    publishMessage: record('publishMessage'),
+    stopNativeMqtt: record('stopNativeMqtt'),
+    isMqttConnected: record('isMqttConnected', () => nativeConnected),
+  });
   MqttHelper.curr_id = 0;
   MqttHelper.waiting_queue = null;
   NotificationCenter.clearAll();
 });
 
 afterEach(() => {
-  NativeHelper.bridge = null;
+  unregisterNativeClass('com/test/sdk/mqtt/MqttHelper');
+  resetSys();
   NativeHelper.native_mqtt_open = true;
   NotificationCenter.clearAll();
 });

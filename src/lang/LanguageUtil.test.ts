@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../data/GlobalData';
 import { UserInfo } from '../data/UserData';
+import { registerNativeClass, unregisterNativeClass } from '../engine/core/reflection';
 import { localStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { configureSys, resetSys } from '../engine/core/sys';
-import { NativeHelper } from '../sdk/NativeHelper';
 import { EventType } from '../Utils/EventType';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { LudoLangImpl } from './LanguageUtil';
@@ -65,16 +65,15 @@ describe('LudoLang', () => {
   });
 
   it('writes, tells the native input bar and raises on every accepted call, the current code included', () => {
-    const bridge = vi.fn();
-    NativeHelper.bridge = bridge;
-    configureSys({ isNative: true });
+    const passCurrentLanguage = vi.fn();
+    registerNativeClass('com/test/sdk/EditBoxHelper', { passCurrentLanguage });
+    configureSys({ isNative: true, platform: 'ANDROID' });
     lang.setCurrentLanguage('ar');
     lang.setCurrentLanguage('ar');
     expect(updates).toBe(2);
     expect(localStore.getItem('LUDO_CURRENT_LANGUAGE')).toBe('ar');
-    expect(bridge).toHaveBeenCalledTimes(2);
-    expect(bridge.mock.calls[0]![1]).toEqual(['ar']);
-    NativeHelper.bridge = null;
+    expect(passCurrentLanguage.mock.calls).toEqual([['ar'], ['ar']]);
+    unregisterNativeClass('com/test/sdk/EditBoxHelper');
   });
 
   it('applies the player record language on the base-info and language events, registered once', () => {

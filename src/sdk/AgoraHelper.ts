@@ -1,6 +1,7 @@
-// The voice and real-time messaging bridge with its native message database. These calls are placeholders that do
-// nothing until the bridge to the native voice and messaging class is built.
+// The voice and real-time messaging bridge with its native message database. Apart from the messaging logout these
+// calls are placeholders that do nothing until the bridge to the native voice and messaging class is built.
 import { registerGlobal } from '../Utils/registerGlobal';
+import { NativeHelper } from './NativeHelper';
 
 type UserRef = { userId: number | string };
 
@@ -12,6 +13,16 @@ export const AgoraHelper = registerGlobal('AgoraHelper', {
     REFUSE: 'refuse_friend',
     INVITE: 'invite_games',
   } as const,
+
+  /** Signs out of the real-time messaging service. */
+  logoutRTMServer(): void {
+    if (!NativeHelper.sdk_open) return;
+    NativeHelper.callVoidMethod({
+      className: 'com/test/sdk/AgoraHelper',
+      methodName: 'logoutRTMServer',
+      methodSignture: '()V',
+    });
+  },
 
   joinChat(_userId: number | string): void {},
   leaveChat(_userId: number | string): void {},

@@ -1,10 +1,14 @@
-// Analytics reports: one event per call, with the current analytics scene and the player's display id added.
+// Analytics reports: one native call per event, with the current analytics scene and the player's display id
+// added where the caller left them out.
 import { UserInfo } from '../data/UserData';
 import { sys } from '../engine/core/sys';
 import { CommonUtils } from '../Utils/CommonUtils';
 import { LudoLog } from '../Utils/LudoLog';
 import { registerGlobal } from '../Utils/registerGlobal';
+import { EditBoxHelper } from './EditBoxHelper';
 import { NativeHelper } from './NativeHelper';
+
+const missing = (v: unknown) => v === undefined || v === null || v === '';
 
 export const GAHelper = registerGlobal('GAHelper', {
   EventType: {
@@ -18,23 +22,27 @@ export const GAHelper = registerGlobal('GAHelper', {
   } as const,
 
   /** The current analytics scene. */
-  scene: 'login',
+  currentScene: 'login',
 
+  switchGAScene(scene: string): void {
+    this.currentScene = scene;
+    EditBoxHelper.passCurrentScene();
+  },
+
+  /** Completes the caller's record (callers pass a fresh one) and sends it with the category and event id. */
   track(category: string, eventId: string, params: Record<string, unknown> = {}): void {
-    const record = { ...params };
-    record.scene ??= this.scene;
-    record.fake_id ??= String(UserInfo.getUserShowId());
-    LudoLog.consoleLog(`[GAHelper] track ${category} ${eventId}`, record);
-    const json = JSON.stringify(record);
-    NativeHelper.callStaticMethod(
-      {
-        className: 'com/test/sdk/GASDKHelper',
-        methodName: 'track',
-        methodSignture: '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V',
-      },
-      category,
+    if (missing(params.scene)) params.scene = this.currentScene;
+    if (missing(params.fake_id)) params.fake_id = UserInfo.getSpecialId();
+    const json = JSON.stringify(params);
+    if (LudoLog.isLog) LudoLog.consoleLog(`[GAHelper] track ${eventId}`, json);
+    if (!NativeHelper.sdk_open) return;
+    NativeHelper.callGAVoidMethod({
+      className: 'com/test/sdk/GASDKHelper',
+      methodName: 'track',
+      methodSignture: '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V',
+      eventType: category,
       eventId,
-      sys.platform === 'ANDROID' ? CommonUtils.base64Encode(json) : json,
-    );
+      parameters: sys.platform === 'ANDROID' ? CommonUtils.base64Encode(json) : json,
+    });
   },
 });

@@ -36,3 +36,8 @@ export function configureSys(info: Partial<SysInfo>): void {
 export function resetSys(): void {
   Object.assign(sys, defaults());
 }
+
+/** Opens an address outside the app (the store page, a web page): a new browser tab in the web build. */
+export function openURL(url: string): void {
+  (globalThis as { open?: (url: string, target: string) => unknown }).open?.(url, '_blank');
+}

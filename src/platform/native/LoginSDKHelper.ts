@@ -1,0 +1,75 @@
+// The native login: guest login answers a login result for the configured game server; Facebook and Apple
+// sign-in and the Facebook binding are simulated (success or failure by setting). The last successful login type
+// is kept as the saved login until logout.
+import { localStore } from '../../engine/core/storage';
+import { answer, registerClass } from './bridge';
+import type { NativeContext } from './context';
+
+const SAVED = 'native_saved_login';
+const GUEST_ID = 'native_guest_user_id';
+
+function newId(): string {
+  return String(100_000_000 + Math.floor(Math.random() * 900_000_000));
+}
+
+function newToken(): string {
+  return crypto.randomUUID();
+}
+
+export function installLoginSDKHelper({ settings }: NativeContext): () => void {
+  const guestId = () => {
+    const id = localStore.getItem(GUEST_ID) ?? newId();
+    localStore.setItem(GUEST_ID, id);
+    return id;
+  };
+
+  const loginResult = (loginType: string, channelUserName: string) => {
+    const userId = guestId();
+    return {
+      userId,
+      nick: `Player${userId.slice(-4)}`,
+      avatar: '',
+      token: newToken(),
+      jwtToken: newToken(),
+      authorCode: newToken(),
+      ip: settings.gameServer.ip,
+      wsport: settings.gameServer.wsport,
+      port: settings.gameServer.wsport,
+      channelUserName,
+      channelPurl: '',
+      loginType,
+      AgoraToken: newToken(),
+      fakeId: userId.slice(-6),
+      vip: '0',
+    };
+  };
+
+  const login = (type: string, success: string, failure: string) => {
+    const simulated = type === 'facebook' ? settings.facebookLogin : type === 'apple' ? settings.appleLogin : null;
+    if (type !== 'qxGuest' && simulated !== 'success') {
+      answer(failure, { errCode: -1, errMsg: `${type} sign-in failed` });
+      return;
+    }
+    localStore.setItem(SAVED, type);
+    answer(success, loginResult(type, type === 'qxGuest' ? '' : `${type} user`));
+  };
+
+  const bindFB = (success: string, failure: string) => {
+    if (settings.facebookLogin !== 'success') {
+      answer(failure, { errCode: -2, errMsg: 'facebook binding failed' });
+      return;
+    }
+    localStore.setItem(SAVED, 'facebook');
+    answer(success, { snsId: `fb${guestId()}`, userName: 'facebook user', sex: '0' });
+  };
+
+  const isHaveLoginToken = () => localStore.getItem(SAVED) ?? '';
+  const logout = () => localStore.removeItem(SAVED);
+
+  return registerClass('com/test/sdk/LoginSDKHelper', { login, bindFB, isHaveLoginToken, logout }, 'LoginSDKHelper', {
+    'loginWithParam:succCallback:failCallback:': login,
+    'bindFBWithSuccCallback:failCallback:': bindFB,
+    isHaveLoginToken,
+    logout,
+  });
+}

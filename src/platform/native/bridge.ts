@@ -1,0 +1,79 @@
+// How the stand-in native layer meets the script program: it registers its classes with the engine's reflection
+// call and answers through the script's global entry points (by name, as a phone's native layer would), always
+// later than the call, on the script thread.
+import { registerNativeClass, unregisterNativeClass } from '../../engine/core/reflection';
+
+type Method = (...args: any[]) => unknown;
+
+/** The script side's native entry points of `NativeHelper`. */
+interface BridgeEntries {
+  setVersionCode(version: string, debug: boolean, nativeMqtt: boolean): void;
+  callback(handler: string, result: string): void;
+}
+
+/** A singleton of the script program by its global name; undefined when its module has not loaded. */
+export function scriptGlobal<T>(name: string): T | undefined {
+  return (globalThis as Record<string, unknown>)[name] as T | undefined;
+}
+
+/** Runs fn after the current call has returned; a throw is reported, as a native crash log would be. */
+export function later(fn: () => void): void {
+  queueMicrotask(() => {
+    try {
+      fn();
+    } catch (err) {
+      console.error('[native] a script entry point threw', err);
+    }
+  });
+}
+
+export function bridgeEntries(): BridgeEntries | undefined {
+  return scriptGlobal<BridgeEntries>('NativeHelper');
+}
+
+/** Answers a one-shot handler through `NativeHelper.callback`. */
+export function answer(handler: string, result: unknown): void {
+  const text = typeof result === 'string' ? result : JSON.stringify(result);
+  later(() => bridgeEntries()?.callback(handler, text));
+}
+
+/**
+ * Registers one native class under its Android class path (methods by name) and its iOS class name (methods by
+ * selector); returns the function that removes both.
+ */
+export function registerClass(
+  androidPath: string,
+  android: Record<string, Method>,
+  iosName: string,
+  ios: Record<string, Method>,
+): () => void {
+  registerNativeClass(androidPath, android);
+  registerNativeClass(iosName, ios);
+  return () => {
+    unregisterNativeClass(androidPath);
+    unregisterNativeClass(iosName);
+  };
+}
+
+/** Standard Base64 of bytes, and back. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+export function base64ToBytes(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The script's encoded text (Base64 of the URI-encoded text) decoded. */
+export function decodeEncodedText(text: string): string {
+  return decodeURIComponent(atob(text));
+}
+
+/** Plain Base64 of UTF-8 text decoded. */
+export function decodeUtf8Base64(text: string): string {
+  return new TextDecoder().decode(base64ToBytes(text));
+}

@@ -1,0 +1,36 @@
+// What the stand-in classes share: their settings and the records of what the game asked of them.
+import type { NativeStandInSettings } from './settings';
+
+export interface AnalyticsEvent {
+  category: string;
+  eventId: string;
+  params: Record<string, unknown>;
+}
+
+export interface NativeRecords {
+  /** The analytics sink: every tracked event, its parameters decoded. */
+  analytics: AnalyticsEvent[];
+  /** Every order handed to the simulated store, as parsed JSON. */
+  purchases: Array<Record<string, unknown>>;
+  /** The system clipboard's text. */
+  clipboard: string | null;
+  /** Mail composer openings, by address. */
+  mails: string[];
+  /** The splash cover was removed / the app was asked to close. */
+  coverRemoved: boolean;
+  killed: boolean;
+}
+
+export interface NativeContext {
+  settings: NativeStandInSettings;
+  records: NativeRecords;
+}
+
+export const emptyRecords = (): NativeRecords => ({
+  analytics: [],
+  purchases: [],
+  clipboard: null,
+  mails: [],
+  coverRemoved: false,
+  killed: false,
+});

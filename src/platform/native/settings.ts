@@ -1,0 +1,41 @@
+// What the web build's stand-in for the phone's native layer answers. The boot file passes its settings (defaults
+// below); tests pass their own.
+
+export interface NativeStandInSettings {
+  /** The platform the web build reports. */
+  platform: 'ANDROID' | 'IOS';
+  /** The native app version, dotted whole numbers. */
+  version: string;
+  /** The native layer's debug flag. */
+  debug: boolean;
+  /** Whether the native MQTT client may carry the connection. */
+  nativeMqtt: boolean;
+  /** The native log switch of release builds. */
+  nativeLog: boolean;
+  /** The game server a login result points at. */
+  gameServer: { ip: string; wsport: string };
+  /** The simulated outcome of Facebook sign-in (and binding) and of Sign in with Apple. */
+  facebookLogin: 'success' | 'failure';
+  appleLogin: 'success' | 'failure';
+  /** The client id the iOS start-up class gives. */
+  clientId: string;
+  /** The A/B switches assigned to this player: key to JSON text. */
+  abTests: Record<string, string>;
+  /** The simulated outcome of every store payment. */
+  store: 'success' | 'failure';
+}
+
+export const defaultNativeSettings = (): NativeStandInSettings => ({
+  platform: 'ANDROID',
+  version: '5.1.0',
+  debug: __DEBUG__,
+  nativeMqtt: true,
+  nativeLog: false,
+  // The development server's MQTT port on this machine.
+  gameServer: { ip: '127.0.0.1', wsport: '8083' },
+  facebookLogin: 'success',
+  appleLogin: 'success',
+  clientId: 'iOS_5.01_qxGuest,facebook,apple.appstore.0-hall20486.appstore.ludo',
+  abTests: {},
+  store: 'success',
+});
