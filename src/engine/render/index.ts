@@ -1,16 +1,17 @@
-// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the real
-// text measurer, picture loading, the clock, sound, and the page elements of edit boxes and web views. The only
-// part of the engine that touches pixi.js and the DOM.
+// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the fonts
+// and the real text measurer, picture loading, the clock, sound, and the page elements of edit boxes and web views.
+// The only part of the engine that touches pixi.js and the DOM.
 import './animAdapters';
 import './graphicsAdapter';
 import './labelAdapter';
 import './maskAdapter';
+import './richTextAdapter';
 import './spriteAdapter';
 import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
 import { setImageLoader } from '../core/resources';
-import { type FontSpec, setTextMeasurer } from '../ui/Label';
+import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
 import { browserImageLoader } from './textures';
@@ -18,6 +19,7 @@ import { installWebView } from './webView';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { installWebAudio } from './audio';
+export { loadFonts } from './fonts';
 export { SceneRenderer } from './SceneRenderer';
 export { type ArtEntry, setArtIndex } from './textures';
 
