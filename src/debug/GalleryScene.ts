@@ -18,6 +18,7 @@ import { Mask } from '../engine/ui/Mask';
 import { PageView } from '../engine/ui/PageView';
 import { PageViewIndicator } from '../engine/ui/PageViewIndicator';
 import { ProgressBar } from '../engine/ui/ProgressBar';
+import { RichText } from '../engine/ui/RichText';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { Slider } from '../engine/ui/Slider';
 import { Sprite } from '../engine/ui/Sprite';
@@ -34,6 +35,10 @@ const TEXTS = {
   switch: ['العربية', 'English'],
   label: ['Label', 'نص'],
   labelSample: ['Hello, Ludo players!', 'مرحبًا يا لاعبي اللودو!'],
+  richSample: [
+    "<color=#ffd24a>Gold</color> <b>bold</b> <size=18>small</size> <img src='texture/common/icon_gold'/>",
+    "<color=#ffd24a>ذهب</color> <b>عريض</b> <size=18>صغير</size> <img src='texture/common/icon_gold'/>",
+  ],
   sprite: ['Sprite', 'صورة'],
   button: ['Button', 'زر'],
   tap: ['Tap me', 'اضغط هنا'],
@@ -151,11 +156,17 @@ function header(g: Gallery): void {
 }
 
 function labels(g: Gallery): void {
-  const d = g.row('labels', 'label', 655);
-  g.label('sample', d, g.text('labelSample'), 0, 18, 30);
-  const bold = g.label('bold', d, 'Ludo · لودو 123', 0, -22, 26);
-  bold.bold = true;
-  bold.node.color = Color.fromHex('#ffd24a');
+  const d = g.row('labels', 'label', 650);
+  g.label('sample', d, g.text('labelSample'), 0, 36, 28);
+  const outlined = g.label('outlined', d, 'Ludo · لودو 123', 0, 0, 26);
+  outlined.bold = true;
+  outlined.enableOutline = true;
+  outlined.outlineColor = Color.fromHex('#082e7f');
+  outlined.node.color = Color.fromHex('#ffd24a');
+  const rich = g.node('rich', d, 0, -38).addComponent(RichText);
+  rich.fontSize = 24;
+  rich.lineHeight = 32;
+  rich.string = g.text('richSample');
 }
 
 function sprites(g: Gallery): void {
