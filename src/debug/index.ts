@@ -7,6 +7,7 @@ import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { registerGalleryScene } from './GalleryScene';
+import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
 
 export interface ScreenRect {
@@ -66,6 +67,7 @@ function resolve(pathOrText: string): Node | null {
 export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
   registerGalleryScene();
+  registerSpriteScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();

@@ -11,10 +11,12 @@ import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
 import { setImageLoader } from '../core/resources';
+import { setStencilSampler } from '../ui/Mask';
 import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
+import { installCaptureRenderer } from './capture';
 import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
-import { browserImageLoader } from './textures';
+import { browserImageLoader, stencilSampler } from './textures';
 import { installWebView } from './webView';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
@@ -72,6 +74,7 @@ function routePointers(canvas: HTMLCanvasElement, scene: SceneRenderer): void {
 export async function startRenderer(parent: HTMLElement, background = '#0d1b2a'): Promise<BrowserRenderer> {
   installTextMeasurer();
   setImageLoader(browserImageLoader);
+  setStencilSampler(stencilSampler);
   const app = new Application();
   await app.init({
     preference: 'webgl',
@@ -89,6 +92,7 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   app.renderer.on('resize', (w: number, h: number) => scene.fit(w, h));
   director.addAfterTickHook(() => scene.sync());
   routePointers(app.canvas, scene);
+  installCaptureRenderer(app, scene);
   const overlays = { canvas: app.canvas, scene };
   installEditBox(overlays);
   installWebView(overlays);
