@@ -171,9 +171,19 @@ function labels(g: Gallery): void {
 
 function sprites(g: Gallery): void {
   const d = g.row('sprites', 'sprite', 545);
-  g.picture('simple', d, 'texture/common/icon_gold', -180, 0, 80, 80);
-  g.picture('panel', d, 'texture/common/panel_window', 0, 0, 200, 90);
-  g.picture('badge', d, 'texture/common/level_badge', 180, 0, 80, 80).grayscale = true;
+  g.picture('simple', d, 'texture/common/icon_gold', -190, 0, 80, 80);
+  const sliced = g.picture('sliced', d, 'texture/common/panel_window', -40, 0, 180, 90);
+  sliced.type = Sprite.Type.SLICED;
+  const bar = g.picture('filled', d, 'texture/common/progress_bar', 140, 22, 140, 24);
+  bar.type = Sprite.Type.FILLED;
+  bar.fillRange = 0.6;
+  // Drawings that run along a direction are flipped in Arabic, as the mirroring components of the screens do.
+  if (g.rtl) bar.node.scaleX = -1;
+  const ring = g.picture('radial', d, 'texture/common/level_badge', 140, -22, 44, 44);
+  ring.type = Sprite.Type.FILLED;
+  ring.fillType = Sprite.FillType.RADIAL;
+  ring.fillRange = 0.7;
+  g.picture('grey', d, 'texture/common/level_badge', 215, 0, 56, 56).grayscale = true;
 }
 
 function buttons(g: Gallery): void {
@@ -316,20 +326,26 @@ function layoutRow(g: Gallery): void {
 
 function masksAndGraphics(g: Gallery): void {
   const d = g.row('masks', 'mask', -495);
-  const round = g.node('ellipse', d, -180, 0, 90, 90);
+  const round = g.node('ellipse', d, -190, 0, 90, 90);
   round.addComponent(Mask).shape = 'ellipse';
   g.picture('avatar', round, 'avatar/head/defaultPhoto_3', 0, 0, 90, 90);
-  const square = g.node('rect', d, -60, 0, 90, 60);
+  const square = g.node('rect', d, -88, 0, 90, 60);
   square.addComponent(Mask);
   g.picture('avatar', square, 'avatar/head/defaultPhoto_7', 0, 0, 90, 90);
-  const shapes = g.node('shapes', d, 130, 0);
+  const sector = g.node('sector', d, 14, 0, 90, 90);
+  const wipe = sector.addComponent(Mask);
+  wipe.shape = 'sector';
+  wipe.fillRange = 0.75;
+  g.picture('avatar', sector, 'avatar/head/defaultPhoto_5', 0, 0, 90, 90);
+  const shapes = g.node('shapes', d, 150, 0);
+  if (g.rtl) shapes.scaleX = -1;
   const s = shapes.addComponent(Graphics);
-  s.circle(-60, 0, 34);
+  s.circle(-50, 0, 28);
   s.fill(Color.fromHex('#e74c3c'));
-  s.polygon([0, -34, 34, 34, -34, 34].map((v, i) => (i % 2 ? v : v + 20)));
+  s.polygon([10, -28, 38, 28, -18, 28]);
   s.fill(Color.fromHex('#f1c40f'));
-  s.moveTo(70, -30);
-  s.bezierCurveTo(90, 40, 120, -40, 140, 30);
+  s.moveTo(50, -26);
+  s.bezierCurveTo(66, 36, 90, -36, 110, 26);
   s.stroke(Color.fromHex('#ecf0f1'), 6);
 }
 
