@@ -99,6 +99,7 @@ it('shows every component in English and in mirrored Arabic; edit boxes and the 
     const frame = page.locator('iframe');
     await expect.poll(() => frame.count()).toBe(1);
     expect(await frame.getAttribute('src')).toBe('/html/ar/faq.html');
+    expect(await frame.getAttribute('sandbox')).toBe('');
     await expect
       .poll(() =>
         page

@@ -16,10 +16,7 @@ interface Shown {
 class DomWebView implements WebViewImpl {
   private readonly shown = new Map<WebView, Shown>();
 
-  constructor(
-    private readonly host: OverlayHost,
-    private readonly root: string,
-  ) {}
+  constructor(private readonly host: OverlayHost) {}
 
   open(view: WebView): void {
     if (this.shown.has(view)) return;
@@ -27,15 +24,11 @@ class DomWebView implements WebViewImpl {
     frame.sandbox.value = '';
     frame.referrerPolicy = 'no-referrer';
     Object.assign(frame.style, { border: 'none', background: 'transparent' });
-    frame.setAttribute('allowtransparency', 'true');
     frame.addEventListener('load', () => {
       if (frame.src) view.handleLoaded();
     });
     document.body.appendChild(frame);
-    const follow = () => {
-      frame.style.visibility = view.node.activeInHierarchy ? 'visible' : 'hidden';
-      placeOver(frame, view.node, this.host);
-    };
+    const follow = () => placeOver(frame, view.node, this.host);
     follow();
     this.shown.set(view, { frame, unfollow: director.addAfterTickHook(follow), loads: 0 });
   }
@@ -44,7 +37,7 @@ class DomWebView implements WebViewImpl {
     const s = this.shown.get(view);
     if (!s) return;
     const n = ++s.loads;
-    const url = `${this.root}/${page}`;
+    const url = `/${page}`;
     fetch(url, { method: 'HEAD' }).then(
       (reply) => {
         if (this.shown.get(view) !== s || s.loads !== n) return;
@@ -67,7 +60,7 @@ class DomWebView implements WebViewImpl {
   }
 }
 
-/** Installs the frame element as the web views' platform view; pages come from `root` (the app's files). */
-export function installWebView(host: OverlayHost, root = ''): void {
-  setWebViewImpl(new DomWebView(host, root));
+/** Installs the frame element as the web views' platform view. */
+export function installWebView(host: OverlayHost): void {
+  setWebViewImpl(new DomWebView(host));
 }
