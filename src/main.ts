@@ -1,12 +1,12 @@
-// Browser entry: settings, the engine's browser services (files, pictures, fonts, device), the renderer, then the
-// first scene. Debug builds also get the inspection handle and their test scenes; release builds leave them out.
+// Browser entry: settings, the engine's browser services (files, sound, pictures, fonts, device), the renderer, then
+// the first scene. Debug builds also get the inspection handle and their test scenes; release builds leave them out.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, game } from './engine/core/director';
 import { engineLog } from './engine/core/log';
 import { Color } from './engine/core/math';
 import { Node } from './engine/core/node';
 import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resources';
 import { configureSys } from './engine/core/sys';
-import { type ArtEntry, loadFonts, setArtIndex, startRenderer } from './engine/render';
+import { type ArtEntry, installWebAudio, loadFonts, setArtIndex, startRenderer } from './engine/render';
 import { Graphics } from './engine/ui/Graphics';
 import { Label } from './engine/ui/Label';
 import { PlatformMqttClient } from './platform/mqtt';
@@ -71,6 +71,7 @@ async function boot(root: HTMLElement): Promise<void> {
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();
   setResourceBackend(new SearchPathBackend(new FetchBackend('')));
+  installWebAudio();
   await Promise.all([loadArtIndex(), loadFonts()]);
   const renderer = await startRenderer(root);
   registerPlaceholderLoadingScene();

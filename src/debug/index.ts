@@ -6,6 +6,7 @@ import type { Node } from '../engine/core/node';
 import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
+import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
 import { registerWindowsScene } from './WindowsScene';
@@ -66,6 +67,7 @@ function resolve(pathOrText: string): Node | null {
 
 export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
+  registerGalleryScene();
   registerSpriteScene();
   registerWindowsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
