@@ -1,12 +1,15 @@
 // `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
 import { existsSync } from 'node:fs';
 import { installHttpServices } from './http/index.js';
+import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { startDevServer } from './server.js';
 import { listenSettings } from './settings.js';
 
-const server = await startDevServer({ ...listenSettings(), log: true, scenario: new ProtocolScenario() });
+const game = new ProtocolScenario();
+const server = await startDevServer({ ...listenSettings(), log: true, scenario: game });
 await installHttpServices(server);
+installLoginService(server, game);
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
 if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
   console.log('The client is not built yet: run `npm run build` (or `npm start`, which builds first).');

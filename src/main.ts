@@ -51,6 +51,7 @@ async function boot(root: HTMLElement): Promise<void> {
     platform: settings.platform === 'IOS' ? 'IOS' : 'ANDROID',
     debug: settings.debug,
     gameServer: { ip: socket.hostname, wsport: socket.port },
+    loginService: `${settings.updateUrl}/api/login/`,
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();

@@ -6,6 +6,7 @@ import { Node, type Scene } from '../../../engine/core/node';
 import type { Button } from '../../../engine/ui/Button';
 import { EditBox } from '../../../engine/ui/EditBox';
 import type { Label } from '../../../engine/ui/Label';
+import { Layout } from '../../../engine/ui/Layout';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Toggle } from '../../../engine/ui/Toggle';
 import { Widget } from '../../../engine/ui/Widget';
@@ -20,7 +21,7 @@ const BUTTON_SIZE = { width: 540, height: 112 };
 function loginButton(panel: Node, name: string, art: string, handler: Handler): { button: Button; label: Label } {
   const node = child(panel, name);
   picture(node, art, BUTTON_SIZE.width, BUTTON_SIZE.height);
-  const label = text(child(node, 'Label', 0, 6), 40, WHITE, true);
+  const label = text(child(node, 'Label', 0, 6), 36, WHITE, true);
   return { button: button(node, handler), label };
 }
 
@@ -88,14 +89,19 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   widget.isAlignTop = true;
   c.logoNode = widget;
 
-  const login = child(canvas, 'loginNode', 0, -230);
+  const login = child(canvas, 'loginNode', 0, -90);
   const guest = loginButton(login, 'guestBtn', 'texture/common/btn_primary', () => c.onLoginGuestBtnClick());
   const fb = loginButton(login, 'fbBtn', 'texture/common/btn_blue', () => c.onLoginFBBtnClick());
   const apple = loginButton(login, 'appleBtn', 'texture/common/btn_plain', () => c.onLoginAppleBtnClick());
-  guest.button.node.y = 140;
-  fb.button.node.y = 0;
-  apple.button.node.y = -140;
   apple.button.node.active = false;
+  // A column that closes up when the Apple button is hidden.
+  login.setContentSize(BUTTON_SIZE.width, 0);
+  login.anchorY = 1;
+  const column = login.addComponent(Layout);
+  column.type = Layout.Type.VERTICAL;
+  column.resizeMode = Layout.ResizeMode.CONTAINER;
+  column.spacingY = 30;
+  login.active = false;
   Object.assign(c, {
     loginNode: login,
     guestBtn: guest.button,
