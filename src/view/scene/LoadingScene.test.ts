@@ -9,6 +9,7 @@ import { LudoLang } from '../../lang/LanguageUtil';
 import type { NativeStandInSettings, NativeStandIns } from '../../platform/native';
 import { LoginHelper } from '../../sdk/LoginHelper';
 import { NativeHelper } from '../../sdk/NativeHelper';
+import { ConfigManager } from '../../Utils/ConfigManager';
 import { EventType } from '../../Utils/EventType';
 import { TIP_WINDOW } from '../../Utils/HallProtocol';
 import { Ludo } from '../../Utils/Ludo';
@@ -20,13 +21,15 @@ import { LOADING_ANIM_PREFAB } from './loading/busyIndicator';
 import { freshInstall, launch, loadingScene, teardown, until, windows } from './loading/loadingScene.testkit';
 
 let native: NativeStandIns;
+let mqtt: ReturnType<typeof fakeMqttFactory>;
 const logins: unknown[] = [];
 
 /** A launch of a fresh installation without the version check, up to the login panel. */
 async function start(settings: Partial<NativeStandInSettings> = {}) {
   // The connection goes nowhere: these tests end at the sign-in.
   native = freshInstall({ nativeMqtt: false, ...settings });
-  WebManager.mqttClientFactory = fakeMqttFactory();
+  mqtt = fakeMqttFactory();
+  WebManager.mqttClientFactory = mqtt;
   NativeHelper.update_open = false;
   NotificationCenter.listen(EventType.SDK_LOGIN_SUCCESS, (r: unknown) => logins.push(r));
   launch();
@@ -154,6 +157,21 @@ describe('start-up', () => {
     expect(loadingScene().loginNode?.active).toBe(false);
   });
 
+  it('restarts the app when the scene is left while the tables load', async () => {
+    freshInstall({ nativeMqtt: false });
+    NativeHelper.update_open = false;
+    let loaded: (() => void) | undefined;
+    vi.spyOn(ConfigManager, 'initConfig').mockImplementation((done) => {
+      loaded = done;
+    });
+    const restart = vi.spyOn(game, 'restart').mockImplementation(() => {});
+    launch();
+    await until(() => expect(loaded).toBeDefined());
+    await director.runScene('HallScene');
+    loaded!();
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
   it('after a logout a saved login waits for the player', async () => {
     native = freshInstall();
     NativeHelper.update_open = false;
@@ -166,6 +184,19 @@ describe('start-up', () => {
 });
 
 describe('back to the panel', () => {
+  it('a connection lost before the hall shows the panel again without the busy indicator', async () => {
+    const scene = await start();
+    const busy = vi.fn();
+    (Ludo.popWindowManger as { removeWindowByName?: (path: string) => void }).removeWindowByName = busy;
+    tap('loginNode/guestBtn');
+    await until(() => expect(logins).toHaveLength(1));
+    const client = mqtt.last();
+    client.accept();
+    client.lose();
+    expect(scene.loginNode?.active).toBe(true);
+    expect(busy).toHaveBeenCalledWith(LOADING_ANIM_PREFAB);
+  });
+
   it('a failed native sign-in shows the panel again with "login_fail"', async () => {
     const scene = await start({ facebookLogin: 'failure' });
     tap('loginNode/fbBtn');
