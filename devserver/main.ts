@@ -1,13 +1,14 @@
 // `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
 import { existsSync } from 'node:fs';
 import { installHttpServices } from './http/index.js';
+import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { startDevServer } from './server.js';
 import { listenSettings } from './settings.js';
 
 const game = new ProtocolScenario();
-const server = await startDevServer({ ...listenSettings(), log: true, scenario: game });
+const server = await startDevServer({ ...listenSettings(), log: true, scenario: withLudoRooms(game) });
 await installHttpServices(server);
 installLoginService(server, game);
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);

@@ -45,6 +45,8 @@ export interface LudoGameBets {
   /** Percentage of the pot per place; absent for private rooms. */
   rewards?: number[];
   gift?: string[];
+  /** The stakes offered, by gear. */
+  bets?: { bet_gold: number }[];
 }
 
 /** A player as the room shows it; everything but the id is display data. */

@@ -1,18 +1,23 @@
-// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the real
-// text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and the DOM.
+// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the fonts
+// and the real text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and
+// the DOM.
 import './graphicsAdapter';
 import './labelAdapter';
 import './maskAdapter';
+import './richTextAdapter';
 import './spriteAdapter';
 import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
 import { setImageLoader } from '../core/resources';
-import { type FontSpec, setTextMeasurer } from '../ui/Label';
+import { setStencilSampler } from '../ui/Mask';
+import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
+import { installCaptureRenderer } from './capture';
 import { SceneRenderer } from './SceneRenderer';
-import { browserImageLoader } from './textures';
+import { browserImageLoader, stencilSampler } from './textures';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
+export { loadFonts } from './fonts';
 export { SceneRenderer } from './SceneRenderer';
 export { type ArtEntry, setArtIndex } from './textures';
 
@@ -65,6 +70,7 @@ function routePointers(canvas: HTMLCanvasElement, scene: SceneRenderer): void {
 export async function startRenderer(parent: HTMLElement, background = '#0d1b2a'): Promise<BrowserRenderer> {
   installTextMeasurer();
   setImageLoader(browserImageLoader);
+  setStencilSampler(stencilSampler);
   const app = new Application();
   await app.init({
     preference: 'webgl',
@@ -82,6 +88,7 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   app.renderer.on('resize', (w: number, h: number) => scene.fit(w, h));
   director.addAfterTickHook(() => scene.sync());
   routePointers(app.canvas, scene);
+  installCaptureRenderer(app, scene);
   document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
   app.ticker.add((t) => {
     if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;

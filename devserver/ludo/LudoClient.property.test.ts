@@ -1,0 +1,208 @@
+// Random legal games run by the development server's rooms against the client's room protocol and
+// match model, with broadcasts to the client late (out of order), doubled and lost. Whenever the
+// client has caught up with every message, its model must show the room's positions, finishing
+// order, seat in turn and state; at the end it must hold the room's ranking.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameInfo } from '../../src/data/GameInfo';
+import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
+import { UserInfo } from '../../src/data/UserData';
+import type { ludo } from '../../src/proto';
+import { LudoLog } from '../../src/Utils/LudoLog';
+import { LudoProtocol } from '../../src/Utils/LudoProtocol';
+import { ProtocolManager } from '../../src/Utils/ProtocolManager';
+import { seededDice, seededRandom } from './LudoDice';
+import type { LudoGameBets } from './LudoReferee';
+import { type BroadcastFate, LudoRooms } from './LudoRooms';
+
+const OWN = 1001;
+const IDLE_PERSON = 1002;
+/** Types the client applies on arrival; the faults leave them and the game start alone. */
+const UNTOUCHED = new Set([4, 14, 15, 16]);
+const STEP_MS = 200;
+const STEP_LIMIT = 20000;
+
+const configs: Record<string, LudoGameBets> = {
+  normal_2_classic: { type: 'classic', player_num: 2, undo_round_limit: 2, undo_consume: [2, 6, 10], rewards: [95] },
+  normal_2_quick: { type: 'quick', player_num: 2, undo_round_limit: 1, undo_consume: [10, 20], rewards: [95] },
+  normal_4_classic: { type: 'classic', player_num: 4, undo_round_limit: 2, undo_consume: [2, 6], rewards: [65, 30] },
+  normal_4_quick: { type: 'quick', player_num: 4, undo_round_limit: 1, undo_consume: [10], rewards: [65, 30] },
+};
+
+/** The model's state for the room's sync state, once the client has seen everything. */
+const MODEL_STATES: Record<number, number[]> = {
+  3: [LudoState.ROLL_OFFERED, LudoState.DICE_TAPPED],
+  5: [LudoState.TURN_SPENT],
+  8: [LudoState.MOVE_OFFERED, LudoState.TOKEN_TAPPED],
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
+  UserInfo.setUserId(OWN);
+});
+
+afterEach(() => {
+  GameInfo.clearData('Ludo');
+  ProtocolManager.PbList.Game = {};
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+interface Setup {
+  seed: number;
+  configId: string;
+  faults: { delay: number; duplicate: number; drop: number };
+}
+
+function setups(): Setup[] {
+  const ids = Object.keys(configs);
+  const faults = [
+    { delay: 0, duplicate: 0, drop: 0 },
+    { delay: 0.15, duplicate: 0.1, drop: 0 },
+    { delay: 0.1, duplicate: 0.05, drop: 0.03 },
+  ];
+  return Array.from({ length: 24 }, (_, seed) => ({ seed, configId: ids[seed % 4]!, faults: faults[seed % 3]! }));
+}
+
+function runGame({ seed, configId, faults }: Setup): { checkpoints: number; syncs: number } {
+  const random = seededRandom(seed * 104729 + 7);
+  const protocol = new LudoProtocol();
+  ProtocolManager.PbList.Game = { Ludo: protocol };
+  let lastOrderedId = 0;
+  let syncs = 0;
+  let undelivered = 0;
+  const later = (fn: () => void) => {
+    undelivered += 1;
+    setTimeout(() => {
+      undelivered -= 1;
+      fn();
+    }, 0);
+  };
+  const rooms = new LudoRooms({
+    configs,
+    serverActSeconds: 0.1,
+    dice: () => seededDice(seed),
+    deliver: (userId, bytes) => {
+      if (userId === OWN) later(() => protocol.broadcastListener('/s2c_ludo/', bytes));
+    },
+    faults: (userId, entry: ludo.S2C_Ludo.$Properties): BroadcastFate => {
+      if (userId !== OWN || UNTOUCHED.has(entry.msgType ?? 0)) return {};
+      lastOrderedId = Math.max(lastOrderedId, entry.msgId ?? 0);
+      const r = random();
+      if (r < faults.drop) return { drop: true };
+      if (r < faults.drop + faults.delay) return { delayMs: 1 + Math.floor(random() * 3) * 40 };
+      if (r < faults.drop + faults.delay + faults.duplicate) return { duplicates: 1 };
+      return {};
+    },
+  });
+  vi.spyOn(ProtocolManager, 'sendGameMsg').mockImplementation((message) => {
+    const request = message as ludo.C2S_Ludo.$Properties;
+    if (request.msgType === 9) syncs += 1;
+    later(() => rooms.request(OWN, request));
+  });
+
+  const people = configs[configId]!.player_num === 4 ? [OWN, IDLE_PERSON] : [OWN];
+  const roomId = rooms.createRoom({ configId, stake: 1000, userIds: people });
+  const referee = rooms.referee(roomId)!;
+  protocol.setRoomId(roomId);
+  protocol.joinRoom(roomId);
+  rooms.request(IDLE_PERSON, { roomId, msgType: 3 });
+
+  let checkpoints = 0;
+  const caughtUp = () =>
+    undelivered === 0 && rooms.inFlight() === 0 && protocol.msgPointer === lastOrderedId && !protocol.reconnectTag;
+  for (let step = 0; referee.getPhase() !== 'over'; step++) {
+    expect(step).toBeLessThan(STEP_LIMIT);
+    const model = GameInfo.Ludo as LudoData | undefined;
+    if (model) act(model, protocol, random);
+    vi.advanceTimersByTime(STEP_MS);
+    if (model && caughtUp()) {
+      compare(model, rooms, roomId);
+      checkpoints += 1;
+    }
+  }
+  vi.advanceTimersByTime(1000);
+  if (!caughtUp()) {
+    // Lost messages at the very end leave no gap to notice; the board's return to the foreground asks.
+    protocol.tcpReconnect();
+    protocol.syncInfo(roomId);
+    vi.advanceTimersByTime(1000);
+  }
+  const model = GameInfo.Ludo as LudoData;
+  compare(model, rooms, roomId);
+  const ranking = referee.getRanking()!;
+  expect(model.getFinalResult().map((r) => [r.userId, r.coins, r.rank])).toEqual(
+    ranking.map((r) => [r.userId, r.coin, r.rank]),
+  );
+  rooms.close();
+  return { checkpoints, syncs };
+}
+
+/** The own player as the board lets it play: roll when offered, a random usable move, sometimes an undo or idling. */
+function act(model: LudoData, protocol: LudoProtocol, random: () => number): void {
+  const self = model.getSelfIndex();
+  if (self === -1 || model.getCurrentPlayer() !== self) return;
+  const me = model.getLudoPlayerDataByUserId(OWN)!;
+  const roomId = model.getRoomId();
+  const r = random();
+  if (r < 0.15) return;
+  if (me.getPlayerAuto()) {
+    if (r < 0.3) protocol.autoCancel(roomId);
+    return;
+  }
+  if (r < 0.22 && model.getRerollRoundTimes() > 0 && me.getPointsLeft().length > 0) {
+    protocol.rerollDice(roomId, me.getPointsLeft(), model.getRerollCurrency(), model.getRerollPrice());
+    return;
+  }
+  if (model.getGameState() === LudoState.ROLL_OFFERED && model.clickRollDice(self)) {
+    protocol.rollDice(roomId);
+  } else if (model.getGameState() === LudoState.MOVE_OFFERED) {
+    const choices = me
+      .getPointAvailableList()
+      .flatMap((points, token) => points.map((p) => [token, p] as const))
+      .filter(([token]) => token > 0);
+    if (choices.length === 0) return;
+    const [token, points] = choices[Math.floor(random() * choices.length)]!;
+    model.clickToken(self);
+    protocol.moveToken(roomId, [token], me.getPointsLeft(), me.getPawnPos(token), points);
+  }
+}
+
+function compare(model: LudoData, rooms: LudoRooms, roomId: string): void {
+  const [event] = rooms.referee(roomId)!.syncInfo(OWN);
+  if (event?.msgType !== 14) throw new Error('no sync');
+  const room = event.syncInfoS2cNotice;
+  for (const info of room.playerLudoInfo) {
+    const p = model.getLudoPlayerDataByUserId(info.userId)!;
+    expect([p.getPosIndex(), ...[1, 2, 3, 4].map((t) => p.getPawnPos(t))]).toEqual([
+      info.posIndex,
+      ...info.tokenList.map((t) => t.position),
+    ]);
+    expect([p.isFinished(), p.getExit(), p.getPlayerAuto()]).toEqual([info.finishIndex > 0, !info.inGame, info.auto]);
+  }
+  const finishers = room.playerLudoInfo
+    .filter((info) => info.finishIndex > 0)
+    .sort((a, b) => a.finishIndex - b.finishIndex)
+    .map((info) => model.getLudoPlayerDataByUserId(info.userId)!.getIndex());
+  expect(model.getFinishRanking()).toEqual(finishers);
+  if (room.currentState === 13) return;
+  expect(model.getCurrentPlayer()).toBe(room.currentPlayerIndex);
+  expect(MODEL_STATES[room.currentState]).toContain(model.getGameState());
+  const inTurn = room.playerLudoInfo.find((info) => info.posIndex === room.currentPlayerIndex)!;
+  expect(model.getLudoPlayerDataByUserId(inTurn.userId)!.getPointsLeft()).toEqual(inTurn.pointsLeftList);
+}
+
+describe('Ludo client against the room: random games', () => {
+  it.each(setups())('game $seed ($configId, faults $faults) ends as the room does', (setup) => {
+    const { checkpoints, syncs } = runGame(setup);
+    expect(checkpoints).toBeGreaterThan(10);
+    if (setup.faults.drop === 0 && setup.faults.delay === 0) expect(syncs).toBe(0);
+  });
+
+  it('lost broadcasts are recovered through a sync', () => {
+    const results = setups()
+      .filter((s) => s.faults.drop > 0)
+      .map(runGame);
+    expect(results.some((r) => r.syncs > 0)).toBe(true);
+  });
+});

@@ -1,0 +1,146 @@
+// One headless client against the development server over a real WebSocket: the debug login, the
+// developer room creation, joining, a whole two-player game against a robot at twenty times real speed, game over.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameInfo } from '../../src/data/GameInfo';
+import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
+import { isRobotId } from '../../src/data/ludo/LudoRules';
+import { UserInfo } from '../../src/data/UserData';
+import { PlatformMqttClient } from '../../src/platform/mqtt';
+import { NativeHelper } from '../../src/sdk/NativeHelper';
+import { Consts } from '../../src/Utils/Consts';
+import { EventType } from '../../src/Utils/EventType';
+import { LudoLog } from '../../src/Utils/LudoLog';
+import { ludoProtocol } from '../../src/Utils/LudoProtocol';
+import { NotificationCenter } from '../../src/Utils/NotificationCenter';
+import { ProtocolManager } from '../../src/Utils/ProtocolManager';
+import { WebManager } from '../../src/Utils/WebManager';
+import { ProtocolScenario } from '../protocol/ProtocolScenario.js';
+import { type DevServer, startDevServer } from '../server.js';
+import { seededDice } from './LudoDice';
+import { type LudoScenario, withLudoRooms } from './LudoScenario';
+
+const OWN = 1001;
+
+let server: DevServer;
+let protocolCore: ProtocolScenario;
+let scenario: LudoScenario;
+
+beforeEach(async () => {
+  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
+  protocolCore = new ProtocolScenario();
+  scenario = withLudoRooms(protocolCore, {
+    speed: 20,
+    serverActSeconds: 0.2,
+    dice: () => seededDice(11),
+  });
+  server = await startDevServer({ scenario });
+  NativeHelper.sdk_open = false;
+  NativeHelper.native_mqtt_open = false;
+  Consts.socketUrl = server.mqttUrl;
+  UserInfo.setUserId(OWN);
+  WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
+  WebManager.mqttHandler = null;
+  ProtocolManager.init();
+});
+
+afterEach(async () => {
+  WebManager.mqttDestroy();
+  await server.close();
+  GameInfo.clearData('Ludo');
+  NotificationCenter.clearAll();
+  vi.restoreAllMocks();
+});
+
+/** Plays the own turns as the board does, a moment after each offer. */
+function playOwnTurns(): void {
+  const act = () => {
+    const model = GameInfo.Ludo as LudoData | undefined;
+    const protocol = ludoProtocol();
+    if (!model || !protocol || model.getCurrentPlayer() !== model.getSelfIndex()) return;
+    const self = model.getSelfIndex();
+    const me = model.getLudoPlayerDataByUserId(OWN)!;
+    if (model.clickRollDice(self)) {
+      protocol.rollDice(model.getRoomId());
+      return;
+    }
+    if (model.getGameState() !== LudoState.MOVE_OFFERED) return;
+    const lists = me.getPointAvailableList();
+    const token = lists.findIndex((points, t) => t > 0 && points.length > 0);
+    if (token < 1) return;
+    model.clickToken(self);
+    protocol.moveToken(model.getRoomId(), [token], me.getPointsLeft(), me.getPawnPos(token), lists[token]![0]!);
+  };
+  const later = () => setTimeout(act, 5);
+  for (const name of [EventType.LUDO_START_ROLL_DICE, EventType.LUDO_START_MOVE_TOKEN, EventType.LUDO_REDRAW]) {
+    NotificationCenter.listen(name, later, server);
+  }
+}
+
+function next(name: (typeof EventType)[keyof typeof EventType]): Promise<unknown> {
+  return new Promise((resolve) => {
+    const scope = {};
+    NotificationCenter.listen(
+      name,
+      (payload) => {
+        NotificationCenter.ignoreScope(scope);
+        resolve(payload);
+      },
+      scope,
+    );
+  });
+}
+
+describe('A Ludo game against the development server', () => {
+  it('runs from the developer room creation to game over', { timeout: 60000 }, async () => {
+    const connected = next(EventType.TCP_CONNECT_SUCCESS);
+    ProtocolManager.doTcpConnect();
+    await connected;
+    await vi.waitFor(() => expect(server.connections().map((c) => protocolCore.playerOf(c)?.userId)).toEqual([OWN]));
+    const goldBefore = protocolCore.players.get(OWN)!.gold;
+
+    const built = next(EventType.LUDO_TEMP_BUILD_ROOM) as Promise<{ roomId: string }>;
+    ProtocolManager.PbList.Hall.tempBuildRoom(undefined, 2, '0', false, false, [OWN], '1.0.0', 999);
+    const { roomId } = await built;
+    expect(scenario.rooms.roomOf(OWN)).toBe(roomId);
+
+    playOwnTurns();
+    const started = next(EventType.LUDO_GAME_START);
+    const over = next(EventType.LUDO_GAME_OVER);
+    const protocol = ludoProtocol()!;
+    const rolls = vi.spyOn(protocol, 'rollDice');
+    const moves = vi.spyOn(protocol, 'moveToken');
+    const autoPlay = vi.fn();
+    NotificationCenter.listen(EventType.LUDO_AUTO, autoPlay, server);
+    protocol.setRoomId(roomId);
+    protocol.joinRoom(roomId);
+    await started;
+    const model = GameInfo.Ludo as LudoData;
+    expect([model.getRoomId(), model.getConfigId(), model.getBets(), model.getPlayerNum()]).toEqual([
+      roomId,
+      'normal_2_classic',
+      500,
+      2,
+    ]);
+    await over;
+
+    // The own turns were played by the client, not by the server.
+    expect([rolls.mock.calls.length > 10, moves.mock.calls.length > 5, autoPlay.mock.calls]).toEqual([true, true, []]);
+    const ranking = scenario.rooms.referee(roomId)!.getRanking()!;
+    expect(model.getFinalResult().map((r) => [r.userId, r.rank, r.coins])).toEqual(
+      ranking.map((r) => [r.userId, r.rank, r.coin]),
+    );
+    expect(
+      model
+        .getFinalResult()
+        .map((r) => r.userId)
+        .filter((id) => id !== OWN)
+        .every(isRobotId),
+    ).toBe(true);
+    const winner = model.getLudoPlayerDataByUserId(ranking[0]!.userId)!;
+    expect(model.getFinishRanking()).toEqual([winner.getIndex()]);
+    expect([1, 2, 3, 4].map((t) => winner.getPawnPos(t))).toEqual(Array(4).fill(10000 * winner.getPosIndex() + 6));
+    expect(model.getWinTag()).toBe(ranking[0]!.userId === OWN);
+    expect(protocolCore.players.get(OWN)!.gold - goldBefore).toBe(ranking.find((r) => r.userId === OWN)!.coin);
+    expect(model.getLudoPlayerDataByUserId(OWN)!.getUserName()).toBe(protocolCore.players.get(OWN)!.nick);
+  });
+});

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isRobotId } from '../../src/data/ludo/LudoRules';
+import { game, type ludo } from '../../src/proto';
+import { scriptedDice } from './LudoDice';
+import type { LudoGameBets } from './LudoReferee';
+import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
+
+const ANA = 1001;
+const BO = 1002;
+const configs: Record<string, LudoGameBets> = {
+  normal_2_classic: {
+    type: 'classic',
+    player_num: 2,
+    undo_round_limit: 2,
+    undo_consume: [2, 6],
+    rewards: [95],
+    bets: [{ bet_gold: 500 }],
+  },
+  normal_4_classic: { type: 'classic', player_num: 4, undo_round_limit: 0, undo_consume: [], rewards: [65, 30] },
+};
+
+let received: Map<number, ludo.S2C_Ludo.$Properties[][]>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  received = new Map();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function rooms(options: Partial<LudoRoomsOptions> = {}): LudoRooms {
+  return new LudoRooms({
+    configs,
+    deliver: (userId, bytes) => {
+      const list = received.get(userId) ?? [];
+      list.push(game.S2C_Game.decode(bytes).ludoS2c);
+      received.set(userId, list);
+    },
+    ...options,
+  });
+}
+
+/** Every entry a person received, in order. */
+const entries = (userId: number) => (received.get(userId) ?? []).flat();
+const types = (userId: number) => entries(userId).map((e) => e.msgType);
+
+function started(options: Partial<LudoRoomsOptions> = {}, dice: number[] = []) {
+  const host = rooms({ dice: () => scriptedDice(dice), ...options });
+  const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+  host.request(ANA, { roomId, msgType: 3 });
+  return { host, roomId };
+}
+
+describe('LudoRooms', () => {
+  it('seats robots on the free seats and starts once every person has entered', () => {
+    const host = rooms();
+    const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA, BO] });
+    expect(host.request(ANA, { roomId, msgType: 3 })).toBe(true);
+    expect(received.size).toBe(0);
+    expect(host.request(BO, { roomId, msgType: 3 })).toBe(true);
+    const [start] = entries(ANA);
+    const players = start?.gameStartS2cBroadcast?.playerLudoInfo ?? [];
+    expect(players.map((p) => p.userId).slice(0, 2)).toEqual([ANA, BO]);
+    expect(players.slice(2).every((p) => isRobotId(p.userId))).toBe(true);
+    expect(host.roomOf(BO)).toBe(roomId);
+    host.close();
+  });
+
+  it('refuses requests for a room that does not exist or of someone outside it', () => {
+    const { host, roomId } = started();
+    expect(host.request(BO, { roomId, msgType: 5 })).toBe(false);
+    expect(host.request(ANA, { roomId: 'nope', msgType: 5 })).toBe(false);
+    host.close();
+  });
+
+  it('numbers the ordered broadcasts without gaps and sends personal messages only to their addressee', () => {
+    const { host, roomId } = started({}, [3]);
+    host.request(ANA, { roomId, msgType: 5 });
+    // Nothing can move: the turn waits out the undo window.
+    expect(types(ANA)).toEqual([4, 16, 5, 6, 7, 8, 10]);
+    const ordered = entries(ANA).filter((e) => e.msgType !== 16);
+    expect(ordered.map((e) => e.msgId)).toEqual(ordered.map((_, i) => i + 1));
+    expect(entries(ANA).every((e) => e.roomId === roomId)).toBe(true);
+    host.request(ANA, { roomId, msgType: 9 });
+    const sync = entries(ANA).at(-1)!;
+    expect([sync.msgType, sync.msgId, sync.syncInfoS2cNotice?.currentState]).toEqual([14, 6, 5]);
+    host.close();
+  });
+
+  it('runs the turn timers at the speed setting and puts an idle player on auto-play, until cancelled', () => {
+    const { host, roomId } = started({ speed: 10, serverActSeconds: 1 }, [1, 1, 1, 1, 1, 1]);
+    const before = types(ANA).length;
+    vi.advanceTimersByTime(999);
+    expect(types(ANA)).toHaveLength(before);
+    vi.advanceTimersByTime(1);
+    expect(types(ANA).slice(before, before + 2)).toEqual([7, 8]);
+    // The undo window (0.3 s), the robot's turn (0.1 s), then the second idle turn brings auto-play.
+    vi.advanceTimersByTime(1399);
+    expect(entries(ANA).filter((e) => e.msgType === 17)).toEqual([]);
+    vi.advanceTimersByTime(1);
+    const autos = entries(ANA).filter((e) => e.msgType === 17);
+    expect(autos.map((e) => e.playerAutoS2cBroadcast)).toEqual([{ playerIndex: 1, playerUserid: ANA, state: true }]);
+    host.request(ANA, { roomId, msgType: 15 });
+    expect(entries(ANA).at(-1)?.playerAutoS2cBroadcast?.state).toBe(false);
+    host.close();
+  });
+
+  it('charges an undo in diamonds and refuses it when they do not reach', () => {
+    const wallet = new MemoryWallet(3);
+    const { host, roomId } = started({ wallet }, [6, 2, 4]);
+    host.request(ANA, { roomId, msgType: 5 });
+    host.request(ANA, { roomId, msgType: 6 });
+    expect(wallet.balance(ANA).diamond).toBe(1);
+    expect(types(ANA).filter((t) => t === 9)).toHaveLength(1);
+    host.request(ANA, { roomId, msgType: 5 });
+    host.request(ANA, { roomId, msgType: 6 });
+    expect([wallet.balance(ANA).diamond, types(ANA).filter((t) => t === 9).length]).toEqual([1, 1]);
+    host.close();
+  });
+
+  it('lets a person leave: the exit goes out and a room left to its robot is over', () => {
+    const { host, roomId } = started();
+    host.request(ANA, { roomId, msgType: 8 });
+    expect(entries(ANA).at(-1)?.playerExitS2cBroadcast).toEqual({ playerIndex: 1, playerUserid: ANA });
+    expect(host.referee(roomId)!.getPhase()).toBe('over');
+    vi.advanceTimersByTime(60000);
+    expect(types(ANA).at(-1)).toBe(13);
+    host.close();
+  });
+
+  it('keeps the time of the last heartbeat', () => {
+    const { host, roomId } = started();
+    vi.advanceTimersByTime(250);
+    host.request(ANA, { roomId, msgType: 12 });
+    expect(host.lastHeartbeat(roomId, ANA)).toBe(250);
+    host.close();
+  });
+
+  it('lets tests drop, double and delay broadcasts, and close cancels what is still on its way', () => {
+    const faults: BroadcastFaults = (_userId, entry) => {
+      if (entry.msgType === 5) return { drop: true };
+      if (entry.msgType === 6) return { delayMs: 50, duplicates: 1 };
+      return {};
+    };
+    const { host } = started({ faults });
+    expect(types(ANA)).toEqual([4, 16]);
+    expect(host.inFlight()).toBe(1);
+    vi.advanceTimersByTime(50);
+    expect(types(ANA)).toEqual([4, 16, 6, 6]);
+    expect(received.get(ANA)!.at(-1)).toHaveLength(2);
+    const late = started({ faults: () => ({ delayMs: 10 }) }).host;
+    const count = entries(ANA).length;
+    late.close();
+    vi.advanceTimersByTime(100);
+    expect(entries(ANA)).toHaveLength(count);
+    host.close();
+  });
+});

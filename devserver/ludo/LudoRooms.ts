@@ -1,0 +1,309 @@
+// Ludo rooms of the development server: each room runs a referee on a clock (sped up by a setting),
+// plays its robots and the players on auto-play, takes the players' requests and sends the
+// referee's messages to each player with rising message ids. Tests can script the dice and make
+// the delivery of broadcasts late, lost, doubled or out of order.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { isRobotId } from '../../src/data/ludo/LudoRules';
+import type { ludo } from '../../src/proto';
+import type { DiceSource } from './LudoDice';
+import type { LudoEvent } from './LudoMessages';
+import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
+import { encodeBroadcast, toWire } from './LudoWire';
+
+/** What becomes of one broadcast entry on its way to one player. */
+export interface BroadcastFate {
+  drop?: boolean;
+  /** Extra copies sent after the first. */
+  duplicates?: number;
+  /** Milliseconds of real time the entry (and its copies) arrive late. */
+  delayMs?: number;
+}
+
+export type BroadcastFaults = (userId: number, entry: ludo.S2C_Ludo.$Properties) => BroadcastFate;
+
+/** Where undos are paid and prizes go. */
+export interface LudoWallet {
+  /** Charges an undo in diamonds; false refuses it. */
+  pay(userId: number, price: number): boolean;
+  award(userId: number, coins: number): void;
+}
+
+/** A wallet of its own, for rooms that run without player records. */
+export class MemoryWallet implements LudoWallet {
+  private readonly diamonds = new Map<number, number>();
+  private readonly gold = new Map<number, number>();
+
+  constructor(private readonly startDiamonds = 1000) {}
+
+  balance(userId: number): { diamond: number; gold: number } {
+    return { diamond: this.diamonds.get(userId) ?? this.startDiamonds, gold: this.gold.get(userId) ?? 0 };
+  }
+
+  pay(userId: number, price: number): boolean {
+    const left = this.balance(userId).diamond;
+    if (left < price) return false;
+    this.diamonds.set(userId, left - price);
+    return true;
+  }
+
+  award(userId: number, coins: number): void {
+    this.gold.set(userId, this.balance(userId).gold + coins);
+  }
+}
+
+/** The room's time source; real timers by default, a fake one in tests. */
+export interface RoomClock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface LudoRoomsOptions {
+  /** Hands encoded `S2C_Game` bytes to a player's connections. */
+  deliver(userId: number, bytes: Uint8Array): void;
+  /** Game seconds per real second (1 = real time). */
+  speed?: number;
+  /** Game seconds a robot or an auto-played player takes to act. */
+  serverActSeconds?: number;
+  timers?: Partial<LudoTimers>;
+  clock?: RoomClock;
+  /** The dice of each new room. */
+  dice?: (roomId: string) => DiceSource;
+  faults?: BroadcastFaults;
+  /** Game configurations by id; the packaged bet table by default. */
+  configs?: Record<string, LudoGameBets>;
+  /** A wallet of the rooms' own by default. */
+  wallet?: LudoWallet;
+  /** How a person shows in the room; a plain name by default. */
+  profile?: (userId: number) => LudoRoomPlayer;
+}
+
+export interface CreateRoomOptions {
+  configId: string;
+  stake: number;
+  /** The people of the room; robots fill the other seats. */
+  userIds: readonly number[];
+}
+
+const ROBOT_FIRST_ID = 100000000;
+const ROBOT_LAST_ID = 100010000;
+const FIRST_ROOM_ID = 700001;
+
+const realClock: RoomClock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+};
+
+const randomDice: DiceSource = () => 1 + Math.floor(Math.random() * 6);
+
+function packagedConfigs(): Record<string, LudoGameBets> {
+  const path = fileURLToPath(new URL('../../assets/json/hall/ludo_game_bets.json', import.meta.url));
+  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, LudoGameBets>;
+}
+
+interface Room {
+  readonly id: string;
+  readonly referee: LudoReferee;
+  readonly people: ReadonlySet<number>;
+  readonly entered: Set<number>;
+  timer: unknown;
+  lastHeartbeat: Map<number, number>;
+}
+
+export class LudoRooms {
+  private readonly opts: LudoRoomsOptions;
+  private readonly clock: RoomClock;
+  private readonly speed: number;
+  private readonly configs: Record<string, LudoGameBets>;
+  private readonly rooms = new Map<string, Room>();
+  private readonly wallet: LudoWallet;
+  private readonly pending = new Set<unknown>();
+  private nextRoomId = FIRST_ROOM_ID;
+  private nextRobotId = ROBOT_FIRST_ID;
+  private readonly epoch: number;
+
+  constructor(opts: LudoRoomsOptions) {
+    this.opts = opts;
+    this.clock = opts.clock ?? realClock;
+    this.speed = opts.speed ?? 1;
+    this.configs = opts.configs ?? packagedConfigs();
+    this.wallet = opts.wallet ?? new MemoryWallet();
+    this.epoch = this.clock.now();
+  }
+
+  /** Game time in milliseconds: real time since the start, sped up. */
+  private gameNow(): number {
+    return (this.clock.now() - this.epoch) * this.speed;
+  }
+
+  /** A room for the people, robots on the other seats; it starts once every person has entered. */
+  createRoom({ configId, stake, userIds }: CreateRoomOptions): string {
+    const config = this.configs[configId];
+    if (!config) throw new RangeError(`no game configuration ${configId}`);
+    const people = userIds.slice(0, config.player_num);
+    const players = people.map((userId) => this.opts.profile?.(userId) ?? { userId, nickName: `player ${userId}` });
+    while (players.length < config.player_num) {
+      const userId = this.robotId();
+      players.push({ userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` });
+    }
+    const id = String(this.nextRoomId++);
+    const referee = new LudoReferee({
+      roomId: id,
+      configId,
+      config,
+      stake,
+      players,
+      dice: this.opts.dice?.(id) ?? randomDice,
+      chatToken: `chat-${id}`,
+      now: () => this.gameNow(),
+      pay: (userId, _currency, price) => this.wallet.pay(userId, price),
+      ...(this.opts.timers ? { timers: this.opts.timers } : {}),
+    });
+    this.rooms.set(id, {
+      id,
+      referee,
+      people: new Set(people),
+      entered: new Set(),
+      timer: undefined,
+      lastHeartbeat: new Map(),
+    });
+    return id;
+  }
+
+  config(configId: string): LudoGameBets | undefined {
+    return this.configs[configId];
+  }
+
+  roomIds(): string[] {
+    return [...this.rooms.keys()];
+  }
+
+  referee(roomId: string): LudoReferee | undefined {
+    return this.rooms.get(roomId)?.referee;
+  }
+
+  /** The room a person plays in, if any. */
+  roomOf(userId: number): string | undefined {
+    for (const room of this.rooms.values()) if (room.people.has(userId)) return room.id;
+    return undefined;
+  }
+
+  /**
+   * One request of a person. False when the room does not exist or the person is not in it (the
+   * caller answers that as a room that is gone); requests that do not fit the game change nothing.
+   */
+  request(userId: number, message: ludo.C2S_Ludo.$Properties): boolean {
+    const room = this.rooms.get(message.roomId ?? '');
+    if (!room?.people.has(userId)) return false;
+    const r = room.referee;
+    switch (message.msgType) {
+      case 3:
+        this.enter(room, userId);
+        break;
+      case 5:
+        this.run(room, r.rollDice(userId));
+        break;
+      case 6:
+        this.run(room, r.rerollDice(userId));
+        break;
+      case 7: {
+        const move = message.moveTokenC2s;
+        this.run(room, r.moveToken(userId, move?.tokenIndex ?? [], move?.pointUse ?? 0));
+        break;
+      }
+      case 8:
+        this.run(room, r.exitRoom(userId));
+        break;
+      case 9:
+        this.run(room, r.syncInfo(userId));
+        break;
+      case 12:
+        room.lastHeartbeat.set(userId, this.clock.now());
+        break;
+      case 15:
+        this.run(room, r.autoCancel(userId));
+        break;
+    }
+    return true;
+  }
+
+  /** The real time of a person's last heartbeat in the room. */
+  lastHeartbeat(roomId: string, userId: number): number | undefined {
+    return this.rooms.get(roomId)?.lastHeartbeat.get(userId);
+  }
+
+  /** Broadcasts held back by faults and not yet delivered. */
+  inFlight(): number {
+    return this.pending.size;
+  }
+
+  /** Stops every room timer and every late delivery. */
+  close(): void {
+    for (const room of this.rooms.values()) this.clock.clearTimeout(room.timer);
+    for (const handle of this.pending) this.clock.clearTimeout(handle);
+    this.pending.clear();
+    this.rooms.clear();
+  }
+
+  private enter(room: Room, userId: number): void {
+    const started = room.referee.getPhase() !== 'created';
+    room.entered.add(userId);
+    if (started) this.run(room, room.referee.playerEnterRoom(userId));
+    else if ([...room.people].every((id) => room.entered.has(id))) this.run(room, room.referee.start());
+  }
+
+  private robotId(): number {
+    const id = this.nextRobotId;
+    this.nextRobotId = id >= ROBOT_LAST_ID ? ROBOT_FIRST_ID : id + 1;
+    if (!isRobotId(id)) throw new RangeError(`robot id ${id} out of range`);
+    return id;
+  }
+
+  /** Sends what the referee said, credits the prizes at the end, and waits for the room's next step. */
+  private run(room: Room, events: LudoEvent[]): void {
+    this.send(room, events);
+    for (const e of events) {
+      if (e.msgType !== 15 || e.toUserId === undefined) continue;
+      const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
+      if (own) this.wallet.award(own.userId, own.coin);
+    }
+    this.clock.clearTimeout(room.timer);
+    room.timer = undefined;
+    const pending = room.referee.pending();
+    if (!pending) return;
+    const wait = pending.byServer
+      ? (this.opts.serverActSeconds ?? 1) * 1000
+      : Math.max(0, pending.deadline - this.gameNow());
+    room.timer = this.clock.setTimeout(() => {
+      room.timer = undefined;
+      this.run(room, room.referee.timeout());
+    }, wait / this.speed);
+  }
+
+  /** Groups each person's entries into one broadcast; faults may hold entries back, double or drop them. */
+  private send(room: Room, events: LudoEvent[]): void {
+    for (const userId of room.people) {
+      const now: ludo.S2C_Ludo.$Properties[] = [];
+      for (const e of events) {
+        if (e.toUserId !== undefined && e.toUserId !== userId) continue;
+        const entry = toWire(e);
+        const fate = this.opts.faults?.(userId, entry) ?? {};
+        if (fate.drop) continue;
+        const copies = Array.from({ length: 1 + (fate.duplicates ?? 0) }, () => entry);
+        if (fate.delayMs) this.later(userId, copies, fate.delayMs);
+        else now.push(...copies);
+      }
+      if (now.length > 0) this.opts.deliver(userId, encodeBroadcast(now));
+    }
+  }
+
+  private later(userId: number, entries: ludo.S2C_Ludo.$Properties[], ms: number): void {
+    const handle = this.clock.setTimeout(() => {
+      this.pending.delete(handle);
+      this.opts.deliver(userId, encodeBroadcast(entries));
+    }, ms);
+    this.pending.add(handle);
+  }
+}

@@ -1,0 +1,141 @@
+// Ludo rooms on the wire: the room requests on their request topic (answered with the reply
+// envelope), the developer room creation, and each player's broadcasts on "/s2c_ludo/". Who sends a
+// request is the session's user, never the user id the request claims.
+import { decodeSafe, gameRPC, ludo_game, response } from '../../src/proto';
+import type { Connection } from '../mqttServer.js';
+import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
+import {
+  type CloseReason,
+  type IncomingPublish,
+  type Scenario,
+  type ScenarioContext,
+  topicRoute,
+} from '../scenario.js';
+import { LudoRooms, type LudoRoomsOptions } from './LudoRooms';
+import { decodeRequest, LUDO_BROADCAST_TOPIC, LUDO_REQUEST_TOPIC } from './LudoWire';
+
+export const LUDO_CREATE_TOPIC = 'ludo://modulus/create/debug/';
+
+export interface LudoScenarioOptions extends Omit<LudoRoomsOptions, 'deliver'> {
+  /** The signed-in user of a connection, from its session; undefined before the login. */
+  identify(connection: Connection): number | undefined;
+  /** Answers everything that is not a Ludo room request. */
+  fallback?: Scenario;
+}
+
+const envelope = (fields: { error?: string; result?: Uint8Array }) => response.S2C_Response.encode(fields).finish();
+
+export class LudoScenario implements Scenario {
+  readonly rooms: LudoRooms;
+  private context: ScenarioContext | undefined;
+
+  constructor(private readonly opts: LudoScenarioOptions) {
+    this.rooms = new LudoRooms({ ...opts, deliver: (userId, bytes) => this.deliver(userId, bytes) });
+  }
+
+  start(context: ScenarioContext): void {
+    this.context = context;
+    this.opts.fallback?.start?.(context);
+  }
+
+  connected(connection: Connection): void {
+    this.opts.fallback?.connected?.(connection);
+  }
+
+  disconnected(connection: Connection, reason: CloseReason): void {
+    this.opts.fallback?.disconnected?.(connection, reason);
+  }
+
+  publish(message: IncomingPublish): void | Promise<void> {
+    const route = topicRoute(message.topic);
+    if (route === LUDO_REQUEST_TOPIC) message.reply(this.roomRequest(message));
+    else if (route === LUDO_CREATE_TOPIC) message.reply(this.createRoom(message));
+    else return this.opts.fallback?.publish(message);
+  }
+
+  stop(): void {
+    this.rooms.close();
+    this.opts.fallback?.stop?.();
+  }
+
+  private roomRequest(message: IncomingPublish): Uint8Array {
+    const userId = this.opts.identify(message.connection);
+    if (userId === undefined) return envelope({ error: 'gate need login' });
+    const request = decodeRequest(message.payload);
+    if (!request) return envelope({ error: 'bad request' });
+    if (!this.rooms.request(userId, request)) return envelope({ error: 'nofound_room' });
+    return envelope({ result: new Uint8Array() });
+  }
+
+  /** The developer's room: the listed users (the session's own user first) and robots on the free seats. */
+  private createRoom(message: IncomingPublish): Uint8Array {
+    const userId = this.opts.identify(message.connection);
+    if (userId === undefined) return envelope({ error: 'gate need login' });
+    const decoded = decodeSafe(gameRPC.S2S_Ludo_Create, message.payload);
+    if (!decoded.ok) return envelope({ error: 'bad request' });
+    const create = decoded.value;
+    const kind = create.private ? 'private' : 'normal';
+    const mode = create.gameType === ludo_game.LudoGameType.QUICK ? 'quick' : 'classic';
+    const configId = `${kind}_${create.playerNum}_${mode}`;
+    const userIds = [userId, ...create.userList.filter((id) => id !== userId)];
+    let roomId: string;
+    try {
+      roomId = this.rooms.createRoom({ configId, stake: this.stake(configId, create.gear), userIds });
+    } catch (error) {
+      return envelope({ error: error instanceof Error ? error.message : String(error) });
+    }
+    return envelope({ result: gameRPC.S2R_Ludo_Create.encode({ roomId }).finish() });
+  }
+
+  private stake(configId: string, gear: string): number {
+    return this.rooms.config(configId)?.bets?.[Number.parseInt(gear, 10) || 0]?.bet_gold ?? 0;
+  }
+
+  private deliver(userId: number, bytes: Uint8Array): void {
+    for (const connection of this.context?.connections() ?? []) {
+      if (this.opts.identify(connection) === userId) connection.publish(LUDO_BROADCAST_TOPIC, bytes);
+    }
+  }
+}
+
+/**
+ * Ludo rooms in front of the game protocol: the session, the players' names and pictures, their
+ * diamonds for undos and their gold for prizes all come from the protocol's player records.
+ */
+export function withLudoRooms(
+  protocol: ProtocolScenario,
+  options: Omit<LudoScenarioOptions, 'identify' | 'fallback' | 'wallet' | 'profile'> = {},
+): LudoScenario {
+  const record = (userId: number) => protocol.players.get(userId);
+  return new LudoScenario({
+    ...options,
+    identify: (connection) => protocol.playerOf(connection)?.userId,
+    fallback: protocol,
+    profile: (userId) => {
+      const p = record(userId);
+      return p
+        ? {
+            userId,
+            nickName: p.nick,
+            iconUrl: p.avatar,
+            vip: p.vip,
+            iconFrame: p.Frame,
+            ludoTimes: p.ludoTimes,
+            ludoWinTimes: p.ludoWinTimes,
+          }
+        : { userId };
+    },
+    wallet: {
+      pay: (userId, price) => {
+        const p = record(userId);
+        if (!p || p.diamond < price) return false;
+        p.diamond -= price;
+        return true;
+      },
+      award: (userId, coins) => {
+        const p = record(userId);
+        if (p) p.gold += coins;
+      },
+    },
+  });
+}
