@@ -1,5 +1,6 @@
 // `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
 import { existsSync } from 'node:fs';
+import { installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installLoginService } from './protocol/loginService.js';
@@ -7,10 +8,15 @@ import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { startDevServer } from './server.js';
 import { listenSettings } from './settings.js';
 
-const game = new ProtocolScenario();
-const server = await startDevServer({ ...listenSettings(), log: true, scenario: withLudoRooms(game) });
+const protocol = new ProtocolScenario();
+installHallFamilies(protocol);
+const server = await startDevServer({
+  ...listenSettings(),
+  log: true,
+  scenario: withLudoRooms(protocol),
+});
 await installHttpServices(server);
-installLoginService(server, game);
+installLoginService(server, protocol);
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
 if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
   console.log('The client is not built yet: run `npm run build` (or `npm start`, which builds first).');

@@ -12,19 +12,24 @@ import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
+import * as friends from './hall/friends';
 import { itemTraffic } from './hall/items';
 import { matchTraffic } from './hall/match';
 import { Neighbours } from './hall/neighbours';
+import * as popups from './hall/popups';
 import { purchaseTraffic } from './hall/purchase';
+import * as ranks from './hall/ranks';
 import { type CodeReply, logText, succeeded, TAG } from './hall/replies';
 import { decodeMessage, encodeMessage, type ProtoRoot, toNumber } from './hall/schema';
 import { HALL_PUSHES, HALL_REQUESTS, type HallRequestKey } from './hall/tables';
 import { taskTraffic } from './hall/tasks';
+import * as voiceRooms from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { WebManager } from './WebManager';
 
+export { type CodeReply, logText, TAG };
 export const TIP_WINDOW = 'prefab/commonTip';
 export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
 /** `ThisUserHasBan` of `ErrorCode`. */
@@ -32,7 +37,8 @@ export const CODE_USER_BANNED = 10113;
 
 const PLACEHOLDERS = new Map<string, ReplyHandler>();
 
-const showTip = (key: string) => Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
+export const showTip = (key: string) =>
+  Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
 
 const GAME_MODES = ['CLASSIC', 'QUICK', 'MASTER'] as const;
 const genderLabel = (sex: number) => (sex === 1 ? 'female' : sex === 2 ? 'male' : 'undefined');
@@ -364,14 +370,6 @@ export class HallProtocol {
     }
   }
 
-  // Senders of other families that screens already call; their traffic is added with those families.
-
-  sendGetRankList(_rankType: number, _pageSize: number, _page: number): void {}
-
-  clearOfflineMessage(_request: { friendUserId: number | string }): void {}
-
-  getMailList(): void {}
-
   // Frame.
 
   /** Decodes a message of the schema; bytes that are not a valid encoding throw, which ends the handler. */
@@ -379,9 +377,9 @@ export class HallProtocol {
     return decodeMessage<T>(this.pbBase, namespace, name, bytes);
   }
 
-  /** Builds, encodes and sends a request on the topic of its key; nothing while `open` is off. */
-  send(key: HallRequestKey, namespace: string, name: string, fields: object): void {
-    if (!this.open) return;
+  /** Sends a request on the topic of its key; while `open` is off, only senders that ignore the switch send. */
+  send(key: HallRequestKey, namespace: string, name: string, fields: object, ignoreOpen = false): void {
+    if (!this.open && !ignoreOpen) return;
     ProtocolManager.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
   }
 
@@ -398,6 +396,11 @@ export class HallProtocol {
       PLACEHOLDERS.set(name, placeholder);
     }
     return placeholder;
+  }
+
+  /** A reply whose `Code` is not 0 is only logged. */
+  static succeeded(what: string, reply: CodeReply): boolean {
+    return succeeded(what, reply);
   }
 
   /** Reports a profile change to analytics, as a success or with the failure's code; true on success. */
@@ -457,6 +460,14 @@ export class HallProtocol {
 
 // The families of traffic kept in modules of their own under hall/: their senders and handlers are methods of the
 // class like the account family's.
-type HallFamilies = typeof itemTraffic & typeof purchaseTraffic & typeof matchTraffic & typeof taskTraffic;
+type HallFamilies = typeof itemTraffic &
+  typeof purchaseTraffic &
+  typeof matchTraffic &
+  typeof taskTraffic &
+  typeof friends &
+  typeof voiceRooms &
+  typeof popups &
+  typeof ranks;
 export interface HallProtocol extends HallFamilies {}
 Object.assign(HallProtocol.prototype, itemTraffic, purchaseTraffic, matchTraffic, taskTraffic);
+Object.assign(HallProtocol.prototype, friends, voiceRooms, popups, ranks);
