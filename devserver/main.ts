@@ -10,10 +10,19 @@ import { listenSettings } from './settings.js';
 
 const protocol = new ProtocolScenario();
 installHallFamilies(protocol);
+const ludo = withLudoRooms(protocol);
+// A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
+protocol.hall.onGameStart = (room) =>
+  ludo.rooms.createRoom({
+    roomId: room.roomId,
+    configId: room.configId,
+    stake: room.money,
+    userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
+  });
 const server = await startDevServer({
   ...listenSettings(),
   log: true,
-  scenario: withLudoRooms(protocol),
+  scenario: ludo,
 });
 await installHttpServices(server);
 installLoginService(server, protocol);

@@ -32,7 +32,8 @@ export function bootHall(scene = 'HallScene') {
     },
     /** Names of the events recorded, in order. */
     names: () => raised.map((r) => r.name),
-    track: vi.spyOn(GAHelper, 'track'),
+    // Stubbed: the real call adds the scene and display id to the caller's record, which the checks would then see.
+    track: vi.spyOn(GAHelper, 'track').mockImplementation(() => {}),
     /** The requests sent on a key's topic, decoded as the named message. */
     sent(key: HallRequestKey, namespace: string, name: string) {
       return requestsOn(client, hall.topicList[key]).map((m) => h.decode(namespace, name, m.payload as Uint8Array));
