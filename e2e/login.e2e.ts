@@ -19,8 +19,18 @@ const WAIT = { timeout: 30000 };
 const GUEST_IDS = { en: 700_000_001, ar: 700_000_002 } as const;
 
 const TEXTS = {
-  en: { guest: 'Play as Guest', facebook: 'Login with Facebook', consent: 'I have read and agree to the' },
-  ar: { guest: 'اللعب كضيف', facebook: 'تسجيل الدخول عبر فيسبوك', consent: 'لقد قرأت ووافقت على' },
+  en: {
+    guest: 'Play as Guest',
+    facebook: 'Login with Facebook',
+    consent: 'I have read and agree to the',
+    refused: 'Please read and agree to the Terms of Service and Privacy Policy first',
+  },
+  ar: {
+    guest: 'اللعب كضيف',
+    facebook: 'تسجيل الدخول عبر فيسبوك',
+    consent: 'لقد قرأت ووافقت على',
+    refused: 'يرجى قراءة شروط الخدمة وسياسة الخصوصية والموافقة عليهما أولًا',
+  },
 } as const;
 
 const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
@@ -37,20 +47,12 @@ async function click(page: Page, path: string): Promise<void> {
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
 
-async function signIn(
-  browser: Browser,
-  server: DevServer,
-  game: ProtocolScenario,
-  lang: 'en' | 'ar',
-  tips: string[],
-): Promise<void> {
+async function signIn(browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar'): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  // The tip window is not part of the app yet: its requests are logged by the placeholder window manager.
-  page.on('console', (m) => {
-    if (m.text().includes('prefab/commonTip')) tips.push(lang);
-  });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   // The device's guest id names a player whose language on the server is the page's.
   game.players.add(newPlayer(GUEST_IDS[lang], { lang }));
   await page.addInitScript(
@@ -79,7 +81,12 @@ async function signIn(
     () => globalThis.quendraDebug!.find('Canvas/policyNode/toggle_policy/checkmark')?.active === false,
   );
   await click(page, 'Canvas/loginNode/guestBtn');
-  await expect.poll(() => tips.filter((t) => t === lang).length).toBe(1);
+  // The tip window shows the text; while the app has no window manager, its stand-in logs the request instead.
+  await expect
+    .poll(
+      async () => (await find(page, TEXTS[lang].refused)) !== null || logs.some((l) => l.includes('prefab/commonTip')),
+    )
+    .toBe(true);
   expect((await find(page, 'Canvas/loginNode'))?.active).toBe(true);
   await page.screenshot({ path: `${ARTIFACTS}/login-consent-refused-${lang}.png` });
 
@@ -110,9 +117,8 @@ it('signs in as a guest from the login panel and lands in the hall, in English a
     await installHttpServices(server);
     installLoginService(server, game);
     browser = await launchBrowser();
-    const tips: string[] = [];
-    await signIn(browser, server, game, 'en', tips);
-    await signIn(browser, server, game, 'ar', tips);
+    await signIn(browser, server, game, 'en');
+    await signIn(browser, server, game, 'ar');
   } finally {
     await browser?.close();
     await server?.close();

@@ -10,6 +10,7 @@ import { generateSigningKeys, packageAssets, signManifest } from '../../devserve
 import { defaultVersions } from '../../devserver/http/versionService';
 import { installLoginService } from '../../devserver/protocol/loginService';
 import { ProtocolScenario, TOPIC } from '../../devserver/protocol/ProtocolScenario';
+import { newPlayer } from '../../devserver/protocol/players';
 import { topicRoute } from '../../devserver/scenario';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { UserInfo } from '../data/UserData';
@@ -20,6 +21,7 @@ import { tapNode } from '../engine/testing';
 import { typeInto } from '../engine/ui/EditBox';
 import type { NativeStandIns } from '../platform/native';
 import { getSearchPaths, setSearchPaths } from '../sdk/hotupdate/searchPaths';
+import { LoginHelper } from '../sdk/LoginHelper';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { configureSdk, sdkSettings } from '../sdk/sdkSettings';
 import { Consts } from '../Utils/Consts';
@@ -101,6 +103,22 @@ describe('sign-in road', () => {
     expect(UserInfo.getUserId()).toBe(player.userId);
     expect(windows.filter((w) => w.path === LOADING_ANIM_PREFAB)).toHaveLength(2);
     await inHall();
+  });
+
+  it('a banned player is refused: the panel shows again with "login_account_block" and takes a new try', async () => {
+    await serve();
+    gameServer.players.add(newPlayer(555_001, { banned: true }));
+    localStore.setItem('native_guest_user_id', '555001');
+    launch();
+    await panelShown();
+    tap('loginNode/guestBtn');
+    await until(() => expect(windows.map((w) => w.params?.msg)).toContain('Your account has been suspended'));
+    expect(loadingScene().loginNode?.active).toBe(true);
+    expect(director.getScene()?.name).toBe('LoadingScene');
+    expect(LoginHelper.isSkip).toBe(false);
+    // The panel takes the next try at once: no sign-in is left running.
+    tap('loginNode/guestBtn');
+    await until(() => expect(requests(TOPIC.Login)).toHaveLength(2));
   });
 
   it('the developer server panel turns the native layer off and logs in with the debug login for the typed id', async () => {

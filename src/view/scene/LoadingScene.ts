@@ -41,7 +41,7 @@ import { busyIndicator } from './loading/busyIndicator';
 const TAG = '[LoadingScene]';
 const FIRST_ACCESS_KEY = 'first_access_login';
 export const UPDATE_NOTICE_WINDOW = 'prefab/updatePrefab';
-export const API_TEST_PREFAB = 'prefab/testApiNode';
+const API_TEST_PREFAB = 'prefab/testApiNode';
 /** The logo's top margin on the design height. */
 const LOGO_TOP = 310 / 1624;
 
@@ -58,7 +58,7 @@ interface DeviceModuleLike {
 }
 
 /** The first number of a system version ("13.1" gives 13); a text that is no number gives 0. */
-export function majorVersion(version: string | undefined): number {
+function majorVersion(version: string | undefined): number {
   const n = Number.parseInt((version ?? '').split('.')[0]!, 10);
   return Number.isFinite(n) ? n : 0;
 }
