@@ -197,13 +197,20 @@ describe('back to the panel', () => {
     expect(busy).toHaveBeenCalledWith(LOADING_ANIM_PREFAB);
   });
 
-  it('a failed native sign-in shows the panel again with "login_fail"', async () => {
-    const scene = await start({ facebookLogin: 'failure' });
-    tap('loginNode/fbBtn');
-    await until(() => expect(tips()).toEqual(['Login failed']));
-    expect(scene.loginNode?.active).toBe(true);
-    // The panel takes a new sign-in.
-    tap('loginNode/guestBtn');
-    await until(() => expect(logins).toHaveLength(1));
-  });
+  it.each([
+    ['Facebook refuses', { facebookLogin: 'failure' }, 'loginNode/fbBtn'],
+    ['the login service is out of reach', { loginService: 'http://127.0.0.1:9/api/login/' }, 'loginNode/guestBtn'],
+  ] as const)(
+    'a failed native sign-in (%s) shows the panel again with "login_fail"',
+    async (_case, settings, button) => {
+      const scene = await start(settings);
+      const login = vi.spyOn(LoginHelper, 'login');
+      tap(button);
+      await until(() => expect(tips()).toEqual(['Login failed']));
+      expect(scene.loginNode?.active).toBe(true);
+      // The panel takes a new sign-in.
+      tap(button);
+      expect(login).toHaveBeenCalledTimes(2);
+    },
+  );
 });
