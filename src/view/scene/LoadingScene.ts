@@ -96,7 +96,7 @@ export class LoadingScene extends Component {
   isAgree = true;
   /** The user id of the last login result. */
   userId = '';
-  /** A sign-in is running: further login requests wait for its end. */
+  /** A sign-in is running: further login requests are dropped until it ends. */
   private signingIn = false;
 
   override onLoad(): void {
@@ -195,7 +195,6 @@ export class LoadingScene extends Component {
     if (!LoginHelper.isSkip) return;
     const saved = LoginHelper.isHaveLoginToken();
     if (saved === undefined || !SAVED_LOGINS.includes(saved) || (saved === 'apple' && sys.platform !== 'IOS')) return;
-    if (this.updateNode) this.updateNode.active = false;
     this.startLogin(saved);
   }
 
