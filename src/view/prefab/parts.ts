@@ -59,8 +59,9 @@ export function label(node: Node, text: string, style: TextStyle): Label {
   l.lineHeight = Math.round(style.size * 1.3);
   l.bold = style.bold ?? false;
   if (style.width !== undefined) {
-    node.width = style.width;
+    // Overflow first: a label without overflow sizes its node to the text and would undo the width.
     l.overflow = Overflow.RESIZE_HEIGHT;
+    node.width = style.width;
   }
   node.color = Color.fromHex(style.color ?? '#FFFFFF');
   l.string = text;
