@@ -44,7 +44,7 @@ export default async function run(): Promise<void> {
   const bare = mqtt.connect(server.mqttUrl, { protocolId: 'MQIsdp', protocolVersion: 3, clean: true, keepalive: 6 });
   try {
     await new Promise<void>((done) => lib.init({ uri: server.mqttUrl, connect: () => done() }));
-    await new Promise<void>((done) => bare.once('connect', () => done()));
+    if (!bare.connected) await new Promise<void>((done) => bare.once('connect', () => done()));
     const ratios: number[] = [];
     const rates: [number, number][] = [];
     for (let r = 0; r < ROUNDS; r++) {
