@@ -21,6 +21,8 @@ import { Consts } from './Utils/Consts';
 import { WebManager } from './Utils/WebManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
+// One touch at a time, from before the first scene.
+import './Utils/LudoTouchUtil';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 
