@@ -7,10 +7,10 @@ import './spriteAdapter';
 import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
-import { setImageLoader } from '../core/resources';
+import { setImageLoader, setPictureDecoder } from '../core/resources';
 import { type FontSpec, setTextMeasurer } from '../ui/Label';
 import { SceneRenderer } from './SceneRenderer';
-import { browserImageLoader } from './textures';
+import { browserImageLoader, browserPictureDecoder } from './textures';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { SceneRenderer } from './SceneRenderer';
@@ -65,6 +65,7 @@ function routePointers(canvas: HTMLCanvasElement, scene: SceneRenderer): void {
 export async function startRenderer(parent: HTMLElement, background = '#0d1b2a'): Promise<BrowserRenderer> {
   installTextMeasurer();
   setImageLoader(browserImageLoader);
+  setPictureDecoder(browserPictureDecoder);
   const app = new Application();
   await app.init({
     preference: 'webgl',
