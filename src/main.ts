@@ -1,16 +1,12 @@
 // Browser entry: settings, the engine's browser services (files, pictures, fonts, device), the renderer, then the
 // first scene. Debug builds also get the inspection handle and their test scenes; release builds leave them out.
-import '@fontsource/noto-sans/400.css';
-import '@fontsource/noto-sans/700.css';
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-arabic/700.css';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, game } from './engine/core/director';
 import { engineLog } from './engine/core/log';
 import { Color } from './engine/core/math';
 import { Node } from './engine/core/node';
 import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resources';
 import { configureSys } from './engine/core/sys';
-import { type ArtEntry, setArtIndex, startRenderer } from './engine/render';
+import { type ArtEntry, loadFonts, setArtIndex, startRenderer } from './engine/render';
 import { Graphics } from './engine/ui/Graphics';
 import { Label } from './engine/ui/Label';
 import { PlatformMqttClient } from './platform/mqtt';
@@ -59,16 +55,6 @@ function loadArtIndex(): Promise<void> {
       resolve();
     });
   });
-}
-
-async function loadFonts(): Promise<void> {
-  const faces = [
-    "16px 'Noto Sans'",
-    "bold 16px 'Noto Sans'",
-    "16px 'Noto Sans Arabic'",
-    "bold 16px 'Noto Sans Arabic'",
-  ];
-  await Promise.all(faces.map((f) => document.fonts.load(f, f.includes('Arabic') ? 'عربي' : 'Latin')));
 }
 
 async function boot(root: HTMLElement): Promise<void> {

@@ -1,18 +1,21 @@
-// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the real
-// text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and the DOM.
+// The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the fonts
+// and the real text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and
+// the DOM.
 import './graphicsAdapter';
 import './labelAdapter';
 import './maskAdapter';
+import './richTextAdapter';
 import './spriteAdapter';
 import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
 import { setImageLoader, setPictureDecoder } from '../core/resources';
-import { type FontSpec, setTextMeasurer } from '../ui/Label';
+import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { SceneRenderer } from './SceneRenderer';
 import { browserImageLoader, browserPictureDecoder } from './textures';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
+export { loadFonts } from './fonts';
 export { SceneRenderer } from './SceneRenderer';
 export { type ArtEntry, setArtIndex } from './textures';
 

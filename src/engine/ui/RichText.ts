@@ -1,0 +1,161 @@
+// Text with markup (./text/markup): coloured, bold and resized runs, line breaks and inline pictures. Runs are placed
+// left to right in the order written, each line aligned inside the node's width; text without a colour tag takes
+// the node's colour. The layout is computed synchronously on every change: with `maxWidth` 0 lines break only at
+// line breaks and the node is as wide as the widest line; with a `maxWidth` lines wrap at it and the node is that
+// wide. The node's height is the line count times `lineHeight`. A picture takes a square of the line height.
+import { registerComponent } from '../core/component';
+import type { HorizontalAlign } from './Label';
+import { RenderComponent } from './RenderComponent';
+import { LATIN_FONT_FAMILY } from './text/fonts';
+import { type ImageRun, parseRichText, type TextRun } from './text/markup';
+import { EPSILON, measureText } from './text/measure';
+import { type Span, spansWidth, wrapSpans } from './text/wrap';
+
+export { escapeRichText, unescapeRichText } from './text/markup';
+
+export interface RichTextItem {
+  kind: 'text';
+  text: string;
+  color: string | null;
+  bold: boolean;
+  size: number;
+  /** From the node's left edge. */
+  x: number;
+  width: number;
+}
+export interface RichImageItem {
+  kind: 'image';
+  src: string;
+  x: number;
+  width: number;
+}
+export interface RichLine {
+  items: (RichTextItem | RichImageItem)[];
+  width: number;
+}
+
+/** What a picture takes in a line of text. */
+const OBJECT = '\uFFFC';
+
+type Style = TextRun | ImageRun;
+
+interface Settings {
+  string: string;
+  fontFamily: string;
+  fontSize: number;
+  lineHeight: number;
+  maxWidth: number;
+  horizontalAlign: HorizontalAlign;
+}
+
+export class RichText extends RenderComponent {
+  private s: Settings = {
+    string: '',
+    fontFamily: LATIN_FONT_FAMILY,
+    fontSize: 40,
+    lineHeight: 40,
+    maxWidth: 0,
+    horizontalAlign: 'left',
+  };
+  private _lines: RichLine[] = [];
+
+  /** The markup shown. User text in it must be escaped (`escapeRichText`). */
+  get string(): string {
+    return this.s.string;
+  }
+  set string(v: string) {
+    this.put('string', String(v ?? ''));
+  }
+  get fontFamily(): string {
+    return this.s.fontFamily;
+  }
+  set fontFamily(v: string) {
+    this.put('fontFamily', v);
+  }
+  get fontSize(): number {
+    return this.s.fontSize;
+  }
+  set fontSize(v: number) {
+    this.put('fontSize', v);
+  }
+  get lineHeight(): number {
+    return this.s.lineHeight;
+  }
+  set lineHeight(v: number) {
+    this.put('lineHeight', v);
+  }
+  /** The wrap width; 0 for none. */
+  get maxWidth(): number {
+    return this.s.maxWidth;
+  }
+  set maxWidth(v: number) {
+    this.put('maxWidth', v);
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this.s.horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this.put('horizontalAlign', v);
+  }
+
+  /** The laid-out lines from the top, their items placed from the node's left edge. */
+  get lines(): readonly RichLine[] {
+    return this._lines;
+  }
+
+  override onLoad(): void {
+    this.fitNode();
+  }
+
+  /** Lays the markup out again and sizes the node to it. */
+  fitNode(): void {
+    const measure = (text: string, style: Style) =>
+      style.kind === 'image' ? [...text].length * this.s.lineHeight : measureText(text, this.fontOf(style));
+    const paragraphs: Span<Style>[][] = [[]];
+    for (const run of parseRichText(this.s.string)) {
+      if (run.kind === 'break') paragraphs.push([]);
+      else paragraphs.at(-1)!.push({ text: run.kind === 'text' ? run.text : OBJECT, style: run });
+    }
+    const rows = paragraphs.flatMap((p) =>
+      this.s.maxWidth > 0 ? wrapSpans(p, this.s.maxWidth, measure) : [p.filter((s) => s.text !== '')],
+    );
+    const widths = rows.map((r) => spansWidth(r, measure));
+    const width = this.s.maxWidth > 0 ? this.s.maxWidth : Math.max(0, Math.ceil(Math.max(...widths) - EPSILON));
+    const shift = { left: 0, center: 0.5, right: 1 }[this.s.horizontalAlign];
+    this._lines = rows.map((row, i) => {
+      let x = (width - widths[i]!) * shift;
+      const items = row.map((span): RichTextItem | RichImageItem => {
+        const w = measure(span.text, span.style);
+        const at = x;
+        x += w;
+        const s = span.style;
+        return s.kind === 'image'
+          ? { kind: 'image', src: s.src, x: at, width: w }
+          : {
+              kind: 'text',
+              text: span.text,
+              color: s.color,
+              bold: s.bold,
+              size: s.size ?? this.s.fontSize,
+              x: at,
+              width: w,
+            };
+      });
+      return { items, width: widths[i]! };
+    });
+    this.node.setContentSize(width, rows.length * this.s.lineHeight);
+  }
+
+  private fontOf(run: TextRun) {
+    return { family: this.s.fontFamily, size: run.size ?? this.s.fontSize, bold: run.bold };
+  }
+
+  private put<K extends keyof Settings>(key: K, value: Settings[K]): void {
+    if (this.s[key] === value) return;
+    this.s[key] = value;
+    this.fitNode();
+    this.changed();
+  }
+}
+
+registerComponent('RichText', RichText);
