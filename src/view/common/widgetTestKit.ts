@@ -1,10 +1,9 @@
-// Shared set-up of the widget tests: a clean engine with a running scene, and the packaged assets read from the
-// asset folder with the picture sizes of the art index.
-import { readFileSync } from 'node:fs';
+// Shared set-up of the widget tests: a clean engine with a running scene, and the packaged JSON assets held in
+// memory (so loads finish within a few turns, whatever the machine's load) with the picture sizes of the art index.
+import { readdirSync, readFileSync } from 'node:fs';
 import { director } from '../../engine/core/director';
 import type { Node } from '../../engine/core/node';
-import { NodeFileBackend } from '../../engine/core/nodeFiles';
-import { registerSpriteFrame, setResourceBackend } from '../../engine/core/resources';
+import { MemoryBackend, registerSpriteFrame, setResourceBackend } from '../../engine/core/resources';
 import { flushAsync, resetEngine } from '../../engine/testing';
 
 const ASSETS = new URL('../../../assets/', import.meta.url);
@@ -17,9 +16,20 @@ export async function stage(): Promise<Node> {
   return director.getCanvas()!;
 }
 
-/** Packaged files from the asset folder, every indexed picture registered with its size. */
+let packaged: MemoryBackend | null = null;
+
+function readPackaged(): MemoryBackend {
+  const b = new MemoryBackend();
+  for (const f of readdirSync(ASSETS, { recursive: true, encoding: 'utf8' })) {
+    if (f.endsWith('.json')) b.files.set(f.slice(0, -'.json'.length), readFileSync(new URL(f, ASSETS), 'utf8'));
+  }
+  return b;
+}
+
+/** The packaged JSON files of the asset folder, every indexed picture registered with its size. */
 export function usePackagedAssets(): void {
-  setResourceBackend(new NodeFileBackend(ASSETS.pathname));
+  packaged ??= readPackaged();
+  setResourceBackend(packaged);
   const index = JSON.parse(readFileSync(new URL('art-index.json', ASSETS), 'utf8')) as Record<
     string,
     { w: number; h: number }
