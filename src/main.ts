@@ -17,8 +17,9 @@ import { Consts } from './Utils/Consts';
 import { WebManager } from './Utils/WebManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
-// One touch at a time, from before the first scene.
+// One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
+import './Utils/DeviceModule';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 
