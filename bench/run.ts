@@ -1,6 +1,9 @@
 // `npm run bench`: runs every bench/*.bench.ts in turn; each prints its figures as "<ID> <name>: <ratio>" lines.
 import { readdirSync } from 'node:fs';
 
+// Game modules read the build flag that Vite defines for the browser; the benches run them as a debug build.
+(globalThis as { __DEBUG__?: boolean }).__DEBUG__ = true;
+
 const dir = new URL('./', import.meta.url);
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))

@@ -84,6 +84,8 @@ export interface CreateRoomOptions {
   stake: number;
   /** The people of the room; robots fill the other seats. */
   userIds: readonly number[];
+  /** The id the players were already told (a matched or private game); a new one otherwise. */
+  roomId?: string;
 }
 
 const ROBOT_FIRST_ID = 100000000;
@@ -139,16 +141,17 @@ export class LudoRooms {
   }
 
   /** A room for the people, robots on the other seats; it starts once every person has entered. */
-  createRoom({ configId, stake, userIds }: CreateRoomOptions): string {
+  createRoom({ configId, stake, userIds, roomId }: CreateRoomOptions): string {
     const config = this.configs[configId];
     if (!config) throw new RangeError(`no game configuration ${configId}`);
+    if (roomId !== undefined && this.rooms.has(roomId)) throw new RangeError(`room ${roomId} exists already`);
     const people = userIds.slice(0, config.player_num);
     const players = people.map((userId) => this.opts.profile?.(userId) ?? { userId, nickName: `player ${userId}` });
     while (players.length < config.player_num) {
       const userId = this.robotId();
       players.push({ userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` });
     }
-    const id = String(this.nextRoomId++);
+    const id = roomId ?? String(this.nextRoomId++);
     const referee = new LudoReferee({
       roomId: id,
       configId,

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { error, root } from '../../src/proto/index.js';
 import { encodeMessage, messageType } from '../../src/Utils/hall/schema.js';
 import { HALL_REQUESTS, type HallRequestKey } from '../../src/Utils/hall/tables.js';
+import { HallServer } from '../hall/HallServer.js';
 import {
   type CloseReason,
   type Connection,
@@ -18,7 +19,7 @@ import {
 } from '../scenario.js';
 import { type IssuedLogin, type PlayerRecord, PlayerStore } from './players.js';
 
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
 
 export function encode(namespace: string, name: string, fields: Fields = {}): Uint8Array {
   return encodeMessage(root, namespace, name, fields);
@@ -73,6 +74,8 @@ export class ProtocolScenario implements Scenario {
   /** Records every request, pushes, drops connections, and waits for messages and connections. */
   readonly script = new ScriptScenario();
   readonly players = new PlayerStore();
+  /** The bag and shop, purchases, matching and private rooms, and the events area. */
+  readonly hall: HallServer;
   private readonly options: Required<ProtocolScenarioOptions>;
   private readonly sessions = new Map<number, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
@@ -86,6 +89,7 @@ export class ProtocolScenario implements Scenario {
       sceneAfterLogin: options.sceneAfterLogin ?? { gameId: 'hall' },
       clockOffsetSeconds: options.clockOffsetSeconds ?? 0,
     };
+    this.hall = new HallServer({ players: this.players, pushTo: (...push) => this.pushToPlayer(...push) });
     this.builtIn = {
       [TOPIC.Login]: (r) => this.login(r),
       [TOPIC.TEMPLOGIN]: (r) => this.debugLogin(r),
@@ -99,6 +103,7 @@ export class ProtocolScenario implements Scenario {
       [TOPIC.BindChannel]: () => ({ result: encode('account', 'S2C_BindChannel') }),
       [TOPIC.Feedback]: () => ({ result: encode('account', 'S2C_Feedback') }),
       [TOPIC.LudoRefuseTopic]: () => ({ result: encode('response', 'DefaultResult') }),
+      ...this.hall.routes(),
     };
   }
 
@@ -137,6 +142,12 @@ export class ProtocolScenario implements Scenario {
     this.script.push(topic, encode(namespace, name, fields), to ? { to } : {});
   }
 
+  /** Publishes a message on a push topic to every connection the player is signed in on. */
+  pushToPlayer(userId: number, topic: string, namespace: string, name: string, fields: Fields): void {
+    for (const connection of this.script.connections())
+      if (this.sessions.get(connection.id) === userId) this.push(topic, namespace, name, fields, connection);
+  }
+
   /** Ends one connection (or every open one) as a network failure would. */
   drop(connection?: Connection): void {
     this.script.drop(connection);
@@ -164,7 +175,9 @@ export class ProtocolScenario implements Scenario {
   }
 
   disconnected(connection: Connection, _reason: CloseReason): void {
+    const userId = this.sessions.get(connection.id);
     this.sessions.delete(connection.id);
+    if (userId !== undefined && ![...this.sessions.values()].includes(userId)) this.hall.left(userId);
   }
 
   async publish(message: IncomingPublish): Promise<void> {
@@ -194,6 +207,7 @@ export class ProtocolScenario implements Scenario {
 
   stop(): void {
     this.script.stop();
+    this.hall.stop();
   }
 
   private async answerOf(request: RequestContext): Promise<Answer | undefined> {

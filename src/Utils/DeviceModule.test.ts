@@ -1,13 +1,13 @@
 // The device module on a desktop build and, through the reflection call, against the stand-in native layer.
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemEvent, view } from '../engine/core/director';
+import { director, systemEvent, view } from '../engine/core/director';
 import { fileStore } from '../engine/core/fileStore';
 import { imageSize } from '../engine/core/resources';
 import { configureSys, resetSys } from '../engine/core/sys';
 import { flushAsync, resetEngine } from '../engine/testing';
 import { installNativeStandIns, type NativeStandIns, setPhotoPicker } from '../platform/native';
-import { DeviceModule, encodePng, SELECT_PHOTO_CALLBACK } from './DeviceModule';
+import { DeviceModule, SELECT_PHOTO_CALLBACK } from './DeviceModule';
 import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
 
@@ -79,29 +79,18 @@ describe('small helpers', () => {
     expect(DeviceModule.uint8arrayToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 
-  it('saves a screen capture as a PNG with the rows turned upside down, or fails without pixels', () => {
+  it('saves a capture of the scene as a PNG of the visible size, or fails without a scene', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(DeviceModule.captureScreen()).toBe('');
-    expect(error).toHaveBeenCalledWith('save image data failed!');
-    const [w, h] = [40, 30];
+    expect(await DeviceModule.captureScreen()).toBe('');
+    expect(error).toHaveBeenCalledWith('save image data failed!', expect.any(Error));
+    director.registerScene('shot', () => {});
+    await director.runScene('shot');
     view.setVisibleSize(40.6, 30.9);
-    const pixels = new Uint8Array(w * h * 4);
-    pixels.fill(255, 0, w * 4);
-    DeviceModule.screenReader = (rw, rh) => (rw === w && rh === h ? pixels : null);
-    const path = DeviceModule.captureScreen();
-    DeviceModule.screenReader = null;
+    const path = await DeviceModule.captureScreen();
     expect(path).toBe('/writable/render_to_sprite_image.png');
-    const png = fileStore.readBytes(path)!;
-    expect(imageSize(png)).toEqual({ width: w, height: h });
-    expect(png).toEqual(encodePng(flipped(pixels, w, h), w, h));
+    expect(imageSize(fileStore.readBytes(path)!)).toEqual({ width: 40, height: 30 });
   });
 });
-
-function flipped(p: Uint8Array, w: number, h: number): Uint8Array {
-  const out = new Uint8Array(p.length);
-  for (let y = 0; y < h; y++) out.set(p.subarray(y * w * 4, (y + 1) * w * 4), (h - 1 - y) * w * 4);
-  return out;
-}
 
 describe.each(['ANDROID', 'IOS'] as const)('on %s through the stand-in', (platform) => {
   beforeEach(() => {

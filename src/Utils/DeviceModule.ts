@@ -3,10 +3,11 @@
 // screen, a local time stamp and Base64 of bytes. On Android and iOS each is a reflection call into the native class
 // ("com/test/ludo/DeviceModule", "DeviceModule"); on any other system a fixed value or nothing. The running system
 // decides on every call. The native layer answers photo picks and clipboard reads through `Ludo.device`.
-import { systemEvent, view } from '../engine/core/director';
+import { director, systemEvent, view } from '../engine/core/director';
 import { fileStore } from '../engine/core/fileStore';
 import { reflection } from '../engine/core/reflection';
 import { sys } from '../engine/core/sys';
+import { encodePng, renderToPixels } from '../engine/ui/capture';
 import { sdkSettings } from '../sdk/sdkSettings';
 import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
@@ -19,9 +20,6 @@ export const PHOTO_FILE = 'tmpPhoto.jpg';
 export const CAPTURE_FILE = 'render_to_sprite_image.png';
 /** Bytes turned into characters per step of the Base64 conversion. */
 const BASE64_SLICE = 32768;
-
-/** Reads the whole scene's pixels at w × h, 4 bytes each, rows from the bottom up; null when it cannot. */
-export type ScreenReader = (width: number, height: number) => Uint8Array | null;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const userAgent = () => (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '';
@@ -37,7 +35,6 @@ const TEXT = '()Ljava/lang/String;';
 class DeviceModuleImpl {
   /** The callback of the last `getClipContent`, kept for every later `clipCallback`. */
   clipboardCallback: ((text: string) => void) | null = null;
-  screenReader: ScreenReader | null = null;
 
   getDeviceName(): string {
     return this.native(m('getDeviceName', TEXT)) ?? 'win32';
@@ -110,19 +107,23 @@ class DeviceModuleImpl {
     systemEvent.emit(SELECT_PHOTO_CALLBACK);
   }
 
-  /** Saves a picture of the whole screen in the writable folder; its path, or "" when it could not. */
-  captureScreen(): string {
+  /**
+   * Saves a picture of the whole scene, as large as the visible area, in the writable folder; resolves to its path
+   * once the file is written, or to "" when it could not be.
+   */
+  async captureScreen(): Promise<string> {
     const size = view.getVisibleSize();
     const w = Math.floor(size.width);
     const h = Math.floor(size.height);
-    const pixels = this.screenReader?.(w, h) ?? null;
     const path = fileStore.writablePath + CAPTURE_FILE;
-    if (
-      !pixels ||
-      pixels.length !== w * h * 4 ||
-      !fileStore.writeBytes(path, encodePng(flipRows(pixels, w, h), w, h))
-    ) {
-      console.error('save image data failed!');
+    try {
+      const scene = director.getScene();
+      if (!scene) throw new Error('no running scene');
+      const camera = { x: w / 2, y: h / 2, orthoHeight: h / 2 };
+      const { pixels } = renderToPixels(scene, { width: w, height: h, camera });
+      if (!fileStore.writeBytes(path, await encodePng(w, h, pixels))) throw new Error('not written');
+    } catch (e) {
+      console.error('save image data failed!', e);
       return '';
     }
     LudoLog.consoleLog(`save image data success, file: ${path}`);
@@ -157,77 +158,6 @@ class DeviceModuleImpl {
     if (sys.platform === 'IOS') return reflection.callStaticMethod(IOS_CLASS, method.ios, ...args) as T;
     return undefined;
   }
-}
-
-function flipRows(pixels: Uint8Array, w: number, h: number): Uint8Array {
-  const row = w * 4;
-  const out = new Uint8Array(pixels.length);
-  for (let i = 0; i < h; i++) out.set(pixels.subarray((h - 1 - i) * row, (h - i) * row), i * row);
-  return out;
-}
-
-// ---- PNG (RGBA, 8 bits, no filter, stored deflate blocks) ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function u32(n: number): number[] {
-  return [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const body = new Uint8Array(4 + data.length);
-  body.set([...type].map((c) => c.charCodeAt(0)));
-  body.set(data, 4);
-  return new Uint8Array([...u32(data.length), ...body, ...u32(crc32(body))]);
-}
-
-function zlibStored(raw: Uint8Array): Uint8Array {
-  const blocks: number[] = [0x78, 0x01];
-  const MAX = 65535;
-  for (let i = 0; i < raw.length || i === 0; i += MAX) {
-    const part = raw.subarray(i, i + MAX);
-    const last = i + MAX >= raw.length ? 1 : 0;
-    blocks.push(last, part.length & 0xff, part.length >>> 8, ~part.length & 0xff, (~part.length >>> 8) & 0xff);
-    for (const b of part) blocks.push(b);
-    if (raw.length === 0) break;
-  }
-  let a = 1;
-  let b = 0;
-  for (const v of raw) {
-    a = (a + v) % 65521;
-    b = (b + a) % 65521;
-  }
-  blocks.push(...u32(((b << 16) | a) >>> 0));
-  return new Uint8Array(blocks);
-}
-
-export function encodePng(rgba: Uint8Array, w: number, h: number): Uint8Array {
-  const raw = new Uint8Array(h * (w * 4 + 1));
-  for (let y = 0; y < h; y++) raw.set(rgba.subarray(y * w * 4, (y + 1) * w * 4), y * (w * 4 + 1) + 1);
-  const header = new Uint8Array([...u32(w), ...u32(h), 8, 6, 0, 0, 0]);
-  const parts = [
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlibStored(raw)),
-    chunk('IEND', new Uint8Array()),
-  ];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
 }
 
 export type { DeviceModuleImpl };

@@ -12,51 +12,45 @@ import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
+import * as friends from './hall/friends';
+import { itemTraffic } from './hall/items';
+import { matchTraffic } from './hall/match';
 import { Neighbours } from './hall/neighbours';
+import * as popups from './hall/popups';
+import { purchaseTraffic } from './hall/purchase';
+import * as ranks from './hall/ranks';
+import { type CodeReply, logText, succeeded, TAG } from './hall/replies';
 import { decodeMessage, encodeMessage, type ProtoRoot, toNumber } from './hall/schema';
 import { HALL_PUSHES, HALL_REQUESTS, type HallRequestKey } from './hall/tables';
+import { taskTraffic } from './hall/tasks';
+import * as voiceRooms from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { WebManager } from './WebManager';
 
-const TAG = '[HallProtocol]';
+export { type CodeReply, logText, TAG };
 export const TIP_WINDOW = 'prefab/commonTip';
 export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
 /** `ThisUserHasBan` of `ErrorCode`. */
 export const CODE_USER_BANNED = 10113;
 
-const TOKEN_FIELDS = new Set(['token', 'jwtToken', 'authorCode', 'AgoraToken']);
-
-/** A decoded message as log text: tokens left out, 64-bit values as numbers, byte fields as their length only. */
-export function logText(message: unknown): string {
-  return JSON.stringify(message, (key, value) => {
-    if (TOKEN_FIELDS.has(key)) return undefined;
-    if (value instanceof Uint8Array) return `<${value.length} bytes>`;
-    if (value && typeof value === 'object' && typeof (value as { toNumber?: unknown }).toNumber === 'function')
-      return toNumber(value);
-    return value;
-  });
-}
-
 const PLACEHOLDERS = new Map<string, ReplyHandler>();
 
-const showTip = (key: string) => Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
+export const showTip = (key: string) =>
+  Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
 
 const GAME_MODES = ['CLASSIC', 'QUICK', 'MASTER'] as const;
 const genderLabel = (sex: number) => (sex === 1 ? 'female' : sex === 2 ? 'male' : 'undefined');
 
 /** Decoded replies as the account handlers read them; absent fields read as their defaults. */
-interface CodeReply {
-  Code?: number;
-  Message?: string;
-}
 type LoginReply = CodeReply & TcpLoginRes;
 interface SceneMessage {
   gameId?: string;
   ludo?: { roomId?: string; gameType?: number } | null;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the families' methods are put on the prototype at the end.
 export class HallProtocol {
   /** Request topic → reply handler. */
   readonly listenerList: Record<string, ReplyHandler> = {};
@@ -187,7 +181,7 @@ export class HallProtocol {
     const reply = hall.decode<UserBaseInfo & CodeReply & { channel?: string }>('account', 'S2C_BaseInfo', bytes);
     LudoLog.consoleLog(`${TAG} setBaseinfoListener`, logText(reply));
     // A refusal carries no record: storing it would blank the player's name and wallet.
-    if (!HallProtocol.succeeded('base info', reply)) return;
+    if (!succeeded('base info', reply)) return;
     Neighbours.globalData()?.setLastUserInfoStamp(Date.now());
     UserInfo.setDataByUserBaseinfo(reply);
     const loginHelper = Neighbours.loginHelper();
@@ -220,7 +214,7 @@ export class HallProtocol {
   changeToSystemAvatarListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} changeToSystemAvatarListener`, logText(reply));
-    if (!HallProtocol.succeeded('change avatar', reply)) return;
+    if (!succeeded('change avatar', reply)) return;
     UserInfo.setAvatar(reply.avatar ?? '');
     NotificationCenter.trigger(EventType.HALL_CHANGE_AVATAR_SUCCESS, reply);
   }
@@ -273,7 +267,7 @@ export class HallProtocol {
   setLangListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} setLangListener`, logText(reply));
-    if (!HallProtocol.succeeded('set language', reply)) return;
+    if (!succeeded('set language', reply)) return;
     UserInfo.setUserLang(reply.lang || 'en');
     LudoLang.setCurrentLanguage(UserInfo.getUserLang());
     NotificationCenter.trigger(EventType.HALL_CHANGE_LANGUAGE_SUCCESS, reply);
@@ -376,16 +370,6 @@ export class HallProtocol {
     }
   }
 
-  // Senders of other families that screens already call; their traffic is added with those families.
-
-  loadExchangeShopList(): void {}
-
-  sendGetRankList(_rankType: number, _pageSize: number, _page: number): void {}
-
-  clearOfflineMessage(_request: { friendUserId: number | string }): void {}
-
-  getMailList(): void {}
-
   // Frame.
 
   /** Decodes a message of the schema; bytes that are not a valid encoding throw, which ends the handler. */
@@ -393,8 +377,9 @@ export class HallProtocol {
     return decodeMessage<T>(this.pbBase, namespace, name, bytes);
   }
 
-  private send(key: HallRequestKey, namespace: string, name: string, fields: object): void {
-    if (!this.open) return;
+  /** Sends a request on the topic of its key; while `open` is off, only senders that ignore the switch send. */
+  send(key: HallRequestKey, namespace: string, name: string, fields: object, ignoreOpen = false): void {
+    if (!this.open && !ignoreOpen) return;
     ProtocolManager.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
   }
 
@@ -413,11 +398,9 @@ export class HallProtocol {
     return placeholder;
   }
 
-  /** A change whose `Code` is not 0 is only logged. */
-  private static succeeded(what: string, reply: CodeReply): boolean {
-    const code = reply.Code ?? 0;
-    if (code !== 0) LudoLog.consoleLog(`${TAG} ${what} refused: ${code} ${reply.Message ?? ''}`);
-    return code === 0;
+  /** A reply whose `Code` is not 0 is only logged. */
+  static succeeded(what: string, reply: CodeReply): boolean {
+    return succeeded(what, reply);
   }
 
   /** Reports a profile change to analytics, as a success or with the failure's code; true on success. */
@@ -474,3 +457,17 @@ export class HallProtocol {
     chat.sendRoomDataRequest(roomId, false);
   }
 }
+
+// The families of traffic kept in modules of their own under hall/: their senders and handlers are methods of the
+// class like the account family's.
+type HallFamilies = typeof itemTraffic &
+  typeof purchaseTraffic &
+  typeof matchTraffic &
+  typeof taskTraffic &
+  typeof friends &
+  typeof voiceRooms &
+  typeof popups &
+  typeof ranks;
+export interface HallProtocol extends HallFamilies {}
+Object.assign(HallProtocol.prototype, itemTraffic, purchaseTraffic, matchTraffic, taskTraffic);
+Object.assign(HallProtocol.prototype, friends, voiceRooms, popups, ranks);

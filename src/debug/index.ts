@@ -6,6 +6,7 @@ import type { Node } from '../engine/core/node';
 import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
+import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
 
 export interface ScreenRect {
@@ -64,6 +65,7 @@ function resolve(pathOrText: string): Node | null {
 
 export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
+  registerSpriteScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();

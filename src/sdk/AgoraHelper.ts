@@ -1,5 +1,6 @@
 // The voice and real-time messaging bridge with its native message database. Apart from the messaging logout these
 // calls are placeholders that do nothing until the bridge to the native voice and messaging class is built.
+import type { LocalChatMessage } from '../data/LocalChatMessage';
 import { registerGlobal } from '../Utils/registerGlobal';
 import { NativeHelper } from './NativeHelper';
 
@@ -31,4 +32,6 @@ export const AgoraHelper = registerGlobal('AgoraHelper', {
   deleteSpecifyPerson(_who: UserRef): void {},
   queryNewestMessageFromDatabase(_who: UserRef): void {},
   queryUnreadNumFromDatabase(_who: UserRef): void {},
+  insertMessageToDatabase(_records: LocalChatMessage[]): void {},
+  queryExistHistoryMessageFromDatabase(_who: UserRef): void {},
 });

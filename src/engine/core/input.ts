@@ -6,11 +6,12 @@
 // active in the running scene; the hit test uses the node's content rectangle through its full world transform. That
 // node swallows the touch (nothing below gets it) unless its `swallowTouches` is false, in which case the search goes
 // on and the next node hit also takes it. A node with `touchClip` passes touches to its descendants only inside its
-// own bounds. Each taker then receives the start and every later move/end/cancel of that touch id, even outside its
-// bounds, as an EventTouch that goes through the capture phase (ancestors' listeners registered with useCapture,
-// root first) and then bubbles from the taker up through its ancestors; `stopPropagation()` ends the trip after the
-// current node. Touches are independent by id (multi-touch); with `multiTouchEnabled` off, a touch that starts while
-// another one is down is ignored, so only one touch at a time reaches the app.
+// own bounds, or at the points its `touchClipTest` accepts when it has one (a mask's shape). Each taker then
+// receives the start and every later move/end/cancel of that touch id, even outside its bounds, as an EventTouch
+// that goes through the capture phase (ancestors' listeners registered with useCapture, root first) and then bubbles
+// from the taker up through its ancestors; `stopPropagation()` ends the trip after the current node. Touches are
+// independent by id (multi-touch); with `multiTouchEnabled` off, a touch that starts while another one is down is
+// ignored, so only one touch at a time reaches the app.
 import { director } from './director';
 import { Vec2 } from './math';
 import type { Node } from './node';
@@ -101,7 +102,7 @@ interface ActiveTouch {
 
 function collectTakers(n: Node, p: Vec2, out: Node[]): boolean {
   if (!n.activeInHierarchy) return false;
-  if (!n.touchClip || n.hitTest(p)) {
+  if (!n.touchClip || (n.touchClipTest ? n.touchClipTest(p) : n.hitTest(p))) {
     const kids = n.children;
     for (let i = kids.length - 1; i >= 0; i--) if (collectTakers(kids[i]!, p, out)) return true;
   }

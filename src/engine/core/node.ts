@@ -85,6 +85,8 @@ export class Node extends EventEmitter {
   swallowTouches = true;
   /** When true, descendants receive touches only inside this node's bounds (masks, scroll views). */
   touchClip = false;
+  /** With `touchClip`: which world points reach the descendants, in place of the bounds (a mask's shape). */
+  touchClipTest: ((world: Vec2Like) => boolean) | null = null;
   /** Free for the renderer (see the contract above). */
   _renderHandle: unknown = null;
   /** @internal */ _dirty = 0;

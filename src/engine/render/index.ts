@@ -10,9 +10,11 @@ import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
 import { setImageLoader, setPictureDecoder } from '../core/resources';
+import { setStencilSampler } from '../ui/Mask';
 import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
+import { installCaptureRenderer } from './capture';
 import { SceneRenderer } from './SceneRenderer';
-import { browserImageLoader, browserPictureDecoder } from './textures';
+import { browserImageLoader, browserPictureDecoder, stencilSampler } from './textures';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { loadFonts } from './fonts';
@@ -69,6 +71,7 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   installTextMeasurer();
   setImageLoader(browserImageLoader);
   setPictureDecoder(browserPictureDecoder);
+  setStencilSampler(stencilSampler);
   const app = new Application();
   await app.init({
     preference: 'webgl',
@@ -86,6 +89,7 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   app.renderer.on('resize', (w: number, h: number) => scene.fit(w, h));
   director.addAfterTickHook(() => scene.sync());
   routePointers(app.canvas, scene);
+  installCaptureRenderer(app, scene);
   document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
   app.ticker.add((t) => {
     if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;

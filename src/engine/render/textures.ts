@@ -11,6 +11,7 @@ import {
   registerSpriteFrame,
   type SpriteFrame,
 } from '../core/resources';
+import type { StencilSampler } from '../ui/Mask';
 
 export interface ArtEntry {
   file: string;
@@ -120,3 +121,35 @@ export function textureOf(frame: SpriteFrame, onReady: () => void): Texture | nu
   );
   return null;
 }
+
+/** Decoded pixels of picture sources, read back once for alpha lookups; null when the browser refuses to. */
+const pixelsOf = new WeakMap<object, ImageData | null>();
+
+function readPixels(source: CanvasImageSource & { width: number; height: number }): ImageData | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = source.width;
+  canvas.height = source.height;
+  const g = canvas.getContext('2d', { willReadFrequently: true });
+  if (!g || canvas.width === 0 || canvas.height === 0) return null;
+  g.drawImage(source, 0, 0);
+  try {
+    return g.getImageData(0, 0, canvas.width, canvas.height);
+  } catch {
+    return null; // a picture from another origin that did not allow it
+  }
+}
+
+/** Reads a loaded frame's alpha for the hit tests of image stencils. */
+export const stencilSampler: StencilSampler = (frame, u, v) => {
+  const t = frame.texture;
+  if (!(t instanceof Texture)) return null;
+  const resource = t.source.resource as (CanvasImageSource & { width: number; height: number }) | null;
+  if (!resource) return null;
+  if (!pixelsOf.has(resource)) pixelsOf.set(resource, readPixels(resource));
+  const img = pixelsOf.get(resource);
+  if (!img) return null;
+  const scale = img.width / t.source.width;
+  const x = Math.min(img.width - 1, Math.floor((t.frame.x + u * t.frame.width) * scale));
+  const y = Math.min(img.height - 1, Math.floor((t.frame.y + v * t.frame.height) * scale));
+  return img.data[(y * img.width + x) * 4 + 3]! / 255;
+};

@@ -2,7 +2,7 @@
 import { Component, registerComponent } from '../../engine/core/component';
 import { Mask } from '../../engine/ui/Mask';
 import { LudoLog } from '../../Utils/LudoLog';
-import { roundRectPath, setMaskShape } from './maskShape';
+import { roundRectPath } from './maskShape';
 
 const MAX_RADIUS = 100;
 
@@ -33,7 +33,7 @@ export class RoundRectMask extends Component {
     const n = this.node;
     let radius = Math.max(0, r);
     if (radius < 1) radius *= Math.min(n.width, n.height);
-    setMaskShape(mask, roundRectPath(-n.width * n.anchorX, -n.height * n.anchorY, n.width, n.height, radius));
+    mask.customShape = roundRectPath(-n.width * n.anchorX, -n.height * n.anchorY, n.width, n.height, radius);
   }
 }
 

@@ -4,7 +4,7 @@
 import { Component, registerComponent } from '../../engine/core/component';
 import { Mask } from '../../engine/ui/Mask';
 import { LudoLog } from '../../Utils/LudoLog';
-import { sectorPath, setMaskShape } from './maskShape';
+import { sectorPath } from './maskShape';
 
 interface Sweep {
   hide: boolean;
@@ -40,7 +40,7 @@ export class SectorMask extends Component {
     const mask = this.getComponent(Mask);
     if (!mask) return;
     const path = sectorPath(this.node.width, this.startAngle * Math.PI, this.endAngle * Math.PI, this.counterclockwise);
-    setMaskShape(mask, path);
+    mask.customShape = path;
   }
 
   override update(): void {

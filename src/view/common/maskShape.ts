@@ -1,21 +1,7 @@
-// Shapes the mask components give their node's mask: path commands in the node's space (y up, origin at the
-// anchor point), used by the mask instead of its built-in rectangle and ellipse.
+// Shapes the mask components give their node's mask as its `customShape`: path commands in the node's space (y up,
+// origin at the anchor point).
 import { Color } from '../../engine/core/math';
 import type { GraphicsCommand } from '../../engine/ui/Graphics';
-import type { Mask } from '../../engine/ui/Mask';
-
-/** A mask that draws a shape of its own. */
-interface ShapedMask {
-  customShape: readonly GraphicsCommand[] | null;
-}
-
-export function setMaskShape(mask: Mask, path: readonly GraphicsCommand[]): void {
-  (mask as unknown as ShapedMask).customShape = path;
-}
-
-export function maskShapeOf(mask: Mask): readonly GraphicsCommand[] | null {
-  return (mask as unknown as Partial<ShapedMask>).customShape ?? null;
-}
 
 const FILL: GraphicsCommand = { op: 'fill', color: Color.WHITE.clone() };
 const TAU = Math.PI * 2;

@@ -3,7 +3,6 @@ import { Node } from '../../engine/core/node';
 import { advanceFrames } from '../../engine/testing';
 import { Mask } from '../../engine/ui/Mask';
 import { LudoLog } from '../../Utils/LudoLog';
-import { maskShapeOf } from './maskShape';
 import { RoundRectMask } from './RoundRectMask';
 import { SectorMask } from './SectorMask';
 import { stage } from './widgetTestKit';
@@ -28,7 +27,7 @@ function masked<T extends RoundRectMask | SectorMask>(
   return c;
 }
 
-const shape = (c: RoundRectMask | SectorMask) => maskShapeOf(c.getComponent(Mask)!)!;
+const shape = (c: RoundRectMask | SectorMask) => c.getComponent(Mask)!.customShape!;
 
 describe('RoundRectMask', () => {
   it.each([

@@ -1,0 +1,103 @@
+// The development server's canned hall data, read from the client's own configuration tables so that both sides
+// agree: the item catalogue (the exchange shop), the store products, the game configurations with their stakes, the
+// daily tasks and the level rewards. The seven-day sign-in has no table; its rewards are fixed here.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const TABLES = fileURLToPath(new URL('../../assets/json/hall/', import.meta.url));
+
+export interface CatalogueItem {
+  itemId: string;
+  itemType: string;
+  pieces: number;
+  isExchange: number;
+  sortId: number;
+  exchangeContents?: Array<{ itemId: string; count: number }>;
+}
+
+export interface Product {
+  productId: string;
+  productType: string;
+  displayName: string;
+  price: string;
+  contents: Array<{ productType: string; count: number }>;
+}
+
+export interface GameConfig {
+  room_type: string;
+  player_num: number;
+  bets: Array<{ bet_gold: number }>;
+}
+
+export interface TaskConfig {
+  taskId: number;
+  progressMax: number;
+  rewards: Array<{ itemId: string; minCount: number }>;
+}
+
+/** A granted item: "gold", "diamond" or an item id, and a count. */
+export interface Grant {
+  id: string;
+  num: number;
+}
+
+export const SHOP_KINDS = ['dice', 'theme', 'token', 'frame', 'bubble', 'background'] as const;
+
+/** The seven sign-in days. */
+export const SIGN_IN_REWARDS: ReadonlyArray<{ RewardType: 'gold' | 'diamond' | 'chest'; Count: number }> = [
+  { RewardType: 'gold', Count: 500 },
+  { RewardType: 'gold', Count: 1000 },
+  { RewardType: 'diamond', Count: 10 },
+  { RewardType: 'gold', Count: 2000 },
+  { RewardType: 'diamond', Count: 20 },
+  { RewardType: 'gold', Count: 5000 },
+  { RewardType: 'chest', Count: 1 },
+];
+
+const cache = new Map<string, unknown>();
+function table<T>(name: string): T {
+  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(`${TABLES}${name}.json`, 'utf8')));
+  return cache.get(name) as T;
+}
+
+export const Catalogue = {
+  item: (itemId: string): CatalogueItem | undefined => table<Record<string, CatalogueItem>>('assets')[itemId],
+
+  /** The items the exchange shop lists, of one kind, in their catalogue order. */
+  shopItems(kind: string): CatalogueItem[] {
+    return Object.values(table<Record<string, CatalogueItem>>('assets')).filter(
+      (item) => item.itemType === kind && item.isExchange === 1,
+    );
+  },
+
+  /** A store product by id, looked up in the group of its type when that names one. */
+  product(productId: string, productType = ''): Product | undefined {
+    const groups = table<{ products: Record<string, Product[]> }>('products').products;
+    const searched = groups[productType] ? [groups[productType]] : Object.values(groups);
+    for (const group of searched) {
+      const found = group.find((p) => p.productId === productId);
+      if (found) return found;
+    }
+    return undefined;
+  },
+
+  game: (configId: string): GameConfig | undefined => table<Record<string, GameConfig>>('ludo_game_bets')[configId],
+
+  tasks: (): TaskConfig[] => table<{ tasks: { tasks: TaskConfig[] } }>('tasks').tasks.tasks,
+
+  /** The levels that carry a reward, with it. */
+  levelRewards(): Map<number, Grant[]> {
+    const levels =
+      table<Record<string, { level: number; level_reward?: Array<{ asset_id: string; asset_num: number }> }>>(
+        'level_up',
+      );
+    const rewards = new Map<number, Grant[]>();
+    for (const { level, level_reward } of Object.values(levels))
+      if (level_reward)
+        rewards.set(
+          level,
+          level_reward.map((r) => ({ id: r.asset_id, num: r.asset_num })),
+        );
+    return rewards;
+  },
+};

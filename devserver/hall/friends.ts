@@ -1,0 +1,256 @@
+// Friends, friend requests (the mailbox) and private messages on the development server. Friendships are
+// symmetric; a request waits in the receiver's mailbox until accepted or refused; a canned player accepts a
+// request at once. A player seen for the first time gets canned friends (with an offline message waiting) and
+// canned requests.
+import { decode } from '../protocol/ProtocolScenario.js';
+import { Code, type Fields, type HallWorld, reply } from './world.js';
+
+export const MAX_FRIENDS = 300;
+
+const PUSH_FRIENDS = '/friend/s2c_gamefriends/';
+const PUSH_ONLINE = '/friend/s2c_onlinestatechange/';
+const PUSH_ADDED = '/friend/s2c_addfriendsnotice/';
+const PUSH_UNFRIENDED = '/friend/s2c_unfriendnotice/';
+const PUSH_INBOX = '/mail/s2c_emailinboxnotice/';
+
+interface Mail {
+  from: number;
+  hasRead: boolean;
+}
+
+export interface FriendsOptions {
+  /** Cast members each new player starts friends with, and how many messages each has waiting. */
+  cannedFriends?: Array<{ userId: number; offlineMessages?: number }>;
+  /** Cast members whose requests wait in each new player's mailbox. */
+  cannedRequests?: number[];
+}
+
+export class Friends {
+  private readonly friendships = new Map<number, Set<number>>();
+  private readonly inboxes = new Map<number, Mail[]>();
+  /** Messages held for a player ("to:from"), counted while the player was offline. */
+  private readonly offline = new Map<string, number>();
+  private readonly seeded = new Set<number>();
+  private readonly cannedFriends: NonNullable<FriendsOptions['cannedFriends']>;
+  private readonly cannedRequests: number[];
+
+  constructor(
+    private readonly world: HallWorld,
+    options: FriendsOptions = {},
+  ) {
+    const cast = world.cast.map((m) => m.userId);
+    this.cannedFriends = options.cannedFriends ?? [
+      { userId: cast[0]! },
+      { userId: cast[1]!, offlineMessages: 2 },
+      { userId: cast[2]! },
+      { userId: cast[3]! },
+      { userId: cast[4]! },
+    ];
+    this.cannedRequests = options.cannedRequests ?? [cast[5]!, cast[6]!];
+    this.install();
+  }
+
+  // What tests script and read.
+
+  friendsOf(userId: number): number[] {
+    this.seed(userId);
+    return [...(this.friendships.get(userId) ?? [])];
+  }
+
+  inboxOf(userId: number): Mail[] {
+    this.seed(userId);
+    return this.inboxes.get(userId) ?? [];
+  }
+
+  areFriends(a: number, b: number): boolean {
+    this.seed(a);
+    return this.friendships.get(a)?.has(b) ?? false;
+  }
+
+  befriend(a: number, b: number): void {
+    for (const [x, y] of [
+      [a, b],
+      [b, a],
+    ] as const) {
+      const set = this.friendships.get(x) ?? new Set<number>();
+      set.add(y);
+      this.friendships.set(x, set);
+    }
+  }
+
+  /** A request from one player to another, announced to the receiver. */
+  sendRequest(from: number, to: number): void {
+    const inbox = this.inboxOf(to);
+    if (inbox.some((m) => m.from === from)) return;
+    const mail = { from, hasRead: false };
+    inbox.push(mail);
+    this.inboxes.set(to, inbox);
+    this.world.pushTo(to, PUSH_INBOX, 'mail', 'S2C_EmailInboxNotice', { opType: 1, message: this.mailRow(mail) });
+  }
+
+  /** A canned player goes online or offline; the player's friends are told. */
+  setOnline(userId: number, online: boolean): void {
+    const member = this.world.member(userId);
+    if (!member) throw new Error(`${userId} is not a canned player`);
+    member.online = online;
+    for (const friend of this.friendships.get(userId) ?? []) {
+      this.world.pushTo(friend, PUSH_ONLINE, 'friend', 'S2C_OnlineStateChange', { userId, online });
+    }
+  }
+
+  offlineMessages(to: number, from: number): number {
+    return this.offline.get(`${to}:${from}`) ?? 0;
+  }
+
+  friendRow(userId: number, of: number): Fields {
+    const p = this.world.player(userId);
+    return {
+      userId,
+      nick: p?.nick ?? '',
+      avatar: p?.avatar ?? '',
+      frame: p?.Frame ?? '',
+      lv: p?.lv ?? 1,
+      vip: p?.vip ?? 0,
+      online: this.world.isOnline(userId),
+      offlineMessage: this.offlineMessages(of, userId),
+      scene: this.world.sceneOf(userId),
+    };
+  }
+
+  // The traffic.
+
+  private install(): void {
+    const w = this.world;
+    // Every request of a player seen for the first time starts from the canned friends and requests.
+    const route: HallWorld['route'] = (key, answer) =>
+      w.route(key, (r, me) => {
+        this.seed(me.userId);
+        return answer(r, me);
+      });
+    route('AddFriends', (r, me) => {
+      const aims = Number.parseInt(decode<{ aimUser: string }>('friend', 'C2S_AddFriends', r.payload).aimUser, 10) || 0;
+      const refuse = (code: number) => reply('friend', 'S2C_AddFriends', { Code: code, aims });
+      if (!aims) return refuse(Code.FriendTargetUidNotFilledIn);
+      if (aims === me.userId) return refuse(Code.BadRequest);
+      if (!w.player(aims)) return refuse(Code.NoFoundThisUser);
+      if (this.areFriends(me.userId, aims)) return refuse(Code.FriendshipAlreadyExists);
+      if (this.inboxes.get(aims)?.some((m) => m.from === me.userId)) return refuse(Code.FrienddoNotRepeatTheApply);
+      const answer = reply('friend', 'S2C_AddFriends', { aims });
+      if (!w.isCast(aims)) return { ...answer, after: () => this.sendRequest(me.userId, aims) };
+      this.befriend(me.userId, aims);
+      return { ...answer, after: () => this.announceFriendship(me.userId, aims) };
+    });
+
+    route('AcceptFriends', (r, me) => {
+      const { aims } = decode<{ aims: number }>('friend', 'C2S_AcceptFriends', r.payload);
+      const inbox = this.inboxOf(me.userId);
+      const at = inbox.findIndex((m) => m.from === aims);
+      if (at < 0) return reply('friend', 'S2C_AcceptFriends', { Code: Code.FriendNotApplyToAddYouAsAFriend });
+      if (this.friendsOf(me.userId).length >= MAX_FRIENDS) {
+        return reply('friend', 'S2C_AcceptFriends', { Code: Code.FriendReachedTheLimit });
+      }
+      inbox.splice(at, 1);
+      this.befriend(me.userId, aims);
+      return { ...reply('friend', 'S2C_AcceptFriends'), after: () => this.announceFriendship(me.userId, aims) };
+    });
+
+    route('RefuseFriends', (r, me) => {
+      const { aims } = decode<{ aims: number }>('friend', 'C2S_RefuseFriends', r.payload);
+      const inbox = this.inboxOf(me.userId);
+      const at = inbox.findIndex((m) => m.from === aims);
+      if (at < 0) return reply('friend', 'S2C_RefuseFriends', { Code: Code.FriendNotApplyToAddYouAsAFriend });
+      inbox.splice(at, 1);
+      return reply('friend', 'S2C_RefuseFriends');
+    });
+
+    route('DeleteFriendsRelation', (r, me) => {
+      const { aims } = decode<{ aims: number }>('friend', 'C2S_DeleteFriendsRelation', r.payload);
+      if (!this.areFriends(me.userId, aims)) {
+        return reply('friend', 'S2C_DeleteFriendsRelation', { Code: Code.FriendshipAlreadyNotExists, aims });
+      }
+      this.friendships.get(me.userId)?.delete(aims);
+      this.friendships.get(aims)?.delete(me.userId);
+      return {
+        ...reply('friend', 'S2C_DeleteFriendsRelation', { aims }),
+        after: () => {
+          w.pushTo(me.userId, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: aims });
+          w.pushTo(aims, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: me.userId });
+        },
+      };
+    });
+
+    // The list itself follows as a push.
+    route('GameFriends', (r, me) => ({
+      ...reply('friend', 'S2C_GameFriends'),
+      after: () =>
+        w.protocol.push(
+          PUSH_FRIENDS,
+          'friend',
+          'S2C_GameFriends',
+          { friends: this.friendsOf(me.userId).map((id) => this.friendRow(id, me.userId)) },
+          r.connection,
+        ),
+    }));
+
+    route('SendTextMessage', (r, me) => {
+      const sent = decode<{ content: string; to: number; msgType: string }>('friend', 'C2S_SendTextMessage', r.payload);
+      if (!this.areFriends(me.userId, sent.to)) {
+        return reply('friend', 'S2C_SendTextMessage', { Code: Code.FriendshipAlreadyNotExists });
+      }
+      if (!sent.content) return reply('friend', 'S2C_SendTextMessage', { Code: Code.BadRequest });
+      if (!w.isOnline(sent.to)) {
+        const key = `${sent.to}:${me.userId}`;
+        this.offline.set(key, (this.offline.get(key) ?? 0) + 1);
+      }
+      return reply('friend', 'S2C_SendTextMessage', {
+        payload: {
+          timestamp: w.timestamp(),
+          from: me.userId,
+          to: sent.to,
+          content: sent.content,
+          msgType: sent.msgType,
+        },
+      });
+    });
+
+    route('ClearOfflineMessage', (r, me) => {
+      const { to } = decode<{ to: number }>('friend', 'C2S_ClearOfflineMessage', r.payload);
+      this.offline.delete(`${me.userId}:${to}`);
+      return reply('friend', 'S2C_ClearOfflineMessage');
+    });
+
+    route('MailList', (_r, me) =>
+      reply('mail', 'S2C_MailList', { mailList: this.inboxOf(me.userId).map((m) => this.mailRow(m)) }),
+    );
+
+    route('MailRead', (r, me) => {
+      const { messageId, allRead } = decode<{ messageId: string; allRead: boolean }>('mail', 'C2S_MailRead', r.payload);
+      for (const mail of this.inboxOf(me.userId)) {
+        if (allRead || String(mail.from) === messageId) mail.hasRead = true;
+      }
+      return reply('mail', 'S2C_MailRead');
+    });
+  }
+
+  /** Both sides learn of the new friendship, each with the other's row. */
+  private announceFriendship(a: number, b: number): void {
+    this.world.pushTo(a, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(b, a) });
+    this.world.pushTo(b, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(a, b) });
+  }
+
+  private mailRow(mail: Mail): Fields {
+    return { from: this.friendRow(mail.from, 0), userId: mail.from, hasRead: mail.hasRead };
+  }
+
+  /** The canned friends and requests of a player seen for the first time. */
+  private seed(userId: number): void {
+    if (this.seeded.has(userId) || this.world.isCast(userId)) return;
+    this.seeded.add(userId);
+    for (const { userId: friend, offlineMessages } of this.cannedFriends) {
+      this.befriend(userId, friend);
+      if (offlineMessages) this.offline.set(`${userId}:${friend}`, offlineMessages);
+    }
+    const canned = this.cannedRequests.map((from) => ({ from, hasRead: false }));
+    this.inboxes.set(userId, [...canned, ...(this.inboxes.get(userId) ?? [])]);
+  }
+}

@@ -1,0 +1,107 @@
+// The bag and the exchange shop: the shop lists every exchangeable catalogue item of a kind with the player's count
+// and pieces; an exchange is paid in the item's currency, less the value of the pieces gathered; using an item makes
+// it the one in use of its kind, and a frame becomes the player's worn frame.
+import { error } from '../../src/proto/index.js';
+import { decode, type RouteAnswer, TOPIC } from '../protocol/ProtocolScenario.js';
+import type { PlayerRecord } from '../protocol/players.js';
+import { Catalogue, type CatalogueItem, SHOP_KINDS } from './catalogue.js';
+import { type HallServer, reply } from './HallServer.js';
+
+const Code = error.ErrorCode;
+export const PROP_CHANGE_PUSH = '/account/s2c_propchange/';
+
+const kindOf = (itemId: string) => itemId.split(':')[0] ?? '';
+
+/** The price of an item: its currency and the full amount. */
+function priceOf(item: CatalogueItem): { currency: string; amount: number } {
+  const [price] = item.exchangeContents ?? [];
+  return { currency: price?.itemId ?? 'diamond', amount: price?.count ?? 0 };
+}
+
+/** What one piece is worth: the price shared out over the pieces that unlock the item. */
+const pieceValue = (item: CatalogueItem) => (item.pieces > 0 ? Math.floor(priceOf(item).amount / item.pieces) : 0);
+
+export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
+  const held = (player: PlayerRecord, itemId: string) =>
+    hall.stateOf(player.userId).items.get(itemId) ?? { num: 0, pieces: 0 };
+  const inUse = (player: PlayerRecord, itemId: string) =>
+    hall.stateOf(player.userId).inUse.get(kindOf(itemId)) === itemId ||
+    (kindOf(itemId) === 'frame' && player.Frame === itemId);
+
+  const shopEntry = (player: PlayerRecord, item: CatalogueItem) => {
+    const { currency, amount } = priceOf(item);
+    const { num, pieces } = held(player, item.itemId);
+    return {
+      itemId: item.itemId,
+      num,
+      pieces,
+      inUse: inUse(player, item.itemId),
+      ExchangePrice: [{ id: currency, num: amount }],
+      configPrice: [{ num: pieceValue(item) }],
+      pieceTotal: item.pieces,
+      sort: item.sortId,
+      canBuy: num === 0,
+    };
+  };
+
+  return {
+    [TOPIC.BagItemList]: ({ player }) => {
+      const ids = ['gold', 'diamond', ...hall.stateOf(player!.userId).items.keys()];
+      return reply('account', 'S2C_ItemGet', { itemList: ids.map((id) => hall.bagEntry(player!, id)) });
+    },
+
+    [TOPIC.ExchangeItemList]: ({ player, payload }) => {
+      const { ItemType } = decode<{ ItemType: string }>('mall', 'C2S_LudoExchangeItemList', payload);
+      const kinds = ItemType ? [ItemType] : SHOP_KINDS;
+      if (!kinds.every((kind) => (SHOP_KINDS as readonly string[]).includes(kind)))
+        return reply('mall', 'S2C_LudoExchangeItemList', { Code: Code.LoadConfigNotFound, ItemType });
+      const lists = Object.fromEntries(
+        kinds.map((kind) => [`${kind}List`, Catalogue.shopItems(kind).map((item) => shopEntry(player!, item))]),
+      );
+      return reply('mall', 'S2C_LudoExchangeItemList', { ItemType, ...lists });
+    },
+
+    [TOPIC.BuyExchangeItem]: ({ player, payload }) => {
+      const { exchange } = decode<{ exchange?: { itemId: string } }>('mall', 'C2S_ExchangeItem', payload);
+      const itemId = exchange?.itemId ?? '';
+      const item = Catalogue.item(itemId);
+      const refuse = (code: number) => reply('mall', 'S2C_ExchangeItem', { Code: code, ItemId: itemId });
+      if (item?.isExchange !== 1) return refuse(Code.NoFoundThisItem);
+      const owned = held(player!, itemId);
+      if (owned.num > 0) return refuse(Code.HasGetReward);
+      const { currency, amount } = priceOf(item);
+      const cost = Math.max(0, amount - pieceValue(item) * owned.pieces);
+      const wallet = currency === 'gold' ? 'gold' : 'diamond';
+      if (player![wallet] < cost) return refuse(wallet === 'gold' ? Code.ConsumeItemErr : Code.NotEnoughItemDiamond);
+      player![wallet] -= cost;
+      hall.stateOf(player!.userId).items.set(itemId, { num: 1, pieces: 0 });
+      return {
+        ...reply('mall', 'S2C_ExchangeItem', { ItemId: itemId }),
+        after: () => hall.pushBag(player!, [wallet, itemId], [{ id: itemId, numFree: 1 }]),
+      };
+    },
+
+    [TOPIC.UseExchangeItem]: ({ player, payload }) => {
+      const { itemId } = decode<{ itemId: string }>('account', 'C2S_ItemUse', payload);
+      const usable = itemId.endsWith(':default') || held(player!, itemId).num > 0;
+      if (!usable || !Catalogue.item(itemId))
+        return reply('account', 'S2C_ItemUse', { Code: Code.NoFoundThisItem, itemId });
+      hall.stateOf(player!.userId).inUse.set(kindOf(itemId), itemId);
+      const frame = kindOf(itemId) === 'frame';
+      if (frame) player!.Frame = itemId;
+      return {
+        ...reply('account', 'S2C_ItemUse', { itemId }),
+        after: () => {
+          if (frame)
+            hall.push(player!.userId, PROP_CHANGE_PUSH, 'account', 'S2C_PropChange', {
+              userId: player!.userId,
+              gameId: 'hall',
+              props: { frame: { value: itemId } },
+            });
+        },
+      };
+    },
+
+    [TOPIC.PropGet]: () => reply('account', 'S2C_PropGet'),
+  };
+}

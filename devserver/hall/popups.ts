@@ -1,0 +1,264 @@
+// The scene reports, the login popups with the rewards they show (the play-count reward and the reward centre),
+// experience changes, and the visitors and suggested players of the development server. Each connection's first
+// report of the hall brings the popup push; a player seen for the first time has canned visitors, two of them new.
+import type { Connection } from '../mqttServer.js';
+import { decode } from '../protocol/ProtocolScenario.js';
+import type { PlayerRecord } from '../protocol/players.js';
+import type { Friends } from './friends.js';
+import { Code, type Fields, type HallWorld, reply } from './world.js';
+
+const PUSH_POPUPS = '/pop/s2c_popups/';
+const PUSH_REWARD_SHOW = '/account/s2c_ludotimesrewardshow/';
+const PUSH_EXP = '/account/s2c_accountexpchange/';
+const PUSH_VISIT = '/friend/s2c_friendpushnewvisit/';
+
+const HOUR_MS = 3_600_000;
+const MAX_REFERENCES = 10;
+/** `rank_ludo_week` and `vip_level_up` of `RewardType`. */
+const REWARD_RANK_LUDO_WEEK = 0;
+const REWARD_VIP_LEVEL_UP = 1000;
+
+export interface RewardItem {
+  id: string;
+  num: number;
+  piece?: boolean;
+}
+
+export interface LudoTimesOffer {
+  rewardSelect: RewardItem[];
+  rewardList: RewardItem[];
+  rewardNeedTimes: number;
+  rewardNeedTimesNext: number;
+}
+
+export interface PopupReward {
+  uuid: number;
+  rewardType: number;
+  reward: { rewardList: RewardItem[] };
+  others: { rank?: number; vip?: number };
+}
+
+export interface PopupsOptions {
+  /** The popup ids pushed at a connection's first hall report. */
+  pops?: string[];
+  /** The visitor feature's switch. */
+  visitsOpen?: boolean;
+}
+
+interface Visit {
+  userId: number;
+  visitTime: number;
+}
+
+const cannedOffer = (): LudoTimesOffer => ({
+  rewardSelect: [
+    { id: 'gold', num: 500 },
+    { id: 'diamond', num: 5 },
+  ],
+  rewardList: [],
+  rewardNeedTimes: 5,
+  rewardNeedTimesNext: 10,
+});
+
+export class Popups {
+  private readonly pops: string[];
+  private readonly visitsOpen: boolean;
+  private readonly shownTo = new WeakSet<Connection>();
+  private readonly offers = new Map<number, LudoTimesOffer>();
+  private readonly rewards = new Map<number, PopupReward[]>();
+  private readonly visits = new Map<number, Visit[]>();
+  private readonly lastViewed = new Map<number, number>();
+  private nextUuid = 1;
+
+  constructor(
+    private readonly world: HallWorld,
+    private readonly friends: Friends,
+    options: PopupsOptions = {},
+  ) {
+    this.pops = options.pops ?? ['ludoTimesReward', String(REWARD_RANK_LUDO_WEEK), String(REWARD_VIP_LEVEL_UP)];
+    this.visitsOpen = options.visitsOpen ?? true;
+    this.install();
+  }
+
+  // What tests script and read.
+
+  offerOf(userId: number): LudoTimesOffer | undefined {
+    return this.offers.get(userId);
+  }
+
+  rewardsOf(userId: number): PopupReward[] {
+    return this.rewards.get(userId) ?? [];
+  }
+
+  addReward(userId: number, reward: Omit<PopupReward, 'uuid'>): PopupReward {
+    const entry = { ...reward, uuid: this.nextUuid++ };
+    this.rewards.set(userId, [...this.rewardsOf(userId), entry]);
+    return entry;
+  }
+
+  /** The popup push with the given ids (the canned ones by default) and the rewards the player holds. */
+  pushPopups(userId: number, pops: string[] = this.pops, to?: Connection): void {
+    const fields = {
+      pops,
+      ludoTimesReward: this.offers.get(userId),
+      inviteAvatarId: this.world.cast[0]?.avatar ?? '',
+      rewardList: this.rewardsOf(userId),
+    };
+    if (to) this.world.protocol.push(PUSH_POPUPS, 'pop', 'S2C_Popups', fields, to);
+    else this.world.pushTo(userId, PUSH_POPUPS, 'pop', 'S2C_Popups', fields);
+  }
+
+  /** A play-count reward to claim, announced as the Ludo screen expects it. */
+  offerLudoTimesReward(userId: number, offer: LudoTimesOffer = cannedOffer()): void {
+    this.offers.set(userId, offer);
+    this.world.pushTo(userId, PUSH_REWARD_SHOW, 'account', 'S2C_LudoTimesRewardShow', {});
+  }
+
+  /** New level and experience, stored and pushed. */
+  changeExp(userId: number, lv: number, exp: number): void {
+    const player = this.world.player(userId);
+    if (player) Object.assign(player, { lv, exp });
+    this.world.pushTo(userId, PUSH_EXP, 'account', 'S2C_AccountExpChange', {
+      lv,
+      exp,
+      expDailyLimit: { ludo: 0, chatroom: 0, friends: 0 },
+    });
+  }
+
+  /** One player visits another's profile; the host is told. */
+  visit(visitorId: number, hostId: number): void {
+    const list = this.visitsOf(hostId).filter((v) => v.userId !== visitorId);
+    list.unshift({ userId: visitorId, visitTime: this.world.nowMs() });
+    this.visits.set(hostId, list);
+    this.world.pushTo(hostId, PUSH_VISIT, 'friend', 'S2C_FriendPushNewVisit', this.visitFields(hostId));
+  }
+
+  // The traffic.
+
+  private install(): void {
+    const w = this.world;
+    w.route('EnterTheScene', (r, me) => {
+      const { scene } = decode<{ scene: string }>('online', 'C2S_EnterTheScene', r.payload);
+      w.setScene(me.userId, scene);
+      const first = scene === 'hall' && !this.shownTo.has(r.connection);
+      if (first) this.shownTo.add(r.connection);
+      return {
+        ...reply('online', 'S2C_EnterTheScene'),
+        after: first ? () => this.firstHall(me, r.connection) : undefined,
+      };
+    });
+
+    w.route('LudoTimesreward', (r, me) => {
+      const { select } = decode<{ select: number }>('account', 'C2S_LudoTimesReward', r.payload);
+      const offer = this.offers.get(me.userId);
+      if (!offer) return reply('account', 'S2C_LudoTimesReward', { Code: Code.LudoRewardNeedMoreRound });
+      const granted = offer.rewardSelect.length > 0 ? offer.rewardSelect.slice(select - 1, select) : offer.rewardList;
+      if (granted.length === 0 || select < 1) return reply('account', 'S2C_LudoTimesReward', { Code: Code.BadRequest });
+      this.offers.delete(me.userId);
+      grant(me, granted);
+      return reply('account', 'S2C_LudoTimesReward', {
+        rewardList: granted,
+        rewardNeedTimes: offer.rewardNeedTimes,
+        rewardNeedTimesNext: offer.rewardNeedTimesNext,
+      });
+    });
+
+    w.route('RewardCenterGet', (r, me) => {
+      const { uuid } = decode<{ uuid: number }>('pop', 'C2S_RewardCenterGet', r.payload);
+      const held = this.rewardsOf(me.userId);
+      const entry = held.find((e) => e.uuid === uuid);
+      if (!entry) return reply('pop', 'S2C_RewardCenterGet', { Code: Code.RewardCenterNoFind });
+      this.rewards.set(
+        me.userId,
+        held.filter((e) => e !== entry),
+      );
+      grant(me, entry.reward.rewardList);
+      return reply('pop', 'S2C_RewardCenterGet');
+    });
+
+    w.route('FriendGetVisitList', (_r, me) =>
+      reply('friend', 'S2C_FriendGetVisitList', { funcOpen: this.visitsOpen, ...this.visitFields(me.userId) }),
+    );
+
+    w.route('FriendFeedbackView', (_r, me) => {
+      this.visitsOf(me.userId);
+      const seen = w.nowMs();
+      this.lastViewed.set(me.userId, seen);
+      return reply('friend', 'S2C_FriendFeedbackView', { visitTime: seen, newVisitNum: 0 });
+    });
+
+    w.route('FriendGetReferences', (_r, me) => {
+      const friends = new Set(this.friends.friendsOf(me.userId));
+      const referenceList = w.cast
+        .filter((m) => !friends.has(m.userId))
+        .slice(0, MAX_REFERENCES)
+        .map((m) => this.visitorRow(m.userId, me.userId, 0));
+      return reply('friend', 'S2C_FriendGetReferences', { referenceList });
+    });
+  }
+
+  /** The canned rewards of a player's first hall, then the popup push. */
+  private firstHall(player: PlayerRecord, connection: Connection): void {
+    if (!this.offers.has(player.userId)) this.offers.set(player.userId, cannedOffer());
+    if (this.rewardsOf(player.userId).length === 0) {
+      this.addReward(player.userId, {
+        rewardType: REWARD_RANK_LUDO_WEEK,
+        reward: { rewardList: [{ id: 'gold', num: 1000 }] },
+        others: { rank: 3 },
+      });
+      this.addReward(player.userId, {
+        rewardType: REWARD_VIP_LEVEL_UP,
+        reward: { rewardList: [{ id: 'diamond', num: 20 }] },
+        others: { vip: player.vip + 1 },
+      });
+    }
+    this.pushPopups(player.userId, this.pops, connection);
+  }
+
+  /** The visitors of a player, three canned ones at first sight (the last-viewed time between them). */
+  private visitsOf(userId: number): Visit[] {
+    let list = this.visits.get(userId);
+    if (!list) {
+      const now = this.world.nowMs();
+      list = this.world.cast.slice(7, 10).map((m, i) => ({ userId: m.userId, visitTime: now - (i + 1) * HOUR_MS }));
+      this.visits.set(userId, list);
+      this.lastViewed.set(userId, now - 2.5 * HOUR_MS);
+    }
+    return list;
+  }
+
+  private visitFields(userId: number): Fields {
+    const list = this.visitsOf(userId);
+    const seen = this.lastViewed.get(userId) ?? 0;
+    return {
+      visitTime: seen,
+      visitList: list.map((v) => this.visitorRow(v.userId, userId, v.visitTime)),
+      newVisitNum: list.filter((v) => v.visitTime > seen).length,
+    };
+  }
+
+  private visitorRow(userId: number, of: number, visitTime: number): Fields {
+    const p = this.world.player(userId);
+    return {
+      userId,
+      nick: p?.nick ?? '',
+      avatar: p?.avatar ?? '',
+      frame: p?.Frame ?? '',
+      lv: p?.lv ?? 1,
+      vip: p?.vip ?? 0,
+      sex: p?.sex ?? 0,
+      country: p?.country ?? '',
+      lang: p?.lang ?? '',
+      isFriend: this.friends.areFriends(of, userId),
+      visitTime,
+    };
+  }
+}
+
+/** Coins and diamonds go into the wallet; other goods are only reported. */
+function grant(player: PlayerRecord, items: RewardItem[]): void {
+  for (const item of items) {
+    if (item.id === 'gold') player.gold += item.num;
+    else if (item.id === 'diamond') player.diamond += item.num;
+  }
+}

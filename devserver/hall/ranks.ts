@@ -1,0 +1,175 @@
+// Rankings, server time, VIP status and news on the development server. Every ranking is made of canned players
+// (the cast and sixty more ranked players; the voice-room rankings of the public rooms), served in pages; the
+// player's own row is the player's place in it, or rank 0 outside it.
+import { common } from '../../src/proto/index.js';
+import { decode, PUSH_TIMESTAMP } from '../protocol/ProtocolScenario.js';
+import { newPlayer } from '../protocol/players.js';
+import type { VoiceRooms } from './voiceRooms.js';
+import { Code, type Fields, type HallWorld, reply } from './world.js';
+
+const RankType = common.RankType;
+const PUSH_NEWS = '/account/s2c_broadcast/';
+export const RANKED_PLAYERS = 60;
+const RANKED_FIRST_ID = 910_001;
+const MAX_PAGE_SIZE = 100;
+const DAY_MS = 86_400_000;
+
+const ROOM_RANKINGS: number[] = [RankType.chat_room_daily, RankType.chat_room_weekly, RankType.chat_room_monthly];
+const WHEEL_RANKINGS: number[] = [RankType.wheel_consume_daily, RankType.wheel_consume_weekly];
+const DAILY: number[] = [
+  RankType.chat_day,
+  RankType.player_gift_daily,
+  RankType.chat_luck_box_daily,
+  RankType.chat_room_daily,
+  RankType.wheel_consume_daily,
+];
+const MONTHLY: number[] = [
+  RankType.ludo_month,
+  RankType.chat_month,
+  RankType.player_gift_monthly,
+  RankType.chat_luck_box_monthly,
+  RankType.chat_room_monthly,
+];
+
+export interface RankItem extends Fields {
+  member: number;
+  rank: number;
+  score: number;
+}
+
+export interface NewsItem {
+  id: string;
+  param?: string[];
+}
+
+const isRankType = (n: number) => Object.values(RankType).includes(n);
+
+/** A score that differs by ranking and by period, the same every time it is asked for. */
+const scoreOf = (member: number, rankType: number, period: number) =>
+  (Math.imul(member ^ (rankType * 7919 + period * 104_729), 2_654_435_761) >>> 0) % 100_000;
+
+/** The end of the period in progress at `ms`, and the period's number (to tell periods apart). */
+function periodOf(rankType: number, ms: number): { end: number; period: number } {
+  const day = new Date(ms);
+  const midnight = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+  if (DAILY.includes(rankType)) return { end: midnight + DAY_MS, period: midnight / DAY_MS };
+  if (MONTHLY.includes(rankType)) {
+    return {
+      end: Date.UTC(day.getUTCFullYear(), day.getUTCMonth() + 1, 1),
+      period: day.getUTCFullYear() * 12 + day.getUTCMonth(),
+    };
+  }
+  const sinceMonday = (day.getUTCDay() + 6) % 7;
+  const monday = midnight - sinceMonday * DAY_MS;
+  return { end: monday + 7 * DAY_MS, period: monday / (7 * DAY_MS) };
+}
+
+export class Ranks {
+  private readonly vipExp = new Map<number, number>();
+
+  constructor(
+    private readonly world: HallWorld,
+    private readonly voiceRooms: VoiceRooms,
+  ) {
+    for (let i = 0; i < RANKED_PLAYERS; i++) {
+      const userId = RANKED_FIRST_ID + i;
+      if (!world.player(userId))
+        world.protocol.players.add(newPlayer(userId, { nick: `Ranker${i + 1}`, lv: 10 + (i % 20) }));
+    }
+    this.install();
+  }
+
+  /** A whole ranking of the period in progress (or of an earlier one), best first. */
+  ranking(rankType: number, periodsBack = 0): RankItem[] {
+    const { period } = periodOf(rankType, this.world.nowMs());
+    const rows = ROOM_RANKINGS.includes(rankType)
+      ? this.voiceRooms.rooms.map((room) => ({
+          member: room.id,
+          nickname: room.name,
+          avatar: String(room.cover ?? ''),
+        }))
+      : [
+          ...this.world.cast.map((m) => m.userId),
+          ...Array.from({ length: RANKED_PLAYERS }, (_, i) => RANKED_FIRST_ID + i),
+        ].map((member) => {
+          const p = this.world.player(member);
+          return {
+            member,
+            nickname: p?.nick ?? '',
+            avatar: p?.avatar ?? '',
+            frame: p?.Frame ?? '',
+            level: p?.lv ?? 1,
+            vip: p?.vip ?? 0,
+          };
+        });
+    return rows
+      .map((row) => ({ ...row, score: scoreOf(row.member, rankType, period - periodsBack) }))
+      .sort((a, b) => b.score - a.score || a.member - b.member)
+      .map((row, i) => ({ ...row, rank: i + 1 }));
+  }
+
+  setVipExp(userId: number, exp: number): void {
+    this.vipExp.set(userId, exp);
+  }
+
+  /** News for the wheel's ticker, to one player or to everybody signed in. */
+  pushNews(itemList: NewsItem[], userId?: number): void {
+    if (userId === undefined) this.world.protocol.push(PUSH_NEWS, 'account', 'S2C_Broadcast', { itemList });
+    else this.world.pushTo(userId, PUSH_NEWS, 'account', 'S2C_Broadcast', { itemList });
+  }
+
+  private install(): void {
+    const w = this.world;
+    w.route('RankList', (r, me) => {
+      const { rankType, pageSize, page } = decode<{ rankType: number; pageSize: number; page: number }>(
+        'rank',
+        'C2S_Rank',
+        r.payload,
+      );
+      if (!isRankType(rankType) || !(page >= 1 && pageSize >= 1))
+        return reply('rank', 'S2C_Rank', { Code: Code.BadRequest, rankType });
+      const all = this.ranking(rankType);
+      const size = Math.min(pageSize, MAX_PAGE_SIZE);
+      const ownMember = ROOM_RANKINGS.includes(rankType) ? this.voiceRooms.ownRoomOf(me.userId)?.id : me.userId;
+      const own = all.find((row) => row.member === ownMember) ?? {
+        member: ownMember ?? 0,
+        rank: 0,
+        score: 0,
+        nickname: me.nick,
+        avatar: me.avatar,
+        frame: me.Frame,
+        level: me.lv,
+        vip: me.vip,
+      };
+      return reply('rank', 'S2C_Rank', {
+        rankType,
+        page,
+        itemList: all.slice((page - 1) * size, page * size),
+        myRank: own,
+        preTopThreeList: this.ranking(rankType, 1).slice(0, 3),
+        statementTimestamp: periodOf(rankType, w.nowMs()).end,
+        totalNum: WHEEL_RANKINGS.includes(rankType) ? Math.floor(all.reduce((n, row) => n + row.score, 0) / 10) : 0,
+      });
+    });
+
+    w.route('RankTopThree', (r) => {
+      const { rankTypeList } = decode<{ rankTypeList: number[] }>('rank', 'C2S_RankTopThree', r.payload);
+      const rankDataList = rankTypeList.filter(isRankType).map((rankType) => ({
+        rankType,
+        itemList: this.ranking(rankType).slice(0, 3),
+      }));
+      return reply('rank', 'S2C_RankTopThree', { rankDataList });
+    });
+
+    // The reply carries the time; the push after it is what sets the client's clock offset.
+    w.route('timesTamp', (r) => ({
+      ...reply('account', 'S2C_Timestamp', { Timestamp: w.timestamp() }),
+      after: () =>
+        w.protocol.push(PUSH_TIMESTAMP, 'account', 'S2C_Timestamp', { Timestamp: w.timestamp() }, r.connection),
+    }));
+
+    w.route('VipInfo', (_r, me) =>
+      reply('account', 'S2C_GetVipInfo', { vip: me.vip, exp: this.vipExp.get(me.userId) ?? me.vip * 1000 }),
+    );
+  }
+}

@@ -1,0 +1,195 @@
+// The events area: the running events with their progress, a seven-day sign-in, the daily tasks of the task table
+// (the first one done, ready to collect) with one free reset a day and paid ones after it, the gold chest (open at
+// once, then again an hour after each collect; its reward can be raised once for diamonds), the arrival chest and
+// the level rewards of the level table. Every collect grants its goods and pushes the bag change.
+import { error } from '../../src/proto/index.js';
+import { decode, type Fields, type RouteAnswer, TOPIC } from '../protocol/ProtocolScenario.js';
+import type { PlayerRecord } from '../protocol/players.js';
+import { Catalogue, type Grant, SIGN_IN_REWARDS } from './catalogue.js';
+import { type HallServer, type HallState, reply } from './HallServer.js';
+
+const Code = error.ErrorCode;
+export const EVENT_IDS = ['daily', 'signin', 'goldChest', 'arrivalChest', 'lvReward'] as const;
+export const RESET_PRICE = 20;
+export const GOLD_CHEST = { reward: 1000, raise: 1000, raisePrice: 10, reopenSeconds: 3600 } as const;
+export const ARRIVAL_CHEST_REWARD = 800;
+const DAY_SECONDS = 86_400;
+
+/** A sign-in "chest" day grants gold. */
+const CHEST_GOLD = 3000;
+
+const asRewards = (goods: Grant[]) =>
+  goods.map(({ id, num }) => ({ RewardType: id, RewardCount: num, ItemType: 'normal' }));
+
+export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
+  const answer = (name: string, fields: Fields) => reply('task', name, fields);
+  const stateOf = (player: PlayerRecord | undefined) => hall.stateOf(player!.userId);
+  /** A collect: the reply, then the goods (a price as a negative count) with their push. */
+  const granted = (player: PlayerRecord | undefined, name: string, fields: Fields, goods: Grant[]) => ({
+    ...answer(name, fields),
+    after: () => hall.grant(player!, goods),
+  });
+
+  const tasksOf = (state: HallState) => {
+    if (state.tasks.size === 0)
+      for (const [i, t] of Catalogue.tasks().entries())
+        state.tasks.set(String(t.taskId), { process: i === 0 ? t.progressMax : 0, state: i === 0 ? '1' : '0' });
+    return state.tasks;
+  };
+  const taskList = (state: HallState) => ({
+    daily: [...tasksOf(state)].map(([TaskId, t]) => ({ TaskId, Process: String(t.process), state: t.state })),
+    Diamonds: String(RESET_PRICE),
+    FreeTime: String((Math.floor(hall.now() / DAY_SECONDS) + 1) * DAY_SECONDS),
+    IsFree: state.freeResetUsed ? '2' : '1',
+  });
+
+  return {
+    [TOPIC.EventsLoad]: ({ player }) => {
+      const state = stateOf(player);
+      const tasks = [...tasksOf(state).values()];
+      const progress: Record<(typeof EVENT_IDS)[number], [number, number]> = {
+        daily: [tasks.filter((t) => t.state !== '0').length, tasks.length],
+        signin: [state.signIn.collected.size, SIGN_IN_REWARDS.length],
+        goldChest: [state.goldChest.nextTime, hall.now()],
+        arrivalChest: [state.arrivalChest.times, state.arrivalChest.needed],
+        lvReward: [state.levelRewards.size, Catalogue.levelRewards().size],
+      };
+      return answer('S2C_Event_Struct', {
+        event: EVENT_IDS.map((EventId) => ({
+          EventId,
+          progress: progress[EventId][0],
+          progressEx: progress[EventId][1],
+        })),
+      });
+    },
+
+    [TOPIC.Events7DaysLoad]: ({ player }) => {
+      const { day, collected } = stateOf(player).signIn;
+      const map = Object.fromEntries(
+        SIGN_IN_REWARDS.map((r, i) => {
+          const d = i + 1;
+          const IsReceive = collected.has(d) ? '2' : d === day ? '1' : '0';
+          return [`day_${d}`, { ...r, IsReceive }];
+        }),
+      );
+      return answer('S2C_SignInStruct', { day, map });
+    },
+
+    [TOPIC.EventsSigninAction]: ({ player, payload }) => {
+      const { Day } = decode<{ Day: number }>('task', 'C2S_CollectSignInStruct', payload);
+      const signIn = stateOf(player).signIn;
+      const refuse = (code: number) => answer('S2C_CollectSignStruct', { Code: code, RewardId: Day, day: Day });
+      if (Day !== signIn.day) return refuse(Code.BadRequest);
+      if (signIn.collected.has(Day)) return refuse(Code.TaskHasCollect);
+      signIn.collected.add(Day);
+      const { RewardType, Count } = SIGN_IN_REWARDS[Day - 1]!;
+      const goods = [
+        { id: RewardType === 'chest' ? 'gold' : RewardType, num: RewardType === 'chest' ? CHEST_GOLD : Count },
+      ];
+      return granted(player, 'S2C_CollectSignStruct', { RewardId: Day, day: Day, reward: asRewards(goods) }, goods);
+    },
+
+    [TOPIC.EventsTasksLoad]: ({ player }) => answer('S2C_DailyTaskStruct', taskList(stateOf(player))),
+
+    [TOPIC.EventsDailyTaskAction]: ({ player, payload }) => {
+      const { TaskId } = decode<{ TaskId: string }>('task', 'C2S_CollectDailyStruct', payload);
+      const entry = tasksOf(stateOf(player)).get(TaskId);
+      const config = Catalogue.tasks().find((t) => String(t.taskId) === TaskId);
+      if (!entry || !config) return answer('S2C_DailyCollectTaskStruct', { Code: Code.NoFoundThisTask, TaskId });
+      if (entry.state !== '1')
+        return answer('S2C_DailyCollectTaskStruct', {
+          Code: entry.state === '2' ? Code.TaskHasCollect : Code.UpdateTaskCenterError,
+          TaskId,
+        });
+      entry.state = '2';
+      const goods = config.rewards.map((r) => ({ id: r.itemId, num: r.minCount }));
+      return granted(player, 'S2C_DailyCollectTaskStruct', { TaskId, reward: asRewards(goods) }, goods);
+    },
+
+    [TOPIC.EventsResetDailyTask]: ({ player }) => {
+      const state = stateOf(player);
+      const paid = state.freeResetUsed;
+      if (paid && player!.diamond < RESET_PRICE)
+        return answer('S2C_ResetDailyTaskStruct', { Code: Code.NotEnoughItemDiamond });
+      state.freeResetUsed = true;
+      for (const t of tasksOf(state).values()) Object.assign(t, { process: 0, state: '0' });
+      return granted(
+        player,
+        'S2C_ResetDailyTaskStruct',
+        taskList(state),
+        paid ? [{ id: 'diamond', num: -RESET_PRICE }] : [],
+      );
+    },
+
+    [TOPIC.EventGoldChestTask]: ({ player }) =>
+      answer('S2C_LoadGoldChestInfo', { nowTime: hall.now(), nextTime: stateOf(player).goldChest.nextTime }),
+
+    [TOPIC.EventGoldChestRweard]: ({ player }) => {
+      const chest = stateOf(player).goldChest;
+      const now = hall.now();
+      if (now < chest.nextTime) return answer('S2C_CollectGoldChestReward', { Code: Code.GoldChestTimeLimit });
+      chest.nextTime = now + GOLD_CHEST.reopenSeconds;
+      chest.raisePrice = GOLD_CHEST.raisePrice;
+      const goods = [{ id: 'gold', num: GOLD_CHEST.reward }];
+      return granted(
+        player,
+        'S2C_CollectGoldChestReward',
+        { rewardList: goods, gemNum: chest.raisePrice, nowTime: now, nextTime: chest.nextTime },
+        goods,
+      );
+    },
+
+    [TOPIC.EventGoldChestRaise]: ({ player }) => {
+      const chest = stateOf(player).goldChest;
+      if (chest.raisePrice === 0 || player!.diamond < chest.raisePrice)
+        return answer('S2C_CollectGoldChestRaise', { Code: Code.GoldChestCannotRaise });
+      const goods = [{ id: 'gold', num: GOLD_CHEST.raise }];
+      const price = { id: 'diamond', num: -chest.raisePrice };
+      chest.raisePrice = 0;
+      return granted(player, 'S2C_CollectGoldChestRaise', { rewardList: goods }, [...goods, price]);
+    },
+
+    [TOPIC.EventGoldChestCount]: () => answer('S2C_GoldChestCountdownNotice', {}),
+
+    [TOPIC.EventArrivalChestTask]: ({ player }) => {
+      const { times, needed } = stateOf(player).arrivalChest;
+      return answer('S2C_LoadArrivalChestInfo', { ArrivalTimes: times, RewardArrivalTimes: needed });
+    },
+
+    [TOPIC.EventArrivalChestRweard]: ({ player }) => {
+      const chest = stateOf(player).arrivalChest;
+      if (chest.times < chest.needed)
+        return answer('S2C_CollectArrivalChestReward', { Code: Code.ArrivalRewardTimesLimit });
+      chest.times = 0;
+      const goods = [{ id: 'gold', num: ARRIVAL_CHEST_REWARD }];
+      return granted(
+        player,
+        'S2C_CollectArrivalChestReward',
+        { rewardList: goods, ArrivalTimes: chest.times, RewardArrivalTimes: chest.needed },
+        goods,
+      );
+    },
+
+    [TOPIC.EventsUserLevelRewardLoad]: ({ player }) =>
+      answer('S2C_LoadLvRewardInfo', { lvRewardInfos: levelInfos(stateOf(player)) }),
+
+    [TOPIC.EventsUserLevelRewardGet]: ({ player, payload }) => {
+      const { lv } = decode<{ lv: number }>('task', 'C2S_CollectLvReward', payload);
+      const state = stateOf(player);
+      const goods = Catalogue.levelRewards().get(lv);
+      const refuse = (code: number) => answer('S2C_CollectLvReward', { Code: code, lv });
+      if (!goods) return refuse(Code.LvRewardConfigErr);
+      if (lv > player!.lv) return refuse(Code.BadRequest);
+      if (state.levelRewards.has(lv)) return refuse(Code.LvRewardHadGet);
+      state.levelRewards.set(lv, hall.now());
+      return granted(player, 'S2C_CollectLvReward', { lv, rewardList: goods, lvRewardInfos: levelInfos(state) }, goods);
+    },
+  };
+}
+
+/** Every level that carries a reward, with the time it was collected (0: not yet). */
+function levelInfos(state: HallState): Record<number, { getTime: number }> {
+  return Object.fromEntries(
+    [...Catalogue.levelRewards().keys()].map((lv) => [lv, { getTime: state.levelRewards.get(lv) ?? 0 }]),
+  );
+}

@@ -1,0 +1,124 @@
+// Rankings, the reward centre claim, server time, VIP status and the news push. Every sender here sends only
+// while the send switch is on and waits for nothing.
+import { GlobalData } from '../../data/GlobalData';
+import { RankInfoData, type RankRecord } from '../../data/RankInfoData';
+import { UserInfo } from '../../data/UserData';
+import { LudoLang } from '../../lang/LanguageUtil';
+import { EventType } from '../EventType';
+import { type CodeReply, type HallProtocol, TAG } from '../HallProtocol';
+import { LudoLog } from '../LudoLog';
+import { NotificationCenter } from '../NotificationCenter';
+import { readAccepted, readMessage } from './message';
+
+interface NewsItem {
+  id?: string;
+  param?: string[];
+}
+
+/** Reward-centre entries already claimed, per hall object: an entry is claimed once. */
+const claimedRewards = new WeakMap<HallProtocol, Set<number>>();
+
+// Rankings.
+
+export function sendGetRankList(this: HallProtocol, rankType: number, pageSize: number, page: number): void {
+  this.send('RankList', 'rank', 'C2S_Rank', { rankType, pageSize, page });
+}
+
+/** Merges the page into the rank cache, then tells the game or the voice-room screens. */
+export function rankListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const page = readAccepted<CodeReply & RankRecord>(hall, 'rankListListener', 'rank', 'S2C_Rank', bytes);
+  if (!page) return;
+  const rankType = page.rankType ?? 0;
+  RankInfoData.setRankInfo(rankType, page);
+  NotificationCenter.trigger(
+    RankInfoData.isRankTypeGamePop(rankType) ? EventType.GAME_SHOW_RANKING_LIST : EventType.GAME_SHOW_CHAT_LIST,
+  );
+}
+
+export function sendGetRankTopThreeList(this: HallProtocol, rankTypeList: number[]): void {
+  this.send('RankTopThree', 'rank', 'C2S_RankTopThree', { rankTypeList: [...rankTypeList] });
+}
+
+export function rankTopThreeListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const reply = readAccepted<CodeReply & { rankDataList?: unknown[] }>(
+    hall,
+    'rankTopThreeListener',
+    'rank',
+    'S2C_RankTopThree',
+    bytes,
+  );
+  if (reply) RankInfoData.setRankTopThree(reply.rankDataList ?? []);
+}
+
+// Reward centre: its reply reaches no hall handler.
+
+export function sendRewardCenterGet(this: HallProtocol, uuid: number, select: number): void {
+  if (!this.open) return;
+  const claimed = claimedRewards.get(this) ?? new Set<number>();
+  if (claimed.has(uuid)) {
+    LudoLog.consoleLog(`${TAG} sendRewardCenterGet: reward ${uuid} is already claimed`);
+    return;
+  }
+  claimed.add(uuid);
+  claimedRewards.set(this, claimed);
+  this.send('RewardCenterGet', 'pop', 'C2S_RewardCenterGet', { uuid, select });
+}
+
+// Server time: only the push sets the clock offset.
+
+export function sendTimestamp(this: HallProtocol): void {
+  this.send('timesTamp', 'account', 'C2S_Timestamp', {});
+}
+
+export function timestampListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  readAccepted(hall, 'timestampListener', 'account', 'S2C_Timestamp', bytes);
+}
+
+/** A push without a time keeps the offset held. */
+export function setTimestamp(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const push = readMessage<{ Timestamp?: { seconds?: number } | null }>(
+    hall,
+    'setTimestamp',
+    'account',
+    'S2C_Timestamp',
+    bytes,
+  );
+  if (!push.Timestamp) return;
+  GlobalData.setTimestamp(push.Timestamp.seconds ?? 0);
+}
+
+// VIP.
+
+export function sendVipInfo(this: HallProtocol): void {
+  this.send('VipInfo', 'account', 'C2S_GetVipInfo', {});
+}
+
+/** Stores the VIP level and experience and opens the VIP centre, on `Code` 0 only. */
+export function getVipInfoLister(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const reply = readAccepted<CodeReply & Record<string, unknown>>(
+    hall,
+    'getVipInfoLister',
+    'account',
+    'S2C_GetVipInfo',
+    bytes,
+  );
+  if (!reply) return;
+  UserInfo.setVipInfo(reply);
+  NotificationCenter.trigger(EventType.VIP_SHOW_CENTER_LAYER);
+}
+
+// News.
+
+/** One news text per item, in order: the item's key with its parameters filled in. */
+export function onNewsPush(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const push = readAccepted<CodeReply & { itemList?: NewsItem[] }>(
+    hall,
+    'onNewsPush',
+    'account',
+    'S2C_Broadcast',
+    bytes,
+  );
+  for (const item of push?.itemList ?? []) {
+    NotificationCenter.trigger(EventType.WHEEL_NEWS_ARRIVED, LudoLang.getStr(item.id ?? '', ...(item.param ?? [])));
+  }
+}

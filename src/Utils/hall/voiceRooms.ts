@@ -1,0 +1,144 @@
+// The voice-room traffic of the hall: creating the own room, the public and the own room lists, and the picture
+// upload handshake. The three room requests are answered twice: a bare result on the request topic, the data as a
+// push. Only the avatar announcement looks at the send switch.
+import type { RoomBrief } from '../../data/ChatData';
+import { HallInfo } from '../../data/HallInfo';
+import { UserInfo } from '../../data/UserData';
+import { systemEvent } from '../../engine/core/director';
+import { GAEventName } from '../../sdk/GAEventName';
+import { GAHelper } from '../../sdk/GAHelper';
+import { EventType } from '../EventType';
+import { type CodeReply, type HallProtocol, TAG } from '../HallProtocol';
+import { LudoLog } from '../LudoLog';
+import { NotificationCenter } from '../NotificationCenter';
+import { type ChatProtocolLike, ProtocolManager } from '../ProtocolManager';
+import { SceneName } from './frame';
+import { readAccepted, readMessage } from './message';
+import { Neighbours } from './neighbours';
+
+/** The engine-wide notice that the upload path has been stored. */
+const UPLOAD_PATH_NOTICE = 'GetUploadPathCallback';
+
+/** The voice-room protocol, with the room id it enters. */
+type RoomProtocol = ChatProtocolLike & { setRoomId?(roomId: number): void };
+
+export function sendBuildChatRoom(this: HallProtocol): void {
+  this.send('ChatBuildRoom', 'chat', 'C2S_ChatCreateRoom', { configId: 'default' }, true);
+}
+
+/** Page and page size are at least 1. */
+export function sendGetSelfRoomList(this: HallProtocol, page?: number, pageNum?: number): void {
+  this.send('ChatSelfRoomList', 'chat', 'C2S_ChatRoomMyList', { page: page || 1, pageNum: pageNum || 1 }, true);
+}
+
+export function sendRoomList(this: HallProtocol, page: number, pageNum: number): void {
+  this.send('ChatRoomList', 'chat', 'C2S_ChatRoomList', { page, pageNum }, true);
+}
+
+/** The bare result on the request topics of the three room requests; only logged. */
+function chatResponseListener(topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  readAccepted(hall, `room request reply on ${topic}`, 'chat', 'S2C_ChatResponse', bytes);
+}
+
+export {
+  chatResponseListener as chatBuildRoomMsgListener,
+  chatResponseListener as chatRoomListMsgListener,
+  chatResponseListener as chatSelfRoomListMsgListener,
+};
+
+/** The own room created: into it, the enter request once the voice-room scene has loaded. */
+export function chatBuildRoomListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const push = readMessage<CodeReply & { myRoom?: RoomBrief | null }>(
+    hall,
+    'chatBuildRoomListener',
+    'chat',
+    'S2C_ChatCreateRoom',
+    bytes,
+  );
+  const code = push.Code ?? 0;
+  if (code !== 0) {
+    GAHelper.track(GAHelper.EventType.TRACK, GAEventName.CHAT_CREATE_OWN_CHATROOM_FAIL, {
+      err_code: String(code),
+      err_msg: push.Message ?? '',
+    });
+    return;
+  }
+  if (push.Message !== 'success') return;
+  const room = push.myRoom;
+  if (!room) {
+    LudoLog.consoleLog(`${TAG} chatBuildRoomListener without the room, skipped`);
+    return;
+  }
+  const roomId = room.id ?? 0;
+  HallInfo.getInstance().setSelfChatRoom(room);
+  NotificationCenter.trigger(EventType.CHAT_ROOM_CREATE_ROOM);
+  Neighbours.runScene(SceneName.chat, () => {
+    const chat = ProtocolManager.PbList.Chat as RoomProtocol | undefined;
+    chat?.setRoomId?.(roomId);
+    chat?.sendEnterRoom(roomId);
+  });
+  GAHelper.track(GAHelper.EventType.TRACK, GAEventName.CHAT_CREATE_OWN_CHATROOM_SUCC, {
+    chatroom_id: roomId,
+    chatroom_role: 'root',
+  });
+}
+
+/** The own room and the followed rooms; the page redraws even when the list failed. */
+export function chatSelfRoomListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const push = readAccepted<CodeReply & { myRoom?: RoomBrief | null; followRoomList?: RoomBrief[]; page?: number }>(
+    hall,
+    'chatSelfRoomListListener',
+    'chat',
+    'S2C_ChatRoomMyList',
+    bytes,
+  );
+  if (push) {
+    const hallData = HallInfo.getInstance();
+    hallData.setSelfChatRoom(push.myRoom);
+    hallData.setFollowedRooms(push.followRoomList ?? [], push.page ?? 0);
+  }
+  NotificationCenter.trigger(EventType.CHAT_ROOM_MY_ROOM);
+}
+
+export function chatRoomListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const push = readAccepted<CodeReply & { roomList?: RoomBrief[] }>(
+    hall,
+    'chatRoomListListener',
+    'chat',
+    'S2C_ChatRoomList',
+    bytes,
+  );
+  if (!push) return;
+  HallInfo.getInstance().setChatRoomRankList(push.roomList ?? []);
+  NotificationCenter.trigger(EventType.CHAT_ROOM_RANK_LIST);
+}
+
+export function sendChatGetUploadPath(this: HallProtocol): void {
+  this.send('Getuploadpath', 'account', 'C2S_GetUploadPath', { userId: UserInfo.getUserId() }, true);
+}
+
+/** Stores the path the next picture goes to and tells the picture windows, on `Code` 0 only. */
+export function chatGetUploadPathListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  const reply = readAccepted<CodeReply & { path?: string }>(
+    hall,
+    'chatGetUploadPathListener',
+    'account',
+    'S2C_GetUploadPath',
+    bytes,
+  );
+  if (!reply) return;
+  UserInfo.setUploadPath(reply.path ?? '');
+  systemEvent.emit(UPLOAD_PATH_NOTICE);
+}
+
+/** Announces the uploaded picture at `path` as the new avatar. */
+export function sendUpLoadAvatar(this: HallProtocol, path: string): void {
+  this.send('UpLoadAvatar', 'account', 'C2S_UploadAvatar', { UserId: UserInfo.getUserId(), Path: path });
+}
+
+/** The reply and the push alike: the held upload path becomes the avatar. */
+export function setUpLoadAvatarMsgListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  if (!readAccepted(hall, 'setUpLoadAvatarMsgListener', 'account', 'S2C_UploadAvatar', bytes)) return;
+  UserInfo.setAvatar(UserInfo.getUploadPath());
+  NotificationCenter.trigger(EventType.CHAT_SET_ROOM_SUCCESS);
+}
