@@ -8,6 +8,9 @@ import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
+import { registerWidgetsScene } from './WidgetsScene';
+// The API test panel's web view window component exists in debug builds only.
+import '../view/common/WebView';
 
 export interface ScreenRect {
   x: number;
@@ -66,6 +69,7 @@ function resolve(pathOrText: string): Node | null {
 export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
   registerSpriteScene();
+  registerWidgetsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();
