@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
+import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { startDevServer } from './server.js';
 import { listenSettings } from './settings.js';
@@ -24,6 +25,7 @@ const server = await startDevServer({
   scenario: ludo,
 });
 await installHttpServices(server);
+installLoginService(server, protocol);
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
 if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
   console.log('The client is not built yet: run `npm run build` (or `npm start`, which builds first).');

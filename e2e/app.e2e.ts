@@ -1,11 +1,10 @@
-// The built client in the system Chromium against the development server: the first scene shows, and a tap on the
+// The built client in the system Chromium against the development server: the first scene shows its logo, and a tap on the
 // test scene's button goes through the engine's input and changes its label.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../devserver/server';
-import type { NodeInfo } from '../src/debug';
 import { launchBrowser } from './browser';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
@@ -14,10 +13,6 @@ const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
 async function open(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene != null, undefined, { timeout: 30000 });
-}
-
-function texts(n: NodeInfo): string[] {
-  return [...(n.text === undefined ? [] : [n.text]), ...n.children.flatMap(texts)];
 }
 
 it('shows the loading scene, and a tap changes the test scene label', async () => {
@@ -34,10 +29,9 @@ it('shows the loading scene, and a tap changes the test scene label', async () =
     await open(page, server.httpUrl);
     const boot = await page.evaluate(() => globalThis.quendraDebug!.tree());
     expect(boot.scene).toBe('LoadingScene');
-    expect(texts(boot.root!)).toContain('Quendra');
-    const title = await page.evaluate(() => globalThis.quendraDebug!.find('Canvas/title'));
-    expect(title).toMatchObject({ active: true, opacity: 255, text: 'Quendra' });
-    expect(title!.rect.width).toBeGreaterThan(0);
+    const logo = await page.evaluate(() => globalThis.quendraDebug!.find('Canvas/logoNode'));
+    expect(logo).toMatchObject({ active: true, opacity: 255 });
+    expect(logo!.rect.width).toBeGreaterThan(0);
     await page.screenshot({ path: `${ARTIFACTS}/loading-scene.png` });
 
     await open(page, `${server.httpUrl}?scene=TestScene`);

@@ -1,5 +1,5 @@
-// A release build boots without the debug surfaces: no inspection handle or test scene in any file it ships or on
-// the page, even when the query string asks for the test scene.
+// A release build boots without the debug surfaces: no inspection handle, test scene, developer server panel or API
+// test panel in any file it ships, and no handle on the page, even when the query string asks for the test scene.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +16,9 @@ it('leaves the debug handle and test scene out of release builds', async () => {
   try {
     await build({ mode: 'release', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, sourcemap: false } });
     const scripts = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
-    const leaks = scripts.filter((f) => /quendraDebug|TestScene/.test(readFileSync(join(out, 'assets', f), 'utf8')));
+    const leaks = scripts.filter((f) =>
+      /quendraDebug|TestScene|Enter socketUrl|prefab\/testApiNode/.test(readFileSync(join(out, 'assets', f), 'utf8')),
+    );
     expect(scripts.length).toBeGreaterThan(0);
     expect(leaks).toEqual([]);
 

@@ -1,12 +1,20 @@
 // The global record through which every module reaches the window manager and the device module.
+import type { Node } from '../engine/core/node';
+import { popWindowManager } from '../view/window/popWindowManager';
 import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
 
 export interface WindowManager {
-  popWindow(path: string, componentName: string, params?: Record<string, unknown>, zOrder?: number): void;
+  popWindow(
+    path: string,
+    componentName: string,
+    params?: Record<string, unknown>,
+    zOrder?: number,
+    parent?: Node,
+  ): void;
 }
 
-/** Stands in until the loading scene installs the real window manager. */
+/** A manager that only logs: what tests install to stand for the time before the window manager exists. */
 export const pendingWindowManager: WindowManager = {
   popWindow(path) {
     LudoLog.consoleLog('[Ludo] no window manager yet for', path);
@@ -14,6 +22,6 @@ export const pendingWindowManager: WindowManager = {
 };
 
 export const Ludo = registerGlobal('Ludo', {
-  popWindowManger: pendingWindowManager,
+  popWindowManger: popWindowManager as WindowManager,
   device: null as unknown,
 });

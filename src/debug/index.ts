@@ -6,11 +6,13 @@ import type { Node } from '../engine/core/node';
 import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
+import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
 import { registerWidgetsScene } from './WidgetsScene';
-// The API test panel's web view window component exists in debug builds only.
-import '../view/common/WebView';
+// The API test panel's web view window exists in debug builds only.
+import '../view/common/WebViewNode';
+import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {
   x: number;
@@ -68,8 +70,10 @@ function resolve(pathOrText: string): Node | null {
 
 export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
+  registerGalleryScene();
   registerSpriteScene();
   registerWidgetsScene();
+  registerWindowsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();

@@ -55,6 +55,7 @@ export interface ChatInfoLike {
 
 export interface StartGameHelperLike {
   getClientId(): string;
+  launchAppStore?(): void;
 }
 
 const lookup = <T>(name: string): T | undefined => (globalThis as Record<string, unknown>)[name] as T | undefined;

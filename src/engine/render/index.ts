@@ -1,6 +1,7 @@
 // The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the fonts
-// and the real text measurer, picture loading and the clock. The only part of the engine that touches pixi.js and
-// the DOM.
+// and the real text measurer, picture loading, the clock, sound, and the page elements of edit boxes and web views.
+// The only part of the engine that touches pixi.js and the DOM.
+import './animAdapters';
 import './graphicsAdapter';
 import './labelAdapter';
 import './maskAdapter';
@@ -13,10 +14,13 @@ import { setImageLoader, setPictureDecoder } from '../core/resources';
 import { setStencilSampler } from '../ui/Mask';
 import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { installCaptureRenderer } from './capture';
+import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
 import { browserImageLoader, browserPictureDecoder, stencilSampler } from './textures';
+import { installWebView } from './webView';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
+export { installWebAudio } from './audio';
 export { loadFonts } from './fonts';
 export { SceneRenderer } from './SceneRenderer';
 export { type ArtEntry, setArtIndex } from './textures';
@@ -90,6 +94,9 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   director.addAfterTickHook(() => scene.sync());
   routePointers(app.canvas, scene);
   installCaptureRenderer(app, scene);
+  const overlays = { canvas: app.canvas, scene };
+  installEditBox(overlays);
+  installWebView(overlays);
   document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
   app.ticker.add((t) => {
     if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;

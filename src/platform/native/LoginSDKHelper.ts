@@ -1,6 +1,7 @@
 // The native login: guest login answers a login result for the configured game server; Facebook and Apple
-// sign-in and the Facebook binding are simulated (success or failure by setting). The last successful login type
-// is kept as the saved login until logout.
+// sign-in and the Facebook binding are simulated (success or failure by setting). With a login service configured
+// (the development server's account service) the result and its token come from there, so that the game server
+// accepts them. The last successful login type is kept as the saved login until logout.
 import { localStore } from '../../engine/core/storage';
 import { answer, registerClass } from './bridge';
 import type { NativeContext } from './context';
@@ -50,8 +51,24 @@ export function installLoginSDKHelper({ settings }: NativeContext): () => void {
       answer(failure, { errCode: -1, errMsg: `${type} sign-in failed` });
       return;
     }
-    localStore.setItem(SAVED, type);
-    answer(success, loginResult(type, type === 'qxGuest' ? '' : `${type} user`));
+    const channelUserName = type === 'qxGuest' ? '' : `${type} user`;
+    if (!settings.loginService) {
+      localStore.setItem(SAVED, type);
+      answer(success, loginResult(type, channelUserName));
+      return;
+    }
+    const signedIn = (issued: Record<string, unknown>) => {
+      localStore.setItem(GUEST_ID, String(issued.userId));
+      localStore.setItem(SAVED, type);
+      answer(success, { ...issued, loginType: type, channelUserName });
+    };
+    fetch(settings.loginService, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: localStore.getItem(GUEST_ID) ?? '' }),
+    })
+      .then((res) => (res.ok ? (res.json() as Promise<Record<string, unknown>>) : Promise.reject(res.status)))
+      .then(signedIn, () => answer(failure, { errCode: -3, errMsg: 'the login service is out of reach' }));
   };
 
   const bindFB = (success: string, failure: string) => {

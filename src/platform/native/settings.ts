@@ -14,6 +14,8 @@ export interface NativeStandInSettings {
   nativeLog: boolean;
   /** The game server a login result points at. */
   gameServer: { ip: string; wsport: string };
+  /** The account service that issues login results (POST {userId}); without one they are made up locally. */
+  loginService: string | null;
   /** The simulated outcome of Facebook sign-in (and binding) and of Sign in with Apple. */
   facebookLogin: 'success' | 'failure';
   appleLogin: 'success' | 'failure';
@@ -35,6 +37,7 @@ export const defaultNativeSettings = (): NativeStandInSettings => ({
   nativeLog: false,
   // The development server's MQTT port on this machine.
   gameServer: { ip: '127.0.0.1', wsport: '8083' },
+  loginService: null,
   facebookLogin: 'success',
   appleLogin: 'success',
   clientId: 'iOS_5.01_qxGuest,facebook,apple.appstore.0-hall20486.appstore.ludo',

@@ -1,56 +1,52 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { Component } from '../../engine/core/component';
-import { Node } from '../../engine/core/node';
-import { advanceFrames } from '../../engine/testing';
+import type { Node } from '../../engine/core/node';
+import { instantiate, prefabs } from '../../engine/core/resources';
+import { advanceFrames, tapNode } from '../../engine/testing';
+import { WebView as EmbeddedWebView } from '../../engine/ui/WebView';
 import { LudoLog } from '../../Utils/LudoLog';
 import { WebView } from './WebView';
+import { WEB_VIEW_NODE } from './WebViewNode';
 import { stage } from './widgetTestKit';
 
-/** An embedded view that records the addresses it was asked to load. */
-class RecordingView extends Component {
-  loads: string[] = [];
-  set url(v: string) {
-    this.loads.push(v);
-  }
-  get url(): string {
-    return this.loads.at(-1) ?? '';
-  }
-}
-
 let canvas: Node;
-let log: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   canvas = await stage();
-  log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
+  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+/** The window as the test panel opens it: the address set before the node enters the scene. */
 function open(url: string) {
-  const root = new Node('WebViewNode');
-  const page = new Node('webview');
-  root.addChild(page);
-  const embedded = page.addComponent(RecordingView);
-  const c = root.addComponent(WebView);
-  c.webview = embedded;
-  c.setWebViewUrl(url);
+  const root = instantiate(prefabs.get(WEB_VIEW_NODE)!);
+  const window = root.getComponent(WebView)!;
+  const page = root.getChildByName('webview')!;
+  const loads: string[] = [];
+  page.on(EmbeddedWebView.EventType.LOADING, (v: EmbeddedWebView) => loads.push(v.url));
+  window.setWebViewUrl(url);
   canvas.addChild(root);
-  return { c, embedded, root };
+  return { window, root, page, loads };
 }
 
 it('shows the kept address at load, and a later one only after a refresh', () => {
-  const { c, embedded } = open('html/en/faq.html');
-  c.setWebViewUrl('html/en/rule.html');
-  expect(embedded.loads).toEqual(['html/en/faq.html']);
-  c.onWebViewRefreshBtnClick();
-  expect(embedded.loads).toEqual(['html/en/faq.html', 'html/en/rule.html']);
-  embedded.node.emit('error');
-  expect(log).toHaveBeenCalledWith('[ApiTestNode] onWebViewErrorCallback');
+  const { window, root, loads } = open('html/en/faq.html');
+  window.setWebViewUrl('html/en/rule.html');
+  expect(loads).toEqual(['html/en/faq.html']);
+  tapNode(root.getChildByName('refreshBtn')!);
+  expect(loads).toEqual(['html/en/faq.html', 'html/en/rule.html']);
+  expect(LudoLog.consoleLog).toHaveBeenCalledWith('[ApiTestNode] onWebViewLoadingCallback');
+});
+
+it('only logs a page that fails', () => {
+  const { root } = open('https://example.com/');
+  expect(LudoLog.consoleLog).toHaveBeenCalledWith('[ApiTestNode] onWebViewErrorCallback');
+  expect(root.parent).toBe(canvas);
 });
 
 it('close removes the node at once; a second close has nothing to remove', () => {
-  const { c, root } = open('html/en/faq.html');
-  c.onWebViewCloseBtnClick();
+  const { window, root } = open('html/en/faq.html');
+  tapNode(root.getChildByName('closeBtn')!);
   expect(root.parent).toBeNull();
-  c.onWebViewCloseBtnClick();
+  window.onWebViewCloseBtnClick();
   advanceFrames(1);
   expect(root.isValid).toBe(false);
 });

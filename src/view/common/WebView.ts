@@ -1,15 +1,10 @@
 // The component of the web view window "prefab/WebViewNode" of the developer's API test panel: the embedded web
 // view showing a kept address, with a close and a refresh button. Debug builds only: nothing else imports it.
 import { Component, registerComponent } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
+import type { WebView as EmbeddedWebView } from '../../engine/ui/WebView';
 import { LudoLog } from '../../Utils/LudoLog';
 
-/** The engine's embedded web view as used here: setting `url` (again) loads it; its node raises the page events. */
-export interface EmbeddedWebView {
-  url: string;
-  readonly node: Node;
-}
-
+/** The embedded view's page events (setting its `url`, again or not, loads the page). */
 const PAGE_EVENTS = [
   ['loaded', '[ApiTestNode] onWebViewLoadedCallback'],
   ['loading', '[ApiTestNode] onWebViewLoadingCallback'],

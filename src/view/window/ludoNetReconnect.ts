@@ -2,7 +2,7 @@
 // at zero it offers to wait 10 s more or to leave for the hall. It closes itself as soon as the connection is back.
 // Other screens use it as a blocking cover with a title of their own while something loads.
 import { GameInfo } from '../../data/GameInfo';
-import { Component } from '../../engine/core/component';
+import { registerComponent } from '../../engine/core/component';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
@@ -14,6 +14,7 @@ import { MqttHelper } from '../../Utils/MqttHelper';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager, RECONNECT_WINDOW } from '../../Utils/ProtocolManager';
 import { WebManager } from '../../Utils/WebManager';
+import { BaseWindow } from './BaseWindow';
 
 /** Seconds of the first countdown, and of each one after a retry. */
 export const FIRST_WAIT = 30;
@@ -27,14 +28,14 @@ export interface ReconnectView {
   setButtonsVisible(visible: boolean): void;
 }
 
-export class ludoNetReconnect extends Component {
-  /** The parameter record of the opener: `label` replaces the default title. */
-  _params: { label?: string } | undefined;
+export class ludoNetReconnect extends BaseWindow<{ label?: string }> {
   view: ReconnectView | null = null;
   leftTime = FIRST_WAIT;
   private sinceCheck = 0;
 
+  /** The opener's parameter `label` replaces the default title. */
   override onLoad(): void {
+    super.onLoad();
     GAHelper.track(GAHelper.EventType.LOGIN, GAEventName.LOGIN_TCP_RECONNECT_VIEW_SHOW, {});
     this.startCountdown(FIRST_WAIT);
     NotificationCenter.listen(EventType.TCP_CONNECT_SUCCESS, this.onReconnected, this);
@@ -98,7 +99,7 @@ export class ludoNetReconnect extends Component {
   }
 
   /** Closes through the window manager when it holds the window, else removes the window's node. */
-  closeWindow(): void {
+  override closeWindow(): void {
     const windows = Neighbours.windows();
     if (windows.removeWindowByName) windows.removeWindowByName(RECONNECT_WINDOW);
     else this.node.destroy();
@@ -112,3 +113,5 @@ export class ludoNetReconnect extends Component {
     this.schedule(this.updateDisplay, 1, seconds);
   }
 }
+
+registerComponent('ludoNetReconnect', ludoNetReconnect);

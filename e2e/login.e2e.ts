@@ -1,0 +1,126 @@
+// The sign-in road in the system Chromium against the development server, in English and in Arabic: the loading
+// scene shows the login panel, a login without consent shows the refusal tip, and a guest sign-in with consent
+// lands in the hall with the player's name and balances.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { installHttpServices } from '../devserver/http/index';
+import { installLoginService } from '../devserver/protocol/loginService';
+import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
+import { newPlayer } from '../devserver/protocol/players';
+import { type DevServer, startDevServer } from '../devserver/server';
+import type { NodeInfo } from '../src/debug';
+import { launchBrowser } from './browser';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
+const WAIT = { timeout: 30000 };
+const GUEST_IDS = { en: 700_000_001, ar: 700_000_002 } as const;
+
+const TEXTS = {
+  en: {
+    guest: 'Play as Guest',
+    facebook: 'Login with Facebook',
+    consent: 'I have read and agree to the',
+    refused: 'Please read and agree to the Terms of Service and Privacy Policy first',
+  },
+  ar: {
+    guest: 'اللعب كضيف',
+    facebook: 'تسجيل الدخول عبر فيسبوك',
+    consent: 'لقد قرأت ووافقت على',
+    refused: 'يرجى قراءة شروط الخدمة وسياسة الخصوصية والموافقة عليهما أولًا',
+  },
+} as const;
+
+const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
+
+/** Waits until the node at the path exists and is shown. */
+async function shown(page: Page, path: string): Promise<NodeInfo> {
+  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
+  return (await find(page, path))!;
+}
+
+/** A real click at the node's centre, through the renderer's pointer mapping. */
+async function click(page: Page, path: string): Promise<void> {
+  const { rect } = await shown(page, path);
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+async function signIn(browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar'): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  // The device's guest id names a player whose language on the server is the page's.
+  game.players.add(newPlayer(GUEST_IDS[lang], { lang }));
+  await page.addInitScript(
+    ([code, guestId]) => {
+      localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
+      localStorage.setItem('native_guest_user_id', guestId);
+    },
+    [lang, String(GUEST_IDS[lang])] as const,
+  );
+  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+
+  const guest = await shown(page, 'Canvas/loginNode/guestBtn');
+  expect(guest.children.find((c) => c.name === 'Label')?.text).toBe(TEXTS[lang].guest);
+  expect((await find(page, 'Canvas/loginNode/fbBtn/Label'))?.text).toBe(TEXTS[lang].facebook);
+  expect((await find(page, 'Canvas/loginNode/appleBtn'))?.active).toBe(false);
+  expect((await shown(page, 'Canvas/policyNode/privacyDesLabel_1')).text).toBe(TEXTS[lang].consent);
+  const checkbox = await find(page, 'Canvas/policyNode/toggle_policy');
+  const consent = await find(page, 'Canvas/policyNode/privacyDesLabel_1');
+  // The checkbox leads the line: on the left in English, on the right in Arabic.
+  if (lang === 'en') expect(checkbox!.rect.x).toBeLessThan(consent!.rect.x);
+  else expect(checkbox!.rect.x).toBeGreaterThan(consent!.rect.x);
+  await page.screenshot({ path: `${ARTIFACTS}/login-panel-${lang}.png` });
+
+  await click(page, 'Canvas/policyNode/toggle_policy');
+  await page.waitForFunction(
+    () => globalThis.quendraDebug!.find('Canvas/policyNode/toggle_policy/checkmark')?.active === false,
+  );
+  await click(page, 'Canvas/loginNode/guestBtn');
+  // The tip window shows the text; while the app has no window manager, its stand-in logs the request instead.
+  await expect
+    .poll(
+      async () => (await find(page, TEXTS[lang].refused)) !== null || logs.some((l) => l.includes('prefab/commonTip')),
+    )
+    .toBe(true);
+  expect((await find(page, 'Canvas/loginNode'))?.active).toBe(true);
+  await page.screenshot({ path: `${ARTIFACTS}/login-consent-refused-${lang}.png` });
+
+  await click(page, 'Canvas/policyNode/toggle_policy');
+  await click(page, 'Canvas/loginNode/guestBtn');
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topBar/gold/amount')?.text === '10,000');
+  const hall = await page.evaluate(() => globalThis.quendraDebug!.tree());
+  expect(hall.root?.children.some((c) => c.name === 'Canvas')).toBe(true);
+  const name = await find(page, 'Canvas/topBar/userName');
+  const gold = await find(page, 'Canvas/topBar/gold');
+  expect(name?.text).toBe(`Player${GUEST_IDS[lang]}`);
+  // The balances face the player's head from the other side of the bar.
+  if (lang === 'en') expect(name!.rect.x).toBeLessThan(gold!.rect.x);
+  else expect(name!.rect.x).toBeGreaterThan(gold!.rect.x);
+  await page.screenshot({ path: `${ARTIFACTS}/hall-placeholder-${lang}.png` });
+  expect(errors).toEqual([]);
+  await page.close();
+}
+
+it('signs in as a guest from the login panel and lands in the hall, in English and in Arabic', async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  let server: DevServer | null = null;
+  let browser: Browser | null = null;
+  try {
+    const game = new ProtocolScenario();
+    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, scenario: game });
+    await installHttpServices(server);
+    installLoginService(server, game);
+    browser = await launchBrowser();
+    await signIn(browser, server, game, 'en');
+    await signIn(browser, server, game, 'ar');
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+});

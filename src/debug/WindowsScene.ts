@@ -1,0 +1,82 @@
+// A scene for browser tests of the common windows (debug builds only): the hall's background behind a column of
+// buttons that open the tip, the confirm window, a reward window and the busy indicator, and one that switches
+// between English and Arabic.
+import { GlobalData } from '../data/GlobalData';
+import { director } from '../engine/core/director';
+import { Node } from '../engine/core/node';
+import { scheduler } from '../engine/core/scheduler';
+import { LudoLang } from '../lang/LanguageUtil';
+import { ConfigManager } from '../Utils/ConfigManager';
+import { Ludo } from '../Utils/Ludo';
+import { SceneManager } from '../Utils/SceneManager';
+import { ART, button, picture } from '../view/prefab/parts';
+import { popWindowManager } from '../view/window/popWindowManager';
+
+export const WINDOWS_SCENE = 'WindowsScene';
+const BUSY_SECONDS = 2.5;
+
+const REWARDS = [
+  { RewardType: 'gold', RewardCount: 5000, ItemType: 'normal' },
+  { RewardType: 'diamond', RewardCount: 60, ItemType: 'normal' },
+  { RewardType: 'dice:004', RewardCount: 1, ItemType: 'pieces' },
+  { RewardType: 'frame:004', RewardCount: 3, ItemType: 'pieces' },
+];
+
+function open(): Record<string, () => void> {
+  const pop = Ludo.popWindowManger.popWindow.bind(Ludo.popWindowManger);
+  return {
+    tipBtn: () => pop('prefab/commonTip', 'commonTip', { msg: LudoLang.getStr('room recycle') }),
+    confirmBtn: () =>
+      pop('prefab/leavingPrefab', 'commonConfirm', {
+        tipString: LudoLang.getStr('Update_checkFail'),
+        confirmListener: () => {},
+        cancelListener: () => {},
+      }),
+    rewardBtn: () =>
+      pop('prefab/eventShowReward', 'eventShowReward', {
+        rewardList: REWARDS,
+        title: LudoLang.getStr('rank_rewards_content'),
+        richLabel: LudoLang.getStr('rank_rewards', 2, LudoLang.getStr('ludo_name'), LudoLang.getStr('rank_weekly')),
+      }),
+    busyBtn: () => {
+      SceneManager.updateLoadingNotice(LudoLang.getStr('connecting'));
+      SceneManager.showLoadingAnim(() =>
+        scheduler.scheduleOnce(() => SceneManager.hideLoadingAnim(), null, BUSY_SECONDS),
+      );
+    },
+  };
+}
+
+export function registerWindowsScene(): void {
+  director.registerScene(WINDOWS_SCENE, async (scene) => {
+    await new Promise<void>((resolve) => ConfigManager.initConfig(resolve));
+    GlobalData.init();
+    LudoLang.init();
+    const canvas = scene.canvas!;
+    picture(canvas, 'texture/hall/hall_bg', canvas.width, canvas.height);
+    const root = new Node('windowRoot');
+    scene.addChild(root);
+    popWindowManager.setWindowNode(root);
+    popWindowManager.resetWindowNode();
+    const actions = open();
+    const names: [string, string][] = [
+      ['tipBtn', 'Tip'],
+      ['confirmBtn', 'Confirm'],
+      ['rewardBtn', 'Reward'],
+      ['busyBtn', 'Busy'],
+    ];
+    names.forEach(([name, text], i) => {
+      const b = button(canvas, name, ART.blue, 0, 300 - i * 140, text, { width: 360, height: 110 });
+      b.button.clickEvents.push({ handler: () => actions[name]!() });
+    });
+    const lang = button(canvas, 'langBtn', ART.gold, 0, 300 - names.length * 140, '', { width: 360, height: 110 });
+    const showLang = () => (lang.label.string = LudoLang.isAr() ? 'English' : 'العربية');
+    showLang();
+    lang.button.clickEvents.push({
+      handler: () => {
+        LudoLang.setCurrentLanguage(LudoLang.isAr() ? 'en' : 'ar');
+        showLang();
+      },
+    });
+  });
+}
