@@ -16,6 +16,9 @@ import { WebManager } from './Utils/WebManager';
 import './Utils/LudoProtocol';
 import './Scene/LoadingScene';
 import './Scene/HallScene';
+// One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
+import './Utils/LudoTouchUtil';
+import './Utils/DeviceModule';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../data/GlobalData';
 import { type KeyValueStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { LudoLang } from '../lang/LanguageUtil';
-import { CommonUtils, DEFAULT_HEAD, type MeasuredLabel, type PictureLoader, type SpriteTarget } from './CommonUtils';
+import {
+  CommonUtils,
+  DEFAULT_HEAD,
+  enginePictureLoader,
+  type MeasuredLabel,
+  type PictureLoader,
+  type SpriteTarget,
+} from './CommonUtils';
 import { Ludo, type WindowManager } from './Ludo';
 import { LudoLog } from './LudoLog';
 
@@ -94,7 +101,7 @@ describe('pictures by address', () => {
     CommonUtils.pictureLoader = loader;
   });
   afterEach(() => {
-    CommonUtils.pictureLoader = null;
+    CommonUtils.pictureLoader = enginePictureLoader;
   });
 
   it('picks the kind of load by the address', () => {

@@ -1,8 +1,15 @@
-// Utilities every screen uses: local storage, encoded text, random numbers, pictures by address, label shortening,
-// message times, number abbreviations, the VIP badge path, reward list conversion and the bankruptcy offer checks.
+// Utilities every screen uses: local storage, encoded text, random numbers, pictures, head frames and flags by
+// address, label shortening, message times, number abbreviations, the VIP badge, reward list conversion and the
+// bankruptcy offer checks.
 import { GlobalData } from '../data/GlobalData';
 import type { RewardDisplayEntry } from '../data/RewardDisplayEntry';
+import { Skeleton } from '../engine/anim/skeleton';
+import { loadSkeletonData } from '../engine/anim/skeletonData';
+import { isValid, Node } from '../engine/core/node';
+import { instantiate, loadPrefab, loadRemote, loadSpriteFrame, type SpriteFrame } from '../engine/core/resources';
 import { localStore } from '../engine/core/storage';
+import type { Label } from '../engine/ui/Label';
+import type { Sprite } from '../engine/ui/Sprite';
 import { LudoLang } from '../lang/LanguageUtil';
 import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
@@ -19,6 +26,12 @@ export interface PictureLoader {
   loadRemote(url: string, kind: string, cb: (err: Error | null, picture: unknown) => void): void;
   loadPackaged(path: string, cb: (err: Error | null, picture: unknown) => void): void;
 }
+
+/** The engine's loaders: remote pictures by address (the decoder reads the kind itself), packaged ones by path. */
+export const enginePictureLoader: PictureLoader = {
+  loadRemote: (url, _kind, cb) => loadRemote(url, cb),
+  loadPackaged: (path, cb) => loadSpriteFrame(path, cb),
+};
 
 export type SpriteLoadCallback = (err: null, picture: unknown, address: string) => void;
 
@@ -41,6 +54,13 @@ export interface ConfigRewardEntry {
 }
 
 export const DEFAULT_HEAD = 'avatar/head/defaultPhoto_1';
+/** The child of a level-3 VIP badge that holds its light animation. */
+export const VIP_LIGHT_NODE = '__spineVipLight__';
+const VIP_LIGHT_SKELETON = 'spine/hall/vipIcon/dengji3';
+/** A flag is scaled to this width (wide pictures) or height (others); half the wide size separates it from a name. */
+const FLAG_WIDTH = 45;
+const FLAG_HEIGHT = 30;
+const FLAG_HALF_WIDTH = 22.5;
 /** Marks a remote address that is fetched as a JPEG picture whatever its extension. */
 export const JPEG_ADDRESS_PREFIX = 'RODIRIVUZ-';
 
@@ -64,8 +84,12 @@ const bankrupOffer = {
 const offerOf = (scene: string) => (scene === 'ludo' || scene === 'wheel' ? bankrupOffer[scene] : undefined);
 
 class CommonUtilsImpl {
-  pictureLoader: PictureLoader | null = null;
+  pictureLoader: PictureLoader | null = enginePictureLoader;
   private readonly latestAddress = new WeakMap<object, string>();
+
+  private wants(target: object, address: string): boolean {
+    return isValid(target as { isValid: boolean }) && this.latestAddress.get(target) === address;
+  }
   private bankroupStamp: number | undefined = undefined;
 
   getLocalStorage<T>(key: string, def: T): string | T {
@@ -174,6 +198,75 @@ class CommonUtilsImpl {
     return true;
   }
 
+  /**
+   * Shows a head frame: "/imgs..." a packaged picture on the sprite, "/spine..." a looping skeleton and
+   * "/animation..." an animated prefab on the skeleton's node (both only with a skeleton); the other is hidden.
+   * Other addresses load nothing. The latest request of a sprite or skeleton wins.
+   */
+  updateHeadFrameByUrl(sprite: Sprite | null | undefined, address: string, skeleton?: Skeleton | null): boolean {
+    if (!sprite || !address) return false;
+    this.latestAddress.set(sprite, address);
+    if (skeleton) this.latestAddress.set(skeleton, address);
+    const path = address.replace(/^\/+/, '');
+    const failed = (err: Error) => LudoLog.consoleLog(`[CommonUtils] load head frame failed: ${address}`, err.message);
+    const showOnSkeleton = (sk: Skeleton, fill: (sk: Skeleton) => void) => {
+      sk.node.active = true;
+      sk.node.destroyAllChildren();
+      fill(sk);
+      sprite.node.active = false;
+    };
+    if (address.startsWith('/imgs')) {
+      loadSpriteFrame(path, (err, frame) => {
+        if (err) return failed(err);
+        if (!this.wants(sprite, address) || !isValid(sprite.node)) return;
+        sprite.node.active = true;
+        sprite.spriteFrame = frame;
+        if (skeleton && isValid(skeleton.node)) skeleton.node.active = false;
+      });
+    } else if (address.startsWith('/spine') && skeleton) {
+      loadSkeletonData(path, (err, data) => {
+        if (err) return failed(err);
+        if (!this.wants(skeleton, address) || !isValid(skeleton.node)) return;
+        showOnSkeleton(skeleton, (sk) => {
+          sk.skeletonData = data;
+          sk.setAnimation(0, 'animation', true);
+        });
+      });
+    } else if (address.startsWith('/animation') && skeleton) {
+      loadPrefab(path, (err, prefab) => {
+        if (err) return failed(err);
+        if (!this.wants(skeleton, address) || !isValid(skeleton.node)) return;
+        showOnSkeleton(skeleton, (sk) => {
+          sk.skeletonData = null;
+          sk.node.addChild(instantiate(prefab!));
+        });
+      });
+    }
+    return true;
+  }
+
+  /**
+   * Shows the packaged flag of a country code, scaled to the flag size (keeping the sprite's mirroring); with a
+   * label, at once puts the flag left of the label's text, `gap` apart.
+   */
+  alignCountryToLabel(code: string, sprite: Sprite | null | undefined, label?: Label | null, gap = 0): void {
+    if (!sprite) return;
+    const address = `imgs/country/${code}`;
+    this.updateSpriteFrameByUrl(sprite, address, (_err, picture) => {
+      const frame = picture as SpriteFrame;
+      if (!this.wants(sprite, address) || !isValid(sprite.node)) return;
+      sprite.spriteFrame = frame;
+      const n = sprite.node;
+      const k = frame.width > frame.height ? FLAG_WIDTH / frame.width : FLAG_HEIGHT / frame.height;
+      n.setScale(n.scaleX < 0 ? -k : k, n.scaleY < 0 ? -k : k);
+    });
+    if (!label) return;
+    label.fitNode();
+    const { x, width } = label.node;
+    const textWidth = label.horizontalAlign === 'center' ? width / 2 : width;
+    sprite.node.x = x - textWidth - gap - FLAG_HALF_WIDTH;
+  }
+
   /** Shows the text, shortened with "..." to at most maxWidth wide and maxLines lines. */
   cutLabelWithSize(label: MeasuredLabel, text: unknown, maxWidth: number, maxLines = 1): void {
     let full = text === undefined || text === null ? '' : String(text);
@@ -229,6 +322,45 @@ class CommonUtilsImpl {
     if (level > 0 && level < 4) return `texture/common/common_vip_${level}`;
     LudoLog.consoleLog('vip icon level is invalid level = ', level);
     return '';
+  }
+
+  /**
+   * Shows the VIP badge of levels 1 to 3 (level 3 with its light animation) and hides it for any other level;
+   * with an anchor node the badge follows it on the right. False when nothing is shown.
+   */
+  setVipIcon(sprite: Sprite | null | undefined, level: number, anchor?: Node | null): boolean {
+    if (!sprite) return false;
+    const node = sprite.node;
+    if (!Number.isInteger(level) || level <= 0 || level >= 4) {
+      node.active = false;
+      return false;
+    }
+    node.active = true;
+    this.updateSpriteFrameByUrl(sprite, this.getVipIconByLv(level));
+    const light = node.getChildByName(VIP_LIGHT_NODE);
+    if (level === 3 && !light) this.addVipLight(sprite);
+    else if (level !== 3 && light) {
+      light.removeFromParent();
+      light.destroy();
+    }
+    if (anchor) node.x = anchor.x + anchor.width + node.width / 2;
+    return true;
+  }
+
+  private addVipLight(sprite: Sprite): void {
+    const light = new Node(VIP_LIGHT_NODE);
+    const skeleton = light.addComponent(Skeleton);
+    skeleton.premultipliedAlpha = false;
+    sprite.node.addChild(light);
+    loadSkeletonData(VIP_LIGHT_SKELETON, (err, data) => {
+      if (err) {
+        console.warn(`setVip spine load failed path = ${VIP_LIGHT_SKELETON}`);
+        return;
+      }
+      if (!isValid(sprite) || !isValid(light)) return;
+      skeleton.skeletonData = data;
+      skeleton.setAnimation(0, 'animation', true);
+    });
   }
 
   rewardItemToRewardList(items: ServerRewardItem[]): RewardDisplayEntry[] {

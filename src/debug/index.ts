@@ -9,6 +9,9 @@ import { Label } from '../engine/ui/Label';
 import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
+import { registerWidgetsScene } from './WidgetsScene';
+// The API test panel's web view window exists in debug builds only.
+import '../view/common/WebViewNode';
 import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {
@@ -69,6 +72,7 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
   registerTestScene();
   registerGalleryScene();
   registerSpriteScene();
+  registerWidgetsScene();
   registerWindowsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {

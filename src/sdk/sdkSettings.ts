@@ -8,12 +8,15 @@ export interface SdkSettings {
   appStoreUrl: string;
   /** Base64 of the SPKI form of the ECDSA P-256 key that signs hot-update manifests; "" accepts none. */
   manifestPublicKey: string;
+  /** The user token the device module gives without the native layer. */
+  placeholderUserToken: string;
 }
 
 export const sdkSettings: SdkSettings = {
   googlePlayUrl: 'https://play.google.com/store/apps/details?id=com.quendra.ludo',
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
   manifestPublicKey: __DEBUG__ ? DEV_MANIFEST_PUBLIC_KEY : '',
+  placeholderUserToken: '77777777777',
 };
 
 export function configureSdk(settings: Partial<SdkSettings>): void {

@@ -10,7 +10,8 @@
 // receives the start and every later move/end/cancel of that touch id, even outside its bounds, as an EventTouch
 // that goes through the capture phase (ancestors' listeners registered with useCapture, root first) and then bubbles
 // from the taker up through its ancestors; `stopPropagation()` ends the trip after the current node. Touches are
-// independent by id (multi-touch).
+// independent by id (multi-touch); with `multiTouchEnabled` off, a touch that starts while another one is down is
+// ignored, so only one touch at a time reaches the app.
 import { director } from './director';
 import { Vec2 } from './math';
 import type { Node } from './node';
@@ -127,12 +128,14 @@ function deliver(taker: Node, type: string, touch: Touch): void {
 }
 
 class Input {
+  multiTouchEnabled = true;
   private readonly touches = new Map<number, ActiveTouch>();
 
   /** Feeds one touch event; returns whether any node took the touch. */
   dispatchTouch(type: TouchType, id: number, x: number, y: number): boolean {
     const name = EVENT_NAMES[type];
     if (type === 'start') {
+      if (!this.multiTouchEnabled && this.touches.size > 0) return false;
       const touch = new Touch(id, x, y);
       const takers: Node[] = [];
       const scene = director.getScene();

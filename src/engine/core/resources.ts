@@ -1,6 +1,7 @@
 // Resource loading by path. Loads are always asynchronous and report failures to the callback, never by throwing.
 // Packaged files come through a backend (fetch in the browser, the file system in Node tests); prefabs and other
 // code-built assets come from registries filled at start-up.
+import { fileStore } from './fileStore';
 import type { Node } from './node';
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
@@ -320,6 +321,40 @@ export function isAllowedRemoteUrl(url: string): boolean {
 export function loadRemote(url: string, cb: LoadCallback<SpriteFrame>): void {
   if (isAllowedRemoteUrl(url)) loadFrame(url, true, cb);
   else later(() => cb(new Error(`picture address refused: ${url}`), null));
+}
+
+/** Decodes picture bytes into a texture (the renderer installs one in the browser; headless reads the size only). */
+export type PictureDecoder = (bytes: Uint8Array) => Promise<{ width: number; height: number; texture?: unknown }>;
+
+let pictureDecoder: PictureDecoder | null = null;
+
+export function setPictureDecoder(decoder: PictureDecoder | null): void {
+  pictureDecoder = decoder;
+}
+
+/** Loads a picture written to the writable file store (a picked or cropped photo); never cached. */
+export function loadFilePicture(path: string, cb: LoadCallback<SpriteFrame>): void {
+  const bytes = fileStore.readBytes(path);
+  if (!bytes) {
+    later(() => cb(new Error(`picture file ${path}: not found`), null));
+    return;
+  }
+  const decode: PictureDecoder =
+    pictureDecoder ?? (async (b) => imageSize(b) ?? Promise.reject(new Error('not a picture')));
+  decode(bytes).then(
+    (img) => {
+      const f = new SpriteFrame(path, false, img.width, img.height);
+      f.texture = img.texture ?? null;
+      cb(null, f);
+    },
+    (e) => cb(new Error(`picture file ${path}: ${asError(e).message}`), null),
+  );
+}
+
+/** Frees the decoded texture of a picture loaded by `loadFilePicture` once nothing shows it any more. */
+export function releaseFilePicture(frame: SpriteFrame): void {
+  (frame.texture as { destroy?: (all: boolean) => void } | null)?.destroy?.(true);
+  frame.texture = null;
 }
 
 /** Loads every prefab or registered picture below a folder. */

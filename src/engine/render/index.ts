@@ -10,13 +10,13 @@ import './spriteAdapter';
 import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
-import { setImageLoader } from '../core/resources';
+import { setImageLoader, setPictureDecoder } from '../core/resources';
 import { setStencilSampler } from '../ui/Mask';
 import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { installCaptureRenderer } from './capture';
 import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
-import { browserImageLoader, stencilSampler } from './textures';
+import { browserImageLoader, browserPictureDecoder, stencilSampler } from './textures';
 import { installWebView } from './webView';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
@@ -74,6 +74,7 @@ function routePointers(canvas: HTMLCanvasElement, scene: SceneRenderer): void {
 export async function startRenderer(parent: HTMLElement, background = '#0d1b2a'): Promise<BrowserRenderer> {
   installTextMeasurer();
   setImageLoader(browserImageLoader);
+  setPictureDecoder(browserPictureDecoder);
   setStencilSampler(stencilSampler);
   const app = new Application();
   await app.init({

@@ -4,7 +4,13 @@
 // (http(s) or same-origin only). Each picture is decoded once; until it arrives a sprite draws nothing.
 import { Rectangle, Texture } from 'pixi.js';
 import { warnOnce } from '../core/log';
-import { type ImageLoader, isAllowedRemoteUrl, registerSpriteFrame, type SpriteFrame } from '../core/resources';
+import {
+  type ImageLoader,
+  isAllowedRemoteUrl,
+  type PictureDecoder,
+  registerSpriteFrame,
+  type SpriteFrame,
+} from '../core/resources';
 import type { StencilSampler } from '../ui/Mask';
 
 export interface ArtEntry {
@@ -84,6 +90,12 @@ export const browserImageLoader: ImageLoader = async (src, remote) => {
     return { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, texture: placeholderTexture() };
   }
   const texture = await decode(url);
+  return { width: texture.width, height: texture.height, texture };
+};
+
+/** Decodes picture bytes from the writable file store (picked and cropped photos). */
+export const browserPictureDecoder: PictureDecoder = async (bytes) => {
+  const texture = Texture.from(await createImageBitmap(new Blob([bytes as BlobPart])));
   return { width: texture.width, height: texture.height, texture };
 };
 

@@ -1,6 +1,6 @@
 // The native start-up class: the version report, the iOS client id, clipboard, mail, the splash cover and
 // closing the app.
-import { bridgeEntries, decodeEncodedText, decodeUtf8Base64, later, registerClass } from './bridge';
+import { bridgeEntries, decodeEncodedText, decodeUtf8Base64, later, putOnClipboard, registerClass } from './bridge';
 import type { NativeContext } from './context';
 
 export function installStartGameHelper({ settings, records }: NativeContext): () => void {
@@ -9,10 +9,7 @@ export function installStartGameHelper({ settings, records }: NativeContext): ()
   const getClientId = () => settings.clientId;
   const setPrimaryClip = (encoded: string) => {
     const text = settings.platform === 'ANDROID' ? decodeEncodedText(encoded) : decodeUtf8Base64(encoded);
-    records.clipboard = text;
-    const clipboard = (globalThis as { navigator?: { clipboard?: { writeText(t: string): Promise<void> } } }).navigator
-      ?.clipboard;
-    clipboard?.writeText(text).catch(() => {});
+    putOnClipboard(records, text);
   };
   const sendEmail = (address: string) => {
     records.mails.push(address);

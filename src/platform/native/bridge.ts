@@ -2,6 +2,7 @@
 // call and answers through the script's global entry points (by name, as a phone's native layer would), always
 // later than the call, on the script thread.
 import { registerNativeClass, unregisterNativeClass } from '../../engine/core/reflection';
+import type { NativeRecords } from './context';
 
 type Method = (...args: any[]) => unknown;
 
@@ -53,6 +54,14 @@ export function registerClass(
     unregisterNativeClass(androidPath);
     unregisterNativeClass(iosName);
   };
+}
+
+/** Puts text on the stand-in's clipboard and, where the page may, on the system clipboard. */
+export function putOnClipboard(records: NativeRecords, text: string): void {
+  records.clipboard = text;
+  const clipboard = (globalThis as { navigator?: { clipboard?: { writeText(t: string): Promise<void> } } }).navigator
+    ?.clipboard;
+  clipboard?.writeText(text).catch(() => {});
 }
 
 /** Standard Base64 of bytes, and back. */

@@ -16,6 +16,12 @@ export interface NativeRecords {
   clipboard: string | null;
   /** Mail composer openings, by address. */
   mails: string[];
+  /** Device vibrations asked for, by their amount. */
+  vibrations: number[];
+  /** Files handed to the album, by path. */
+  savedPhotos: string[];
+  /** How often the system settings were opened. */
+  systemSettingsOpened: number;
   /** The splash cover was removed / the app was asked to close. */
   coverRemoved: boolean;
   killed: boolean;
@@ -31,6 +37,9 @@ export const emptyRecords = (): NativeRecords => ({
   purchases: [],
   clipboard: null,
   mails: [],
+  vibrations: [],
+  savedPhotos: [],
+  systemSettingsOpened: 0,
   coverRemoved: false,
   killed: false,
 });

@@ -4,6 +4,7 @@ import { configureSys } from '../../engine/core/sys';
 import { installABTestHelper } from './ABTestHelper';
 import { installApplePayHelper } from './ApplePayHelper';
 import { emptyRecords, type NativeRecords } from './context';
+import { installDeviceModule } from './DeviceModule';
 import { installGASDKHelper } from './GASDKHelper';
 import { installGooglePaySDKHelper } from './GooglePaySDKHelper';
 import { installLoginSDKHelper } from './LoginSDKHelper';
@@ -13,6 +14,7 @@ import { installStartGameHelper } from './StartGameHelper';
 import { defaultNativeSettings, type NativeStandInSettings } from './settings';
 
 export type { AnalyticsEvent, NativeRecords } from './context';
+export { type PhotoPicker, setPhotoPicker } from './DeviceModule';
 export { defaultNativeSettings, type NativeStandInSettings } from './settings';
 
 export interface NativeStandIns {
@@ -35,6 +37,7 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installGooglePaySDKHelper(ctx),
     installApplePayHelper(ctx),
     installLogUtils(ctx),
+    installDeviceModule(ctx),
     installNativeMqtt(),
   ];
   return {

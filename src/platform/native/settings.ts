@@ -25,6 +25,8 @@ export interface NativeStandInSettings {
   abTests: Record<string, string>;
   /** The simulated outcome of every store payment. */
   store: 'success' | 'failure';
+  /** What the device class answers where the browser does not tell (battery and network follow the browser's). */
+  device: { name: string; id: string; systemVersion: string; userToken: string; battery: number; network: string };
 }
 
 export const defaultNativeSettings = (): NativeStandInSettings => ({
@@ -41,4 +43,12 @@ export const defaultNativeSettings = (): NativeStandInSettings => ({
   clientId: 'iOS_5.01_qxGuest,facebook,apple.appstore.0-hall20486.appstore.ludo',
   abTests: {},
   store: 'success',
+  device: {
+    name: 'Quendra Web',
+    id: 'web-device-0001',
+    systemVersion: '13',
+    userToken: 'web-user-token',
+    battery: 1,
+    network: 'wifi',
+  },
 });
