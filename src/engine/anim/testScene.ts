@@ -1,15 +1,12 @@
 // Shared set-up of the animation tests: a clean engine with a running scene, a node on its canvas, and a clock that
 // runs the engine frame by frame and logs what happens at which frame.
-import { director } from '../core/director';
 import { Node } from '../core/node';
-import { advanceFrames, resetEngine } from '../testing';
+import { advanceFrames, freshCanvas } from '../testing';
 
 export async function nodeOnStage(name = 'anim'): Promise<Node> {
-  resetEngine();
-  director.registerScene('anim-test', () => {});
-  await director.runScene('anim-test');
+  const canvas = await freshCanvas('anim-test');
   const node = new Node(name);
-  director.getCanvas()!.addChild(node);
+  canvas.addChild(node);
   return node;
 }
 
