@@ -1,29 +1,18 @@
 // The component gallery in the system Chromium, in English and in Arabic (mirrored): it renders, typing into an
 // edit box through the page's input reaches the engine, and the web view shows the app's own page in the language.
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../devserver/server';
 import type { NodeInfo } from '../src/debug';
-import { launchBrowser } from './browser';
-
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
+import { clickCentre, find, newPage, openScene, screenshot, withStage } from './harness';
 
 async function open(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'GalleryScene', undefined, {
-    timeout: 30000,
-  });
+  await openScene(page, url, 'GalleryScene');
   await page.waitForLoadState('networkidle');
 }
 
 function texts(n: NodeInfo): string[] {
   return [...(n.text === undefined ? [] : [n.text]), ...n.children.flatMap(texts)];
 }
-
-const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
 
 async function textOf(page: Page, path: string): Promise<string | undefined> {
   return (await find(page, path))?.text;
@@ -33,28 +22,21 @@ async function textOf(page: Page, path: string): Promise<string | undefined> {
 async function click(page: Page, path: string): Promise<NodeInfo> {
   const n = await find(page, path);
   if (!n) throw new Error(`no node ${path}`);
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+  await clickCentre(page, n);
   return n;
 }
 
 const EDIT = 'Canvas/edit/demo';
 
 it('shows every component in English and in mirrored Arabic; edit boxes and the web view work', async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  let server: DevServer | null = null;
-  let browser: Browser | null = null;
-  try {
-    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-    browser = await launchBrowser();
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+  await withStage(async ({ server, browser }) => {
+    const { page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 } });
 
     // English.
     await open(page, `${server.httpUrl}?scene=GalleryScene`);
     const en = await page.evaluate(() => globalThis.quendraDebug!.tree());
     expect(texts(en.root!)).toEqual(expect.arrayContaining(['Component gallery', 'Hello, Ludo players!', 'Item 1']));
-    await page.screenshot({ path: `${ARTIFACTS}/gallery-en.png` });
+    await screenshot(page, 'gallery-en');
     const title = (await find(page, 'Canvas/header/title'))!;
     expect(title.rect.x).toBeLessThan(390 / 2);
 
@@ -92,7 +74,7 @@ it('shows every component in English and in mirrored Arabic; edit boxes and the 
     await page.keyboard.type('مرحبا');
     expect(await textOf(page, `${EDIT}/editEcho`)).toBe('كتبت: مرحبا');
     await page.keyboard.press('Enter');
-    await page.screenshot({ path: `${ARTIFACTS}/gallery-ar.png` });
+    await screenshot(page, 'gallery-ar');
 
     // The web view: the app's own page in the language, over the gallery; closing removes it.
     await click(page, 'Canvas/web/demo/openPage');
@@ -108,7 +90,7 @@ it('shows every component in English and in mirrored Arabic; edit boxes and the 
           ?.textContent('h1'),
       )
       .toBe('الأسئلة الشائعة');
-    await page.screenshot({ path: `${ARTIFACTS}/gallery-ar-webview.png` });
+    await screenshot(page, 'gallery-ar-webview');
     await click(page, 'Canvas/webPage/close');
     await expect.poll(() => frame.count()).toBe(0);
 
@@ -116,8 +98,5 @@ it('shows every component in English and in mirrored Arabic; edit boxes and the 
     await click(page, 'Canvas/header/language');
     await page.waitForFunction(() => globalThis.quendraDebug!.find('Component gallery') !== null);
     expect(errors).toEqual([]);
-  } finally {
-    await browser?.close();
-    await server?.close();
-  }
+  });
 });

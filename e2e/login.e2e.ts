@@ -1,21 +1,16 @@
 // The sign-in road in the system Chromium against the development server, in English and in Arabic: the loading
 // scene shows the login panel, a login without consent shows the refusal tip, and a guest sign-in with consent
 // lands in the hall with the player's name and balances.
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { installHttpServices } from '../devserver/http/index';
 import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
-import { type DevServer, startDevServer } from '../devserver/server';
+import type { DevServer } from '../devserver/server';
 import type { NodeInfo } from '../src/debug';
-import { launchBrowser } from './browser';
+import { clickCentre, find, newPage, screenshot, WAIT, withStage } from './harness';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
-const WAIT = { timeout: 30000 };
 const GUEST_IDS = { en: 700_000_001, ar: 700_000_002 } as const;
 
 const TEXTS = {
@@ -33,8 +28,6 @@ const TEXTS = {
   },
 } as const;
 
-const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
-
 /** Waits until the node at the path exists and is shown. */
 async function shown(page: Page, path: string): Promise<NodeInfo> {
   await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
@@ -43,14 +36,11 @@ async function shown(page: Page, path: string): Promise<NodeInfo> {
 
 /** A real click at the node's centre, through the renderer's pointer mapping. */
 async function click(page: Page, path: string): Promise<void> {
-  const { rect } = await shown(page, path);
-  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  await clickCentre(page, await shown(page, path));
 }
 
 async function signIn(browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar'): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   // The device's guest id names a player whose language on the server is the page's.
@@ -74,7 +64,7 @@ async function signIn(browser: Browser, server: DevServer, game: ProtocolScenari
   // The checkbox leads the line: on the left in English, on the right in Arabic.
   if (lang === 'en') expect(checkbox!.rect.x).toBeLessThan(consent!.rect.x);
   else expect(checkbox!.rect.x).toBeGreaterThan(consent!.rect.x);
-  await page.screenshot({ path: `${ARTIFACTS}/login-panel-${lang}.png` });
+  await screenshot(page, `login-panel-${lang}`);
 
   await click(page, 'Canvas/policyNode/toggle_policy');
   await page.waitForFunction(
@@ -88,7 +78,7 @@ async function signIn(browser: Browser, server: DevServer, game: ProtocolScenari
     )
     .toBe(true);
   expect((await find(page, 'Canvas/loginNode'))?.active).toBe(true);
-  await page.screenshot({ path: `${ARTIFACTS}/login-consent-refused-${lang}.png` });
+  await screenshot(page, `login-consent-refused-${lang}`);
 
   await click(page, 'Canvas/policyNode/toggle_policy');
   await click(page, 'Canvas/loginNode/guestBtn');
@@ -102,25 +92,20 @@ async function signIn(browser: Browser, server: DevServer, game: ProtocolScenari
   // The balances face the player's head from the other side of the bar.
   if (lang === 'en') expect(name!.rect.x).toBeLessThan(gold!.rect.x);
   else expect(name!.rect.x).toBeGreaterThan(gold!.rect.x);
-  await page.screenshot({ path: `${ARTIFACTS}/hall-placeholder-${lang}.png` });
+  await screenshot(page, `hall-placeholder-${lang}`);
   expect(errors).toEqual([]);
   await page.close();
 }
 
 it('signs in as a guest from the login panel and lands in the hall, in English and in Arabic', async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  let server: DevServer | null = null;
-  let browser: Browser | null = null;
-  try {
-    const game = new ProtocolScenario();
-    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, scenario: game });
-    await installHttpServices(server);
-    installLoginService(server, game);
-    browser = await launchBrowser();
-    await signIn(browser, server, game, 'en');
-    await signIn(browser, server, game, 'ar');
-  } finally {
-    await browser?.close();
-    await server?.close();
-  }
+  const game = new ProtocolScenario();
+  await withStage(
+    async ({ server, browser }) => {
+      await installHttpServices(server);
+      installLoginService(server, game);
+      await signIn(browser, server, game, 'en');
+      await signIn(browser, server, game, 'ar');
+    },
+    { scenario: game },
+  );
 });

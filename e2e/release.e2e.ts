@@ -3,16 +3,12 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../devserver/server';
-import { launchBrowser } from './browser';
+import { withStage } from './harness';
 
 it('leaves the debug handle and test scene out of release builds', async () => {
   const out = mkdtempSync(join(tmpdir(), 'quendra-release-'));
-  let server: DevServer | null = null;
-  let browser: Browser | null = null;
   try {
     await build({ mode: 'release', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, sourcemap: false } });
     const scripts = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
@@ -22,15 +18,16 @@ it('leaves the debug handle and test scene out of release builds', async () => {
     expect(scripts.length).toBeGreaterThan(0);
     expect(leaks).toEqual([]);
 
-    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: out });
-    browser = await launchBrowser();
-    const page = await browser.newPage();
-    await page.goto(`${server.httpUrl}?scene=TestScene`);
-    await page.waitForFunction(() => document.getElementById('game')?.dataset.state === 'running');
-    expect(await page.evaluate(() => typeof globalThis.quendraDebug)).toBe('undefined');
+    await withStage(
+      async ({ server, browser }) => {
+        const page = await browser.newPage();
+        await page.goto(`${server.httpUrl}?scene=TestScene`);
+        await page.waitForFunction(() => document.getElementById('game')?.dataset.state === 'running');
+        expect(await page.evaluate(() => typeof globalThis.quendraDebug)).toBe('undefined');
+      },
+      { staticDir: out },
+    );
   } finally {
-    await browser?.close();
-    await server?.close();
     rmSync(out, { recursive: true, force: true });
   }
 });

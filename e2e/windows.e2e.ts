@@ -1,17 +1,10 @@
 // The common windows in the built client, in English and in Arabic: a tip, the confirm window (its buttons trade
 // sides in Arabic), a reward window and the busy indicator, each kept as a screenshot.
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../devserver/server';
 import type { NodeInfo } from '../src/debug';
-import { launchBrowser } from './browser';
+import { find, newPage, screenshot, waitForNode, withStage } from './harness';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
-
-const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
 const tap = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.tap(p), path);
 
 /** Waits until the node exists, is active and is drawn at least at the given opacity. */
@@ -35,7 +28,7 @@ const centreX = (n: NodeInfo) => n.rect.x + n.rect.width / 2;
 
 async function windowsIn(page: Page, lang: 'en' | 'ar'): Promise<void> {
   if (lang === 'ar') await tap(page, 'Canvas/langBtn');
-  const shot = (name: string) => page.screenshot({ path: `${ARTIFACTS}/windows-${name}-${lang}.png` });
+  const shot = (name: string) => screenshot(page, `windows-${name}-${lang}`);
 
   await tap(page, 'Canvas/tipBtn');
   const tip = await shown(page, 'windowRoot/commonTip/context/msg');
@@ -80,26 +73,14 @@ async function windowsIn(page: Page, lang: 'en' | 'ar'): Promise<void> {
 }
 
 it('opens a tip, a confirm, a reward window and the busy indicator in English and in Arabic', async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  let server: DevServer | null = null;
-  let browser: Browser | null = null;
-  try {
-    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-    browser = await launchBrowser();
+  await withStage(async ({ server, browser }) => {
     for (const lang of ['en', 'ar'] as const) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       await page.goto(`${server.httpUrl}?scene=WindowsScene`);
-      await page.waitForFunction(() => globalThis.quendraDebug?.find('Canvas/tipBtn') != null, undefined, {
-        timeout: 30000,
-      });
+      await waitForNode(page, 'Canvas/tipBtn');
       await windowsIn(page, lang);
       expect(errors).toEqual([]);
       await page.close();
     }
-  } finally {
-    await browser?.close();
-    await server?.close();
-  }
+  });
 });

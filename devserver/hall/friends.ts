@@ -103,14 +103,8 @@ export class Friends {
   }
 
   friendRow(userId: number, of: number): Fields {
-    const p = this.world.player(userId);
     return {
-      userId,
-      nick: p?.nick ?? '',
-      avatar: p?.avatar ?? '',
-      frame: p?.Frame ?? '',
-      lv: p?.lv ?? 1,
-      vip: p?.vip ?? 0,
+      ...this.world.playerCard(userId),
       online: this.world.isOnline(userId),
       offlineMessage: this.offlineMessages(of, userId),
       scene: this.world.sceneOf(userId),

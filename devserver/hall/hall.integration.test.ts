@@ -6,17 +6,13 @@ import { HallInfo } from '../../src/data/HallInfo';
 import { RankInfoData } from '../../src/data/RankInfoData';
 import { UserInfo } from '../../src/data/UserData';
 import { MemoryStore, setLocalStoreBackend } from '../../src/engine/core/storage';
-import { PlatformMqttClient } from '../../src/platform/mqtt';
 import { AgoraHelper } from '../../src/sdk/AgoraHelper';
-import { NativeHelper } from '../../src/sdk/NativeHelper';
-import { Consts } from '../../src/Utils/Consts';
 import { EventType } from '../../src/Utils/EventType';
 import { Neighbours } from '../../src/Utils/hall/neighbours';
 import { LudoLog } from '../../src/Utils/LudoLog';
-import { NotificationCenter } from '../../src/Utils/NotificationCenter';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
 import { FakeSceneHost } from '../../src/Utils/protocol.testkit';
-import { WebManager } from '../../src/Utils/WebManager';
+import { bootBareClient, closeBareClient, nextEvent } from '../client.testkit.js';
 import { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import { type DevServer, startDevServer } from '../server.js';
 import { type HallFamilies, installHallFamilies } from './index.js';
@@ -38,44 +34,21 @@ beforeEach(async () => {
   const protocol = new ProtocolScenario({ clockOffsetSeconds: -SERVER_BEHIND });
   hall = installHallFamilies(protocol, { clockOffsetSeconds: -SERVER_BEHIND });
   server = await startDevServer({ scenario: protocol });
-  NativeHelper.sdk_open = false;
-  NativeHelper.native_mqtt_open = false;
-  Consts.socketUrl = server.mqttUrl;
   Neighbours.sceneHost = new FakeSceneHost('HallScene');
-  UserInfo.setUserId(OWN);
-  WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
-  WebManager.mqttHandler = null;
-  ProtocolManager.init();
+  bootBareClient(server, OWN);
   GlobalData.init();
   HallInfo.clearData();
   RankInfoData.init();
 });
 
 afterEach(async () => {
-  WebManager.mqttDestroy();
-  await server.close();
+  await closeBareClient(server);
   Neighbours.sceneHost = sceneHost;
-  NotificationCenter.clearAll();
-  vi.restoreAllMocks();
 });
-
-function next(name: (typeof EventType)[keyof typeof EventType]): Promise<unknown> {
-  return new Promise((resolve) => {
-    const scope = {};
-    NotificationCenter.listen(
-      name,
-      (payload) => {
-        NotificationCenter.ignoreScope(scope);
-        resolve(payload);
-      },
-      scope,
-    );
-  });
-}
 
 describe('The hall against the development server', () => {
   it('logs in, loads friends, requests, a ranking and the rooms, and records a private message', async () => {
-    const baseInfo = next(EventType.HALL_GET_BASICINFO_SUCCESS);
+    const baseInfo = nextEvent(EventType.HALL_GET_BASICINFO_SUCCESS);
     ProtocolManager.doTcpConnect();
     await baseInfo;
     expect(UserInfo.getUserName()).toBe(`Player${OWN}`);
@@ -84,7 +57,7 @@ describe('The hall against the development server', () => {
     expect(GlobalData.getTimestamp()).toBeLessThan(SERVER_BEHIND + 1.5);
 
     const hallProtocol = ProtocolManager.PbList.Hall;
-    const friends = next(EventType.SOCIAL_UPDATE_FRIEND_LIST);
+    const friends = nextEvent(EventType.SOCIAL_UPDATE_FRIEND_LIST);
     hallProtocol.gameFriends({ userId: OWN });
     await friends;
     expect(GlobalData.getFriendsList().map((f) => [f.userId, f.online])).toEqual([
@@ -97,7 +70,7 @@ describe('The hall against the development server', () => {
     // the message waiting from Omar is released
     await vi.waitFor(() => expect(hall.friends.offlineMessages(OWN, OMAR)).toBe(0), WAIT);
 
-    const requests = next(EventType.SOICAL_UPDATE_FRIEND_REQUEST_LIST);
+    const requests = nextEvent(EventType.SOICAL_UPDATE_FRIEND_REQUEST_LIST);
     hallProtocol.getMailList();
     await requests;
     expect(GlobalData.getFriendRequestListUnreadNum()).toBe(2);
@@ -107,7 +80,7 @@ describe('The hall against the development server', () => {
       [2, 60, false],
       [3, 80, true],
     ] as const) {
-      const shown = next(EventType.GAME_SHOW_RANKING_LIST);
+      const shown = nextEvent(EventType.GAME_SHOW_RANKING_LIST);
       hallProtocol.sendGetRankList(0, HallInfo.getInstance().getRankListNum(), page);
       await shown;
       expect(RankInfoData.getRankInfo(0, false)?.itemList).toHaveLength(rows);
@@ -116,7 +89,7 @@ describe('The hall against the development server', () => {
     expect(RankInfoData.getRankInfo(0, false)?.myRank).toMatchObject({ member: OWN, rank: 0 });
 
     for (const page of [1, 2, 3]) {
-      const listed = next(EventType.CHAT_ROOM_RANK_LIST);
+      const listed = nextEvent(EventType.CHAT_ROOM_RANK_LIST);
       hallProtocol.sendRoomList(page, HallInfo.getInstance().getRoomPageNum());
       await listed;
     }
@@ -133,35 +106,35 @@ describe('The hall against the development server', () => {
   });
 
   it('the hall report brings the popups; the play-count reward, VIP info and visitors reach the records', async () => {
-    const baseInfo = next(EventType.HALL_GET_BASICINFO_SUCCESS);
+    const baseInfo = nextEvent(EventType.HALL_GET_BASICINFO_SUCCESS);
     ProtocolManager.doTcpConnect();
     await baseInfo;
     const hallProtocol = ProtocolManager.PbList.Hall;
 
-    const popups = next(EventType.POPUP_WINDOW);
+    const popups = nextEvent(EventType.POPUP_WINDOW);
     hallProtocol.sendCurrentScene('hall');
     await popups;
     expect(GlobalData.getPopupsList()).toEqual(['ludoTimesReward', '0', '1000']);
     expect(UserInfo.getLudoTimesReward()).toMatchObject({ rewardSelect: [{ id: 'gold' }, { id: 'diamond' }] });
     expect(UserInfo.getRewardList().map((r) => r.rewardType)).toEqual([0, 1000]);
 
-    const claimed = next(EventType.GET_LUDO_TIMES_REWARD);
+    const claimed = nextEvent(EventType.GET_LUDO_TIMES_REWARD);
     hallProtocol.sendLudoTimesreward(1);
     await claimed;
     expect(GlobalData.getRewardList()).toMatchObject({ rewardList: [{ id: 'gold', num: 500 }] });
 
-    const vip = next(EventType.VIP_SHOW_CENTER_LAYER);
+    const vip = nextEvent(EventType.VIP_SHOW_CENTER_LAYER);
     hallProtocol.sendVipInfo();
     await vip;
     expect(UserInfo.getVipInfo()).toMatchObject({ vip: 0, exp: 0 });
 
-    const visits = next(EventType.SOICAL_UPDATE_FRIEND_VISIT_LIST);
+    const visits = nextEvent(EventType.SOICAL_UPDATE_FRIEND_VISIT_LIST);
     hallProtocol.getFriendVisitList();
     await visits;
     expect(GlobalData.getFriendsVisitListData()).toHaveLength(4);
     expect(GlobalData.getFriendVisitUnreadNum()).toBe(2);
 
-    const gained = next(EventType.LUDO_USER_LEVEL_EXP_REFRESH);
+    const gained = nextEvent(EventType.LUDO_USER_LEVEL_EXP_REFRESH);
     hall.popups.changeExp(OWN, 2, 40);
     expect(await gained).toEqual({ exp: 40 });
     expect([UserInfo.getUserLevel(), UserInfo.getUserExp()]).toEqual([2, 40]);

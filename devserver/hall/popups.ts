@@ -240,12 +240,7 @@ export class Popups {
   private visitorRow(userId: number, of: number, visitTime: number): Fields {
     const p = this.world.player(userId);
     return {
-      userId,
-      nick: p?.nick ?? '',
-      avatar: p?.avatar ?? '',
-      frame: p?.Frame ?? '',
-      lv: p?.lv ?? 1,
-      vip: p?.vip ?? 0,
+      ...this.world.playerCard(userId),
       sex: p?.sex ?? 0,
       country: p?.country ?? '',
       lang: p?.lang ?? '',

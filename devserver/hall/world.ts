@@ -122,6 +122,19 @@ export class HallWorld {
     return this.protocol.players.get(userId);
   }
 
+  /** The head of every row that shows a player: the id, name, head picture, worn frame, level and VIP level. */
+  playerCard(userId: number) {
+    const p = this.player(userId);
+    return {
+      userId,
+      nick: p?.nick ?? '',
+      avatar: p?.avatar ?? '',
+      frame: p?.Frame ?? '',
+      lv: p?.lv ?? 1,
+      vip: p?.vip ?? 0,
+    };
+  }
+
   connectionsOf(userId: number): Connection[] {
     return this.protocol.script.connections().filter((c) => this.protocol.playerOf(c)?.userId === userId);
   }

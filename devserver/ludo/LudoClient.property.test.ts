@@ -6,11 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../src/data/GameInfo';
 import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
 import { UserInfo } from '../../src/data/UserData';
+import { seededRandom } from '../../src/engine/core/math';
 import type { ludo } from '../../src/proto';
 import { LudoLog } from '../../src/Utils/LudoLog';
 import { LudoProtocol } from '../../src/Utils/LudoProtocol';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
-import { seededDice, seededRandom } from './LudoDice';
+import { seededDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFate, LudoRooms } from './LudoRooms';
 

@@ -4,16 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../src/data/GameInfo';
 import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
-import { UserInfo } from '../../src/data/UserData';
-import { PlatformMqttClient } from '../../src/platform/mqtt';
-import { NativeHelper } from '../../src/sdk/NativeHelper';
-import { Consts } from '../../src/Utils/Consts';
 import { EventType } from '../../src/Utils/EventType';
 import { LudoLog } from '../../src/Utils/LudoLog';
 import { ludoProtocol } from '../../src/Utils/LudoProtocol';
 import { NotificationCenter } from '../../src/Utils/NotificationCenter';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
-import { WebManager } from '../../src/Utils/WebManager';
+import { bootBareClient, closeBareClient, nextEvent } from '../client.testkit.js';
 import { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import { type DevServer, startDevServer } from '../server.js';
 import { seededDice } from './LudoDice';
@@ -34,21 +30,12 @@ beforeEach(async () => {
     dice: () => seededDice(11),
   });
   server = await startDevServer({ scenario });
-  NativeHelper.sdk_open = false;
-  NativeHelper.native_mqtt_open = false;
-  Consts.socketUrl = server.mqttUrl;
-  UserInfo.setUserId(OWN);
-  WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
-  WebManager.mqttHandler = null;
-  ProtocolManager.init();
+  bootBareClient(server, OWN);
 });
 
 afterEach(async () => {
-  WebManager.mqttDestroy();
-  await server.close();
+  await closeBareClient(server);
   GameInfo.clearData('Ludo');
-  NotificationCenter.clearAll();
-  vi.restoreAllMocks();
 });
 
 /** Plays the own turns as the board does, a moment after each offer. */
@@ -76,36 +63,22 @@ function playOwnTurns(): void {
   }
 }
 
-function next(name: (typeof EventType)[keyof typeof EventType]): Promise<unknown> {
-  return new Promise((resolve) => {
-    const scope = {};
-    NotificationCenter.listen(
-      name,
-      (payload) => {
-        NotificationCenter.ignoreScope(scope);
-        resolve(payload);
-      },
-      scope,
-    );
-  });
-}
-
 describe('A Ludo game against the development server', () => {
   it('runs from the developer room creation to game over', { timeout: 60000 }, async () => {
-    const connected = next(EventType.TCP_CONNECT_SUCCESS);
+    const connected = nextEvent(EventType.TCP_CONNECT_SUCCESS);
     ProtocolManager.doTcpConnect();
     await connected;
     await vi.waitFor(() => expect(server.connections().map((c) => protocolCore.playerOf(c)?.userId)).toEqual([OWN]));
     const goldBefore = protocolCore.players.get(OWN)!.gold;
 
-    const built = next(EventType.LUDO_TEMP_BUILD_ROOM) as Promise<{ roomId: string }>;
+    const built = nextEvent(EventType.LUDO_TEMP_BUILD_ROOM) as Promise<{ roomId: string }>;
     ProtocolManager.PbList.Hall.tempBuildRoom(undefined, 2, '0', false, false, [OWN], '1.0.0', 999);
     const { roomId } = await built;
     expect(scenario.rooms.roomOf(OWN)).toBe(roomId);
 
     playOwnTurns();
-    const started = next(EventType.LUDO_GAME_START);
-    const over = next(EventType.LUDO_GAME_OVER);
+    const started = nextEvent(EventType.LUDO_GAME_START);
+    const over = nextEvent(EventType.LUDO_GAME_OVER);
     const protocol = ludoProtocol()!;
     const rolls = vi.spyOn(protocol, 'rollDice');
     const moves = vi.spyOn(protocol, 'moveToken');

@@ -12,7 +12,8 @@ import {
   type Seat,
   toSeat,
 } from '../../src/data/ludo/LudoRules';
-import { seededDice, seededRandom } from './LudoDice';
+import { seededRandom } from '../../src/engine/core/math';
+import { seededDice } from './LudoDice';
 import type { LudoEvent, SyncInfoNotice } from './LudoMessages';
 import { type LudoGameBets, LudoReferee } from './LudoReferee';
 

@@ -2,25 +2,14 @@
 // decodes to nonsense, ends its own handler at most; nothing reaches the transport's catch-all, and no handler fails
 // on decoded values.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../engine/core/math';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { bootProtocol, installNeighbour, type ProtocolHarness } from './protocol.testkit';
 
-/** A small seeded generator, so that a failure can be replayed. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function payloads(h: ProtocolHarness, seed: number): Uint8Array[] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const list: Uint8Array[] = [];
   for (let i = 0; i < 24; i++) list.push(Uint8Array.from({ length: Math.floor(next() * 48) }, () => next() * 256));
   const samples = [

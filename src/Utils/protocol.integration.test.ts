@@ -1,18 +1,23 @@
 // The connection layer booted headless against the development server over a real WebSocket on 127.0.0.1.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GATE_NEED_LOGIN, ProtocolScenario, PUSH_TIMESTAMP, TOPIC } from '../../devserver/protocol/ProtocolScenario';
+import { closeServed, serveProtocol, signInAndConnect } from '../../devserver/client.testkit';
+import {
+  GATE_NEED_LOGIN,
+  type ProtocolScenario,
+  PUSH_TIMESTAMP,
+  TOPIC,
+} from '../../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../../devserver/protocol/players';
 import { topicRoute } from '../../devserver/scenario';
-import { type DevServer, startDevServer } from '../../devserver/server';
+import type { DevServer } from '../../devserver/server';
 import { GlobalData } from '../data/GlobalData';
 import { UserInfo } from '../data/UserData';
-import { PlatformMqttClient } from '../platform/mqtt';
 import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { TIP_WINDOW } from './HallProtocol';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
-import { bootProtocol, installNeighbour, type ProtocolHarness } from './protocol.testkit';
+import type { ProtocolHarness } from './protocol.testkit';
 import { WebManager } from './WebManager';
 
 const WAIT = { timeout: 10_000, interval: 10 };
@@ -22,42 +27,24 @@ let game: ProtocolScenario;
 let h: ProtocolHarness;
 
 async function start(sdkOpen: boolean) {
-  game = new ProtocolScenario();
-  server = await startDevServer({ scenario: game });
-  h = bootProtocol({ scene: 'LoadingScene', sdkOpen, debugMode: true });
-  installNeighbour('GlobalData', GlobalData);
-  WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
-  Consts.socketUrl = server.mqttUrl;
+  ({ game, server, h } = await serveProtocol(sdkOpen));
 }
 
 const requests = (route: string) => game.script.received.filter((m) => topicRoute(m.topic) === route);
-
-/** Signs in as the stand-in native login would, and connects. */
-function signInAndConnect(userId?: number) {
-  const issued = game.issueLogin({ ip: server.host, wsport: server.mqttPort }, userId);
-  UserInfo.setDataByLoginRes(issued);
-  ProtocolManager.loginArgs = issued;
-  ProtocolManager.doTcpConnect();
-  return issued;
-}
 
 beforeEach(() => {
   GlobalData.lastUserInfoStamp = undefined;
 });
 
 afterEach(async () => {
-  WebManager.mqttHandler?.destroy();
-  await server?.close();
-  Consts.socketUrl = defaultSocketUrl;
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
+  await closeServed(server, defaultSocketUrl);
 });
 
 describe('connection layer against the development server', () => {
   it('logs in with the login result, stores the user data, asks for the base info and runs the hall', async () => {
     await start(true);
     const log = vi.spyOn(console, 'log');
-    const issued = signInAndConnect();
+    const issued = signInAndConnect(game, server);
     await vi.waitFor(() => expect(h.scenes.scene?.name).toBe('HallScene'), WAIT);
     expect(UserInfo.getUserId()).toBe(Number(issued.userId));
     await vi.waitFor(() => expect(UserInfo.getGold()).toBe(10_000), WAIT);
@@ -72,7 +59,7 @@ describe('connection layer against the development server', () => {
     await start(true);
     const timestamps = vi.fn();
     ProtocolManager.broadcastList[PUSH_TIMESTAMP]!.listener = timestamps;
-    signInAndConnect();
+    signInAndConnect(game, server);
     await vi.waitFor(() => expect(timestamps).toHaveBeenCalledTimes(1), WAIT);
     await vi.waitFor(() => expect(requests(TOPIC.GetBaseinfo)).toHaveLength(1), WAIT);
     game.drop();
@@ -98,7 +85,7 @@ describe('connection layer against the development server', () => {
     const loginPanel = vi.fn();
     NotificationCenter.listen(EventType.TCP_CLOSE, closed);
     NotificationCenter.listen(EventType.LOADING_SHOW_LOGIN_NODE, loginPanel);
-    signInAndConnect(555_001);
+    signInAndConnect(game, server, 555_001);
     await vi.waitFor(() => expect(loginPanel).toHaveBeenCalledOnce(), WAIT);
     expect(closed).toHaveBeenCalledOnce();
     expect(h.windows).toEqual([
@@ -110,7 +97,7 @@ describe('connection layer against the development server', () => {
 
   it('"gate need login" on a reply makes a new login', async () => {
     await start(true);
-    signInAndConnect();
+    signInAndConnect(game, server);
     await vi.waitFor(() => expect(requests(TOPIC.GetBaseinfo)).toHaveLength(1), WAIT);
     game.failNext(TOPIC.GetBaseinfo, GATE_NEED_LOGIN);
     ProtocolManager.PbList.Hall.getBaseinfo(true);
@@ -119,7 +106,7 @@ describe('connection layer against the development server', () => {
 
   it('replies held back and sent in reverse order still reach the requests they answer', async () => {
     await start(true);
-    signInAndConnect();
+    signInAndConnect(game, server);
     await vi.waitFor(() => expect(h.scenes.scene?.name).toBe('HallScene'), WAIT);
     game.players.add(newPlayer(7001, { nick: 'First' }));
     game.players.add(newPlayer(7002, { nick: 'Second' }));

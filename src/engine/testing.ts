@@ -20,6 +20,14 @@ export function advanceFrames(n: number, fps = game.frameRate): number {
   return n;
 }
 
+/** Resets the engine and runs an empty scene of the given name; gives the scene's canvas. */
+export async function freshCanvas(scene = 't'): Promise<Node> {
+  resetEngine();
+  director.registerScene(scene, () => {});
+  await director.runScene(scene);
+  return director.getCanvas()!;
+}
+
 /** The world (design-space) point at the centre of a node's content. */
 export function nodeCentre(node: Node): { x: number; y: number } {
   return node.convertToWorldSpaceAR({

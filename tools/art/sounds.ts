@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { seededRandom } from '../../src/engine/core/math';
 import { SOUND_TABLE, soundFile } from './soundTable';
 
 const RATE = 22050;
@@ -97,17 +98,6 @@ class Clip {
   }
 }
 
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const note = (semitonesFromA4: number) => 440 * 2 ** (semitonesFromA4 / 12);
 // Semitone offsets from A4 of a few notes.
 const N = { C4: -9, D4: -7, E4: -5, F4: -4, G4: -2, A4: 0, B4: 2, C5: 3, D5: 5, E5: 7, F5: 8, G5: 10, A5: 12, C6: 15 };
@@ -115,7 +105,7 @@ const N = { C4: -9, D4: -7, E4: -5, F4: -4, G4: -2, A4: 0, B4: 2, C5: 3, D5: 5, 
 function music(bars: number[][], bpm: number, beatsPerBar: number, seed: number, withTicks: boolean): Clip {
   const beat = 60 / bpm;
   const clip = new Clip(bars.length * beatsPerBar * beat);
-  const rng = seeded(seed);
+  const rng = seededRandom(seed);
   bars.forEach((chord, b) => {
     const t0 = b * beatsPerBar * beat;
     const root = chord[0]!;
@@ -135,7 +125,7 @@ function music(bars: number[][], bpm: number, beatsPerBar: number, seed: number,
 
 /** The clips by file path under assets/ (without extension), with the bit rate used to encode each. */
 function clips(): Array<{ clip: string; pcm: Clip; kbps: number }> {
-  const r = seeded(20260101);
+  const r = seededRandom(20260101);
   const c = (s: number) => new Clip(s);
   const list: Record<string, Clip> = {
     '/sounds/mp3/raw_click': c(0.06)

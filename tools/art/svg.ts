@@ -168,6 +168,15 @@ export function radial(id: string, stops: Array<[number, string, number?]>): str
 
 export const defs = (body: string): string => el('defs', {}, body);
 
+/** A two-stop vertical gradient, from top to bottom, in its own defs block. */
+export const fade = (id: string, top: string, bottom: string): string =>
+  defs(
+    linear(id, [
+      [0, top],
+      [1, bottom],
+    ]),
+  );
+
 export function svgDoc(w: number, h: number, body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${r2(w)}" height="${r2(h)}" viewBox="0 0 ${r2(w)} ${r2(h)}">` +

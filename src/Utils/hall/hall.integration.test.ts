@@ -2,9 +2,10 @@
 // the shop and the events after the login, a matched two-player game and a private room up to their Ludo room ids.
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeServed, serveProtocol, signInAndConnect } from '../../../devserver/client.testkit';
 import { ROBOT_IDS } from '../../../devserver/hall/match';
-import { decode, encode, ProtocolScenario, TOPIC } from '../../../devserver/protocol/ProtocolScenario';
-import { type DevServer, startDevServer } from '../../../devserver/server';
+import { decode, encode, type ProtocolScenario, TOPIC } from '../../../devserver/protocol/ProtocolScenario';
+import type { DevServer } from '../../../devserver/server';
 import { GlobalData } from '../../data/GlobalData';
 import { UserInfo } from '../../data/UserData';
 import { PlatformMqttClient } from '../../platform/mqtt';
@@ -12,8 +13,7 @@ import { Consts } from '../Consts';
 import { type EventName, EventType } from '../EventType';
 import { NotificationCenter } from '../NotificationCenter';
 import { ProtocolManager } from '../ProtocolManager';
-import { bootProtocol, installNeighbour, type ProtocolHarness } from '../protocol.testkit';
-import { WebManager } from '../WebManager';
+import type { ProtocolHarness } from '../protocol.testkit';
 
 const WAIT = { timeout: 10_000, interval: 10 };
 const CATALOGUE = JSON.parse(readFileSync(new URL('../../../assets/json/hall/assets.json', import.meta.url), 'utf8'));
@@ -24,19 +24,11 @@ let h: ProtocolHarness;
 const others: PlatformMqttClient[] = [];
 
 async function signedIn() {
-  game = new ProtocolScenario();
-  server = await startDevServer({ scenario: game });
-  h = bootProtocol({ scene: 'LoadingScene', sdkOpen: true, debugMode: true });
-  installNeighbour('GlobalData', GlobalData);
+  ({ game, server, h } = await serveProtocol(true));
   GlobalData.init();
   GlobalData.assetStaticConfig = structuredClone(CATALOGUE);
   GlobalData.lastUserInfoStamp = undefined;
-  WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
-  Consts.socketUrl = server.mqttUrl;
-  const issued = game.issueLogin({ ip: server.host, wsport: server.mqttPort });
-  UserInfo.setDataByLoginRes(issued);
-  ProtocolManager.loginArgs = issued;
-  ProtocolManager.doTcpConnect();
+  const issued = signInAndConnect(game, server);
   await vi.waitFor(() => expect(h.scenes.scene?.name).toBe('HallScene'), WAIT);
   return { hall: ProtocolManager.PbList.Hall, userId: Number(issued.userId) };
 }
@@ -68,11 +60,7 @@ async function friend(userId: number) {
 
 afterEach(async () => {
   for (const client of others.splice(0)) client.disconnect();
-  WebManager.mqttHandler?.destroy();
-  await server?.close();
-  Consts.socketUrl = defaultSocketUrl;
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
+  await closeServed(server, defaultSocketUrl);
 });
 
 describe('hall families against the development server', () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setEngineLogger } from '../core/log';
-import { advance, advanceFrames } from '../testing';
+import { advance } from '../testing';
 import { ArmatureDisplay, type ArmatureEvent } from './armatureDisplay';
 import { SkeletonData } from './skeletonData';
-import { nodeOnStage } from './testScene';
+import { FrameLog, nodeOnStage } from './testScene';
 
 const DATA = SkeletonData.fromJson(
   {
@@ -32,26 +32,20 @@ const DATA = SkeletonData.fromJson(
 );
 
 let display: ArmatureDisplay;
+let clock: FrameLog;
 /** "type@frame" for every event, frames counted from 1 at 60 fps. */
 let log: string[];
-let frame: number;
-
-function run(frames: number): void {
-  for (let i = 0; i < frames; i++) {
-    frame++;
-    advanceFrames(1, 60);
-  }
-}
+const run = (frames: number) => clock.run(frames);
 
 beforeEach(async () => {
   const node = await nodeOnStage();
   display = node.addComponent(ArmatureDisplay);
   display.dragonAsset = DATA;
   display.armatureName = 'Car';
-  log = [];
-  frame = 0;
+  clock = new FrameLog();
+  log = clock.lines;
   for (const t of Object.values(ArmatureDisplay.EventType)) {
-    display.on(t, (e: ArmatureEvent) => log.push(`${e.type} ${e.animationName}@${frame}`));
+    display.on(t, (e: ArmatureEvent) => clock.note(`${e.type} ${e.animationName}`));
   }
 });
 

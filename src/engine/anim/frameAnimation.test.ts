@@ -8,9 +8,9 @@ import {
   setImageLoader,
   setResourceBackend,
 } from '../core/resources';
-import { advance, advanceFrames, flushAsync } from '../testing';
+import { advance, flushAsync } from '../testing';
 import { FrameAnimation, FrameClip, loadFrameClip } from './frameAnimation';
-import { nodeOnStage } from './testScene';
+import { FrameLog, nodeOnStage } from './testScene';
 
 /** Stands in for the picture component: all the player needs is a `spriteFrame` to set. */
 class FakeSprite extends Component {
@@ -21,23 +21,17 @@ registerComponent('Sprite', FakeSprite);
 const FRAMES = ['imgs/f0', 'imgs/f1', 'imgs/f2', 'imgs/f3'];
 
 let anim: FrameAnimation;
+let clock: FrameLog;
 let log: string[];
-let frame: number;
-
-function run(frames: number): void {
-  for (let i = 0; i < frames; i++) {
-    frame++;
-    advanceFrames(1, 60);
-  }
-}
+const run = (frames: number) => clock.run(frames);
 
 beforeEach(async () => {
   const node = await nodeOnStage();
   anim = node.addComponent(FrameAnimation);
-  log = [];
-  frame = 0;
+  clock = new FrameLog();
+  log = clock.lines;
   for (const t of Object.values(FrameAnimation.EventType)) {
-    anim.on(t, (type: string, clip: FrameClip) => log.push(`${type} ${clip.name}@${frame}`));
+    anim.on(t, (type: string, clip: FrameClip) => clock.note(`${type} ${clip.name}`));
   }
 });
 

@@ -12,7 +12,7 @@
 // node whenever they changed.
 import { Component, registerComponent } from '../core/component';
 import { engineLog } from '../core/log';
-import type { ColorLike, Vec2Like } from '../core/math';
+import { type ColorLike, seededRandom, type Vec2Like } from '../core/math';
 import { Dirty } from '../core/node';
 import { TIME_EPSILON } from './pose';
 
@@ -122,18 +122,6 @@ class LiveParticle implements Particle {
   ) {}
 }
 
-/** A small seeded generator (mulberry32): numbers in [0, 1). */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 export class ParticleSystem extends Component implements ParticlePreset {
@@ -162,7 +150,7 @@ export class ParticleSystem extends Component implements ParticlePreset {
   private _running = false;
   private _elapsed = 0;
   private _counter = 0;
-  private _random = generator(1);
+  private _random = seededRandom(1);
 
   /** The live particles, oldest first. */
   get particles(): readonly Particle[] {
@@ -210,7 +198,7 @@ export class ParticleSystem extends Component implements ParticlePreset {
     this._counter = 0;
     this._emitting = true;
     this._running = true;
-    this._random = generator(this.seed);
+    this._random = seededRandom(this.seed);
     this.node?.markDirty(Dirty.CONTENT);
   }
 

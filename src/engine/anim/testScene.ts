@@ -1,13 +1,28 @@
-// Shared set-up of the animation tests: a clean engine with a running scene, and a node on its canvas.
-import { director } from '../core/director';
+// Shared set-up of the animation tests: a clean engine with a running scene, a node on its canvas, and a clock that
+// runs the engine frame by frame and logs what happens at which frame.
 import { Node } from '../core/node';
-import { resetEngine } from '../testing';
+import { advanceFrames, freshCanvas } from '../testing';
 
 export async function nodeOnStage(name = 'anim'): Promise<Node> {
-  resetEngine();
-  director.registerScene('anim-test', () => {});
-  await director.runScene('anim-test');
+  const canvas = await freshCanvas('anim-test');
   const node = new Node(name);
-  director.getCanvas()!.addChild(node);
+  canvas.addChild(node);
   return node;
+}
+
+/** Runs the engine one frame at a time at 60 fps, counting the frames from 1; notes lines as "what@frame". */
+export class FrameLog {
+  frame = 0;
+  readonly lines: string[] = [];
+
+  run(frames: number): void {
+    for (let i = 0; i < frames; i++) {
+      this.frame++;
+      advanceFrames(1, 60);
+    }
+  }
+
+  note(what: string): void {
+    this.lines.push(`${what}@${this.frame}`);
+  }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { advance, advanceFrames, resetEngine } from '../testing';
+import { advance, advanceFrames, freshCanvas } from '../testing';
 import {
   bezierTo,
   callFunc,
@@ -16,7 +16,6 @@ import {
   spawn,
   speed,
 } from './actions';
-import { director } from './director';
 import { easeInOut, easeOut, easing } from './easing';
 import { Node } from './node';
 import { tween } from './tween';
@@ -24,11 +23,9 @@ import { tween } from './tween';
 let node: Node;
 
 beforeEach(async () => {
-  resetEngine();
-  director.registerScene('t', () => {});
-  await director.runScene('t');
+  const canvas = await freshCanvas();
   node = new Node('n');
-  director.getCanvas()!.addChild(node);
+  canvas.addChild(node);
 });
 
 /** The frame numbers (from 1) on which fn reports true, over n frames. */

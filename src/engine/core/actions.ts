@@ -456,9 +456,8 @@ export class ActionManager {
   }
 
   removeActionByTag(tag: number, target: ActionTarget): void {
-    const list = this.targets.get(target);
-    const hit = list?.find((a) => !a._dead && a.tag === tag);
-    if (hit) this.kill(target, list!, (a) => a === hit);
+    const hit = this.getActionByTag(tag, target);
+    if (hit) this.kill(target, this.targets.get(target)!, (a) => a === hit);
   }
 
   removeAllActionsFromTarget(target: ActionTarget): void {
@@ -488,8 +487,7 @@ export class ActionManager {
             if (a.step(dt) >= 0) a._dead = true;
           }
         }
-        compactList(list);
-        if (list.length === 0) this.targets.delete(target);
+        this.prune(target, list);
       }
     } finally {
       this.updating = false;
@@ -504,15 +502,16 @@ export class ActionManager {
   private kill(target: ActionTarget, list: Action[], pick: (a: Action) => boolean): void {
     for (const a of list) if (pick(a)) a._dead = true;
     if (this.updating) return;
-    compactList(list);
+    this.prune(target, list);
+  }
+
+  /** Drops the dead actions from the target's list, and the target once none is left. */
+  private prune(target: ActionTarget, list: Action[]): void {
+    let w = 0;
+    for (let r = 0; r < list.length; r++) if (!list[r]!._dead) list[w++] = list[r]!;
+    list.length = w;
     if (list.length === 0) this.targets.delete(target);
   }
-}
-
-function compactList(list: Action[]): void {
-  let w = 0;
-  for (let r = 0; r < list.length; r++) if (!list[r]!._dead) list[w++] = list[r]!;
-  list.length = w;
 }
 
 export const actionManager = new ActionManager();

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetEngine, tapNode } from '../testing';
-import { director } from './director';
+import { freshCanvas, tapNode } from '../testing';
 import { type EventTouch, input } from './input';
 import { Node } from './node';
 
@@ -23,11 +22,8 @@ const touch = (type: 'start' | 'move' | 'end' | 'cancel', x: number, y: number, 
   input.dispatchTouch(type, id, x, y);
 
 beforeEach(async () => {
-  resetEngine();
   got.length = 0;
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
+  canvas = await freshCanvas();
 });
 
 describe('touch hit testing', () => {

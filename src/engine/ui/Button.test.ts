@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../core/director';
 import { input } from '../core/input';
 import { Node } from '../core/node';
-import { advance, resetEngine, tapNode } from '../testing';
+import { advance, freshCanvas, tapNode } from '../testing';
 import { BlockInput } from './BlockInput';
 import { Button, ButtonTransition } from './Button';
 import { Toggle } from './Toggle';
@@ -11,10 +10,7 @@ import { ToggleContainer } from './ToggleContainer';
 let canvas: Node;
 
 beforeEach(async () => {
-  resetEngine();
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
+  canvas = await freshCanvas();
 });
 
 /** A 200 × 100 node at the screen centre (375, 812) with the component. */

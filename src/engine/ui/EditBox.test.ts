@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/component';
-import { director } from '../core/director';
 import { Node } from '../core/node';
-import { resetEngine, tapNode } from '../testing';
+import { freshCanvas, tapNode } from '../testing';
 import {
   clipText,
   EditBox,
@@ -20,10 +19,7 @@ class FakeLabel extends Component {
 }
 
 beforeEach(async () => {
-  resetEngine();
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
+  canvas = await freshCanvas();
 });
 
 afterEach(() => setEditBoxImpl(null));

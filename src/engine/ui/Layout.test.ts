@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../core/director';
 import { Size } from '../core/math';
 import { Node } from '../core/node';
-import { advanceFrames, resetEngine } from '../testing';
+import { advanceFrames, freshCanvas } from '../testing';
 import { HorizontalDirection, Layout, LayoutAxis, LayoutResizeMode, LayoutType, VerticalDirection } from './Layout';
 
 let canvas: Node;
 
 beforeEach(async () => {
-  resetEngine();
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
+  canvas = await freshCanvas();
 });
 
 /** A 300 × 200 container (anchor at its centre: x -150..150, y -100..100) with children of the given widths. */

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../core/director';
 import { input } from '../core/input';
 import { Node } from '../core/node';
 import { SpriteFrame } from '../core/resources';
-import { resetEngine } from '../testing';
+import { freshCanvas } from '../testing';
 import { Graphics } from './Graphics';
 import { Mask, pathPolygons, setStencilSampler } from './Mask';
 import { polygonContains } from './spriteGeometry';
@@ -11,11 +10,8 @@ import { polygonContains } from './spriteGeometry';
 let canvas: Node;
 
 beforeEach(async () => {
-  resetEngine();
+  canvas = await freshCanvas();
   setStencilSampler(null);
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
 });
 
 /**

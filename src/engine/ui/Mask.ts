@@ -11,10 +11,10 @@
 // the shape lets through (inverted: outside the shape, anywhere). The image stencil tests the picture's alpha
 // where the renderer can read it (`setStencilSampler`), else the rectangle.
 import { registerComponent } from '../core/component';
-import { clamp, clamp01, type Vec2Like } from '../core/math';
+import { clamp, type Vec2Like } from '../core/math';
 import type { SpriteFrame } from '../core/resources';
+import { FrameFillComponent } from './FrameFillComponent';
 import type { GraphicsCommand } from './Graphics';
-import { RenderComponent } from './RenderComponent';
 import { fillPolygon, polygonContains } from './spriteGeometry';
 
 export type MaskShape = 'rect' | 'ellipse' | 'sector' | 'image-stencil';
@@ -32,7 +32,7 @@ export function setStencilSampler(s: StencilSampler | null): void {
 /** An image stencil lets touches through where the picture is at least this opaque. */
 export const STENCIL_ALPHA = 0.5;
 
-export class Mask extends RenderComponent {
+export class Mask extends FrameFillComponent {
   static readonly Type = {
     RECT: 'rect',
     ELLIPSE: 'ellipse',
@@ -43,9 +43,6 @@ export class Mask extends RenderComponent {
   private _shape: MaskShape = 'rect';
   private _inverted = false;
   private _segments = 64;
-  private _fillStart = 0;
-  private _fillRange = 1;
-  private _spriteFrame: SpriteFrame | null = null;
   private _customShape: readonly GraphicsCommand[] | null = null;
   /** Whether enabling the mask turned its node's touch clip on (so disabling turns it off again). */
   private _setClip = false;
@@ -76,35 +73,6 @@ export class Mask extends RenderComponent {
     this._segments = n;
     this.changed();
   }
-  /** The sector's first edge, in turns from the positive x direction, 0 to 1. */
-  get fillStart(): number {
-    return this._fillStart;
-  }
-  set fillStart(v: number) {
-    const s = clamp01(v);
-    if (s === this._fillStart) return;
-    this._fillStart = s;
-    this.changed();
-  }
-  /** The sector's size in turns, -1 to 1: counter-clockwise from `fillStart`, clockwise when negative. */
-  get fillRange(): number {
-    return this._fillRange;
-  }
-  set fillRange(v: number) {
-    const r = clamp(v, -1, 1);
-    if (r === this._fillRange) return;
-    this._fillRange = r;
-    this.changed();
-  }
-  /** The image stencil's picture. */
-  get spriteFrame(): SpriteFrame | null {
-    return this._spriteFrame;
-  }
-  set spriteFrame(f: SpriteFrame | null) {
-    if (f === this._spriteFrame) return;
-    this._spriteFrame = f;
-    this.changed();
-  }
   /** Path commands in the node's space (y up, origin at the anchor point) used instead of `shape`; null for none. */
   get customShape(): readonly GraphicsCommand[] | null {
     return this._customShape;
@@ -127,7 +95,7 @@ export class Mask extends RenderComponent {
         return [ellipsePoints(x0 + w / 2, y0 + h / 2, w / 2, h / 2, this._segments)];
       case 'sector': {
         const points = fillPolygon(
-          { type: 'radial', start: this._fillStart, range: this._fillRange, center: HALF },
+          { type: 'radial', start: this.fillStart, range: this.fillRange, center: HALF },
           w,
           h,
         );
@@ -172,7 +140,8 @@ export class Mask extends RenderComponent {
       const u = (x + n.anchorX * n.width) / n.width;
       const v = 1 - (y + n.anchorY * n.height) / n.height;
       if (!(u >= 0 && u <= 1 && v >= 0 && v <= 1)) return false;
-      const alpha = this._spriteFrame && sampler ? sampler(this._spriteFrame, u, v) : null;
+      const frame = this.spriteFrame;
+      const alpha = frame && sampler ? sampler(frame, u, v) : null;
       return alpha === null || alpha >= STENCIL_ALPHA;
     }
     return this.polygons().some((p) => polygonContains(p, x, y));

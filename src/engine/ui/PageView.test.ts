@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../core/director';
 import { input } from '../core/input';
 import { Node } from '../core/node';
-import { advance, advanceFrames, resetEngine } from '../testing';
+import { advance, advanceFrames, freshCanvas } from '../testing';
 import { PageView, PageViewDirection } from './PageView';
 import { PageViewIndicator } from './PageViewIndicator';
 
 let canvas: Node;
 
 beforeEach(async () => {
-  resetEngine();
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
+  canvas = await freshCanvas();
 });
 
 /** A 400 × 600 page view at the screen centre (x 175..575, y 512..1112) with `n` pages named p0, p1, ... */

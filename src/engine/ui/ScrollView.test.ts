@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../core/director';
 import { input } from '../core/input';
 import { Node } from '../core/node';
-import { advance, advanceFrames, resetEngine } from '../testing';
+import { advance, advanceFrames, freshCanvas } from '../testing';
 import { Button } from './Button';
 import { ScrollView } from './ScrollView';
 
 let canvas: Node;
 
 beforeEach(async () => {
-  resetEngine();
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
+  canvas = await freshCanvas();
 });
 
 /**

@@ -8,9 +8,9 @@
 // Insets come from the sprite's `insets` when set, else from those registered for the frame's picture, else
 // DEFAULT_INSET on every side (our panel art keeps its corners within it), never more than leaves the frame a centre.
 import { registerComponent } from '../core/component';
-import { clamp, clamp01, Vec2, type Vec2Like } from '../core/math';
+import { clamp, Vec2, type Vec2Like } from '../core/math';
 import type { SpriteFrame } from '../core/resources';
-import { RenderComponent } from './RenderComponent';
+import { FrameFillComponent } from './FrameFillComponent';
 import type { FillType, Insets } from './spriteGeometry';
 
 /** How the node's size follows the frame: not at all, the frame's rectangle on its image, or the whole image. */
@@ -39,30 +39,18 @@ export function getFrameInsets(frame: SpriteFrame): SpriteInsets {
   return { left: side(w), right: side(w), top: side(h), bottom: side(h) };
 }
 
-export class Sprite extends RenderComponent {
+export class Sprite extends FrameFillComponent {
   static readonly Type = { SIMPLE: 'simple', SLICED: 'sliced', TILED: 'tiled', FILLED: 'filled' } as const;
   static readonly FillType = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical', RADIAL: 'radial' } as const;
   static readonly SizeMode = { CUSTOM: 'custom', TRIMMED: 'trimmed', RAW: 'raw' } as const;
 
-  private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = 'trimmed';
   private _type: SpriteType = 'simple';
   private _grayscale = false;
   private _insets: SpriteInsets | null = null;
   private _fillType: SpriteFillType = 'horizontal';
-  private _fillStart = 0;
-  private _fillRange = 1;
   private readonly _fillCenter = new Vec2(0.5, 0.5);
 
-  get spriteFrame(): SpriteFrame | null {
-    return this._spriteFrame;
-  }
-  set spriteFrame(f: SpriteFrame | null) {
-    if (f === this._spriteFrame) return;
-    this._spriteFrame = f;
-    this.applySize();
-    this.changed();
-  }
   get sizeMode(): SpriteSizeMode {
     return this._sizeMode;
   }
@@ -101,7 +89,8 @@ export class Sprite extends RenderComponent {
   /** The insets the sliced type draws with. */
   getInsets(): SpriteInsets {
     if (this._insets) return this._insets;
-    return this._spriteFrame ? getFrameInsets(this._spriteFrame) : { left: 0, right: 0, top: 0, bottom: 0 };
+    const f = this.spriteFrame;
+    return f ? getFrameInsets(f) : { left: 0, right: 0, top: 0, bottom: 0 };
   }
   get fillType(): SpriteFillType {
     return this._fillType;
@@ -109,26 +98,6 @@ export class Sprite extends RenderComponent {
   set fillType(v: SpriteFillType) {
     if (v === this._fillType) return;
     this._fillType = v;
-    this.changed();
-  }
-  /** Where the fill begins: a fraction of the bar from its left (bottom) edge, or of a turn for radial, 0 to 1. */
-  get fillStart(): number {
-    return this._fillStart;
-  }
-  set fillStart(v: number) {
-    const s = clamp01(v);
-    if (s === this._fillStart) return;
-    this._fillStart = s;
-    this.changed();
-  }
-  /** How much is filled, -1 to 1; negative fills the other way (from the far edge, or clockwise). */
-  get fillRange(): number {
-    return this._fillRange;
-  }
-  set fillRange(v: number) {
-    const r = clamp(v, -1, 1);
-    if (r === this._fillRange) return;
-    this._fillRange = r;
     this.changed();
   }
   /** A copy of the radial fill's centre, as fractions of the rectangle from its bottom-left corner. */
@@ -141,8 +110,12 @@ export class Sprite extends RenderComponent {
     this.changed();
   }
 
+  protected override frameChanged(): void {
+    this.applySize();
+  }
+
   private applySize(): void {
-    const f = this._spriteFrame;
+    const f = this.spriteFrame;
     if (!f || !this.node || this._sizeMode === 'custom') return;
     if (this._sizeMode === 'trimmed' && f.rect) this.node.setContentSize(f.rect.width, f.rect.height);
     else this.node.setContentSize(f.width, f.height);

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, view } from '../core/director';
+import { view } from '../core/director';
 import { Node } from '../core/node';
-import { advanceFrames, resetEngine } from '../testing';
+import { advanceFrames, freshCanvas } from '../testing';
 import { Widget, WidgetAlignMode } from './Widget';
 
 let canvas: Node;
 
 beforeEach(async () => {
-  resetEngine();
-  director.registerScene('t', () => {});
-  await director.runScene('t');
-  canvas = director.getCanvas()!;
+  canvas = await freshCanvas();
 });
 
 /** A 100 × 50 node under a 400 × 200 parent (box x -200..200, y -100..100) with a widget. */

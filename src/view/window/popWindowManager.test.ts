@@ -7,11 +7,11 @@ import { Node } from '../../engine/core/node';
 import { registerPrefab } from '../../engine/core/resources';
 import { advance, advanceFrames, flushAsync, resetEngine, tapNode } from '../../engine/testing';
 import { Button } from '../../engine/ui/Button';
-import { AudioManager } from '../../Utils/AudioManager';
 import { Ludo } from '../../Utils/Ludo';
 import { Popups } from '../../Utils/Popups';
 import { BaseWindow } from './BaseWindow';
 import { popWindowManager } from './popWindowManager';
+import { setUpWindows } from './windowTestKit';
 
 class testWindow extends BaseWindow<{ id?: string; touchClose?: boolean }> {
   loadedWith: string | undefined;
@@ -72,18 +72,7 @@ function buttonBelow(): { clicks: number; node: Node } {
 let sounds: string[];
 
 beforeEach(async () => {
-  resetEngine();
-  popWindowManager._windowList = [];
-  popWindowManager._layerNumber = 0;
-  popWindowManager._windowNode = null;
-  popWindowManager._loading.clear();
-  for (const s of ['A', 'B']) director.registerScene(s, () => {});
-  await director.runScene('A');
-  popWindowManager.setWindowNode(new Node('windowRoot'));
-  popWindowManager.resetWindowNode();
-  sounds = [];
-  vi.spyOn(AudioManager, 'playEffect').mockImplementation((key) => sounds.push(key));
-  vi.spyOn(Popups, 'showNextWindow').mockImplementation(() => {});
+  ({ sounds } = await setUpWindows());
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,22 @@
 // seat 2 (green) top-left, seat 3 (yellow) top-right, seat 4 (blue) bottom-right. Track square 0 is seat 1's start.
 import { BOARD_THEMES, itemPic, skinPic, THEMES } from '../items';
 import { P, SEAT_COLOURS, SEAT_ORDER } from '../palette';
-import { circle, darken, defs, el, lighten, linear, type Picture, pic, poly, radial, rect, rrect, star } from '../svg';
+import {
+  circle,
+  darken,
+  defs,
+  el,
+  fade,
+  lighten,
+  linear,
+  type Picture,
+  pic,
+  poly,
+  radial,
+  rect,
+  rrect,
+  star,
+} from '../svg';
 
 interface ThemeLook {
   cell: string;
@@ -178,12 +193,7 @@ function board(look: ThemeLook): string {
 function boardFrame(name: string, look: ThemeLook): string {
   const id = `bf-${name}`;
   return (
-    defs(
-      linear(id, [
-        [0, lighten(look.frame, 0.2)],
-        [1, darken(look.frame, 0.2)],
-      ]),
-    ) +
+    fade(id, lighten(look.frame, 0.2), darken(look.frame, 0.2)) +
     rrect(0, 8, 760, 760, 36, darken(look.frame, 0.45), { opacity: 0.6 }) +
     rrect(0, 0, 760, 760, 36, `url(#${id})`) +
     rrect(14, 14, 732, 732, 26, darken(look.frame, 0.3)) +
@@ -246,39 +256,23 @@ function themeShop(look: ThemeLook): string {
   );
 }
 
+/** The outline of a theme fragment: the clip of the board picture and the white edge drawn round it. */
+const FRAGMENT_EDGE: Array<[number, number]> = [
+  [20, 12],
+  [120, 20],
+  [148, 70],
+  [128, 146],
+  [60, 140],
+  [30, 118],
+  [12, 60],
+];
+
 function themeFragment(look: ThemeLook): string {
   // A jagged piece cut from the board, used where a theme is shown as pieces.
   return (
-    el(
-      'clipPath',
-      { id: 'cut' },
-      poly(
-        [
-          [20, 12],
-          [120, 20],
-          [148, 70],
-          [128, 146],
-          [60, 140],
-          [30, 118],
-          [12, 60],
-        ],
-        '#000',
-      ),
-    ) +
+    el('clipPath', { id: 'cut' }, poly(FRAGMENT_EDGE, '#000')) +
     `<g clip-path="url(#cut)">${rect(0, 0, 160, 160, look.frame)}<g transform="translate(-40 -40) scale(0.33)">${board(look)}</g></g>` +
-    poly(
-      [
-        [20, 12],
-        [120, 20],
-        [148, 70],
-        [128, 146],
-        [60, 140],
-        [30, 118],
-        [12, 60],
-      ],
-      'none',
-      { stroke: '#FFFFFF', 'stroke-width': 5, 'stroke-linejoin': 'round' },
-    )
+    poly(FRAGMENT_EDGE, 'none', { stroke: '#FFFFFF', 'stroke-width': 5, 'stroke-linejoin': 'round' })
   );
 }
 

@@ -2,33 +2,13 @@
 // centres and corners no larger than 32 units), toggles, progress bars, badges, the VIP and level badges, and the
 // visible placeholder shown for a picture that is missing.
 import { P } from '../palette';
-import {
-  circle,
-  darken,
-  defs,
-  el,
-  lighten,
-  linear,
-  type Picture,
-  path,
-  pic,
-  poly,
-  rect,
-  rrect,
-  star,
-  text,
-} from '../svg';
+import { circle, darken, el, fade, lighten, type Picture, path, pic, poly, rect, rrect, star, text } from '../svg';
 import { GLYPHS } from './icons';
 
 /** A raised, rounded button face of the given colour. */
 export function buttonFace(id: string, w: number, h: number, colour: string, r = 28): string {
   return (
-    defs(
-      linear(id, [
-        [0, lighten(colour, 0.2)],
-        [1, colour],
-      ]),
-    ) +
+    fade(id, lighten(colour, 0.2), colour) +
     rrect(0, 6, w, h - 6, r, darken(colour, 0.35)) +
     rrect(0, 0, w, h - 6, r, `url(#${id})`) +
     rrect(10, 5, w - 20, (h - 6) * 0.32, r / 2, '#FFFFFF', { opacity: 0.25 })
@@ -38,12 +18,7 @@ export function buttonFace(id: string, w: number, h: number, colour: string, r =
 function roundButton(id: string, size: number, colour: string, glyph: string): string {
   const k = size / 64;
   return (
-    defs(
-      linear(id, [
-        [0, lighten(colour, 0.2)],
-        [1, colour],
-      ]),
-    ) +
+    fade(id, lighten(colour, 0.2), colour) +
     circle(size / 2, size / 2 + 3, size / 2 - 2, darken(colour, 0.35)) +
     circle(size / 2, size / 2, size / 2 - 3, `url(#${id})`) +
     `<g transform="translate(${size * 0.2} ${size * 0.2}) scale(${k * 0.6})">${glyph}</g>`
@@ -51,16 +26,7 @@ function roundButton(id: string, size: number, colour: string, glyph: string): s
 }
 
 function panel(id: string, w: number, h: number, top: string, bottom: string, border: string, r = 32): string {
-  return (
-    defs(
-      linear(id, [
-        [0, top],
-        [1, bottom],
-      ]),
-    ) +
-    rrect(0, 0, w, h, r, border) +
-    rrect(6, 6, w - 12, h - 12, r - 6, `url(#${id})`)
-  );
+  return fade(id, top, bottom) + rrect(0, 0, w, h, r, border) + rrect(6, 6, w - 12, h - 12, r - 6, `url(#${id})`);
 }
 
 function vipBadge(level: number): string {

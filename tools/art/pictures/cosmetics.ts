@@ -2,7 +2,7 @@
 // of the Ludo seats, and the chat bubbles with their pointers.
 import { BUBBLES, FRAMES, itemPic, skinPic } from '../items';
 import { P, SEAT_COLOURS, SEAT_ORDER } from '../palette';
-import { circle, darken, defs, el, heart, lighten, linear, type Picture, path, pic, poly, rrect, star } from '../svg';
+import { circle, darken, el, fade, heart, lighten, type Picture, path, pic, poly, rrect, star } from '../svg';
 
 type Ornament =
   | 'none'
@@ -267,12 +267,7 @@ export function frameBody(name: string, look: FrameLook): string {
   const id = `fr-${name}`;
   // The ring is a circle stroke, so the centre stays transparent for the head picture under it.
   return (
-    defs(
-      linear(id, [
-        [0, lighten(look.ring, 0.3)],
-        [1, darken(look.ring, 0.15)],
-      ]),
-    ) +
+    fade(id, lighten(look.ring, 0.3), darken(look.ring, 0.15)) +
     circle(100, 102, 86, 'none', { stroke: '#000000', 'stroke-width': 14, opacity: 0.2 }) +
     circle(100, 100, 86, 'none', { stroke: `url(#${id})`, 'stroke-width': 14 }) +
     circle(100, 100, 79, 'none', { stroke: darken(look.ring, 0.3), 'stroke-width': 2 }) +
@@ -292,12 +287,7 @@ function bubble(name: string, fill: string, border: string): string {
   const id = `bb-${name}`;
   // 120 x 90 with 28-unit corners: stretch the middle band for any text size.
   return (
-    defs(
-      linear(id, [
-        [0, lighten(fill, 0.15)],
-        [1, fill],
-      ]),
-    ) +
+    fade(id, lighten(fill, 0.15), fill) +
     rrect(0, 0, 120, 90, 28, border) +
     rrect(4, 4, 112, 82, 24, `url(#${id})`) +
     rrect(14, 8, 92, 14, 7, '#FFFFFF', { opacity: 0.3 })

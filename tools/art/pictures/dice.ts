@@ -1,7 +1,7 @@
 // Dice faces 0 to 6 for every dice skin, and each skin's shop picture. Face 0 is the blank face shown before a roll.
 import { DICE, itemPic, skinPic } from '../items';
 import { P } from '../palette';
-import { circle, darken, defs, heart, lighten, linear, type Picture, pic, poly, rect, rrect, star } from '../svg';
+import { circle, darken, fade, heart, lighten, type Picture, pic, poly, rect, rrect, star } from '../svg';
 
 type PipShape = 'dot' | 'star' | 'heart' | 'square' | 'diamond' | 'ring';
 
@@ -111,12 +111,7 @@ function dieBody(name: string, look: DiceLook): string {
   const id = `d-${name}`;
   const edge = darken(look.body, 0.25);
   let body =
-    defs(
-      linear(id, [
-        [0, lighten(look.body, 0.25)],
-        [1, look.body],
-      ]),
-    ) +
+    fade(id, lighten(look.body, 0.25), look.body) +
     rrect(4, 8, 92, 88, 20, edge) +
     rrect(4, 4, 92, 88, 20, `url(#${id})`);
   if (name === 'wood') body += [30, 52, 74].map((y) => rect(10, y, 80, 2, darken(look.body, 0.15))).join('');

@@ -6,6 +6,7 @@ import {
   darken,
   defs,
   el,
+  fade,
   lighten,
   linear,
   type Picture,
@@ -22,12 +23,7 @@ import { GLYPHS } from './icons';
 
 function logo(): string {
   const cols = [SEAT_COLOURS.red, SEAT_COLOURS.green, SEAT_COLOURS.yellow, SEAT_COLOURS.blue];
-  let s = defs(
-    linear('l', [
-      [0, P.goldLight],
-      [1, P.gold],
-    ]),
-  );
+  let s = fade('l', P.goldLight, P.gold);
   cols.forEach((c, i) => {
     s += el(
       'g',
@@ -65,12 +61,7 @@ function backdrop(id: string, top: string, bottom: string): string {
 function card(id: string, colour: string, title: string, players: number, ar: boolean, lock = false): string {
   const cols = [SEAT_COLOURS.red, SEAT_COLOURS.green, SEAT_COLOURS.yellow, SEAT_COLOURS.blue];
   let s =
-    defs(
-      linear(id, [
-        [0, lighten(colour, 0.2)],
-        [1, darken(colour, 0.15)],
-      ]),
-    ) +
+    fade(id, lighten(colour, 0.2), darken(colour, 0.15)) +
     rrect(0, 10, 660, 250, 36, darken(colour, 0.45)) +
     rrect(0, 0, 660, 250, 36, `url(#${id})`) +
     rrect(16, 12, 628, 60, 28, '#FFFFFF', { opacity: 0.15 });
@@ -123,12 +114,7 @@ export function hallPictures(): Picture[] {
       `${H}wheel_entrance`,
       660,
       250,
-      defs(
-        linear('w', [
-          [0, '#FF8A3D'],
-          [1, '#C2411A'],
-        ]),
-      ) +
+      fade('w', '#FF8A3D', '#C2411A') +
         rrect(0, 10, 660, 240, 36, '#7A1E0E') +
         rrect(0, 0, 660, 240, 36, 'url(#w)') +
         (() => {

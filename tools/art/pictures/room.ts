@@ -1,7 +1,7 @@
 // Pieces of the voice room: the mic seat in its looks (free, locked, own seat, speaking halo, mute masks), the room
 // card of the hall's room list, the gift panel and the chat line backgrounds.
 import { P } from '../palette';
-import { circle, defs, el, linear, type Picture, pic, rect, rrect } from '../svg';
+import { circle, defs, el, fade, linear, type Picture, pic, rect, rrect } from '../svg';
 import { GLYPHS } from './icons';
 
 const seatBase = (): string =>
@@ -49,12 +49,7 @@ export function roomPictures(): Picture[] {
       `${C}room_card_bg`,
       340,
       420,
-      defs(
-        linear('r', [
-          [0, P.panelLight],
-          [1, P.panel],
-        ]),
-      ) +
+      fade('r', P.panelLight, P.panel) +
         rrect(0, 0, 340, 420, 28, 'url(#r)') +
         rrect(0, 300, 340, 120, 28, '#000000', { opacity: 0.35 }) +
         rect(0, 300, 340, 30, '#000000', { opacity: 0.35 }),

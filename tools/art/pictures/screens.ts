@@ -9,6 +9,7 @@ import {
   defs,
   el,
   ellipse,
+  fade,
   gem,
   heart,
   lighten,
@@ -31,12 +32,7 @@ const OUT = { stroke: P.ink, 'stroke-width': 3, 'stroke-linejoin': 'round' as co
 
 function roundTile(id: string, colour: string, glyph: string, size = 88): string {
   return (
-    defs(
-      linear(id, [
-        [0, lighten(colour, 0.2)],
-        [1, colour],
-      ]),
-    ) +
+    fade(id, lighten(colour, 0.2), colour) +
     circle(size / 2, size / 2 + 3, size / 2 - 3, darken(colour, 0.4)) +
     circle(size / 2, size / 2, size / 2 - 4, `url(#${id})`) +
     `<g transform="translate(${size * 0.22} ${size * 0.22}) scale(${(size * 0.56) / 64})">${glyph}</g>`
@@ -105,14 +101,7 @@ function medal(c: string, dark: string, n: number): string {
 
 function row(id: string, fill: string, border: string): string {
   return (
-    defs(
-      linear(id, [
-        [0, lighten(fill, 0.15)],
-        [1, fill],
-      ]),
-    ) +
-    rrect(0, 0, 640, 110, 24, border) +
-    rrect(4, 4, 632, 102, 20, `url(#${id})`)
+    fade(id, lighten(fill, 0.15), fill) + rrect(0, 0, 640, 110, 24, border) + rrect(4, 4, 632, 102, 20, `url(#${id})`)
   );
 }
 
@@ -501,16 +490,7 @@ const SCENES: Record<string, Scene> = {
 function background(name: string): string {
   const sc = SCENES[name];
   if (!sc) throw new Error(`no scene for background ${name}`);
-  return (
-    defs(
-      linear('sky', [
-        [0, sc.sky[0]],
-        [1, sc.sky[1]],
-      ]),
-    ) +
-    rect(0, 0, 750, 1624, 'url(#sky)') +
-    sc.extra
-  );
+  return fade('sky', sc.sky[0], sc.sky[1]) + rect(0, 0, 750, 1624, 'url(#sky)') + sc.extra;
 }
 
 function goldCar(): string {

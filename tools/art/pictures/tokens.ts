@@ -1,7 +1,7 @@
 // Ludo tokens: every token skin in the four seat colours, plus each skin's shop picture.
 import { itemPic, skinPic, TOKENS } from '../items';
 import { SEAT_COLOURS, SEAT_ORDER } from '../palette';
-import { circle, darken, defs, ellipse, lighten, linear, type Picture, path, pic, poly, rect, star } from '../svg';
+import { circle, darken, ellipse, fade, lighten, type Picture, path, pic, poly, rect, star } from '../svg';
 
 const W = 64;
 const H = 84;
@@ -134,12 +134,7 @@ function token(skin: string, colourName: string, colour: string): string {
   const id = `t-${skin}-${colourName}`;
   const dark = darken(colour, 0.3);
   return (
-    defs(
-      linear(id, [
-        [0, lighten(colour, 0.25)],
-        [1, colour],
-      ]),
-    ) +
+    fade(id, lighten(colour, 0.25), colour) +
     ellipse(W / 2, H - 7, 24, 6, '#000000', { opacity: 0.25 }) +
     // base disc and body
     ellipse(W / 2, H - 14, 24, 8, dark) +

@@ -6,8 +6,8 @@ import {
   darken,
   defs,
   el,
+  fade,
   lighten,
-  linear,
   type Picture,
   path,
   pic,
@@ -112,12 +112,7 @@ export function wheelPictures(): Picture[] {
       `${W}centre`,
       200,
       200,
-      defs(
-        linear('c', [
-          [0, P.panelLight],
-          [1, P.night],
-        ]),
-      ) + circle(100, 100, 96, 'url(#c)', { stroke: P.gold, 'stroke-width': 8 }),
+      fade('c', P.panelLight, P.night) + circle(100, 100, 96, 'url(#c)', { stroke: P.gold, 'stroke-width': 8 }),
     ),
     pic(
       `${W}rolling`,

@@ -1,0 +1,76 @@
+// What every browser test sets up: the development server over the built client, the system Chromium, pages that
+// record their errors, waits on the debug handle, and screenshots kept under artifacts/e2e.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { type DevServer, type DevServerOptions, startDevServer } from '../devserver/server';
+import type { NodeInfo } from '../src/debug';
+import { launchBrowser } from './browser';
+
+export const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+export const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
+export const WAIT = { timeout: 30000 };
+
+export interface Stage {
+  server: DevServer;
+  browser: Browser;
+}
+
+/**
+ * Starts the development server on free ports (over the built client unless told otherwise), then Chromium, runs the
+ * body and closes both whatever happens.
+ */
+export async function withStage(body: (stage: Stage) => Promise<void>, options: DevServerOptions = {}): Promise<void> {
+  let server: DevServer | null = null;
+  let browser: Browser | null = null;
+  try {
+    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, ...options });
+    browser = await launchBrowser();
+    await body({ server, browser });
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+}
+
+/** A new page with the given viewport options, and the messages of the errors it throws, in order. */
+export async function newPage(
+  browser: Browser,
+  options: BrowserContextOptions,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage(options);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { page, errors };
+}
+
+/** Loads the url and waits until the debug handle reports a scene: the named one, or any. */
+export async function openScene(page: Page, url: string, scene?: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(
+    (s) => {
+      const now = globalThis.quendraDebug?.tree().scene;
+      return s === null ? now != null : now === s;
+    },
+    scene ?? null,
+    WAIT,
+  );
+}
+
+/** Waits until the debug handle finds a node at the path. */
+export async function waitForNode(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) != null, path, WAIT);
+}
+
+export const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
+
+/** A real click at the centre of the node, through the renderer's pointer mapping. */
+export async function clickCentre(page: Page, n: NodeInfo): Promise<void> {
+  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+}
+
+/** Keeps a screenshot of the page as artifacts/e2e/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
