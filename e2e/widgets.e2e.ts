@@ -1,17 +1,9 @@
 // The widgets scene in the system Chromium: a recycled list of 1,000 player heads keeps its few cells while it is
 // dragged far down, every row showing its own player, and the layout mirrors for Arabic and back for English.
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../devserver/server';
 import type { NodeInfo } from '../src/debug';
-import { launchBrowser } from './browser';
-
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
-const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
-
-const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
+import { find, newPage, screenshot, WAIT, withStage } from './harness';
 
 /** The list's cells: the row number text and the head's rectangle of each. */
 async function cells(page: Page) {
@@ -52,28 +44,19 @@ async function drag(page: Page, x: number, y: number, dy: number): Promise<void>
   await page.mouse.up();
 }
 
-it('recycles a long list of heads and mirrors the layout in Arabic', async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  let server: DevServer | null = null;
-  let browser: Browser | null = null;
-  try {
-    server = await startDevServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-    browser = await launchBrowser();
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+it('recycles a long list of heads and mirrors the layout in Arabic', () =>
+  withStage(async ({ server, browser }) => {
+    const { page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 } });
     await page.goto(`${server.httpUrl}?scene=WidgetsScene`);
     await page.waitForFunction(
       () => (globalThis.quendraDebug?.find('Canvas/list/content')?.children.length ?? 0) > 0,
       undefined,
-      {
-        timeout: 30000,
-      },
+      WAIT,
     );
     await frames(page, 30);
     const first = await cells(page);
     expect(first[0]).toMatchObject({ number: '#1', name: 'Nadia 0' });
-    await page.screenshot({ path: `${ARTIFACTS}/widgets-en.png` });
+    await screenshot(page, 'widgets-en');
 
     const list = (await find(page, 'Canvas/list'))!;
     const cx = list.rect.x + list.rect.width / 2;
@@ -86,7 +69,7 @@ it('recycles a long list of heads and mirrors the layout in Arabic', async () =>
       const index = Number(c.number.slice(1)) - 1;
       expect(c.name.endsWith(` ${index}`)).toBe(true);
     }
-    await page.screenshot({ path: `${ARTIFACTS}/widgets-en-scrolled.png` });
+    await screenshot(page, 'widgets-en-scrolled');
 
     const englishHead = later[0]!.head;
     expect(await page.evaluate(() => globalThis.quendraDebug!.tap('Canvas/language'))).toBe(true);
@@ -96,13 +79,9 @@ it('recycles a long list of heads and mirrors the layout in Arabic', async () =>
     expect(Math.abs(arabic[0]!.head.x - mirroredX(englishHead, later[0]!.row))).toBeLessThanOrEqual(2);
     expect((await find(page, 'Canvas/language/text'))!.text).toBe('English');
     await frames(page, 10);
-    await page.screenshot({ path: `${ARTIFACTS}/widgets-ar.png` });
+    await screenshot(page, 'widgets-ar');
 
     expect(await page.evaluate(() => globalThis.quendraDebug!.tap('Canvas/language'))).toBe(true);
     expect((await cells(page))[0]!.head.x).toBeCloseTo(englishHead.x, 0);
     expect(errors).toEqual([]);
-  } finally {
-    await browser?.close();
-    await server?.close();
-  }
-});
+  }));
