@@ -14,6 +14,7 @@ import { registerComponent } from '../core/component';
 import { Color, type ColorLike, Vec2, type Vec2Like } from '../core/math';
 import { Node } from '../core/node';
 import { RenderComponent } from './RenderComponent';
+import { baseDirection, type TextDirection } from './text/bidi';
 import { LATIN_FONT_FAMILY } from './text/fonts';
 import { EPSILON, type FontSpec, measureText } from './text/measure';
 import { clusters, wrapText } from './text/wrap';
@@ -54,6 +55,12 @@ interface Settings {
 /** Steps of the search for the largest fitting size in SHRINK mode (each halves the interval). */
 const SHRINK_STEPS = 14;
 
+/** A laid-out line and the direction of the paragraph it was broken from. */
+interface Line {
+  text: string;
+  direction: TextDirection;
+}
+
 export class Label extends RenderComponent {
   static readonly Overflow = Overflow;
 
@@ -75,7 +82,7 @@ export class Label extends RenderComponent {
   private _outlineColor = new Color(0, 0, 0);
   private _shadowColor = new Color(0, 0, 0);
   private _shadowOffset = new Vec2(2, -2);
-  private _lines: string[] = [''];
+  private _lines: Line[] = [{ text: '', direction: 'ltr' }];
   private _actualFontSize = 40;
   private _listening = false;
   private _fitting = false;
@@ -194,7 +201,11 @@ export class Label extends RenderComponent {
   }
   /** The laid-out lines, in the order they are drawn from the top. */
   get lines(): string[] {
-    return [...this._lines];
+    return this._lines.map((l) => l.text);
+  }
+  /** The direction each line is drawn in: its paragraph's (./text/bidi), so a wrapped line keeps its order. */
+  get lineDirections(): TextDirection[] {
+    return this._lines.map((l) => l.direction);
   }
   /** The font size drawn: the set size, or less after SHRINK. */
   get actualFontSize(): number {
@@ -241,7 +252,7 @@ export class Label extends RenderComponent {
     this._actualFontSize = size;
     this._fitting = true;
     if (overflow === Overflow.NONE) {
-      const width = Math.max(...lines.map((l) => this.measure(l, size)));
+      const width = Math.max(...lines.map((l) => this.measure(l.text, size)));
       node.setContentSize(Math.max(0, Math.ceil(width - EPSILON)), lines.length * lineHeight);
     } else if (overflow === Overflow.RESIZE_HEIGHT) {
       node.setContentSize(node.width, lines.length * lineHeight);
@@ -258,30 +269,33 @@ export class Label extends RenderComponent {
     return this.s.fontSize > 0 ? (this.s.lineHeight * size) / this.s.fontSize : this.s.lineHeight;
   }
 
-  private breakLines(size: number, wrapWidth: number | null): string[] {
-    return wrapText(this.s.string, wrapWidth, (l) => this.measure(l, size));
+  private breakLines(size: number, wrapWidth: number | null): Line[] {
+    return this.s.string.split(/\r?\n/).flatMap((paragraph) => {
+      const direction = baseDirection(paragraph);
+      return wrapText(paragraph, wrapWidth, (l) => this.measure(l, size)).map((text) => ({ text, direction }));
+    });
   }
 
-  private fits(lines: string[], size: number): boolean {
+  private fits(lines: Line[], size: number): boolean {
     const { width, height } = this.node;
     return (
       lines.length * this.lineHeightAt(size) <= height + EPSILON &&
-      lines.every((l) => this.measure(l, size) <= width + EPSILON)
+      lines.every((l) => this.measure(l.text, size) <= width + EPSILON)
     );
   }
 
   /** The lines that fit the node: whole lines from the top, each cut to the width. */
-  private clamp(lines: string[]): string[] {
+  private clamp(lines: Line[]): Line[] {
     const { width, height } = this.node;
     const rows = Math.max(1, Math.floor(height / this.s.lineHeight + EPSILON));
     return lines.slice(0, rows).map((line) => {
-      if (this.measure(line, this.s.fontSize) <= width + EPSILON) return line;
+      if (this.measure(line.text, this.s.fontSize) <= width + EPSILON) return line;
       let kept = '';
-      for (const c of clusters(line)) {
+      for (const c of clusters(line.text)) {
         if (kept !== '' && this.measure(kept + c, this.s.fontSize) > width + EPSILON) break;
         kept += c;
       }
-      return kept;
+      return { text: kept, direction: line.direction };
     });
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isRightToLeft, withBaseDirection } from './bidi';
+import { baseDirection, isRightToLeft, letterDirection, type TextDirection, withBaseDirection } from './bidi';
 import { charClass } from './measure';
+
+const isolated = (line: string) => `\u2067${line}\u2069`;
 
 describe('base direction', () => {
   it.each([
@@ -12,6 +14,10 @@ describe('base direction', () => {
     ['(+) 42', false],
     ['שלום', true],
     ['', false],
+    ['مرحبا!', true],
+    ['هل أنت مستعد؟', true],
+    ['انتهت الجولة.', true],
+    ['Ludo!', false],
   ])('%j reads right to left: %s', (line, rtl) => {
     expect(isRightToLeft(line)).toBe(rtl);
     const drawn = withBaseDirection(line);
@@ -19,5 +25,28 @@ describe('base direction', () => {
     expect(drawn.includes(line)).toBe(true);
     // The isolate marks take no width.
     for (const ch of drawn.replace(line, '')) expect(charClass(ch)).toBe('zero');
+  });
+
+  it.each<[string, TextDirection | null, TextDirection]>([
+    ['مرحبا 2024!', 'rtl', 'rtl'],
+    ['Ludo 2024!', 'ltr', 'ltr'],
+    ['2024!', null, 'rtl'],
+    ['؟ . !', null, 'rtl'],
+    ['', null, 'rtl'],
+  ])('%j: the first letter says %s, a right-to-left fallback gives %s', (text, letter, fallback) => {
+    expect(letterDirection(text)).toBe(letter);
+    expect(baseDirection(text, 'rtl')).toBe(fallback);
+    expect(baseDirection(text)).toBe(letter ?? 'ltr');
+  });
+
+  it.each<[string, TextDirection, string]>([
+    // A line of a right-to-left paragraph with no Arabic in it still reads right to left: "!" ends at the left.
+    ['2024!', 'rtl', isolated('2024!')],
+    ['Ludo!', 'rtl', isolated('Ludo!')],
+    ['مرحبا!', 'rtl', isolated('مرحبا!')],
+    ['مرحبا!', 'ltr', 'مرحبا!'],
+    ['', 'rtl', ''],
+  ])('%j drawn %s is %j', (line, direction, drawn) => {
+    expect(withBaseDirection(line, direction)).toBe(drawn);
   });
 });
