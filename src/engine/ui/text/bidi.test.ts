@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { baseDirection, isRightToLeft, letterDirection, type TextDirection, withBaseDirection } from './bidi';
 import { charClass } from './measure';
 
-const isolated = (line: string) => `\u2067${line}\u2069`;
+/** Inside a right-to-left isolate, closed by a right-to-left mark. */
+const isolated = (line: string) => `\u2067${line}\u200F\u2069`;
 
 describe('base direction', () => {
   it.each([
@@ -45,6 +46,8 @@ describe('base direction', () => {
     ['Ludo!', 'rtl', isolated('Ludo!')],
     ['مرحبا!', 'rtl', isolated('مرحبا!')],
     ['مرحبا!', 'ltr', 'مرحبا!'],
+    // A run's spaces stay at its own ends: the mark after the trailing one keeps it from the line's far end.
+    [' المركز 2 ', 'rtl', isolated(' المركز 2 ')],
     ['', 'rtl', ''],
   ])('%j drawn %s is %j', (line, direction, drawn) => {
     expect(withBaseDirection(line, direction)).toBe(drawn);

@@ -9,6 +9,8 @@ const LETTER = /\p{L}/u;
 
 const RLI = '\u2067';
 const PDI = '\u2069';
+/** A right-to-left mark: ends the isolate with a strong letter, so spaces before it are not moved to the line's end. */
+const RLM = '\u200F';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -30,8 +32,10 @@ export function isRightToLeft(line: string): boolean {
 
 /**
  * The line as drawn in a direction (by default its own): isolated right to left when it reads right to left, so
- * that neutrals at its ends go to the left; unchanged otherwise.
+ * that neutrals at its ends go to the ends it reads from and to; unchanged otherwise. The canvas would move spaces
+ * that end the text (a rich-text run's " No. 2 ") to the right of the whole line, its own base's end; a closing
+ * right-to-left mark keeps them at the run's left end.
  */
 export function withBaseDirection(line: string, direction: TextDirection = baseDirection(line)): string {
-  return direction === 'rtl' && line !== '' ? `${RLI}${line}${PDI}` : line;
+  return direction === 'rtl' && line !== '' ? `${RLI}${line}${RLM}${PDI}` : line;
 }
