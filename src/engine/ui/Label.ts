@@ -13,10 +13,10 @@
 import { registerComponent } from '../core/component';
 import { Color, type ColorLike, Vec2, type Vec2Like } from '../core/math';
 import { Node } from '../core/node';
-import { RenderComponent } from './RenderComponent';
 import { baseDirection, type TextDirection } from './text/bidi';
 import { LATIN_FONT_FAMILY } from './text/fonts';
 import { EPSILON, type FontSpec, measureText } from './text/measure';
+import { TextComponent, type TextSettings } from './text/TextComponent';
 import { clusters, wrapText } from './text/wrap';
 
 export {
@@ -27,7 +27,7 @@ export {
   type TextMeasurer,
 } from './text/measure';
 
-export type HorizontalAlign = 'left' | 'center' | 'right';
+export type { HorizontalAlign } from './text/TextComponent';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
 
 export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
@@ -36,13 +36,8 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 /** The engine's default family list (the Latin face, falling back to the Arabic face). */
 export const DEFAULT_FONT_FAMILY = LATIN_FONT_FAMILY;
 
-interface Settings {
-  string: string;
-  fontFamily: string;
-  fontSize: number;
-  lineHeight: number;
+interface Settings extends TextSettings {
   bold: boolean;
-  horizontalAlign: HorizontalAlign;
   verticalAlign: VerticalAlign;
   overflow: Overflow;
   enableWrapText: boolean;
@@ -61,10 +56,10 @@ interface Line {
   direction: TextDirection;
 }
 
-export class Label extends RenderComponent {
+export class Label extends TextComponent<Settings> {
   static readonly Overflow = Overflow;
 
-  private s: Settings = {
+  protected s: Settings = {
     string: '',
     fontFamily: DEFAULT_FONT_FAMILY,
     fontSize: 40,
@@ -89,41 +84,11 @@ export class Label extends RenderComponent {
   /** Kept for layouts that set it; text is always drawn the same way. */
   cacheMode = 0;
 
-  get string(): string {
-    return this.s.string;
-  }
-  set string(v: string) {
-    this.put('string', String(v ?? ''));
-  }
-  get fontFamily(): string {
-    return this.s.fontFamily;
-  }
-  set fontFamily(v: string) {
-    this.put('fontFamily', v);
-  }
-  get fontSize(): number {
-    return this.s.fontSize;
-  }
-  set fontSize(v: number) {
-    this.put('fontSize', v);
-  }
-  get lineHeight(): number {
-    return this.s.lineHeight;
-  }
-  set lineHeight(v: number) {
-    this.put('lineHeight', v);
-  }
   get bold(): boolean {
     return this.s.bold;
   }
   set bold(v: boolean) {
     this.put('bold', v);
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this.s.horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    this.put('horizontalAlign', v);
   }
   get verticalAlign(): VerticalAlign {
     return this.s.verticalAlign;
@@ -216,16 +181,13 @@ export class Label extends RenderComponent {
     return this.lineHeightAt(this._actualFontSize);
   }
 
-  override onLoad(): void {
-    this.fitNode();
-  }
   override onDestroy(): void {
     this.node.off(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
     this._listening = false;
   }
 
   /** Lays the text out again and sizes the node as the overflow mode says. */
-  fitNode(): void {
+  override fitNode(): void {
     if (!this._listening) {
       this.node.on(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
       this._listening = true;
@@ -301,13 +263,6 @@ export class Label extends RenderComponent {
 
   private onSizeChanged(): void {
     if (this._fitting || !this.isValid) return;
-    this.fitNode();
-    this.changed();
-  }
-
-  private put<K extends keyof Settings>(key: K, value: Settings[K]): void {
-    if (this.s[key] === value) return;
-    this.s[key] = value;
     this.fitNode();
     this.changed();
   }

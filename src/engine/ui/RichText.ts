@@ -2,16 +2,16 @@
 // in the order written along their paragraph's direction: left to right, or from the right for a paragraph that
 // reads right to left (`direction`: set, or by default taken from the paragraph's first letter as a Label's line,
 // ./text/bidi); each line is aligned inside the node's width, and every run in it is drawn in the line's direction.
-// Text without a colour tag takes the node's colour. The layout is computed synchronously on every change: with `maxWidth` 0 lines break only at
-// line breaks and the node is as wide as the widest line; with a `maxWidth` lines wrap at it and the node is that
-// wide. The node's height is the line count times `lineHeight`. A picture takes a square of the line height.
+// Text without a colour tag takes the node's colour. The layout is computed synchronously on every change: with
+// `maxWidth` 0 lines break only at line breaks and the node is as wide as the widest line; with a `maxWidth` lines
+// wrap at it and the node is that wide. The node's height is the line count times `lineHeight`. A picture takes a
+// square of the line height.
 import { registerComponent } from '../core/component';
-import type { HorizontalAlign } from './Label';
-import { RenderComponent } from './RenderComponent';
 import { baseDirection, type TextDirection } from './text/bidi';
 import { LATIN_FONT_FAMILY } from './text/fonts';
 import { type ImageRun, parseRichText, type TextRun } from './text/markup';
 import { EPSILON, measureText } from './text/measure';
+import { TextComponent, type TextSettings } from './text/TextComponent';
 import { type Span, spansWidth, wrapSpans } from './text/wrap';
 
 export { escapeRichText, unescapeRichText } from './text/markup';
@@ -44,18 +44,13 @@ const OBJECT = '\uFFFC';
 
 type Style = TextRun | ImageRun;
 
-interface Settings {
-  string: string;
-  fontFamily: string;
-  fontSize: number;
-  lineHeight: number;
+interface Settings extends TextSettings {
   maxWidth: number;
-  horizontalAlign: HorizontalAlign;
   direction: TextDirection | 'auto';
 }
 
-export class RichText extends RenderComponent {
-  private s: Settings = {
+export class RichText extends TextComponent<Settings> {
+  protected s: Settings = {
     string: '',
     fontFamily: LATIN_FONT_FAMILY,
     fontSize: 40,
@@ -66,31 +61,6 @@ export class RichText extends RenderComponent {
   };
   private _lines: RichLine[] = [];
 
-  /** The markup shown. User text in it must be escaped (`escapeRichText`). */
-  get string(): string {
-    return this.s.string;
-  }
-  set string(v: string) {
-    this.put('string', String(v ?? ''));
-  }
-  get fontFamily(): string {
-    return this.s.fontFamily;
-  }
-  set fontFamily(v: string) {
-    this.put('fontFamily', v);
-  }
-  get fontSize(): number {
-    return this.s.fontSize;
-  }
-  set fontSize(v: number) {
-    this.put('fontSize', v);
-  }
-  get lineHeight(): number {
-    return this.s.lineHeight;
-  }
-  set lineHeight(v: number) {
-    this.put('lineHeight', v);
-  }
   /** The wrap width; 0 for none. */
   get maxWidth(): number {
     return this.s.maxWidth;
@@ -98,13 +68,6 @@ export class RichText extends RenderComponent {
   set maxWidth(v: number) {
     this.put('maxWidth', v);
   }
-  get horizontalAlign(): HorizontalAlign {
-    return this.s.horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    this.put('horizontalAlign', v);
-  }
-
   /** The paragraphs' direction: 'auto' takes each paragraph's from its first letter (left to right without one). */
   get direction(): TextDirection | 'auto' {
     return this.s.direction;
@@ -118,12 +81,8 @@ export class RichText extends RenderComponent {
     return this._lines;
   }
 
-  override onLoad(): void {
-    this.fitNode();
-  }
-
   /** Lays the markup out again and sizes the node to it. */
-  fitNode(): void {
+  override fitNode(): void {
     const measure = (text: string, style: Style) =>
       style.kind === 'image' ? [...text].length * this.s.lineHeight : measureText(text, this.fontOf(style));
     const paragraphs: Span<Style>[][] = [[]];
@@ -172,13 +131,6 @@ export class RichText extends RenderComponent {
 
   private fontOf(run: TextRun) {
     return { family: this.s.fontFamily, size: run.size ?? this.s.fontSize, bold: run.bold };
-  }
-
-  private put<K extends keyof Settings>(key: K, value: Settings[K]): void {
-    if (this.s[key] === value) return;
-    this.s[key] = value;
-    this.fitNode();
-    this.changed();
   }
 }
 
