@@ -54,7 +54,8 @@ registerRenderAdapter(Label, {
       styleKeys.set(view, key);
       view.style = style;
     }
-    view.text = label.lines.map(withBaseDirection).join('\n');
+    const directions = label.lineDirections;
+    view.text = label.lines.map((line, i) => withBaseDirection(line, directions[i])).join('\n');
     view.visible = label.enabled && label.actualFontSize > 0;
     const ax = ALIGN_X[label.horizontalAlign];
     const ay = ALIGN_Y[label.verticalAlign];

@@ -1,6 +1,7 @@
-// Draws a RichText from its laid-out lines: one Pixi canvas Text per run (so Arabic shapes as the browser does) and
-// one Sprite per inline picture, fitted into its square keeping its proportions. The drawing is rebuilt only when
-// the layout, the node's colour or size, or a picture's arrival changed it.
+// Draws a RichText from its laid-out lines: one Pixi canvas Text per run, in its line's direction (so Arabic shapes
+// and orders as the browser does, and a run's spaces and punctuation sit at the line's reading ends), and one Sprite
+// per inline picture, fitted into its square keeping its proportions. The drawing is rebuilt only when the layout,
+// the node's colour or size, or a picture's arrival changed it.
 import { Container, Sprite as PixiSprite, Text, type Texture } from 'pixi.js';
 import { Dirty, type Node } from '../core/node';
 import { loadSpriteFrame, type SpriteFrame } from '../core/resources';
@@ -63,7 +64,7 @@ registerRenderAdapter(RichText, {
       line.items.forEach((item, i) => {
         if (item.kind === 'text') {
           const text = new Text({
-            text: withBaseDirection(item.text),
+            text: withBaseDirection(item.text, line.direction),
             style: {
               fontFamily: rich.fontFamily,
               fontSize: item.size,

@@ -191,3 +191,100 @@ describe('Label drawing data', () => {
     expect(l.outlineColor).toEqual(new Color(0, 0, 0));
   });
 });
+
+describe('Label line directions', () => {
+  // Arabic letters 9 wide in the Latin face at size 20, digits 11.4, punctuation 6.
+  it.each<[string, string, number, [string, 'ltr' | 'rtl'][]]>([
+    ['Arabic with "!"', 'مرحبا!', 0, [['مرحبا!', 'rtl']]],
+    [
+      'Arabic, an English word and "!" wrapped',
+      'أهلا بك في Ludo!',
+      90,
+      [
+        ['أهلا بك في', 'rtl'],
+        ['Ludo!', 'rtl'],
+      ],
+    ],
+    [
+      'Arabic with "؟" wrapped',
+      'هل تلعب Ludo؟',
+      70,
+      [
+        ['هل تلعب', 'rtl'],
+        ['Ludo؟', 'rtl'],
+      ],
+    ],
+    [
+      'Arabic with "." wrapped',
+      'انتظر 10.',
+      50,
+      [
+        ['انتظر', 'rtl'],
+        ['10.', 'rtl'],
+      ],
+    ],
+    [
+      'Arabic with digits wrapped',
+      'الجوائز: 5000',
+      70,
+      [
+        ['الجوائز:', 'rtl'],
+        ['5000', 'rtl'],
+      ],
+    ],
+    [
+      'Arabic with English words',
+      'مرحبا Ludo King',
+      100,
+      [
+        ['مرحبا Ludo', 'rtl'],
+        ['King', 'rtl'],
+      ],
+    ],
+    [
+      'English with Arabic words',
+      'Ludo مرحبا بكم',
+      100,
+      [
+        ['Ludo مرحبا', 'ltr'],
+        ['بكم', 'ltr'],
+      ],
+    ],
+    [
+      'pure English',
+      'Hello Ludo players!',
+      110,
+      [
+        ['Hello Ludo', 'ltr'],
+        ['players!', 'ltr'],
+      ],
+    ],
+    ['digits only', '2024!', 0, [['2024!', 'ltr']]],
+    [
+      'each paragraph its own',
+      'Ludo!\nمرحبا!\n',
+      0,
+      [
+        ['Ludo!', 'ltr'],
+        ['مرحبا!', 'rtl'],
+        ['', 'ltr'],
+      ],
+    ],
+  ])('%s: each line takes its paragraph’s direction', (_what, text, width, lines) => {
+    const l = label(text, (x) => {
+      if (width === 0) return;
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(width, 25);
+    });
+    expect(l.lines.map((line, i) => [line, l.lineDirections[i]])).toEqual(lines);
+  });
+
+  it('keeps the directions of the lines a clamp leaves', () => {
+    const l = label('أهلا بك في Ludo! King', (x) => {
+      x.overflow = Overflow.CLAMP;
+      x.node.setContentSize(90, 50);
+    });
+    expect(l.lines).toEqual(['أهلا بك في', 'Ludo!']);
+    expect(l.lineDirections).toEqual(['rtl', 'rtl']);
+  });
+});

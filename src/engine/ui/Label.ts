@@ -13,9 +13,10 @@
 import { registerComponent } from '../core/component';
 import { Color, type ColorLike, Vec2, type Vec2Like } from '../core/math';
 import { Node } from '../core/node';
-import { RenderComponent } from './RenderComponent';
+import { baseDirection, type TextDirection } from './text/bidi';
 import { LATIN_FONT_FAMILY } from './text/fonts';
 import { EPSILON, type FontSpec, measureText } from './text/measure';
+import { TextComponent, type TextSettings } from './text/TextComponent';
 import { clusters, wrapText } from './text/wrap';
 
 export {
@@ -26,7 +27,7 @@ export {
   type TextMeasurer,
 } from './text/measure';
 
-export type HorizontalAlign = 'left' | 'center' | 'right';
+export type { HorizontalAlign } from './text/TextComponent';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
 
 export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
@@ -35,13 +36,8 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 /** The engine's default family list (the Latin face, falling back to the Arabic face). */
 export const DEFAULT_FONT_FAMILY = LATIN_FONT_FAMILY;
 
-interface Settings {
-  string: string;
-  fontFamily: string;
-  fontSize: number;
-  lineHeight: number;
+interface Settings extends TextSettings {
   bold: boolean;
-  horizontalAlign: HorizontalAlign;
   verticalAlign: VerticalAlign;
   overflow: Overflow;
   enableWrapText: boolean;
@@ -54,10 +50,16 @@ interface Settings {
 /** Steps of the search for the largest fitting size in SHRINK mode (each halves the interval). */
 const SHRINK_STEPS = 14;
 
-export class Label extends RenderComponent {
+/** A laid-out line and the direction of the paragraph it was broken from. */
+interface Line {
+  text: string;
+  direction: TextDirection;
+}
+
+export class Label extends TextComponent<Settings> {
   static readonly Overflow = Overflow;
 
-  private s: Settings = {
+  protected s: Settings = {
     string: '',
     fontFamily: DEFAULT_FONT_FAMILY,
     fontSize: 40,
@@ -75,48 +77,18 @@ export class Label extends RenderComponent {
   private _outlineColor = new Color(0, 0, 0);
   private _shadowColor = new Color(0, 0, 0);
   private _shadowOffset = new Vec2(2, -2);
-  private _lines: string[] = [''];
+  private _lines: Line[] = [{ text: '', direction: 'ltr' }];
   private _actualFontSize = 40;
   private _listening = false;
   private _fitting = false;
   /** Kept for layouts that set it; text is always drawn the same way. */
   cacheMode = 0;
 
-  get string(): string {
-    return this.s.string;
-  }
-  set string(v: string) {
-    this.put('string', String(v ?? ''));
-  }
-  get fontFamily(): string {
-    return this.s.fontFamily;
-  }
-  set fontFamily(v: string) {
-    this.put('fontFamily', v);
-  }
-  get fontSize(): number {
-    return this.s.fontSize;
-  }
-  set fontSize(v: number) {
-    this.put('fontSize', v);
-  }
-  get lineHeight(): number {
-    return this.s.lineHeight;
-  }
-  set lineHeight(v: number) {
-    this.put('lineHeight', v);
-  }
   get bold(): boolean {
     return this.s.bold;
   }
   set bold(v: boolean) {
     this.put('bold', v);
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this.s.horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    this.put('horizontalAlign', v);
   }
   get verticalAlign(): VerticalAlign {
     return this.s.verticalAlign;
@@ -194,7 +166,11 @@ export class Label extends RenderComponent {
   }
   /** The laid-out lines, in the order they are drawn from the top. */
   get lines(): string[] {
-    return [...this._lines];
+    return this._lines.map((l) => l.text);
+  }
+  /** The direction each line is drawn in: its paragraph's (./text/bidi), so a wrapped line keeps its order. */
+  get lineDirections(): TextDirection[] {
+    return this._lines.map((l) => l.direction);
   }
   /** The font size drawn: the set size, or less after SHRINK. */
   get actualFontSize(): number {
@@ -205,16 +181,13 @@ export class Label extends RenderComponent {
     return this.lineHeightAt(this._actualFontSize);
   }
 
-  override onLoad(): void {
-    this.fitNode();
-  }
   override onDestroy(): void {
     this.node.off(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
     this._listening = false;
   }
 
   /** Lays the text out again and sizes the node as the overflow mode says. */
-  fitNode(): void {
+  override fitNode(): void {
     if (!this._listening) {
       this.node.on(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
       this._listening = true;
@@ -241,7 +214,7 @@ export class Label extends RenderComponent {
     this._actualFontSize = size;
     this._fitting = true;
     if (overflow === Overflow.NONE) {
-      const width = Math.max(...lines.map((l) => this.measure(l, size)));
+      const width = Math.max(...lines.map((l) => this.measure(l.text, size)));
       node.setContentSize(Math.max(0, Math.ceil(width - EPSILON)), lines.length * lineHeight);
     } else if (overflow === Overflow.RESIZE_HEIGHT) {
       node.setContentSize(node.width, lines.length * lineHeight);
@@ -258,42 +231,38 @@ export class Label extends RenderComponent {
     return this.s.fontSize > 0 ? (this.s.lineHeight * size) / this.s.fontSize : this.s.lineHeight;
   }
 
-  private breakLines(size: number, wrapWidth: number | null): string[] {
-    return wrapText(this.s.string, wrapWidth, (l) => this.measure(l, size));
+  private breakLines(size: number, wrapWidth: number | null): Line[] {
+    return this.s.string.split(/\r?\n/).flatMap((paragraph) => {
+      const direction = baseDirection(paragraph);
+      return wrapText(paragraph, wrapWidth, (l) => this.measure(l, size)).map((text) => ({ text, direction }));
+    });
   }
 
-  private fits(lines: string[], size: number): boolean {
+  private fits(lines: Line[], size: number): boolean {
     const { width, height } = this.node;
     return (
       lines.length * this.lineHeightAt(size) <= height + EPSILON &&
-      lines.every((l) => this.measure(l, size) <= width + EPSILON)
+      lines.every((l) => this.measure(l.text, size) <= width + EPSILON)
     );
   }
 
   /** The lines that fit the node: whole lines from the top, each cut to the width. */
-  private clamp(lines: string[]): string[] {
+  private clamp(lines: Line[]): Line[] {
     const { width, height } = this.node;
     const rows = Math.max(1, Math.floor(height / this.s.lineHeight + EPSILON));
     return lines.slice(0, rows).map((line) => {
-      if (this.measure(line, this.s.fontSize) <= width + EPSILON) return line;
+      if (this.measure(line.text, this.s.fontSize) <= width + EPSILON) return line;
       let kept = '';
-      for (const c of clusters(line)) {
+      for (const c of clusters(line.text)) {
         if (kept !== '' && this.measure(kept + c, this.s.fontSize) > width + EPSILON) break;
         kept += c;
       }
-      return kept;
+      return { text: kept, direction: line.direction };
     });
   }
 
   private onSizeChanged(): void {
     if (this._fitting || !this.isValid) return;
-    this.fitNode();
-    this.changed();
-  }
-
-  private put<K extends keyof Settings>(key: K, value: Settings[K]): void {
-    if (this.s[key] === value) return;
-    this.s[key] = value;
     this.fitNode();
     this.changed();
   }

@@ -58,6 +58,53 @@ describe('ProgressBar', () => {
     );
   });
 
+  /** Every order of the items. */
+  const orders = <T>(items: T[]): T[][] =>
+    items.length <= 1
+      ? [items]
+      : items.flatMap((x, i) => orders(items.filter((_, j) => j !== i)).map((o) => [x, ...o]));
+
+  it.each([
+    { kind: 'HORIZONTAL', reverse: false, box: [-150, -20, -60, 20] },
+    { kind: 'HORIZONTAL', reverse: true, box: [60, -20, 150, 20] },
+    { kind: 'VERTICAL', reverse: false, box: [-150, -20, 150, -8] },
+    { kind: 'VERTICAL', reverse: true, box: [-150, 8, 150, 20] },
+    { kind: 'FILLED', reverse: true, box: [-150, -20, 150, 20] },
+  ] as const)(
+    '$kind, reverse $reverse: 0.3 covers $box whatever order the settings come in',
+    ({ kind, reverse, box }) => {
+      const mode = ProgressBarMode[kind];
+      const settings: ((pb: ProgressBar, bar: Node) => void)[] = [
+        (pb, bar) => (pb.barSprite = bar),
+        (pb) => (pb.mode = mode),
+        (pb) => (pb.totalLength = mode === ProgressBarMode.VERTICAL ? 40 : 300),
+        (pb) => (pb.progress = 0.3),
+        (pb) => (pb.reverse = reverse),
+      ];
+      for (const order of orders(settings)) {
+        const n = new Node('progress');
+        const bar = new Node('bar');
+        bar.setContentSize(300, 40);
+        bar.setPosition(0, 0);
+        n.addChild(bar);
+        const pb = n.addComponent(ProgressBar);
+        for (const set of order) set(pb, bar);
+        const b = bar.getBoundingBox();
+        expect([b.x, b.y, b.xMax, b.yMax].map((v) => Number(v.toFixed(6)) + 0)).toEqual(box);
+      }
+    },
+  );
+
+  it('keeps a move of the bar node made between changes', () => {
+    const { pb, bar } = makeBar(ProgressBarMode.HORIZONTAL, true);
+    pb.progress = 0.5;
+    bar.y += 10;
+    bar.x -= 100;
+    pb.reverse = false;
+    expect(extent(bar, false)).toEqual([-250, -100]);
+    expect(bar.y).toBe(-10);
+  });
+
   it('sets the fill range of the bar sprite in filled mode, negative when reversed, and keeps its size', () => {
     class FakeSprite extends Component {
       fillRange = 1;

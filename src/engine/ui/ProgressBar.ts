@@ -2,7 +2,8 @@
 // the left (bottom) edge, or from the right (top) edge when `reverse` is set. The bar's anchor is moved to the edge it
 // grows from and its position shifted to match, so the full-length bar keeps its box. In FILLED mode the bar keeps
 // its size and the fill range of its sprite (a component on the bar with a numeric `fillRange`) is set instead,
-// negative when reversed.
+// negative when reversed. The bar's anchor and size as it was given are kept, and every change works the bar out from
+// them and the settings alone, so the settings may come in any order; moving the bar node meanwhile is kept too.
 import { Component, registerComponent } from '../core/component';
 import { clamp01 } from '../core/math';
 import type { Node } from '../core/node';
@@ -22,6 +23,20 @@ function fillableOf(node: Node): Fillable | null {
   return null;
 }
 
+type Axis = 'x' | 'y';
+
+interface Home {
+  anchor: number;
+  size: number;
+}
+
+const AXIS_OF: Record<ProgressBarMode, Axis | null> = { 0: 'x', 1: 'y', 2: null };
+
+const KEYS = {
+  x: { position: 'x', anchor: 'anchorX', size: 'width', scale: 'scaleX' },
+  y: { position: 'y', anchor: 'anchorY', size: 'height', scale: 'scaleY' },
+} as const;
+
 export class ProgressBar extends Component {
   static readonly Mode = ProgressBarMode;
 
@@ -30,12 +45,21 @@ export class ProgressBar extends Component {
   private _totalLength = 0;
   private _progress = 0;
   private _reverse = false;
+  /** The bar's anchor and size as it was given, before this bar changed them. */
+  private _home: Record<Axis, Home> = { x: { anchor: 0, size: 0 }, y: { anchor: 0, size: 0 } };
+  /** The axis this bar sizes and anchors now, and how far it has moved the bar along it. */
+  private _driven: { axis: Axis; shift: number } | null = null;
 
   get barSprite(): Node | null {
     return this._barSprite;
   }
   set barSprite(n: Node | null) {
+    if (n === this._barSprite) return;
+    if (this._barSprite) this.release(this._barSprite);
     this._barSprite = n;
+    if (n) {
+      this._home = { x: { anchor: n.anchorX, size: n.width }, y: { anchor: n.anchorY, size: n.height } };
+    }
     this._updateBar();
   }
   get mode(): ProgressBarMode {
@@ -71,22 +95,34 @@ export class ProgressBar extends Component {
   private _updateBar(): void {
     const bar = this._barSprite;
     if (!bar) return;
-    if (this._mode === ProgressBarMode.FILLED) {
+    const axis = AXIS_OF[this._mode];
+    if (this._driven && this._driven.axis !== axis) this.release(bar);
+    if (axis === null) {
       const f = fillableOf(bar);
       if (f) f.fillRange = this._reverse ? -this._progress : this._progress;
       return;
     }
-    const length = this._totalLength * this._progress;
-    const start = this._reverse ? 1 : 0;
-    if (this._mode === ProgressBarMode.HORIZONTAL) {
-      bar.x += (start - bar.anchorX) * this._totalLength * Math.sign(bar.scaleX || 1);
-      bar.anchorX = start;
-      bar.width = length;
-    } else {
-      bar.y += (start - bar.anchorY) * this._totalLength * Math.sign(bar.scaleY || 1);
-      bar.anchorY = start;
-      bar.height = length;
-    }
+    const edge = this._reverse ? 1 : 0;
+    const home = this._home[axis];
+    const k = KEYS[axis];
+    // The full-length box anchored at the home anchor, anchored at the growing edge instead.
+    const shift = (edge - home.anchor) * this._totalLength * Math.sign(bar[k.scale] || 1);
+    bar[k.position] += shift - (this._driven?.shift ?? 0);
+    bar[k.anchor] = edge;
+    bar[k.size] = this._totalLength * this._progress;
+    this._driven = { axis, shift };
+  }
+
+  /** Gives the bar back the anchor, size and place it had along the axis this bar drove. */
+  private release(bar: Node): void {
+    const driven = this._driven;
+    if (!driven) return;
+    const k = KEYS[driven.axis];
+    const home = this._home[driven.axis];
+    bar[k.position] -= driven.shift;
+    bar[k.anchor] = home.anchor;
+    bar[k.size] = home.size;
+    this._driven = null;
   }
 }
 

@@ -16,9 +16,9 @@ function rich(markup: string, setup: (r: RichText) => void = () => {}): RichText
   return r;
 }
 
-/** Each line as its items: [text or picture path, x]. */
+/** Each line as its items: [text or picture path, x rounded (a sum that rounds to -0 as 0)]. */
 const placed = (r: RichText) =>
-  r.lines.map((l) => l.items.map((i) => [i.kind === 'text' ? i.text : `img:${i.src}`, Number(i.x.toFixed(6))]));
+  r.lines.map((l) => l.items.map((i) => [i.kind === 'text' ? i.text : `img:${i.src}`, Number(i.x.toFixed(6)) + 0]));
 
 describe('RichText layout', () => {
   it.each<[string, string, (r: RichText) => void, (string | number)[][][], number, number]>([
@@ -71,6 +71,78 @@ describe('RichText layout', () => {
     ],
     ['right-aligned lines', 'abcd<br/>ab', (r) => (r.horizontalAlign = 'right'), [[['abcd', 0]], [['ab', 20]]], 40, 50],
     ['an empty text', '', () => {}, [[]], 0, 25],
+    // Arabic letters 9 wide, digits 11.4, punctuation 6.
+    [
+      'runs from the right in a line led by Arabic',
+      'مرحبا <color=#ff0000>يا</color> صديقي',
+      () => {},
+      [
+        [
+          ['مرحبا ', 68.2],
+          ['يا', 50.2],
+          [' صديقي', 0],
+        ],
+      ],
+      119,
+      25,
+    ],
+    [
+      'wrapped right to left, each line from the right, aligned right',
+      'أ <color=#ff0000>بب</color> ججج',
+      (r) => {
+        r.maxWidth = 40;
+        r.horizontalAlign = 'right';
+      },
+      [
+        [
+          ['أ ', 25.8],
+          ['بب', 7.8],
+        ],
+        [['ججج', 13]],
+      ],
+      40,
+      50,
+    ],
+    [
+      'each paragraph in its own direction',
+      'abcdef<br/>يا <color=#ff0000>هلا</color>',
+      () => {},
+      [
+        [['abcdef', 0]],
+        [
+          ['يا ', 27],
+          ['هلا', 0],
+        ],
+      ],
+      60,
+      50,
+    ],
+    [
+      'right to left when set, for text without letters',
+      '12 <color=#ff0000>!</color>',
+      (r) => (r.direction = 'rtl'),
+      [
+        [
+          ['12 ', 6],
+          ['!', 0],
+        ],
+      ],
+      34,
+      25,
+    ],
+    [
+      'left to right when set, for Arabic',
+      'مرحبا <color=#ff0000>يا</color>',
+      (r) => (r.direction = 'ltr'),
+      [
+        [
+          ['مرحبا ', 0],
+          ['يا', 50.2],
+        ],
+      ],
+      69,
+      25,
+    ],
   ])('%s', (_what, markup, setup, lines, width, height) => {
     const r = rich(markup, setup);
     expect(placed(r)).toEqual(lines);
@@ -95,6 +167,15 @@ describe('RichText layout', () => {
     for (const line of r.lines) expect(line.width).toBeLessThanOrEqual(150);
     const shown = r.lines.map((l) => l.items.map((i) => (i.kind === 'text' ? i.text : '')).join('')).join(' ');
     expect(shown).toBe('say <b>Sam</b> hello to everyone');
+  });
+
+  it.each<['auto' | 'ltr' | 'rtl', string, string[]]>([
+    ['auto', 'Ludo<br/>لودو!<br/>2024!', ['ltr', 'rtl', 'ltr']],
+    ['rtl', 'Ludo<br/>2024!', ['rtl', 'rtl']],
+    ['ltr', 'لودو', ['ltr']],
+  ])('direction %s gives the lines of %j the directions %j', (direction, markup, directions) => {
+    const r = rich(markup, (x) => (x.direction = direction));
+    expect(r.lines.map((l) => l.direction)).toEqual(directions);
   });
 
   it('marks its node when the markup changes, and not for the same markup', () => {

@@ -1,14 +1,17 @@
 // Text with markup (./text/markup): coloured, bold and resized runs, line breaks and inline pictures. Runs are placed
-// left to right in the order written, each line aligned inside the node's width; text without a colour tag takes
-// the node's colour. The layout is computed synchronously on every change: with `maxWidth` 0 lines break only at
-// line breaks and the node is as wide as the widest line; with a `maxWidth` lines wrap at it and the node is that
-// wide. The node's height is the line count times `lineHeight`. A picture takes a square of the line height.
+// in the order written along their paragraph's direction: left to right, or from the right for a paragraph that
+// reads right to left (`direction`: set, or by default taken from the paragraph's first letter as a Label's line,
+// ./text/bidi); each line is aligned inside the node's width, and every run in it is drawn in the line's direction.
+// Text without a colour tag takes the node's colour. The layout is computed synchronously on every change: with
+// `maxWidth` 0 lines break only at line breaks and the node is as wide as the widest line; with a `maxWidth` lines
+// wrap at it and the node is that wide. The node's height is the line count times `lineHeight`. A picture takes a
+// square of the line height.
 import { registerComponent } from '../core/component';
-import type { HorizontalAlign } from './Label';
-import { RenderComponent } from './RenderComponent';
+import { baseDirection, type TextDirection } from './text/bidi';
 import { LATIN_FONT_FAMILY } from './text/fonts';
 import { type ImageRun, parseRichText, type TextRun } from './text/markup';
 import { EPSILON, measureText } from './text/measure';
+import { TextComponent, type TextSettings } from './text/TextComponent';
 import { type Span, spansWidth, wrapSpans } from './text/wrap';
 
 export { escapeRichText, unescapeRichText } from './text/markup';
@@ -30,8 +33,10 @@ export interface RichImageItem {
   width: number;
 }
 export interface RichLine {
+  /** In the order written; each item's x is its left edge, from the right for a right-to-left line. */
   items: (RichTextItem | RichImageItem)[];
   width: number;
+  direction: TextDirection;
 }
 
 /** What a picture takes in a line of text. */
@@ -39,51 +44,23 @@ const OBJECT = '\uFFFC';
 
 type Style = TextRun | ImageRun;
 
-interface Settings {
-  string: string;
-  fontFamily: string;
-  fontSize: number;
-  lineHeight: number;
+interface Settings extends TextSettings {
   maxWidth: number;
-  horizontalAlign: HorizontalAlign;
+  direction: TextDirection | 'auto';
 }
 
-export class RichText extends RenderComponent {
-  private s: Settings = {
+export class RichText extends TextComponent<Settings> {
+  protected s: Settings = {
     string: '',
     fontFamily: LATIN_FONT_FAMILY,
     fontSize: 40,
     lineHeight: 40,
     maxWidth: 0,
     horizontalAlign: 'left',
+    direction: 'auto',
   };
   private _lines: RichLine[] = [];
 
-  /** The markup shown. User text in it must be escaped (`escapeRichText`). */
-  get string(): string {
-    return this.s.string;
-  }
-  set string(v: string) {
-    this.put('string', String(v ?? ''));
-  }
-  get fontFamily(): string {
-    return this.s.fontFamily;
-  }
-  set fontFamily(v: string) {
-    this.put('fontFamily', v);
-  }
-  get fontSize(): number {
-    return this.s.fontSize;
-  }
-  set fontSize(v: number) {
-    this.put('fontSize', v);
-  }
-  get lineHeight(): number {
-    return this.s.lineHeight;
-  }
-  set lineHeight(v: number) {
-    this.put('lineHeight', v);
-  }
   /** The wrap width; 0 for none. */
   get maxWidth(): number {
     return this.s.maxWidth;
@@ -91,11 +68,12 @@ export class RichText extends RenderComponent {
   set maxWidth(v: number) {
     this.put('maxWidth', v);
   }
-  get horizontalAlign(): HorizontalAlign {
-    return this.s.horizontalAlign;
+  /** The paragraphs' direction: 'auto' takes each paragraph's from its first letter (left to right without one). */
+  get direction(): TextDirection | 'auto' {
+    return this.s.direction;
   }
-  set horizontalAlign(v: HorizontalAlign) {
-    this.put('horizontalAlign', v);
+  set direction(v: TextDirection | 'auto') {
+    this.put('direction', v);
   }
 
   /** The laid-out lines from the top, their items placed from the node's left edge. */
@@ -103,12 +81,8 @@ export class RichText extends RenderComponent {
     return this._lines;
   }
 
-  override onLoad(): void {
-    this.fitNode();
-  }
-
   /** Lays the markup out again and sizes the node to it. */
-  fitNode(): void {
+  override fitNode(): void {
     const measure = (text: string, style: Style) =>
       style.kind === 'image' ? [...text].length * this.s.lineHeight : measureText(text, this.fontOf(style));
     const paragraphs: Span<Style>[][] = [[]];
@@ -116,18 +90,22 @@ export class RichText extends RenderComponent {
       if (run.kind === 'break') paragraphs.push([]);
       else paragraphs.at(-1)!.push({ text: run.kind === 'text' ? run.text : OBJECT, style: run });
     }
-    const rows = paragraphs.flatMap((p) =>
-      this.s.maxWidth > 0 ? wrapSpans(p, this.s.maxWidth, measure) : [p.filter((s) => s.text !== '')],
-    );
-    const widths = rows.map((r) => spansWidth(r, measure));
+    const rows = paragraphs.flatMap((p) => {
+      const direction = this.directionOf(p);
+      const lines = this.s.maxWidth > 0 ? wrapSpans(p, this.s.maxWidth, measure) : [p.filter((s) => s.text !== '')];
+      return lines.map((spans) => ({ spans, direction }));
+    });
+    const widths = rows.map((r) => spansWidth(r.spans, measure));
     const width = this.s.maxWidth > 0 ? this.s.maxWidth : Math.max(0, Math.ceil(Math.max(...widths) - EPSILON));
     const shift = { left: 0, center: 0.5, right: 1 }[this.s.horizontalAlign];
-    this._lines = rows.map((row, i) => {
-      let x = (width - widths[i]!) * shift;
-      const items = row.map((span): RichTextItem | RichImageItem => {
+    this._lines = rows.map(({ spans, direction }, i) => {
+      const rtl = direction === 'rtl';
+      // The pen moves from the line's left edge rightwards, or from its right edge leftwards.
+      let pen = (width - widths[i]!) * shift + (rtl ? widths[i]! : 0);
+      const items = spans.map((span): RichTextItem | RichImageItem => {
         const w = measure(span.text, span.style);
-        const at = x;
-        x += w;
+        const at = rtl ? pen - w : pen;
+        pen = rtl ? at : pen + w;
         const s = span.style;
         return s.kind === 'image'
           ? { kind: 'image', src: s.src, x: at, width: w }
@@ -141,20 +119,18 @@ export class RichText extends RenderComponent {
               width: w,
             };
       });
-      return { items, width: widths[i]! };
+      return { items, width: widths[i]!, direction };
     });
     this.node.setContentSize(width, rows.length * this.s.lineHeight);
   }
 
-  private fontOf(run: TextRun) {
-    return { family: this.s.fontFamily, size: run.size ?? this.s.fontSize, bold: run.bold };
+  private directionOf(paragraph: readonly Span<Style>[]): TextDirection {
+    const set = this.s.direction;
+    return set === 'auto' ? baseDirection(paragraph.map((s) => (s.style.kind === 'text' ? s.text : '')).join('')) : set;
   }
 
-  private put<K extends keyof Settings>(key: K, value: Settings[K]): void {
-    if (this.s[key] === value) return;
-    this.s[key] = value;
-    this.fitNode();
-    this.changed();
+  private fontOf(run: TextRun) {
+    return { family: this.s.fontFamily, size: run.size ?? this.s.fontSize, bold: run.bold };
   }
 }
 

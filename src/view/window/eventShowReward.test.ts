@@ -5,6 +5,7 @@ import { MemoryBackend, setResourceBackend } from '../../engine/core/resources';
 import { advance, advanceFrames, flushAsync, tapNode } from '../../engine/testing';
 import { Label } from '../../engine/ui/Label';
 import { RichText } from '../../engine/ui/RichText';
+import { LudoLang } from '../../lang/LanguageUtil';
 import { GAHelper } from '../../sdk/GAHelper';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
@@ -126,6 +127,26 @@ describe('eventShowReward texts and buttons', () => {
       ['No.3', '#ff3716'],
       ['!', null],
     ]);
+  });
+
+  it.each([
+    { lang: 'en', direction: 'ltr', align: 'left' },
+    { lang: 'ar', direction: 'rtl', align: 'right' },
+  ] as const)('$lang: each line of the rank text runs $direction from its $align end', async (c) => {
+    world = await setUpWindows(c.lang);
+    const text = LudoLang.getStr('rank_rewards', 2, LudoLang.getStr('ludo_name'), LudoLang.getStr('rank_weekly'));
+    const w = await openReward({ rewardList: [gold(5)], richLabel: text });
+    const rich = part(w, 'richLabel').getComponent(RichText)!;
+    const rtl = c.direction === 'rtl';
+    expect(rich.lines.length).toBeGreaterThan(1);
+    for (const line of rich.lines) {
+      expect(line.direction).toBe(c.direction);
+      // The runs follow each other the way the line reads, the first at the aligned end.
+      const xs = line.items.map((i) => i.x);
+      expect(xs).toEqual([...xs].sort((a, b) => (rtl ? b - a : a - b)));
+      const first = line.items[0]!;
+      expect(rtl ? first.x + first.width : first.x).toBeCloseTo(rtl ? rich.node.width : 0);
+    }
   });
 
   it.each([

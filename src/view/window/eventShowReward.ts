@@ -93,7 +93,13 @@ export class eventShowReward extends BaseWindow<RewardWindowParams> {
     }
     if (this.titleLabel) this.titleLabel.string = p.title || title;
     if (p.useLabel) this.showLine(this.useLabel, p.useLabel);
-    if (p.richLabel) this.showLine(this.richLabel, p.richLabel);
+    if (p.richLabel && this.richLabel) {
+      // In Arabic the coloured runs read from the right, and the line aligns right as the mirrored screen does.
+      const ar = LudoLang.isAr();
+      this.richLabel.direction = ar ? 'rtl' : 'auto';
+      this.richLabel.horizontalAlign = ar ? 'right' : 'left';
+      this.showLine(this.richLabel, p.richLabel);
+    }
     this.callback = p.callback;
     this.fillCells(p.rewardList ?? []);
     this.onShowAction();
