@@ -1,11 +1,14 @@
 // `npm run dev`: Vite's dev server for the client beside the development server, until SIGINT or SIGTERM.
 import { createServer } from 'vite';
-import { startDevServer } from '../devserver/server.js';
+import { startGameServer } from '../devserver/game.js';
 import { listenSettings } from '../devserver/settings.js';
 
 const settings = listenSettings();
-const devServer = await startDevServer({ ...settings, log: true });
-const vite = await createServer({ server: { host: settings.host } }).catch(async (error: unknown) => {
+const devServer = await startGameServer({ ...settings, log: true });
+// The page comes from Vite; its HTTP services (login, version check, update content) are the development server's.
+const services = devServer.httpUrl.replace(/\/$/, '');
+const proxy = { '/api': services, '/zentrope': services };
+const vite = await createServer({ server: { host: settings.host, proxy } }).catch(async (error: unknown) => {
   await devServer.close();
   throw error;
 });
