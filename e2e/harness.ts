@@ -64,6 +64,17 @@ export async function waitForNode(page: Page, path: string): Promise<void> {
 
 export const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
 
+/** Waits until the node at the path exists and is shown. */
+export async function shown(page: Page, path: string): Promise<NodeInfo> {
+  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
+  return (await find(page, path))!;
+}
+
+/** A real click at the centre of the node at the path, once it is shown. */
+export async function click(page: Page, path: string): Promise<void> {
+  await clickCentre(page, await shown(page, path));
+}
+
 /** A real click at the centre of the node, through the renderer's pointer mapping. */
 export async function clickCentre(page: Page, n: NodeInfo): Promise<void> {
   await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);

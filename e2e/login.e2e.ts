@@ -1,15 +1,14 @@
 // The sign-in road in the system Chromium against the development server, in English and in Arabic: the loading
 // scene shows the login panel, a login without consent shows the refusal tip, and a guest sign-in with consent
 // lands in the hall with the player's name and balances.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { installHttpServices } from '../devserver/http/index';
 import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
-import type { NodeInfo } from '../src/debug';
-import { clickCentre, find, newPage, screenshot, WAIT, withStage } from './harness';
+import { click, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_001, ar: 700_000_002 } as const;
 
@@ -27,17 +26,6 @@ const TEXTS = {
     refused: 'يرجى قراءة شروط الخدمة وسياسة الخصوصية والموافقة عليهما أولًا',
   },
 } as const;
-
-/** Waits until the node at the path exists and is shown. */
-async function shown(page: Page, path: string): Promise<NodeInfo> {
-  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
-  return (await find(page, path))!;
-}
-
-/** A real click at the node's centre, through the renderer's pointer mapping. */
-async function click(page: Page, path: string): Promise<void> {
-  await clickCentre(page, await shown(page, path));
-}
 
 async function signIn(browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar'): Promise<void> {
   const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
