@@ -29,7 +29,6 @@ import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { WebManager } from './WebManager';
 
-export { type CodeReply, logText, TAG };
 export const TIP_WINDOW = 'prefab/commonTip';
 export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
 /** `ThisUserHasBan` of `ErrorCode`. */
@@ -396,11 +395,6 @@ export class HallProtocol {
       PLACEHOLDERS.set(name, placeholder);
     }
     return placeholder;
-  }
-
-  /** A reply whose `Code` is not 0 is only logged. */
-  static succeeded(what: string, reply: CodeReply): boolean {
-    return succeeded(what, reply);
   }
 
   /** Reports a profile change to analytics, as a success or with the failure's code; true on success. */

@@ -10,18 +10,14 @@ import { GAEventName } from '../sdk/GAEventName';
 import { GAHelper } from '../sdk/GAHelper';
 import { LoadingAnimNode } from '../view/window/LoadingAnimNode';
 import { EventType } from './EventType';
+import { SceneName } from './hall/frame';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { registerGlobal } from './registerGlobal';
 
-export const SceneType = {
-  loading: 'LoadingScene',
-  hall: 'HallScene',
-  chat: 'ChatScene',
-  ludo: 'LudoScene',
-  wheel: 'WheelScene',
-} as const;
+/** The names of the five scenes. */
+export const SceneType = SceneName;
 
 const INDICATOR_PREFAB = 'prefab/LoadingAnimNode';
 const INDICATOR_Z = 2000;

@@ -9,12 +9,13 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { CommonUtils } from '../CommonUtils';
 import { EventType } from '../EventType';
-import { type CodeReply, type HallProtocol, showTip, TAG, TIP_WINDOW } from '../HallProtocol';
+import { type HallProtocol, showTip, TIP_WINDOW } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import { SceneName } from './frame';
 import { messageTimeText, readAccepted, readMessage, userIdNumber } from './message';
 import { type ChatInfoLike, Neighbours } from './neighbours';
+import { type CodeReply, TAG } from './replies';
 
 /** `FriendshipAlreadyExists` and `FriendReachedTheLimit` of `ErrorCode`. */
 const CODE_ALREADY_FRIENDS = 70000;

@@ -1,7 +1,9 @@
 // How the traffic families read what arrives: decoded through the schema of the hall object the router hands in,
 // logged under the handler's name; a `Code` other than 0 is logged and ends the handler.
-import { type CodeReply, HallProtocol, logText, TAG } from '../HallProtocol';
+
+import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
+import { type CodeReply, logText, succeeded, TAG } from './replies';
 
 export function readMessage<T extends object>(
   hall: HallProtocol,
@@ -24,7 +26,7 @@ export function readAccepted<T extends CodeReply>(
   bytes: Uint8Array,
 ): T | undefined {
   const message = readMessage<T>(hall, handler, namespace, name, bytes);
-  return HallProtocol.succeeded(handler, message) ? message : undefined;
+  return succeeded(handler, message) ? message : undefined;
 }
 
 /** A user id given as a number or as decimal text, as the integer the schema carries (0 when it is none). */

@@ -3,10 +3,11 @@
 import { GlobalData, type VisitorRecord } from '../../data/GlobalData';
 import { type ExpLevelData, type PopupRewardItem, UserInfo } from '../../data/UserData';
 import { EventType } from '../EventType';
-import { type CodeReply, type HallProtocol, TAG } from '../HallProtocol';
+import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import { readAccepted, readMessage } from './message';
+import { type CodeReply, TAG } from './replies';
 
 interface PopupsMessage {
   pops?: string[];

@@ -5,10 +5,11 @@ import { RankInfoData, type RankRecord } from '../../data/RankInfoData';
 import { UserInfo } from '../../data/UserData';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { EventType } from '../EventType';
-import { type CodeReply, type HallProtocol, TAG } from '../HallProtocol';
+import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import { readAccepted, readMessage } from './message';
+import { type CodeReply, TAG } from './replies';
 
 interface NewsItem {
   id?: string;

@@ -8,13 +8,14 @@ import { systemEvent } from '../../engine/core/director';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
-import { type CodeReply, type HallProtocol, TAG } from '../HallProtocol';
+import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import { type ChatProtocolLike, ProtocolManager } from '../ProtocolManager';
 import { SceneName } from './frame';
 import { readAccepted, readMessage } from './message';
 import { Neighbours } from './neighbours';
+import { type CodeReply, TAG } from './replies';
 
 /** The engine-wide notice that the upload path has been stored. */
 const UPLOAD_PATH_NOTICE = 'GetUploadPathCallback';
