@@ -3,6 +3,7 @@
 // TCP_RECONNEC. Payload bytes cross the bridge as standard Base64 text. Nothing reaches the native layer unless both
 // `sdk_open` and `native_mqtt_open` are on.
 import { UserInfo } from '../data/UserData';
+import { base64ToBytes, bytesToBase64 } from '../engine/core/base64';
 import { GAEventName } from '../sdk/GAEventName';
 import { GAHelper } from '../sdk/GAHelper';
 import { NativeHelper } from '../sdk/NativeHelper';
@@ -17,18 +18,7 @@ const TAG = '[MqttHelper]';
 const CLASS_NAME = 'com/test/sdk/mqtt/MqttHelper';
 const TWO_TEXTS = '(Ljava/lang/String;Ljava/lang/String;)V';
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+export { base64ToBytes, bytesToBase64 };
 
 const nativeOn = () => NativeHelper.sdk_open && NativeHelper.native_mqtt_open;
 const trackLogin = (eventName: string) => GAHelper.track(GAHelper.EventType.LOGIN, eventName, {});

@@ -3,6 +3,7 @@
 export * from './anim';
 export * from './core/actions';
 export * from './core/audio';
+export * from './core/base64';
 export * from './core/component';
 export * from './core/director';
 export * from './core/easing';

@@ -1,6 +1,8 @@
 // How the stand-in native layer meets the script program: it registers its classes with the engine's reflection
 // call and answers through the script's global entry points (by name, as a phone's native layer would), always
 // later than the call, on the script thread.
+
+import { base64ToBytes, bytesToBase64 } from '../../engine/core/base64';
 import { registerNativeClass, unregisterNativeClass } from '../../engine/core/reflection';
 import type { NativeRecords } from './context';
 
@@ -64,18 +66,7 @@ export function putOnClipboard(records: NativeRecords, text: string): void {
   clipboard?.writeText(text).catch(() => {});
 }
 
-/** Standard Base64 of bytes, and back. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-export function base64ToBytes(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
+export { base64ToBytes, bytesToBase64 };
 
 /** The script's encoded text (Base64 of the URI-encoded text) decoded. */
 export function decodeEncodedText(text: string): string {
