@@ -2,8 +2,8 @@
 // symmetric; a request waits in the receiver's mailbox until accepted or refused; a canned player accepts a
 // request at once. A player seen for the first time gets canned friends (with an offline message waiting) and
 // canned requests.
-import { decode } from '../protocol/ProtocolScenario.js';
-import { Code, type Fields, type HallWorld, reply } from './world.js';
+import { Code, decode, type Fields, reply } from '../protocol/wire.js';
+import type { HallServer } from './HallServer.js';
 
 export const MAX_FRIENDS = 300;
 
@@ -35,7 +35,7 @@ export class Friends {
   private readonly cannedRequests: number[];
 
   constructor(
-    private readonly world: HallWorld,
+    private readonly world: HallServer,
     options: FriendsOptions = {},
   ) {
     const cast = world.cast.map((m) => m.userId);
@@ -85,7 +85,7 @@ export class Friends {
     const mail = { from, hasRead: false };
     inbox.push(mail);
     this.inboxes.set(to, inbox);
-    this.world.pushTo(to, PUSH_INBOX, 'mail', 'S2C_EmailInboxNotice', { opType: 1, message: this.mailRow(mail) });
+    this.world.push(to, PUSH_INBOX, 'mail', 'S2C_EmailInboxNotice', { opType: 1, message: this.mailRow(mail) });
   }
 
   /** A canned player goes online or offline; the player's friends are told. */
@@ -94,7 +94,7 @@ export class Friends {
     if (!member) throw new Error(`${userId} is not a canned player`);
     member.online = online;
     for (const friend of this.friendships.get(userId) ?? []) {
-      this.world.pushTo(friend, PUSH_ONLINE, 'friend', 'S2C_OnlineStateChange', { userId, online });
+      this.world.push(friend, PUSH_ONLINE, 'friend', 'S2C_OnlineStateChange', { userId, online });
     }
   }
 
@@ -116,7 +116,7 @@ export class Friends {
   private install(): void {
     const w = this.world;
     // Every request of a player seen for the first time starts from the canned friends and requests.
-    const route: HallWorld['route'] = (key, answer) =>
+    const route: HallServer['route'] = (key, answer) =>
       w.route(key, (r, me) => {
         this.seed(me.userId);
         return answer(r, me);
@@ -167,8 +167,8 @@ export class Friends {
       return {
         ...reply('friend', 'S2C_DeleteFriendsRelation', { aims }),
         after: () => {
-          w.pushTo(me.userId, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: aims });
-          w.pushTo(aims, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: me.userId });
+          w.push(me.userId, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: aims });
+          w.push(aims, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: me.userId });
         },
       };
     });
@@ -177,7 +177,7 @@ export class Friends {
     route('GameFriends', (r, me) => ({
       ...reply('friend', 'S2C_GameFriends'),
       after: () =>
-        w.protocol.push(
+        w.send(
           PUSH_FRIENDS,
           'friend',
           'S2C_GameFriends',
@@ -228,8 +228,8 @@ export class Friends {
 
   /** Both sides learn of the new friendship, each with the other's row. */
   private announceFriendship(a: number, b: number): void {
-    this.world.pushTo(a, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(b, a) });
-    this.world.pushTo(b, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(a, b) });
+    this.world.push(a, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(b, a) });
+    this.world.push(b, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(a, b) });
   }
 
   private mailRow(mail: Mail): Fields {

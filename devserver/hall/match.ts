@@ -2,13 +2,12 @@
 // after its first player arrived, it is completed with robot players and the game starts. A private room is named by
 // its owner; friends join it by that id, the owner removes players, starts the game or, by leaving, disbands it.
 // A started game goes to `onGameStart` of the hall server.
-import { error, match } from '../../src/proto/index.js';
-import { decode, type Fields, type RouteAnswer, TOPIC } from '../protocol/ProtocolScenario.js';
+import { match } from '../../src/proto/index.js';
 import type { PlayerRecord } from '../protocol/players.js';
+import { Code, decode, type Fields, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
 import { Catalogue } from './catalogue.js';
-import { type HallServer, reply } from './HallServer.js';
+import type { HallServer } from './HallServer.js';
 
-const Code = error.ErrorCode;
 const { MatchType } = match.C2S_MatchPlayer;
 const Private = match.C2S_MatchPrivate.MatchType;
 const { ChangeType } = match.S2C_PrivateMatching;

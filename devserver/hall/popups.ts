@@ -2,10 +2,10 @@
 // experience changes, and the visitors and suggested players of the development server. Each connection's first
 // report of the hall brings the popup push; a player seen for the first time has canned visitors, two of them new.
 import type { Connection } from '../mqttServer.js';
-import { decode } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
+import { Code, decode, type Fields, reply } from '../protocol/wire.js';
 import type { Friends } from './friends.js';
-import { Code, type Fields, type HallWorld, reply } from './world.js';
+import type { HallServer } from './HallServer.js';
 
 const PUSH_POPUPS = '/pop/s2c_popups/';
 const PUSH_REWARD_SHOW = '/account/s2c_ludotimesrewardshow/';
@@ -71,7 +71,7 @@ export class Popups {
   private nextUuid = 1;
 
   constructor(
-    private readonly world: HallWorld,
+    private readonly world: HallServer,
     private readonly friends: Friends,
     options: PopupsOptions = {},
   ) {
@@ -104,21 +104,21 @@ export class Popups {
       inviteAvatarId: this.world.cast[0]?.avatar ?? '',
       rewardList: this.rewardsOf(userId),
     };
-    if (to) this.world.protocol.push(PUSH_POPUPS, 'pop', 'S2C_Popups', fields, to);
-    else this.world.pushTo(userId, PUSH_POPUPS, 'pop', 'S2C_Popups', fields);
+    if (to) this.world.send(PUSH_POPUPS, 'pop', 'S2C_Popups', fields, to);
+    else this.world.push(userId, PUSH_POPUPS, 'pop', 'S2C_Popups', fields);
   }
 
   /** A play-count reward to claim, announced as the Ludo screen expects it. */
   offerLudoTimesReward(userId: number, offer: LudoTimesOffer = cannedOffer()): void {
     this.offers.set(userId, offer);
-    this.world.pushTo(userId, PUSH_REWARD_SHOW, 'account', 'S2C_LudoTimesRewardShow', {});
+    this.world.push(userId, PUSH_REWARD_SHOW, 'account', 'S2C_LudoTimesRewardShow', {});
   }
 
   /** New level and experience, stored and pushed. */
   changeExp(userId: number, lv: number, exp: number): void {
     const player = this.world.player(userId);
     if (player) Object.assign(player, { lv, exp });
-    this.world.pushTo(userId, PUSH_EXP, 'account', 'S2C_AccountExpChange', {
+    this.world.push(userId, PUSH_EXP, 'account', 'S2C_AccountExpChange', {
       lv,
       exp,
       expDailyLimit: { ludo: 0, chatroom: 0, friends: 0 },
@@ -130,7 +130,7 @@ export class Popups {
     const list = this.visitsOf(hostId).filter((v) => v.userId !== visitorId);
     list.unshift({ userId: visitorId, visitTime: this.world.nowMs() });
     this.visits.set(hostId, list);
-    this.world.pushTo(hostId, PUSH_VISIT, 'friend', 'S2C_FriendPushNewVisit', this.visitFields(hostId));
+    this.world.push(hostId, PUSH_VISIT, 'friend', 'S2C_FriendPushNewVisit', this.visitFields(hostId));
   }
 
   // The traffic.

@@ -2,9 +2,8 @@
 // in pages, each player's own room (created on request) and followed rooms, and upload paths issued per player.
 // The three room requests are answered with a bare result and then the data as a push.
 import { randomBytes } from 'node:crypto';
-import type { Answer, RequestContext } from '../protocol/ProtocolScenario.js';
-import { decode } from '../protocol/ProtocolScenario.js';
-import { Code, type Fields, type HallWorld, reply } from './world.js';
+import { type Answer, Code, decode, type Fields, type RequestContext, reply } from '../protocol/wire.js';
+import type { HallServer } from './HallServer.js';
 
 export const PUBLIC_ROOMS = 120;
 export const FIRST_ROOM_ID = 200_001;
@@ -24,7 +23,7 @@ export interface Room extends Fields {
 
 const TAGS = ['chat', 'music', 'games', 'friends'];
 
-function cannedRooms(world: HallWorld): Room[] {
+function cannedRooms(world: HallServer): Room[] {
   return Array.from({ length: PUBLIC_ROOMS }, (_, i) => {
     const host = world.cast[i % world.cast.length]!;
     return {
@@ -57,7 +56,7 @@ export class VoiceRooms {
   private readonly follows = new Map<number, number[]>();
   private readonly uploadPaths = new Map<number, Set<string>>();
 
-  constructor(private readonly world: HallWorld) {
+  constructor(private readonly world: HallServer) {
     this.rooms = cannedRooms(world);
     this.install();
   }
@@ -137,7 +136,7 @@ export class VoiceRooms {
       if (code === Code.Success) me.avatar = Path;
       return {
         ...reply('account', 'S2C_UploadAvatar', { Code: code }),
-        after: () => w.protocol.push(PUSH_AVATAR, 'account', 'S2C_UploadAvatar', { Code: code }, r.connection),
+        after: () => w.send(PUSH_AVATAR, 'account', 'S2C_UploadAvatar', { Code: code }, r.connection),
       };
     });
   }
@@ -146,7 +145,7 @@ export class VoiceRooms {
   private twice(r: RequestContext, code: number, topic: string, name: string, fields: Fields): Answer {
     return {
       ...reply('chat', 'S2C_ChatResponse', { Code: code }),
-      after: () => this.world.protocol.push(topic, 'chat', name, { Code: code, ...fields }, r.connection),
+      after: () => this.world.send(topic, 'chat', name, { Code: code, ...fields }, r.connection),
     };
   }
 }
