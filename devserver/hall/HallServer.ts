@@ -93,7 +93,12 @@ export class HallServer {
   constructor(readonly host: HallLink) {
     this.clock = host.clock ?? systemClock();
     const world = host.players.world;
-    this.states = new Map([...world.playerStates<SavedState>(STATE_FAMILY)].map(([id, saved]) => [id, restore(saved)]));
+    this.states = new Map();
+    for (const [id, saved] of world.playerStates<SavedState>(STATE_FAMILY)) {
+      // A state that does not restore is started afresh, as for a new player.
+      const state = restore(saved);
+      if (state) this.states.set(id, state);
+    }
     world.section(() =>
       world.savePlayerStates(
         STATE_FAMILY,
@@ -309,7 +314,9 @@ function saveState(state: HallState): SavedState {
   };
 }
 
-function restore(saved: SavedState): HallState {
+function restore(saved: SavedState): HallState | undefined {
+  if (!saved || !Array.isArray(saved.items) || !saved.signIn || !saved.goldChest || !saved.arrivalChest)
+    return undefined;
   return {
     ...saved,
     items: new Map(saved.items),

@@ -18,6 +18,17 @@ interface Mail {
   hasRead: boolean;
 }
 
+/** A player's part of the friends family as the world store keeps it. */
+interface SavedFriends {
+  friends: number[];
+  inbox: Mail[];
+  /** Messages held for the player, by sender. */
+  offline: [from: number, count: number][];
+  seeded: boolean;
+}
+
+const FAMILY = 'friends';
+
 export interface FriendsOptions {
   /** Cast members each new player starts friends with, and how many messages each has waiting. */
   cannedFriends?: Array<{ userId: number; offlineMessages?: number }>;
@@ -47,6 +58,7 @@ export class Friends {
       { userId: cast[4]! },
     ];
     this.cannedRequests = options.cannedRequests ?? [cast[5]!, cast[6]!];
+    this.keepInWorld();
     this.install();
   }
 
@@ -234,6 +246,36 @@ export class Friends {
 
   private mailRow(mail: Mail): Fields {
     return { from: this.friendRow(mail.from, 0), userId: mail.from, hasRead: mail.hasRead };
+  }
+
+  /** Loads each player's friends, mailbox and held messages from the world, and saves them with it. */
+  private keepInWorld(): void {
+    const world = this.world.players.world;
+    for (const [userId, saved] of world.playerStates<SavedFriends>(FAMILY)) {
+      this.friendships.set(userId, new Set(saved.friends));
+      this.inboxes.set(userId, saved.inbox);
+      for (const [from, count] of saved.offline) this.offline.set(`${userId}:${from}`, count);
+      if (saved.seeded) this.seeded.add(userId);
+    }
+    world.section(() => {
+      const saved = new Map<number, SavedFriends>();
+      const of = (userId: number) => {
+        let entry = saved.get(userId);
+        if (!entry) {
+          entry = { friends: [], inbox: [], offline: [], seeded: this.seeded.has(userId) };
+          saved.set(userId, entry);
+        }
+        return entry;
+      };
+      for (const userId of this.seeded) of(userId);
+      for (const [userId, friends] of this.friendships) of(userId).friends = [...friends];
+      for (const [userId, inbox] of this.inboxes) of(userId).inbox = inbox;
+      for (const [key, count] of this.offline) {
+        const [to, from] = key.split(':').map(Number) as [number, number];
+        of(to).offline.push([from, count]);
+      }
+      world.savePlayerStates(FAMILY, saved);
+    });
   }
 
   /** The canned friends and requests of a player seen for the first time. */

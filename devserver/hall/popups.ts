@@ -50,6 +50,16 @@ interface Visit {
   visitTime: number;
 }
 
+/** A player's part of the popups family as the world store keeps it. */
+interface SavedPopups {
+  offer?: LudoTimesOffer;
+  rewards?: PopupReward[];
+  visits?: Visit[];
+  lastViewed?: number;
+}
+
+const FAMILY = 'popups';
+
 const cannedOffer = (): LudoTimesOffer => ({
   rewardSelect: [
     { id: 'gold', num: 500 },
@@ -77,6 +87,7 @@ export class Popups {
   ) {
     this.pops = options.pops ?? ['ludoTimesReward', String(REWARD_RANK_LUDO_WEEK), String(REWARD_VIP_LEVEL_UP)];
     this.visitsOpen = options.visitsOpen ?? true;
+    this.keepInWorld();
     this.install();
   }
 
@@ -194,6 +205,33 @@ export class Popups {
         .slice(0, MAX_REFERENCES)
         .map((m) => this.visitorRow(m.userId, me.userId, 0));
       return reply('friend', 'S2C_FriendGetReferences', { referenceList });
+    });
+  }
+
+  /** Loads the players' offers, rewards and visitors from the world, and saves them with it. */
+  private keepInWorld(): void {
+    const world = this.world.players.world;
+    for (const [userId, saved] of world.playerStates<SavedPopups>(FAMILY)) {
+      if (saved.offer) this.offers.set(userId, saved.offer);
+      if (saved.rewards) this.rewards.set(userId, saved.rewards);
+      if (saved.visits) this.visits.set(userId, saved.visits);
+      if (saved.lastViewed !== undefined) this.lastViewed.set(userId, saved.lastViewed);
+      for (const reward of saved.rewards ?? []) this.nextUuid = Math.max(this.nextUuid, reward.uuid + 1);
+    }
+    world.section(() => {
+      const ids = new Set([...this.offers.keys(), ...this.rewards.keys(), ...this.visits.keys()]);
+      world.savePlayerStates(
+        FAMILY,
+        [...ids].map((id): [number, SavedPopups] => [
+          id,
+          {
+            offer: this.offers.get(id),
+            rewards: this.rewards.get(id),
+            visits: this.visits.get(id),
+            lastViewed: this.lastViewed.get(id),
+          },
+        ]),
+      );
     });
   }
 

@@ -21,6 +21,13 @@ export interface Room extends Fields {
   name: string;
 }
 
+/** A player's rooms as the world store keeps them. */
+interface SavedRooms {
+  ownRoom?: Room;
+  follows?: number[];
+}
+
+const FAMILY = 'voiceRooms';
 const TAGS = ['chat', 'music', 'games', 'friends'];
 
 function cannedRooms(world: HallServer): Room[] {
@@ -58,6 +65,7 @@ export class VoiceRooms {
 
   constructor(private readonly world: HallServer) {
     this.rooms = cannedRooms(world);
+    this.keepInWorld();
     this.install();
   }
 
@@ -78,6 +86,22 @@ export class VoiceRooms {
 
   follow(userId: number, roomIds: number[]): void {
     this.follows.set(userId, [...roomIds]);
+  }
+
+  /** Loads the players' own rooms and followed rooms from the world, and saves them with it. */
+  private keepInWorld(): void {
+    const world = this.world.players.world;
+    for (const [userId, saved] of world.playerStates<SavedRooms>(FAMILY)) {
+      if (saved.ownRoom) this.ownRooms.set(userId, saved.ownRoom);
+      if (saved.follows) this.follows.set(userId, saved.follows);
+    }
+    world.section(() => {
+      const ids = new Set([...this.ownRooms.keys(), ...this.follows.keys()]);
+      world.savePlayerStates(
+        FAMILY,
+        [...ids].map((id) => [id, { ownRoom: this.ownRooms.get(id), follows: this.follows.get(id) }]),
+      );
+    });
   }
 
   private install(): void {
