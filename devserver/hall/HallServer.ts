@@ -1,9 +1,8 @@
-// The development server's one host of the hall families: the bag and the exchange shop, store purchases, matching
-// and private rooms, and the events area, then friends and mail, voice rooms, popups and visitors, ranks, time and
-// VIP. Each family answers its routes through this host, which gives it the session's player (never the id a
-// request names), deliveries to a player's open connections, the server clock and its timers, the cast of canned
-// players, and each player's hall state, kept in the world store.
-
+// The development server's one host of the hall families (the bag and the exchange shop, store purchases, matching
+// and private rooms, the events area, friends and mail, voice rooms, popups and visitors, ranks, time and VIP). Each
+// family answers its routes through this host, which gives it the session's player (never the id a request names),
+// deliveries to a player's open connections, the server clock and its timers, the cast of canned players, and each
+// player's hall state, kept in the world store.
 import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
 import { type Clock, systemClock } from '../clock.js';
 import type { Connection } from '../mqttServer.js';
@@ -18,12 +17,24 @@ import {
 } from '../protocol/wire.js';
 import type { CastMember } from './cast.js';
 import type { Grant } from './catalogue.js';
-import { itemRoutes } from './items.js';
-import { type LudoRoomStart, MatchMaker } from './match.js';
-import { purchaseRoutes } from './purchase.js';
-import { taskRoutes } from './tasks.js';
 
-export type { LudoRoomStart };
+export interface SeatPlayer {
+  uid: number;
+  nickName: string;
+  iconUrl: string;
+  robot: boolean;
+}
+
+/** A Ludo game to be played: the room id the players were told, its configuration, stake and players in seat order. */
+export interface LudoRoomStart {
+  roomId: string;
+  configId: string;
+  money: number;
+  private: boolean;
+  /** The private room's owner; 0 for a matched game. */
+  owner: number;
+  players: SeatPlayer[];
+}
 
 /** What the hall needs of the protocol core. */
 export interface HallLink {
@@ -79,7 +90,6 @@ export class HallServer {
   readonly settings: HallSettings = { robotDelayMs: 3000, purchases: 'pay', paymentDelayMs: 500 };
   /** Receives every Ludo game that matching or a private room starts; the Ludo rooms take it from here. */
   onGameStart: (room: LudoRoomStart) => void = () => {};
-  readonly match: MatchMaker;
   readonly clock: Clock;
   /** The canned players, once installed. */
   cast: CastMember[] = [];
@@ -89,6 +99,7 @@ export class HallServer {
   private readonly timers = new Set<unknown>();
   /** The scene each player last reported. */
   private readonly scenes = new Map<number, string>();
+  private readonly leaveListeners: ((userId: number) => void)[] = [];
 
   constructor(readonly host: HallLink) {
     this.clock = host.clock ?? systemClock();
@@ -105,8 +116,6 @@ export class HallServer {
         [...this.states].map(([id, state]) => [id, saveState(state)]),
       ),
     );
-    this.match = new MatchMaker(this);
-    Object.assign(this.table, itemRoutes(this), purchaseRoutes(this), this.match.routes(), taskRoutes(this));
   }
 
   get players(): PlayerStore {
@@ -116,6 +125,11 @@ export class HallServer {
   /** The answers of the hall families, by request topic. */
   routes(): Record<string, RouteAnswer> {
     return this.table;
+  }
+
+  /** Adds answers by request topic. */
+  addRoutes(routes: Record<string, RouteAnswer>): void {
+    Object.assign(this.table, routes);
   }
 
   /** Answers a request key's route for the signed-in session's player. */
@@ -264,9 +278,14 @@ export class HallServer {
     return { id, numFree: held.num, pieceFree: held.pieces, num: held.num };
   }
 
-  /** The player has no session left: leaves the matching queue and any private room. */
+  /** Runs `listener` whenever a player has no session left. */
+  onLeft(listener: (userId: number) => void): void {
+    this.leaveListeners.push(listener);
+  }
+
+  /** The player has no session left (leaves the matching queue and any private room). */
   left(userId: number): void {
-    this.match.left(userId);
+    for (const listener of this.leaveListeners) listener(userId);
   }
 
   stop(): void {

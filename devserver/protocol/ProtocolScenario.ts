@@ -5,6 +5,7 @@
 // and dropped connections.
 import { randomBytes } from 'node:crypto';
 import { type Clock, shiftedClock, systemClock } from '../clock.js';
+import { type HallGames, installHallGames } from '../hall/games.js';
 import { HallServer } from '../hall/HallServer.js';
 import {
   type CloseReason,
@@ -67,8 +68,10 @@ export class ProtocolScenario implements Scenario {
   readonly world: WorldStore;
   readonly players: PlayerStore;
   readonly clock: Clock;
-  /** The bag and shop, purchases, matching and private rooms, and the events area. */
+  /** The host of the hall families. */
   readonly hall: HallServer;
+  /** The bag and shop, purchases, matching and private rooms, and the events area. */
+  readonly games: HallGames;
   private readonly options: Required<Pick<ProtocolScenarioOptions, 'debugLogin' | 'sceneAfterLogin'>>;
   private readonly sessions = new Map<number, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
@@ -91,6 +94,7 @@ export class ProtocolScenario implements Scenario {
       send: (topic, namespace, name, fields, to) => this.push(topic, namespace, name, fields, to),
       connectionsOf: (userId) => this.script.connections().filter((c) => this.sessions.get(c.id) === userId),
     });
+    this.games = installHallGames(this.hall);
     this.builtIn = {
       [TOPIC.Login]: (r) => this.login(r),
       [TOPIC.TEMPLOGIN]: (r) => this.debugLogin(r),

@@ -82,27 +82,27 @@ export function gameLanguage(tag: string | undefined): string | undefined {
 /** Players by id, and the login tokens this server has issued, read from and saved into the world. */
 export class PlayerStore {
   private readonly players = new Map<number, PlayerRecord>();
-  /** Players who have signed in on the game connection at least once. */
-  private readonly signedIn = new Set<number>();
+  /** Players this server made with defaults who have not yet signed in on the game connection. */
+  private readonly newPlayers = new Set<number>();
   private nextId = FIRST_GUEST_ID;
 
   constructor(readonly world: WorldStore = new WorldStore()) {
-    for (const row of world.all<{ user_id: number; record: string; signed_in: number }>(
-      'SELECT user_id, record, signed_in FROM players',
+    for (const row of world.all<{ user_id: number; record: string; new_player: number }>(
+      'SELECT user_id, record, new_player FROM players',
     )) {
       try {
         this.add(newPlayer(row.user_id, { ...(JSON.parse(row.record) as Partial<PlayerRecord>), userId: row.user_id }));
-        if (row.signed_in) this.signedIn.add(row.user_id);
+        if (row.new_player) this.newPlayers.add(row.user_id);
       } catch {
         world.run('DELETE FROM players WHERE user_id = ?', [row.user_id]);
       }
     }
     world.section(() => {
       for (const player of this.players.values()) {
-        world.run('INSERT OR REPLACE INTO players (user_id, record, signed_in) VALUES (?, ?, ?)', [
+        world.run('INSERT OR REPLACE INTO players (user_id, record, new_player) VALUES (?, ?, ?)', [
           player.userId,
           JSON.stringify(player),
-          this.signedIn.has(player.userId) ? 1 : 0,
+          this.newPlayers.has(player.userId) ? 1 : 0,
         ]);
       }
     });
@@ -116,15 +116,16 @@ export class PlayerStore {
   getOrCreate(userId: number): PlayerRecord {
     let player = this.players.get(userId);
     if (!player) {
-      player = newPlayer(userId);
-      this.players.set(userId, player);
-      this.world.changed();
+      player = this.add(newPlayer(userId));
+      this.newPlayers.add(userId);
     }
     return player;
   }
 
+  /** Adds a known player (its record as given). */
   add(player: PlayerRecord): PlayerRecord {
     this.players.set(player.userId, player);
+    this.newPlayers.delete(player.userId);
     this.nextId = Math.max(this.nextId, player.userId + 1);
     this.world.changed();
     return player;
@@ -132,7 +133,7 @@ export class PlayerStore {
 
   /** Signs a player in (a new guest unless an id is given) and returns the login result with a fresh token. */
   issueLogin(address: { ip: string; wsport: number }, userId?: number): IssuedLogin {
-    const player = userId === undefined ? this.add(newPlayer(this.nextId)) : this.getOrCreate(userId);
+    const player = this.getOrCreate(userId ?? this.nextId);
     const token = secret();
     this.world.run('INSERT OR REPLACE INTO login_tokens (token_hash, user_id) VALUES (?, ?)', [
       tokenHash(token),
@@ -168,12 +169,11 @@ export class PlayerStore {
   }
 
   /**
-   * A player's sign-in on the game connection. The first one takes the language the device reports (when the game
-   * has it); a player who has signed in before keeps the language stored.
+   * A player's sign-in on the game connection. A new player's first one takes the language the device reports
+   * (when the game has it); a known player keeps the language stored.
    */
   signIn(player: PlayerRecord, deviceLanguage: string | undefined): void {
-    if (this.signedIn.has(player.userId)) return;
-    this.signedIn.add(player.userId);
+    if (!this.newPlayers.delete(player.userId)) return;
     const lang = gameLanguage(deviceLanguage);
     if (lang) player.lang = lang;
     this.world.changed();

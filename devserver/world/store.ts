@@ -15,7 +15,7 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS players (
     user_id INTEGER PRIMARY KEY,
     record TEXT NOT NULL,
-    signed_in INTEGER NOT NULL DEFAULT 0
+    new_player INTEGER NOT NULL DEFAULT 0
   );
   CREATE TABLE IF NOT EXISTS login_tokens (
     token_hash TEXT PRIMARY KEY,
