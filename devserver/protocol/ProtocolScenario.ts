@@ -64,7 +64,7 @@ const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
 
 export class ProtocolScenario implements Scenario {
   /** Records every request, pushes, drops connections, and waits for messages and connections. */
-  readonly script = new ScriptScenario();
+  readonly script: ScriptScenario;
   readonly world: WorldStore;
   readonly players: PlayerStore;
   readonly clock: Clock;
@@ -85,6 +85,7 @@ export class ProtocolScenario implements Scenario {
       sceneAfterLogin: options.sceneAfterLogin ?? { gameId: 'hall' },
     };
     this.clock = shiftedClock(options.clock ?? systemClock(), (options.clockOffsetSeconds ?? 0) * 1000);
+    this.script = new ScriptScenario(this.clock);
     this.world = options.world ?? new WorldStore({ clock: this.clock });
     this.players = new PlayerStore(this.world);
     this.hall = new HallServer({
