@@ -33,18 +33,7 @@ import {
 } from './wire.js';
 
 // The wire helpers, for the tests and tools that script this server.
-export {
-  type Answer,
-  decode,
-  encode,
-  type Fields,
-  GATE_NEED_LOGIN,
-  PUSH_SCENE,
-  PUSH_TIMESTAMP,
-  type RequestContext,
-  type RouteAnswer,
-  TOPIC,
-};
+export * from './wire.js';
 
 export interface ProtocolScenarioOptions {
   /** Accept the debug login by bare user id (on by default: this is a development server). */
