@@ -1,16 +1,52 @@
 // The development server as the game plays against it: the protocol core with the hall families, Ludo rooms (also
-// for matched and private games), the HTTP services (version check, hot-update content) and the guest login service.
+// for matched and private games), the HTTP services (version check, hot-update content) and the guest login service,
+// all on one server clock, with the world kept in an SQLite file when a data folder is given.
+import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
 import { installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
+import { WorldStore } from './world/store.js';
 
-export async function startGameServer(options: Omit<DevServerOptions, 'scenario'> = {}): Promise<DevServer> {
-  const protocol = new ProtocolScenario();
+export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | 'clock'> {
+  /** The folder of the world file (`world.sqlite`); none keeps the world in memory, as tests do. */
+  dataDir?: string;
+  /** Start with an empty world. */
+  fresh?: boolean;
+  /** The clock under the server's; the machine's by default. */
+  clock?: Clock;
+}
+
+export interface GameServer extends DevServer {
+  readonly protocol: ProtocolScenario;
+  /** The one server clock: its timers are guarded, and closing the server cancels them. */
+  readonly clock: GuardedClock;
+  readonly world: WorldStore;
+}
+
+export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
+  const { dataDir, fresh, clock: baseClock, ...listen } = options;
+  const logError = (line: string) => console.error(`[devserver] ${line}`);
+  const clock = guardedClock(baseClock ?? systemClock(), logError);
+  const world = new WorldStore({ dataDir, fresh, clock, logError });
+  // What a timer of the game changes (a payment, a Ludo prize) is saved like what a request changes.
+  const gameClock: Clock = {
+    now: () => clock.now(),
+    setTimeout: (fn, ms) =>
+      clock.setTimeout(() => {
+        try {
+          fn();
+        } finally {
+          world.changed();
+        }
+      }, ms),
+    clearTimeout: (handle) => clock.clearTimeout(handle),
+  };
+  const protocol = new ProtocolScenario({ clock: gameClock, world });
   installHallFamilies(protocol);
-  const ludo = withLudoRooms(protocol);
+  const ludo = withLudoRooms(protocol, { clock: gameClock });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) =>
     ludo.rooms.createRoom({
@@ -19,8 +55,28 @@ export async function startGameServer(options: Omit<DevServerOptions, 'scenario'
       stake: room.money,
       userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
     });
-  const server = await startDevServer({ ...options, scenario: ludo });
+  let server: DevServer;
+  try {
+    server = await startDevServer({ ...listen, scenario: ludo, clock });
+  } catch (error) {
+    clock.stop();
+    world.close();
+    throw error;
+  }
   await installHttpServices(server);
   installLoginService(server, protocol);
-  return server;
+  let closing: Promise<void> | null = null;
+  return {
+    ...server,
+    protocol,
+    clock,
+    world,
+    close: () => {
+      closing ??= server.close().then(() => {
+        clock.stop();
+        world.close();
+      });
+      return closing;
+    },
+  };
 }

@@ -2,6 +2,7 @@ import mqtt, { type MqttClient } from 'mqtt';
 import mqttPacket, { type Packet } from 'mqtt-packet';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { ManualClock } from './clock.js';
 import type { CloseReason, Connection } from './scenario.js';
 import { ScriptScenario } from './scenario.js';
 import { type DevServer, startDevServer } from './server.js';
@@ -165,6 +166,39 @@ describe('MQTT over WebSocket', () => {
     expect(script.ended).toEqual([]);
     await raw.closed;
     expect(script.ended.map((e) => e.reason)).toEqual(['keepalive']);
+  });
+
+  it('counts the keep-alive on the server clock it is given', async () => {
+    const clock = new ManualClock();
+    const timed = await startDevServer({ scenario: script, clock });
+    try {
+      const ws = new WebSocket(timed.mqttUrl, ['mqtt']);
+      await new Promise((resolve) => ws.once('open', resolve));
+      ws.send(
+        mqttPacket.generate({
+          cmd: 'connect',
+          protocolId: 'MQTT',
+          protocolVersion: 4,
+          clientId: 'timed',
+          keepalive: 2,
+          clean: true,
+        }),
+      );
+      await expect.poll(() => timed.connections().length).toBe(1);
+      clock.advance(2999);
+      let pongs = 0;
+      ws.on('message', (data) => {
+        if ((data as Buffer)[0] === 0xd0) pongs += 1;
+      });
+      ws.send(mqttPacket.generate({ cmd: 'pingreq' }));
+      await expect.poll(() => pongs).toBe(1);
+      clock.advance(2999);
+      expect(script.ended).toEqual([]);
+      clock.advance(1);
+      expect(script.ended.map((e) => e.reason)).toEqual(['keepalive']);
+    } finally {
+      await timed.close();
+    }
   });
 
   it.each([

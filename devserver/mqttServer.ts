@@ -3,6 +3,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import mqttPacket, { type IConnectPacket, type Packet } from 'mqtt-packet';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { type Clock, systemClock } from './clock.js';
 
 /** Why a connection ended. */
 export type CloseReason = 'disconnect' | 'closed' | 'keepalive' | 'dropped' | 'protocol' | 'shutdown';
@@ -46,7 +47,7 @@ class MqttConnection implements Connection {
   protocolVersion = 4;
   keepAlive = 0;
   private ended = false;
-  private keepAliveTimer: NodeJS.Timeout | null = null;
+  private keepAliveTimer: unknown;
   private readonly parser = mqttPacket.parser();
 
   constructor(
@@ -54,12 +55,18 @@ class MqttConnection implements Connection {
     readonly remoteAddress: string | undefined,
     private readonly events: MqttServerEvents,
     private readonly log: (line: string) => void,
+    private readonly clock: Clock,
   ) {
     this.parser.on('packet', (packet) => this.onPacket(packet));
     this.parser.on('error', (error: Error) => this.fail(`malformed packet: ${error.message}`));
     socket.on('message', (data, isBinary) => {
       if (!isBinary) return this.fail('text frame');
-      this.parser.parse(Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer));
+      try {
+        this.parser.parse(Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer));
+      } catch (error) {
+        // Whatever fails while a frame is read ends this connection alone, never the server.
+        this.fail(`failed reading a frame: ${error instanceof Error ? error.message : String(error)}`);
+      }
     });
     socket.on('close', () => this.end('closed'));
     socket.on('error', (error) => this.log(`connection ${this.id}: socket error ${error.message}`));
@@ -80,7 +87,7 @@ class MqttConnection implements Connection {
     this.ended = true;
     const wasOpen = this.open;
     this.open = false;
-    if (this.keepAliveTimer) clearTimeout(this.keepAliveTimer);
+    this.clock.clearTimeout(this.keepAliveTimer);
     if (reason === 'disconnect') this.socket.close(1000);
     else this.socket.terminate();
     if (wasOpen) {
@@ -100,7 +107,7 @@ class MqttConnection implements Connection {
 
   private onPacket(packet: Packet): void {
     if (this.ended) return;
-    this.keepAliveTimer?.refresh();
+    this.armKeepAlive();
     if (packet.cmd === 'connect') {
       this.onConnect(packet);
     } else if (!this.open) {
@@ -126,6 +133,13 @@ class MqttConnection implements Connection {
     }
   }
 
+  /** A client silent for one and a half keep-alive periods is gone; every packet starts the period again. */
+  private armKeepAlive(): void {
+    if (this.keepAlive <= 0) return;
+    this.clock.clearTimeout(this.keepAliveTimer);
+    this.keepAliveTimer = this.clock.setTimeout(() => this.end('keepalive'), this.keepAlive * 1500);
+  }
+
   private onConnect(packet: IConnectPacket): void {
     if (this.open) {
       this.fail('second CONNECT');
@@ -141,10 +155,7 @@ class MqttConnection implements Connection {
     this.clientId = packet.clientId;
     this.username = packet.username;
     this.keepAlive = packet.keepalive ?? 0;
-    if (this.keepAlive > 0) {
-      // A client silent for one and a half keep-alive periods is gone.
-      this.keepAliveTimer = setTimeout(() => this.end('keepalive'), this.keepAlive * 1500);
-    }
+    this.armKeepAlive();
     this.send({ cmd: 'connack', returnCode: 0, sessionPresent: false });
     this.open = true;
     this.log(`connection ${this.id} (${this.clientId}) open from ${this.remoteAddress ?? '?'}`);
@@ -161,7 +172,8 @@ export class MqttServer {
   private readonly wss: WebSocketServer;
   private readonly live = new Set<MqttConnection>();
 
-  constructor(server: Server, events: MqttServerEvents, log: (line: string) => void) {
+  /** `clock` runs the keep-alive timers; the machine's clock by default. */
+  constructor(server: Server, events: MqttServerEvents, log: (line: string) => void, clock: Clock = systemClock()) {
     const tracked: MqttServerEvents = {
       connected: events.connected,
       message: events.message,
@@ -175,7 +187,7 @@ export class MqttServer {
       handleProtocols: (offered) => SUBPROTOCOLS.find((p) => offered.has(p)) ?? false,
     });
     this.wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
-      const connection = new MqttConnection(socket, request.socket.remoteAddress, tracked, log);
+      const connection = new MqttConnection(socket, request.socket.remoteAddress, tracked, log, clock);
       this.live.add(connection);
       socket.on('close', () => this.live.delete(connection));
     });

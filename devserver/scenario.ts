@@ -1,5 +1,6 @@
 // What plays the game server behind the wire protocol. A scenario sees every PUBLISH a client sends and
 // every connect and disconnect; it answers on the request's own topic or publishes on any topic.
+import { type Clock, systemClock } from './clock.js';
 import type { CloseReason, Connection } from './mqttServer.js';
 
 export type { CloseReason, Connection };
@@ -69,10 +70,13 @@ export class ScriptScenario implements Scenario {
   /** Every PUBLISH received, in order of arrival. */
   readonly received: ReceivedMessage[] = [];
   private readonly rules: { match: RequestMatch; reply: RequestReply }[] = [];
-  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly timers = new Set<unknown>();
   private readonly messageWaiters = new Set<Waiter<ReceivedMessage>>();
   private readonly connectionWaiters = new Set<Waiter<Connection>>();
   private context: ScenarioContext | null = null;
+
+  /** `clock` runs the delayed pushes; the machine's clock by default. */
+  constructor(private readonly clock: Clock = systemClock()) {}
 
   /** Adds a rule; the first rule that matches a message answers it, on the message's exact topic. */
   onRequest(match: RequestMatch, reply: RequestReply): this {
@@ -90,7 +94,7 @@ export class ScriptScenario implements Scenario {
       send();
       return;
     }
-    const timer = setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       this.timers.delete(timer);
       send();
     }, options.delayMs);
@@ -143,7 +147,7 @@ export class ScriptScenario implements Scenario {
   }
 
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) this.clock.clearTimeout(timer);
     this.timers.clear();
   }
 

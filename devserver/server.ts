@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import type { Clock } from './clock.js';
 import { HttpServer, type RouteHandler } from './httpServer.js';
 import { type Connection, MqttServer } from './mqttServer.js';
 import { type Scenario, ScriptScenario } from './scenario.js';
@@ -21,6 +22,8 @@ export interface DevServerOptions {
   scenario?: Scenario;
   /** Log connections and topics to the console (never payloads). Off by default. */
   log?: boolean;
+  /** The server clock, for the MQTT keep-alive; the machine's clock by default. */
+  clock?: Clock;
 }
 
 export interface DevServer {
@@ -106,6 +109,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       },
     },
     log,
+    options.clock,
   );
   const connections = () => mqtt.connections();
   scenario.start?.({

@@ -1,23 +1,56 @@
-// The development server's hall games: the bag and the exchange shop, store purchases, matching and private rooms,
-// and the events area, each answered from one player state per signed-in player. Players are the sessions'
-// players: a request's own claim of who sends it is never believed.
-import type { Fields, RouteAnswer } from '../protocol/ProtocolScenario.js';
-import { encode } from '../protocol/ProtocolScenario.js';
-import type { PlayerRecord, PlayerStore } from '../protocol/players.js';
+// The development server's one host of the hall families (the bag and the exchange shop, store purchases, matching
+// and private rooms, the events area, friends and mail, voice rooms, popups and visitors, ranks, time and VIP). Each
+// family answers its routes through this host, which gives it the session's player (never the id a request names),
+// deliveries to a player's open connections, the server clock and its timers, the cast of canned players, and each
+// player's hall state, kept in the world store.
+import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
+import { type Clock, systemClock } from '../clock.js';
+import type { Connection } from '../mqttServer.js';
+import { newPlayer, type PlayerRecord, type PlayerStore } from '../protocol/players.js';
+import {
+  type Answer,
+  type Fields,
+  GATE_NEED_LOGIN,
+  type RequestContext,
+  type RouteAnswer,
+  TOPIC,
+} from '../protocol/wire.js';
+import type { CastMember } from './cast.js';
 import type { Grant } from './catalogue.js';
-import { itemRoutes } from './items.js';
-import { type LudoRoomStart, MatchMaker } from './match.js';
-import { purchaseRoutes } from './purchase.js';
-import { taskRoutes } from './tasks.js';
 
-export type { LudoRoomStart };
+export interface SeatPlayer {
+  uid: number;
+  nickName: string;
+  iconUrl: string;
+  robot: boolean;
+}
 
-/** What the hall games need of the protocol scenario. */
-export interface HallHost {
+/** A Ludo game to be played: the room id the players were told, its configuration, stake and players in seat order. */
+export interface LudoRoomStart {
+  roomId: string;
+  configId: string;
+  money: number;
+  private: boolean;
+  /** The private room's owner; 0 for a matched game. */
+  owner: number;
+  players: SeatPlayer[];
+}
+
+/** What the hall needs of the protocol core. */
+export interface HallLink {
   readonly players: PlayerStore;
+  /** The server clock; the machine's by default. */
+  readonly clock?: Clock;
   /** Publishes a push to every connection the player is signed in on. */
   pushTo(userId: number, topic: string, namespace: string, name: string, fields: Fields): void;
+  /** Publishes a push to one connection, or to every open connection. */
+  send?(topic: string, namespace: string, name: string, fields: Fields, to?: Connection): void;
+  /** The open connections a player is signed in on. */
+  connectionsOf?(userId: number): Connection[];
 }
+
+/** A family's answer: it runs only for a signed-in session and gets the session's player. */
+export type FamilyAnswer = (request: RequestContext, player: PlayerRecord) => Answer | undefined;
 
 /** What a player holds and has done in the hall, beyond the record of the account. */
 export interface HallState {
@@ -50,23 +83,115 @@ export interface HallSettings {
 }
 
 export const ITEM_CHANGE_PUSH = '/account/s2c_itemchange/';
+/** The hall states' family in the world store. */
+const STATE_FAMILY = 'hall';
 
-/** The shared services the hall games run on. */
 export class HallServer {
   readonly settings: HallSettings = { robotDelayMs: 3000, purchases: 'pay', paymentDelayMs: 500 };
   /** Receives every Ludo game that matching or a private room starts; the Ludo rooms take it from here. */
   onGameStart: (room: LudoRoomStart) => void = () => {};
-  readonly match: MatchMaker;
-  private readonly states = new Map<number, HallState>();
-  private readonly timers = new Set<NodeJS.Timeout>();
+  readonly clock: Clock;
+  /** The canned players, once installed. */
+  cast: CastMember[] = [];
+  private castById = new Map<number, CastMember>();
+  private readonly table: Record<string, RouteAnswer> = {};
+  private readonly states: Map<number, HallState>;
+  private readonly timers = new Set<unknown>();
+  /** The scene each player last reported. */
+  private readonly scenes = new Map<number, string>();
+  private readonly leaveListeners: ((userId: number) => void)[] = [];
 
-  constructor(readonly host: HallHost) {
-    this.match = new MatchMaker(this);
+  constructor(readonly host: HallLink) {
+    this.clock = host.clock ?? systemClock();
+    const world = host.players.world;
+    this.states = new Map();
+    for (const [id, saved] of world.playerStates<SavedState>(STATE_FAMILY)) {
+      // A state that does not restore is started afresh, as for a new player.
+      const state = restore(saved);
+      if (state) this.states.set(id, state);
+    }
+    world.section(() =>
+      world.savePlayerStates(
+        STATE_FAMILY,
+        [...this.states].map(([id, state]) => [id, saveState(state)]),
+      ),
+    );
   }
 
-  /** The answers of the hall games, by request topic. */
+  get players(): PlayerStore {
+    return this.host.players;
+  }
+
+  /** The answers of the hall families, by request topic. */
   routes(): Record<string, RouteAnswer> {
-    return { ...itemRoutes(this), ...purchaseRoutes(this), ...this.match.routes(), ...taskRoutes(this) };
+    return this.table;
+  }
+
+  /** Adds answers by request topic. */
+  addRoutes(routes: Record<string, RouteAnswer>): void {
+    Object.assign(this.table, routes);
+  }
+
+  /** Answers a request key's route for the signed-in session's player. */
+  route(key: HallRequestKey, answer: FamilyAnswer): void {
+    this.table[TOPIC[key]] = (request) =>
+      request.player ? answer(request, request.player) : { error: GATE_NEED_LOGIN };
+  }
+
+  // The players.
+
+  /** Adds the canned players (those not yet in the world get a record). */
+  installCast(cast: CastMember[]): void {
+    this.cast = cast;
+    this.castById = new Map(cast.map((m) => [m.userId, m]));
+    for (const member of cast) {
+      const { online: _online, ...fields } = member;
+      if (!this.players.get(member.userId)) this.players.add(newPlayer(member.userId, fields));
+    }
+  }
+
+  member(userId: number): CastMember | undefined {
+    return this.castById.get(userId);
+  }
+
+  isCast(userId: number): boolean {
+    return this.castById.has(userId);
+  }
+
+  /** The player's record, for a cast member or a player who has signed in at least once. */
+  player(userId: number): PlayerRecord | undefined {
+    return this.players.get(userId);
+  }
+
+  /** The head of every row that shows a player: the id, name, head picture, worn frame, level and VIP level. */
+  playerCard(userId: number) {
+    const p = this.player(userId);
+    return {
+      userId,
+      nick: p?.nick ?? '',
+      avatar: p?.avatar ?? '',
+      frame: p?.Frame ?? '',
+      lv: p?.lv ?? 1,
+      vip: p?.vip ?? 0,
+    };
+  }
+
+  connectionsOf(userId: number): Connection[] {
+    return this.host.connectionsOf?.(userId) ?? [];
+  }
+
+  /** A cast member by its canned state; anybody else while a connection of theirs is signed in. */
+  isOnline(userId: number): boolean {
+    return this.member(userId)?.online ?? this.connectionsOf(userId).length > 0;
+  }
+
+  setScene(userId: number, scene: string): void {
+    this.scenes.set(userId, scene);
+  }
+
+  /** The last reported scene; an online cast member sits in the hall. */
+  sceneOf(userId: number): string {
+    return this.scenes.get(userId) ?? (this.member(userId)?.online ? 'hall' : '');
   }
 
   stateOf(userId: number): HallState {
@@ -78,23 +203,50 @@ export class HallServer {
     return state;
   }
 
-  /** Unix seconds. */
-  now(): number {
-    return Math.floor(Date.now() / 1000);
+  // Deliveries.
+
+  /** Publishes a push to every open connection of the player (nothing when the player is offline). */
+  push(userId: number, topic: string, namespace: string, name: string, fields: Fields): void {
+    this.host.pushTo(userId, topic, namespace, name, fields);
   }
 
-  /** Runs `fn` after `ms` unless the server stops first. */
+  /** Publishes a push to one connection, or to every open connection. */
+  send(topic: string, namespace: string, name: string, fields: Fields, to?: Connection): void {
+    this.host.send?.(topic, namespace, name, fields, to);
+  }
+
+  // Time.
+
+  /** The server clock in milliseconds. */
+  nowMs(): number {
+    return this.clock.now();
+  }
+
+  /** Unix seconds. */
+  now(): number {
+    return Math.floor(this.nowMs() / 1000);
+  }
+
+  /** A standard timestamp record of the server clock. */
+  timestamp(): { seconds: number; nanos: number } {
+    const ms = this.nowMs();
+    return { seconds: Math.floor(ms / 1000), nanos: (ms % 1000) * 1_000_000 };
+  }
+
+  /** Runs `fn` after `ms` unless the server stops first; the world is saved after it. */
   later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       this.timers.delete(timer);
-      fn();
+      try {
+        fn();
+      } finally {
+        this.players.world.changed();
+      }
     }, ms);
     this.timers.add(timer);
   }
 
-  push(userId: number, topic: string, namespace: string, name: string, fields: Fields): void {
-    this.host.pushTo(userId, topic, namespace, name, fields);
-  }
+  // The wallet and the bag.
 
   /** Adds goods to a player and pushes the changed bag entries. */
   grant(player: PlayerRecord, goods: Grant[]): void {
@@ -126,21 +278,21 @@ export class HallServer {
     return { id, numFree: held.num, pieceFree: held.pieces, num: held.num };
   }
 
-  /** The player has no session left: leaves the matching queue and any private room. */
+  /** Runs `listener` whenever a player has no session left. */
+  onLeft(listener: (userId: number) => void): void {
+    this.leaveListeners.push(listener);
+  }
+
+  /** The player has no session left (leaves the matching queue and any private room). */
   left(userId: number): void {
-    this.match.left(userId);
+    for (const listener of this.leaveListeners) listener(userId);
   }
 
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) this.clock.clearTimeout(timer);
     this.timers.clear();
   }
 }
-
-/** A reply of the hall games. */
-export const reply = (namespace: string, name: string, fields: Fields = {}) => ({
-  result: encode(namespace, name, fields),
-});
 
 function newState(now: number): HallState {
   return {
@@ -155,5 +307,41 @@ function newState(now: number): HallState {
     goldChest: { nextTime: now, raisePrice: 0 },
     arrivalChest: { times: 3, needed: 3 },
     levelRewards: new Map(),
+  };
+}
+
+/** A hall state as the world store keeps it: its maps and sets as lists. */
+interface SavedState {
+  items: [string, { num: number; pieces: number }][];
+  inUse: [string, string][];
+  signIn: { day: number; collected: number[] };
+  tasks: [string, { process: number; state: '0' | '1' | '2' }][];
+  freeResetUsed: boolean;
+  goldChest: HallState['goldChest'];
+  arrivalChest: HallState['arrivalChest'];
+  levelRewards: [number, number][];
+}
+
+function saveState(state: HallState): SavedState {
+  return {
+    ...state,
+    items: [...state.items],
+    inUse: [...state.inUse],
+    signIn: { day: state.signIn.day, collected: [...state.signIn.collected] },
+    tasks: [...state.tasks],
+    levelRewards: [...state.levelRewards],
+  };
+}
+
+function restore(saved: SavedState): HallState | undefined {
+  if (!saved || !Array.isArray(saved.items) || !saved.signIn || !saved.goldChest || !saved.arrivalChest)
+    return undefined;
+  return {
+    ...saved,
+    items: new Map(saved.items),
+    inUse: new Map(saved.inUse),
+    signIn: { day: saved.signIn.day, collected: new Set(saved.signIn.collected) },
+    tasks: new Map(saved.tasks),
+    levelRewards: new Map(saved.levelRewards),
   };
 }

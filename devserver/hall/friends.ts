@@ -2,8 +2,8 @@
 // symmetric; a request waits in the receiver's mailbox until accepted or refused; a canned player accepts a
 // request at once. A player seen for the first time gets canned friends (with an offline message waiting) and
 // canned requests.
-import { decode } from '../protocol/ProtocolScenario.js';
-import { Code, type Fields, type HallWorld, reply } from './world.js';
+import { Code, decode, type Fields, reply } from '../protocol/wire.js';
+import type { HallServer } from './HallServer.js';
 
 export const MAX_FRIENDS = 300;
 
@@ -17,6 +17,17 @@ interface Mail {
   from: number;
   hasRead: boolean;
 }
+
+/** A player's part of the friends family as the world store keeps it. */
+interface SavedFriends {
+  friends: number[];
+  inbox: Mail[];
+  /** Messages held for the player, by sender. */
+  offline: [from: number, count: number][];
+  seeded: boolean;
+}
+
+const FAMILY = 'friends';
 
 export interface FriendsOptions {
   /** Cast members each new player starts friends with, and how many messages each has waiting. */
@@ -35,7 +46,7 @@ export class Friends {
   private readonly cannedRequests: number[];
 
   constructor(
-    private readonly world: HallWorld,
+    private readonly world: HallServer,
     options: FriendsOptions = {},
   ) {
     const cast = world.cast.map((m) => m.userId);
@@ -47,6 +58,7 @@ export class Friends {
       { userId: cast[4]! },
     ];
     this.cannedRequests = options.cannedRequests ?? [cast[5]!, cast[6]!];
+    this.keepInWorld();
     this.install();
   }
 
@@ -85,7 +97,7 @@ export class Friends {
     const mail = { from, hasRead: false };
     inbox.push(mail);
     this.inboxes.set(to, inbox);
-    this.world.pushTo(to, PUSH_INBOX, 'mail', 'S2C_EmailInboxNotice', { opType: 1, message: this.mailRow(mail) });
+    this.world.push(to, PUSH_INBOX, 'mail', 'S2C_EmailInboxNotice', { opType: 1, message: this.mailRow(mail) });
   }
 
   /** A canned player goes online or offline; the player's friends are told. */
@@ -94,7 +106,7 @@ export class Friends {
     if (!member) throw new Error(`${userId} is not a canned player`);
     member.online = online;
     for (const friend of this.friendships.get(userId) ?? []) {
-      this.world.pushTo(friend, PUSH_ONLINE, 'friend', 'S2C_OnlineStateChange', { userId, online });
+      this.world.push(friend, PUSH_ONLINE, 'friend', 'S2C_OnlineStateChange', { userId, online });
     }
   }
 
@@ -116,7 +128,7 @@ export class Friends {
   private install(): void {
     const w = this.world;
     // Every request of a player seen for the first time starts from the canned friends and requests.
-    const route: HallWorld['route'] = (key, answer) =>
+    const route: HallServer['route'] = (key, answer) =>
       w.route(key, (r, me) => {
         this.seed(me.userId);
         return answer(r, me);
@@ -167,8 +179,8 @@ export class Friends {
       return {
         ...reply('friend', 'S2C_DeleteFriendsRelation', { aims }),
         after: () => {
-          w.pushTo(me.userId, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: aims });
-          w.pushTo(aims, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: me.userId });
+          w.push(me.userId, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: aims });
+          w.push(aims, PUSH_UNFRIENDED, 'friend', 'S2C_UnfriendNotice', { userId: me.userId });
         },
       };
     });
@@ -177,7 +189,7 @@ export class Friends {
     route('GameFriends', (r, me) => ({
       ...reply('friend', 'S2C_GameFriends'),
       after: () =>
-        w.protocol.push(
+        w.send(
           PUSH_FRIENDS,
           'friend',
           'S2C_GameFriends',
@@ -228,12 +240,42 @@ export class Friends {
 
   /** Both sides learn of the new friendship, each with the other's row. */
   private announceFriendship(a: number, b: number): void {
-    this.world.pushTo(a, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(b, a) });
-    this.world.pushTo(b, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(a, b) });
+    this.world.push(a, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(b, a) });
+    this.world.push(b, PUSH_ADDED, 'friend', 'S2C_AddFriendsNotice', { friends: this.friendRow(a, b) });
   }
 
   private mailRow(mail: Mail): Fields {
     return { from: this.friendRow(mail.from, 0), userId: mail.from, hasRead: mail.hasRead };
+  }
+
+  /** Loads each player's friends, mailbox and held messages from the world, and saves them with it. */
+  private keepInWorld(): void {
+    const world = this.world.players.world;
+    for (const [userId, saved] of world.playerStates<SavedFriends>(FAMILY)) {
+      this.friendships.set(userId, new Set(saved.friends));
+      this.inboxes.set(userId, saved.inbox);
+      for (const [from, count] of saved.offline) this.offline.set(`${userId}:${from}`, count);
+      if (saved.seeded) this.seeded.add(userId);
+    }
+    world.section(() => {
+      const saved = new Map<number, SavedFriends>();
+      const of = (userId: number) => {
+        let entry = saved.get(userId);
+        if (!entry) {
+          entry = { friends: [], inbox: [], offline: [], seeded: this.seeded.has(userId) };
+          saved.set(userId, entry);
+        }
+        return entry;
+      };
+      for (const userId of this.seeded) of(userId);
+      for (const [userId, friends] of this.friendships) of(userId).friends = [...friends];
+      for (const [userId, inbox] of this.inboxes) of(userId).inbox = inbox;
+      for (const [key, count] of this.offline) {
+        const [to, from] = key.split(':').map(Number) as [number, number];
+        of(to).offline.push([from, count]);
+      }
+      world.savePlayerStates(FAMILY, saved);
+    });
   }
 
   /** The canned friends and requests of a player seen for the first time. */

@@ -15,8 +15,8 @@ import { FakeSceneHost } from '../../src/Utils/protocol.testkit';
 import { bootBareClient, closeBareClient, nextEvent } from '../client.testkit.js';
 import { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import { type DevServer, startDevServer } from '../server.js';
+import { CAST_FIRST_ID } from './cast.js';
 import { type HallFamilies, installHallFamilies } from './index.js';
-import { CAST_FIRST_ID } from './world.js';
 
 const OWN = 100_901;
 const OMAR = CAST_FIRST_ID + 1;
@@ -32,7 +32,7 @@ beforeEach(async () => {
   vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   setLocalStoreBackend(new MemoryStore());
   const protocol = new ProtocolScenario({ clockOffsetSeconds: -SERVER_BEHIND });
-  hall = installHallFamilies(protocol, { clockOffsetSeconds: -SERVER_BEHIND });
+  hall = installHallFamilies(protocol);
   server = await startDevServer({ scenario: protocol });
   Neighbours.sceneHost = new FakeSceneHost('HallScene');
   bootBareClient(server, OWN);

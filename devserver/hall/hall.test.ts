@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMqttClient } from '../../src/platform/mqtt.js';
 import { decode, encode, GATE_NEED_LOGIN, ProtocolScenario, TOPIC } from '../protocol/ProtocolScenario.js';
 import { type DevServer, startDevServer } from '../server.js';
+import { CAST_FIRST_ID } from './cast.js';
 import { type HallFamilies, installHallFamilies } from './index.js';
 import { FIRST_ROOM_ID, PUBLIC_ROOMS } from './voiceRooms.js';
-import { CAST_FIRST_ID } from './world.js';
 
 const WAIT = { timeout: 5000, interval: 5 };
 const ME = 100_101;
@@ -365,7 +365,7 @@ describe('popups, rewards and visitors', () => {
       (await ask(me, TOPIC.RewardCenterGet, ['pop', 'C2S_RewardCenterGet', { uuid, select: 1 }], 'S2C_RewardCenterGet'))
         .Code,
     ).toBe(91001);
-    expect(hall.world.sceneOf(ME)).toBe('hall');
+    expect(hall.host.sceneOf(ME)).toBe('hall');
   });
 
   it('canned visitors, two of them new until the list is seen; suggestions leave out friends', async () => {

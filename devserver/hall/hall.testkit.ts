@@ -3,8 +3,9 @@
 import { root } from '../../src/proto/index.js';
 import { decodeMessage } from '../../src/Utils/hall/schema.js';
 import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
-import { encode, type Fields, type RequestContext, TOPIC } from '../protocol/ProtocolScenario.js';
 import { newPlayer, type PlayerRecord, PlayerStore } from '../protocol/players.js';
+import { encode, type Fields, type RequestContext, TOPIC } from '../protocol/wire.js';
+import { installHallGames } from './games.js';
 import { HallServer, type LudoRoomStart } from './HallServer.js';
 
 /** A request message: namespace, name and fields. */
@@ -24,11 +25,13 @@ export function bootHallServer() {
     pushTo: (userId, topic, namespace, name, fields) =>
       pushes.push({ userId, topic, message: decodeMessage(root, namespace, name, encode(namespace, name, fields)) }),
   });
+  const { match } = installHallGames(hall);
   const started: LudoRoomStart[] = [];
   hall.onGameStart = (room) => started.push(room);
   const routes = hall.routes();
   return {
     hall,
+    match,
     players,
     pushes,
     started,

@@ -1,13 +1,12 @@
 // The bag and the exchange shop: the shop lists every exchangeable catalogue item of a kind with the player's count
 // and pieces; an exchange is paid in the item's currency, less the value of the pieces gathered; using an item makes
 // it the one in use of its kind, and a frame becomes the player's worn frame.
-import { error } from '../../src/proto/index.js';
-import { decode, type RouteAnswer, TOPIC } from '../protocol/ProtocolScenario.js';
-import type { PlayerRecord } from '../protocol/players.js';
-import { Catalogue, type CatalogueItem, SHOP_KINDS } from './catalogue.js';
-import { type HallServer, reply } from './HallServer.js';
 
-const Code = error.ErrorCode;
+import type { PlayerRecord } from '../protocol/players.js';
+import { Code, decode, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
+import { Catalogue, type CatalogueItem, SHOP_KINDS } from './catalogue.js';
+import type { HallServer } from './HallServer.js';
+
 export const PROP_CHANGE_PUSH = '/account/s2c_propchange/';
 
 const kindOf = (itemId: string) => itemId.split(':')[0] ?? '';

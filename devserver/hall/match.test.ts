@@ -76,8 +76,8 @@ describe('random matching', () => {
     await matchAs(t, 2, MatchType.JOIN, 'normal_4_classic', 2000);
     await matchAs(t, 3, MatchType.JOIN, 'normal_4_classic', 2000);
     await matchAs(t, 2, MatchType.QUIT);
-    expect(t.hall.match.waitingAt('normal_4_classic', 2000)).toEqual([1, 3]);
-    t.hall.match.fillWithRobots();
+    expect(t.match.waitingAt('normal_4_classic', 2000)).toEqual([1, 3]);
+    t.match.fillWithRobots();
     expect(t.started[0]!.players.map((p) => (p.robot ? 'robot' : p.uid))).toEqual([1, 3, 'robot', 'robot']);
     expect(t.pushed(2, MATCH_DATA_PUSH)).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('random matching', () => {
     const t = bootHallServer();
     t.player(1, wallet);
     expect((await matchAs(t, 1, MatchType.JOIN, configId, money)).Code).toBe(code);
-    expect(t.hall.match.waitingAt(configId, money)).toEqual([]);
+    expect(t.match.waitingAt(configId, money)).toEqual([]);
   });
 
   it('a player leaving the server leaves the table', async () => {
@@ -98,7 +98,7 @@ describe('random matching', () => {
     t.player(1);
     await matchAs(t, 1, MatchType.JOIN);
     t.hall.left(1);
-    expect(t.hall.match.waitingAt('normal_2_classic', 500)).toEqual([]);
+    expect(t.match.waitingAt('normal_2_classic', 500)).toEqual([]);
   });
 });
 
@@ -112,7 +112,7 @@ describe('private rooms', () => {
   it('the owner creates, friends join; every member hears of each join with the players', async () => {
     const t = bootHallServer();
     await roomWith(t, 2, 3);
-    expect(t.hall.match.roomOf(OWNER)).toEqual([1, 2, 3]);
+    expect(t.match.roomOf(OWNER)).toEqual([1, 2, 3]);
     expect(changes(t, OWNER)).toEqual([[[1, ChangeType.JOIN]], [[2, ChangeType.JOIN]], [[3, ChangeType.JOIN]]]);
     expect(changes(t, 3)).toEqual([[[3, ChangeType.JOIN]]]);
     const last = t.pushed(2, PRIVATE_MATCHING_PUSH).at(-1)!;
@@ -141,7 +141,7 @@ describe('private rooms', () => {
     await roomWith(t, 2, 3, 4);
     t.player(5);
     expect((await request(t)).Code).toBe(code);
-    expect(t.hall.match.roomOf(OWNER)).toEqual([1, 2, 3, 4]);
+    expect(t.match.roomOf(OWNER)).toEqual([1, 2, 3, 4]);
   });
 
   it('only the owner removes players: the kick names the session, not the request', async () => {
@@ -156,7 +156,7 @@ describe('private rooms', () => {
       );
     expect((await kick(2, 3)).Code).toBe(Code.MatchNotFoundRoom);
     expect((await kick(OWNER, 3)).Code).toBe(0);
-    expect(t.hall.match.roomOf(OWNER)).toEqual([1, 2]);
+    expect(t.match.roomOf(OWNER)).toEqual([1, 2]);
     expect(changes(t, 3).at(-1)).toEqual([[3, ChangeType.KICK]]);
     expect(changes(t, 2).at(-1)).toEqual([[3, ChangeType.KICK]]);
   });
@@ -168,7 +168,7 @@ describe('private rooms', () => {
     expect(changes(t, 3).at(-1)).toEqual([[3, ChangeType.QUIT]]);
     await privateAs(t, OWNER, OWNER, Private.QUIT);
     expect(changes(t, 2).at(-1)).toEqual([[1, ChangeType.DISMISS]]);
-    expect(t.hall.match.roomOf(OWNER)).toBeUndefined();
+    expect(t.match.roomOf(OWNER)).toBeUndefined();
     expect((await privateAs(t, 2, OWNER, Private.HEART)).Code).toBe(Code.MatchNotFoundRoom);
   });
 
@@ -190,7 +190,7 @@ describe('private rooms', () => {
     expect(t.started).toEqual([
       expect.objectContaining({ roomId: told[0]?.roomId, private: true, owner: OWNER, configId: 'private_4_classic' }),
     ]);
-    expect(t.hall.match.roomOf(OWNER)).toBeUndefined();
+    expect(t.match.roomOf(OWNER)).toBeUndefined();
   });
 
   it('a room of the owner alone cannot start', async () => {
@@ -210,7 +210,7 @@ describe('private rooms', () => {
     const t = bootHallServer();
     await roomWith(t, 2, 3);
     t.hall.left(2);
-    expect(t.hall.match.roomOf(OWNER)).toEqual([1, 3]);
+    expect(t.match.roomOf(OWNER)).toEqual([1, 3]);
     t.hall.left(OWNER);
     expect(changes(t, 3).at(-1)).toEqual([[1, ChangeType.DISMISS]]);
   });

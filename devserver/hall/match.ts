@@ -2,13 +2,14 @@
 // after its first player arrived, it is completed with robot players and the game starts. A private room is named by
 // its owner; friends join it by that id, the owner removes players, starts the game or, by leaving, disbands it.
 // A started game goes to `onGameStart` of the hall server.
-import { error, match } from '../../src/proto/index.js';
-import { decode, type Fields, type RouteAnswer, TOPIC } from '../protocol/ProtocolScenario.js';
+import { match } from '../../src/proto/index.js';
 import type { PlayerRecord } from '../protocol/players.js';
+import { Code, decode, type Fields, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
 import { Catalogue } from './catalogue.js';
-import { type HallServer, reply } from './HallServer.js';
+import type { HallServer, LudoRoomStart, SeatPlayer } from './HallServer.js';
 
-const Code = error.ErrorCode;
+export type { LudoRoomStart, SeatPlayer };
+
 const { MatchType } = match.C2S_MatchPlayer;
 const Private = match.C2S_MatchPrivate.MatchType;
 const { ChangeType } = match.S2C_PrivateMatching;
@@ -22,24 +23,6 @@ export const PRIVATE_DATA_PUSH = '/match/s2c_matchprivatedata/';
 export const ROBOT_IDS = { first: 100_000_000, last: 100_010_000 } as const;
 const ROBOT_NAMES = ['Layla', 'Omar', 'Sara', 'Yusuf', 'Nour', 'Adam', 'Rania', 'Karim'];
 const FIRST_ROOM_ID = 700_001;
-
-export interface SeatPlayer {
-  uid: number;
-  nickName: string;
-  iconUrl: string;
-  robot: boolean;
-}
-
-/** A Ludo game to be played: the room id the players were told, its configuration, stake and players in seat order. */
-export interface LudoRoomStart {
-  roomId: string;
-  configId: string;
-  money: number;
-  private: boolean;
-  /** The private room's owner; 0 for a matched game. */
-  owner: number;
-  players: SeatPlayer[];
-}
 
 interface Table {
   configId: string;

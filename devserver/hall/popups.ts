@@ -2,10 +2,10 @@
 // experience changes, and the visitors and suggested players of the development server. Each connection's first
 // report of the hall brings the popup push; a player seen for the first time has canned visitors, two of them new.
 import type { Connection } from '../mqttServer.js';
-import { decode } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
+import { Code, decode, type Fields, reply } from '../protocol/wire.js';
 import type { Friends } from './friends.js';
-import { Code, type Fields, type HallWorld, reply } from './world.js';
+import type { HallServer } from './HallServer.js';
 
 const PUSH_POPUPS = '/pop/s2c_popups/';
 const PUSH_REWARD_SHOW = '/account/s2c_ludotimesrewardshow/';
@@ -50,6 +50,16 @@ interface Visit {
   visitTime: number;
 }
 
+/** A player's part of the popups family as the world store keeps it. */
+interface SavedPopups {
+  offer?: LudoTimesOffer;
+  rewards?: PopupReward[];
+  visits?: Visit[];
+  lastViewed?: number;
+}
+
+const FAMILY = 'popups';
+
 const cannedOffer = (): LudoTimesOffer => ({
   rewardSelect: [
     { id: 'gold', num: 500 },
@@ -71,12 +81,13 @@ export class Popups {
   private nextUuid = 1;
 
   constructor(
-    private readonly world: HallWorld,
+    private readonly world: HallServer,
     private readonly friends: Friends,
     options: PopupsOptions = {},
   ) {
     this.pops = options.pops ?? ['ludoTimesReward', String(REWARD_RANK_LUDO_WEEK), String(REWARD_VIP_LEVEL_UP)];
     this.visitsOpen = options.visitsOpen ?? true;
+    this.keepInWorld();
     this.install();
   }
 
@@ -104,21 +115,21 @@ export class Popups {
       inviteAvatarId: this.world.cast[0]?.avatar ?? '',
       rewardList: this.rewardsOf(userId),
     };
-    if (to) this.world.protocol.push(PUSH_POPUPS, 'pop', 'S2C_Popups', fields, to);
-    else this.world.pushTo(userId, PUSH_POPUPS, 'pop', 'S2C_Popups', fields);
+    if (to) this.world.send(PUSH_POPUPS, 'pop', 'S2C_Popups', fields, to);
+    else this.world.push(userId, PUSH_POPUPS, 'pop', 'S2C_Popups', fields);
   }
 
   /** A play-count reward to claim, announced as the Ludo screen expects it. */
   offerLudoTimesReward(userId: number, offer: LudoTimesOffer = cannedOffer()): void {
     this.offers.set(userId, offer);
-    this.world.pushTo(userId, PUSH_REWARD_SHOW, 'account', 'S2C_LudoTimesRewardShow', {});
+    this.world.push(userId, PUSH_REWARD_SHOW, 'account', 'S2C_LudoTimesRewardShow', {});
   }
 
   /** New level and experience, stored and pushed. */
   changeExp(userId: number, lv: number, exp: number): void {
     const player = this.world.player(userId);
     if (player) Object.assign(player, { lv, exp });
-    this.world.pushTo(userId, PUSH_EXP, 'account', 'S2C_AccountExpChange', {
+    this.world.push(userId, PUSH_EXP, 'account', 'S2C_AccountExpChange', {
       lv,
       exp,
       expDailyLimit: { ludo: 0, chatroom: 0, friends: 0 },
@@ -130,7 +141,7 @@ export class Popups {
     const list = this.visitsOf(hostId).filter((v) => v.userId !== visitorId);
     list.unshift({ userId: visitorId, visitTime: this.world.nowMs() });
     this.visits.set(hostId, list);
-    this.world.pushTo(hostId, PUSH_VISIT, 'friend', 'S2C_FriendPushNewVisit', this.visitFields(hostId));
+    this.world.push(hostId, PUSH_VISIT, 'friend', 'S2C_FriendPushNewVisit', this.visitFields(hostId));
   }
 
   // The traffic.
@@ -194,6 +205,33 @@ export class Popups {
         .slice(0, MAX_REFERENCES)
         .map((m) => this.visitorRow(m.userId, me.userId, 0));
       return reply('friend', 'S2C_FriendGetReferences', { referenceList });
+    });
+  }
+
+  /** Loads the players' offers, rewards and visitors from the world, and saves them with it. */
+  private keepInWorld(): void {
+    const world = this.world.players.world;
+    for (const [userId, saved] of world.playerStates<SavedPopups>(FAMILY)) {
+      if (saved.offer) this.offers.set(userId, saved.offer);
+      if (saved.rewards) this.rewards.set(userId, saved.rewards);
+      if (saved.visits) this.visits.set(userId, saved.visits);
+      if (saved.lastViewed !== undefined) this.lastViewed.set(userId, saved.lastViewed);
+      for (const reward of saved.rewards ?? []) this.nextUuid = Math.max(this.nextUuid, reward.uuid + 1);
+    }
+    world.section(() => {
+      const ids = new Set([...this.offers.keys(), ...this.rewards.keys(), ...this.visits.keys()]);
+      world.savePlayerStates(
+        FAMILY,
+        [...ids].map((id): [number, SavedPopups] => [
+          id,
+          {
+            offer: this.offers.get(id),
+            rewards: this.rewards.get(id),
+            visits: this.visits.get(id),
+            lastViewed: this.lastViewed.get(id),
+          },
+        ]),
+      );
     });
   }
 

@@ -1,13 +1,12 @@
 // Store orders. The phone's store is not here: by the test setting, an accepted order is paid a moment later as if
 // the store had confirmed it, and the goods are pushed with the purchase result; or the order is refused; or it is
 // accepted and never paid.
-import { error } from '../../src/proto/index.js';
-import { decode, type RouteAnswer, TOPIC } from '../protocol/ProtocolScenario.js';
-import type { PlayerRecord } from '../protocol/players.js';
-import { Catalogue, type Product } from './catalogue.js';
-import { type HallServer, reply } from './HallServer.js';
 
-const Code = error.ErrorCode;
+import type { PlayerRecord } from '../protocol/players.js';
+import { Code, decode, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
+import { Catalogue, type Product } from './catalogue.js';
+import type { HallServer } from './HallServer.js';
+
 export const PURCHASE_RESULT_PUSH = '/mall/s2c_callback/';
 const COIN_BAG = 'coin_bag';
 

@@ -2,10 +2,10 @@
 // (the cast and sixty more ranked players; the voice-room rankings of the public rooms), served in pages; the
 // player's own row is the player's place in it, or rank 0 outside it.
 import { common } from '../../src/proto/index.js';
-import { decode, PUSH_TIMESTAMP } from '../protocol/ProtocolScenario.js';
 import { newPlayer } from '../protocol/players.js';
+import { Code, decode, type Fields, PUSH_TIMESTAMP, reply } from '../protocol/wire.js';
+import type { HallServer } from './HallServer.js';
 import type { VoiceRooms } from './voiceRooms.js';
-import { Code, type Fields, type HallWorld, reply } from './world.js';
 
 const RankType = common.RankType;
 const PUSH_NEWS = '/account/s2c_broadcast/';
@@ -68,13 +68,12 @@ export class Ranks {
   private readonly vipExp = new Map<number, number>();
 
   constructor(
-    private readonly world: HallWorld,
+    private readonly world: HallServer,
     private readonly voiceRooms: VoiceRooms,
   ) {
     for (let i = 0; i < RANKED_PLAYERS; i++) {
       const userId = RANKED_FIRST_ID + i;
-      if (!world.player(userId))
-        world.protocol.players.add(newPlayer(userId, { nick: `Ranker${i + 1}`, lv: 10 + (i % 20) }));
+      if (!world.player(userId)) world.players.add(newPlayer(userId, { nick: `Ranker${i + 1}`, lv: 10 + (i % 20) }));
     }
     this.install();
   }
@@ -114,8 +113,8 @@ export class Ranks {
 
   /** News for the wheel's ticker, to one player or to everybody signed in. */
   pushNews(itemList: NewsItem[], userId?: number): void {
-    if (userId === undefined) this.world.protocol.push(PUSH_NEWS, 'account', 'S2C_Broadcast', { itemList });
-    else this.world.pushTo(userId, PUSH_NEWS, 'account', 'S2C_Broadcast', { itemList });
+    if (userId === undefined) this.world.send(PUSH_NEWS, 'account', 'S2C_Broadcast', { itemList });
+    else this.world.push(userId, PUSH_NEWS, 'account', 'S2C_Broadcast', { itemList });
   }
 
   private install(): void {
@@ -164,8 +163,7 @@ export class Ranks {
     // The reply carries the time; the push after it is what sets the client's clock offset.
     w.route('timesTamp', (r) => ({
       ...reply('account', 'S2C_Timestamp', { Timestamp: w.timestamp() }),
-      after: () =>
-        w.protocol.push(PUSH_TIMESTAMP, 'account', 'S2C_Timestamp', { Timestamp: w.timestamp() }, r.connection),
+      after: () => w.send(PUSH_TIMESTAMP, 'account', 'S2C_Timestamp', { Timestamp: w.timestamp() }, r.connection),
     }));
 
     w.route('VipInfo', (_r, me) =>

@@ -2,13 +2,12 @@
 // (the first one done, ready to collect) with one free reset a day and paid ones after it, the gold chest (open at
 // once, then again an hour after each collect; its reward can be raised once for diamonds), the arrival chest and
 // the level rewards of the level table. Every collect grants its goods and pushes the bag change.
-import { error } from '../../src/proto/index.js';
-import { decode, type Fields, type RouteAnswer, TOPIC } from '../protocol/ProtocolScenario.js';
-import type { PlayerRecord } from '../protocol/players.js';
-import { Catalogue, type Grant, SIGN_IN_REWARDS } from './catalogue.js';
-import { type HallServer, type HallState, reply } from './HallServer.js';
 
-const Code = error.ErrorCode;
+import type { PlayerRecord } from '../protocol/players.js';
+import { Code, decode, type Fields, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
+import { Catalogue, type Grant, SIGN_IN_REWARDS } from './catalogue.js';
+import type { HallServer, HallState } from './HallServer.js';
+
 export const EVENT_IDS = ['daily', 'signin', 'goldChest', 'arrivalChest', 'lvReward'] as const;
 export const RESET_PRICE = 20;
 export const GOLD_CHEST = { reward: 1000, raise: 1000, raisePrice: 10, reopenSeconds: 3600 } as const;

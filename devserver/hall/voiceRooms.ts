@@ -2,9 +2,8 @@
 // in pages, each player's own room (created on request) and followed rooms, and upload paths issued per player.
 // The three room requests are answered with a bare result and then the data as a push.
 import { randomBytes } from 'node:crypto';
-import type { Answer, RequestContext } from '../protocol/ProtocolScenario.js';
-import { decode } from '../protocol/ProtocolScenario.js';
-import { Code, type Fields, type HallWorld, reply } from './world.js';
+import { type Answer, Code, decode, type Fields, type RequestContext, reply } from '../protocol/wire.js';
+import type { HallServer } from './HallServer.js';
 
 export const PUBLIC_ROOMS = 120;
 export const FIRST_ROOM_ID = 200_001;
@@ -22,9 +21,16 @@ export interface Room extends Fields {
   name: string;
 }
 
+/** A player's rooms as the world store keeps them. */
+interface SavedRooms {
+  ownRoom?: Room;
+  follows?: number[];
+}
+
+const FAMILY = 'voiceRooms';
 const TAGS = ['chat', 'music', 'games', 'friends'];
 
-function cannedRooms(world: HallWorld): Room[] {
+function cannedRooms(world: HallServer): Room[] {
   return Array.from({ length: PUBLIC_ROOMS }, (_, i) => {
     const host = world.cast[i % world.cast.length]!;
     return {
@@ -57,8 +63,9 @@ export class VoiceRooms {
   private readonly follows = new Map<number, number[]>();
   private readonly uploadPaths = new Map<number, Set<string>>();
 
-  constructor(private readonly world: HallWorld) {
+  constructor(private readonly world: HallServer) {
     this.rooms = cannedRooms(world);
+    this.keepInWorld();
     this.install();
   }
 
@@ -79,6 +86,22 @@ export class VoiceRooms {
 
   follow(userId: number, roomIds: number[]): void {
     this.follows.set(userId, [...roomIds]);
+  }
+
+  /** Loads the players' own rooms and followed rooms from the world, and saves them with it. */
+  private keepInWorld(): void {
+    const world = this.world.players.world;
+    for (const [userId, saved] of world.playerStates<SavedRooms>(FAMILY)) {
+      if (saved.ownRoom) this.ownRooms.set(userId, saved.ownRoom);
+      if (saved.follows) this.follows.set(userId, saved.follows);
+    }
+    world.section(() => {
+      const ids = new Set([...this.ownRooms.keys(), ...this.follows.keys()]);
+      world.savePlayerStates(
+        FAMILY,
+        [...ids].map((id) => [id, { ownRoom: this.ownRooms.get(id), follows: this.follows.get(id) }]),
+      );
+    });
   }
 
   private install(): void {
@@ -137,7 +160,7 @@ export class VoiceRooms {
       if (code === Code.Success) me.avatar = Path;
       return {
         ...reply('account', 'S2C_UploadAvatar', { Code: code }),
-        after: () => w.protocol.push(PUSH_AVATAR, 'account', 'S2C_UploadAvatar', { Code: code }, r.connection),
+        after: () => w.send(PUSH_AVATAR, 'account', 'S2C_UploadAvatar', { Code: code }, r.connection),
       };
     });
   }
@@ -146,7 +169,7 @@ export class VoiceRooms {
   private twice(r: RequestContext, code: number, topic: string, name: string, fields: Fields): Answer {
     return {
       ...reply('chat', 'S2C_ChatResponse', { Code: code }),
-      after: () => this.world.protocol.push(topic, 'chat', name, { Code: code, ...fields }, r.connection),
+      after: () => this.world.send(topic, 'chat', name, { Code: code, ...fields }, r.connection),
     };
   }
 }

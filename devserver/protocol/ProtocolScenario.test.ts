@@ -50,10 +50,18 @@ async function request(route: string, namespace: string, name: string, fields: R
   return decode<{ error: string; result: Uint8Array }>('response', 'S2C_Response', reply!.payload);
 }
 
-async function loginAs(userId: number) {
+async function loginAs(userId: number, lang = '') {
   const issued = game.issueLogin({ ip: server.host, wsport: server.mqttPort }, userId);
-  const envelope = await request(TOPIC.Login, 'account', 'C2S_Login', { userId: issued.userId, token: issued.token });
-  return decode<{ Code: number; userId: number; AgoraToken: string }>('account', 'S2C_Login', envelope.result);
+  const envelope = await request(TOPIC.Login, 'account', 'C2S_Login', {
+    userId: issued.userId,
+    token: issued.token,
+    lang,
+  });
+  return decode<{ Code: number; userId: number; AgoraToken: string; lang: string }>(
+    'account',
+    'S2C_Login',
+    envelope.result,
+  );
 }
 
 describe('protocol scenario', () => {
@@ -88,6 +96,25 @@ describe('protocol scenario', () => {
       messages.find((m) => m.topic === PUSH_SCENE)!.payload,
     );
     expect(scene.gameId).toBe('hall');
+  });
+
+  it.each([
+    ['ar', 'ar'],
+    ['ar-SA', 'ar'],
+    ['AR_eg', 'ar'],
+    ['en-GB', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])("a new player's first sign-in from a device in %j stores %j", async (device, stored) => {
+    expect((await loginAs(100_550, device)).lang).toBe(stored);
+    expect(game.players.get(100_550)!.lang).toBe(stored);
+  });
+
+  it('a known player keeps the stored language whatever the device reports later', async () => {
+    expect((await loginAs(100_560, 'ar')).lang).toBe('ar');
+    expect((await loginAs(100_560, 'en')).lang).toBe('ar');
+    await request(TOPIC.SetLang, 'account', 'C2S_SetLang', { lang: 'en' });
+    expect((await loginAs(100_560, 'ar')).lang).toBe('en');
   });
 
   it('refuses a banned player with 10113 and keeps the connection anonymous', async () => {

@@ -4,9 +4,8 @@
 // Tests script it: other answers per route, one-shot envelope errors, held (delayed or reordered) replies, pushes
 // and dropped connections.
 import { randomBytes } from 'node:crypto';
-import { error, root } from '../../src/proto/index.js';
-import { encodeMessage, messageType } from '../../src/Utils/hall/schema.js';
-import { HALL_REQUESTS, type HallRequestKey } from '../../src/Utils/hall/tables.js';
+import { type Clock, shiftedClock, systemClock } from '../clock.js';
+import { type HallGames, installHallGames } from '../hall/games.js';
 import { HallServer } from '../hall/HallServer.js';
 import {
   type CloseReason,
@@ -17,54 +16,36 @@ import {
   ScriptScenario,
   topicRoute,
 } from '../scenario.js';
+import { WorldStore } from '../world/store.js';
 import { type IssuedLogin, type PlayerRecord, PlayerStore } from './players.js';
+import {
+  type Answer,
+  Code,
+  decode,
+  encode,
+  type Fields,
+  GATE_NEED_LOGIN,
+  PUSH_SCENE,
+  PUSH_TIMESTAMP,
+  type RequestContext,
+  type RouteAnswer,
+  TOPIC,
+} from './wire.js';
 
-export type Fields = Record<string, unknown>;
-
-export function encode(namespace: string, name: string, fields: Fields = {}): Uint8Array {
-  return encodeMessage(root, namespace, name, fields);
-}
-
-export function decode<T extends object = Fields>(namespace: string, name: string, bytes: Uint8Array): T {
-  return messageType<T>(root, namespace, name).decode(bytes);
-}
-
-export const TOPIC = Object.fromEntries(HALL_REQUESTS.map(([key, topic]) => [key, topic])) as Record<
-  HallRequestKey,
-  string
->;
-export const PUSH_TIMESTAMP = '/account/s2c_timestamp/';
-export const PUSH_SCENE = '/account/s2c_scene/';
-export const GATE_NEED_LOGIN = 'gate need login';
-
-const Code = error.ErrorCode;
-
-/** What a request receives: the envelope's `result` or its `error` text, then optional pushes. */
-export interface Answer {
-  result?: Uint8Array;
-  error?: string;
-  /** Runs after the reply went out (pushes that follow it). */
-  after?: () => void;
-}
-
-export interface RequestContext {
-  readonly connection: Connection;
-  readonly topic: string;
-  readonly route: string;
-  readonly payload: Uint8Array;
-  /** The session's player; undefined before a login. */
-  readonly player: PlayerRecord | undefined;
-}
-
-export type RouteAnswer = (request: RequestContext) => Answer | undefined | Promise<Answer | undefined>;
+// The wire helpers, for the tests and tools that script this server.
+export * from './wire.js';
 
 export interface ProtocolScenarioOptions {
   /** Accept the debug login by bare user id (on by default: this is a development server). */
   debugLogin?: boolean;
   /** Where the server says the player is after each login. */
   sceneAfterLogin?: { gameId: string; ludo?: { roomId: string; gameType: number } };
-  /** Seconds added to this machine's clock in the time push. */
+  /** Seconds the server clock is ahead of `clock` (behind when negative). */
   clockOffsetSeconds?: number;
+  /** The server clock: the time push and the hall's times and timers. The machine's clock by default. */
+  clock?: Clock;
+  /** Where players, tokens and the hall families' state are kept; a world in memory by default. */
+  world?: WorldStore;
 }
 
 const NICK_MAX = 20;
@@ -72,11 +53,15 @@ const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
 
 export class ProtocolScenario implements Scenario {
   /** Records every request, pushes, drops connections, and waits for messages and connections. */
-  readonly script = new ScriptScenario();
-  readonly players = new PlayerStore();
-  /** The bag and shop, purchases, matching and private rooms, and the events area. */
+  readonly script: ScriptScenario;
+  readonly world: WorldStore;
+  readonly players: PlayerStore;
+  readonly clock: Clock;
+  /** The host of the hall families. */
   readonly hall: HallServer;
-  private readonly options: Required<ProtocolScenarioOptions>;
+  /** The bag and shop, purchases, matching and private rooms, and the events area. */
+  readonly games: HallGames;
+  private readonly options: Required<Pick<ProtocolScenarioOptions, 'debugLogin' | 'sceneAfterLogin'>>;
   private readonly sessions = new Map<number, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
   private readonly failures = new Map<string, string[]>();
@@ -87,9 +72,19 @@ export class ProtocolScenario implements Scenario {
     this.options = {
       debugLogin: options.debugLogin ?? true,
       sceneAfterLogin: options.sceneAfterLogin ?? { gameId: 'hall' },
-      clockOffsetSeconds: options.clockOffsetSeconds ?? 0,
     };
-    this.hall = new HallServer({ players: this.players, pushTo: (...push) => this.pushToPlayer(...push) });
+    this.clock = shiftedClock(options.clock ?? systemClock(), (options.clockOffsetSeconds ?? 0) * 1000);
+    this.script = new ScriptScenario(this.clock);
+    this.world = options.world ?? new WorldStore({ clock: this.clock });
+    this.players = new PlayerStore(this.world);
+    this.hall = new HallServer({
+      players: this.players,
+      clock: this.clock,
+      pushTo: (...push) => this.pushToPlayer(...push),
+      send: (topic, namespace, name, fields, to) => this.push(topic, namespace, name, fields, to),
+      connectionsOf: (userId) => this.script.connections().filter((c) => this.sessions.get(c.id) === userId),
+    });
+    this.games = installHallGames(this.hall);
     this.builtIn = {
       [TOPIC.Login]: (r) => this.login(r),
       [TOPIC.TEMPLOGIN]: (r) => this.debugLogin(r),
@@ -103,7 +98,6 @@ export class ProtocolScenario implements Scenario {
       [TOPIC.BindChannel]: () => ({ result: encode('account', 'S2C_BindChannel') }),
       [TOPIC.Feedback]: () => ({ result: encode('account', 'S2C_Feedback') }),
       [TOPIC.LudoRefuseTopic]: () => ({ result: encode('response', 'DefaultResult') }),
-      ...this.hall.routes(),
     };
   }
 
@@ -191,6 +185,7 @@ export class ProtocolScenario implements Scenario {
       player: this.playerOf(message.connection),
     };
     const answer = await this.answerOf(request);
+    this.world.changed();
     if (!answer) return;
     const bytes = encode('response', 'S2C_Response', {
       error: answer.error ?? '',
@@ -215,7 +210,7 @@ export class ProtocolScenario implements Scenario {
     if (failure !== undefined) return { error: failure };
     const override = this.overrides.get(request.route);
     if (override) return override(request);
-    const builtIn = this.builtIn[request.route];
+    const builtIn = this.builtIn[request.route] ?? this.hall.routes()[request.route];
     if (!builtIn) return undefined;
     const isLogin = request.route === TOPIC.Login || request.route === TOPIC.TEMPLOGIN;
     if (!isLogin && !request.player) return { error: GATE_NEED_LOGIN };
@@ -230,8 +225,9 @@ export class ProtocolScenario implements Scenario {
   // The account traffic.
 
   private login(request: RequestContext): Answer {
-    const sent = decode<{ userId: string; token: string }>('account', 'C2S_Login', request.payload);
+    const sent = decode<{ userId: string; token: string; lang: string }>('account', 'C2S_Login', request.payload);
     const player = this.players.verify(sent.token, sent.userId);
+    if (player && !player.banned) this.players.signIn(player, sent.lang);
     return this.accept(request, player, player ? undefined : Code.ParseJwtTokenError);
   }
 
@@ -239,7 +235,9 @@ export class ProtocolScenario implements Scenario {
     if (!this.options.debugLogin) return this.accept(request, undefined, Code.BadRequest);
     const sent = decode<{ userId: number }>('account', 'C2S_Login_DEBUG', request.payload);
     if (!(sent.userId > 0)) return this.accept(request, undefined, Code.UerIdIsZero);
-    return this.accept(request, this.players.getOrCreate(sent.userId));
+    const player = this.players.getOrCreate(sent.userId);
+    this.players.signIn(player, undefined);
+    return this.accept(request, player);
   }
 
   /** A login reply; an accepted one opens the session and is followed by the time and scene pushes. */
@@ -253,7 +251,7 @@ export class ProtocolScenario implements Scenario {
     return {
       result: encode('account', 'S2C_Login', { ...this.loginReply(player), AgoraToken }),
       after: () => {
-        const now = Date.now() / 1000 + this.options.clockOffsetSeconds;
+        const now = this.clock.now() / 1000;
         this.push(
           PUSH_TIMESTAMP,
           'account',

@@ -1,5 +1,6 @@
-// The development server's player records and the account messages built from them.
-import { randomBytes } from 'node:crypto';
+// The development server's player records and the account messages built from them, kept in the world store.
+import { createHash, randomBytes } from 'node:crypto';
+import { WorldStore } from '../world/store.js';
 
 export interface PlayerRecord {
   userId: number;
@@ -65,12 +66,47 @@ export function newPlayer(userId: number, fields: Partial<PlayerRecord> = {}): P
 }
 
 const secret = () => randomBytes(16).toString('hex');
+/** Login tokens are kept only as their SHA-256, so the world file holds nothing that signs anybody in. */
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
-/** Players by id, and the login tokens this server has issued. */
+const FIRST_GUEST_ID = 100_001;
+/** The languages a player may have; a device reporting another keeps the default. */
+const LANGUAGES = ['en', 'ar'];
+
+/** The language of a device's language tag ("ar", "ar-SA", "AR_eg"), when it is one the game has. */
+export function gameLanguage(tag: string | undefined): string | undefined {
+  const primary = (tag ?? '').trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  return LANGUAGES.includes(primary) ? primary : undefined;
+}
+
+/** Players by id, and the login tokens this server has issued, read from and saved into the world. */
 export class PlayerStore {
   private readonly players = new Map<number, PlayerRecord>();
-  private readonly tokens = new Map<string, number>();
-  private nextId = 100_001;
+  /** Players this server made with defaults who have not yet signed in on the game connection. */
+  private readonly newPlayers = new Set<number>();
+  private nextId = FIRST_GUEST_ID;
+
+  constructor(readonly world: WorldStore = new WorldStore()) {
+    for (const row of world.all<{ user_id: number; record: string; new_player: number }>(
+      'SELECT user_id, record, new_player FROM players',
+    )) {
+      try {
+        this.add(newPlayer(row.user_id, { ...(JSON.parse(row.record) as Partial<PlayerRecord>), userId: row.user_id }));
+        if (row.new_player) this.newPlayers.add(row.user_id);
+      } catch {
+        world.run('DELETE FROM players WHERE user_id = ?', [row.user_id]);
+      }
+    }
+    world.section(() => {
+      for (const player of this.players.values()) {
+        world.run('INSERT OR REPLACE INTO players (user_id, record, new_player) VALUES (?, ?, ?)', [
+          player.userId,
+          JSON.stringify(player),
+          this.newPlayers.has(player.userId) ? 1 : 0,
+        ]);
+      }
+    });
+  }
 
   get(userId: number): PlayerRecord | undefined {
     return this.players.get(userId);
@@ -80,23 +116,30 @@ export class PlayerStore {
   getOrCreate(userId: number): PlayerRecord {
     let player = this.players.get(userId);
     if (!player) {
-      player = newPlayer(userId);
-      this.players.set(userId, player);
+      player = this.add(newPlayer(userId));
+      this.newPlayers.add(userId);
     }
     return player;
   }
 
+  /** Adds a known player (its record as given). */
   add(player: PlayerRecord): PlayerRecord {
     this.players.set(player.userId, player);
+    this.newPlayers.delete(player.userId);
     this.nextId = Math.max(this.nextId, player.userId + 1);
+    this.world.changed();
     return player;
   }
 
   /** Signs a player in (a new guest unless an id is given) and returns the login result with a fresh token. */
   issueLogin(address: { ip: string; wsport: number }, userId?: number): IssuedLogin {
-    const player = userId === undefined ? this.add(newPlayer(this.nextId)) : this.getOrCreate(userId);
+    const player = this.getOrCreate(userId ?? this.nextId);
     const token = secret();
-    this.tokens.set(token, player.userId);
+    this.world.run('INSERT OR REPLACE INTO login_tokens (token_hash, user_id) VALUES (?, ?)', [
+      tokenHash(token),
+      player.userId,
+    ]);
+    this.world.changed();
     return {
       userId: String(player.userId),
       nick: player.nick,
@@ -117,8 +160,22 @@ export class PlayerStore {
 
   /** The player a login token was issued to; the user id the client names must be that player's. */
   verify(token: string, claimedUserId: string): PlayerRecord | undefined {
-    const userId = this.tokens.get(token);
-    if (userId === undefined || String(userId) !== claimedUserId) return undefined;
-    return this.players.get(userId);
+    if (!token) return undefined;
+    const row = this.world.get<{ user_id: number }>('SELECT user_id FROM login_tokens WHERE token_hash = ?', [
+      tokenHash(token),
+    ]);
+    if (row === undefined || String(row.user_id) !== claimedUserId) return undefined;
+    return this.players.get(row.user_id);
+  }
+
+  /**
+   * A player's sign-in on the game connection. A new player's first one takes the language the device reports
+   * (when the game has it); a known player keeps the language stored.
+   */
+  signIn(player: PlayerRecord, deviceLanguage: string | undefined): void {
+    if (!this.newPlayers.delete(player.userId)) return;
+    const lang = gameLanguage(deviceLanguage);
+    if (lang) player.lang = lang;
+    this.world.changed();
   }
 }
