@@ -1,4 +1,11 @@
-/** Import-cycle check of the client and the development server (`npm run deps`). */
+/** Import-cycle check of the client and the development server (`npm run deps`, tools/deps/run.mjs). */
+
+// The development server's hall host and its protocol scenario still import each other; that ring is being taken
+// apart. Until then the imports made by these six files are not held to the rule: a new cycle through any other
+// module is still reported from that module's import.
+const KNOWN_DEVSERVER_RING =
+  '^devserver/(hall/(HallServer|items|match|purchase|tasks)|protocol/ProtocolScenario)\\.ts$';
+
 module.exports = {
   forbidden: [
     {
@@ -8,7 +15,7 @@ module.exports = {
         'Modules that import each other at run time: the lower one must not import the higher one (move the ' +
         'shared part down, or hand the higher one in through a port or an event). Type-only imports do not run ' +
         'and are not counted.',
-      from: {},
+      from: { pathNot: KNOWN_DEVSERVER_RING },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
   ],

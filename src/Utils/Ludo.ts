@@ -1,6 +1,6 @@
-// The global record through which every module reaches the window manager and the device module.
+// The global record through which every module reaches the window manager and the device module. The boot
+// installs the window manager; until then `popWindowManger` only logs.
 import type { Node } from '../engine/core/node';
-import { popWindowManager } from '../view/window/popWindowManager';
 import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
 
@@ -22,6 +22,6 @@ export const pendingWindowManager: WindowManager = {
 };
 
 export const Ludo = registerGlobal('Ludo', {
-  popWindowManger: popWindowManager as WindowManager,
+  popWindowManger: pendingWindowManager,
   device: null as unknown,
 });
