@@ -3,11 +3,11 @@
 import { GlobalData, type VisitorRecord } from '../../data/GlobalData';
 import { type ExpLevelData, type PopupRewardItem, UserInfo } from '../../data/UserData';
 import { EventType } from '../EventType';
-import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import type { HallHost } from './host';
+import { InFlight } from './inflight';
 import { readAccepted, readMessage } from './message';
-import { type CodeReply, TAG } from './replies';
+import type { CodeReply } from './replies';
 
 interface PopupsMessage {
   pops?: string[];
@@ -22,9 +22,6 @@ interface VisitsMessage extends CodeReply {
   visitList?: VisitorRecord[];
   newVisitNum?: number;
 }
-
-/** Hall objects whose play-count reward claim waits for its reply: one claim at a time. */
-const claiming = new WeakSet<HallHost>();
 
 function announceVisitorCount(): void {
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_UNREAD_COUNT_HALL_ICON);
@@ -65,19 +62,16 @@ export function popupsListener(_topic: string, bytes: Uint8Array, hall: HallHost
 
 // Play-count reward.
 
-/** Claims the chosen option (1-based); a second claim waits until the first one's reply. */
+/** Claims the chosen option (1-based); a second claim waits until the first one's reply or a lost connection. */
 export function sendLudoTimesreward(this: HallHost, select: number): void {
   if (!this.open) return;
-  if (claiming.has(this)) {
-    LudoLog.consoleLog(`${TAG} sendLudoTimesreward: a claim is waiting for its reply`);
-    return;
-  }
-  claiming.add(this);
-  this.send('LudoTimesreward', 'account', 'C2S_LudoTimesReward', { select });
+  InFlight.send(this, 'LudoTimesreward', () =>
+    this.send('LudoTimesreward', 'account', 'C2S_LudoTimesReward', { select }),
+  );
 }
 
 export function setLudoTimesrewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-  claiming.delete(hall);
+  InFlight.end(hall, 'LudoTimesreward');
   const reply = readAccepted(hall, 'setLudoTimesrewardListener', 'account', 'S2C_LudoTimesReward', bytes);
   if (reply) GlobalData.setRewardList(reply);
 }

@@ -63,13 +63,9 @@ export const purchaseTraffic = {
    * One order stands at a time.
    */
   playOrder(this: HallHost, { productId, productType, count }: OrderRequest, requester?: unknown): void {
-    if (!this.open || !InFlight.begin(this, 'Playorder', requester)) return;
-    this.send('Playorder', 'mall', 'C2S_PlayOrder', {
-      userId: UserInfo.getUserId(),
-      productId,
-      ...(productType ? { productType } : {}),
-      count,
-    });
+    if (!this.open) return;
+    const fields = { userId: UserInfo.getUserId(), productId, ...(productType ? { productType } : {}), count };
+    InFlight.send(this, 'Playorder', () => this.send('Playorder', 'mall', 'C2S_PlayOrder', fields), requester);
   },
 
   /** An accepted order, and only one that was asked for, goes to the screen that asked; a refusal starts nothing. */

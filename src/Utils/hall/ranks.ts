@@ -5,19 +5,16 @@ import { RankInfoData, type RankRecord } from '../../data/RankInfoData';
 import { UserInfo } from '../../data/UserData';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { EventType } from '../EventType';
-import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import type { HallHost } from './host';
+import { InFlight } from './inflight';
 import { readAccepted, readMessage } from './message';
-import { type CodeReply, TAG } from './replies';
+import type { CodeReply } from './replies';
 
 interface NewsItem {
   id?: string;
   param?: string[];
 }
-
-/** Reward-centre entries already claimed, per hall object: an entry is claimed once. */
-const claimedRewards = new WeakMap<HallHost, Set<number>>();
 
 // Rankings.
 
@@ -53,16 +50,12 @@ export function rankTopThreeListener(_topic: string, bytes: Uint8Array, hall: Ha
 
 // Reward centre: its reply reaches no hall handler.
 
+/** Claims an entry once: with no reply to end it, the claim stands until the connection is lost. */
 export function sendRewardCenterGet(this: HallHost, uuid: number, select: number): void {
   if (!this.open) return;
-  const claimed = claimedRewards.get(this) ?? new Set<number>();
-  if (claimed.has(uuid)) {
-    LudoLog.consoleLog(`${TAG} sendRewardCenterGet: reward ${uuid} is already claimed`);
-    return;
-  }
-  claimed.add(uuid);
-  claimedRewards.set(this, claimed);
-  this.send('RewardCenterGet', 'pop', 'C2S_RewardCenterGet', { uuid, select });
+  InFlight.send(this, `RewardCenterGet ${uuid}`, () =>
+    this.send('RewardCenterGet', 'pop', 'C2S_RewardCenterGet', { uuid, select }),
+  );
 }
 
 // Server time: only the push sets the clock offset.

@@ -41,7 +41,7 @@ interface LevelRewardCollect extends CodeReply {
 
 /** A claim goes out only while no claim of its kind waits for a reply. */
 function claim(hall: HallHost, key: ClaimKey, name: string, fields: object): void {
-  if (hall.open && InFlight.begin(hall, key)) hall.send(key, 'task', name, fields);
+  if (hall.open) InFlight.send(hall, key, () => hall.send(key, 'task', name, fields));
 }
 
 /** A reply of this family, decoded and logged; undefined while the protocol is closed. Ends the wait of its claim. */
