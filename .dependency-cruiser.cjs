@@ -6,8 +6,18 @@
 const KNOWN_DEVSERVER_RING =
   '^devserver/(hall/(HallServer|items|match|purchase|tasks)|protocol/ProtocolScenario)\\.ts$';
 
+// The log, the bus, the event names, the constants and local storage sit below every other module of the game.
+const LOWEST = '^src/Utils/(LudoLog|NotificationCenter|EventType|Consts|LocalStorage|registerGlobal)\\.ts$';
+
 module.exports = {
   forbidden: [
+    {
+      name: 'lowest-modules',
+      severity: 'error',
+      comment: 'The lowest modules import only the engine and each other, so that every module may use them.',
+      from: { path: LOWEST },
+      to: { pathNot: [LOWEST, '^src/engine/'] },
+    },
     {
       name: 'no-circular',
       severity: 'error',
