@@ -14,7 +14,7 @@ export interface WindowManager {
   ): void;
 }
 
-/** A manager that only logs: what tests install to stand for the time before the window manager exists. */
+/** A manager that only logs: the one in place before the boot installs the window manager (tests put it back). */
 export const pendingWindowManager: WindowManager = {
   popWindow(path) {
     LudoLog.consoleLog('[Ludo] no window manager yet for', path);

@@ -1,5 +1,5 @@
 // Rankings, the reward centre claim, server time, VIP status and the news push. Every sender here sends only
-// while the send switch is on and waits for nothing.
+// while the send switch is on; only the reward-centre claim waits (for a lost connection: it has no reply).
 import { GlobalData } from '../../data/GlobalData';
 import { RankInfoData, type RankRecord } from '../../data/RankInfoData';
 import { UserInfo } from '../../data/UserData';
