@@ -10,8 +10,10 @@ import { installNativeStandIns } from './platform/native';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
+import { Ludo } from './Utils/Ludo';
 import './view/prefab';
 import { WebManager } from './Utils/WebManager';
+import { popWindowManager } from './view/window/popWindowManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
 import './Scene/LoadingScene';
@@ -21,6 +23,7 @@ import './Utils/LudoTouchUtil';
 import './Utils/DeviceModule';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
+Ludo.popWindowManger = popWindowManager;
 
 function loadArtIndex(): Promise<void> {
   return new Promise((resolve) => {

@@ -7,10 +7,11 @@ import { Skeleton } from '../engine/anim/skeleton';
 import { loadSkeletonData } from '../engine/anim/skeletonData';
 import { isValid, Node } from '../engine/core/node';
 import { instantiate, loadPrefab, loadRemote, loadSpriteFrame, type SpriteFrame } from '../engine/core/resources';
-import { localStore } from '../engine/core/storage';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import { LudoLang } from '../lang/LanguageUtil';
+import { JPEG_ADDRESS_PREFIX } from './Consts';
+import { getLocalStorage, getLocalStorageJson, setLocalStorage } from './LocalStorage';
 import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
@@ -61,8 +62,8 @@ const VIP_LIGHT_SKELETON = 'spine/hall/vipIcon/dengji3';
 const FLAG_WIDTH = 45;
 const FLAG_HEIGHT = 30;
 const FLAG_HALF_WIDTH = 22.5;
-/** Marks a remote address that is fetched as a JPEG picture whatever its extension. */
-export const JPEG_ADDRESS_PREFIX = 'RODIRIVUZ-';
+
+export { JPEG_ADDRESS_PREFIX };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const isWebAddress = (s: string) => /^https?:\/\/[^\s/]/i.test(s);
@@ -93,28 +94,16 @@ class CommonUtilsImpl {
   private bankroupStamp: number | undefined = undefined;
 
   getLocalStorage<T>(key: string, def: T): string | T {
-    const v = localStore.getItem(key);
-    if (v === null || v === '') return def;
-    LudoLog.consoleLog('[CommonUtils] getLocalStorage: ', JSON.stringify(v));
-    return v;
+    return getLocalStorage(key, def);
   }
 
   setLocalStorage(key: string, value: string | number | boolean): void {
-    if (!localStore.setItem(key, String(value))) LudoLog.consoleLog('[CommonUtils] setLocalStorage fail', key);
+    setLocalStorage(key, value);
   }
 
   /** A stored JSON text of the expected shape; absent when nothing is stored or the text is damaged (logged). */
   getLocalStorageJson<T>(key: string, isShape: (v: unknown) => v is T): T | undefined {
-    const text = this.getLocalStorage(key, '');
-    if (text === '') return undefined;
-    try {
-      const v: unknown = JSON.parse(text);
-      if (isShape(v)) return v;
-    } catch {
-      // reported below
-    }
-    LudoLog.consoleLog('[CommonUtils] stored text is not valid, using the default:', key);
-    return undefined;
+    return getLocalStorageJson(key, isShape);
   }
 
   /** Percent-encodes the text as a URI component, then Base64. Throws on a lone surrogate. */

@@ -12,3 +12,6 @@ export const Consts = registerGlobal('Consts', {
   /** The client id of the debug login; release builds have none. */
   debugClientId: __DEBUG__ ? 'izrkDhbuwbTo' : '',
 });
+
+/** Marks a remote address that is fetched as a JPEG picture whatever its extension. */
+export const JPEG_ADDRESS_PREFIX = 'RODIRIVUZ-';

@@ -495,7 +495,7 @@ describe('other account requests', () => {
     const h = bootProtocol({ scene: 'HallScene' });
     const client = h.connect();
     const sent = client.published.length;
-    const hall = new HallProtocol(h.root);
+    const hall = new HallProtocol(h.root, ProtocolManager);
     hall.open = false;
     hall.sendFeedback();
     expect(client.published).toHaveLength(sent);

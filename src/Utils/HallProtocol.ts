@@ -13,6 +13,7 @@ import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
 import * as friends from './hall/friends';
+import type { HallHost, HallRouter } from './hall/host';
 import { itemTraffic } from './hall/items';
 import { matchTraffic } from './hall/match';
 import { Neighbours } from './hall/neighbours';
@@ -23,21 +24,16 @@ import { type CodeReply, logText, succeeded, TAG } from './hall/replies';
 import { decodeMessage, encodeMessage, type ProtoRoot, toNumber } from './hall/schema';
 import { HALL_PUSHES, HALL_REQUESTS, type HallRequestKey } from './hall/tables';
 import { taskTraffic } from './hall/tasks';
+import { showTip } from './hall/tip';
 import * as voiceRooms from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
-import { ProtocolManager } from './ProtocolManager';
 import { WebManager } from './WebManager';
 
-export const TIP_WINDOW = 'prefab/commonTip';
+export { showTip, TIP_WINDOW } from './hall/tip';
 export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
 /** `ThisUserHasBan` of `ErrorCode`. */
 export const CODE_USER_BANNED = 10113;
-
-const PLACEHOLDERS = new Map<string, ReplyHandler>();
-
-export const showTip = (key: string) =>
-  Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
 
 const GAME_MODES = ['CLASSIC', 'QUICK', 'MASTER'] as const;
 const genderLabel = (sex: number) => (sex === 1 ? 'female' : sex === 2 ? 'male' : 'undefined');
@@ -49,8 +45,8 @@ interface SceneMessage {
   ludo?: { roomId?: string; gameType?: number } | null;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the families' methods are put on the prototype at the end.
-export class HallProtocol {
+/** The account family and the frame; the other families join it below. */
+class HallAccount implements HallHost {
   /** Request topic → reply handler. */
   readonly listenerList: Record<string, ReplyHandler> = {};
   /** Request key → request topic. */
@@ -58,11 +54,13 @@ export class HallProtocol {
   /** Push topic → push handler. */
   readonly broadcastTopic: Record<string, PushHandler> = {};
   readonly pbBase: ProtoRoot;
+  readonly router: HallRouter;
   /** While off, requests are not sent. */
   open = true;
 
-  constructor(root: ProtoRoot) {
+  constructor(root: ProtoRoot, router: HallRouter) {
     this.pbBase = root;
+    this.router = router;
     for (const [key, topic, handler] of HALL_REQUESTS) {
       this.topicList[key] = topic;
       if (handler) this.listenerList[topic] = this.handlerNamed(handler);
@@ -102,7 +100,7 @@ export class HallProtocol {
   }
 
   /** Reply handler of both login topics; acts by the running scene. */
-  loginListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  loginListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     try {
       const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
       LudoLog.consoleLog(`${TAG} loginListener`, logText(reply));
@@ -144,7 +142,7 @@ export class HallProtocol {
   doPreProtocolList(): void {
     this.getBaseinfo();
     const shop = Neighbours.globalData()?.exchangeShopInfo;
-    if (shop && !shop.protocalLoaded) this.loadExchangeShopList();
+    if (shop && !shop.protocalLoaded) (this as unknown as HallProtocol).loadExchangeShopList();
     const token = UserInfo.getAgoraToken();
     if (token) Neighbours.agoraHelper()?.loginRTMServer?.(token);
   }
@@ -172,7 +170,7 @@ export class HallProtocol {
     this.send('GetBaseinfo', 'account', 'C2S_BaseInfo', { userId: UserInfo.getUserId() });
   }
 
-  setBaseinfoListener(_topic: string, bytes: Uint8Array | undefined, hall: HallProtocol): void {
+  setBaseinfoListener(_topic: string, bytes: Uint8Array | undefined, hall: HallAccount): void {
     if (!bytes) {
       NotificationCenter.trigger(EventType.HALL_GET_BASICINFO_SUCCESS);
       return;
@@ -195,7 +193,7 @@ export class HallProtocol {
     this.send('GetUserBaseinfo', 'account', 'C2S_UserBaseInfo', { userId });
   }
 
-  setUserBaseinfoListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setUserBaseinfoListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<{ userId?: unknown }>('account', 'S2C_UserBaseInfo', bytes);
     Neighbours.globalData()?.setNewUserData(reply);
     NotificationCenter.trigger(EventType.HALL_GET_USER_BASICINFO_SUCCESS, { userId: toNumber(reply.userId) });
@@ -210,7 +208,7 @@ export class HallProtocol {
     });
   }
 
-  changeToSystemAvatarListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  changeToSystemAvatarListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} changeToSystemAvatarListener`, logText(reply));
     if (!succeeded('change avatar', reply)) return;
@@ -222,10 +220,10 @@ export class HallProtocol {
     this.send('ChangeNickname', 'account', 'C2S_ChangeNickname', { userId: UserInfo.getUserId(), nick });
   }
 
-  changeNicknameListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  changeNicknameListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} changeNicknameListener`, logText(reply));
-    if (!HallProtocol.reportChange('name', reply, UserInfo.getUserName() || '', reply.nick || '')) return;
+    if (!HallAccount.reportChange('name', reply, UserInfo.getUserName() || '', reply.nick || '')) return;
     UserInfo.setUserName(reply.nick ?? '');
     NotificationCenter.trigger(EventType.HALL_CHANGE_NICKNAME_SUCCESS, reply);
   }
@@ -234,10 +232,10 @@ export class HallProtocol {
     this.send('ChangeCountry', 'account', 'C2S_SetCountry', { userId: UserInfo.getUserId(), country });
   }
 
-  changeCountryListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  changeCountryListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} changeCountryListener`, logText(reply));
-    if (!HallProtocol.reportChange('country', reply, UserInfo.getCountry() || 'SA', reply.country || 'SA')) return;
+    if (!HallAccount.reportChange('country', reply, UserInfo.getCountry() || 'SA', reply.country || 'SA')) return;
     UserInfo.setCountry(reply.country ?? '');
     NotificationCenter.trigger(EventType.HALL_CHANGE_COUNTRY_SUCCESS, reply);
   }
@@ -247,11 +245,11 @@ export class HallProtocol {
     this.send('ChangeGender', 'account', 'C2S_ChangeSex', { UserId: UserInfo.getUserId(), sex: female ? 1 : 2 });
   }
 
-  changeGenderListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  changeGenderListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<CodeReply & { sex?: number }>('account', 'S2C_ChangeSex', bytes);
     LudoLog.consoleLog(`${TAG} changeGenderListener`, logText(reply));
     const sex = reply.sex ?? 0;
-    if (!HallProtocol.reportChange('gender', reply, genderLabel(UserInfo.getGender()), genderLabel(sex))) {
+    if (!HallAccount.reportChange('gender', reply, genderLabel(UserInfo.getGender()), genderLabel(sex))) {
       LudoLog.consoleLog(`${TAG} Change gender failed`);
       return;
     }
@@ -263,7 +261,7 @@ export class HallProtocol {
     this.send('SetLang', 'account', 'C2S_SetLang', { userId: UserInfo.getUserId(), lang });
   }
 
-  setLangListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setLangListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} setLangListener`, logText(reply));
     if (!succeeded('set language', reply)) return;
@@ -282,7 +280,7 @@ export class HallProtocol {
     });
   }
 
-  setBindChannelListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setBindChannelListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     LudoLog.consoleLog(`${TAG} setBindChannelListener`, logText(hall.decode('account', 'S2C_BindChannel', bytes)));
   }
 
@@ -290,7 +288,7 @@ export class HallProtocol {
     this.send('Feedback', 'account', 'C2S_Feedback', { empty: 'false' });
   }
 
-  setFeedbackListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setFeedbackListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     LudoLog.consoleLog(`${TAG} setFeedbackListener`, logText(hall.decode('account', 'S2C_Feedback', bytes)));
   }
 
@@ -325,18 +323,18 @@ export class HallProtocol {
     });
   }
 
-  ludoTempBuildRoomListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  ludoTempBuildRoomListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<{ roomId?: string }>('gameRPC', 'S2R_Ludo_Create', bytes);
     NotificationCenter.trigger(EventType.LUDO_TEMP_BUILD_ROOM, { roomId: reply.roomId ?? '' });
   }
 
   /** Push of "/account/s2c_scene/": resumes the game or room where the server says the player still is. */
-  ludoReconnect(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  ludoReconnect(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const message = hall.decode<SceneMessage>('account', 'S2C_Scene', bytes);
     LudoLog.consoleLog(`${TAG} ludoReconnect`, logText(message));
     const scene = Neighbours.sceneName();
-    const ludo = ProtocolManager.PbList.Game.Ludo;
-    const wheel = ProtocolManager.PbList.Game.Wheel;
+    const ludo = hall.router.PbList.Game.Ludo;
+    const wheel = hall.router.PbList.Game.Wheel;
     switch (message.gameId) {
       case 'ludo': {
         const roomId = message.ludo?.roomId;
@@ -351,15 +349,15 @@ export class HallProtocol {
         return;
       }
       case 'hall':
-        if (scene === SceneName.ludo) HallProtocol.leaveRecycledLudoGame();
-        else if (scene === SceneName.chat) HallProtocol.rejoinVoiceRoom();
+        if (scene === SceneName.ludo) HallAccount.leaveRecycledLudoGame(hall);
+        else if (scene === SceneName.chat) HallAccount.rejoinVoiceRoom(hall);
         else if (scene === SceneName.hall) {
-          HallProtocol.reenterMinimisedRoom();
+          HallAccount.reenterMinimisedRoom(hall);
           NotificationCenter.trigger(EventType.CHAT_LEAVE_AGORA_CHANNEL);
         } else if (scene === SceneName.wheel) wheel?.sendEnterRoom();
         return;
       case 'chat':
-        if (scene === SceneName.chat) HallProtocol.rejoinVoiceRoom();
+        if (scene === SceneName.chat) HallAccount.rejoinVoiceRoom(hall);
         return;
       case 'wheel':
         wheel?.sendEnterRoom();
@@ -376,25 +374,20 @@ export class HallProtocol {
     return decodeMessage<T>(this.pbBase, namespace, name, bytes);
   }
 
-  /** Sends a request on the topic of its key; while `open` is off, only senders that ignore the switch send. */
-  send(key: HallRequestKey, namespace: string, name: string, fields: object, ignoreOpen = false): void {
-    if (!this.open && !ignoreOpen) return;
-    ProtocolManager.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
+  /**
+   * Sends a request on the topic of its key; while `open` is off, only senders that ignore the switch send. False
+   * when nothing went out.
+   */
+  send(key: HallRequestKey, namespace: string, name: string, fields: object, ignoreOpen = false): boolean {
+    if (!this.open && !ignoreOpen) return false;
+    return this.router.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
   }
 
-  /**
-   * The method of that name, or, for a family whose traffic is not handled yet, one handler per name that only
-   * logs (a name serving several topics stays one handler).
-   */
+  /** The method a table names; every name is one of the families' (a test holds the tables to that). */
   private handlerNamed(name: string): ReplyHandler {
     const method = (this as unknown as Record<string, unknown>)[name];
-    if (typeof method === 'function') return method as ReplyHandler;
-    let placeholder = PLACEHOLDERS.get(name);
-    if (!placeholder) {
-      placeholder = (topic) => LudoLog.consoleLog(`${TAG} ${name} is not handled yet:`, topic);
-      PLACEHOLDERS.set(name, placeholder);
-    }
-    return placeholder;
+    if (typeof method !== 'function') throw new Error(`${TAG} no handler named ${name}`);
+    return method as ReplyHandler;
   }
 
   /** Reports a profile change to analytics, as a success or with the failure's code; true on success. */
@@ -419,21 +412,21 @@ export class HallProtocol {
   }
 
   /** The server has ended the Ludo game the board still shows: back to the hall, unless the game is over. */
-  private static leaveRecycledLudoGame(): void {
+  private static leaveRecycledLudoGame(hall: HallHost): void {
     const game = GameInfo.Ludo as { guideMode?: boolean } | undefined;
     if (Neighbours.windows().getWindowByName?.(GAME_OVER_WINDOW) || game?.guideMode) return;
     GameInfo.clearData('Ludo');
-    const ludo = ProtocolManager.PbList.Game.Ludo;
+    const ludo = hall.router.PbList.Game.Ludo;
     ludo?.clearRoomId();
     ludo?.clearQueue();
     Neighbours.runScene(SceneName.hall, () => showTip('room recycle'));
   }
 
   /** In the voice-room scene: enter the held room again, or leave the voice channels for the hall. */
-  private static rejoinVoiceRoom(): void {
+  private static rejoinVoiceRoom(hall: HallHost): void {
     const chatInfo = Neighbours.chatInfo();
     if (chatInfo?.getChatData()) {
-      HallProtocol.reenterMinimisedRoom();
+      HallAccount.reenterMinimisedRoom(hall);
       return;
     }
     const agora = Neighbours.agoraHelper();
@@ -442,9 +435,9 @@ export class HallProtocol {
     Neighbours.runScene(SceneName.hall, () => Neighbours.chatInfo()?.clearChatData());
   }
 
-  private static reenterMinimisedRoom(): void {
+  private static reenterMinimisedRoom(hall: HallHost): void {
     const chatInfo = Neighbours.chatInfo();
-    const chat = ProtocolManager.PbList.Chat;
+    const chat = hall.router.PbList.Chat;
     if (!chatInfo?.getChatData() || !chat) return;
     const roomId = chatInfo.getRoomId();
     chat.sendEnterRoom(roomId);
@@ -452,8 +445,8 @@ export class HallProtocol {
   }
 }
 
-// The families of traffic kept in modules of their own under hall/: their senders and handlers are methods of the
-// class like the account family's.
+// The families of traffic kept in modules of their own under hall/ see their host as a `HallHost`; their senders
+// and handlers join the account family's as methods of the one hall protocol object the screens call.
 type HallFamilies = typeof itemTraffic &
   typeof purchaseTraffic &
   typeof matchTraffic &
@@ -462,6 +455,11 @@ type HallFamilies = typeof itemTraffic &
   typeof voiceRooms &
   typeof popups &
   typeof ranks;
-export interface HallProtocol extends HallFamilies {}
-Object.assign(HallProtocol.prototype, itemTraffic, purchaseTraffic, matchTraffic, taskTraffic);
-Object.assign(HallProtocol.prototype, friends, voiceRooms, popups, ranks);
+for (const family of [itemTraffic, purchaseTraffic, matchTraffic, taskTraffic, friends, voiceRooms, popups, ranks])
+  Object.assign(HallAccount.prototype, family);
+const HallWithFamilies = HallAccount as unknown as new (
+  root: ProtoRoot,
+  router: HallRouter,
+) => HallAccount & HallFamilies;
+
+export class HallProtocol extends HallWithFamilies {}

@@ -1,6 +1,6 @@
-// The global record through which every module reaches the window manager and the device module.
+// The global record through which every module reaches the window manager and the device module. The boot
+// installs the window manager; until then `popWindowManger` only logs.
 import type { Node } from '../engine/core/node';
-import { popWindowManager } from '../view/window/popWindowManager';
 import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
 
@@ -14,7 +14,7 @@ export interface WindowManager {
   ): void;
 }
 
-/** A manager that only logs: what tests install to stand for the time before the window manager exists. */
+/** A manager that only logs: the one in place before the boot installs the window manager (tests put it back). */
 export const pendingWindowManager: WindowManager = {
   popWindow(path) {
     LudoLog.consoleLog('[Ludo] no window manager yet for', path);
@@ -22,6 +22,6 @@ export const pendingWindowManager: WindowManager = {
 };
 
 export const Ludo = registerGlobal('Ludo', {
-  popWindowManger: popWindowManager as WindowManager,
+  popWindowManger: pendingWindowManager,
   device: null as unknown,
 });

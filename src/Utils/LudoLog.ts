@@ -1,11 +1,16 @@
-// The app's log writer: one console line per call, stamped with the local time of day, while the switch is on.
-import { NativeHelper } from '../sdk/NativeHelper';
+// The app's log writer: one console line per call, stamped with the local time of day, while the switch is on. It
+// sits below everything else: the native bridge hands in the native log switch when it loads.
 import { registerGlobal } from './registerGlobal';
+
+/** What the native layer says of logging: true or false, or undefined while there is no native layer. */
+export type LogSwitch = () => boolean | undefined;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 class LudoLogImpl {
   isLog = true;
+  /** Installed by the native bridge. */
+  logSwitch: LogSwitch = () => undefined;
 
   /** The text and at most one value after the stamp; more values are written as one list, without the stamp. */
   consoleLog(...args: unknown[]): void {
@@ -37,22 +42,10 @@ class LudoLogImpl {
     });
   }
 
-  /**
-   * With the native layer on, logging follows the build: always on in a debug build, else the native log switch.
-   * Without the native layer the switch keeps its value.
-   */
+  /** Reads the native log switch; without the native layer the switch keeps its value. */
   getLogEnable(): void {
-    if (!NativeHelper.sdk_open) return;
-    if (NativeHelper.debug_mode) {
-      this.isLog = true;
-      return;
-    }
-    const v = NativeHelper.callStringMethod({
-      className: 'com/test/sdk/LogUtils',
-      methodName: 'isLog',
-      methodSignture: '()Z',
-    });
-    this.isLog = v === true || v === 'true';
+    const v = this.logSwitch();
+    if (v !== undefined) this.isLog = v;
   }
 }
 

@@ -51,9 +51,10 @@ class MqttHelperImpl {
     NativeHelper.callVoidMethod({ className: CLASS_NAME, methodName: 'stopNativeMqtt', methodSignture: '()V' });
   }
 
-  nativeMqttSend({ topic, msg, callback }: { topic: string; msg: Uint8Array; callback?: MessageCallback }): void {
+  /** Publishes a request through the native layer; false when the native path is off and nothing went out. */
+  nativeMqttSend({ topic, msg, callback }: { topic: string; msg: Uint8Array; callback?: MessageCallback }): boolean {
     LudoLog.consoleLog(`${TAG} nativeMqttSend`, topic);
-    if (!nativeOn()) return;
+    if (!nativeOn()) return false;
     this.curr_id += 1;
     const extended = addParam(topic, 'msg_id', this.curr_id);
     this.on(extended, callback ?? (() => {}), null);
@@ -64,6 +65,7 @@ class MqttHelperImpl {
       parameters_one: extended,
       parameters_two: bytesToBase64(msg),
     });
+    return true;
   }
 
   /** Entry point of the native layer: one incoming message with its payload in Base64. */

@@ -145,9 +145,10 @@ describe('send functions', () => {
 
   it('on the native path requests go through the native client and replies come back to the router', () => {
     const h = bootProtocol({ scene: 'HallScene', sdkOpen: true, nativeMqtt: true });
-    const send = vi
-      .spyOn(MqttHelper, 'nativeMqttSend')
-      .mockImplementation(({ callback }) => callback?.('a://b/?msg_id=1', h.envelope({ result: new Uint8Array([6]) })));
+    const send = vi.spyOn(MqttHelper, 'nativeMqttSend').mockImplementation(({ callback }) => {
+      callback?.('a://b/?msg_id=1', h.envelope({ result: new Uint8Array([6]) }));
+      return true;
+    });
     const handler = vi.fn();
     ProtocolManager.sendHallMsg('a://b/', new Uint8Array(), handler);
     expect(send).toHaveBeenCalledOnce();

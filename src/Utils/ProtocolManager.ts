@@ -2,6 +2,8 @@
 // reply and push tables, picks the game server's address and the MQTT path (native or script), sends requests,
 // unwraps the reply envelope `S2C_Response` (its error texts become bus events or a new login), and hands each
 // reply and push to the handler of its topic. It also reacts to the connection events by scene.
+
+import { installHallRequests } from '../data/hallRequests';
 import type { SdkLoginResult } from '../data/UserData';
 import { UserInfo } from '../data/UserData';
 import { type common, root as schemaRoot } from '../proto';
@@ -99,7 +101,7 @@ class ProtocolManagerImpl {
     const manager = this;
     this.PbList = {
       get Hall() {
-        manager.hall ??= new HallProtocol(manager.pbRoot);
+        manager.hall ??= new HallProtocol(manager.pbRoot, manager);
         return manager.hall;
       },
       Game: {},
@@ -109,7 +111,7 @@ class ProtocolManagerImpl {
   /** Builds the protocol objects and the tables; runs at start and after every logout. */
   init(): void {
     const root = this.pbRoot;
-    const hall = new HallProtocol(root);
+    const hall = new HallProtocol(root, this);
     for (const [topic, listener] of Object.entries(hall.broadcastTopic))
       this.broadcastList[topic] = { context: hall, listener };
 
@@ -184,10 +186,11 @@ class ProtocolManagerImpl {
     }
   }
 
-  sendHallMsg(topic: string, bytes: Uint8Array, handler?: ReplyHandler): void {
+  /** False when the request was dropped (no connection) instead of sent. */
+  sendHallMsg(topic: string, bytes: Uint8Array, handler?: ReplyHandler): boolean {
     LudoLog.consoleLog(`${TAG} send: ${topic}`);
     if (handler) this.listenerList[topic] = handler;
-    this.send(topic, bytes);
+    return this.send(topic, bytes);
   }
 
   sendChatMsg(topic: string, bytes: Uint8Array): void {
@@ -214,8 +217,12 @@ class ProtocolManagerImpl {
     this.send(topic, bytes);
   }
 
-  sendNativeMsg(topic: string, bytes: Uint8Array): void {
-    MqttHelper.nativeMqttSend({ topic, msg: bytes, callback: (_t, reply) => this.protocolHandler(topic, reply) });
+  sendNativeMsg(topic: string, bytes: Uint8Array): boolean {
+    return MqttHelper.nativeMqttSend({
+      topic,
+      msg: bytes,
+      callback: (_t, reply) => this.protocolHandler(topic, reply),
+    });
   }
 
   /** The debug server login without the native layer: the own user id and the debug client id. */
@@ -279,9 +286,9 @@ class ProtocolManagerImpl {
     else this.tempLogin();
   }
 
-  private send(topic: string, bytes: Uint8Array): void {
-    if (nativeMqttOn()) this.sendNativeMsg(topic, bytes);
-    else WebManager.mqttSend(topic, bytes, (reply) => this.protocolHandler(topic, reply));
+  private send(topic: string, bytes: Uint8Array): boolean {
+    if (nativeMqttOn()) return this.sendNativeMsg(topic, bytes);
+    return WebManager.mqttSend(topic, bytes, (reply) => this.protocolHandler(topic, reply));
   }
 
   private readonly onTCPConnectSuccess = (): void => {
@@ -327,3 +334,8 @@ class ProtocolManagerImpl {
 
 export type { ProtocolManagerImpl };
 export const ProtocolManager = registerGlobal('ProtocolManager', new ProtocolManagerImpl());
+
+// The layers below reach the router through these ports: the transports hand it what arrives, the records send
+// through its hall protocol.
+WebManager.router = ProtocolManager;
+installHallRequests(() => ProtocolManager.PbList.Hall);

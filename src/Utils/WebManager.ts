@@ -6,7 +6,6 @@ import { EventType } from './EventType';
 import { LudoLog } from './LudoLog';
 import { type ConnectionLostInfo, type MqttClientFactory, mqantlib } from './mqantlib';
 import { NotificationCenter } from './NotificationCenter';
-import { ProtocolManager } from './ProtocolManager';
 import { registerGlobal } from './registerGlobal';
 
 const TAG = '[WebManager]';
@@ -20,6 +19,14 @@ export function formBody(fields: FormFields): string {
   return params.toString();
 }
 
+/** What the transports hand on to the router above them; the router installs itself when it loads. */
+export interface TransportRouter {
+  /** A message of the plain WebSocket channel. */
+  decode(data: unknown): void;
+  /** Registers the push topics on a connection just made. */
+  initListener(): void;
+}
+
 const trackLogin = (eventName: string) => GAHelper.track(GAHelper.EventType.LOGIN, eventName, {});
 
 class WebManagerImpl {
@@ -28,6 +35,7 @@ class WebManagerImpl {
   socket: WebSocket | null = null;
   /** The platform's MQTT client maker, installed at boot. */
   mqttClientFactory: MqttClientFactory | null = null;
+  router: TransportRouter | null = null;
   private onConnected: (() => void) | undefined;
 
   httpGet(url: string, onSuccess?: (text: string) => void, onFailure?: () => void): void {
@@ -68,7 +76,7 @@ class WebManagerImpl {
     }
     const socket = this.socket;
     socket.onopen = () => LudoLog.consoleLog(`${TAG} Socket built successfully`);
-    socket.onmessage = (event) => ProtocolManager.decode(event.data);
+    socket.onmessage = (event) => this.router?.decode(event.data);
     socket.onerror = () => LudoLog.consoleLog(`${TAG} Socket send text fired an error`);
     socket.onclose = () => {
       LudoLog.consoleLog(`${TAG} Socket instance closed`);
@@ -110,21 +118,25 @@ class WebManagerImpl {
     );
   }
 
-  /** Sends a request; the reply's payload alone (not its topic) goes to onReply. Dropped while disconnected. */
-  mqttSend(topic: string, payload: Uint8Array, onReply?: (payload: Uint8Array) => void): void {
+  /**
+   * Sends a request; the reply's payload alone (not its topic) goes to onReply. Dropped while disconnected: false
+   * then, true when it went out.
+   */
+  mqttSend(topic: string, payload: Uint8Array, onReply?: (payload: Uint8Array) => void): boolean {
     const handler = this.mqttHandler;
     if (!handler?.connected) {
       LudoLog.consoleLog(`${TAG} MQTT send ${topic} failed`);
-      return;
+      return false;
     }
     handler.request(topic, payload, (_topic: string, reply: Uint8Array) => onReply?.(reply));
+    return true;
   }
 
   /** Registers a push topic while connected; every connection registers them all again. */
   mqttListen(topic: string, handler: (topic: string, payload: Uint8Array) => void): void {
     const client = this.mqttHandler;
     if (!client?.connected) return;
-    client.on(topic, (t, payload) => handler(t, payload), ProtocolManager);
+    client.on(topic, (t, payload) => handler(t, payload), this.router);
   }
 
   mqttDestroy(): void {
@@ -136,7 +148,7 @@ class WebManagerImpl {
     LudoLog.consoleLog(`${TAG} MQTT built successfully`);
     trackLogin(GAEventName.LOGIN_TCP_CONNECT);
     this.onConnected?.();
-    ProtocolManager.initListener();
+    this.router?.initListener();
     NotificationCenter.trigger(EventType.TCP_CONNECT_SUCCESS);
   };
 

@@ -1,14 +1,16 @@
 // The app-wide state record: network handlers store what the server sends here and raise a bus event; screens read
 // it. `init` resets only the friend and conversation lists, the bag, the shop record and the worn frame.
+import { installUserLanguage } from '../lang/LanguageUtil';
 import { AgoraHelper } from '../sdk/AgoraHelper';
-import { CommonUtils, JPEG_ADDRESS_PREFIX } from '../Utils/CommonUtils';
 import { ConfigManager } from '../Utils/ConfigManager';
+import { JPEG_ADDRESS_PREFIX } from '../Utils/Consts';
 import { EventType } from '../Utils/EventType';
+import { getLocalStorageJson, setLocalStorage } from '../Utils/LocalStorage';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
-import { ProtocolManager } from '../Utils/ProtocolManager';
 import { registerGlobal } from '../Utils/registerGlobal';
 import { ExchangeShopData, type ExchangeShopEntry } from './ExchangeShopData';
+import { hallRequests } from './hallRequests';
 import type { LocalChatMessage } from './LocalChatMessage';
 import { type UserBaseInfo, UserData, UserInfo } from './UserData';
 
@@ -573,7 +575,7 @@ class GlobalDataImpl {
         closeChannel(f.userId);
         if (waiting) openChannel(f.userId);
       }
-      if (waiting) ProtocolManager.PbList.Hall.clearOfflineMessage({ friendUserId: f.userId });
+      if (waiting) hallRequests('clearOfflineMessage')?.clearOfflineMessage({ friendUserId: f.userId });
     }
     this.sortFriendsList();
   }
@@ -617,11 +619,11 @@ class GlobalDataImpl {
 
   /** Reloads the conversation partners from storage. */
   getFriendsMessageList(): Id[] {
-    this.friendsMessageList = CommonUtils.getLocalStorageJson(FRIEND_MESSAGE_LIST_KEY, isIdList) ?? [];
+    this.friendsMessageList = getLocalStorageJson(FRIEND_MESSAGE_LIST_KEY, isIdList) ?? [];
     return this.friendsMessageList;
   }
   private saveFriendsMessageList(): void {
-    CommonUtils.setLocalStorage(FRIEND_MESSAGE_LIST_KEY, JSON.stringify(this.friendsMessageList));
+    setLocalStorage(FRIEND_MESSAGE_LIST_KEY, JSON.stringify(this.friendsMessageList));
   }
   updateFriendsMessageListAddFriend(userId: Id): void {
     if (this.friendsMessageList.length === 0) this.getFriendsMessageList();
@@ -886,3 +888,4 @@ function setAddState(list: VisitorRecord[], userId: Id | null | undefined, state
 
 export type { GlobalDataImpl };
 export const GlobalData = registerGlobal('GlobalData', new GlobalDataImpl());
+installUserLanguage(() => GlobalData.userInfo?.getUserLang());

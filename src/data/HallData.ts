@@ -1,6 +1,6 @@
 // The player's hall preferences and the hall's state. The whole record is saved as one JSON text, of which only
 // part is read back; the text belongs to the device, not to a player.
-import { CommonUtils } from '../Utils/CommonUtils';
+import { getLocalStorageJson, setLocalStorage } from '../Utils/LocalStorage';
 import { LudoLog } from '../Utils/LudoLog';
 import { ChatData, type RoomBrief } from './ChatData';
 
@@ -92,12 +92,12 @@ export class HallData {
   saveHallData(): void {
     const text = JSON.stringify(this);
     LudoLog.consoleLog('[HallData] saveHallData', text);
-    CommonUtils.setLocalStorage(HALL_DATA_KEY, text);
+    setLocalStorage(HALL_DATA_KEY, text);
   }
 
   /** The stored record, or absent when nothing (or a damaged text) is stored. */
   getHallData(callback?: (data?: StoredHallData) => void): StoredHallData | undefined {
-    const data = CommonUtils.getLocalStorageJson(HALL_DATA_KEY, isRecord);
+    const data = getLocalStorageJson(HALL_DATA_KEY, isRecord);
     LudoLog.consoleLog('[HallData] getHallData', data);
     callback?.(data);
     return data;

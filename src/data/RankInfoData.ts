@@ -3,9 +3,10 @@
 import { EventType } from '../Utils/EventType';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
-import { ProtocolManager, type RankTypeName } from '../Utils/ProtocolManager';
+import type { RankTypeName } from '../Utils/ProtocolManager';
 import { registerGlobal } from '../Utils/registerGlobal';
 import { HallInfo } from './HallInfo';
+import { hallRequests } from './hallRequests';
 
 export type RankPeriod = 'daily' | 'weekly' | 'monthly';
 export type RankKind = 'game' | 'wheelGame' | 'TOP_ROOMS' | 'TOP_GIFTERS' | 'THE_LUCKIEST_STAR' | 'TOP_RECEIVERS';
@@ -58,7 +59,7 @@ export const RankInfoData = registerGlobal('RankInfoData', {
       return;
     }
     this.isInit = true;
-    const RankType = ProtocolManager.PbList.Hall.pbBase.common.RankType;
+    const RankType = hallRequests('RankType')?.pbBase.common.RankType ?? {};
     const kinds = {} as RankEnum;
     for (const [kind, periods] of KIND_TABLE) {
       kinds[kind] = Object.fromEntries(Object.entries(periods).map(([p, name]) => [p, RankType[name]]));
@@ -107,7 +108,7 @@ export const RankInfoData = registerGlobal('RankInfoData', {
   getRankInfo(rankType: number, request: boolean): RankRecord | undefined {
     const found = this.rankListMap.get(rankType);
     if (!found && request) {
-      ProtocolManager.PbList.Hall.sendGetRankList(rankType, HallInfo.getInstance().getRankListNum(), 1);
+      hallRequests('sendGetRankList')?.sendGetRankList(rankType, HallInfo.getInstance().getRankListNum(), 1);
     }
     return found;
   },

@@ -1,9 +1,9 @@
 // The record of one player. `UserInfo` is the signed-in player's instance, made once and never replaced, so each
 // sign-in overwrites only what its loaders set.
 import { LudoLang } from '../lang/LanguageUtil';
-import { CommonUtils } from '../Utils/CommonUtils';
 import { ConfigManager } from '../Utils/ConfigManager';
 import { EventType } from '../Utils/EventType';
+import { setLocalStorage } from '../Utils/LocalStorage';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
@@ -483,7 +483,7 @@ export class UserData {
   setUserExpLevelData(rec: ExpLevelData | null | undefined): void {
     if (!rec?.lv) return;
     if (this._userLv > 0 && rec.lv > this._userLv) {
-      CommonUtils.setLocalStorage(`${UserInfo.getUserId()}show_level_up_pop`, '1');
+      setLocalStorage(`${UserInfo.getUserId()}show_level_up_pop`, '1');
     }
     this._userLv = rec.lv;
     this._userExp = rec.exp ?? 0;

@@ -4,6 +4,7 @@ import { UserInfo } from '../data/UserData';
 import { registerNativeClass, unregisterNativeClass } from '../engine/core/reflection';
 import { localStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { configureSys, resetSys } from '../engine/core/sys';
+import { EditBoxHelper } from '../sdk/EditBoxHelper';
 import { EventType } from '../Utils/EventType';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { LudoLangImpl } from './LanguageUtil';
@@ -68,11 +69,13 @@ describe('LudoLang', () => {
     const passCurrentLanguage = vi.fn();
     registerNativeClass('com/test/sdk/EditBoxHelper', { passCurrentLanguage });
     configureSys({ isNative: true, platform: 'ANDROID' });
-    lang.setCurrentLanguage('ar');
-    lang.setCurrentLanguage('ar');
+    EditBoxHelper.followLanguage();
+    EditBoxHelper.followLanguage();
+    lang.setCurrentLanguage('en');
+    lang.setCurrentLanguage('en');
     expect(updates).toBe(2);
-    expect(localStore.getItem('LUDO_CURRENT_LANGUAGE')).toBe('ar');
-    expect(passCurrentLanguage.mock.calls).toEqual([['ar'], ['ar']]);
+    expect(localStore.getItem('LUDO_CURRENT_LANGUAGE')).toBe('en');
+    expect(passCurrentLanguage.mock.calls).toEqual([['en'], ['en']]);
     unregisterNativeClass('com/test/sdk/EditBoxHelper');
   });
 

@@ -1,10 +1,8 @@
-// The interface language and the lookup of display texts by key, English being the fallback.
-
-import { GlobalData } from '../data/GlobalData';
+// The interface language and the lookup of display texts by key, English being the fallback. Every language set
+// raises `LABEL_LANGUAGE_UPDATE` with the code, which the labels and the native input bar listen to.
 import { sys } from '../engine/core/sys';
-import { EditBoxHelper } from '../sdk/EditBoxHelper';
-import { CommonUtils } from '../Utils/CommonUtils';
 import { EventType } from '../Utils/EventType';
+import { getLocalStorage, setLocalStorage } from '../Utils/LocalStorage';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
 import { ar } from './ar';
@@ -14,6 +12,18 @@ export type TextTable = Record<string, string>;
 export type LanguageCode = 'en' | 'ar';
 
 const STORAGE_KEY = 'LUDO_CURRENT_LANGUAGE';
+
+/** The update raised on every accepted language set. */
+export interface LanguageUpdate {
+  lang?: string;
+}
+
+let userLanguage: () => unknown = () => undefined;
+
+/** Where the player record's language is read; the app-wide state record installs it when it loads. */
+export function installUserLanguage(read: () => unknown): void {
+  userLanguage = read;
+}
 
 const textOf = (table: TextTable, key: string) => (Object.hasOwn(table, key) ? table[key] : undefined);
 
@@ -33,7 +43,7 @@ export class LudoLangImpl {
   init(): void {
     if (this.__initiated) return;
     const def = sys.languageCode.startsWith('ar') ? 'ar' : 'en';
-    this.setCurrentLanguage(String(CommonUtils.getLocalStorage(STORAGE_KEY, def)));
+    this.setCurrentLanguage(String(getLocalStorage(STORAGE_KEY, def)));
     for (const name of [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, EventType.HALL_GET_BASICINFO_SUCCESS]) {
       NotificationCenter.ignore(name, this.refreshCurrentLanguage, this);
       NotificationCenter.listen(name, this.refreshCurrentLanguage, this);
@@ -41,17 +51,16 @@ export class LudoLangImpl {
     this.__initiated = true;
   }
 
-  /** Accepts "en" and "ar" only; every accepted call stores it, tells the input bar and raises the update. */
+  /** Accepts "en" and "ar" only; every accepted call stores it and raises the update. */
   setCurrentLanguage(code: unknown): void {
     if (code !== 'en' && code !== 'ar') return;
     this._lang = code;
-    CommonUtils.setLocalStorage(STORAGE_KEY, code);
-    EditBoxHelper.passCurrentLanguage();
-    NotificationCenter.trigger(EventType.LABEL_LANGUAGE_UPDATE, {});
+    setLocalStorage(STORAGE_KEY, code);
+    NotificationCenter.trigger(EventType.LABEL_LANGUAGE_UPDATE, { lang: code } satisfies LanguageUpdate);
   }
 
   refreshCurrentLanguage(): void {
-    this.setCurrentLanguage(GlobalData.userInfo?.getUserLang());
+    this.setCurrentLanguage(userLanguage());
   }
 
   getCurrentLanguage(): string {

@@ -1,8 +1,9 @@
 // The native text input bar: it follows the game language and the analytics scene.
 import { sys } from '../engine/core/sys';
-import { LudoLang } from '../lang/LanguageUtil';
+import { type LanguageUpdate, LudoLang } from '../lang/LanguageUtil';
+import { EventType } from '../Utils/EventType';
+import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
-import { GAHelper } from './GAHelper';
 import { NativeHelper } from './NativeHelper';
 
 const CLASS = 'com/test/sdk/EditBoxHelper';
@@ -20,12 +21,20 @@ function passText(methodName: string, text: string): void {
 export const EditBoxHelper = registerGlobal('EditBoxHelper', {
   screenHeight: 0,
 
-  passCurrentLanguage(): void {
-    passText('passCurrentLanguage', LudoLang.getCurrentLanguage());
+  /** Tells the bar the language: the one given, else the current one. */
+  passCurrentLanguage(lang = LudoLang.getCurrentLanguage()): void {
+    passText('passCurrentLanguage', lang);
   },
 
-  passCurrentScene(): void {
-    passText('passCurrentScene', GAHelper.currentScene);
+  /** Follows every language set from now on (registered once; the module does it when it loads). */
+  followLanguage(): void {
+    NotificationCenter.ignore(EventType.LABEL_LANGUAGE_UPDATE, onLanguageUpdate, EditBoxHelper);
+    NotificationCenter.listen(EventType.LABEL_LANGUAGE_UPDATE, onLanguageUpdate, EditBoxHelper);
+  },
+
+  /** Tells the bar the analytics scene just switched to. */
+  passCurrentScene(scene: string): void {
+    passText('passCurrentScene', scene);
   },
 
   /** The device screen height in native pixels as last reported by the native layer; 0 until then. */
@@ -33,3 +42,9 @@ export const EditBoxHelper = registerGlobal('EditBoxHelper', {
     return this.screenHeight;
   },
 });
+
+function onLanguageUpdate(update?: LanguageUpdate): void {
+  EditBoxHelper.passCurrentLanguage(update?.lang);
+}
+
+EditBoxHelper.followLanguage();

@@ -26,7 +26,7 @@ export const GAHelper = registerGlobal('GAHelper', {
 
   switchGAScene(scene: string): void {
     this.currentScene = scene;
-    EditBoxHelper.passCurrentScene();
+    EditBoxHelper.passCurrentScene(scene);
   },
 
   /** Completes the caller's record (callers pass a fresh one) and sends it with the category and event id. */

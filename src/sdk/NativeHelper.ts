@@ -277,3 +277,15 @@ function windowManagerReady(): boolean {
 }
 
 export const NativeHelper = registerGlobal('NativeHelper', new NativeHelperImpl());
+
+// With the native layer on, logging follows the build: always on in a debug build, else the native log switch.
+LudoLog.logSwitch = () => {
+  if (!NativeHelper.sdk_open) return undefined;
+  if (NativeHelper.debug_mode) return true;
+  const v = NativeHelper.callStringMethod({
+    className: 'com/test/sdk/LogUtils',
+    methodName: 'isLog',
+    methodSignture: '()Z',
+  });
+  return v === true || v === 'true';
+};

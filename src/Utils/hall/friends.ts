@@ -9,13 +9,14 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { CommonUtils } from '../CommonUtils';
 import { EventType } from '../EventType';
-import { type HallProtocol, showTip, TIP_WINDOW } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import { SceneName } from './frame';
+import type { HallHost } from './host';
 import { messageTimeText, readAccepted, readMessage, userIdNumber } from './message';
 import { type ChatInfoLike, Neighbours } from './neighbours';
 import { type CodeReply, TAG } from './replies';
+import { showTip, TIP_WINDOW } from './tip';
 
 /** `FriendshipAlreadyExists` and `FriendReachedTheLimit` of `ErrorCode`. */
 const CODE_ALREADY_FRIENDS = 70000;
@@ -79,11 +80,11 @@ function keepReceiving(userId: Id): void {
 
 // Friend requests.
 
-export function addFriends(this: HallProtocol, { friendUserId }: { friendUserId?: Id | null }): void {
+export function addFriends(this: HallHost, { friendUserId }: { friendUserId?: Id | null }): void {
   this.send('AddFriends', 'friend', 'C2S_AddFriends', { aimUser: friendUserId ? String(friendUserId) : '' }, true);
 }
 
-export function addFriendsListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function addFriendsListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readMessage<CodeReply & { aims?: number }>(
     hall,
     'addFriendsListener',
@@ -105,7 +106,7 @@ export function addFriendsListener(_topic: string, bytes: Uint8Array, hall: Hall
   if (code === CODE_ALREADY_FRIENDS) showTip('old_friends');
 }
 
-export function acceptFriends(this: HallProtocol, { friendUserId, userId }: { friendUserId: Id; userId: Id }): void {
+export function acceptFriends(this: HallHost, { friendUserId, userId }: { friendUserId: Id; userId: Id }): void {
   this.send(
     'AcceptFriends',
     'friend',
@@ -116,23 +117,23 @@ export function acceptFriends(this: HallProtocol, { friendUserId, userId }: { fr
 }
 
 /** A new friend arrives by the add notice; only the friend limit is shown. */
-export function acceptFriendsListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function acceptFriendsListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readMessage<CodeReply>(hall, 'acceptFriendsListener', 'friend', 'S2C_AcceptFriends', bytes);
   if (reply.Code === CODE_FRIEND_LIMIT) showTip('max_friends');
 }
 
-export function refuseFriends(this: HallProtocol, { friendUserId }: { friendUserId: Id }): void {
+export function refuseFriends(this: HallHost, { friendUserId }: { friendUserId: Id }): void {
   this.send('RefuseFriends', 'friend', 'C2S_RefuseFriends', { aims: userIdNumber(friendUserId) }, true);
 }
 
-export function refuseFriendsListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
-  if (readAccepted(hall, 'refuseFriendsListener', 'friend', 'S2C_RefuseFriends', bytes)) hall.getMailList();
+export function refuseFriendsListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+  if (readAccepted(hall, 'refuseFriendsListener', 'friend', 'S2C_RefuseFriends', bytes)) getMailList.call(hall);
 }
 
 // Friends.
 
 export function deleteFriendsRelation(
-  this: HallProtocol,
+  this: HallHost,
   { friendUserId, userId }: { friendUserId: Id; userId: Id },
 ): void {
   this.send(
@@ -145,7 +146,7 @@ export function deleteFriendsRelation(
 }
 
 /** Drops the conversation; the friend list waits for the server's own word. */
-export function deleteFriendsRelationListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function deleteFriendsRelationListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<CodeReply & { aims?: number }>(
     hall,
     'deleteFriendsRelationListener',
@@ -160,16 +161,16 @@ export function deleteFriendsRelationListener(_topic: string, bytes: Uint8Array,
   GlobalData.updateFriendsMessageListDeleteFriend(aims);
 }
 
-export function gameFriends(this: HallProtocol, { userId }: { userId: Id }): void {
+export function gameFriends(this: HallHost, { userId }: { userId: Id }): void {
   this.send('GameFriends', 'friend', 'C2S_GameFriends', { userId: userIdNumber(userId) }, true);
 }
 
 /** The list itself comes as a push. */
-export function gameFriendsRespondListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function gameFriendsRespondListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   readMessage(hall, 'gameFriendsRespondListener', 'friend', 'S2C_GameFriends', bytes);
 }
 
-export function gameFriendsListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function gameFriendsListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { friends?: FriendRow[] }>(
     hall,
     'gameFriendsListener',
@@ -185,7 +186,7 @@ export function gameFriendsListener(_topic: string, bytes: Uint8Array, hall: Hal
   GlobalData.fetchFriendsMessageListData();
 }
 
-export function gameFriendsOnlineStateChangeListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function gameFriendsOnlineStateChangeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { userId?: number; online?: boolean }>(
     hall,
     'gameFriendsOnlineStateChangeListener',
@@ -202,7 +203,7 @@ export function gameFriendsOnlineStateChangeListener(_topic: string, bytes: Uint
 }
 
 /** A friendship made, on either side. A notice without the friend's row is skipped. */
-export function addFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function addFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { friends?: FriendRow | null }>(
     hall,
     'addFriendsNoticeListener',
@@ -225,7 +226,7 @@ export function addFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall
     AgoraHelper.queryExistHistoryMessageFromDatabase({ userId: friend.userId });
   }
   NotificationCenter.trigger(EventType.SOICAL_UPDATE_FRIEND_REQUEST_LIST);
-  hall.getMailList();
+  getMailList.call(hall);
   GlobalData.updateFriendsListAddFriend(friend);
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
   keepReceiving(friend.userId);
@@ -238,7 +239,7 @@ export function addFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall
 }
 
 /** A friendship ended; the conversation keeps receiving. */
-export function unFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function unFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { userId?: number }>(
     hall,
     'unFriendsNoticeListener',
@@ -258,7 +259,7 @@ export function unFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall:
 
 /** Sends the content encoded; a text that cannot be encoded is not sent and counts as a failed message. */
 export function sendTextMessage(
-  this: HallProtocol,
+  this: HallHost,
   { content, destination, msgType }: { content: string; destination: Id; msgType: string },
 ): void {
   let encoded: string;
@@ -279,7 +280,7 @@ export function sendTextMessage(
 }
 
 /** Records the delivered message as read in the native message database and files its conversation. */
-export function sendTextMessageListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function sendTextMessageListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readMessage<CodeReply & { payload?: TextPayload | null }>(
     hall,
     'sendTextMessageListener',
@@ -311,21 +312,21 @@ export function sendTextMessageListener(_topic: string, bytes: Uint8Array, hall:
   GlobalData.updateFriendsMessageListAddFriend(sameUserId(from, UserInfo.getUserId()) ? to : from);
 }
 
-export function clearOfflineMessage(this: HallProtocol, { friendUserId }: { friendUserId: Id }): void {
+export function clearOfflineMessage(this: HallHost, { friendUserId }: { friendUserId: Id }): void {
   this.send('ClearOfflineMessage', 'friend', 'C2S_ClearOfflineMessage', { to: userIdNumber(friendUserId) }, true);
 }
 
-export function clearOfflineMessageListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function clearOfflineMessageListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   readMessage(hall, 'clearOfflineMessageListener', 'friend', 'S2C_ClearOfflineMessage', bytes);
 }
 
 // The mailbox: each pending friend request is a mail.
 
-export function getMailList(this: HallProtocol): void {
+export function getMailList(this: HallHost): void {
   this.send('MailList', 'mail', 'C2S_MailList', { userId: UserInfo.getUserId() }, true);
 }
 
-export function mailListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function mailListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<CodeReply & { mailList?: MailRow[] }>(
     hall,
     'mailListListener',
@@ -338,19 +339,16 @@ export function mailListListener(_topic: string, bytes: Uint8Array, hall: HallPr
   announceRequestsChanged();
 }
 
-export function sendMailRead(
-  this: HallProtocol,
-  { messageId, allRead }: { messageId: string; allRead: boolean },
-): void {
+export function sendMailRead(this: HallHost, { messageId, allRead }: { messageId: string; allRead: boolean }): void {
   this.send('MailRead', 'mail', 'C2S_MailRead', { userId: UserInfo.getUserId(), messageId, allRead }, true);
 }
 
-export function mailReadListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function mailReadListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   readMessage(hall, 'mailReadListener', 'mail', 'S2C_MailRead', bytes);
 }
 
 /** opType 1: a request arrived; 2: the request of `userId` is gone. An arrival without its mail is skipped. */
-export function emailInboxNoticeListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function emailInboxNoticeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { opType?: number; message?: MailRow | null; userId?: number }>(
     hall,
     'emailInboxNoticeListener',

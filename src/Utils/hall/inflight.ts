@@ -1,5 +1,6 @@
 // Requests that stand at most once per protocol object: a second one is not sent while the first one waits for its
-// reply. A lost connection loses the replies with it, so it ends every wait.
+// reply. Only a request that really went out waits: one dropped (offline, or the protocol switched off) leaves no
+// wait behind and may be tried again at once. A lost connection loses the replies with it, so it ends every wait.
 import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
@@ -30,6 +31,19 @@ export const InFlight = {
     if (waiting.size === 0) NotificationCenter.listen(EventType.TCP_CLOSE, endAll, waiting);
     waiting.set(key, { tag });
     return true;
+  },
+
+  /**
+   * Sends the request unless one of its key waits; it waits from then on only if `send` reports that it went out.
+   * True when it was sent.
+   */
+  send(owner: object, key: string, send: () => boolean, tag?: unknown): boolean {
+    // Marked before sending, so that a reply delivered during `send` finds its wait.
+    if (!InFlight.begin(owner, key, tag)) return false;
+    if (send()) return true;
+    InFlight.end(owner, key);
+    LudoLog.consoleLog(`${TAG} ${key} was not sent; it may be tried again`);
+    return false;
   },
 
   /** Ends the wait of a request whose reply has come; gives what was waiting, or undefined when nothing was. */

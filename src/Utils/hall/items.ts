@@ -4,9 +4,9 @@ import { UserInfo } from '../../data/UserData';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import type { HallHost } from './host';
 import { globalData } from './records';
 import { type CodeReply, codeOf, logText, succeeded, TAG } from './replies';
 
@@ -40,12 +40,12 @@ function listsOf(reply: ExchangeListReply): Record<string, unknown> {
 }
 
 export const itemTraffic = {
-  loadBagItemList(this: HallProtocol): void {
+  loadBagItemList(this: HallHost): void {
     this.send('BagItemList', 'account', 'C2S_ItemGet', { userId: UserInfo.getUserId() });
   },
 
   /** The whole shop, or one kind ("frame", "background"); the room id only with the voice room's backgrounds. */
-  loadExchangeShopList(this: HallProtocol, kind?: string, roomId?: number): void {
+  loadExchangeShopList(this: HallHost, kind?: string, roomId?: number): void {
     this.send('ExchangeItemList', 'mall', 'C2S_LudoExchangeItemList', {
       userId: UserInfo.getUserId(),
       ...(kind ? { ItemType: kind } : {}),
@@ -53,7 +53,7 @@ export const itemTraffic = {
     });
   },
 
-  buyExchangeShopItem(this: HallProtocol, itemId: string, count: number): void {
+  buyExchangeShopItem(this: HallHost, itemId: string, count: number): void {
     this.send('BuyExchangeItem', 'mall', 'C2S_ExchangeItem', {
       userId: UserInfo.getUserId(),
       transaction: '',
@@ -63,15 +63,15 @@ export const itemTraffic = {
     });
   },
 
-  useExchangeItem(this: HallProtocol, itemId: string): void {
+  useExchangeItem(this: HallHost, itemId: string): void {
     this.send('UseExchangeItem', 'account', 'C2S_ItemUse', { userId: UserInfo.getUserId(), itemId, num: 1 });
   },
 
-  getPropInfo(this: HallProtocol, gameId: string): void {
+  getPropInfo(this: HallHost, gameId: string): void {
     this.send('PropGet', 'account', 'C2S_PropGet', { gameId });
   },
 
-  setBagItemListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setBagItemListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     let reply: { itemList?: Array<{ id: string }> };
     try {
       reply = hall.decode('account', 'S2C_ItemGet', bytes);
@@ -84,7 +84,7 @@ export const itemTraffic = {
   },
 
   /** Push "/account/s2c_itemchange/": the bag, the wallet on screen, then the shop's pieces. */
-  setUserItemChange(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setUserItemChange(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const push = hall.decode<ItemChangePush>('account', 'S2C_ItemChange', bytes);
     LudoLog.consoleLog(`${TAG} setUserItemChange`, logText(push));
     const records = globalData();
@@ -95,13 +95,13 @@ export const itemTraffic = {
   },
 
   /** Push "/account/s2c_propchange/"; the record keeps only the own hall props. */
-  setUserPropChange(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setUserPropChange(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const push = hall.decode<PropChangePush>('account', 'S2C_PropChange', bytes);
     LudoLog.consoleLog(`${TAG} setUserPropChange`, logText(push));
     globalData()?.setPropInfo(push);
   },
 
-  setPropGetListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setPropGetListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     let reply: object | undefined;
     try {
       reply = hall.decode('account', 'S2C_PropGet', bytes);
@@ -112,7 +112,7 @@ export const itemTraffic = {
     NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
   },
 
-  setExchangeItemListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setExchangeItemListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<ExchangeListReply>('mall', 'S2C_LudoExchangeItemList', bytes);
     LudoLog.consoleLog(`${TAG} setExchangeItemListListener`, logText(reply));
     if (!succeeded('exchange list', reply)) return;
@@ -125,7 +125,7 @@ export const itemTraffic = {
     NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
   },
 
-  setExchangeItemBuyListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setExchangeItemBuyListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<CodeReply & { ItemId?: string }>('mall', 'S2C_ExchangeItem', bytes);
     LudoLog.consoleLog(`${TAG} setExchangeItemBuyListener`, logText(reply));
     if (!succeeded('exchange', reply)) return;
@@ -135,7 +135,7 @@ export const itemTraffic = {
   },
 
   /** The item used becomes the one in use of its kind; a refusal is only reported to analytics. */
-  setExchangeItemUseListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setExchangeItemUseListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<CodeReply & { itemId?: string }>('account', 'S2C_ItemUse', bytes);
     LudoLog.consoleLog(`${TAG} setExchangeItemUseListener`, logText(reply));
     const code = codeOf(reply);

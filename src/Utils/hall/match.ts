@@ -6,9 +6,9 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { NativeHelper } from '../../sdk/NativeHelper';
 import { type EventName, EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import type { HallHost } from './host';
 import { type CodeReply, codeOf, logText, succeeded, TAG } from './replies';
 
 /** `MatchNotFoundRoom` and `MatchTheRoomIsFull` of `ErrorCode`: the refusals the screens hear of. */
@@ -50,7 +50,7 @@ interface Enums {
   HEART: number;
 }
 
-const matchTypes = (hall: HallProtocol, message: 'C2S_MatchPlayer' | 'C2S_MatchPrivate'): Enums =>
+const matchTypes = (hall: HallHost, message: 'C2S_MatchPlayer' | 'C2S_MatchPrivate'): Enums =>
   hall.pbBase.match[message].MatchType;
 
 /** The A/B switch of robot responses, as analytics reports it; without the A/B service, its default. */
@@ -60,7 +60,7 @@ function robotResponse(): string {
 }
 
 /** `C2S_MatchPrivate` about the room of `owner`; the room id is the owner's id as text. */
-function sendPrivate(hall: HallProtocol, owner: number, matchType: number, configId?: string): void {
+function sendPrivate(hall: HallHost, owner: number, matchType: number, configId?: string): void {
   hall.send('PrivateMatch', 'match', 'C2S_MatchPrivate', {
     owner,
     RoomID: String(owner),
@@ -89,7 +89,7 @@ function joined(push: PrivateMatchingPush, owner: number): void {
 }
 
 export const matchTraffic = {
-  matchPlayer(this: HallProtocol, { configId, money, matchType }: MatchRequest): void {
+  matchPlayer(this: HallHost, { configId, money, matchType }: MatchRequest): void {
     const types = matchTypes(this, 'C2S_MatchPlayer');
     const inviteRobotId = UserInfo.getInviteRobotId();
     this.send('MatchPlayer', 'match', 'C2S_MatchPlayer', {
@@ -100,7 +100,7 @@ export const matchTraffic = {
     });
   },
 
-  matchConfirm(this: HallProtocol, { confirm, configId, money }: ConfirmRequest): void {
+  matchConfirm(this: HallHost, { confirm, configId, money }: ConfirmRequest): void {
     const types = this.pbBase.match.C2S_MatchConfirm.ConfirmType as { OK: number; ERROR: number };
     this.send('MatchConfirm', 'match', 'C2S_MatchConfirm', {
       confirm: confirm === 0 ? types.OK : types.ERROR,
@@ -110,48 +110,48 @@ export const matchTraffic = {
   },
 
   /** Creates the own room at a private configuration ("private_4_classic", "private_4_quick"). */
-  buildPrivateRoom(this: HallProtocol, configId: string): void {
+  buildPrivateRoom(this: HallHost, configId: string): void {
     const owner = UserInfo.getUserId();
     sendPrivate(this, owner, matchTypes(this, 'C2S_MatchPrivate').JOIN, configId);
   },
 
-  joinPrivateRoom(this: HallProtocol, owner: number): void {
+  joinPrivateRoom(this: HallHost, owner: number): void {
     sendPrivate(this, owner, matchTypes(this, 'C2S_MatchPrivate').JOIN);
   },
 
-  quitPrivateRoom(this: HallProtocol, owner: number): void {
+  quitPrivateRoom(this: HallHost, owner: number): void {
     sendPrivate(this, owner, matchTypes(this, 'C2S_MatchPrivate').QUIT);
   },
 
-  disbandPrivateRoom(this: HallProtocol): void {
-    this.quitPrivateRoom(UserInfo.getUserId());
+  disbandPrivateRoom(this: HallHost): void {
+    matchTraffic.quitPrivateRoom.call(this, UserInfo.getUserId());
   },
 
-  privateRoomHeartBeat(this: HallProtocol, owner: number): void {
+  privateRoomHeartBeat(this: HallHost, owner: number): void {
     sendPrivate(this, owner, matchTypes(this, 'C2S_MatchPrivate').HEART);
   },
 
-  privateKickOut(this: HallProtocol, uid: number): void {
+  privateKickOut(this: HallHost, uid: number): void {
     this.send('PrivateKick', 'match', 'C2S_MatchPrivateKickOut', { owner: UserInfo.getUserId(), uid });
   },
 
-  privateRoomStart(this: HallProtocol): void {
+  privateRoomStart(this: HallHost): void {
     this.send('PrivateStart', 'match', 'C2S_MatchPrivateStart', { owner: UserInfo.getUserId() });
   },
 
   /** Replies to join, keep-alive and quit alike: an accepted one closes the mode choice. */
-  matchPlayerListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  matchPlayerListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<CodeReply>('match', 'S2C_MatchPlayer', bytes);
     LudoLog.consoleLog(`${TAG} matchPlayerListener`, logText(reply));
     if (succeeded('match player', reply)) NotificationCenter.trigger(EventType.LUDO_START_MATCH);
   },
 
-  matchConfirmListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  matchConfirmListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     LudoLog.consoleLog(`${TAG} matchConfirmListener`, logText(hall.decode('match', 'S2C_MatchConfirm', bytes)));
   },
 
   /** Push "/match/s2c_matchdata/": the table is found; its room id is the Ludo room to enter. */
-  setMatchPlayerData(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setMatchPlayerData(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const push = hall.decode<{ roomId?: string; playerList?: MatchPlayer[] }>('match', 'S2C_MatchData', bytes);
     LudoLog.consoleLog(`${TAG} setMatchPlayerData`, logText(push));
     NotificationCenter.trigger(EventType.LUDO_MATCH_CONFIRM, {
@@ -161,14 +161,14 @@ export const matchTraffic = {
   },
 
   /** Push "/match/s2c_matching/": the players gathered so far. */
-  setMatchingData(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setMatchingData(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const push = hall.decode<{ playerList?: MatchPlayer[] }>('match', 'S2C_Matching', bytes);
     LudoLog.consoleLog(`${TAG} setMatchingData`, logText(push));
     NotificationCenter.trigger(EventType.LUDO_MATCHING_DATA, { playerList: push.playerList ?? [] });
   },
 
   /** The one handler of the replies to every private-room request: a request's success shows only in the pushes. */
-  privateRoomUpdateUpperListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  privateRoomUpdateUpperListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<CodeReply & { owner?: number }>('match', 'S2C_MatchPrivateResp', bytes);
     LudoLog.consoleLog(`${TAG} privateRoomUpdateUpperListener`, logText(reply));
     const code = codeOf(reply);
@@ -194,7 +194,7 @@ export const matchTraffic = {
    * Push "/match/s2c_privatematching/": the room's membership as every member receives it. The changes are walked in
    * order; one about the owner or about me may end the walk, else the new player list is raised.
    */
-  privateRoomUpdateListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  privateRoomUpdateListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const push = hall.decode<PrivateMatchingPush>('match', 'S2C_PrivateMatching', bytes);
     LudoLog.consoleLog(`${TAG} privateRoomUpdateListener`, logText(push));
     const change = hall.pbBase.match.S2C_PrivateMatching.ChangeType as Record<
@@ -235,7 +235,7 @@ export const matchTraffic = {
   },
 
   /** Push "/match/s2c_matchprivatedata/": the private game has started in a Ludo room. */
-  privateRoomStartListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  privateRoomStartListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const push = hall.decode<{ roomId?: string; owner?: number; configId?: string }>(
       'match',
       'S2C_MatchPrivateData',

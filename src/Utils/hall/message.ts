@@ -1,12 +1,12 @@
 // How the traffic families read what arrives: decoded through the schema of the hall object the router hands in,
 // logged under the handler's name; a `Code` other than 0 is logged and ends the handler.
 
-import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
+import type { HallHost } from './host';
 import { type CodeReply, logText, succeeded, TAG } from './replies';
 
 export function readMessage<T extends object>(
-  hall: HallProtocol,
+  hall: HallHost,
   handler: string,
   namespace: string,
   name: string,
@@ -19,7 +19,7 @@ export function readMessage<T extends object>(
 
 /** The decoded message when its `Code` is 0; otherwise undefined, the code and message logged. */
 export function readAccepted<T extends CodeReply>(
-  hall: HallProtocol,
+  hall: HallHost,
   handler: string,
   namespace: string,
   name: string,

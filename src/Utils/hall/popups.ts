@@ -3,11 +3,11 @@
 import { GlobalData, type VisitorRecord } from '../../data/GlobalData';
 import { type ExpLevelData, type PopupRewardItem, UserInfo } from '../../data/UserData';
 import { EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
-import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import type { HallHost } from './host';
+import { InFlight } from './inflight';
 import { readAccepted, readMessage } from './message';
-import { type CodeReply, TAG } from './replies';
+import type { CodeReply } from './replies';
 
 interface PopupsMessage {
   pops?: string[];
@@ -22,9 +22,6 @@ interface VisitsMessage extends CodeReply {
   visitList?: VisitorRecord[];
   newVisitNum?: number;
 }
-
-/** Hall objects whose play-count reward claim waits for its reply: one claim at a time. */
-const claiming = new WeakSet<HallProtocol>();
 
 function announceVisitorCount(): void {
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_UNREAD_COUNT_HALL_ICON);
@@ -44,18 +41,18 @@ function storeVisits(message: VisitsMessage): void {
 // Scene report.
 
 /** Tells the server where the player is: "hall", "match", "privateWaiting", "ludo", "wheel", "chatRoom", "textChat". */
-export function sendCurrentScene(this: HallProtocol, scene: string): void {
+export function sendCurrentScene(this: HallHost, scene: string): void {
   this.send('EnterTheScene', 'online', 'C2S_EnterTheScene', { UserId: UserInfo.getUserId(), scene });
 }
 
-export function enterSceneListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function enterSceneListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   readMessage(hall, 'enterSceneListener', 'online', 'S2C_EnterTheScene', bytes);
 }
 
 // Popups.
 
 /** The data the popups show goes into the player's record before the queue is replaced and opened. */
-export function popupsListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function popupsListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readMessage<PopupsMessage>(hall, 'popupsListener', 'pop', 'S2C_Popups', bytes);
   if (push.ludoTimesReward) UserInfo.setLudoTimesReward(push.ludoTimesReward);
   UserInfo.setInviteAvatarId(push.inviteAvatarId);
@@ -65,24 +62,21 @@ export function popupsListener(_topic: string, bytes: Uint8Array, hall: HallProt
 
 // Play-count reward.
 
-/** Claims the chosen option (1-based); a second claim waits until the first one's reply. */
-export function sendLudoTimesreward(this: HallProtocol, select: number): void {
+/** Claims the chosen option (1-based); a second claim waits until the first one's reply or a lost connection. */
+export function sendLudoTimesreward(this: HallHost, select: number): void {
   if (!this.open) return;
-  if (claiming.has(this)) {
-    LudoLog.consoleLog(`${TAG} sendLudoTimesreward: a claim is waiting for its reply`);
-    return;
-  }
-  claiming.add(this);
-  this.send('LudoTimesreward', 'account', 'C2S_LudoTimesReward', { select });
+  InFlight.send(this, 'LudoTimesreward', () =>
+    this.send('LudoTimesreward', 'account', 'C2S_LudoTimesReward', { select }),
+  );
 }
 
-export function setLudoTimesrewardListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
-  claiming.delete(hall);
+export function setLudoTimesrewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+  InFlight.end(hall, 'LudoTimesreward');
   const reply = readAccepted(hall, 'setLudoTimesrewardListener', 'account', 'S2C_LudoTimesReward', bytes);
   if (reply) GlobalData.setRewardList(reply);
 }
 
-export function ludoRewarShowListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function ludoRewarShowListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   readMessage(hall, 'ludoRewarShowListener', 'account', 'S2C_LudoTimesRewardShow', bytes);
   NotificationCenter.trigger(EventType.LUDO_TIMES_REWARD_SHOW);
 }
@@ -90,7 +84,7 @@ export function ludoRewarShowListener(_topic: string, bytes: Uint8Array, hall: H
 // Experience and level.
 
 /** The gain is announced before the record changes, so listeners still read the values before it. */
-export function userLevelExpListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function userLevelExpListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & ExpLevelData>(
     hall,
     'userLevelExpListener',
@@ -106,12 +100,12 @@ export function userLevelExpListener(_topic: string, bytes: Uint8Array, hall: Ha
 
 // Visitors and suggestions.
 
-export function getFriendVisitList(this: HallProtocol): void {
+export function getFriendVisitList(this: HallHost): void {
   this.send('FriendGetVisitList', 'friend', 'C2S_FriendGetVisitList', { empty: 1 });
 }
 
 /** With the feature off only the switch changes. */
-export function friendGetVisitListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function friendGetVisitListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<VisitsMessage>(
     hall,
     'friendGetVisitListListener',
@@ -124,17 +118,17 @@ export function friendGetVisitListListener(_topic: string, bytes: Uint8Array, ha
   if (reply.funcOpen) storeVisits(reply);
 }
 
-export function friendPushNewListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function friendPushNewListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<VisitsMessage>(hall, 'friendPushNewListener', 'friend', 'S2C_FriendPushNewVisit', bytes);
   if (push) storeVisits(push);
 }
 
-export function sendFriendFeedbackView(this: HallProtocol): void {
+export function sendFriendFeedbackView(this: HallHost): void {
   this.send('FriendFeedbackView', 'friend', 'C2S_FriendFeedbackView', { empty: 1 });
 }
 
 /** The visitors are seen: every row takes the new last-viewed time, so none shows as new. */
-export function friendFeedbackViewListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function friendFeedbackViewListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<VisitsMessage>(
     hall,
     'friendFeedbackViewListener',
@@ -150,11 +144,11 @@ export function friendFeedbackViewListener(_topic: string, bytes: Uint8Array, ha
   announceVisitorCount();
 }
 
-export function getFriendReferences(this: HallProtocol): void {
+export function getFriendReferences(this: HallHost): void {
   this.send('FriendGetReferences', 'friend', 'C2S_FriendGetReferences', { empty: 1 });
 }
 
-export function friendGetReferencesListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function friendGetReferencesListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<CodeReply & { referenceList?: VisitorRecord[] }>(
     hall,
     'friendGetReferencesListener',

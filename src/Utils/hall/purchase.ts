@@ -9,9 +9,9 @@ import { GAHelper } from '../../sdk/GAHelper';
 import { CommonUtils } from '../CommonUtils';
 import { ConfigManager } from '../ConfigManager';
 import { EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import type { HallHost } from './host';
 import { InFlight } from './inflight';
 import { Neighbours } from './neighbours';
 import { globalData } from './records';
@@ -62,18 +62,14 @@ export const purchaseTraffic = {
    * Asks for an order of a store product on behalf of `requester` (the asking screen), which the order reply names.
    * One order stands at a time.
    */
-  playOrder(this: HallProtocol, { productId, productType, count }: OrderRequest, requester?: unknown): void {
-    if (!this.open || !InFlight.begin(this, 'Playorder', requester)) return;
-    this.send('Playorder', 'mall', 'C2S_PlayOrder', {
-      userId: UserInfo.getUserId(),
-      productId,
-      ...(productType ? { productType } : {}),
-      count,
-    });
+  playOrder(this: HallHost, { productId, productType, count }: OrderRequest, requester?: unknown): void {
+    if (!this.open) return;
+    const fields = { userId: UserInfo.getUserId(), productId, ...(productType ? { productType } : {}), count };
+    InFlight.send(this, 'Playorder', () => this.send('Playorder', 'mall', 'C2S_PlayOrder', fields), requester);
   },
 
   /** An accepted order, and only one that was asked for, goes to the screen that asked; a refusal starts nothing. */
-  playorderListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  playorderListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<PlayOrderReply>('mall', 'S2R_PlayOrder', bytes);
     LudoLog.consoleLog(`${TAG} playorderListener`, logText(reply));
     const asked = InFlight.end(hall, 'Playorder');
@@ -86,14 +82,14 @@ export const purchaseTraffic = {
   },
 
   /** Push "/mall/s2c_callback/": the goods of a completed payment. */
-  notificationBuyResult(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  notificationBuyResult(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const result = hall.decode<PurchaseResult>('mall', 'S2C_Callback', bytes);
     LudoLog.consoleLog(`${TAG} notificationBuyResult`, logText(result));
-    hall.popRewardWindow(result);
+    purchaseTraffic.popRewardWindow.call(hall, result);
   },
 
   /** Shows the goods (the coin bag shows them when its animation asks), then tells the store screens. */
-  popRewardWindow(this: HallProtocol, result: PurchaseResult): void {
+  popRewardWindow(this: HallHost, result: PurchaseResult): void {
     const rewards: PurchaseReward[] = (result.rewardList ?? []).map((r) => ({
       RewardType: r.id,
       RewardCount: Number(r.num),
@@ -109,7 +105,7 @@ export const purchaseTraffic = {
       });
       popWindow(REWARD_WINDOW, 'eventShowReward', {
         rewardList: rewards,
-        callback: () => this.checkRewardCharge(),
+        callback: () => purchaseTraffic.checkRewardCharge.call(this),
         ...(UserInfo.getFirstRecharge() ? {} : { confirmCallback: thankYou }),
       });
     };
@@ -122,7 +118,7 @@ export const purchaseTraffic = {
   },
 
   /** After the first purchase's goods: the first-recharge pack, once. */
-  checkRewardCharge(this: HallProtocol): void {
+  checkRewardCharge(this: HallHost): void {
     if (!UserInfo.getFirstRecharge()) return;
     UserInfo.setFirstRecharge(false);
     const pack = ConfigManager.getConfig<FirstRechargeConfig>('ludo', 'reward')?.first_recharge_pack;
@@ -135,7 +131,7 @@ export const purchaseTraffic = {
   },
 
   /** Push "/notice/s2c_noticemessage/": kept for the hall, which applies it again each time it loads. */
-  notifyRedPoint(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  notifyRedPoint(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const notice = hall.decode<NoticeMessage>('notice', 'S2C_NoticeMessage', bytes);
     LudoLog.consoleLog(`${TAG} notifyRedPoint`, logText(notice));
     const records = globalData();
@@ -144,7 +140,7 @@ export const purchaseTraffic = {
   },
 
   /** Push "/notice/s2c_shopnoticemessage/": every "mall" entry in turn. */
-  notifyShopRedPoint(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  notifyShopRedPoint(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const notice = hall.decode<NoticeMessage>('notice', 'S2C_ShopNoticeMessage', bytes);
     LudoLog.consoleLog(`${TAG} notifyShopRedPoint`, logText(notice));
     for (const entry of notice.redPoint ?? [])

@@ -1,32 +1,29 @@
 // Rankings, the reward centre claim, server time, VIP status and the news push. Every sender here sends only
-// while the send switch is on and waits for nothing.
+// while the send switch is on; only the reward-centre claim waits (for a lost connection: it has no reply).
 import { GlobalData } from '../../data/GlobalData';
 import { RankInfoData, type RankRecord } from '../../data/RankInfoData';
 import { UserInfo } from '../../data/UserData';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
-import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import type { HallHost } from './host';
+import { InFlight } from './inflight';
 import { readAccepted, readMessage } from './message';
-import { type CodeReply, TAG } from './replies';
+import type { CodeReply } from './replies';
 
 interface NewsItem {
   id?: string;
   param?: string[];
 }
 
-/** Reward-centre entries already claimed, per hall object: an entry is claimed once. */
-const claimedRewards = new WeakMap<HallProtocol, Set<number>>();
-
 // Rankings.
 
-export function sendGetRankList(this: HallProtocol, rankType: number, pageSize: number, page: number): void {
+export function sendGetRankList(this: HallHost, rankType: number, pageSize: number, page: number): void {
   this.send('RankList', 'rank', 'C2S_Rank', { rankType, pageSize, page });
 }
 
 /** Merges the page into the rank cache, then tells the game or the voice-room screens. */
-export function rankListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function rankListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const page = readAccepted<CodeReply & RankRecord>(hall, 'rankListListener', 'rank', 'S2C_Rank', bytes);
   if (!page) return;
   const rankType = page.rankType ?? 0;
@@ -36,11 +33,11 @@ export function rankListListener(_topic: string, bytes: Uint8Array, hall: HallPr
   );
 }
 
-export function sendGetRankTopThreeList(this: HallProtocol, rankTypeList: number[]): void {
+export function sendGetRankTopThreeList(this: HallHost, rankTypeList: number[]): void {
   this.send('RankTopThree', 'rank', 'C2S_RankTopThree', { rankTypeList: [...rankTypeList] });
 }
 
-export function rankTopThreeListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function rankTopThreeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<CodeReply & { rankDataList?: unknown[] }>(
     hall,
     'rankTopThreeListener',
@@ -53,30 +50,26 @@ export function rankTopThreeListener(_topic: string, bytes: Uint8Array, hall: Ha
 
 // Reward centre: its reply reaches no hall handler.
 
-export function sendRewardCenterGet(this: HallProtocol, uuid: number, select: number): void {
+/** Claims an entry once: with no reply to end it, the claim stands until the connection is lost. */
+export function sendRewardCenterGet(this: HallHost, uuid: number, select: number): void {
   if (!this.open) return;
-  const claimed = claimedRewards.get(this) ?? new Set<number>();
-  if (claimed.has(uuid)) {
-    LudoLog.consoleLog(`${TAG} sendRewardCenterGet: reward ${uuid} is already claimed`);
-    return;
-  }
-  claimed.add(uuid);
-  claimedRewards.set(this, claimed);
-  this.send('RewardCenterGet', 'pop', 'C2S_RewardCenterGet', { uuid, select });
+  InFlight.send(this, `RewardCenterGet ${uuid}`, () =>
+    this.send('RewardCenterGet', 'pop', 'C2S_RewardCenterGet', { uuid, select }),
+  );
 }
 
 // Server time: only the push sets the clock offset.
 
-export function sendTimestamp(this: HallProtocol): void {
+export function sendTimestamp(this: HallHost): void {
   this.send('timesTamp', 'account', 'C2S_Timestamp', {});
 }
 
-export function timestampListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function timestampListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   readAccepted(hall, 'timestampListener', 'account', 'S2C_Timestamp', bytes);
 }
 
 /** A push without a time keeps the offset held. */
-export function setTimestamp(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function setTimestamp(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readMessage<{ Timestamp?: { seconds?: number } | null }>(
     hall,
     'setTimestamp',
@@ -90,12 +83,12 @@ export function setTimestamp(_topic: string, bytes: Uint8Array, hall: HallProtoc
 
 // VIP.
 
-export function sendVipInfo(this: HallProtocol): void {
+export function sendVipInfo(this: HallHost): void {
   this.send('VipInfo', 'account', 'C2S_GetVipInfo', {});
 }
 
 /** Stores the VIP level and experience and opens the VIP centre, on `Code` 0 only. */
-export function getVipInfoLister(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function getVipInfoLister(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<CodeReply & Record<string, unknown>>(
     hall,
     'getVipInfoLister',
@@ -111,7 +104,7 @@ export function getVipInfoLister(_topic: string, bytes: Uint8Array, hall: HallPr
 // News.
 
 /** One news text per item, in order: the item's key with its parameters filled in. */
-export function onNewsPush(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function onNewsPush(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { itemList?: NewsItem[] }>(
     hall,
     'onNewsPush',

@@ -7,9 +7,9 @@ import { UserInfo } from '../../data/UserData';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import type { HallHost } from './host';
 import { InFlight } from './inflight';
 import { globalData } from './records';
 import { type CodeReply, codeOf, logText, succeeded, TAG } from './replies';
@@ -40,12 +40,12 @@ interface LevelRewardCollect extends CodeReply {
 }
 
 /** A claim goes out only while no claim of its kind waits for a reply. */
-function claim(hall: HallProtocol, key: ClaimKey, name: string, fields: object): void {
-  if (hall.open && InFlight.begin(hall, key)) hall.send(key, 'task', name, fields);
+function claim(hall: HallHost, key: ClaimKey, name: string, fields: object): void {
+  if (hall.open) InFlight.send(hall, key, () => hall.send(key, 'task', name, fields));
 }
 
 /** A reply of this family, decoded and logged; undefined while the protocol is closed. Ends the wait of its claim. */
-function replyOf<T extends object>(hall: HallProtocol, name: string, bytes: Uint8Array, claimed?: ClaimKey) {
+function replyOf<T extends object>(hall: HallHost, name: string, bytes: Uint8Array, claimed?: ClaimKey) {
   if (claimed) InFlight.end(hall, claimed);
   if (!hall.open) return undefined;
   const reply = hall.decode<T & CodeReply>('task', name, bytes);
@@ -59,80 +59,80 @@ const text = (value: number | string | undefined) => (value ? String(value) : ''
 const failure = (code: number) => ({ err_msg: String(code), err_code: '-1' });
 
 export const taskTraffic = {
-  loadEventList(this: HallProtocol): void {
+  loadEventList(this: HallHost): void {
     this.send('EventsLoad', 'task', 'C2S_Load', { UserId: UserInfo.getUserId() });
   },
 
-  load7DayList(this: HallProtocol): void {
+  load7DayList(this: HallHost): void {
     this.send('Events7DaysLoad', 'task', 'C2S_LoadSignInStruct', { UserId: UserInfo.getUserId() });
   },
 
-  loadTaskList(this: HallProtocol): void {
+  loadTaskList(this: HallHost): void {
     this.send('EventsTasksLoad', 'task', 'C2S_LoadDailyStruct', { UserId: UserInfo.getUserId() });
   },
 
   /** Collects the sign-in reward of a day, 1 to 7. */
-  doSigninAction(this: HallProtocol, day: number): void {
+  doSigninAction(this: HallHost, day: number): void {
     claim(this, 'EventsSigninAction', 'C2S_CollectSignInStruct', { Day: day, Message: '' });
   },
 
-  doDailyTaskAction(this: HallProtocol, taskId: string): void {
+  doDailyTaskAction(this: HallHost, taskId: string): void {
     claim(this, 'EventsDailyTaskAction', 'C2S_CollectDailyStruct', { TaskId: taskId, SVersion: 'v1' });
   },
 
   /** The server decides whether the reset is free; the request says "1" either way. */
-  resetDailyTask(this: HallProtocol): void {
+  resetDailyTask(this: HallHost): void {
     this.send('EventsResetDailyTask', 'task', 'C2S_ResetDailyTask', { Free: '1' });
   },
 
-  loadGoldChestTask(this: HallProtocol): void {
+  loadGoldChestTask(this: HallHost): void {
     this.send('EventGoldChestTask', 'task', 'C2S_LoadGoldChestInfo', EMPTY);
   },
 
-  sendCollectGoldChestReward(this: HallProtocol): void {
+  sendCollectGoldChestReward(this: HallHost): void {
     claim(this, 'EventGoldChestRweard', 'C2S_CollectGoldChestReward', EMPTY);
   },
 
-  sendCollectGoldChestRaise(this: HallProtocol): void {
+  sendCollectGoldChestRaise(this: HallHost): void {
     claim(this, 'EventGoldChestRaise', 'C2S_CollectGoldChestRaise', EMPTY);
   },
 
-  sendGoldChestCountdownNotice(this: HallProtocol): void {
+  sendGoldChestCountdownNotice(this: HallHost): void {
     this.send('EventGoldChestCount', 'task', 'C2S_GoldChestCountdownNotice', EMPTY);
   },
 
-  loadArrivalChestTask(this: HallProtocol): void {
+  loadArrivalChestTask(this: HallHost): void {
     this.send('EventArrivalChestTask', 'task', 'C2S_LoadArrivalChestInfo', EMPTY);
   },
 
-  sendCollectArrivalChestReward(this: HallProtocol): void {
+  sendCollectArrivalChestReward(this: HallHost): void {
     claim(this, 'EventArrivalChestRweard', 'C2S_CollectArrivalChestReward', EMPTY);
   },
 
-  loadLevelRewardData(this: HallProtocol): void {
+  loadLevelRewardData(this: HallHost): void {
     this.send('EventsUserLevelRewardLoad', 'task', 'C2S_LoadLvRewardInfo', EMPTY);
   },
 
-  getLevelReward(this: HallProtocol, lv: number): void {
+  getLevelReward(this: HallHost, lv: number): void {
     claim(this, 'EventsUserLevelRewardGet', 'C2S_CollectLvReward', { lv });
   },
 
-  setEventsLoadListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsLoadListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_Event_Struct', bytes);
     if (reply) globalData()?.setEventsInfo(reply);
   },
 
-  setEvents7DaysListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEvents7DaysListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_SignInStruct', bytes);
     if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_7DAY_LOAD_RES, reply);
   },
 
-  setEventsTasksListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsTasksListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_DailyTaskStruct', bytes);
     if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_LOAD_RES, reply);
   },
 
-  setEventsSigninActionListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsSigninActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf<SignInCollect>(hall, 'S2C_CollectSignStruct', bytes, 'EventsSigninAction');
     if (!reply) return;
     const sign = { sign_id: text(reply.RewardId), sign_day: text(reply.day) };
@@ -145,13 +145,13 @@ export const taskTraffic = {
     NotificationCenter.trigger(EventType.HALL_EVENT_SIGNIN_ACTION_RES, reply);
   },
 
-  setEventsDailyTaskActionListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsDailyTaskActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_DailyCollectTaskStruct', bytes, 'EventsDailyTaskAction');
     if (reply && succeeded('daily task collect', reply))
       NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_ACTION_RES, reply);
   },
 
-  setEventsResetDailyTaskListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsResetDailyTaskListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf<{ Diamonds?: string }>(hall, 'S2C_ResetDailyTaskStruct', bytes);
     if (!reply) return;
     const code = codeOf(reply);
@@ -163,41 +163,41 @@ export const taskTraffic = {
     NotificationCenter.trigger(EventType.HALL_EVENT_RESET_RES, reply);
   },
 
-  setEventsGoldChestListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsGoldChestListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_LoadGoldChestInfo', bytes);
     if (reply) globalData()?.setGoldChestInfo(reply);
   },
 
-  setGoldChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setGoldChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_CollectGoldChestReward', bytes, 'EventGoldChestRweard');
     if (reply && succeeded('gold chest collect', reply)) globalData()?.setGoldChestReward(reply);
   },
 
-  setGoldChestRaiseListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setGoldChestRaiseListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_CollectGoldChestRaise', bytes, 'EventGoldChestRaise');
     if (reply && succeeded('gold chest raise', reply)) globalData()?.setGoldChestRaise(reply);
   },
 
-  setGoldChestCountdownNoticeListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setGoldChestCountdownNoticeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     replyOf(hall, 'S2C_GoldChestCountdownNotice', bytes);
   },
 
-  setEventsArrivalChestListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsArrivalChestListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_LoadArrivalChestInfo', bytes);
     if (reply) globalData()?.setArrivalChestInfo(reply);
   },
 
-  setArrivalChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setArrivalChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_CollectArrivalChestReward', bytes, 'EventArrivalChestRweard');
     if (reply && succeeded('arrival chest collect', reply)) globalData()?.setArrivalChestReward(reply);
   },
 
-  setEventsLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_LoadLvRewardInfo', bytes);
     if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, reply);
   },
 
-  setEventsGetLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+  setEventsGetLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf<LevelRewardCollect>(hall, 'S2C_CollectLvReward', bytes, 'EventsUserLevelRewardGet');
     if (!reply) return;
     const rewards = reply.rewardList?.length ? JSON.stringify(reply.rewardList) : '';

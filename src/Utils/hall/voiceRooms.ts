@@ -8,11 +8,11 @@ import { systemEvent } from '../../engine/core/director';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
-import { type ChatProtocolLike, ProtocolManager } from '../ProtocolManager';
+import type { ChatProtocolLike } from '../ProtocolManager';
 import { SceneName } from './frame';
+import type { HallHost } from './host';
 import { readAccepted, readMessage } from './message';
 import { Neighbours } from './neighbours';
 import { type CodeReply, TAG } from './replies';
@@ -23,21 +23,21 @@ const UPLOAD_PATH_NOTICE = 'GetUploadPathCallback';
 /** The voice-room protocol, with the room id it enters. */
 type RoomProtocol = ChatProtocolLike & { setRoomId?(roomId: number): void };
 
-export function sendBuildChatRoom(this: HallProtocol): void {
+export function sendBuildChatRoom(this: HallHost): void {
   this.send('ChatBuildRoom', 'chat', 'C2S_ChatCreateRoom', { configId: 'default' }, true);
 }
 
 /** Page and page size are at least 1. */
-export function sendGetSelfRoomList(this: HallProtocol, page?: number, pageNum?: number): void {
+export function sendGetSelfRoomList(this: HallHost, page?: number, pageNum?: number): void {
   this.send('ChatSelfRoomList', 'chat', 'C2S_ChatRoomMyList', { page: page || 1, pageNum: pageNum || 1 }, true);
 }
 
-export function sendRoomList(this: HallProtocol, page: number, pageNum: number): void {
+export function sendRoomList(this: HallHost, page: number, pageNum: number): void {
   this.send('ChatRoomList', 'chat', 'C2S_ChatRoomList', { page, pageNum }, true);
 }
 
 /** The bare result on the request topics of the three room requests; only logged. */
-function chatResponseListener(topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+function chatResponseListener(topic: string, bytes: Uint8Array, hall: HallHost): void {
   readAccepted(hall, `room request reply on ${topic}`, 'chat', 'S2C_ChatResponse', bytes);
 }
 
@@ -48,7 +48,7 @@ export {
 };
 
 /** The own room created: into it, the enter request once the voice-room scene has loaded. */
-export function chatBuildRoomListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function chatBuildRoomListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readMessage<CodeReply & { myRoom?: RoomBrief | null }>(
     hall,
     'chatBuildRoomListener',
@@ -74,7 +74,7 @@ export function chatBuildRoomListener(_topic: string, bytes: Uint8Array, hall: H
   HallInfo.getInstance().setSelfChatRoom(room);
   NotificationCenter.trigger(EventType.CHAT_ROOM_CREATE_ROOM);
   Neighbours.runScene(SceneName.chat, () => {
-    const chat = ProtocolManager.PbList.Chat as RoomProtocol | undefined;
+    const chat = hall.router.PbList.Chat as RoomProtocol | undefined;
     chat?.setRoomId?.(roomId);
     chat?.sendEnterRoom(roomId);
   });
@@ -85,7 +85,7 @@ export function chatBuildRoomListener(_topic: string, bytes: Uint8Array, hall: H
 }
 
 /** The own room and the followed rooms; the page redraws even when the list failed. */
-export function chatSelfRoomListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function chatSelfRoomListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { myRoom?: RoomBrief | null; followRoomList?: RoomBrief[]; page?: number }>(
     hall,
     'chatSelfRoomListListener',
@@ -101,7 +101,7 @@ export function chatSelfRoomListListener(_topic: string, bytes: Uint8Array, hall
   NotificationCenter.trigger(EventType.CHAT_ROOM_MY_ROOM);
 }
 
-export function chatRoomListListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function chatRoomListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const push = readAccepted<CodeReply & { roomList?: RoomBrief[] }>(
     hall,
     'chatRoomListListener',
@@ -114,12 +114,12 @@ export function chatRoomListListener(_topic: string, bytes: Uint8Array, hall: Ha
   NotificationCenter.trigger(EventType.CHAT_ROOM_RANK_LIST);
 }
 
-export function sendChatGetUploadPath(this: HallProtocol): void {
+export function sendChatGetUploadPath(this: HallHost): void {
   this.send('Getuploadpath', 'account', 'C2S_GetUploadPath', { userId: UserInfo.getUserId() }, true);
 }
 
 /** Stores the path the next picture goes to and tells the picture windows, on `Code` 0 only. */
-export function chatGetUploadPathListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function chatGetUploadPathListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   const reply = readAccepted<CodeReply & { path?: string }>(
     hall,
     'chatGetUploadPathListener',
@@ -133,12 +133,12 @@ export function chatGetUploadPathListener(_topic: string, bytes: Uint8Array, hal
 }
 
 /** Announces the uploaded picture at `path` as the new avatar. */
-export function sendUpLoadAvatar(this: HallProtocol, path: string): void {
+export function sendUpLoadAvatar(this: HallHost, path: string): void {
   this.send('UpLoadAvatar', 'account', 'C2S_UploadAvatar', { UserId: UserInfo.getUserId(), Path: path });
 }
 
 /** The reply and the push alike: the held upload path becomes the avatar. */
-export function setUpLoadAvatarMsgListener(_topic: string, bytes: Uint8Array, hall: HallProtocol): void {
+export function setUpLoadAvatarMsgListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
   if (!readAccepted(hall, 'setUpLoadAvatarMsgListener', 'account', 'S2C_UploadAvatar', bytes)) return;
   UserInfo.setAvatar(UserInfo.getUploadPath());
   NotificationCenter.trigger(EventType.CHAT_SET_ROOM_SUCCESS);

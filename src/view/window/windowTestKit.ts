@@ -25,6 +25,7 @@ export async function setUpWindows(language: 'en' | 'ar' = 'en'): Promise<Window
   popWindowManager._loading.clear();
   for (const s of ['A', 'B']) director.registerScene(s, () => {});
   await director.runScene('A');
+  Ludo.popWindowManger = popWindowManager;
   popWindowManager.setWindowNode(new Node('windowRoot'));
   popWindowManager.resetWindowNode();
   LudoLang.setCurrentLanguage(language);
