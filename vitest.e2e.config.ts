@@ -1,13 +1,28 @@
 import { defineConfig } from 'vitest/config';
+import type { Reporter } from 'vitest/reporters';
 
-// Browser tests: playwright-core drives the system Chromium against the built client and the dev server.
+/** Fails a run in which no browser test ran: no file matched, or a name filter or `.skip` left every test out. */
+const failWhenNothingRan: Reporter = {
+  onTestRunEnd(modules) {
+    const ran = modules.some((m) => [...m.children.allTests()].some((t) => t.result().state !== 'skipped'));
+    if (ran) return;
+    console.error('No browser test ran.');
+    process.exitCode = 1;
+  },
+};
+
+// Browser tests: playwright-core drives the system Chromium against the built client and the dev server. The files
+// run side by side, each with its own dev server on free ports and its own Chromium; a run that runs no test fails.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    globalSetup: ['./e2e/globalSetup.ts'],
+    reporters: ['default', failWhenNothingRan],
     testTimeout: 120000,
     hookTimeout: 120000,
-    fileParallelism: false,
-    passWithNoTests: true,
+    fileParallelism: true,
+    maxWorkers: 6,
+    passWithNoTests: false,
   },
 });

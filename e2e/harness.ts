@@ -1,6 +1,6 @@
 // What every browser test sets up: the development server over the built client, the system Chromium, pages that
 // record their errors, waits on the debug handle, and screenshots kept under artifacts/e2e.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { type DevServer, type DevServerOptions, startDevServer } from '../devserver/server';
@@ -80,8 +80,17 @@ export async function clickCentre(page: Page, n: NodeInfo): Promise<void> {
   await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
 }
 
-/** Keeps a screenshot of the page as artifacts/e2e/<name>.png. */
+/**
+ * Keeps a screenshot of the page as artifacts/e2e/<name>.png. The files run side by side, so the name is claimed
+ * when written: a second screenshot under a name taken in this run fails instead of replacing the first.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+  const image = await page.screenshot();
+  try {
+    writeFileSync(`${ARTIFACTS}/${name}.png`, image, { flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw new Error(`screenshot name "${name}" is used twice`);
+    throw error;
+  }
 }

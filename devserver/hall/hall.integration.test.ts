@@ -9,7 +9,6 @@ import { MemoryStore, setLocalStoreBackend } from '../../src/engine/core/storage
 import { AgoraHelper } from '../../src/sdk/AgoraHelper';
 import { EventType } from '../../src/Utils/EventType';
 import { Neighbours } from '../../src/Utils/hall/neighbours';
-import { LudoLog } from '../../src/Utils/LudoLog';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
 import { FakeSceneHost } from '../../src/Utils/protocol.testkit';
 import { bootBareClient, closeBareClient, nextEvent } from '../client.testkit.js';
@@ -29,7 +28,6 @@ let hall: HallFamilies;
 const sceneHost = Neighbours.sceneHost;
 
 beforeEach(async () => {
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   setLocalStoreBackend(new MemoryStore());
   const protocol = new ProtocolScenario({ clockOffsetSeconds: -SERVER_BEHIND });
   hall = installHallFamilies(protocol);

@@ -8,7 +8,6 @@ import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
 import { UserInfo } from '../../src/data/UserData';
 import { seededRandom } from '../../src/engine/core/math';
 import type { ludo } from '../../src/proto';
-import { LudoLog } from '../../src/Utils/LudoLog';
 import { LudoProtocol } from '../../src/Utils/LudoProtocol';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
 import { seededDice } from './LudoDice';
@@ -38,7 +37,6 @@ const MODEL_STATES: Record<number, number[]> = {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   UserInfo.setUserId(OWN);
 });
 

@@ -5,7 +5,6 @@ import { GameInfo } from '../../src/data/GameInfo';
 import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { EventType } from '../../src/Utils/EventType';
-import { LudoLog } from '../../src/Utils/LudoLog';
 import { ludoProtocol } from '../../src/Utils/LudoProtocol';
 import { NotificationCenter } from '../../src/Utils/NotificationCenter';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
@@ -22,7 +21,6 @@ let protocolCore: ProtocolScenario;
 let scenario: LudoScenario;
 
 beforeEach(async () => {
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   protocolCore = new ProtocolScenario();
   scenario = withLudoRooms(protocolCore, {
     speed: 20,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Skeleton } from '../engine/anim/skeleton';
 import { Node } from '../engine/core/node';
 import { registerPrefab } from '../engine/core/resources';
@@ -7,14 +7,12 @@ import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { settle, stage, usePackagedAssets } from '../view/common/widgetTestKit';
 import { CommonUtils, VIP_LIGHT_NODE } from './CommonUtils';
-import { LudoLog } from './LudoLog';
 
 let canvas: Node;
 
 beforeEach(async () => {
   canvas = await stage();
   usePackagedAssets();
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
 });
 
 function spriteNode(name: string, parent = canvas): Sprite {

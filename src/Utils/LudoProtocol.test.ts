@@ -4,7 +4,6 @@ import { LudoData, LudoState } from '../data/ludo/LudoData';
 import { OTHER_ID, OWN_ID, playerInfo } from '../data/ludo/ludo.testkit';
 import { UserInfo } from '../data/UserData';
 import { game, ludo } from '../proto';
-import { LudoLog } from './LudoLog';
 import { LudoProtocol } from './LudoProtocol';
 import { ProtocolManager } from './ProtocolManager';
 import { bootProtocol, requestsOn } from './protocol.testkit';
@@ -16,7 +15,6 @@ beforeEach(() => {
   protocol = new LudoProtocol();
   ProtocolManager.PbList.Game = { Ludo: protocol };
   vi.useFakeTimers({ now: 0 });
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   UserInfo.setUserId(OWN_ID);
   GameInfo.clearData('Ludo');
   protocol.setRoomId('r1');

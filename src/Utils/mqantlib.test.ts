@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LudoLog } from './LudoLog';
 import { addParam, getParam, mqantlib } from './mqantlib';
 import { fakeMqttFactory } from './mqantlib.fake';
 
@@ -132,8 +133,12 @@ describe('mqantlib', () => {
 
   it('replaces a non-function callback by one that does nothing', () => {
     const { lib, server } = connectedClient();
+    const log = vi.spyOn(LudoLog, 'consoleLog');
     lib.request('r://x/', bytes(), 'not a function');
+    // The dispatch guard would swallow a call of the text itself; only its log line tells the two apart.
     expect(() => server.deliver('r://x/?msg_id=1')).not.toThrow();
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('failed'), expect.anything());
+    expect(lib.waiting_queue.join()).toBe('');
   });
 
   it('init while connected returns true, makes no new connection and uses the newest callbacks', () => {

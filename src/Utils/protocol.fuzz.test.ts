@@ -1,8 +1,9 @@
 // Random and truncated payloads on every reply and push topic the router knows: a message that does not decode, or
 // decodes to nonsense, ends its own handler at most; nothing reaches the transport's catch-all, and no handler fails
-// on decoded values.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+// on decoded values (every failure the router's guard logs is an error the schema's decoder threw).
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { seededRandom } from '../engine/core/math';
+import type { ProtoRoot } from './hall/schema';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
@@ -29,6 +30,22 @@ function payloads(h: ProtocolHarness, seed: number): Uint8Array[] {
   return list;
 }
 
+/** Spies on the decode of every message type of the schema; the result lists the errors those decodes threw. */
+function watchDecoders(root: ProtoRoot): () => Set<string> {
+  const spies: MockInstance[] = [];
+  const seen = new Set<unknown>();
+  const walk = (value: unknown): void => {
+    if (value === null || (typeof value !== 'object' && typeof value !== 'function') || seen.has(value)) return;
+    seen.add(value);
+    const type = value as { decode?: unknown };
+    if (typeof type.decode === 'function') spies.push(vi.spyOn(type as { decode: () => unknown }, 'decode'));
+    for (const inner of Object.values(value)) walk(inner);
+  };
+  walk(root);
+  return () =>
+    new Set(spies.flatMap((spy) => spy.mock.results.filter((r) => r.type === 'throw').map((r) => String(r.value))));
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   NotificationCenter.clearAll();
@@ -41,7 +58,8 @@ describe.each(['LoadingScene', 'HallScene', 'LudoScene', 'ChatScene', 'WheelScen
       const h = bootProtocol({ scene, sdkOpen: true });
       installNeighbour('LoginHelper', { isSkip: true, loginType: 'none', logout: () => {} });
       const client = h.connect();
-      const log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
+      const log = vi.spyOn(LudoLog, 'consoleLog');
+      const decodeErrors = watchDecoders(h.root);
       const replyTopics = Object.keys(ProtocolManager.listenerList);
       const pushTopics = Object.keys(ProtocolManager.broadcastList);
       expect(replyTopics).toHaveLength(61);
@@ -58,8 +76,13 @@ describe.each(['LoadingScene', 'HallScene', 'LudoScene', 'ChatScene', 'WheelScen
           h.scenes.run(scene);
           client.deliver(topic, payload);
         }
-      const escaped = log.mock.calls.filter(([text]) => String(text).startsWith('[mqantlib] handler of'));
+      const failed = log.mock.calls.filter(([text]) => /handler of .* failed/.test(String(text)));
+      const escaped = failed.filter(([text]) => String(text).startsWith('[mqantlib]'));
       expect(escaped).toEqual([]);
+      // Truncated samples cannot decode, so the guard has failures to log; each must come from the decoder.
+      const thrown = decodeErrors();
+      expect(failed.length).toBeGreaterThan(0);
+      expect(failed.filter(([, error]) => !thrown.has(String(error)))).toEqual([]);
     });
   },
 );

@@ -4,7 +4,6 @@ import { localStore, MemoryStore, setLocalStoreBackend } from '../engine/core/st
 import { AgoraHelper } from '../sdk/AgoraHelper';
 import { ConfigManager } from '../Utils/ConfigManager';
 import { EventType } from '../Utils/EventType';
-import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { ProtocolManager } from '../Utils/ProtocolManager';
 import { type FriendRecord, GlobalData, type VisitorRecord } from './GlobalData';
@@ -36,9 +35,7 @@ beforeAll(async () => {
   );
   setResourceBackend(files);
   clearResourceCache();
-  const log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   await new Promise<void>((done) => ConfigManager.initConfig(done));
-  log.mockRestore();
 });
 
 let raised: string[];
@@ -269,9 +266,7 @@ describe('friends and conversations', () => {
   it('reads the stored partners, an absent or damaged text as none', () => {
     expect(GlobalData.getFriendsMessageList()).toEqual([]);
     localStore.setItem('LOCAL_FRIEND_MESSAGE_LIST', '[5,');
-    const log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
     expect(GlobalData.getFriendsMessageList()).toEqual([]);
-    log.mockRestore();
   });
 
   it('keeps the other stored partners when one is deleted before the list was read', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
-import { LudoLog } from '../Utils/LudoLog';
 import { HALL_DATA_KEY, HallData } from './HallData';
 import { HallInfo } from './HallInfo';
 
@@ -81,10 +80,8 @@ describe('HallData storage', () => {
   });
 
   it.each(['{"_lastType":', '[1,2]', '"text"', 'null'])('reads the damaged text %s as the defaults', (text) => {
-    const log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
     localStore.setItem(HALL_DATA_KEY, text);
     expect(restored()).toEqual(new HallData());
-    log.mockRestore();
   });
 
   it('hands the stored record to a callback, or nothing', () => {

@@ -26,9 +26,7 @@ beforeAll(async () => {
   );
   setResourceBackend(files);
   clearResourceCache();
-  const log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   await new Promise<void>((done) => ConfigManager.initConfig(done));
-  log.mockRestore();
 });
 
 beforeEach(() => {

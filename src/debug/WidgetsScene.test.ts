@@ -1,9 +1,8 @@
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { director } from '../engine/core/director';
 import { MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { advanceFrames, flushAsync } from '../engine/testing';
 import { LudoLang } from '../lang/LanguageUtil';
-import { LudoLog } from '../Utils/LudoLog';
 import { ListView } from '../view/common/ListView';
 import { stage, usePackagedAssets } from '../view/common/widgetTestKit';
 import { registerWidgetsScene, WIDGET_ROWS, WIDGETS_SCENE } from './WidgetsScene';
@@ -12,7 +11,6 @@ beforeEach(async () => {
   await stage();
   usePackagedAssets();
   setLocalStoreBackend(new MemoryStore());
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   LudoLang.setCurrentLanguage('en');
 });
 

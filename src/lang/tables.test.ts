@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COUNTRY_CODES } from '../../tools/art/pictures/flags';
 import { ar, arEntries } from './ar';
 import { en, enEntries } from './en';
 
@@ -506,46 +507,8 @@ const CODES: readonly string[] = [
   'F28',
   'H9',
 ];
-const COUNTRIES: readonly string[] = [
-  'SA',
-  'DZ',
-  'AU',
-  'AT',
-  'BH',
-  'BD',
-  'CA',
-  'CN',
-  'EG',
-  'ET',
-  'FR',
-  'DE',
-  'IN',
-  'ID',
-  'IQ',
-  'IT',
-  'JO',
-  'KW',
-  'LB',
-  'LY',
-  'MA',
-  'NP',
-  'NL',
-  'OM',
-  'PK',
-  'PS',
-  'PH',
-  'QA',
-  'RU',
-  'ES',
-  'SD',
-  'TN',
-  'TR',
-  'AE',
-  'GB',
-  'UA',
-  'US',
-  'YE',
-];
+// The countries are those the flag pictures are drawn for, one list for both.
+const COUNTRIES: readonly string[] = COUNTRY_CODES;
 const UPPER_CASE: readonly string[] = [
   'COLLECT',
   'GO',

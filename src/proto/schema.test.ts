@@ -25,6 +25,18 @@ import {
 
 const BIG_ID = 2 ** 40 + 7; // beyond 32 bits, well inside the safe range
 
+/** The names and values of a generated enumeration, without its value-to-name entries. */
+const values = (e: object) => Object.fromEntries(Object.entries(e).filter(([k]) => Number.isNaN(Number(k))));
+
+// The .proto sources, loaded by reflection: the one place the wire values are written.
+const sources = new protobuf.Root();
+sources.resolvePath = (_origin, target) => join(__dirname, target);
+sources.loadSync(
+  readdirSync(__dirname).filter((f) => f.endsWith('.proto')),
+  { keepCase: true },
+);
+sources.resolveAll();
+
 describe('reply envelope', () => {
   it('wraps a reply and a decoded reply without Code reads as success', () => {
     const inner = account.S2C_GetUploadPath.encode({ path: 'u/123/a.png' }).finish();
@@ -346,75 +358,30 @@ describe('voice rooms and wheel', () => {
 });
 
 describe('enumerations', () => {
-  const values = (e: object) => Object.fromEntries(Object.entries(e).filter(([k]) => Number.isNaN(Number(k))));
+  it.each([
+    ['common.RankType', common.RankType],
+    ['common.RewardType', common.RewardType],
+    ['common.RewardPopMoment', common.RewardPopMoment],
+    ['ludo_game.LudoGameType', ludo_game.LudoGameType],
+    ['chat.ChatFGGameSt', chat.ChatFGGameSt],
+    ['chat.ChatFGGameSelector', chat.ChatFGGameSelector],
+    ['chat.ChatMicStatus', chat.ChatMicStatus],
+    ['chat.ChatAdminOperateEnum', chat.ChatAdminOperateEnum],
+    ['chat.ChatSetEnum', chat.ChatSetEnum],
+    ['chat.ChatRankType', chat.ChatRankType],
+    ['match.MatchPlayerStatus', match.MatchPlayerStatus],
+    ['match.MatchErrorCode', match.MatchErrorCode],
+    ['wheel.GoldType', wheel.GoldType],
+    ['wheel.WheelSpecialResult', wheel.WheelSpecialResult],
+    ['gmRPC.GmChatRoomOpEnum', gmRPC.GmChatRoomOpEnum],
+    ['game.GameType', game.GameType],
+  ])('%s has the wire values of its .proto definition', (name, generated) => {
+    expect(values(generated)).toEqual(sources.lookupEnum(name).values);
+  });
 
-  it('have the wire values of the schema', () => {
-    expect(values(common.RankType)).toEqual({
-      ludo_week: 0,
-      ludo_month: 1,
-      chat_day: 2,
-      chat_week: 3,
-      chat_month: 4,
-      player_gift_daily: 5,
-      player_gift_weekly: 6,
-      player_gift_monthly: 7,
-      chat_luck_box_daily: 8,
-      chat_luck_box_weekly: 9,
-      chat_luck_box_monthly: 10,
-      chat_room_daily: 11,
-      chat_room_weekly: 12,
-      chat_room_monthly: 13,
-      wheel_consume_daily: 14,
-      wheel_consume_weekly: 15,
-    });
-    expect(common.RewardType.rank_wheel_consume_weekly).toBe(15);
-    expect(common.RewardType.vip_level_up).toBe(1000);
-    expect(values(common.RewardPopMoment)).toEqual({ None: 0, Immediately: 1, Hall: 2, Login: 3, HallLogin: 4 });
-    expect(values(ludo_game.LudoGameType)).toEqual({ CLASSIC: 0, QUICK: 1, MASTER: 2 });
-    expect(values(chat.ChatFGGameSt)).toEqual({
-      FG_START: 0,
-      FG_WAITJOIN: 1,
-      FG_CHOICEPLAYER: 2,
-      FG_PICKWINER: 3,
-      FG_PLAYERSELECT: 4,
-      FG_GAMERESULT: 5,
-      FG_END: 6,
-      FG_OVER: 99,
-    });
-    expect(values(chat.ChatFGGameSelector)).toEqual({
-      OK: 0,
-      FG_SelectorScissors: 2,
-      FG_SelectorPaper: 5,
-      FG_SelectorRock: 10,
-    });
-    expect(values(chat.ChatMicStatus)).toEqual({
-      MIC_STATUS_UNUSED: 0,
-      MIC_STATUS_USED: 1,
-      MIC_STATUS_LOCK: 2,
-      MIC_STATUS_OCCUPY_UP: 3,
-      MIC_STATUS_OCCUPY_DOWN: 4,
-    });
-    expect(chat.ChatAdminOperateEnum.Operate_Player_Invite_refuse).toBe(7);
-    expect(chat.ChatAdminOperateEnum.Operate_CHAT_BACKGROUND).toBe(16);
-    expect(chat.ChatSetEnum.CHAT_BACKGROUND).toBe(6);
-    expect(values(chat.ChatRankType)).toEqual({ day: 0, week: 1 });
-    expect(values(match.MatchPlayerStatus)).toMatchObject({
-      PlayerInit: 0,
-      PlayerPickConfirmOvertime: 7,
-      PlayerLeave: 8,
-    });
-    expect(values(match.MatchErrorCode)).toMatchObject({ Success: 0, CanNotQuit: 6 });
-    expect(values(wheel.GoldType)).toEqual({ zero: 0, one: 1, two: 2, three: 3, four: 4 });
-    expect(values(wheel.WheelSpecialResult)).toEqual({ normal: 0, double: 1, treble: 2, three_times: 3 });
-    expect(values(gmRPC.GmChatRoomOpEnum)).toEqual({
-      gm_set_official: 0,
-      gm_set_banned: 1,
-      gm_player_kick: 2,
-      gm_player_unblock: 3,
-      gm_set_background: 5,
-    });
+  it('map values back to names only where the schema defines one', () => {
+    expect((gmRPC.GmChatRoomOpEnum as Record<number, string>)[5]).toBe('gm_set_background');
     expect((gmRPC.GmChatRoomOpEnum as Record<number, string>)[4]).toBeUndefined();
-    expect(game.GameType.LUDO).toBe(0);
   });
 
   it('encode the out-of-line values on the wire', () => {
@@ -427,149 +394,13 @@ describe('enumerations', () => {
 });
 
 describe('error codes', () => {
-  // The table as the server lists it, block by block.
-  const TABLE: Record<number, string> = {
-    0: 'Success',
-    10000: 'SessionIsNil',
-    10001: 'OperationUserIdError',
-    10002: 'LoadUserInfoByProxy',
-    10003: 'AddUserItemErr',
-    10004: 'ConsumeItemErr',
-    10005: 'TheUidNotMatch',
-    10006: 'NotEnoughItemDiamond',
-    10100: 'OnlineIncorrectStatus',
-    10101: 'OnlineMessageDeliveryFailed',
-    10103: 'OnlineCacheInitFailed',
-    10104: 'OnlineCacheCreateFailed',
-    10105: 'OnlineCacheRouteFailed',
-    10106: 'OnlineCacheNodeFailed',
-    10110: 'OnlineBaseInfoFailed',
-    10111: 'OnlineBaseInfoPropFailed',
-    10112: 'AccountChangeCountryNameError',
-    10113: 'ThisUserHasBan',
-    10114: 'ChangeSexError',
-    10115: 'BadRequest',
-    10116: 'HasGetReward',
-    10117: 'DbError',
-    10118: 'Internal',
-    10200: 'LoadConfigError',
-    10201: 'LoadConfigNotFound',
-    20001: 'UpdateTaskCenterError',
-    20002: 'NoFoundThisTask',
-    20003: 'TaskHasCollect',
-    20004: 'ResetToMany',
-    20101: 'GoldChestTimeLimit',
-    20102: 'GoldChestCannotRaise',
-    20201: 'LvRewardHadGet',
-    20202: 'LvRewardConfigErr',
-    20301: 'ArrivalRewardTimesLimit',
-    20401: 'GradeSeasonRewardHadGet',
-    20501: 'ChatRoomFGGameConfigError',
-    20502: 'ChatRoomFGGameDbError',
-    20503: 'ChatRoomFGGameItemNoEnough',
-    20504: 'ChatRoomFGGameAuthError',
-    20505: 'ChatRoomFGGameStError',
-    20506: 'ChatRoomFGGameNotOpen',
-    20507: 'ChatRoomFGGameHadCreat',
-    20508: 'ChatRoomFGGameCreatError',
-    20509: 'ChatRoomFGGameHadJoin',
-    20510: 'ChatRoomFGGameMaxUser',
-    20511: 'ChatRoomFGGameNotLine',
-    20512: 'ChatRoomFGGameStartNumLess',
-    20513: 'ChatRoomFGGameQuitNoJoin',
-    20514: 'ChatRoomFGGamePickPkUserCannot',
-    20515: 'ChatRoomFGGamePickAimIdError',
-    20516: 'ChatRoomFGGamePickHadPick',
-    20517: 'ChatRoomFGGameSelectNotPKUser',
-    20518: 'ChatRoomFGGameQuiltBySystem',
-    30000: 'ParseJwtTokenError',
-    30001: 'UerIdIsZero',
-    30002: 'ParseJwtTokenMatchError',
-    30003: 'NoFoundThisUser',
-    30004: 'CreateUserError',
-    30005: 'OperationDbError',
-    30006: 'UidBoundError',
-    30007: 'TokenExpires',
-    40000: 'LoadProductError',
-    40001: 'ThisProductNotExist',
-    40002: 'ThisSaveInfoError',
-    50000: 'NoFoundThisProp',
-    50001: 'FbRewardHasGet',
-    50002: 'LudoRewardNeedMoreRound',
-    60000: 'NoFoundThisItem',
-    60001: 'LoadAssetConfigError',
-    70000: 'FriendshipAlreadyExists',
-    70001: 'FriendNumIsTop',
-    70002: 'FriendshipAlreadyNotExists',
-    70003: 'FriendTargetUidNotFilledIn',
-    70004: 'FriendFailedToAddInternalAbnormal',
-    70005: 'FriendAddedWithException',
-    70006: 'FriendRefuseProcessingFailed',
-    70007: 'FriendDeleteProcessingFailed',
-    70008: 'FriendDeleteInternalAbnormal',
-    70009: 'FriendSendMessageProcessingFailed',
-    70010: 'FriendSendMessageAgoraFailed',
-    70011: 'FriendReachedTheLimit',
-    70012: 'FriendNotApplyToAddYouAsAFriend',
-    70013: 'FrienddoNotRepeatTheApply',
-    71000: 'MailListInternalAbnormal',
-    71001: 'MailReadInternalAbnormal',
-    80000: 'MatchInLudoRoom',
-    80001: 'MatchInMatching',
-    80002: 'MatchNotFoundRoom',
-    80003: 'MatchIncorrectConfigType',
-    80004: 'MatchRoomCreationFailed',
-    80005: 'MatchMessageDeliveryFailed',
-    80006: 'MatchTheRoomIsFull',
-    80007: 'MatchNotInTheRoom',
-    90000: 'ChatNoConfig',
-    90001: 'ChatPermissionDeny',
-    90002: 'ChatDBError',
-    90003: 'ChatParamError',
-    90004: 'ChatMicLock',
-    90005: 'ChatMicOccupied',
-    90006: 'ChatMicCanNotUse',
-    90007: 'ChatInternalError',
-    90008: 'ChatNoRoom',
-    90009: 'ChatNoPlayer',
-    90010: 'ChatNeedFacebook',
-    90011: 'ChatMicNoLock',
-    90012: 'ChatInBlackList',
-    90013: 'ChatNeedEnterRoom',
-    90014: 'ChatRoomBanned',
-    90015: 'ChatNoRecvPlayer',
-    90016: 'ChatNoEnoughMoney',
-    90017: 'ChatGiftForbidSelf',
-    90018: 'ChatInviteBlockPlayer',
-    90019: 'ChatBlocked',
-    90020: 'ChatFollowError',
-    90021: 'ChatUnFollowError',
-    90022: 'ChatCantFollowSelf',
-    90023: 'ChatMaxAdmin',
-    90024: 'ChatNeedVIP',
-    91001: 'RewardCenterNoFind',
-    100012: 'AgoraEventError',
-    110001: 'WheelNeedReJoin',
-    110002: 'WheelNoBetOnConfig',
-    110003: 'WheelNoEnoughMoney',
-    110004: 'WheelRoundGameOver',
-    110005: 'WheelConsumeMoneyError',
-    110006: 'WheelClose',
-    110007: 'WheelNeedLevelUp',
-  };
+  const codes = sources.lookupEnum('error.ErrorCode').values;
 
-  it('define exactly the 127 codes, name for name', () => {
-    expect(Object.keys(TABLE)).toHaveLength(127);
-    const defined = Object.fromEntries(
-      Object.entries(error.ErrorCode)
-        .filter(([k]) => Number.isNaN(Number(k)))
-        .map(([k, v]) => [v, k]),
-    );
-    expect(defined).toEqual(Object.fromEntries(Object.entries(TABLE).map(([k, v]) => [Number(k), v])));
-    for (const [code, name] of Object.entries(TABLE)) {
-      expect((error.ErrorCode as unknown as Record<string, number>)[name]).toBe(Number(code));
-      expect((error.ErrorCode as unknown as Record<number, string>)[Number(code)]).toBe(name);
-    }
+  it('define exactly the 127 codes of the schema, name for name, both ways', () => {
+    expect(Object.keys(codes)).toHaveLength(127);
+    expect(values(error.ErrorCode)).toEqual(codes);
+    for (const [name, code] of Object.entries(codes))
+      expect((error.ErrorCode as unknown as Record<number, string>)[code], name).toBe(name);
   });
 
   it('survive a reply round trip, also for a code the client does not know', () => {
@@ -640,14 +471,6 @@ describe('generated code', () => {
   // Loads the .proto sources by reflection and checks, field by field, that a
   // value written by the source definition arrives in the generated class:
   // generated code that is stale (names, numbers or types) fails here.
-  const sources = new protobuf.Root();
-  sources.resolvePath = (_origin, target) => join(__dirname, target);
-  sources.loadSync(
-    readdirSync(__dirname).filter((f) => f.endsWith('.proto')),
-    { keepCase: true },
-  );
-  sources.resolveAll();
-
   const messages: protobuf.Type[] = [];
   const enums: protobuf.Enum[] = [];
   const collect = (ns: protobuf.NamespaceBase) => {

@@ -32,7 +32,6 @@ beforeEach(() => {
   });
   open = vi.fn<Fn>();
   (globalThis as Record<string, unknown>).open = open;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

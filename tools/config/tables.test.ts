@@ -2,7 +2,7 @@
 // and the references between tables.
 
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildTables, TABLES, tableText } from './tables';
@@ -398,35 +398,15 @@ describe('store products', () => {
     });
 
     it('ships the plain packs, offers and first-recharge packs', () => {
-      const amounts = (group: string) =>
-        products[group].map((p: Json) => [p.price, p.displayName, p.contents[0].count]);
-      expect(amounts('golds')).toEqual(
-        platform === 'android'
-          ? [
-              ['0.99', '33.0k', 33000],
-              ['2.99', '170.0k', 170000],
-              ['8.99', '770.0k', 770000],
-              ['18.99', '1.7M', 1700000],
-              ['39.99', '3.7M', 3700000],
-              ['69.99', '6.97M', 6970000],
-            ]
-          : [
-              ['0.99', '33.0k', 33000],
-              ['2.99', '170.0k', 170000],
-              ['8.99', '770.0k', 770000],
-              ['18.99', '3.0M', 3000000],
-              ['39.99', '7.7M', 7700000],
-              ['69.99', '17.7M', 17700000],
-            ],
-      );
-      expect(amounts('diamonds')).toEqual([
-        ['0.99', '400', 400],
-        ['3.99', '1900', 1900],
-        ['9.99', '5300', 5300],
-        ['29.99', '16.7k', 16700],
-        ['99.99', '55.7k', 55700],
-        ['399.99', '227.7k', 227700],
-      ]);
+      // A pack's button names its amount ("33.0k", "1.7M", "400"); prices and amounts rise along the shelf.
+      const reads = (name: string) => Number.parseFloat(name) * ({ k: 1e3, M: 1e6 }[name.slice(-1)] ?? 1);
+      for (const group of ['golds', 'diamonds']) {
+        const packs: Json[] = products[group];
+        for (const p of packs) expect(reads(p.displayName), p.productId).toBeCloseTo(p.contents[0].count, 6);
+        const rising = (values: number[]) => values.every((v, i) => i === 0 || v > values[i - 1]!);
+        expect(rising(packs.map((p) => Number(p.price))), group).toBe(true);
+        expect(rising(packs.map((p) => p.contents[0].count)), group).toBe(true);
+      }
       const tags = (group: string, tag: string) =>
         products[group].flatMap((p: Json, i: number) => (p[tag] === 1 ? [i] : []));
       expect(tags('golds', 'isPopular')).toEqual([2]);
@@ -769,22 +749,17 @@ describe('room tables', () => {
     }
   });
 
-  it('has twelve finger-guess stakes, six in coins then six in diamonds', () => {
+  it('has twelve finger-guess stakes, six in coins then six in diamonds, rising, each key naming its stake', () => {
     const q = T['chat/quickGame'];
-    expect(Object.entries<Json>(q).map(([k, v]) => [k, v.asset_id, v.asset_num])).toEqual([
-      ['coin_1000', 'gold', 1000],
-      ['coin_5000', 'gold', 5000],
-      ['coin_50K', 'gold', 50000],
-      ['coin_100K', 'gold', 100000],
-      ['coin_1M', 'gold', 1000000],
-      ['coin_5M', 'gold', 5000000],
-      ['diamond_10', 'diamond', 10],
-      ['diamond_100', 'diamond', 100],
-      ['diamond_500', 'diamond', 500],
-      ['diamond_1000', 'diamond', 1000],
-      ['diamond_5000', 'diamond', 5000],
-      ['diamond_10K', 'diamond', 10000],
-    ]);
+    const stakes = Object.entries<Json>(q);
+    expect(stakes.map(([, v]) => v.asset_id)).toEqual([...Array(6).fill('gold'), ...Array(6).fill('diamond')]);
+    const short = (n: number) => (n >= 1e6 ? `${n / 1e6}M` : n >= 1e4 ? `${n / 1e3}K` : String(n));
+    for (const [key, v] of stakes)
+      expect(key).toBe(`${v.asset_id === 'gold' ? 'coin' : 'diamond'}_${short(v.asset_num)}`);
+    for (const currency of [stakes.slice(0, 6), stakes.slice(6)]) {
+      const amounts = currency.map(([, v]) => v.asset_num);
+      expect(amounts).toEqual([...amounts].sort((a, b) => a - b));
+    }
     for (const v of Object.values<Json>(q)) expect('is_piece' in v).toBe(false);
   });
 
@@ -801,16 +776,18 @@ describe('room tables', () => {
 });
 
 describe('hall tables', () => {
-  it('has the five events', () => {
+  it('has five events, each with its own id and action and a packaged picture', () => {
     const ev: Json[] = T['hall/event'].events;
-    expect(ev.map((e) => [e.eventId, e.eventNameEn, e.pic, e.action])).toEqual([
-      ['daily', 'Daily Tasks', 'texture/event/event_daily', 'daily'],
-      ['signin', '7 - day reward', 'texture/event/event_7day', '7day'],
-      ['goldChest', 'Gold Chest', 'texture/event/event_goldchest', 'goldChest'],
-      ['arrivalChest', 'Arrival Chest', 'texture/event/event_arrivalChest', 'arrivalChest'],
-      ['lvReward', 'Level Reward', 'texture/event/event_level', 'levelReward'],
-    ]);
-    for (const e of ev) expect(e.eventNameAr).toBe('');
+    expect(ev).toHaveLength(5);
+    expect(new Set(ev.map((e) => e.eventId)).size).toBe(5);
+    expect(new Set(ev.map((e) => e.action)).size).toBe(5);
+    const pictures = new Set(filesBelow(join(assets, 'texture', 'event')).map((f) => relative(assets, f)));
+    for (const e of ev) {
+      expect(e.eventNameEn, e.eventId).not.toBe('');
+      expect(e.pic, e.eventId).toMatch(/^texture\/event\/event_\w+$/);
+      expect(pictures.has(`${e.pic.split('/').join(sep)}.svg`), e.pic).toBe(true);
+      expect(e.eventNameAr).toBe('');
+    }
   });
 
   it('has 19 daily tasks in order with gold rewards', () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { type EventName, EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
-import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { type LudoProtocolLike, ProtocolManager } from '../../Utils/ProtocolManager';
 import { UserInfo } from '../UserData';
@@ -14,7 +13,6 @@ let sync: Mock<LudoProtocolLike['syncInfo']>;
 let rec: ReturnType<typeof recordEvents>;
 
 beforeEach(() => {
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   sync = vi.fn();
   ProtocolManager.PbList.Game = { Ludo: { syncInfo: sync } as unknown as LudoProtocolLike };
   rec = recordEvents();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { advance, resetEngine } from '../../engine/testing';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../../Utils/EventType';
-import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { GameInfo } from '../GameInfo';
@@ -17,7 +16,6 @@ let send: MockInstance<typeof ProtocolManager.sendGameMsg>;
 
 beforeEach(() => {
   resetEngine();
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
   send = vi.spyOn(ProtocolManager, 'sendGameMsg').mockImplementation(() => {});
   UserInfo.setUserId(OWN_ID);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from '../core/component';
-import { setEngineLogger } from '../core/log';
 import {
   MemoryBackend,
   registerSpriteFrame,
@@ -83,9 +82,7 @@ describe('FrameAnimation', () => {
   });
 
   it('refuses an unknown clip', () => {
-    setEngineLogger({ warn: () => {}, error: () => {} });
     expect(anim.play('nope')).toBe(false);
-    setEngineLogger(null);
     expect(anim.isPlaying).toBe(false);
     expect(anim.currentFrame).toBeNull();
   });

@@ -294,17 +294,13 @@ describe('Skeleton pose', () => {
     expect(part('body').picture).toBe('imgs/a');
     skeleton.clearTrack(0);
     expect(part('body').picture).toBe('');
-    setEngineLogger({ warn: () => {}, error: () => {} });
     expect(skeleton.setAttachment('tail', 'x')).toBe(false);
-    setEngineLogger(null);
   });
 
   it('offers the data skins only', () => {
     expect(skeleton.skin).toBe('default');
     expect(skeleton.setSkin('gold')).toBe(true);
-    setEngineLogger({ warn: () => {}, error: () => {} });
     expect(skeleton.setSkin('silver')).toBe(false);
-    setEngineLogger(null);
     expect(skeleton.skin).toBe('gold');
     expect(skeleton.findAnimation('spin')?.duration).toBe(0.5);
     expect(skeleton.findAnimation('nope')).toBeNull();

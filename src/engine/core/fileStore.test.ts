@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetEngine } from '../testing';
 import { fileStore, type PersistentFileBackend } from './fileStore';
-import { setEngineLogger } from './log';
 import { reflection, registerNativeClass } from './reflection';
 
 beforeEach(() => {
   resetEngine();
-  setEngineLogger({ warn: () => {}, error: () => {} });
-  return () => setEngineLogger(null);
 });
 
 describe('file store', () => {

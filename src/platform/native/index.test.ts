@@ -35,7 +35,6 @@ function install(settings: Partial<NativeStandInSettings> = {}) {
 
 beforeEach(() => {
   setLocalStoreBackend(new MemoryStore());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

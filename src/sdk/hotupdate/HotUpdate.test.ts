@@ -59,7 +59,6 @@ beforeEach(() => {
     setUpdateLabelNodeActive: vi.fn<Fn>(),
     setUpdateProgressNodeActive: vi.fn<Fn>(),
   };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(game, 'restart').mockImplementation(() => {});
   configureSys({ platform: 'ANDROID', isNative: true });
   NativeHelper.version = '5.1.0';

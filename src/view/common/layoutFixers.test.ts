@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { view } from '../../engine/core/director';
 import { Node } from '../../engine/core/node';
 import { configureSys, resetSys } from '../../engine/core/sys';
 import { advanceFrames } from '../../engine/testing';
-import { LudoLog } from '../../Utils/LudoLog';
 import { HalfBGController } from './HalfBGController';
 import { nodeViewReset } from './nodeViewReset';
 import { viewAdjustController } from './viewAdjustController';
@@ -12,7 +11,6 @@ import { stage } from './widgetTestKit';
 let canvas: Node;
 beforeEach(async () => {
   canvas = await stage();
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
 });
 afterEach(() => resetSys());
 

@@ -46,8 +46,6 @@ export function freshInstall(settings: Partial<NativeStandInSettings> = {}): Nat
     popWindow: (path: string, component: string, params?: Record<string, unknown>) =>
       windows.push({ path, component, params }),
   };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   NativeHelper.reset();
   Object.assign(LoginHelper, { isSkip: true, loginType: 'none', retryTimes: 0 });
   GlobalData.lastUserInfoStamp = undefined;

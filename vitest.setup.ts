@@ -1,0 +1,12 @@
+// Set-up of every unit test file: the console writes nothing, so the game's log (LudoLog), the engine's log and the
+// development server's lines stay out of the run's output, which then shows results and failures only.
+//
+// A test that asserts on log lines spies as usual: `vi.spyOn(LudoLog, 'consoleLog')` or `vi.spyOn(console, 'warn')`
+// records every call (and, calling through, still writes nothing). The console methods are plain functions, not
+// spies, so `vi.restoreAllMocks()` keeps them quiet. QUENDRA_TEST_LOGS=1 lets the lines through for a local look.
+
+const LEVELS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+
+if (process.env.QUENDRA_TEST_LOGS !== '1') {
+  for (const level of LEVELS) console[level] = () => {};
+}
