@@ -12,13 +12,21 @@ export async function startGameServer(options: Omit<DevServerOptions, 'scenario'
   installHallFamilies(protocol);
   const ludo = withLudoRooms(protocol);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
-  protocol.hall.onGameStart = (room) =>
-    ludo.rooms.createRoom({
-      roomId: room.roomId,
-      configId: room.configId,
-      stake: room.money,
-      userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
-    });
+  protocol.hall.onGameStart = (room) => {
+    try {
+      ludo.rooms.createRoom({
+        roomId: room.roomId,
+        configId: room.configId,
+        stake: room.money,
+        userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
+      });
+    } catch (error) {
+      // A game that cannot be set up is lost alone; the server goes on.
+      console.error(
+        `[devserver] Ludo room ${room.roomId} not created: ${error instanceof Error ? error.message : error}`,
+      );
+    }
+  };
   const server = await startDevServer({ ...options, scenario: ludo });
   await installHttpServices(server);
   installLoginService(server, protocol);

@@ -1,6 +1,8 @@
 // The development server's hall games: the bag and the exchange shop, store purchases, matching and private rooms,
 // and the events area, each answered from one player state per signed-in player. Players are the sessions'
 // players: a request's own claim of who sends it is never believed.
+
+import { RoomIds } from '../ludo/RoomIds.js';
 import type { Fields, RouteAnswer } from '../protocol/ProtocolScenario.js';
 import { encode } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord, PlayerStore } from '../protocol/players.js';
@@ -56,6 +58,8 @@ export class HallServer {
   readonly settings: HallSettings = { robotDelayMs: 3000, purchases: 'pay', paymentDelayMs: 500 };
   /** Receives every Ludo game that matching or a private room starts; the Ludo rooms take it from here. */
   onGameStart: (room: LudoRoomStart) => void = () => {};
+  /** Ludo room ids; the Ludo rooms take theirs from the same source. */
+  readonly roomIds = new RoomIds();
   readonly match: MatchMaker;
   private readonly states = new Map<number, HallState>();
   private readonly timers = new Set<NodeJS.Timeout>();

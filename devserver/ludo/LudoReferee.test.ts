@@ -349,16 +349,27 @@ describe('LudoReferee: leaving and game over', () => {
   });
 
   it('passes the turn of a leaving player and ranks those who left last, without a prize', () => {
-    const { referee } = room([], {
+    const { referee } = room([2], {
       config: NO_UNDO_4,
       configId: 'normal_4_classic',
       stake: 2000,
       players: [ANA, BO, CY, DI].map((userId) => ({ userId })),
     });
-    expect(types(referee.exitRoom(ANA))).toEqual([13, 5, 6]);
+    const exit = referee.exitRoom(ANA);
+    // The others still see ANA's roll offer: the next turn reaches them as a sync with the exit's id.
+    expect(exit.map((e) => [e.msgType, e.msgId, e.toUserId])).toEqual([
+      [13, 4, undefined],
+      [14, 4, BO],
+      [14, 4, CY],
+      [14, 4, DI],
+    ]);
+    expect(exit[1]).toMatchObject({ syncInfoS2cNotice: { currentState: 3, currentPlayerIndex: 2 } });
     expect(referee.pending()).toMatchObject({ userId: BO });
+    expect(types(referee.rollDice(BO))[0]).toBe(7);
+    expect(referee.rollDice(BO)).toEqual([]);
+    expect(referee.hasLeft(ANA)).toBe(true);
     expect(sync(referee, BO).playerLudoInfo[0]).toMatchObject({ inGame: false });
-    referee.exitRoom(DI);
+    expect(types(referee.exitRoom(DI))).toEqual([13]);
     const over = referee.exitRoom(CY);
     expect(types(over)).toEqual([13, 15]);
     expect(referee.getRanking()).toEqual([
@@ -368,4 +379,23 @@ describe('LudoReferee: leaving and game over', () => {
       { userId: ANA, coin: 0, rank: 4 },
     ]);
   });
+
+  it.each([
+    ['the roll offer', [], 'roll', [13, 14, 14, 14]],
+    ['the undo window of a roll without a move', [2], 'undo', [13, 5, 6]],
+    ['the move offer', [6, 2], 'move', [13, 14, 14, 14]],
+  ])(
+    'one leaving in own turn during %s: a turn start only where the others see the turn over',
+    (_, dice, phase, expected) => {
+      const { referee } = room(dice, {
+        config: { ...NO_UNDO_4, undo_round_limit: 1, undo_consume: [2] },
+        configId: 'normal_4_classic',
+        players: [ANA, BO, CY, DI].map((userId) => ({ userId })),
+      });
+      play(referee, ANA, dice.length);
+      expect(referee.pending()?.phase).toBe(phase);
+      expect(types(referee.exitRoom(ANA))).toEqual(expected);
+      expect(referee.pending()).toMatchObject({ userId: BO, phase: 'roll' });
+    },
+  );
 });

@@ -105,6 +105,8 @@ export interface LudoPending {
 const DEFAULT_TIMERS: LudoTimers = { roll: 10, move: 10, undo: 3, idleTurnsForAuto: 2 };
 const UNDO_CURRENCY = 'diamond';
 const SIXES_THAT_END_A_TURN = 3;
+/** Sync, game over and personal information: applied by the client on arrival, whatever their id. */
+const isImmediate = (msgType: number) => msgType === 14 || msgType === 15 || msgType === 16;
 /** Sync states by phase. */
 const SYNC_STATE: Record<LudoPhase, number> = { created: 0, roll: 3, undo: 5, move: 8, over: 13 };
 
@@ -283,8 +285,10 @@ export class LudoReferee {
     p.positions = TOKENS.map(() => basePosition(p.seat));
     p.pointsLeft = [];
     if (p === this.current) {
+      const offerOpen = this.phase === 'roll' || this.phase === 'move';
       this.lastRoll = undefined;
-      this.endTurn();
+      if (offerOpen) this.nextTurnBySync();
+      else this.endTurn();
     } else {
       this.endIfDecided();
     }
@@ -302,6 +306,12 @@ export class LudoReferee {
   syncInfo(userId: number): LudoEvent[] {
     const p = this.byUser(userId);
     if (!p) return [];
+    this.emitSync(p);
+    return this.flush();
+  }
+
+  private emitSync(p: RoomSeat): void {
+    const userId = p.info.userId;
     const open = this.phase !== 'created' && this.phase !== 'over';
     const notice: SyncInfoNotice = {
       userId,
@@ -314,7 +324,6 @@ export class LudoReferee {
       nextTimer: open ? Math.max(0, Math.ceil((this.deadline - this.now()) / 1000)) : 0,
     };
     this.emit({ msgType: 14, syncInfoS2cNotice: notice }, userId);
-    return this.flush();
   }
 
   /**
@@ -514,6 +523,32 @@ export class LudoReferee {
     return from;
   }
 
+  /**
+   * The player in turn left with a roll or move offer open. The clients still see that offer, and
+   * their models take a turn start only after a turn is over, so the next turn's opening is not
+   * broadcast: each person still in the room gets a sync of it instead. The sync carries the id of
+   * the exit, so the ordered ids stay without gaps.
+   */
+  private nextTurnBySync(): void {
+    const mark = this.out.length;
+    const msgId = this.msgId;
+    this.endTurn();
+    if (this.phase === 'over') return;
+    this.out = [...this.out.slice(0, mark), ...this.out.slice(mark).filter((e) => isImmediate(e.msgType))];
+    this.msgId = msgId;
+    for (const q of this.seats) if (!q.robot && !q.exited) this.emitSync(q);
+  }
+
+  /** Whether the person has left the room. */
+  hasLeft(userId: number): boolean {
+    return this.byUser(userId)?.exited ?? false;
+  }
+
+  /** The room's game type (classic, quick). */
+  getGameType(): number {
+    return this.gameType;
+  }
+
   /** Ends the game once at most one player is still playing. */
   private endIfDecided(): boolean {
     const playing = this.seats.filter((p) => !p.finished && !p.exited);
@@ -658,8 +693,7 @@ export class LudoReferee {
    * (sync, game over, personal information) carry the current id, so the ordered ids have no gaps.
    */
   private emit(body: LudoBody, toUserId?: number): void {
-    const immediate = body.msgType === 14 || body.msgType === 15 || body.msgType === 16;
-    if (!immediate) this.msgId += 1;
+    if (!isImmediate(body.msgType)) this.msgId += 1;
     const { roomId, configId, stake } = this.opts;
     this.out.push({ ...body, roomId, msgId: this.msgId, configId, bets: stake, ...(toUserId ? { toUserId } : {}) });
   }

@@ -4,6 +4,7 @@ import { game, type ludo } from '../../src/proto';
 import { scriptedDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
+import { RoomIds } from './RoomIds';
 
 const ANA = 1001;
 const BO = 1002;
@@ -120,13 +121,77 @@ describe('LudoRooms', () => {
     host.close();
   });
 
-  it('lets a person leave: the exit goes out and a room left to its robot is over', () => {
+  it('lets a person leave: the exit goes out and a room left to its robot is over, removed a while later', () => {
     const { host, roomId } = started();
+    const referee = host.referee(roomId)!;
     host.request(ANA, { roomId, msgType: 8 });
     expect(entries(ANA).at(-1)?.playerExitS2cBroadcast).toEqual({ playerIndex: 1, playerUserid: ANA });
-    expect(host.referee(roomId)!.getPhase()).toBe('over');
-    vi.advanceTimersByTime(60000);
+    expect(referee.getPhase()).toBe('over');
+    expect([host.roomOf(ANA), host.request(ANA, { roomId, msgType: 9 })]).toEqual([undefined, true]);
+    vi.advanceTimersByTime(29999);
+    expect(host.roomIds()).toEqual([roomId]);
+    vi.advanceTimersByTime(1);
+    expect([host.roomIds(), host.request(ANA, { roomId, msgType: 9 })]).toEqual([[], false]);
     expect(types(ANA).at(-1)).toBe(13);
+    host.close();
+  });
+
+  it('sends one who left the own exit and nothing after it, and no longer names the room as theirs', () => {
+    const host = rooms({ dice: () => scriptedDice([2, 2, 2]), serverActSeconds: 1 });
+    const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA, BO] });
+    for (const id of [ANA, BO]) host.request(id, { roomId, msgType: 3 });
+    expect(host.sceneOf(BO)).toEqual({ roomId, gameType: 0 });
+    host.request(BO, { roomId, msgType: 8 });
+    const afterExit = entries(BO).length;
+    expect(entries(BO).at(-1)?.playerExitS2cBroadcast).toEqual({ playerIndex: 2, playerUserid: BO });
+    host.request(ANA, { roomId, msgType: 5 });
+    host.request(BO, { roomId, msgType: 9 });
+    vi.advanceTimersByTime(3000);
+    expect(types(ANA).filter((t) => t === 7).length).toBeGreaterThan(1);
+    expect(entries(BO)).toHaveLength(afterExit);
+    expect([host.roomOf(BO), host.sceneOf(BO), host.roomOf(ANA)]).toEqual([undefined, undefined, roomId]);
+    host.close();
+  });
+
+  it.each([
+    ['a request', 'request 5 of 1001', (host: LudoRooms, roomId: string) => host.request(ANA, { roomId, msgType: 5 })],
+    ['a timer', 'timer', () => vi.advanceTimersByTime(10000)],
+  ])('closes a room whose step in %s fails and keeps the others running', (_, step, fail) => {
+    const log = vi.fn();
+    const host = rooms({
+      log,
+      serverActSeconds: 1,
+      dice: (id) =>
+        id === '700001'
+          ? () => {
+              throw new Error('dice broke');
+            }
+          : scriptedDice(Array(20).fill(2)),
+    });
+    const broken = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    const healthy = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [BO] });
+    host.request(ANA, { roomId: broken, msgType: 3 });
+    host.request(BO, { roomId: healthy, msgType: 3 });
+    host.request(BO, { roomId: healthy, msgType: 5 });
+    fail(host, broken);
+    expect(host.roomIds()).toEqual([healthy]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining(`room ${broken}: ${step} failed, room closed: Error: dice broke`),
+    );
+    vi.advanceTimersByTime(6000);
+    expect(types(BO).filter((t) => t === 8).length).toBeGreaterThan(1);
+    host.close();
+  });
+
+  it('takes new room ids from the shared source, past ids given by matching', () => {
+    const ids = new RoomIds();
+    const host = rooms({ roomIds: ids });
+    const first = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    const matched = ids.allocate();
+    host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [BO], roomId: matched });
+    host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [BO], roomId: '700003' });
+    const next = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    expect([first, matched, next]).toEqual(['700001', '700002', '700004']);
     host.close();
   });
 

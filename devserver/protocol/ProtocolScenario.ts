@@ -76,6 +76,8 @@ export class ProtocolScenario implements Scenario {
   readonly players = new PlayerStore();
   /** The bag and shop, purchases, matching and private rooms, and the events area. */
   readonly hall: HallServer;
+  /** Where a player signing in still is (a running game), before the configured scene. */
+  sceneOf: (userId: number) => ProtocolScenarioOptions['sceneAfterLogin'] | undefined = () => undefined;
   private readonly options: Required<ProtocolScenarioOptions>;
   private readonly sessions = new Map<number, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
@@ -263,7 +265,8 @@ export class ProtocolScenario implements Scenario {
           },
           connection,
         );
-        this.push(PUSH_SCENE, 'account', 'S2C_Scene', this.options.sceneAfterLogin, connection);
+        const scene = this.sceneOf(player.userId) ?? this.options.sceneAfterLogin;
+        this.push(PUSH_SCENE, 'account', 'S2C_Scene', scene, connection);
       },
     };
   }
