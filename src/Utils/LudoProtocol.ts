@@ -123,6 +123,18 @@ export class LudoProtocol {
     this.syncSentAt = now;
     this.send(roomId, 9, { syncInfoC2s: { hold: 0 } });
   }
+  /**
+   * The server names the room as the one the player still plays in (after a new sign-in). When the
+   * held model is that room's, the game goes on with it: the room id is kept and one sync brings the
+   * model up to date. True when the model was kept.
+   */
+  resumeRoom(roomId: string): boolean {
+    const model = this.model();
+    if (!model || model.getRoomId() !== roomId) return false;
+    this.setRoomId(roomId);
+    this.syncInfo(roomId);
+    return true;
+  }
   playerChat(roomId: string, content: string): void {
     this.send(roomId, 10, { playerChatC2s: { content } });
   }
