@@ -2,6 +2,7 @@
 // finishing, auto-play, exits, paid undo and the game-over ranking. It knows no network: every
 // call returns the server messages it produced, in order.
 
+import { LudoBroadcast as B, KEEPS_CURRENT_ID } from '../../src/data/ludo/LudoMessageTypes';
 import {
   basePosition,
   captureCandidate,
@@ -105,8 +106,6 @@ export interface LudoPending {
 const DEFAULT_TIMERS: LudoTimers = { roll: 10, move: 10, undo: 3, idleTurnsForAuto: 2 };
 const UNDO_CURRENCY = 'diamond';
 const SIXES_THAT_END_A_TURN = 3;
-/** Sync, game over and personal information: applied by the client on arrival, whatever their id. */
-const isImmediate = (msgType: number) => msgType === 14 || msgType === 15 || msgType === 16;
 /** Sync states by phase. */
 const SYNC_STATE: Record<LudoPhase, number> = { created: 0, roll: 3, undo: 5, move: 8, over: 13 };
 
@@ -215,7 +214,7 @@ export class LudoReferee {
   start(): LudoEvent[] {
     if (this.phase !== 'created') return [];
     this.emit({
-      msgType: 4,
+      msgType: B.GameStart,
       gameStartS2cBroadcast: {
         playerLudoInfo: this.seats.map((p) => this.playerInfo(p)),
         ludoBoardInfo: { boardSkin: '' },
@@ -231,7 +230,7 @@ export class LudoReferee {
   /** A player of the room (re)joins it; the message only keeps the room's ids in step. */
   playerEnterRoom(userId: number): LudoEvent[] {
     if (!this.byUser(userId)) return [];
-    this.emit({ msgType: 3, playerEnterRoomS2cBroadcast: { userId } });
+    this.emit({ msgType: B.PlayerEnterRoom, playerEnterRoomS2cBroadcast: { userId } });
     return this.flush();
   }
 
@@ -266,7 +265,7 @@ export class LudoReferee {
     p.undoThisTurn += 1;
     p.idleTurns = 0;
     this.emit({
-      msgType: 9,
+      msgType: B.PrepareRerollDice,
       prepareRerollDiceS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft] },
     });
     this.sendPersonalInfo(p);
@@ -281,7 +280,7 @@ export class LudoReferee {
     p.exited = true;
     p.auto = false;
     if (!p.finished) this.leftOrder.push(p);
-    this.emit({ msgType: 13, playerExitS2cBroadcast: { playerIndex: p.seat, playerUserid: userId } });
+    this.emit({ msgType: B.PlayerExit, playerExitS2cBroadcast: { playerIndex: p.seat, playerUserid: userId } });
     p.positions = TOKENS.map(() => basePosition(p.seat));
     p.pointsLeft = [];
     if (p === this.current) {
@@ -323,7 +322,7 @@ export class LudoReferee {
       personalInfo: this.personalInfo(p),
       nextTimer: open ? Math.max(0, Math.ceil((this.deadline - this.now()) / 1000)) : 0,
     };
-    this.emit({ msgType: 14, syncInfoS2cNotice: notice }, userId);
+    this.emit({ msgType: B.SyncInfo, syncInfoS2cNotice: notice }, userId);
   }
 
   /**
@@ -372,7 +371,10 @@ export class LudoReferee {
     p.sixes = 0;
     p.pointsLeft = [];
     p.idleThisTurn = false;
-    this.emit({ msgType: 5, playerChangeS2cBroadcast: { lastPlayerIndex: lastSeat, currentPlayerIndex: p.seat } });
+    this.emit({
+      msgType: B.PlayerChange,
+      playerChangeS2cBroadcast: { lastPlayerIndex: lastSeat, currentPlayerIndex: p.seat },
+    });
     if (p.undoThisTurn > 0) {
       p.undoThisTurn = 0;
       this.sendPersonalInfo(p);
@@ -383,7 +385,7 @@ export class LudoReferee {
   private offerRoll(p: RoomSeat): void {
     this.open('roll', this.timers.roll);
     this.emit({
-      msgType: 6,
+      msgType: B.PrepareRollDice,
       prepareRollDiceS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -394,7 +396,7 @@ export class LudoReferee {
 
   private offerMove(p: RoomSeat, usable: number[][]): void {
     this.emit({
-      msgType: 10,
+      msgType: B.PrepareMoveToken,
       prepareMoveTokenS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -410,7 +412,10 @@ export class LudoReferee {
   }
 
   private roll(p: RoomSeat): void {
-    this.emit({ msgType: 7, rollDiceS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft] } });
+    this.emit({
+      msgType: B.RollDice,
+      rollDiceS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft] },
+    });
     const value = this.opts.dice();
     if (!isDicePoint(value)) throw new RangeError(`the dice gave ${value}`);
     this.lastRoll = { throws: p.throws, sixes: p.sixes };
@@ -423,7 +428,7 @@ export class LudoReferee {
       p.sixes = 0;
     }
     this.emit({
-      msgType: 8,
+      msgType: B.RollDiceResult,
       rollDiceResultS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft], diceResult: value },
     });
     // Three sixes in a row forfeit the turn.
@@ -443,7 +448,7 @@ export class LudoReferee {
     const start = p.positions[token - 1]!;
     const destination = getDestination(p.seat, start, points, this.gameType, p.haveAttacked);
     this.emit({
-      msgType: 11,
+      msgType: B.MoveToken,
       moveTokenS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -477,7 +482,7 @@ export class LudoReferee {
       p.positions = positionsAfterFinish(p.seat, p.positions, this.gameType);
     }
     this.emit({
-      msgType: 12,
+      msgType: B.MoveTokenResult,
       moveTokenResultS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -534,7 +539,7 @@ export class LudoReferee {
     const msgId = this.msgId;
     this.endTurn();
     if (this.phase === 'over') return;
-    this.out = [...this.out.slice(0, mark), ...this.out.slice(mark).filter((e) => isImmediate(e.msgType))];
+    this.out = [...this.out.slice(0, mark), ...this.out.slice(mark).filter((e) => KEEPS_CURRENT_ID.has(e.msgType))];
     this.msgId = msgId;
     for (const q of this.seats) if (!q.robot && !q.exited) this.emitSync(q);
   }
@@ -575,7 +580,7 @@ export class LudoReferee {
       if (p.robot || p.exited) continue;
       const own = ranking.find((r) => r.userId === p.info.userId)!;
       this.emit(
-        { msgType: 15, gameOverS2cBroadcast: { win: own.rank === 1, award: own.coin, ranking } },
+        { msgType: B.GameOver, gameOverS2cBroadcast: { win: own.rank === 1, award: own.coin, ranking } },
         p.info.userId,
       );
     }
@@ -584,7 +589,10 @@ export class LudoReferee {
   private setAuto(p: RoomSeat, state: boolean): void {
     p.auto = state;
     p.idleTurns = 0;
-    this.emit({ msgType: 17, playerAutoS2cBroadcast: { playerIndex: p.seat, playerUserid: p.info.userId, state } });
+    this.emit({
+      msgType: B.PlayerAuto,
+      playerAutoS2cBroadcast: { playerIndex: p.seat, playerUserid: p.info.userId, state },
+    });
   }
 
   private canUndo(p: RoomSeat): boolean {
@@ -612,7 +620,7 @@ export class LudoReferee {
 
   private sendPersonalInfo(p: RoomSeat): void {
     this.emit(
-      { msgType: 16, personalInfoS2cNotice: { userId: p.info.userId, personalInfo: this.personalInfo(p) } },
+      { msgType: B.PersonalInfo, personalInfoS2cNotice: { userId: p.info.userId, personalInfo: this.personalInfo(p) } },
       p.info.userId,
     );
   }
@@ -693,7 +701,7 @@ export class LudoReferee {
    * (sync, game over, personal information) carry the current id, so the ordered ids have no gaps.
    */
   private emit(body: LudoBody, toUserId?: number): void {
-    if (!isImmediate(body.msgType)) this.msgId += 1;
+    if (!KEEPS_CURRENT_ID.has(body.msgType)) this.msgId += 1;
     const { roomId, configId, stake } = this.opts;
     this.out.push({ ...body, roomId, msgId: this.msgId, configId, bets: stake, ...(toUserId ? { toUserId } : {}) });
   }

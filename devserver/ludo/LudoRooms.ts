@@ -4,6 +4,7 @@
 // the delivery of broadcasts late, lost, doubled or out of order.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import type { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
@@ -111,7 +112,8 @@ function packagedConfigs(): Record<string, LudoGameBets> {
   return JSON.parse(readFileSync(path, 'utf8')) as Record<string, LudoGameBets>;
 }
 
-const isExitOf = (e: LudoEvent, userId: number) => e.msgType === 13 && e.playerExitS2cBroadcast.playerUserid === userId;
+const isExitOf = (e: LudoEvent, userId: number) =>
+  e.msgType === B.PlayerExit && e.playerExitS2cBroadcast.playerUserid === userId;
 
 interface Room {
   readonly id: string;
@@ -229,30 +231,30 @@ export class LudoRooms {
   private handle(room: Room, userId: number, message: ludo.C2S_Ludo.$Properties): void {
     const r = room.referee;
     switch (message.msgType) {
-      case 3:
+      case R.EnterRoom:
         this.enter(room, userId);
         break;
-      case 5:
+      case R.RollDice:
         this.run(room, r.rollDice(userId));
         break;
-      case 6:
+      case R.RerollDice:
         this.run(room, r.rerollDice(userId));
         break;
-      case 7: {
+      case R.MoveToken: {
         const move = message.moveTokenC2s;
         this.run(room, r.moveToken(userId, move?.tokenIndex ?? [], move?.pointUse ?? 0));
         break;
       }
-      case 8:
+      case R.ExitRoom:
         this.run(room, r.exitRoom(userId));
         break;
-      case 9:
+      case R.SyncInfo:
         this.run(room, r.syncInfo(userId));
         break;
-      case 12:
+      case R.Heartbeat:
         room.lastHeartbeat.set(userId, this.clock.now());
         break;
-      case 15:
+      case R.AutoCancel:
         this.run(room, r.autoCancel(userId));
         break;
     }
@@ -310,7 +312,7 @@ export class LudoRooms {
   private run(room: Room, events: LudoEvent[]): void {
     this.send(room, events);
     for (const e of events) {
-      if (e.msgType !== 15 || e.toUserId === undefined) continue;
+      if (e.msgType !== B.GameOver || e.toUserId === undefined) continue;
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin);
     }
