@@ -5,6 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../src/data/GameInfo';
 import { LudoData, LudoState } from '../../src/data/ludo/LudoData';
+import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { UserInfo } from '../../src/data/UserData';
 import { seededRandom } from '../../src/engine/core/math';
 import { game, type ludo } from '../../src/proto';
@@ -21,7 +22,7 @@ const OWN = 1001;
 const IDLE_PERSON = 1002;
 const LEAVER = 1003;
 /** Types the client applies on arrival; the faults leave them and the game start alone. */
-const UNTOUCHED = new Set([4, 14, 15, 16]);
+const UNTOUCHED = new Set<number>([B.GameStart, B.SyncInfo, B.GameOver, B.PersonalInfo]);
 const STEP_MS = 200;
 const STEP_LIMIT = 20000;
 
@@ -133,7 +134,11 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
       const client = byId.get(userId);
       if (!client) return;
       if (client.exited) client.afterExit += 1;
-      else if (game.S2C_Game.decode(bytes).ludoS2c.some((e) => e.playerExitS2cBroadcast?.playerUserid === userId)) {
+      else if (
+        game.S2C_Game.decode(bytes).ludoS2c.some(
+          (e) => e.msgType === B.PlayerExit && e.playerExitS2cBroadcast?.playerUserid === userId,
+        )
+      ) {
         client.exited = true;
       }
       later(() => within(client, () => client.protocol.broadcastListener('/s2c_ludo/', bytes)));
@@ -151,7 +156,7 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
   vi.spyOn(ProtocolManager, 'sendGameMsg').mockImplementation((message) => {
     const request = message as ludo.C2S_Ludo.$Properties;
     const from = active!;
-    if (request.msgType === 9 && from === own) syncs += 1;
+    if (request.msgType === R.SyncInfo && from === own) syncs += 1;
     later(() => rooms.request(from.userId, request));
   });
 
@@ -164,7 +169,7 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
       client.protocol.joinRoom(roomId);
     });
   }
-  rooms.request(IDLE_PERSON, { roomId, msgType: 3 });
+  rooms.request(IDLE_PERSON, { roomId, msgType: R.EnterRoom });
 
   let checkpoints = 0;
   const caughtUp = () =>
@@ -249,7 +254,7 @@ function act(userId: number, model: LudoData, protocol: LudoProtocol, random: ()
 
 function compare(model: LudoData, referee: LudoReferee): void {
   const [event] = referee.syncInfo(OWN);
-  if (event?.msgType !== 14) throw new Error('no sync');
+  if (event?.msgType !== B.SyncInfo) throw new Error('no sync');
   const room = event.syncInfoS2cNotice;
   for (const info of room.playerLudoInfo) {
     const p = model.getLudoPlayerDataByUserId(info.userId)!;
