@@ -196,6 +196,23 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it('logs a late broadcast that cannot be delivered, and the room goes on', () => {
+    const log = vi.fn();
+    const host = rooms({
+      log,
+      faults: () => ({ delayMs: 10 }),
+      deliver: () => {
+        throw new Error('socket gone');
+      },
+    });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    vi.advanceTimersByTime(10);
+    expect(log).toHaveBeenCalledWith(`late broadcast to ${ANA} not delivered: socket gone`);
+    expect([host.inFlight(), host.roomIds()]).toEqual([0, [roomId]]);
+    host.close();
+  });
+
   it('takes new room ids from the shared source, past ids given by matching', () => {
     const ids = new RoomIds();
     const host = rooms({ roomIds: ids });

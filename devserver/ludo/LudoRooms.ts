@@ -359,7 +359,13 @@ export class LudoRooms {
   private later(userId: number, entries: ludo.S2C_Ludo.$Properties[], ms: number): void {
     const handle = this.clock.setTimeout(() => {
       this.pending.delete(handle);
-      this.opts.deliver(userId, encodeBroadcast(entries));
+      try {
+        this.opts.deliver(userId, encodeBroadcast(entries));
+      } catch (error) {
+        this.log(
+          `late broadcast to ${userId} not delivered: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
     }, ms);
     this.pending.add(handle);
   }
