@@ -48,13 +48,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   installHallFamilies(protocol);
   const ludo = withLudoRooms(protocol, { clock: gameClock });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
-  protocol.hall.onGameStart = (room) =>
-    ludo.rooms.createRoom({
-      roomId: room.roomId,
-      configId: room.configId,
-      stake: room.money,
-      userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
-    });
+  protocol.hall.onGameStart = (room) => {
+    try {
+      ludo.rooms.createRoom({
+        roomId: room.roomId,
+        configId: room.configId,
+        stake: room.money,
+        userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
+      });
+    } catch (error) {
+      // A game that cannot be set up is lost alone; the server goes on.
+      console.error(
+        `[devserver] Ludo room ${room.roomId} not created: ${error instanceof Error ? error.message : error}`,
+      );
+    }
+  };
   let server: DevServer;
   try {
     server = await startDevServer({ ...listen, scenario: ludo, clock });

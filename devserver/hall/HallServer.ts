@@ -5,6 +5,7 @@
 // player's hall state, kept in the world store.
 import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
 import { type Clock, systemClock } from '../clock.js';
+import { RoomIds } from '../ludo/RoomIds.js';
 import type { Connection } from '../mqttServer.js';
 import { newPlayer, type PlayerRecord, type PlayerStore } from '../protocol/players.js';
 import {
@@ -90,6 +91,8 @@ export class HallServer {
   readonly settings: HallSettings = { robotDelayMs: 3000, purchases: 'pay', paymentDelayMs: 500 };
   /** Receives every Ludo game that matching or a private room starts; the Ludo rooms take it from here. */
   onGameStart: (room: LudoRoomStart) => void = () => {};
+  /** Ludo room ids; the Ludo rooms take theirs from the same source. */
+  readonly roomIds = new RoomIds();
   readonly clock: Clock;
   /** The canned players, once installed. */
   cast: CastMember[] = [];

@@ -22,7 +22,6 @@ export const PRIVATE_DATA_PUSH = '/match/s2c_matchprivatedata/';
 /** Robot players' user ids. */
 export const ROBOT_IDS = { first: 100_000_000, last: 100_010_000 } as const;
 const ROBOT_NAMES = ['Layla', 'Omar', 'Sara', 'Yusuf', 'Nour', 'Adam', 'Rania', 'Karim'];
-const FIRST_ROOM_ID = 700_001;
 
 interface Table {
   configId: string;
@@ -46,7 +45,6 @@ export const isRobot = (uid: number) => uid >= ROBOT_IDS.first && uid <= ROBOT_I
 export class MatchMaker {
   private readonly tables = new Map<string, Table>();
   private readonly rooms = new Map<number, PrivateRoom>();
-  private nextRoomId = FIRST_ROOM_ID;
 
   constructor(private readonly hall: HallServer) {}
 
@@ -287,6 +285,6 @@ export class MatchMaker {
   }
 
   private newRoomId(): string {
-    return String(this.nextRoomId++);
+    return this.hall.roomIds.allocate();
   }
 }

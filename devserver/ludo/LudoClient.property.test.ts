@@ -4,20 +4,24 @@
 // order, seat in turn and state; at the end it must hold the room's ranking.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../src/data/GameInfo';
-import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
+import { LudoData, LudoState } from '../../src/data/ludo/LudoData';
+import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { UserInfo } from '../../src/data/UserData';
 import { seededRandom } from '../../src/engine/core/math';
-import type { ludo } from '../../src/proto';
+import { game, type ludo } from '../../src/proto';
+import { EventType } from '../../src/Utils/EventType';
 import { LudoProtocol } from '../../src/Utils/LudoProtocol';
+import { NotificationCenter } from '../../src/Utils/NotificationCenter';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
 import { seededDice } from './LudoDice';
-import type { LudoGameBets } from './LudoReferee';
+import type { LudoGameBets, LudoReferee } from './LudoReferee';
 import { type BroadcastFate, LudoRooms } from './LudoRooms';
 
 const OWN = 1001;
 const IDLE_PERSON = 1002;
+const LEAVER = 1003;
 /** Types the client applies on arrival; the faults leave them and the game start alone. */
-const UNTOUCHED = new Set([4, 14, 15, 16]);
+const UNTOUCHED = new Set<number>([B.GameStart, B.SyncInfo, B.GameOver, B.PersonalInfo]);
 const STEP_MS = 200;
 const STEP_LIMIT = 20000;
 
@@ -41,6 +45,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NotificationCenter.clearAll();
+  active = undefined;
   GameInfo.clearData('Ludo');
   ProtocolManager.PbList.Game = {};
   vi.restoreAllMocks();
@@ -63,10 +69,51 @@ function setups(): Setup[] {
   return Array.from({ length: 24 }, (_, seed) => ({ seed, configId: ids[seed % 4]!, faults: faults[seed % 3]! }));
 }
 
-function runGame({ seed, configId, faults }: Setup): { checkpoints: number; syncs: number } {
+/** One client of the room: its protocol and model, held in the app's globals while it runs. */
+interface Client {
+  readonly userId: number;
+  readonly protocol: LudoProtocol;
+  model: LudoData | undefined;
+  /** Messages its model refused (each one shows the busy animation and asks a sync). */
+  notFits: number;
+  /** When it leaves: in its own turn or in another's, at the first chance from this step on. */
+  leave?: { inTurn: boolean; fromStep: number };
+  /** Broadcasts it received after the own exit. */
+  afterExit: number;
+  exited: boolean;
+}
+
+let active: Client | undefined;
+
+/** Runs `fn` as the client: its user id, model and protocol are the app's while it runs. */
+function within<T>(client: Client, fn: () => T): T {
+  UserInfo.setUserId(client.userId);
+  GameInfo.Ludo = client.model;
+  ProtocolManager.PbList.Game = { Ludo: client.protocol };
+  active = client;
+  try {
+    return fn();
+  } finally {
+    client.model = GameInfo.Ludo instanceof LudoData ? GameInfo.Ludo : undefined;
+  }
+}
+
+function newClient(userId: number, leave?: Client['leave']): Client {
+  return { userId, protocol: new LudoProtocol(), model: undefined, notFits: 0, afterExit: 0, exited: false, leave };
+}
+
+function runGame({ seed, configId, faults }: Setup): { checkpoints: number; syncs: number; clients: Client[] } {
   const random = seededRandom(seed * 104729 + 7);
-  const protocol = new LudoProtocol();
-  ProtocolManager.PbList.Game = { Ludo: protocol };
+  const fourPlayers = configs[configId]!.player_num === 4;
+  const own = newClient(OWN);
+  // In four-player rooms another person plays and leaves, in its own turn or in another's.
+  const clients = fourPlayers
+    ? [own, newClient(LEAVER, { inTurn: seed % 2 === 0, fromStep: 20 + Math.floor(random() * 200) })]
+    : [own];
+  const byId = new Map(clients.map((c) => [c.userId, c]));
+  NotificationCenter.listen(EventType.LUDO_LOADING_ANIM, () => {
+    if (active) active.notFits += 1;
+  });
   let lastOrderedId = 0;
   let syncs = 0;
   let undelivered = 0;
@@ -82,7 +129,17 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
     serverActSeconds: 0.1,
     dice: () => seededDice(seed),
     deliver: (userId, bytes) => {
-      if (userId === OWN) later(() => protocol.broadcastListener('/s2c_ludo/', bytes));
+      const client = byId.get(userId);
+      if (!client) return;
+      if (client.exited) client.afterExit += 1;
+      else if (
+        game.S2C_Game.decode(bytes).ludoS2c.some(
+          (e) => e.msgType === B.PlayerExit && e.playerExitS2cBroadcast?.playerUserid === userId,
+        )
+      ) {
+        client.exited = true;
+      }
+      later(() => within(client, () => client.protocol.broadcastListener('/s2c_ludo/', bytes)));
     },
     faults: (userId, entry: ludo.S2C_Ludo.$Properties): BroadcastFate => {
       if (userId !== OWN || UNTOUCHED.has(entry.msgType ?? 0)) return {};
@@ -96,52 +153,78 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
   });
   vi.spyOn(ProtocolManager, 'sendGameMsg').mockImplementation((message) => {
     const request = message as ludo.C2S_Ludo.$Properties;
-    if (request.msgType === 9) syncs += 1;
-    later(() => rooms.request(OWN, request));
+    const from = active!;
+    if (request.msgType === R.SyncInfo && from === own) syncs += 1;
+    later(() => rooms.request(from.userId, request));
   });
 
-  const people = configs[configId]!.player_num === 4 ? [OWN, IDLE_PERSON] : [OWN];
+  const people = fourPlayers ? [OWN, IDLE_PERSON, LEAVER] : [OWN];
   const roomId = rooms.createRoom({ configId, stake: 1000, userIds: people });
   const referee = rooms.referee(roomId)!;
-  protocol.setRoomId(roomId);
-  protocol.joinRoom(roomId);
-  rooms.request(IDLE_PERSON, { roomId, msgType: 3 });
+  for (const client of clients) {
+    within(client, () => {
+      client.protocol.setRoomId(roomId);
+      client.protocol.joinRoom(roomId);
+    });
+  }
+  rooms.request(IDLE_PERSON, { roomId, msgType: R.EnterRoom });
 
   let checkpoints = 0;
   const caughtUp = () =>
-    undelivered === 0 && rooms.inFlight() === 0 && protocol.msgPointer === lastOrderedId && !protocol.reconnectTag;
+    undelivered === 0 &&
+    rooms.inFlight() === 0 &&
+    own.protocol.msgPointer === lastOrderedId &&
+    !own.protocol.reconnectTag;
   for (let step = 0; referee.getPhase() !== 'over'; step++) {
     expect(step).toBeLessThan(STEP_LIMIT);
-    const model = GameInfo.Ludo as LudoData | undefined;
-    if (model) act(model, protocol, random);
+    for (const client of clients) {
+      const model = client.model;
+      if (!model || client.exited) continue;
+      within(client, () => {
+        if (leaves(client, model, step)) client.protocol.exitRoom(roomId);
+        else act(client.userId, model, client.protocol, random);
+      });
+    }
     vi.advanceTimersByTime(STEP_MS);
-    if (model && caughtUp()) {
-      compare(model, rooms, roomId);
+    if (own.model && caughtUp()) {
+      compare(own.model, referee);
       checkpoints += 1;
     }
   }
   vi.advanceTimersByTime(1000);
   if (!caughtUp()) {
     // Lost messages at the very end leave no gap to notice; the board's return to the foreground asks.
-    protocol.tcpReconnect();
-    protocol.syncInfo(roomId);
+    within(own, () => {
+      own.protocol.tcpReconnect();
+      own.protocol.syncInfo(roomId);
+    });
     vi.advanceTimersByTime(1000);
   }
-  const model = GameInfo.Ludo as LudoData;
-  compare(model, rooms, roomId);
+  const model = own.model!;
+  compare(model, referee);
   const ranking = referee.getRanking()!;
   expect(model.getFinalResult().map((r) => [r.userId, r.coins, r.rank])).toEqual(
     ranking.map((r) => [r.userId, r.coin, r.rank]),
   );
+  vi.advanceTimersByTime(30000);
+  expect(rooms.roomIds()).toEqual([]);
   rooms.close();
-  return { checkpoints, syncs };
+  return { checkpoints, syncs, clients };
+}
+
+/** Whether the client leaves now: from its step on, in its own open offer or while another is in turn. */
+function leaves(client: Client, model: LudoData, step: number): boolean {
+  if (!client.leave || step < client.leave.fromStep) return false;
+  const inTurn = model.getCurrentPlayer() === model.getSelfIndex();
+  const offerOpen = model.getGameState() === LudoState.ROLL_OFFERED || model.getGameState() === LudoState.MOVE_OFFERED;
+  return client.leave.inTurn ? inTurn && offerOpen : !inTurn;
 }
 
 /** The own player as the board lets it play: roll when offered, a random usable move, sometimes an undo or idling. */
-function act(model: LudoData, protocol: LudoProtocol, random: () => number): void {
+function act(userId: number, model: LudoData, protocol: LudoProtocol, random: () => number): void {
   const self = model.getSelfIndex();
   if (self === -1 || model.getCurrentPlayer() !== self) return;
-  const me = model.getLudoPlayerDataByUserId(OWN)!;
+  const me = model.getLudoPlayerDataByUserId(userId)!;
   const roomId = model.getRoomId();
   const r = random();
   if (r < 0.15) return;
@@ -167,9 +250,9 @@ function act(model: LudoData, protocol: LudoProtocol, random: () => number): voi
   }
 }
 
-function compare(model: LudoData, rooms: LudoRooms, roomId: string): void {
-  const [event] = rooms.referee(roomId)!.syncInfo(OWN);
-  if (event?.msgType !== 14) throw new Error('no sync');
+function compare(model: LudoData, referee: LudoReferee): void {
+  const [event] = referee.syncInfo(OWN);
+  if (event?.msgType !== B.SyncInfo) throw new Error('no sync');
   const room = event.syncInfoS2cNotice;
   for (const info of room.playerLudoInfo) {
     const p = model.getLudoPlayerDataByUserId(info.userId)!;
@@ -193,9 +276,12 @@ function compare(model: LudoData, rooms: LudoRooms, roomId: string): void {
 
 describe('Ludo client against the room: random games', () => {
   it.each(setups())('game $seed ($configId, faults $faults) ends as the room does', (setup) => {
-    const { checkpoints, syncs } = runGame(setup);
+    const { checkpoints, syncs, clients } = runGame(setup);
     expect(checkpoints).toBeGreaterThan(10);
     if (setup.faults.drop === 0 && setup.faults.delay === 0) expect(syncs).toBe(0);
+    // Every client's model took every message; one who left heard nothing after the own exit.
+    expect(clients.map((c) => [c.userId, c.notFits, c.afterExit])).toEqual(clients.map((c) => [c.userId, 0, 0]));
+    expect(clients.filter((c) => c.leave).every((c) => c.exited)).toBe(true);
   });
 
   it('lost broadcasts are recovered through a sync', () => {

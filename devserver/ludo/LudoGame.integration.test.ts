@@ -8,6 +8,7 @@ import { EventType } from '../../src/Utils/EventType';
 import { ludoProtocol } from '../../src/Utils/LudoProtocol';
 import { NotificationCenter } from '../../src/Utils/NotificationCenter';
 import { ProtocolManager } from '../../src/Utils/ProtocolManager';
+import { WebManager } from '../../src/Utils/WebManager';
 import { bootBareClient, closeBareClient, nextEvent } from '../client.testkit.js';
 import { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import { type DevServer, startDevServer } from '../server.js';
@@ -61,12 +62,29 @@ function playOwnTurns(): void {
   }
 }
 
+async function signIn(): Promise<void> {
+  const connected = nextEvent(EventType.TCP_CONNECT_SUCCESS);
+  ProtocolManager.doTcpConnect();
+  await connected;
+  await vi.waitFor(() => expect(server.connections().map((c) => protocolCore.playerOf(c)?.userId)).toEqual([OWN]));
+}
+
+/** A developer room for the own player and a robot, joined; resolves once the game has started. */
+async function startGame(): Promise<string> {
+  const built = nextEvent(EventType.LUDO_TEMP_BUILD_ROOM) as Promise<{ roomId: string }>;
+  ProtocolManager.PbList.Hall.tempBuildRoom(undefined, 2, '0', false, false, [OWN], '1.0.0', 999);
+  const { roomId } = await built;
+  const started = nextEvent(EventType.LUDO_GAME_START);
+  const protocol = ludoProtocol()!;
+  protocol.setRoomId(roomId);
+  protocol.joinRoom(roomId);
+  await started;
+  return roomId;
+}
+
 describe('A Ludo game against the development server', () => {
   it('runs from the developer room creation to game over', { timeout: 60000 }, async () => {
-    const connected = nextEvent(EventType.TCP_CONNECT_SUCCESS);
-    ProtocolManager.doTcpConnect();
-    await connected;
-    await vi.waitFor(() => expect(server.connections().map((c) => protocolCore.playerOf(c)?.userId)).toEqual([OWN]));
+    await signIn();
     const goldBefore = protocolCore.players.get(OWN)!.gold;
 
     const built = nextEvent(EventType.LUDO_TEMP_BUILD_ROOM) as Promise<{ roomId: string }>;
@@ -113,5 +131,33 @@ describe('A Ludo game against the development server', () => {
     expect(model.getWinTag()).toBe(ranking[0]!.userId === OWN);
     expect(protocolCore.players.get(OWN)!.gold - goldBefore).toBe(ranking.find((r) => r.userId === OWN)!.coin);
     expect(model.getLudoPlayerDataByUserId(OWN)!.getUserName()).toBe(protocolCore.players.get(OWN)!.nick);
+  });
+
+  it('a new sign-in during the game keeps the player in it: same model, and it fits every later message', {
+    timeout: 60000,
+  }, async () => {
+    await signIn();
+    const roomId = await startGame();
+    const model = GameInfo.Ludo as LudoData;
+    playOwnTurns();
+    await vi.waitFor(() => expect(ludoProtocol()!.msgPointer).toBeGreaterThan(8), { timeout: 10000 });
+
+    const returning = vi.fn();
+    NotificationCenter.listen(EventType.HALL_RECONNECT_LUDO, returning, server);
+    const notFits = vi.fn();
+    NotificationCenter.listen(EventType.LUDO_LOADING_ANIM, notFits, server);
+    const syncs = vi.spyOn(ludoProtocol()!, 'syncInfo');
+    WebManager.mqttDestroy();
+    await vi.waitFor(() => expect(server.connections()).toEqual([]));
+    await signIn();
+    await vi.waitFor(() => expect(returning.mock.calls).toEqual([[{ roomId, gameMode: 'CLASSIC' }]]));
+    expect(syncs).toHaveBeenCalledWith(roomId);
+
+    await nextEvent(EventType.LUDO_GAME_OVER);
+    expect(GameInfo.Ludo).toBe(model);
+    expect(notFits).not.toHaveBeenCalled();
+    const ranking = scenario.rooms.referee(roomId)!.getRanking()!;
+    expect(model.getFinalResult().map((r) => [r.userId, r.rank])).toEqual(ranking.map((r) => [r.userId, r.rank]));
+    expect(scenario.rooms.sceneOf(OWN)).toBeUndefined();
   });
 });

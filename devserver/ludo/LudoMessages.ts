@@ -1,6 +1,7 @@
 // The Ludo room's server messages as plain objects, named after the `ludo` schema; the wire
 // encoding wraps them in `S2C_Ludo` later.
 
+import type { LudoBroadcast as B } from '../../src/data/ludo/LudoMessageTypes';
 import type { Seat } from '../../src/data/ludo/LudoRules';
 
 export interface TokenState {
@@ -82,9 +83,9 @@ interface TurnBody {
 }
 
 export type LudoBody =
-  | { msgType: 3; playerEnterRoomS2cBroadcast: { userId: number } }
+  | { msgType: typeof B.PlayerEnterRoom; playerEnterRoomS2cBroadcast: { userId: number } }
   | {
-      msgType: 4;
+      msgType: typeof B.GameStart;
       gameStartS2cBroadcast: {
         playerLudoInfo: PlayerLudoInfo[];
         ludoBoardInfo: LudoBoardInfo;
@@ -92,14 +93,20 @@ export type LudoBody =
         chatToken: string;
       };
     }
-  | { msgType: 5; playerChangeS2cBroadcast: { lastPlayerIndex: Seat | 0; currentPlayerIndex: Seat } }
-  | { msgType: 6; prepareRollDiceS2cBroadcast: TurnBody & { timer: number } }
-  | { msgType: 7; rollDiceS2cBroadcast: TurnBody }
-  | { msgType: 8; rollDiceResultS2cBroadcast: TurnBody & { diceResult: number } }
-  | { msgType: 9; prepareRerollDiceS2cBroadcast: TurnBody }
-  | { msgType: 10; prepareMoveTokenS2cBroadcast: TurnBody & { tokenState: TokenState[]; moveTimer: number } }
   | {
-      msgType: 11;
+      msgType: typeof B.PlayerChange;
+      playerChangeS2cBroadcast: { lastPlayerIndex: Seat | 0; currentPlayerIndex: Seat };
+    }
+  | { msgType: typeof B.PrepareRollDice; prepareRollDiceS2cBroadcast: TurnBody & { timer: number } }
+  | { msgType: typeof B.RollDice; rollDiceS2cBroadcast: TurnBody }
+  | { msgType: typeof B.RollDiceResult; rollDiceResultS2cBroadcast: TurnBody & { diceResult: number } }
+  | { msgType: typeof B.PrepareRerollDice; prepareRerollDiceS2cBroadcast: TurnBody }
+  | {
+      msgType: typeof B.PrepareMoveToken;
+      prepareMoveTokenS2cBroadcast: TurnBody & { tokenState: TokenState[]; moveTimer: number };
+    }
+  | {
+      msgType: typeof B.MoveToken;
       moveTokenS2cBroadcast: TurnBody & {
         coupleTag: boolean;
         tokenIndex: number[];
@@ -108,7 +115,7 @@ export type LudoBody =
       };
     }
   | {
-      msgType: 12;
+      msgType: typeof B.MoveTokenResult;
       moveTokenResultS2cBroadcast: TurnBody & {
         coupleTag: boolean;
         tokenIndex: number[];
@@ -118,11 +125,14 @@ export type LudoBody =
         tokenResult: TokenState;
       };
     }
-  | { msgType: 13; playerExitS2cBroadcast: { playerIndex: Seat; playerUserid: number } }
-  | { msgType: 14; syncInfoS2cNotice: SyncInfoNotice }
-  | { msgType: 15; gameOverS2cBroadcast: { win: boolean; award: number; ranking: LudoRank[] } }
-  | { msgType: 16; personalInfoS2cNotice: { userId: number; personalInfo: PersonalInfo } }
-  | { msgType: 17; playerAutoS2cBroadcast: { playerIndex: Seat; playerUserid: number; state: boolean } };
+  | { msgType: typeof B.PlayerExit; playerExitS2cBroadcast: { playerIndex: Seat; playerUserid: number } }
+  | { msgType: typeof B.SyncInfo; syncInfoS2cNotice: SyncInfoNotice }
+  | { msgType: typeof B.GameOver; gameOverS2cBroadcast: { win: boolean; award: number; ranking: LudoRank[] } }
+  | { msgType: typeof B.PersonalInfo; personalInfoS2cNotice: { userId: number; personalInfo: PersonalInfo } }
+  | {
+      msgType: typeof B.PlayerAuto;
+      playerAutoS2cBroadcast: { playerIndex: Seat; playerUserid: number; state: boolean };
+    };
 
 /**
  * One server message of a room. `toUserId` marks a message for one player only (sync, game over,

@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { LudoExtraUserData } from '../../src/data/ludo/LudoExtraUserData';
+import { LudoBroadcast as B, KEEPS_CURRENT_ID } from '../../src/data/ludo/LudoMessageTypes';
 import {
   isBasePosition,
   isHomePosition,
@@ -17,7 +18,6 @@ import { seededDice } from './LudoDice';
 import type { LudoEvent, SyncInfoNotice } from './LudoMessages';
 import { type LudoGameBets, LudoReferee } from './LudoReferee';
 
-const IMMEDIATE = new Set([14, 15, 16]);
 const STEP_LIMIT = 30000;
 
 /** The client's view of the room, driven only by the room's messages. */
@@ -27,10 +27,10 @@ class ClientMirror {
   lastId = 0;
 
   apply(e: LudoEvent): void {
-    expect(e.msgId).toBe(IMMEDIATE.has(e.msgType) ? this.lastId : this.lastId + 1);
+    expect(e.msgId).toBe(KEEPS_CURRENT_ID.has(e.msgType) ? this.lastId : this.lastId + 1);
     this.lastId = e.msgId;
     switch (e.msgType) {
-      case 4:
+      case B.GameStart:
         for (const info of e.gameStartS2cBroadcast.playerLudoInfo) {
           const p = new LudoExtraUserData();
           p.setGameType(e.gameStartS2cBroadcast.ludoRoomInfo.roomType);
@@ -41,22 +41,22 @@ class ClientMirror {
           this.list.push(p);
         }
         break;
-      case 5:
+      case B.PlayerChange:
         this.seat(e.playerChangeS2cBroadcast.currentPlayerIndex).startTurn();
         break;
-      case 8: {
+      case B.RollDiceResult: {
         const body = e.rollDiceResultS2cBroadcast;
         const p = this.seat(body.currentPlayerIndex);
         p.diceResult(body.diceResult);
         expect(p.getPointsLeft()).toEqual(body.pointsLeftList);
         break;
       }
-      case 9:
+      case B.PrepareRerollDice:
         this.seat(e.prepareRerollDiceS2cBroadcast.currentPlayerIndex).setPointsLeft(
           e.prepareRerollDiceS2cBroadcast.pointsLeftList,
         );
         break;
-      case 10: {
+      case B.PrepareMoveToken: {
         const body = e.prepareMoveTokenS2cBroadcast;
         const offered = body.tokenState.map((t) => t.pointsAvailable);
         if (offered.some((l) => l.length > 0)) {
@@ -64,22 +64,24 @@ class ClientMirror {
         }
         break;
       }
-      case 12:
+      case B.MoveTokenResult:
         this.applyMove(e.moveTokenResultS2cBroadcast);
         break;
-      case 13: {
+      case B.PlayerExit: {
         const p = this.seat(e.playerExitS2cBroadcast.playerIndex);
         p.setExit(true);
         p.exitGame();
         break;
       }
-      case 17:
+      case B.PlayerAuto:
         this.seat(e.playerAutoS2cBroadcast.playerIndex).setPlayerAuto(e.playerAutoS2cBroadcast.state);
         break;
     }
   }
 
-  private applyMove(body: Extract<LudoEvent, { msgType: 12 }>['moveTokenResultS2cBroadcast']): void {
+  private applyMove(
+    body: Extract<LudoEvent, { msgType: typeof B.MoveTokenResult }>['moveTokenResultS2cBroadcast'],
+  ): void {
     const mover = this.seat(body.currentPlayerIndex);
     const token = body.tokenIndex[0]!;
     expect(mover.getPawnPos(token)).toBe(body.startPos);
@@ -109,7 +111,7 @@ class ClientMirror {
 
 function checkRoom(referee: LudoReferee, mirror: ClientMirror, gameType: number, observer: number): SyncInfoNotice {
   const [event] = referee.syncInfo(observer);
-  if (event?.msgType !== 14) throw new Error('no sync');
+  if (event?.msgType !== B.SyncInfo) throw new Error('no sync');
   mirror.apply(event);
   const notice = event.syncInfoS2cNotice;
   const finishPlaces: number[] = [];

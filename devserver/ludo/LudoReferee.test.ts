@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LudoBroadcast as B } from '../../src/data/ludo/LudoMessageTypes';
 import { scriptedDice } from './LudoDice';
 import type { LudoEvent, PlayerLudoInfo, SyncInfoNotice } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRefereeOptions } from './LudoReferee';
@@ -49,7 +50,7 @@ const types = (events: LudoEvent[]) => events.map((e) => e.msgType);
 
 function sync(referee: LudoReferee, userId: number): SyncInfoNotice {
   const [event] = referee.syncInfo(userId);
-  if (event?.msgType !== 14) throw new Error('no sync');
+  if (event?.msgType !== B.SyncInfo) throw new Error('no sync');
   return event.syncInfoS2cNotice;
 }
 
@@ -69,11 +70,18 @@ function play(referee: LudoReferee, userId: number, rolls: number, moves: [numbe
 describe('LudoReferee: a game starts', () => {
   it('deals the game, the undo allowances and the first roll offer in id order', () => {
     const { startEvents } = room([]);
-    expect(types(startEvents)).toEqual([4, 16, 16, 5, 6]);
+    expect(types(startEvents)).toEqual([
+      B.GameStart,
+      B.PersonalInfo,
+      B.PersonalInfo,
+      B.PlayerChange,
+      B.PrepareRollDice,
+    ]);
     expect(startEvents.map((e) => e.msgId)).toEqual([1, 1, 1, 2, 3]);
     expect(startEvents.map((e) => e.toUserId)).toEqual([undefined, ANA, BO, undefined, undefined]);
     const [start, personal, , turn] = startEvents;
-    if (start?.msgType !== 4 || personal?.msgType !== 16 || turn?.msgType !== 5) throw new Error('bad start');
+    if (start?.msgType !== B.GameStart || personal?.msgType !== B.PersonalInfo || turn?.msgType !== B.PlayerChange)
+      throw new Error('bad start');
     expect(start.gameStartS2cBroadcast.playerLudoInfo.map((p) => p.posIndex)).toEqual([1, 3]);
     expect(start.gameStartS2cBroadcast.ludoRoomInfo).toMatchObject({ roomType: 0, bets: 500 });
     expect(personal.personalInfoS2cNotice.personalInfo).toEqual({
@@ -90,7 +98,7 @@ describe('LudoReferee: a game starts', () => {
     expect(referee.playerEnterRoom(CY)).toEqual([]);
     expect(referee.playerEnterRoom(BO)).toEqual([
       {
-        msgType: 3,
+        msgType: B.PlayerEnterRoom,
         playerEnterRoomS2cBroadcast: { userId: BO },
         roomId: 'r1',
         msgId: 4,
@@ -118,11 +126,11 @@ describe('LudoReferee: a game starts', () => {
 describe('LudoReferee: rolls', () => {
   it('offers another roll after a 6 and then the moves that the points allow', () => {
     const { referee } = room([6, 3]);
-    expect(types(referee.rollDice(ANA))).toEqual([7, 8, 6]);
+    expect(types(referee.rollDice(ANA))).toEqual([B.RollDice, B.RollDiceResult, B.PrepareRollDice]);
     const events = referee.rollDice(ANA);
-    expect(types(events)).toEqual([7, 8, 10]);
+    expect(types(events)).toEqual([B.RollDice, B.RollDiceResult, B.PrepareMoveToken]);
     const offer = events[2]!;
-    if (offer.msgType !== 10) throw new Error('no move offer');
+    if (offer.msgType !== B.PrepareMoveToken) throw new Error('no move offer');
     expect(offer.prepareMoveTokenS2cBroadcast.pointsLeftList).toEqual([6, 3]);
     expect(offer.prepareMoveTokenS2cBroadcast.tokenState.map((t) => t.pointsAvailable)).toEqual([[6], [6], [6], [6]]);
   });
@@ -136,16 +144,34 @@ describe('LudoReferee: rolls', () => {
 
   it('passes the turn at once when nothing can move and no undo is possible', () => {
     const { referee } = room([2], { config: { ...CLASSIC_2, undo_consume: [] } });
-    expect(types(referee.rollDice(ANA))).toEqual([7, 8, 10, 5, 6]);
+    expect(types(referee.rollDice(ANA))).toEqual([
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareMoveToken,
+      B.PlayerChange,
+      B.PrepareRollDice,
+    ]);
     expect(referee.pending()).toMatchObject({ phase: 'roll', seat: 3, userId: BO });
   });
 
   it('forfeits the turn on three sixes', () => {
     const { referee } = room([6, 6, 6], { config: { ...CLASSIC_2, undo_consume: [] } });
     const events = play(referee, ANA, 3);
-    expect(types(events)).toEqual([7, 8, 6, 7, 8, 6, 7, 8, 10, 5, 6]);
+    expect(types(events)).toEqual([
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareRollDice,
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareRollDice,
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareMoveToken,
+      B.PlayerChange,
+      B.PrepareRollDice,
+    ]);
     const offer = events[8]!;
-    if (offer.msgType !== 10) throw new Error('no move offer');
+    if (offer.msgType !== B.PrepareMoveToken) throw new Error('no move offer');
     expect(offer.prepareMoveTokenS2cBroadcast.tokenState.every((t) => t.pointsAvailable.length === 0)).toBe(true);
     expect(positions(referee, ANA)).toEqual([-1, -1, -1, -1]);
   });
@@ -165,7 +191,21 @@ describe('LudoReferee: moves and captures', () => {
       [1, 6],
       [1, 5],
     ]);
-    expect(types(events)).toEqual([7, 8, 6, 7, 8, 10, 11, 12, 10, 11, 12, 5, 6]);
+    expect(types(events)).toEqual([
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareRollDice,
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareMoveToken,
+      B.MoveToken,
+      B.MoveTokenResult,
+      B.PrepareMoveToken,
+      B.MoveToken,
+      B.MoveTokenResult,
+      B.PlayerChange,
+      B.PrepareRollDice,
+    ]);
     expect(positions(referee, ANA)).toEqual([5, -1, -1, -1]);
     expect(referee.moveToken(BO, [1], 6)).toEqual([]);
   });
@@ -196,12 +236,12 @@ describe('LudoReferee: moves and captures', () => {
       [1, 6],
       [1, 4],
     ]);
-    const result = events.filter((e) => e.msgType === 12).at(-1)!;
-    if (result.msgType !== 12) throw new Error('no move result');
+    const result = events.filter((e) => e.msgType === B.MoveTokenResult).at(-1)!;
+    if (result.msgType !== B.MoveTokenResult) throw new Error('no move result');
     expect(result.moveTokenResultS2cBroadcast.moveEvents).toEqual([
       { eventType: 'attack', victim: 2, victimTokenIndex: [1] },
     ]);
-    expect(events.at(-1)!.msgType).toBe(6);
+    expect(events.at(-1)!.msgType).toBe(B.PrepareRollDice);
     expect(positions(referee, ANA)).toEqual([15, -1, -1, -1]);
     expect(positions(referee, BO)).toEqual([-2, -2, -2, -2]);
     expect(sync(referee, ANA).playerLudoInfo[0]!.haveAttacked).toBe(true);
@@ -219,7 +259,7 @@ describe('LudoReferee: moves and captures', () => {
     play(referee, ANA, 1, [[1, 5]]);
     expect(positions(referee, ANA)).toEqual([13, -1, -1, -1]);
     const events = play(referee, BO, 2, [[1, 6]]);
-    expect(events.at(-1)).toMatchObject({ msgType: 10 });
+    expect(events.at(-1)).toMatchObject({ msgType: B.PrepareMoveToken });
     expect(positions(referee, ANA)).toEqual([13, -1, -1, -1]);
     expect(positions(referee, BO)).toEqual([13, -2, -2, -2]);
   });
@@ -231,10 +271,10 @@ describe('LudoReferee: undo', () => {
     const { referee } = room([6, 3, 5], { pay });
     play(referee, ANA, 2);
     const events = referee.rerollDice(ANA);
-    expect(types(events)).toEqual([9, 16, 6]);
+    expect(types(events)).toEqual([B.PrepareRerollDice, B.PersonalInfo, B.PrepareRollDice]);
     expect(pay).toHaveBeenCalledWith(ANA, 'diamond', 2);
     const [reroll, personal] = events;
-    if (reroll?.msgType !== 9 || personal?.msgType !== 16) throw new Error('bad undo');
+    if (reroll?.msgType !== B.PrepareRerollDice || personal?.msgType !== B.PersonalInfo) throw new Error('bad undo');
     expect(reroll.prepareRerollDiceS2cBroadcast.pointsLeftList).toEqual([6]);
     expect(personal.personalInfoS2cNotice.personalInfo).toMatchObject({
       rerollLimit: 2,
@@ -247,12 +287,12 @@ describe('LudoReferee: undo', () => {
 
   it('waits for an undo after a roll that cannot move, then passes the turn when the time is up', () => {
     const { referee, clock } = room([2]);
-    expect(types(referee.rollDice(ANA))).toEqual([7, 8, 10]);
+    expect(types(referee.rollDice(ANA))).toEqual([B.RollDice, B.RollDiceResult, B.PrepareMoveToken]);
     expect(referee.pending()).toMatchObject({ phase: 'undo', deadline: 3000, byServer: false });
     expect(sync(referee, ANA)).toMatchObject({ currentState: 5, nextTimer: 3 });
     expect(referee.timeout()).toEqual([]);
     clock.t = 3000;
-    expect(types(referee.timeout())).toEqual([5, 6]);
+    expect(types(referee.timeout())).toEqual([B.PlayerChange, B.PrepareRollDice]);
   });
 
   it.each([
@@ -273,11 +313,17 @@ describe('LudoReferee: undo', () => {
     const { referee, clock } = room([3, 4, 2], { config: { ...CLASSIC_2, undo_round_limit: 1 } });
     referee.rollDice(ANA);
     referee.rerollDice(ANA);
-    expect(types(referee.rollDice(ANA))).toEqual([7, 8, 10, 5, 6]);
+    expect(types(referee.rollDice(ANA))).toEqual([
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareMoveToken,
+      B.PlayerChange,
+      B.PrepareRollDice,
+    ]);
     referee.rollDice(BO);
     clock.t = 3000;
     const back = referee.timeout();
-    expect(types(back)).toEqual([5, 16, 6]);
+    expect(types(back)).toEqual([B.PlayerChange, B.PersonalInfo, B.PrepareRollDice]);
     expect(back[1]).toMatchObject({
       toUserId: ANA,
       personalInfoS2cNotice: { personalInfo: { rerollLimitPerRound: 1 } },
@@ -296,16 +342,31 @@ describe('LudoReferee: idle turns and auto-play', () => {
   it('plays for a player who lets two turns run out, until the player cancels', () => {
     const { referee, clock } = room([1, 1, 1, 1, 1], { config: { ...CLASSIC_2, undo_consume: [] } });
     clock.t = 10000;
-    expect(types(referee.timeout())).toEqual([7, 8, 10, 5, 6]);
+    expect(types(referee.timeout())).toEqual([
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareMoveToken,
+      B.PlayerChange,
+      B.PrepareRollDice,
+    ]);
     referee.rollDice(BO);
     clock.t = 20000;
     const second = referee.timeout();
-    expect(second[0]).toMatchObject({ msgType: 17, playerAutoS2cBroadcast: { playerIndex: 1, state: true } });
+    expect(second[0]).toMatchObject({ msgType: B.PlayerAuto, playerAutoS2cBroadcast: { playerIndex: 1, state: true } });
     referee.rollDice(BO);
     expect(referee.pending()).toMatchObject({ userId: ANA, byServer: true });
-    expect(types(referee.timeout())).toEqual([7, 8, 10, 5, 6]);
+    expect(types(referee.timeout())).toEqual([
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareMoveToken,
+      B.PlayerChange,
+      B.PrepareRollDice,
+    ]);
     expect(referee.autoCancel(BO)).toEqual([]);
-    expect(referee.autoCancel(ANA)[0]).toMatchObject({ msgType: 17, playerAutoS2cBroadcast: { state: false } });
+    expect(referee.autoCancel(ANA)[0]).toMatchObject({
+      msgType: B.PlayerAuto,
+      playerAutoS2cBroadcast: { state: false },
+    });
     expect(referee.pending()).toMatchObject({ userId: BO, byServer: false });
   });
 
@@ -321,7 +382,7 @@ describe('LudoReferee: idle turns and auto-play', () => {
     referee.rollDice(ANA);
     referee.timeout();
     clock.t = 20000;
-    expect(types(referee.timeout())).not.toContain(17);
+    expect(types(referee.timeout())).not.toContain(B.PlayerAuto);
   });
 });
 
@@ -330,7 +391,7 @@ describe('LudoReferee: leaving and game over', () => {
     const { referee } = room([6, 2]);
     play(referee, ANA, 2, [[1, 6]]);
     const events = referee.exitRoom(ANA);
-    expect(types(events)).toEqual([13, 15]);
+    expect(types(events)).toEqual([B.PlayerExit, B.GameOver]);
     expect(events[1]).toMatchObject({
       toUserId: BO,
       gameOverS2cBroadcast: {
@@ -349,18 +410,29 @@ describe('LudoReferee: leaving and game over', () => {
   });
 
   it('passes the turn of a leaving player and ranks those who left last, without a prize', () => {
-    const { referee } = room([], {
+    const { referee } = room([2], {
       config: NO_UNDO_4,
       configId: 'normal_4_classic',
       stake: 2000,
       players: [ANA, BO, CY, DI].map((userId) => ({ userId })),
     });
-    expect(types(referee.exitRoom(ANA))).toEqual([13, 5, 6]);
+    const exit = referee.exitRoom(ANA);
+    // The others still see ANA's roll offer: the next turn reaches them as a sync with the exit's id.
+    expect(exit.map((e) => [e.msgType, e.msgId, e.toUserId])).toEqual([
+      [B.PlayerExit, 4, undefined],
+      [B.SyncInfo, 4, BO],
+      [B.SyncInfo, 4, CY],
+      [B.SyncInfo, 4, DI],
+    ]);
+    expect(exit[1]).toMatchObject({ syncInfoS2cNotice: { currentState: 3, currentPlayerIndex: 2 } });
     expect(referee.pending()).toMatchObject({ userId: BO });
+    expect(types(referee.rollDice(BO))[0]).toBe(B.RollDice);
+    expect(referee.rollDice(BO)).toEqual([]);
+    expect(referee.hasLeft(ANA)).toBe(true);
     expect(sync(referee, BO).playerLudoInfo[0]).toMatchObject({ inGame: false });
-    referee.exitRoom(DI);
+    expect(types(referee.exitRoom(DI))).toEqual([B.PlayerExit]);
     const over = referee.exitRoom(CY);
-    expect(types(over)).toEqual([13, 15]);
+    expect(types(over)).toEqual([B.PlayerExit, B.GameOver]);
     expect(referee.getRanking()).toEqual([
       { userId: BO, coin: 5200, rank: 1 },
       { userId: CY, coin: 0, rank: 2 },
@@ -368,4 +440,23 @@ describe('LudoReferee: leaving and game over', () => {
       { userId: ANA, coin: 0, rank: 4 },
     ]);
   });
+
+  it.each([
+    ['the roll offer', [], 'roll', [B.PlayerExit, B.SyncInfo, B.SyncInfo, B.SyncInfo]],
+    ['the undo window of a roll without a move', [2], 'undo', [B.PlayerExit, B.PlayerChange, B.PrepareRollDice]],
+    ['the move offer', [6, 2], 'move', [B.PlayerExit, B.SyncInfo, B.SyncInfo, B.SyncInfo]],
+  ])(
+    'one leaving in own turn during %s: a turn start only where the others see the turn over',
+    (_, dice, phase, expected) => {
+      const { referee } = room(dice, {
+        config: { ...NO_UNDO_4, undo_round_limit: 1, undo_consume: [2] },
+        configId: 'normal_4_classic',
+        players: [ANA, BO, CY, DI].map((userId) => ({ userId })),
+      });
+      play(referee, ANA, dice.length);
+      expect(referee.pending()?.phase).toBe(phase);
+      expect(types(referee.exitRoom(ANA))).toEqual(expected);
+      expect(referee.pending()).toMatchObject({ userId: BO, phase: 'roll' });
+    },
+  );
 });

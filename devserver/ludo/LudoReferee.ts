@@ -2,6 +2,7 @@
 // finishing, auto-play, exits, paid undo and the game-over ranking. It knows no network: every
 // call returns the server messages it produced, in order.
 
+import { LudoBroadcast as B, KEEPS_CURRENT_ID } from '../../src/data/ludo/LudoMessageTypes';
 import {
   basePosition,
   captureCandidate,
@@ -213,7 +214,7 @@ export class LudoReferee {
   start(): LudoEvent[] {
     if (this.phase !== 'created') return [];
     this.emit({
-      msgType: 4,
+      msgType: B.GameStart,
       gameStartS2cBroadcast: {
         playerLudoInfo: this.seats.map((p) => this.playerInfo(p)),
         ludoBoardInfo: { boardSkin: '' },
@@ -229,7 +230,7 @@ export class LudoReferee {
   /** A player of the room (re)joins it; the message only keeps the room's ids in step. */
   playerEnterRoom(userId: number): LudoEvent[] {
     if (!this.byUser(userId)) return [];
-    this.emit({ msgType: 3, playerEnterRoomS2cBroadcast: { userId } });
+    this.emit({ msgType: B.PlayerEnterRoom, playerEnterRoomS2cBroadcast: { userId } });
     return this.flush();
   }
 
@@ -264,7 +265,7 @@ export class LudoReferee {
     p.undoThisTurn += 1;
     p.idleTurns = 0;
     this.emit({
-      msgType: 9,
+      msgType: B.PrepareRerollDice,
       prepareRerollDiceS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft] },
     });
     this.sendPersonalInfo(p);
@@ -279,12 +280,14 @@ export class LudoReferee {
     p.exited = true;
     p.auto = false;
     if (!p.finished) this.leftOrder.push(p);
-    this.emit({ msgType: 13, playerExitS2cBroadcast: { playerIndex: p.seat, playerUserid: userId } });
+    this.emit({ msgType: B.PlayerExit, playerExitS2cBroadcast: { playerIndex: p.seat, playerUserid: userId } });
     p.positions = TOKENS.map(() => basePosition(p.seat));
     p.pointsLeft = [];
     if (p === this.current) {
+      const offerOpen = this.phase === 'roll' || this.phase === 'move';
       this.lastRoll = undefined;
-      this.endTurn();
+      if (offerOpen) this.nextTurnBySync();
+      else this.endTurn();
     } else {
       this.endIfDecided();
     }
@@ -302,6 +305,12 @@ export class LudoReferee {
   syncInfo(userId: number): LudoEvent[] {
     const p = this.byUser(userId);
     if (!p) return [];
+    this.emitSync(p);
+    return this.flush();
+  }
+
+  private emitSync(p: RoomSeat): void {
+    const userId = p.info.userId;
     const open = this.phase !== 'created' && this.phase !== 'over';
     const notice: SyncInfoNotice = {
       userId,
@@ -313,8 +322,7 @@ export class LudoReferee {
       personalInfo: this.personalInfo(p),
       nextTimer: open ? Math.max(0, Math.ceil((this.deadline - this.now()) / 1000)) : 0,
     };
-    this.emit({ msgType: 14, syncInfoS2cNotice: notice }, userId);
-    return this.flush();
+    this.emit({ msgType: B.SyncInfo, syncInfoS2cNotice: notice }, userId);
   }
 
   /**
@@ -363,7 +371,10 @@ export class LudoReferee {
     p.sixes = 0;
     p.pointsLeft = [];
     p.idleThisTurn = false;
-    this.emit({ msgType: 5, playerChangeS2cBroadcast: { lastPlayerIndex: lastSeat, currentPlayerIndex: p.seat } });
+    this.emit({
+      msgType: B.PlayerChange,
+      playerChangeS2cBroadcast: { lastPlayerIndex: lastSeat, currentPlayerIndex: p.seat },
+    });
     if (p.undoThisTurn > 0) {
       p.undoThisTurn = 0;
       this.sendPersonalInfo(p);
@@ -374,7 +385,7 @@ export class LudoReferee {
   private offerRoll(p: RoomSeat): void {
     this.open('roll', this.timers.roll);
     this.emit({
-      msgType: 6,
+      msgType: B.PrepareRollDice,
       prepareRollDiceS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -385,7 +396,7 @@ export class LudoReferee {
 
   private offerMove(p: RoomSeat, usable: number[][]): void {
     this.emit({
-      msgType: 10,
+      msgType: B.PrepareMoveToken,
       prepareMoveTokenS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -401,7 +412,10 @@ export class LudoReferee {
   }
 
   private roll(p: RoomSeat): void {
-    this.emit({ msgType: 7, rollDiceS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft] } });
+    this.emit({
+      msgType: B.RollDice,
+      rollDiceS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft] },
+    });
     const value = this.opts.dice();
     if (!isDicePoint(value)) throw new RangeError(`the dice gave ${value}`);
     this.lastRoll = { throws: p.throws, sixes: p.sixes };
@@ -414,7 +428,7 @@ export class LudoReferee {
       p.sixes = 0;
     }
     this.emit({
-      msgType: 8,
+      msgType: B.RollDiceResult,
       rollDiceResultS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft], diceResult: value },
     });
     // Three sixes in a row forfeit the turn.
@@ -434,7 +448,7 @@ export class LudoReferee {
     const start = p.positions[token - 1]!;
     const destination = getDestination(p.seat, start, points, this.gameType, p.haveAttacked);
     this.emit({
-      msgType: 11,
+      msgType: B.MoveToken,
       moveTokenS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -468,7 +482,7 @@ export class LudoReferee {
       p.positions = positionsAfterFinish(p.seat, p.positions, this.gameType);
     }
     this.emit({
-      msgType: 12,
+      msgType: B.MoveTokenResult,
       moveTokenResultS2cBroadcast: {
         currentPlayerIndex: p.seat,
         pointsLeftList: [...p.pointsLeft],
@@ -514,6 +528,32 @@ export class LudoReferee {
     return from;
   }
 
+  /**
+   * The player in turn left with a roll or move offer open. The clients still see that offer, and
+   * their models take a turn start only after a turn is over, so the next turn's opening is not
+   * broadcast: each person still in the room gets a sync of it instead. The sync carries the id of
+   * the exit, so the ordered ids stay without gaps.
+   */
+  private nextTurnBySync(): void {
+    const mark = this.out.length;
+    const msgId = this.msgId;
+    this.endTurn();
+    if (this.phase === 'over') return;
+    this.out = [...this.out.slice(0, mark), ...this.out.slice(mark).filter((e) => KEEPS_CURRENT_ID.has(e.msgType))];
+    this.msgId = msgId;
+    for (const q of this.seats) if (!q.robot && !q.exited) this.emitSync(q);
+  }
+
+  /** Whether the person has left the room. */
+  hasLeft(userId: number): boolean {
+    return this.byUser(userId)?.exited ?? false;
+  }
+
+  /** The room's game type (classic, quick). */
+  getGameType(): number {
+    return this.gameType;
+  }
+
   /** Ends the game once at most one player is still playing. */
   private endIfDecided(): boolean {
     const playing = this.seats.filter((p) => !p.finished && !p.exited);
@@ -540,7 +580,7 @@ export class LudoReferee {
       if (p.robot || p.exited) continue;
       const own = ranking.find((r) => r.userId === p.info.userId)!;
       this.emit(
-        { msgType: 15, gameOverS2cBroadcast: { win: own.rank === 1, award: own.coin, ranking } },
+        { msgType: B.GameOver, gameOverS2cBroadcast: { win: own.rank === 1, award: own.coin, ranking } },
         p.info.userId,
       );
     }
@@ -549,7 +589,10 @@ export class LudoReferee {
   private setAuto(p: RoomSeat, state: boolean): void {
     p.auto = state;
     p.idleTurns = 0;
-    this.emit({ msgType: 17, playerAutoS2cBroadcast: { playerIndex: p.seat, playerUserid: p.info.userId, state } });
+    this.emit({
+      msgType: B.PlayerAuto,
+      playerAutoS2cBroadcast: { playerIndex: p.seat, playerUserid: p.info.userId, state },
+    });
   }
 
   private canUndo(p: RoomSeat): boolean {
@@ -577,7 +620,7 @@ export class LudoReferee {
 
   private sendPersonalInfo(p: RoomSeat): void {
     this.emit(
-      { msgType: 16, personalInfoS2cNotice: { userId: p.info.userId, personalInfo: this.personalInfo(p) } },
+      { msgType: B.PersonalInfo, personalInfoS2cNotice: { userId: p.info.userId, personalInfo: this.personalInfo(p) } },
       p.info.userId,
     );
   }
@@ -658,8 +701,7 @@ export class LudoReferee {
    * (sync, game over, personal information) carry the current id, so the ordered ids have no gaps.
    */
   private emit(body: LudoBody, toUserId?: number): void {
-    const immediate = body.msgType === 14 || body.msgType === 15 || body.msgType === 16;
-    if (!immediate) this.msgId += 1;
+    if (!KEEPS_CURRENT_ID.has(body.msgType)) this.msgId += 1;
     const { roomId, configId, stake } = this.opts;
     this.out.push({ ...body, roomId, msgId: this.msgId, configId, bets: stake, ...(toUserId ? { toUserId } : {}) });
   }

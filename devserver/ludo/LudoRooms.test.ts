@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { game, type ludo } from '../../src/proto';
 import { scriptedDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
+import { RoomIds } from './RoomIds';
 
 const ANA = 1001;
 const BO = 1002;
@@ -49,7 +51,7 @@ const types = (userId: number) => entries(userId).map((e) => e.msgType);
 function started(options: Partial<LudoRoomsOptions> = {}, dice: number[] = []) {
   const host = rooms({ dice: () => scriptedDice(dice), ...options });
   const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
-  host.request(ANA, { roomId, msgType: 3 });
+  host.request(ANA, { roomId, msgType: R.EnterRoom });
   return { host, roomId };
 }
 
@@ -57,9 +59,9 @@ describe('LudoRooms', () => {
   it('seats robots on the free seats and starts once every person has entered', () => {
     const host = rooms();
     const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA, BO] });
-    expect(host.request(ANA, { roomId, msgType: 3 })).toBe(true);
+    expect(host.request(ANA, { roomId, msgType: R.EnterRoom })).toBe(true);
     expect(received.size).toBe(0);
-    expect(host.request(BO, { roomId, msgType: 3 })).toBe(true);
+    expect(host.request(BO, { roomId, msgType: R.EnterRoom })).toBe(true);
     const [start] = entries(ANA);
     const players = start?.gameStartS2cBroadcast?.playerLudoInfo ?? [];
     expect(players.map((p) => p.userId).slice(0, 2)).toEqual([ANA, BO]);
@@ -70,22 +72,30 @@ describe('LudoRooms', () => {
 
   it('refuses requests for a room that does not exist or of someone outside it', () => {
     const { host, roomId } = started();
-    expect(host.request(BO, { roomId, msgType: 5 })).toBe(false);
-    expect(host.request(ANA, { roomId: 'nope', msgType: 5 })).toBe(false);
+    expect(host.request(BO, { roomId, msgType: R.RollDice })).toBe(false);
+    expect(host.request(ANA, { roomId: 'nope', msgType: R.RollDice })).toBe(false);
     host.close();
   });
 
   it('numbers the ordered broadcasts without gaps and sends personal messages only to their addressee', () => {
     const { host, roomId } = started({}, [3]);
-    host.request(ANA, { roomId, msgType: 5 });
+    host.request(ANA, { roomId, msgType: R.RollDice });
     // Nothing can move: the turn waits out the undo window.
-    expect(types(ANA)).toEqual([4, 16, 5, 6, 7, 8, 10]);
-    const ordered = entries(ANA).filter((e) => e.msgType !== 16);
+    expect(types(ANA)).toEqual([
+      B.GameStart,
+      B.PersonalInfo,
+      B.PlayerChange,
+      B.PrepareRollDice,
+      B.RollDice,
+      B.RollDiceResult,
+      B.PrepareMoveToken,
+    ]);
+    const ordered = entries(ANA).filter((e) => e.msgType !== B.PersonalInfo);
     expect(ordered.map((e) => e.msgId)).toEqual(ordered.map((_, i) => i + 1));
     expect(entries(ANA).every((e) => e.roomId === roomId)).toBe(true);
-    host.request(ANA, { roomId, msgType: 9 });
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
     const sync = entries(ANA).at(-1)!;
-    expect([sync.msgType, sync.msgId, sync.syncInfoS2cNotice?.currentState]).toEqual([14, 6, 5]);
+    expect([sync.msgType, sync.msgId, sync.syncInfoS2cNotice?.currentState]).toEqual([B.SyncInfo, 6, 5]);
     host.close();
   });
 
@@ -95,14 +105,14 @@ describe('LudoRooms', () => {
     vi.advanceTimersByTime(999);
     expect(types(ANA)).toHaveLength(before);
     vi.advanceTimersByTime(1);
-    expect(types(ANA).slice(before, before + 2)).toEqual([7, 8]);
+    expect(types(ANA).slice(before, before + 2)).toEqual([B.RollDice, B.RollDiceResult]);
     // The undo window (0.3 s), the robot's turn (0.1 s), then the second idle turn brings auto-play.
     vi.advanceTimersByTime(1399);
-    expect(entries(ANA).filter((e) => e.msgType === 17)).toEqual([]);
+    expect(entries(ANA).filter((e) => e.msgType === B.PlayerAuto)).toEqual([]);
     vi.advanceTimersByTime(1);
-    const autos = entries(ANA).filter((e) => e.msgType === 17);
+    const autos = entries(ANA).filter((e) => e.msgType === B.PlayerAuto);
     expect(autos.map((e) => e.playerAutoS2cBroadcast)).toEqual([{ playerIndex: 1, playerUserid: ANA, state: true }]);
-    host.request(ANA, { roomId, msgType: 15 });
+    host.request(ANA, { roomId, msgType: R.AutoCancel });
     expect(entries(ANA).at(-1)?.playerAutoS2cBroadcast?.state).toBe(false);
     host.close();
   });
@@ -110,45 +120,130 @@ describe('LudoRooms', () => {
   it('charges an undo in diamonds and refuses it when they do not reach', () => {
     const wallet = new MemoryWallet(3);
     const { host, roomId } = started({ wallet }, [6, 2, 4]);
-    host.request(ANA, { roomId, msgType: 5 });
-    host.request(ANA, { roomId, msgType: 6 });
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    host.request(ANA, { roomId, msgType: R.RerollDice });
     expect(wallet.balance(ANA).diamond).toBe(1);
-    expect(types(ANA).filter((t) => t === 9)).toHaveLength(1);
-    host.request(ANA, { roomId, msgType: 5 });
-    host.request(ANA, { roomId, msgType: 6 });
-    expect([wallet.balance(ANA).diamond, types(ANA).filter((t) => t === 9).length]).toEqual([1, 1]);
+    expect(types(ANA).filter((t) => t === B.PrepareRerollDice)).toHaveLength(1);
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    host.request(ANA, { roomId, msgType: R.RerollDice });
+    expect([wallet.balance(ANA).diamond, types(ANA).filter((t) => t === B.PrepareRerollDice).length]).toEqual([1, 1]);
     host.close();
   });
 
-  it('lets a person leave: the exit goes out and a room left to its robot is over', () => {
+  it('lets a person leave: the exit goes out and a room left to its robot is over, removed a while later', () => {
     const { host, roomId } = started();
-    host.request(ANA, { roomId, msgType: 8 });
+    const referee = host.referee(roomId)!;
+    host.request(ANA, { roomId, msgType: R.ExitRoom });
     expect(entries(ANA).at(-1)?.playerExitS2cBroadcast).toEqual({ playerIndex: 1, playerUserid: ANA });
-    expect(host.referee(roomId)!.getPhase()).toBe('over');
-    vi.advanceTimersByTime(60000);
-    expect(types(ANA).at(-1)).toBe(13);
+    expect(referee.getPhase()).toBe('over');
+    expect([host.roomOf(ANA), host.request(ANA, { roomId, msgType: R.SyncInfo })]).toEqual([undefined, true]);
+    vi.advanceTimersByTime(29999);
+    expect(host.roomIds()).toEqual([roomId]);
+    vi.advanceTimersByTime(1);
+    expect([host.roomIds(), host.request(ANA, { roomId, msgType: R.SyncInfo })]).toEqual([[], false]);
+    expect(types(ANA).at(-1)).toBe(B.PlayerExit);
+    host.close();
+  });
+
+  it('sends one who left the own exit and nothing after it, and no longer names the room as theirs', () => {
+    const host = rooms({ dice: () => scriptedDice([2, 2, 2]), serverActSeconds: 1 });
+    const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA, BO] });
+    for (const id of [ANA, BO]) host.request(id, { roomId, msgType: R.EnterRoom });
+    expect(host.sceneOf(BO)).toEqual({ roomId, gameType: 0 });
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    const afterExit = entries(BO).length;
+    expect(entries(BO).at(-1)?.playerExitS2cBroadcast).toEqual({ playerIndex: 2, playerUserid: BO });
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    host.request(BO, { roomId, msgType: R.SyncInfo });
+    vi.advanceTimersByTime(3000);
+    expect(types(ANA).filter((t) => t === B.RollDice).length).toBeGreaterThan(1);
+    expect(entries(BO)).toHaveLength(afterExit);
+    expect([host.roomOf(BO), host.sceneOf(BO), host.roomOf(ANA)]).toEqual([undefined, undefined, roomId]);
+    host.close();
+  });
+
+  it.each([
+    [
+      'a request',
+      `request ${R.RollDice} of ${ANA}`,
+      (host: LudoRooms, roomId: string) => host.request(ANA, { roomId, msgType: R.RollDice }),
+    ],
+    ['a timer', 'timer', () => vi.advanceTimersByTime(10000)],
+  ])('closes a room whose step in %s fails and keeps the others running', (_, step, fail) => {
+    const log = vi.fn();
+    const host = rooms({
+      log,
+      serverActSeconds: 1,
+      dice: (id) =>
+        id === '700001'
+          ? () => {
+              throw new Error('dice broke');
+            }
+          : scriptedDice(Array(20).fill(2)),
+    });
+    const broken = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    const healthy = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [BO] });
+    host.request(ANA, { roomId: broken, msgType: R.EnterRoom });
+    host.request(BO, { roomId: healthy, msgType: R.EnterRoom });
+    host.request(BO, { roomId: healthy, msgType: R.RollDice });
+    fail(host, broken);
+    expect(host.roomIds()).toEqual([healthy]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining(`room ${broken}: ${step} failed, room closed: Error: dice broke`),
+    );
+    vi.advanceTimersByTime(6000);
+    expect(types(BO).filter((t) => t === B.RollDiceResult).length).toBeGreaterThan(1);
+    host.close();
+  });
+
+  it('logs a late broadcast that cannot be delivered, and the room goes on', () => {
+    const log = vi.fn();
+    const host = rooms({
+      log,
+      faults: () => ({ delayMs: 10 }),
+      deliver: () => {
+        throw new Error('socket gone');
+      },
+    });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    vi.advanceTimersByTime(10);
+    expect(log).toHaveBeenCalledWith(`late broadcast to ${ANA} not delivered: socket gone`);
+    expect([host.inFlight(), host.roomIds()]).toEqual([0, [roomId]]);
+    host.close();
+  });
+
+  it('takes new room ids from the shared source, past ids given by matching', () => {
+    const ids = new RoomIds();
+    const host = rooms({ roomIds: ids });
+    const first = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    const matched = ids.allocate();
+    host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [BO], roomId: matched });
+    host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [BO], roomId: '700003' });
+    const next = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA] });
+    expect([first, matched, next]).toEqual(['700001', '700002', '700004']);
     host.close();
   });
 
   it('keeps the time of the last heartbeat', () => {
     const { host, roomId } = started();
     vi.advanceTimersByTime(250);
-    host.request(ANA, { roomId, msgType: 12 });
+    host.request(ANA, { roomId, msgType: R.Heartbeat });
     expect(host.lastHeartbeat(roomId, ANA)).toBe(250);
     host.close();
   });
 
   it('lets tests drop, double and delay broadcasts, and close cancels what is still on its way', () => {
     const faults: BroadcastFaults = (_userId, entry) => {
-      if (entry.msgType === 5) return { drop: true };
-      if (entry.msgType === 6) return { delayMs: 50, duplicates: 1 };
+      if (entry.msgType === B.PlayerChange) return { drop: true };
+      if (entry.msgType === B.PrepareRollDice) return { delayMs: 50, duplicates: 1 };
       return {};
     };
     const { host } = started({ faults });
-    expect(types(ANA)).toEqual([4, 16]);
+    expect(types(ANA)).toEqual([B.GameStart, B.PersonalInfo]);
     expect(host.inFlight()).toBe(1);
     vi.advanceTimersByTime(50);
-    expect(types(ANA)).toEqual([4, 16, 6, 6]);
+    expect(types(ANA)).toEqual([B.GameStart, B.PersonalInfo, B.PrepareRollDice, B.PrepareRollDice]);
     expect(received.get(ANA)!.at(-1)).toHaveLength(2);
     const late = started({ faults: () => ({ delayMs: 10 }) }).host;
     const count = entries(ANA).length;

@@ -4,12 +4,14 @@
 // the delivery of broadcasts late, lost, doubled or out of order.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import type { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
 import type { LudoEvent } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
 import { encodeBroadcast, toWire } from './LudoWire';
+import { RoomIds } from './RoomIds';
 
 /** What becomes of one broadcast entry on its way to one player. */
 export interface BroadcastFate {
@@ -77,6 +79,12 @@ export interface LudoRoomsOptions {
   wallet?: LudoWallet;
   /** How a person shows in the room; a plain name by default. */
   profile?: (userId: number) => LudoRoomPlayer;
+  /** Where new room ids come from; shared with matching when both run in one server. */
+  roomIds?: RoomIds;
+  /** Real milliseconds a finished room still answers (a late sync, the exit) before it is removed; 30 s by default. */
+  finishedRoomMs?: number;
+  /** Where a room's failure is reported; the standard error by default. */
+  log?: (line: string) => void;
 }
 
 export interface CreateRoomOptions {
@@ -90,7 +98,6 @@ export interface CreateRoomOptions {
 
 const ROBOT_FIRST_ID = 100000000;
 const ROBOT_LAST_ID = 100010000;
-const FIRST_ROOM_ID = 700001;
 
 const realClock: RoomClock = {
   now: () => Date.now(),
@@ -104,6 +111,9 @@ function packagedConfigs(): Record<string, LudoGameBets> {
   const path = fileURLToPath(new URL('../../assets/json/hall/ludo_game_bets.json', import.meta.url));
   return JSON.parse(readFileSync(path, 'utf8')) as Record<string, LudoGameBets>;
 }
+
+const isExitOf = (e: LudoEvent, userId: number) =>
+  e.msgType === B.PlayerExit && e.playerExitS2cBroadcast.playerUserid === userId;
 
 interface Room {
   readonly id: string;
@@ -122,7 +132,8 @@ export class LudoRooms {
   private readonly rooms = new Map<string, Room>();
   private readonly wallet: LudoWallet;
   private readonly pending = new Set<unknown>();
-  private nextRoomId = FIRST_ROOM_ID;
+  private readonly ids: RoomIds;
+  private readonly log: (line: string) => void;
   private nextRobotId = ROBOT_FIRST_ID;
   private readonly epoch: number;
 
@@ -132,6 +143,8 @@ export class LudoRooms {
     this.speed = opts.speed ?? 1;
     this.configs = opts.configs ?? packagedConfigs();
     this.wallet = opts.wallet ?? new MemoryWallet();
+    this.ids = opts.roomIds ?? new RoomIds();
+    this.log = opts.log ?? ((line) => console.error(`[ludo] ${line}`));
     this.epoch = this.clock.now();
   }
 
@@ -151,7 +164,7 @@ export class LudoRooms {
       const userId = this.robotId();
       players.push({ userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` });
     }
-    const id = roomId ?? String(this.nextRoomId++);
+    const id = roomId ?? this.ids.allocate((taken) => this.rooms.has(taken));
     const referee = new LudoReferee({
       roomId: id,
       configId,
@@ -187,10 +200,19 @@ export class LudoRooms {
     return this.rooms.get(roomId)?.referee;
   }
 
-  /** The room a person plays in, if any. */
+  /** The room a person plays in, not left and not over, if any. */
   roomOf(userId: number): string | undefined {
-    for (const room of this.rooms.values()) if (room.people.has(userId)) return room.id;
+    for (const room of this.rooms.values()) {
+      const r = room.referee;
+      if (room.people.has(userId) && !r.hasLeft(userId) && r.getPhase() !== 'over') return room.id;
+    }
     return undefined;
+  }
+
+  /** Where a person signing in is: the running room with its game type, if any. */
+  sceneOf(userId: number): { roomId: string; gameType: number } | undefined {
+    const roomId = this.roomOf(userId);
+    return roomId === undefined ? undefined : { roomId, gameType: this.rooms.get(roomId)!.referee.getGameType() };
   }
 
   /**
@@ -200,36 +222,58 @@ export class LudoRooms {
   request(userId: number, message: ludo.C2S_Ludo.$Properties): boolean {
     const room = this.rooms.get(message.roomId ?? '');
     if (!room?.people.has(userId)) return false;
+    // One who left is answered as before but changes nothing.
+    if (room.referee.hasLeft(userId)) return true;
+    this.guard(room, `request ${message.msgType} of ${userId}`, () => this.handle(room, userId, message));
+    return true;
+  }
+
+  private handle(room: Room, userId: number, message: ludo.C2S_Ludo.$Properties): void {
     const r = room.referee;
     switch (message.msgType) {
-      case 3:
+      case R.EnterRoom:
         this.enter(room, userId);
         break;
-      case 5:
+      case R.RollDice:
         this.run(room, r.rollDice(userId));
         break;
-      case 6:
+      case R.RerollDice:
         this.run(room, r.rerollDice(userId));
         break;
-      case 7: {
+      case R.MoveToken: {
         const move = message.moveTokenC2s;
         this.run(room, r.moveToken(userId, move?.tokenIndex ?? [], move?.pointUse ?? 0));
         break;
       }
-      case 8:
+      case R.ExitRoom:
         this.run(room, r.exitRoom(userId));
         break;
-      case 9:
+      case R.SyncInfo:
         this.run(room, r.syncInfo(userId));
         break;
-      case 12:
+      case R.Heartbeat:
         room.lastHeartbeat.set(userId, this.clock.now());
         break;
-      case 15:
+      case R.AutoCancel:
         this.run(room, r.autoCancel(userId));
         break;
     }
-    return true;
+  }
+
+  /** Runs a step of one room; a failure is logged and closes that room alone. */
+  private guard(room: Room, what: string, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.log(`room ${room.id}: ${what} failed, room closed: ${error instanceof Error ? error.stack : String(error)}`);
+      this.remove(room);
+    }
+  }
+
+  private remove(room: Room): void {
+    this.clock.clearTimeout(room.timer);
+    room.timer = undefined;
+    if (this.rooms.get(room.id) === room) this.rooms.delete(room.id);
   }
 
   /** The real time of a person's last heartbeat in the room. */
@@ -268,12 +312,16 @@ export class LudoRooms {
   private run(room: Room, events: LudoEvent[]): void {
     this.send(room, events);
     for (const e of events) {
-      if (e.msgType !== 15 || e.toUserId === undefined) continue;
+      if (e.msgType !== B.GameOver || e.toUserId === undefined) continue;
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin);
     }
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
+    if (room.referee.getPhase() === 'over') {
+      room.timer = this.clock.setTimeout(() => this.remove(room), this.opts.finishedRoomMs ?? 30000);
+      return;
+    }
     const pending = room.referee.pending();
     if (!pending) return;
     const wait = pending.byServer
@@ -281,15 +329,20 @@ export class LudoRooms {
       : Math.max(0, pending.deadline - this.gameNow());
     room.timer = this.clock.setTimeout(() => {
       room.timer = undefined;
-      this.run(room, room.referee.timeout());
+      this.guard(room, 'timer', () => this.run(room, room.referee.timeout()));
     }, wait / this.speed);
   }
 
-  /** Groups each person's entries into one broadcast; faults may hold entries back, double or drop them. */
+  /**
+   * Groups each person's entries into one broadcast; faults may hold entries back, double or drop
+   * them. A person who left gets the own exit and nothing after it.
+   */
   private send(room: Room, events: LudoEvent[]): void {
     for (const userId of room.people) {
       const now: ludo.S2C_Ludo.$Properties[] = [];
+      const leftBefore = room.referee.hasLeft(userId) && !events.some((e) => isExitOf(e, userId));
       for (const e of events) {
+        if (leftBefore) break;
         if (e.toUserId !== undefined && e.toUserId !== userId) continue;
         const entry = toWire(e);
         const fate = this.opts.faults?.(userId, entry) ?? {};
@@ -297,6 +350,7 @@ export class LudoRooms {
         const copies = Array.from({ length: 1 + (fate.duplicates ?? 0) }, () => entry);
         if (fate.delayMs) this.later(userId, copies, fate.delayMs);
         else now.push(...copies);
+        if (isExitOf(e, userId)) break;
       }
       if (now.length > 0) this.opts.deliver(userId, encodeBroadcast(now));
     }
@@ -305,7 +359,13 @@ export class LudoRooms {
   private later(userId: number, entries: ludo.S2C_Ludo.$Properties[], ms: number): void {
     const handle = this.clock.setTimeout(() => {
       this.pending.delete(handle);
-      this.opts.deliver(userId, encodeBroadcast(entries));
+      try {
+        this.opts.deliver(userId, encodeBroadcast(entries));
+      } catch (error) {
+        this.log(
+          `late broadcast to ${userId} not delivered: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
     }, ms);
     this.pending.add(handle);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { game, gameRPC, type ludo, response } from '../../src/proto';
 import type { Connection } from '../mqttServer.js';
 import type { IncomingPublish } from '../scenario.js';
@@ -65,18 +66,18 @@ describe('LudoScenario', () => {
     const { roomId } = gameRPC.S2R_Ludo_Create.decode(reply.result);
     expect(scenario.rooms.roomOf(1001)).toBe(roomId);
     expect(scenario.rooms.referee(roomId)).toBeDefined();
-    const start = send(a, LUDO_REQUEST_TOPIC, roomRequest({ roomId, msgType: 3 }));
+    const start = send(a, LUDO_REQUEST_TOPIC, roomRequest({ roomId, msgType: R.EnterRoom }));
     expect(start.error).toBe('');
     const broadcasts = a.got.map((m) => game.S2C_Game.decode(m.payload).ludoS2c.map((e) => e.msgType));
-    expect(broadcasts[0]).toEqual([4, 16, 5, 6]);
+    expect(broadcasts[0]).toEqual([B.GameStart, B.PersonalInfo, B.PlayerChange, B.PrepareRollDice]);
     expect(a.got.every((m) => m.topic === '/s2c_ludo/')).toBe(true);
     expect(game.S2C_Game.decode(a.got[0]!.payload).ludoS2c[0]!.bets).toBe(2000);
     expect(stranger.got).toEqual([]);
   });
 
   it.each([
-    ['without a session', stranger, { roomId: 'x', msgType: 5 }, 'gate need login'],
-    ['for a room that does not exist', a, { roomId: 'x', msgType: 5 }, 'nofound_room'],
+    ['without a session', stranger, { roomId: 'x', msgType: R.RollDice }, 'gate need login'],
+    ['for a room that does not exist', a, { roomId: 'x', msgType: R.RollDice }, 'nofound_room'],
   ])('answers a room request %s with an envelope error', (_, from, request, error) => {
     setup();
     expect(send(from, LUDO_REQUEST_TOPIC, roomRequest(request)).error).toBe(error);
@@ -85,7 +86,7 @@ describe('LudoScenario', () => {
   it('acts for the session user, whatever user id the request claims', () => {
     setup();
     const roomId = scenario.rooms.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [1001] });
-    send(a, LUDO_REQUEST_TOPIC, roomRequest({ roomId, msgType: 3 }, 4242));
+    send(a, LUDO_REQUEST_TOPIC, roomRequest({ roomId, msgType: R.EnterRoom }, 4242));
     expect(scenario.rooms.referee(roomId)!.getPhase()).toBe('roll');
   });
 });

@@ -107,7 +107,8 @@ export function withLudoRooms(
   options: Omit<LudoScenarioOptions, 'identify' | 'fallback' | 'wallet' | 'profile'> = {},
 ): LudoScenario {
   const record = (userId: number) => protocol.players.get(userId);
-  return new LudoScenario({
+  const scenario = new LudoScenario({
+    roomIds: protocol.hall.roomIds,
     ...options,
     identify: (connection) => protocol.playerOf(connection)?.userId,
     fallback: protocol,
@@ -138,4 +139,10 @@ export function withLudoRooms(
       },
     },
   });
+  // A player signing in during a game is told the running room, so the client stays in it.
+  protocol.sceneOf = (userId) => {
+    const ludo = scenario.rooms.sceneOf(userId);
+    return ludo ? { gameId: 'ludo', ludo } : undefined;
+  };
+  return scenario;
 }

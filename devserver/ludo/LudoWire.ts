@@ -1,5 +1,6 @@
 // The room's messages on the wire: referee events as `S2C_Ludo` entries of an `S2C_Game`, and the
 // client's `C2S_Game` requests.
+import { LudoBroadcast as B } from '../../src/data/ludo/LudoMessageTypes';
 import { decodeSafe, game, type ludo } from '../../src/proto';
 import type { LudoEvent } from './LudoMessages';
 
@@ -9,11 +10,11 @@ export const LUDO_BROADCAST_TOPIC = '/s2c_ludo/';
 /** One referee event as the client receives it; who it is addressed to stays on the server. */
 export function toWire(event: LudoEvent): ludo.S2C_Ludo.$Properties {
   const { toUserId: _to, ...entry } = event;
-  if (entry.msgType === 12) {
+  if (entry.msgType === B.MoveTokenResult) {
     const body = entry.moveTokenResultS2cBroadcast;
     return { ...entry, moveTokenResultS2cBroadcast: { ...body, tokenResult: body.tokenResult.position } };
   }
-  if (entry.msgType === 15) {
+  if (entry.msgType === B.GameOver) {
     const { award: _award, ...body } = entry.gameOverS2cBroadcast;
     return { ...entry, gameOverS2cBroadcast: body };
   }

@@ -62,6 +62,8 @@ export class ProtocolScenario implements Scenario {
   /** The bag and shop, purchases, matching and private rooms, and the events area. */
   readonly games: HallGames;
   private readonly options: Required<Pick<ProtocolScenarioOptions, 'debugLogin' | 'sceneAfterLogin'>>;
+  /** Where a player signing in still is (a running game), before the configured scene. */
+  sceneOf: (userId: number) => ProtocolScenarioOptions['sceneAfterLogin'] | undefined = () => undefined;
   private readonly sessions = new Map<number, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
   private readonly failures = new Map<string, string[]>();
@@ -261,7 +263,8 @@ export class ProtocolScenario implements Scenario {
           },
           connection,
         );
-        this.push(PUSH_SCENE, 'account', 'S2C_Scene', this.options.sceneAfterLogin, connection);
+        const scene = this.sceneOf(player.userId) ?? this.options.sceneAfterLogin;
+        this.push(PUSH_SCENE, 'account', 'S2C_Scene', scene, connection);
       },
     };
   }

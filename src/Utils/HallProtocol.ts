@@ -343,6 +343,8 @@ class HallAccount implements HallHost {
           ludo?.syncInfo(roomId);
           return;
         }
+        // Still seated in that game elsewhere than on the board: its model goes on with the room.
+        ludo?.resumeRoom?.(roomId);
         const gameMode = GAME_MODES[message.ludo?.gameType ?? 0] ?? 'CLASSIC';
         HallInfo.getInstance().setLastGame({ gameId: message.gameId, roomId, gameMode });
         NotificationCenter.trigger(EventType.HALL_RECONNECT_LUDO, { roomId, gameMode });

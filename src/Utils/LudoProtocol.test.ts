@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../data/GameInfo';
 import { LudoData, LudoState } from '../data/ludo/LudoData';
+import { LudoBroadcast as B, LudoRequest as R } from '../data/ludo/LudoMessageTypes';
 import { OTHER_ID, OWN_ID, playerInfo } from '../data/ludo/ludo.testkit';
 import { UserInfo } from '../data/UserData';
 import { game, ludo } from '../proto';
@@ -36,7 +37,7 @@ afterEach(() => {
 const room = { roomId: 'r1', configId: 'normal_2_classic', bets: 500 };
 const start = (msgId: number): ludo.S2C_Ludo.$Properties => ({
   ...room,
-  msgType: 4,
+  msgType: B.GameStart,
   msgId,
   gameStartS2cBroadcast: {
     playerLudoInfo: [playerInfo(OWN_ID, 1), playerInfo(OTHER_ID, 3)],
@@ -46,13 +47,13 @@ const start = (msgId: number): ludo.S2C_Ludo.$Properties => ({
 /** A held message without effect whose user id records the order in which it was applied. */
 const enter = (msgId: number): ludo.S2C_Ludo.$Properties => ({
   ...room,
-  msgType: 3,
+  msgType: B.PlayerEnterRoom,
   msgId,
   playerEnterRoomS2cBroadcast: { userId: msgId },
 });
 const syncMsg = (msgId: number): ludo.S2C_Ludo.$Properties => ({
   ...room,
-  msgType: 14,
+  msgType: B.SyncInfo,
   msgId,
   syncInfoS2cNotice: {
     userId: OWN_ID,
@@ -61,7 +62,7 @@ const syncMsg = (msgId: number): ludo.S2C_Ludo.$Properties => ({
     playerLudoInfo: [playerInfo(OWN_ID, 1)],
   },
 });
-const syncRequests = () => sent.filter((m) => m.msgType === 9).length;
+const syncRequests = () => sent.filter((m) => m.msgType === R.SyncInfo).length;
 
 /** A model whose pointer stands at `pointer`, recording the ids of the held messages it applies. */
 function modelAt(pointer: number): { model: LudoData; applied: number[] } {
@@ -92,7 +93,7 @@ describe('LudoProtocol: order of the broadcasts', () => {
     deal(6, 7, 8, 9, 10, 11, 12, 13);
     expect(syncRequests()).toBe(0);
     deal(14);
-    expect(sent.at(-1)).toEqual({ roomId: 'r1', msgType: 9, syncInfoC2s: { hold: 0 } });
+    expect(sent.at(-1)).toEqual({ roomId: 'r1', msgType: R.SyncInfo, syncInfoC2s: { hold: 0 } });
     deal(15, 16);
     expect(syncRequests()).toBe(1);
   });
@@ -140,11 +141,11 @@ describe('LudoProtocol: order of the broadcasts', () => {
     const { model, applied } = modelAt(4);
     const gift = vi.spyOn(model, 'receiveGift').mockImplementation(() => {});
     deal(6);
-    protocol.dealWithCmd({ ...room, msgType: 22, msgId: 99, sendGift: { err: 0, giftId: 'egg' } });
-    protocol.dealWithCmd({ ...room, msgType: 15, msgId: 5, gameOverS2cBroadcast: { win: true, ranking: [] } });
+    protocol.dealWithCmd({ ...room, msgType: B.SendGift, msgId: 99, sendGift: { err: 0, giftId: 'egg' } });
+    protocol.dealWithCmd({ ...room, msgType: B.GameOver, msgId: 5, gameOverS2cBroadcast: { win: true, ranking: [] } });
     protocol.dealWithCmd({
       ...room,
-      msgType: 16,
+      msgType: B.PersonalInfo,
       msgId: 3,
       personalInfoS2cNotice: { personalInfo: { rerollLimit: 2 } },
     });
@@ -157,8 +158,8 @@ describe('LudoProtocol: order of the broadcasts', () => {
   it('consumes chat, expression and unknown types in order without effect', () => {
     const { applied } = modelAt(1);
     for (const [msgType, msgId] of [
-      [18, 2],
-      [19, 3],
+      [B.PlayerChat, 2],
+      [B.PlayerExpression, 3],
       [42, 4],
     ] as const)
       protocol.dealWithCmd({ ...room, msgType, msgId });
@@ -182,7 +183,12 @@ describe('LudoProtocol: order of the broadcasts', () => {
 
 describe('LudoProtocol: the model', () => {
   it('is not made by a turn message; the first game start makes it and replays what follows', () => {
-    protocol.dealWithCmd({ ...room, msgType: 5, msgId: 2, playerChangeS2cBroadcast: { currentPlayerIndex: 1 } });
+    protocol.dealWithCmd({
+      ...room,
+      msgType: B.PlayerChange,
+      msgId: 2,
+      playerChangeS2cBroadcast: { currentPlayerIndex: 1 },
+    });
     expect(GameInfo.Ludo).toBeUndefined();
     protocol.dealWithCmd(start(1));
     const model = GameInfo.Ludo as LudoData;
@@ -207,7 +213,7 @@ describe('LudoProtocol: the model', () => {
   it('is made by a personal-info message with the room fields and the allowance, offer and cooldowns', () => {
     protocol.dealWithCmd({
       ...room,
-      msgType: 16,
+      msgType: B.PersonalInfo,
       msgId: 0,
       personalInfoS2cNotice: {
         personalInfo: { rerollLimit: 3, rerollLimitPerRound: 1, rerollPrice: 2, rerollCurrency: 'diamond' },
@@ -225,6 +231,29 @@ describe('LudoProtocol: the model', () => {
     expect([model.getRerollTotalTimes(), model.getAbTimesReward()?.needTimes, protocol.msgPointer]).toEqual([3, 2, 0]);
   });
 
+  it('a model made anew (the old one cleared, its queue kept) replays the held ids above its pointer', () => {
+    modelAt(1);
+    deal(4, 5, 7);
+    GameInfo.clearData('Ludo');
+    protocol.dealWithCmd(syncMsg(3));
+    expect(GameInfo.Ludo).toBeInstanceOf(LudoData);
+    expect([protocol.msgPointer, [...protocol.cmdList.keys()]]).toEqual([5, [7]]);
+  });
+
+  it.each([
+    ['the held model is the named room’s: kept, one sync asked', 'r1', true, 1],
+    ['another room is named: nothing', 'r2', false, 0],
+  ])('resuming after a new sign-in: %s', (_, named, kept, syncs) => {
+    const { model } = modelAt(1);
+    protocol.clearRoomId();
+    expect(protocol.resumeRoom(named)).toBe(kept);
+    expect([GameInfo.Ludo, protocol.roomId, syncRequests()]).toEqual([model, kept ? 'r1' : undefined, syncs]);
+  });
+
+  it('resuming without a model keeps nothing', () => {
+    expect([protocol.resumeRoom('r1'), syncRequests()]).toEqual([false, 0]);
+  });
+
   it('decodes the wire broadcast and hands its entries over in list order', () => {
     const bytes = game.S2C_Game.encode({ ludoS2c: [start(1), enter(3), enter(2)] }).finish();
     protocol.broadcastListener('/s2c_ludo/', bytes);
@@ -237,43 +266,43 @@ describe('LudoProtocol: the model', () => {
 
 describe('LudoProtocol: requests', () => {
   const cases: [string, () => void, ludo.C2S_Ludo.$Properties][] = [
-    ['joinRoom', () => protocol.joinRoom('r1'), { msgType: 3, enterRoomC2s: { hold: 0 } }],
-    ['rollDice', () => protocol.rollDice('r1'), { msgType: 5, rollDiceC2s: { hold: 0 } }],
+    ['joinRoom', () => protocol.joinRoom('r1'), { msgType: R.EnterRoom, enterRoomC2s: { hold: 0 } }],
+    ['rollDice', () => protocol.rollDice('r1'), { msgType: R.RollDice, rollDiceC2s: { hold: 0 } }],
     [
       'rerollDice',
       () => protocol.rerollDice('r1', [6, 2], 'diamond', 6),
-      { msgType: 6, rerollDiceC2s: { rerollPrice: 6, rerollCurrency: 'diamond', pointsLeftList: [6, 2] } },
+      { msgType: R.RerollDice, rerollDiceC2s: { rerollPrice: 6, rerollCurrency: 'diamond', pointsLeftList: [6, 2] } },
     ],
     [
       'moveToken with two tokens',
       () => protocol.moveToken('r1', [1, 2], [6], 14, 6),
       {
-        msgType: 7,
+        msgType: R.MoveToken,
         moveTokenC2s: { tokenIndex: [1, 2], coupleTag: true, pointsLeftList: [6], tokenPosition: 14, pointUse: 6 },
       },
     ],
-    ['exitRoom', () => protocol.exitRoom('r1'), { msgType: 8, exitRoomC2s: { hold: 0 } }],
-    ['heartBeat', () => protocol.heartBeat('r1'), { msgType: 12, heartbeatC2s: { hold: 0 } }],
+    ['exitRoom', () => protocol.exitRoom('r1'), { msgType: R.ExitRoom, exitRoomC2s: { hold: 0 } }],
+    ['heartBeat', () => protocol.heartBeat('r1'), { msgType: R.Heartbeat, heartbeatC2s: { hold: 0 } }],
     [
       'gmNextDicePoint',
       () => protocol.gmNextDicePoint('r1', 6),
-      { msgType: 13, gmC2s: { roomId: 'r1', action: ludo.C2S_LudoGm.LudoGmAction.SetNextPoint, nextPoint: 6 } },
+      { msgType: R.Gm, gmC2s: { roomId: 'r1', action: ludo.C2S_LudoGm.LudoGmAction.SetNextPoint, nextPoint: 6 } },
     ],
     [
       'sendGMTokenControl',
       () => protocol.sendGMTokenControl('r1', 2, false),
-      { msgType: 13, gmC2s: { roomId: 'r1', action: ludo.C2S_LudoGm.LudoGmAction.Step, tokenIndex: 2, step: false } },
+      { msgType: R.Gm, gmC2s: { roomId: 'r1', action: ludo.C2S_LudoGm.LudoGmAction.Step, tokenIndex: 2, step: false } },
     ],
-    ['autoCancel', () => protocol.autoCancel('r1'), { msgType: 15, autoCancelC2s: { hold: 0 } }],
+    ['autoCancel', () => protocol.autoCancel('r1'), { msgType: R.AutoCancel, autoCancelC2s: { hold: 0 } }],
     [
       'sendGift',
       () => protocol.sendGift('r1', OTHER_ID, 'egg'),
-      { msgType: 16, sendGift: { userId: OTHER_ID, giftId: 'egg' } },
+      { msgType: R.SendGift, sendGift: { userId: OTHER_ID, giftId: 'egg' } },
     ],
-    ['chatRecord 1', () => protocol.chatRecord('r1', 1), { msgType: 17, chatRecord: { msgType: 2 } }],
-    ['chatRecord 2', () => protocol.chatRecord('r1', 2), { msgType: 17, chatRecord: { msgType: 3 } }],
-    ['chatRecord 3', () => protocol.chatRecord('r1', 3), { msgType: 17, chatRecord: { msgType: 1 } }],
-    ['chatRecord 9', () => protocol.chatRecord('r1', 9), { msgType: 17, chatRecord: { msgType: 0 } }],
+    ['chatRecord 1', () => protocol.chatRecord('r1', 1), { msgType: R.ChatRecord, chatRecord: { msgType: 2 } }],
+    ['chatRecord 2', () => protocol.chatRecord('r1', 2), { msgType: R.ChatRecord, chatRecord: { msgType: 3 } }],
+    ['chatRecord 3', () => protocol.chatRecord('r1', 3), { msgType: R.ChatRecord, chatRecord: { msgType: 1 } }],
+    ['chatRecord 9', () => protocol.chatRecord('r1', 9), { msgType: R.ChatRecord, chatRecord: { msgType: 0 } }],
   ];
   it.each(cases)('%s', (_, call, expected) => {
     call();
@@ -287,7 +316,7 @@ describe('LudoProtocol: requests', () => {
     expect(sent).toEqual([]);
     protocol.tcpReconnect();
     protocol.rollDice('r1');
-    expect(sent.map((m) => m.msgType)).toEqual([5]);
+    expect(sent.map((m) => m.msgType)).toEqual([R.RollDice]);
   });
 
   it('sends developer commands only while they are open', () => {

@@ -3,6 +3,13 @@
 // does not close.
 import { GameInfo } from '../data/GameInfo';
 import { LudoData } from '../data/ludo/LudoData';
+import {
+  APPLIED_ON_ARRIVAL,
+  LudoBroadcast as B,
+  type LudoRequestType,
+  LudoRequest as R,
+  SETS_POINTER,
+} from '../data/ludo/LudoMessageTypes';
 import { decodeSafe, game, ludo } from '../proto';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { LudoLog } from './LudoLog';
@@ -12,9 +19,6 @@ import { ProtocolManager } from './ProtocolManager';
 export const GAP_LIMIT = 10;
 /** An unanswered sync request stops blocking new ones after this long. */
 export const SYNC_TIMEOUT_MS = 5000;
-
-/** Broadcast types applied on arrival, whatever their id. */
-const IMMEDIATE = new Set([15, 16, 22]);
 
 type Body = Omit<ludo.C2S_Ludo.$Properties, 'roomId' | 'msgType'>;
 
@@ -68,7 +72,7 @@ export class LudoProtocol {
 
   // ---- requests ----
 
-  private send(roomId: string, msgType: number, body: Body): void {
+  private send(roomId: string, msgType: LudoRequestType, body: Body): void {
     if (!this.open) {
       LudoLog.consoleLog(`[LudoProtocol] connection closed, request ${msgType} dropped`);
       return;
@@ -77,20 +81,20 @@ export class LudoProtocol {
   }
 
   private sendGm(roomId: string, gm: ludo.C2S_LudoGm.$Properties): void {
-    if (this.gmOpen) this.send(roomId, 13, { gmC2s: { roomId, ...gm } });
+    if (this.gmOpen) this.send(roomId, R.Gm, { gmC2s: { roomId, ...gm } });
   }
 
   joinRoom(roomId: string): void {
-    this.send(roomId, 3, { enterRoomC2s: { hold: 0 } });
+    this.send(roomId, R.EnterRoom, { enterRoomC2s: { hold: 0 } });
   }
   prepared(roomId: string): void {
-    this.send(roomId, 4, { preparedC2s: { hold: 0 } });
+    this.send(roomId, R.Prepared, { preparedC2s: { hold: 0 } });
   }
   rollDice(roomId: string): void {
-    this.send(roomId, 5, { rollDiceC2s: { hold: 0 } });
+    this.send(roomId, R.RollDice, { rollDiceC2s: { hold: 0 } });
   }
   rerollDice(roomId: string, pointsLeft: readonly number[], currency: string, price: number): void {
-    this.send(roomId, 6, {
+    this.send(roomId, R.RerollDice, {
       rerollDiceC2s: { rerollPrice: price, rerollCurrency: currency, pointsLeftList: [...pointsLeft] },
     });
   }
@@ -101,7 +105,7 @@ export class LudoProtocol {
     position: number,
     pointUse: number,
   ): void {
-    this.send(roomId, 7, {
+    this.send(roomId, R.MoveToken, {
       moveTokenC2s: {
         tokenIndex: [...tokens],
         coupleTag: tokens.length > 1,
@@ -112,7 +116,7 @@ export class LudoProtocol {
     });
   }
   exitRoom(roomId: string): void {
-    this.send(roomId, 8, { exitRoomC2s: { hold: 0 } });
+    this.send(roomId, R.ExitRoom, { exitRoomC2s: { hold: 0 } });
   }
   /** One full sync at a time: sent unless one is outstanding (and younger than the time-out) or the connection is closed. */
   syncInfo(roomId: string): void {
@@ -121,16 +125,28 @@ export class LudoProtocol {
     if (this.reconnectTag && now - this.syncSentAt < SYNC_TIMEOUT_MS) return;
     this.reconnectTag = true;
     this.syncSentAt = now;
-    this.send(roomId, 9, { syncInfoC2s: { hold: 0 } });
+    this.send(roomId, R.SyncInfo, { syncInfoC2s: { hold: 0 } });
+  }
+  /**
+   * The server names the room as the one the player still plays in (after a new sign-in). When the
+   * held model is that room's, the game goes on with it: the room id is kept and one sync brings the
+   * model up to date. True when the model was kept.
+   */
+  resumeRoom(roomId: string): boolean {
+    const model = this.model();
+    if (!model || model.getRoomId() !== roomId) return false;
+    this.setRoomId(roomId);
+    this.syncInfo(roomId);
+    return true;
   }
   playerChat(roomId: string, content: string): void {
-    this.send(roomId, 10, { playerChatC2s: { content } });
+    this.send(roomId, R.PlayerChat, { playerChatC2s: { content } });
   }
   playerExpression(roomId: string, expressIndex: number): void {
-    this.send(roomId, 11, { playerExpressionC2s: { expressIndex } });
+    this.send(roomId, R.PlayerExpression, { playerExpressionC2s: { expressIndex } });
   }
   heartBeat(roomId: string): void {
-    this.send(roomId, 12, { heartbeatC2s: { hold: 0 } });
+    this.send(roomId, R.Heartbeat, { heartbeatC2s: { hold: 0 } });
   }
   gmStartOrStopClock(roomId: string): void {
     this.sendGm(roomId, { action: ludo.C2S_LudoGm.LudoGmAction.StopClock });
@@ -142,14 +158,16 @@ export class LudoProtocol {
     this.sendGm(roomId, { action: ludo.C2S_LudoGm.LudoGmAction.Step, tokenIndex, step: !!clockwise });
   }
   autoCancel(roomId: string): void {
-    this.send(roomId, 15, { autoCancelC2s: { hold: 0 } });
+    this.send(roomId, R.AutoCancel, { autoCancelC2s: { hold: 0 } });
   }
   sendGift(roomId: string, targetUserId: number, giftId: string): void {
-    this.send(roomId, 16, { sendGift: { userId: targetUserId, giftId } });
+    this.send(roomId, R.SendGift, { sendGift: { userId: targetUserId, giftId } });
   }
   /** Tells the server the kind of an in-game chat message: 1 emoji, 2 phrase, 3 typed text. */
   chatRecord(roomId: string, kind: number): void {
-    this.send(roomId, 17, { chatRecord: { msgType: CHAT_KINDS[kind] ?? ludo.C2S_Chat_Msg_Record.ChatMsgType.none } });
+    this.send(roomId, R.ChatRecord, {
+      chatRecord: { msgType: CHAT_KINDS[kind] ?? ludo.C2S_Chat_Msg_Record.ChatMsgType.none },
+    });
   }
 
   /** The reply on the request topic carries nothing the client reads. */
@@ -187,9 +205,9 @@ export class LudoProtocol {
       this.createModel(msg);
       return;
     }
-    if (msgType === 4 || msgType === 14) {
+    if (SETS_POINTER.has(msgType)) {
       this.applyPointerSetting(existing, msg);
-    } else if (IMMEDIATE.has(msgType)) {
+    } else if (APPLIED_ON_ARRIVAL.has(msgType)) {
       this.apply(existing, msg);
     } else {
       this.cmdList.set(msgId, msg);
@@ -205,7 +223,7 @@ export class LudoProtocol {
   /** A room's first start, sync or personal information creates its model; anything else before it is dropped. */
   private createModel(msg: ludo.S2C_Ludo.$Properties): void {
     const msgType = msg.msgType ?? 0;
-    if (msgType !== 4 && msgType !== 14 && msgType !== 16) {
+    if (!SETS_POINTER.has(msgType) && msgType !== B.PersonalInfo) {
       LudoLog.consoleLog('[LudoProtocol] no model yet, broadcast dropped', msgType);
       return;
     }
@@ -214,7 +232,7 @@ export class LudoProtocol {
     model.setConfigId(msg.configId ?? '');
     model.setBets(msg.bets ?? 0);
     GameInfo.Ludo = model;
-    if (msgType === 16) {
+    if (msgType === B.PersonalInfo) {
       this.apply(model, msg);
       return;
     }
@@ -227,7 +245,7 @@ export class LudoProtocol {
 
   /** A game start or a sync: applied at once, and the pointer jumps to its id. */
   private applyPointerSetting(model: LudoData, msg: ludo.S2C_Ludo.$Properties): void {
-    if (msg.msgType === 14) this.reconnectTag = false;
+    if (msg.msgType === B.SyncInfo) this.reconnectTag = false;
     this.apply(model, msg);
     this.msgPointer = msg.msgId ?? 0;
   }
@@ -257,118 +275,105 @@ export class LudoProtocol {
 
   /** Calls the model's handler for the message's type; chat, expressions and unknown types have no effect. */
   private apply(model: LudoData, msg: ludo.S2C_Ludo.$Properties): void {
-    switch (msg.msgType) {
-      case 3:
-        model.playerEnterRoom(msg.playerEnterRoomS2cBroadcast?.userId);
-        break;
-      case 4: {
-        const b = msg.gameStartS2cBroadcast;
-        model.gameStart(b?.playerLudoInfo, b?.ludoBoardInfo, b?.ludoRoomInfo, msg.roomId ?? '', b?.chatToken);
-        break;
-      }
-      case 5: {
-        const b = msg.playerChangeS2cBroadcast;
-        model.startTurn(b?.lastPlayerIndex ?? 0, b?.currentPlayerIndex ?? 0);
-        break;
-      }
-      case 6: {
-        const b = msg.prepareRollDiceS2cBroadcast;
-        model.rollDice(b?.currentPlayerIndex ?? 0, b?.pointsLeftList, b?.timer ?? 0);
-        break;
-      }
-      case 7: {
-        const b = msg.rollDiceS2cBroadcast;
-        model.rollDiceConfirm(b?.currentPlayerIndex ?? 0, b?.pointsLeftList);
-        break;
-      }
-      case 8: {
-        const b = msg.rollDiceResultS2cBroadcast;
-        model.rollDiceResult(b?.currentPlayerIndex ?? 0, b?.pointsLeftList, b?.diceResult ?? 0);
-        break;
-      }
-      case 9: {
-        const b = msg.prepareRerollDiceS2cBroadcast;
-        model.rerollDice(b?.currentPlayerIndex ?? 0, b?.pointsLeftList);
-        break;
-      }
-      case 10: {
-        const b = msg.prepareMoveTokenS2cBroadcast;
-        model.moveToken(b?.currentPlayerIndex ?? 0, b?.pointsLeftList, b?.tokenState, b?.moveTimer ?? 0);
-        break;
-      }
-      case 11: {
-        const b = msg.moveTokenS2cBroadcast;
-        model.moveTokenConfirm(
-          b?.currentPlayerIndex ?? 0,
-          b?.pointsLeftList,
-          b?.coupleTag ?? false,
-          b?.tokenIndex,
-          b?.tokenPosition ?? 0,
-          b?.pointUse ?? 0,
-        );
-        break;
-      }
-      case 12: {
-        const b = msg.moveTokenResultS2cBroadcast;
-        model.moveTokenResult(
-          b?.currentPlayerIndex ?? 0,
-          b?.pointsLeftList,
-          b?.coupleTag ?? false,
-          b?.tokenIndex,
-          b?.startPos ?? 0,
-          b?.pointUse ?? 0,
-          b?.moveEvents,
-          b?.tokenResult,
-        );
-        break;
-      }
-      case 13: {
-        const b = msg.playerExitS2cBroadcast;
-        model.playerExit(b?.playerIndex ?? 0, b?.playerUserid);
-        break;
-      }
-      case 14: {
-        const b = msg.syncInfoS2cNotice;
-        model.syncInfo(
-          b?.userId,
-          b?.currentState ?? 0,
-          b?.currentPlayerIndex ?? 0,
-          b?.playerLudoInfo,
-          b?.ludoBoardInfo,
-          b?.ludoRoomInfo,
-          b?.personalInfo,
-          b?.nextTimer ?? 0,
-        );
-        break;
-      }
-      case 15: {
-        const b = msg.gameOverS2cBroadcast;
-        model.gameOver(b?.win ?? false, b?.award, b?.ranking);
-        break;
-      }
-      case 16: {
-        const b = msg.personalInfoS2cNotice;
-        model.rerollState(b?.userId, b?.personalInfo, b?.chatToken, b?.abTimesReward, b?.giftCd, b?.giftCdList);
-        break;
-      }
-      case 17: {
-        const b = msg.playerAutoS2cBroadcast;
-        model.playerAuto(b?.playerIndex ?? 0, b?.playerUserid, b?.state ?? false);
-        break;
-      }
-      case 20: {
-        const b = msg.ludoControl;
-        model.gameController(b?.speed ?? 0, b?.moveTokenResultS2cBroadcast);
-        break;
-      }
-      case 22: {
-        const b = msg.sendGift;
-        model.receiveGift(b?.err ?? 0, b?.userFromId, b?.userToId, b?.giftId ?? '', b?.cd);
-        break;
-      }
-    }
+    HANDLERS[msg.msgType ?? 0]?.(model, msg);
   }
 }
+
+type Handler = (model: LudoData, msg: ludo.S2C_Ludo.$Properties) => void;
+
+/** The model's handler of each broadcast type, with the message's fields as it takes them. */
+const HANDLERS: Partial<Record<number, Handler>> = {
+  [B.PlayerEnterRoom]: (model, msg) => model.playerEnterRoom(msg.playerEnterRoomS2cBroadcast?.userId),
+  [B.GameStart]: (model, msg) => {
+    const b = msg.gameStartS2cBroadcast;
+    model.gameStart(b?.playerLudoInfo, b?.ludoBoardInfo, b?.ludoRoomInfo, msg.roomId ?? '', b?.chatToken);
+  },
+  [B.PlayerChange]: (model, msg) => {
+    const b = msg.playerChangeS2cBroadcast;
+    model.startTurn(b?.lastPlayerIndex ?? 0, b?.currentPlayerIndex ?? 0);
+  },
+  [B.PrepareRollDice]: (model, msg) => {
+    const b = msg.prepareRollDiceS2cBroadcast;
+    model.rollDice(b?.currentPlayerIndex ?? 0, b?.pointsLeftList, b?.timer ?? 0);
+  },
+  [B.RollDice]: (model, msg) => {
+    const b = msg.rollDiceS2cBroadcast;
+    model.rollDiceConfirm(b?.currentPlayerIndex ?? 0, b?.pointsLeftList);
+  },
+  [B.RollDiceResult]: (model, msg) => {
+    const b = msg.rollDiceResultS2cBroadcast;
+    model.rollDiceResult(b?.currentPlayerIndex ?? 0, b?.pointsLeftList, b?.diceResult ?? 0);
+  },
+  [B.PrepareRerollDice]: (model, msg) => {
+    const b = msg.prepareRerollDiceS2cBroadcast;
+    model.rerollDice(b?.currentPlayerIndex ?? 0, b?.pointsLeftList);
+  },
+  [B.PrepareMoveToken]: (model, msg) => {
+    const b = msg.prepareMoveTokenS2cBroadcast;
+    model.moveToken(b?.currentPlayerIndex ?? 0, b?.pointsLeftList, b?.tokenState, b?.moveTimer ?? 0);
+  },
+  [B.MoveToken]: (model, msg) => {
+    const b = msg.moveTokenS2cBroadcast;
+    model.moveTokenConfirm(
+      b?.currentPlayerIndex ?? 0,
+      b?.pointsLeftList,
+      b?.coupleTag ?? false,
+      b?.tokenIndex,
+      b?.tokenPosition ?? 0,
+      b?.pointUse ?? 0,
+    );
+  },
+  [B.MoveTokenResult]: (model, msg) => {
+    const b = msg.moveTokenResultS2cBroadcast;
+    model.moveTokenResult(
+      b?.currentPlayerIndex ?? 0,
+      b?.pointsLeftList,
+      b?.coupleTag ?? false,
+      b?.tokenIndex,
+      b?.startPos ?? 0,
+      b?.pointUse ?? 0,
+      b?.moveEvents,
+      b?.tokenResult,
+    );
+  },
+  [B.PlayerExit]: (model, msg) => {
+    const b = msg.playerExitS2cBroadcast;
+    model.playerExit(b?.playerIndex ?? 0, b?.playerUserid);
+  },
+  [B.SyncInfo]: (model, msg) => {
+    const b = msg.syncInfoS2cNotice;
+    model.syncInfo(
+      b?.userId,
+      b?.currentState ?? 0,
+      b?.currentPlayerIndex ?? 0,
+      b?.playerLudoInfo,
+      b?.ludoBoardInfo,
+      b?.ludoRoomInfo,
+      b?.personalInfo,
+      b?.nextTimer ?? 0,
+    );
+  },
+  [B.GameOver]: (model, msg) => {
+    const b = msg.gameOverS2cBroadcast;
+    model.gameOver(b?.win ?? false, b?.award, b?.ranking);
+  },
+  [B.PersonalInfo]: (model, msg) => {
+    const b = msg.personalInfoS2cNotice;
+    model.rerollState(b?.userId, b?.personalInfo, b?.chatToken, b?.abTimesReward, b?.giftCd, b?.giftCdList);
+  },
+  [B.PlayerAuto]: (model, msg) => {
+    const b = msg.playerAutoS2cBroadcast;
+    model.playerAuto(b?.playerIndex ?? 0, b?.playerUserid, b?.state ?? false);
+  },
+  [B.Control]: (model, msg) => {
+    const b = msg.ludoControl;
+    model.gameController(b?.speed ?? 0, b?.moveTokenResultS2cBroadcast);
+  },
+  [B.SendGift]: (model, msg) => {
+    const b = msg.sendGift;
+    model.receiveGift(b?.err ?? 0, b?.userFromId, b?.userToId, b?.giftId ?? '', b?.cd);
+  },
+};
 
 /** The running app's Ludo protocol, built by the router's `init`. */
 export function ludoProtocol(): LudoProtocol | undefined {

@@ -33,6 +33,7 @@ export interface LudoProtocolLike {
   tcpClosed(): void;
   tcpReconnect(): void;
   syncInfo(roomId: unknown): void;
+  resumeRoom?(roomId: string): boolean;
   clearRoomId(): void;
   clearQueue(): void;
 }
