@@ -18,8 +18,8 @@ import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils } from '../Utils/CommonUtils';
 import { ConfigManager } from '../Utils/ConfigManager';
 import { ListView } from '../view/common/ListView';
-import { type PlayerHeadData, playerPrefab } from '../view/common/playerPrefab';
-import { PLAYER_PREFAB } from '../view/common/playerPrefabBuilder';
+import { type PlayerHeadData, playerPrefab } from '../view/common/playerPrefab/playerPrefab';
+import { PLAYER_PREFAB } from '../view/common/playerPrefab/playerPrefabBuilder';
 import { RoundRectMask } from '../view/common/RoundRectMask';
 
 export const WIDGETS_SCENE = 'WidgetsScene';

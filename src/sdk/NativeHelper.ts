@@ -11,6 +11,7 @@ import { Ludo, pendingWindowManager } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
+import { showTip } from '../Utils/tip';
 
 /** A function of one result text that the native layer calls back by its stable `id`. */
 export interface NativeHandler {
@@ -137,7 +138,7 @@ class NativeHelperImpl {
       LudoLog.consoleLog(`${TAG} showToast before the window manager:`, key);
       return;
     }
-    Ludo.popWindowManger.popWindow('prefab/commonTip', 'commonTip', { msg: LudoLang.getStr(key) });
+    showTip(key);
   }
 
   // ---- call forms ----

@@ -30,12 +30,12 @@ import { CommonUtils } from '../../Utils/CommonUtils';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { Consts } from '../../Utils/Consts';
 import { EventType } from '../../Utils/EventType';
-import { TIP_WINDOW } from '../../Utils/HallProtocol';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { SkinTextureManager } from '../../Utils/SkinTextureManager';
+import { showTip } from '../../Utils/tip';
 import { busyIndicator } from './loading/busyIndicator';
 
 const TAG = '[LoadingScene]';
@@ -303,7 +303,7 @@ export class LoadingScene extends Component {
 
   loginFail(): void {
     this.showLoadingNode();
-    this.showTip('login_fail');
+    showTip('login_fail');
   }
 
   onTCPClose(): void {
@@ -322,7 +322,7 @@ export class LoadingScene extends Component {
     this.clickSound();
     GAHelper.track(GAHelper.EventType.LOGIN, GAEventName.LOGIN_BUTTON_CLICK, { button_name: buttonName });
     if (this.isAgree) this.startLogin(type);
-    else this.showTip('login_term_disagree_tip');
+    else showTip('login_term_disagree_tip');
   }
 
   /** Starts one sign-in; a request made while one runs is dropped, so one result leads to one connection. */
@@ -345,10 +345,6 @@ export class LoadingScene extends Component {
 
   private clickSound(): void {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
-  }
-
-  private showTip(key: string): void {
-    Ludo.popWindowManger.popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
   }
 }
 

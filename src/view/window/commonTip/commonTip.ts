@@ -1,8 +1,8 @@
 // The tip: a short message over every other window that closes itself after 2 s. It has no backdrop, so it
 // blocks no touches.
-import { registerComponent } from '../../engine/core/component';
-import type { Label } from '../../engine/ui/Label';
-import { BaseWindow } from './BaseWindow';
+import { registerComponent } from '../../../engine/core/component';
+import type { Label } from '../../../engine/ui/Label';
+import { BaseWindow } from '../BaseWindow';
 
 export const TIP_SECONDS = 2;
 

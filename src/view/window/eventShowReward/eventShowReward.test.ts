@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RewardDisplayEntry } from '../../data/RewardDisplayEntry';
-import type { Node } from '../../engine/core/node';
-import { MemoryBackend, setResourceBackend } from '../../engine/core/resources';
-import { advance, advanceFrames, flushAsync, tapNode } from '../../engine/testing';
-import { Label } from '../../engine/ui/Label';
-import { RichText } from '../../engine/ui/RichText';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { GAHelper } from '../../sdk/GAHelper';
-import { ConfigManager } from '../../Utils/ConfigManager';
-import { ProtocolManager } from '../../Utils/ProtocolManager';
-import '../prefab';
-import { popWindowManager } from './popWindowManager';
+import type { RewardDisplayEntry } from '../../../data/RewardDisplayEntry';
+import type { Node } from '../../../engine/core/node';
+import { MemoryBackend, setResourceBackend } from '../../../engine/core/resources';
+import { advance, advanceFrames, flushAsync, tapNode } from '../../../engine/testing';
+import { Label } from '../../../engine/ui/Label';
+import { RichText } from '../../../engine/ui/RichText';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { ConfigManager } from '../../../Utils/ConfigManager';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import '../../prefab';
+import { popWindowManager } from '../popWindowManager';
+import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from '../windowTestKit';
 import { rewardCell } from './rewardCell';
-import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from './windowTestKit';
 
 const CATALOGUE: Record<string, unknown> = {
   'dice:001': { pic: '/imgs/items/dice/candy', itemLevel: 1, animation: 1 },
