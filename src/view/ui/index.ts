@@ -288,9 +288,7 @@ export type MirrorOptions = Partial<
 
 /** Declares the node mirrored in Arabic: its place (and with the options, its anchor, layout or widget sides). */
 export function mirrored(n: Node, options: MirrorOptions): nodeMirrorController {
-  const mirror = n.addComponent(nodeMirrorController);
-  bind(mirror, options);
-  return mirror;
+  return bind(n.addComponent(nodeMirrorController), options);
 }
 
 /** Declares the node drawn flipped in Arabic. */
@@ -332,7 +330,7 @@ export function panel(root: Node, width: number, height: number): { context: Nod
 export type Refs<C> = { [K in Exclude<keyof C, keyof Component>]?: C[K] };
 
 /** Hands the parts to the component (or any object: a widget's settings, a helper component). */
-export function bind<C extends object>(target: C, refs: Partial<C>): C {
+export function bind<C extends object>(target: C, refs: NoInfer<Partial<C>>): C {
   for (const key of Object.keys(refs) as (keyof C)[]) {
     const value = refs[key];
     if (value !== undefined) target[key] = value as C[keyof C];
