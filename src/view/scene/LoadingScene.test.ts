@@ -24,8 +24,8 @@ let native: NativeStandIns;
 let mqtt: ReturnType<typeof fakeMqttFactory>;
 const logins: unknown[] = [];
 
-/** A launch of a fresh installation without the version check, up to the login panel. */
-async function start(settings: Partial<NativeStandInSettings> = {}) {
+/** A launch of a fresh installation without the version check. */
+function boot(settings: Partial<NativeStandInSettings> = {}): void {
   // The connection goes nowhere: these tests end at the sign-in.
   native = freshInstall({ nativeMqtt: false, ...settings });
   mqtt = fakeMqttFactory();
@@ -33,6 +33,11 @@ async function start(settings: Partial<NativeStandInSettings> = {}) {
   NativeHelper.update_open = false;
   NotificationCenter.listen(EventType.SDK_LOGIN_SUCCESS, (r: unknown) => logins.push(r));
   launch();
+}
+
+/** The launch up to the login panel. */
+async function start(settings: Partial<NativeStandInSettings> = {}) {
+  boot(settings);
   await until(() => expect(loadingScene().loginNode?.active).toBe(true));
   return loadingScene();
 }
@@ -54,6 +59,24 @@ beforeEach(() => {
 afterEach(teardown);
 
 describe('login panel', () => {
+  it('draws the consent toggle only with its texts, once laid out, never alone while the tables load', async () => {
+    // The tables are held back, so the scene stays loading.
+    const load = ConfigManager.initConfig.bind(ConfigManager);
+    let loaded: (() => void) | null = null;
+    vi.spyOn(ConfigManager, 'initConfig').mockImplementation((done) => {
+      loaded = () => load(done);
+    });
+    boot();
+    await until(() => expect(loaded).not.toBeNull());
+    const scene = loadingScene();
+    expect([scene.policyNode?.active, scene.loginNode?.active]).toEqual([true, false]);
+    expect(node('policyNode/toggle_policy').activeInHierarchy).toBe(false);
+    loaded!();
+    await until(() => expect(scene.loginNode?.active).toBe(true));
+    expect(node('policyNode/toggle_policy/checkmark').activeInHierarchy).toBe(true);
+    expect(node('policyNode/toggle_policy').x).toBeLessThan(node('policyNode/privacyDesLabel_1').x);
+  });
+
   it('shows its buttons, the ticked consent line and the version once the tables have loaded', async () => {
     const scene = await start();
     expect(scene.updateNode?.active).toBe(false);
