@@ -324,34 +324,34 @@ export function panel(root: Node, width: number, height: number): { context: Nod
 // ---- prefabs and their components ----
 
 /**
- * The parts a prefab hands its component: any of the component's own public fields, with their types. A name the
+ * The parts a builder hands a component: any of the component's own public fields, with their types. A name the
  * component lacks, or a part of the wrong type, does not compile.
  */
 export type Refs<C> = { [K in Exclude<keyof C, keyof Component>]?: C[K] };
 
-/** Hands the parts to the component (or any object: a widget's settings, a helper component). */
-export function bind<C extends object>(target: C, refs: NoInfer<Partial<C>>): C {
-  for (const key of Object.keys(refs) as (keyof C)[]) {
-    const value = refs[key];
+/** Hands the parts to the component (a screen's component, or a widget's or helper's settings); gives it back. */
+export function bind<C extends Component>(target: C, refs: NoInfer<Refs<C>>): C {
+  const parts = refs as Partial<C>;
+  for (const key of Object.keys(parts) as (keyof C)[]) {
+    const value = parts[key];
     if (value !== undefined) target[key] = value as C[keyof C];
   }
   return target;
 }
 
 /**
- * Registers a prefab by its resource path: a root node named `name` with the component, whose parts are what
- * `build` returns. `build` makes the nodes under the root with this kit and wires clicks to the component.
+ * Registers a prefab by its resource path: a root node named `name` holding the component. `build` makes the nodes
+ * under the root with this kit, wires clicks to the component and ends with `bind(component, { ...parts })`.
  */
 export function definePrefab<C extends Component>(
   path: string,
   name: string,
   kind: ComponentClass<C>,
-  build: (root: Node, component: C) => Refs<C>,
+  build: (root: Node, component: C) => void,
 ): Prefab {
   return registerPrefab(path, () => {
     const root = new Node(name);
-    const component = root.addComponent(kind);
-    bind(component, build(root, component) as Partial<C>);
+    build(root, root.addComponent(kind));
     return root;
   });
 }

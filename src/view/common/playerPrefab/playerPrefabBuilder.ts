@@ -88,7 +88,7 @@ ui.definePrefab(PLAYER_PREFAB, 'playerPrefab', playerPrefab, (root, head) => {
   }).node;
 
   ui.button(root, () => head.clickHead(), { zoom: null });
-  return {
+  ui.bind(head, {
     maskNode,
     defaultHeadPic: ui.frame(DEFAULT_HEAD, 160),
     headPic,
@@ -106,5 +106,5 @@ ui.definePrefab(PLAYER_PREFAB, 'playerPrefab', playerPrefab, (root, head) => {
     levelLabel,
     nameLabel,
     redPoint,
-  };
+  });
 });

@@ -6,7 +6,7 @@ import { LoadingAnimNode } from './LoadingAnimNode';
 const TOKEN_SIZE = 76;
 const TOKEN_GAP = 92;
 
-ui.definePrefab('prefab/LoadingAnimNode', 'LoadingAnimNode', LoadingAnimNode, (root) => {
+ui.definePrefab('prefab/LoadingAnimNode', 'LoadingAnimNode', LoadingAnimNode, (root, window) => {
   ui.backdrop(root);
   const tokens = ui.node(root, 'tokens', { y: 20 });
   const token = (colour: string, i: number) => {
@@ -16,11 +16,11 @@ ui.definePrefab('prefab/LoadingAnimNode', 'LoadingAnimNode', LoadingAnimNode, (r
   };
   const notice = ui.node(root, 'notice', { y: -60 });
   ui.label(notice, { size: 32 });
-  return {
+  ui.bind(window, {
     redNode: token('red', 0),
     yellowNode: token('yellow', 1),
     greenNode: token('green', 2),
     blueNode: token('blue', 3),
     notice,
-  };
+  });
 });

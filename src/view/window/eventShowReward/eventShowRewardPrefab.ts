@@ -18,7 +18,7 @@ const CELL_PICTURE_Y = 18;
 /** An animated frame's 200-pixel art drawn in the cell's 90-pixel frame box. */
 const FRAME_ANIMATION_SCALE = 90 / 200;
 
-const cellPrefab = ui.definePrefab('prefab/rewardCell', 'rewardCell', rewardCell, (root) => {
+const cellPrefab = ui.definePrefab('prefab/rewardCell', 'rewardCell', rewardCell, (root, cell) => {
   root.setContentSize(132, 170);
   const rootNode = ui.node(root, 'rootNode');
   const at = { y: CELL_PICTURE_Y };
@@ -35,7 +35,7 @@ const cellPrefab = ui.definePrefab('prefab/rewardCell', 'rewardCell', rewardCell
   ui.sprite(fragment, 'texture/shop/shop_fragment', { width: 36, height: 36 });
   fragment.active = false;
   const rewardNum = ui.label(ui.node(rootNode, 'rewardNum', { y: -62 }), { size: 30, bold: true, color: '#FFE27A' });
-  return {
+  ui.bind(cell, {
     rootNode,
     rewardBg,
     rewardImg,
@@ -45,7 +45,7 @@ const cellPrefab = ui.definePrefab('prefab/rewardCell', 'rewardCell', rewardCell
     rewardNum,
     rewardImgList: ['imgs/items/gold', 'imgs/items/diamond'],
     rewardImgBG: ['texture/common/item_bg_level_1', 'texture/common/item_bg_level_2', 'texture/common/item_bg_level_3'],
-  };
+  });
 });
 
 function row(parent: Node, name: string, spacing: number): Node {
@@ -96,7 +96,7 @@ ui.definePrefab('prefab/eventShowReward', 'eventShowReward', eventShowReward, (r
     () => window.onBtnPlayClick(),
     { key: 'Play', width: 160, height: 72 },
   );
-  return {
+  ui.bind(window, {
     titleLabel: title,
     BGNode: bgNode,
     BGFrame: [ui.ART.panel],
@@ -114,5 +114,5 @@ ui.definePrefab('prefab/eventShowReward', 'eventShowReward', eventShowReward, (r
     laterText: later.label,
     confirmText: confirm.label,
     useText: use.label,
-  };
+  });
 });

@@ -10,7 +10,7 @@ ui.definePrefab(RECONNECT_WINDOW, 'ludoNetReconnect', ludoNetReconnect, (root, w
   const countdown = ui.label(ui.node(context, 'countdown', { y: 40 }), { size: 48, bold: true, color: '#FFE27A' });
   const exit = ui.pictureButton(context, 'exitBtn', ui.ART.secondary, { x: -150, y: -130 }, () => window.onExit());
   const retry = ui.pictureButton(context, 'retryBtn', ui.ART.primary, { x: 150, y: -130 }, () => window.onRetry());
-  return {
+  ui.bind(window, {
     view: {
       setTitle: (text) => (title.string = text),
       setCountdown: (text) => (countdown.string = text),
@@ -23,5 +23,5 @@ ui.definePrefab(RECONNECT_WINDOW, 'ludoNetReconnect', ludoNetReconnect, (root, w
         exit.node.active = visible;
       },
     },
-  };
+  });
 });

@@ -9,9 +9,9 @@ ui.definePrefab('prefab/updatePrefab', 'updatePrefab', updateNotice, (root, wind
     width: 300,
     height: 100,
   });
-  return {
+  ui.bind(window, {
     titleLabel: title,
     tipLabel: ui.label(ui.node(context, 'tip', { y: 40 }), { size: 34, width: 520 }),
     buttonLabel: update.label,
-  };
+  });
 });
