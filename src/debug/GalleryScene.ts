@@ -278,8 +278,7 @@ function pageView(g: Gallery): void {
   const marks = g.node('indicator', d, 0, -70).addComponent(PageViewIndicator);
   marks.spacing = 14;
   marks.createIndicator = () => {
-    const n = new Node('dot');
-    n.setContentSize(16, 16);
+    const n = ui.node(null, 'dot', { width: 16, height: 16 });
     const dot = n.addComponent(Graphics);
     dot.circle(0, 0, 8);
     dot.fill(Color.WHITE);

@@ -5,7 +5,7 @@ import { CustomLabel } from '../adapt/CustomLabel';
 import { GlobalData } from '../data/GlobalData';
 import { director } from '../engine/core/director';
 import { Color } from '../engine/core/math';
-import { Node } from '../engine/core/node';
+import type { Node } from '../engine/core/node';
 import { instantiate, Prefab, prefabs } from '../engine/core/resources';
 import { Graphics } from '../engine/ui/Graphics';
 import { Mask } from '../engine/ui/Mask';
@@ -37,8 +37,7 @@ const mirrored = (n: Node, x: number, anchorReserve = false) => ui.mirrored(n, {
 
 /** One list row: a head at the start of the line, the name and the row number after it. */
 const rowPrefab = new Prefab('debug/widgetRow', () => {
-  const row = new Node('row');
-  row.setContentSize(ROW_WIDTH, ROW_HEIGHT - 10);
+  const row = ui.node(null, 'row', { width: ROW_WIDTH, height: ROW_HEIGHT - 10 });
   ui.fill(row, '#24476b', 18);
   const head = instantiate(prefabs.get(PLAYER_PREFAB)!);
   head.setScale(0.9);

@@ -3,7 +3,6 @@
 // between English and Arabic.
 import { GlobalData } from '../data/GlobalData';
 import { director } from '../engine/core/director';
-import { Node } from '../engine/core/node';
 import { scheduler } from '../engine/core/scheduler';
 import { LudoLang } from '../lang/LanguageUtil';
 import { ConfigManager } from '../Utils/ConfigManager';
@@ -55,8 +54,7 @@ export function registerWindowsScene(): void {
     LudoLang.init();
     const canvas = scene.canvas!;
     ui.sprite(canvas, 'texture/hall/hall_bg', { width: canvas.width, height: canvas.height });
-    const root = new Node('windowRoot');
-    scene.addChild(root);
+    const root = ui.node(scene, 'windowRoot');
     popWindowManager.setWindowNode(root);
     popWindowManager.resetWindowNode();
     const actions = open();

@@ -2,7 +2,7 @@
 // window root and, in debug builds, the developer server panel. It hands the nodes to the scene's component and its
 // hot-update component, and wires the buttons to the component's handlers.
 import { Color } from '../../../engine/core/math';
-import { Node, type Scene } from '../../../engine/core/node';
+import type { Node, Scene } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { Layout } from '../../../engine/ui/Layout';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
@@ -149,9 +149,7 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   if (__DEBUG__) buildServerTestNode(canvas, c);
 
   // A root above the scene's own nodes; the window manager keeps the first one across scene changes.
-  const windows = new Node('windowNode');
-  windows.setContentSize(width, height);
-  scene.addChild(windows);
+  const windows = ui.node(scene, 'windowNode', { width, height });
 
   return ui.bind(c, {
     logoNode,

@@ -1,10 +1,10 @@
 // The component of the web view window "prefab/WebViewNode" of the developer's API test panel: the embedded web
 // view showing a kept address, with a close and a refresh button, or (`loadFile`) a native Android web view.
 // Debug builds only: nothing else imports it.
-import { Component, registerComponent } from '../../engine/core/component';
-import { reflection } from '../../engine/core/reflection';
-import { type WebView as EmbeddedWebView, localPagePath } from '../../engine/ui/WebView';
-import { LudoLog } from '../../Utils/LudoLog';
+import { Component, registerComponent } from '../../../engine/core/component';
+import { reflection } from '../../../engine/core/reflection';
+import { type WebView as EmbeddedWebView, localPagePath } from '../../../engine/ui/WebView';
+import { LudoLog } from '../../../Utils/LudoLog';
 
 /** The engine's Android web-view support class, and where `loadFile` places its view. */
 export const NATIVE_WEB_VIEW_CLASS = 'com/test/engine/WebViewHelper';

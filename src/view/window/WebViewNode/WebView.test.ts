@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../engine/core/node';
-import { registerNativeClass, unregisterNativeClass } from '../../engine/core/reflection';
-import { instantiate, prefabs } from '../../engine/core/resources';
-import { advanceFrames, tapNode } from '../../engine/testing';
-import { WebView as EmbeddedWebView } from '../../engine/ui/WebView';
-import { LudoLog } from '../../Utils/LudoLog';
+import type { Node } from '../../../engine/core/node';
+import { registerNativeClass, unregisterNativeClass } from '../../../engine/core/reflection';
+import { instantiate, prefabs } from '../../../engine/core/resources';
+import { advanceFrames, tapNode } from '../../../engine/testing';
+import { WebView as EmbeddedWebView } from '../../../engine/ui/WebView';
+import { LudoLog } from '../../../Utils/LudoLog';
+import { stage } from '../../common/widgetTestKit';
 import { NATIVE_WEB_VIEW_CLASS, WebView } from './WebView';
 import { WEB_VIEW_NODE } from './WebViewNode';
-import { stage } from './widgetTestKit';
 
 let canvas: Node;
 beforeEach(async () => {
