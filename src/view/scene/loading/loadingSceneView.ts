@@ -9,7 +9,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { HotUpdate } from '../../../sdk/hotupdate/HotUpdate';
 import * as ui from '../../ui';
-import { LoadingScene } from '../LoadingScene';
+import { LoadingScene } from './LoadingScene';
 
 const BUTTON_SIZE = { width: 540, height: 112 };
 /** The first scene's buttons shrink a little less than the windows'. */

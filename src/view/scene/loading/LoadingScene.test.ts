@@ -1,24 +1,24 @@
 // The first scene on the native stand-ins, without a server: the login panel, the consent line, the Apple button by
 // system, the first-start report, a second login request, and the ways back to the panel.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, game } from '../../engine/core/director';
-import type { Node } from '../../engine/core/node';
-import { localStore } from '../../engine/core/storage';
-import { tapNode } from '../../engine/testing';
-import { LudoLang } from '../../lang/LanguageUtil';
-import type { NativeStandInSettings, NativeStandIns } from '../../platform/native';
-import { LoginHelper } from '../../sdk/LoginHelper';
-import { NativeHelper } from '../../sdk/NativeHelper';
-import { ConfigManager } from '../../Utils/ConfigManager';
-import { EventType } from '../../Utils/EventType';
-import { TIP_WINDOW } from '../../Utils/HallProtocol';
-import { Ludo } from '../../Utils/Ludo';
-import { fakeMqttFactory } from '../../Utils/mqantlib.fake';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
-import { WebManager } from '../../Utils/WebManager';
+import { director, game } from '../../../engine/core/director';
+import type { Node } from '../../../engine/core/node';
+import { localStore } from '../../../engine/core/storage';
+import { tapNode } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import type { NativeStandInSettings, NativeStandIns } from '../../../platform/native';
+import { LoginHelper } from '../../../sdk/LoginHelper';
+import { NativeHelper } from '../../../sdk/NativeHelper';
+import { ConfigManager } from '../../../Utils/ConfigManager';
+import { EventType } from '../../../Utils/EventType';
+import { TIP_WINDOW } from '../../../Utils/HallProtocol';
+import { Ludo } from '../../../Utils/Ludo';
+import { fakeMqttFactory } from '../../../Utils/mqantlib.fake';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { WebManager } from '../../../Utils/WebManager';
+import { LOADING_ANIM_PREFAB } from './busyIndicator';
 import { UPDATE_NOTICE_WINDOW } from './LoadingScene';
-import { LOADING_ANIM_PREFAB } from './loading/busyIndicator';
-import { freshInstall, launch, loadingScene, teardown, until, windows } from './loading/loadingScene.testkit';
+import { freshInstall, launch, loadingScene, teardown, until, windows } from './loadingScene.testkit';
 
 let native: NativeStandIns;
 let mqtt: ReturnType<typeof fakeMqttFactory>;
