@@ -5,7 +5,7 @@ import { ArmatureDisplay } from '../engine/anim/armatureDisplay';
 import { ParticleSystem } from '../engine/anim/particleSystem';
 import { Skeleton } from '../engine/anim/skeleton';
 import { loadArmatureData, loadSkeletonData } from '../engine/anim/skeletonData';
-import { DESIGN_WIDTH, director } from '../engine/core/director';
+import { director } from '../engine/core/director';
 import { Color } from '../engine/core/math';
 import { Node } from '../engine/core/node';
 import type { Button } from '../engine/ui/Button';
@@ -118,7 +118,7 @@ class Gallery {
 
   /** A row: its caption on the start side and a node for the component, centred in the rest of the row. */
   row(name: string, caption: keyof typeof TEXTS, y: number): Node {
-    const r = this.node(name, this.root, 0, y, DESIGN_WIDTH, 0);
+    const r = this.node(name, this.root, 0, y, ui.DESIGN.width, 0);
     this.label('caption', r, this.text(caption), -355, 0, 24, true).node.color = Color.fromHex('#9fc3e6');
     return this.node('demo', r, 80, 0);
   }
@@ -365,7 +365,8 @@ export function registerGalleryScene(): void {
   director.registerScene(GALLERY_SCENE, (scene) => {
     const canvas = scene.canvas!;
     const backdrop = canvas.addComponent(Graphics);
-    backdrop.rect(-375, -812, 750, 1624);
+    const { width, height } = ui.DESIGN;
+    backdrop.rect(-width / 2, -height / 2, width, height);
     backdrop.fill(Color.fromHex('#0d2238'));
     const g = new Gallery(currentLang(), canvas);
     for (const build of [

@@ -47,7 +47,8 @@ function picture(n: Node, frame: SpriteFrame, setup: (s: Sprite) => void = () =>
 
 function build(canvas: Node, f: Record<string, SpriteFrame>): void {
   const bg = canvas.addComponent(Graphics);
-  bg.rect(-375, -812, 750, 1624);
+  const { width, height } = ui.DESIGN;
+  bg.rect(-width / 2, -height / 2, width, height);
   bg.fill(Color.fromHex('#2b3d55'));
 
   // Sprite types.

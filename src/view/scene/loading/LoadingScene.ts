@@ -36,6 +36,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
 import { showTip } from '../../../Utils/tip';
+import { DESIGN } from '../../ui';
 import { busyIndicator } from './busyIndicator';
 
 const TAG = '[LoadingScene]';
@@ -43,7 +44,7 @@ const FIRST_ACCESS_KEY = 'first_access_login';
 export const UPDATE_NOTICE_WINDOW = 'prefab/updatePrefab';
 const API_TEST_PREFAB = 'prefab/testApiNode';
 /** The logo's top margin on the design height. */
-const LOGO_TOP = 310 / 1624;
+const LOGO_TOP = 310 / DESIGN.height;
 
 /** The login types the automatic sign-in repeats ("apple" on iOS only). */
 const SAVED_LOGINS: readonly string[] = ['facebook', 'qxGuest', 'apple'];
