@@ -27,16 +27,17 @@ import * as voiceRooms from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
-import { showTip, TIP_WINDOW } from './tip';
 import { WebManager } from './WebManager';
 
+export const TIP_WINDOW = 'prefab/commonTip';
 export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
 /** `ThisUserHasBan` of `ErrorCode`. */
 export const CODE_USER_BANNED = 10113;
 
 const PLACEHOLDERS = new Map<string, ReplyHandler>();
 
-export { showTip, TIP_WINDOW };
+export const showTip = (key: string) =>
+  Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
 
 const GAME_MODES = ['CLASSIC', 'QUICK', 'MASTER'] as const;
 const genderLabel = (sex: number) => (sex === 1 ? 'female' : sex === 2 ? 'male' : 'undefined');

@@ -6,9 +6,9 @@ import { director } from '../engine/core/director';
 import { scheduler } from '../engine/core/scheduler';
 import { LudoLang } from '../lang/LanguageUtil';
 import { ConfigManager } from '../Utils/ConfigManager';
+import { showTip } from '../Utils/hall/tip';
 import { Ludo } from '../Utils/Ludo';
 import { SceneManager } from '../Utils/SceneManager';
-import { showTip } from '../Utils/tip';
 import * as ui from '../view/ui';
 import { popWindowManager } from '../view/window/popWindowManager';
 

@@ -7,11 +7,11 @@ import { reflection } from '../engine/core/reflection';
 import { sys } from '../engine/core/sys';
 import { LudoLang } from '../lang/LanguageUtil';
 import { EventType } from '../Utils/EventType';
+import { showTip } from '../Utils/hall/tip';
 import { Ludo, pendingWindowManager } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
-import { showTip } from '../Utils/tip';
 
 /** A function of one result text that the native layer calls back by its stable `id`. */
 export interface NativeHandler {

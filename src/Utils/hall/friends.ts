@@ -9,10 +9,9 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { CommonUtils } from '../CommonUtils';
 import { EventType } from '../EventType';
-import type { HallProtocol } from '../HallProtocol';
+import { type HallProtocol, showTip, TIP_WINDOW } from '../HallProtocol';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
-import { showTip, showTipText } from '../tip';
 import { SceneName } from './frame';
 import { messageTimeText, readAccepted, readMessage, userIdNumber } from './message';
 import { type ChatInfoLike, Neighbours } from './neighbours';
@@ -231,7 +230,9 @@ export function addFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
   keepReceiving(friend.userId);
   if (Neighbours.sceneName() === SceneName.hall && !GlobalData.isInMatchPrefab()) {
-    showTipText(`${friend.nick ?? ''} ${LudoLang.getStr('accept_friend')}`);
+    Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', {
+      msg: `${friend.nick ?? ''} ${LudoLang.getStr('accept_friend')}`,
+    });
   }
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_BOTTOM_VIEW);
 }

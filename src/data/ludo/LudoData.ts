@@ -5,11 +5,11 @@
 import type { ludo } from '../../proto';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { type EventName, EventType } from '../../Utils/EventType';
+import { showTip } from '../../Utils/hall/tip';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { showTip } from '../../Utils/tip';
 import { sameUserId } from '../GlobalData';
 import { UserInfo } from '../UserData';
 import { LudoExtraUserData } from './LudoExtraUserData';

@@ -35,7 +35,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
-import { showTip } from '../../../Utils/tip';
+import { showTip } from '../../../Utils/hall/tip';
 import { DESIGN } from '../../ui';
 import { busyIndicator } from './busyIndicator';
 
