@@ -30,12 +30,12 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { Consts } from '../../../Utils/Consts';
 import { EventType } from '../../../Utils/EventType';
+import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
-import { showTip } from '../../../Utils/hall/tip';
 import { DESIGN } from '../../ui';
 import { busyIndicator } from './busyIndicator';
 

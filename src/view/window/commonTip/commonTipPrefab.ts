@@ -5,5 +5,5 @@ import { commonTip } from './commonTip';
 ui.definePrefab('prefab/commonTip', 'commonTip', commonTip, (root, tip) => {
   const context = ui.node(root, 'context', { y: -80 });
   ui.sprite(context, ui.ART.toast, { width: 620, height: 100 });
-  ui.bind(tip, { msgLabel: ui.label(ui.node(context, 'msg'), { size: 34, width: 560 }) });
+  ui.bind(tip, { context, msgLabel: ui.label(ui.node(context, 'msg'), { size: 34, width: 560 }) });
 });
