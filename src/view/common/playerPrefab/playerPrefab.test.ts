@@ -15,7 +15,6 @@ import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo, type WindowManager } from '../../../Utils/Ludo';
-import { LudoLog } from '../../../Utils/LudoLog';
 import { LudoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
@@ -46,7 +45,6 @@ beforeEach(async () => {
   Ludo.popWindowManger = {
     popWindow: (path, comp, params, z) => void windows.push([path, comp, params, z]),
   } satisfies WindowManager;
-  vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -13,7 +13,6 @@ let canvas: Node;
 beforeEach(async () => {
   canvas = await stage();
   vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 /** The window as the test panel opens it: the address set before the node enters the scene. */
