@@ -8,7 +8,7 @@ import { LudoLang } from '../lang/LanguageUtil';
 import { EventType } from '../Utils/EventType';
 import { SceneName } from '../Utils/hall/frame';
 import { NotificationCenter } from '../Utils/NotificationCenter';
-import { child, LINK, picture, SOFT, text, WHITE } from '../view/scene/loading/nodes';
+import * as ui from '../view/ui';
 
 const amount = (n: number) => n.toLocaleString('en-US');
 
@@ -43,21 +43,20 @@ director.registerScene(SceneName.hall, (scene) => {
   const hall = canvas.addComponent(HallScene);
   // Mirrored in Arabic: the head and the balances change sides.
   const side = LudoLang.isAr() ? -1 : 1;
-  picture(child(canvas, 'bg'), 'texture/hall/hall_bg', width, height);
-  const top = child(canvas, 'topBar', 0, height / 2 - 90);
-  picture(top, 'texture/hall/top_bar', width, 180);
-  picture(child(top, 'head', -side * 290, 0), 'avatar/head/defaultPhoto_1', 112, 112);
-  const name = child(top, 'userName', -side * 220, 22);
-  name.anchorX = side > 0 ? 0 : 1;
-  hall.userName = text(name, 34, WHITE, true);
-  const id = child(top, 'userId', -side * 220, -26);
-  id.anchorX = name.anchorX;
-  hall.userId = text(id, 24, SOFT);
+  ui.sprite(ui.node(canvas, 'bg'), 'texture/hall/hall_bg', { width, height });
+  const top = ui.node(canvas, 'topBar', { y: height / 2 - 90 });
+  ui.sprite(top, 'texture/hall/top_bar', { width, height: 180 });
+  ui.sprite(ui.node(top, 'head', { x: -side * 290 }), 'avatar/head/defaultPhoto_1', { width: 112, height: 112 });
+  const anchorX = side > 0 ? 0 : 1;
+  const name = ui.node(top, 'userName', { x: -side * 220, y: 22, anchorX });
+  hall.userName = ui.label(name, { size: 34, bold: true });
+  const id = ui.node(top, 'userId', { x: -side * 220, y: -26, anchorX });
+  hall.userId = ui.label(id, { size: 24, color: ui.COLOR.soft });
   const balance = (nodeName: string, icon: string, y: number) => {
-    const pill = child(top, nodeName, side * 230, y);
-    picture(pill, 'texture/hall/balance_bg', 220, 56);
-    picture(child(pill, 'icon', -side * 86, 0), icon, 44, 44);
-    return text(child(pill, 'amount', side * 14, 0), 28, LINK, true);
+    const pill = ui.node(top, nodeName, { x: side * 230, y });
+    ui.sprite(pill, 'texture/hall/balance_bg', { width: 220, height: 56 });
+    ui.sprite(ui.node(pill, 'icon', { x: -side * 86 }), icon, { width: 44, height: 44 });
+    return ui.label(ui.node(pill, 'amount', { x: side * 14 }), { size: 28, color: ui.COLOR.link, bold: true });
   };
   hall.goldLabel = balance('gold', 'texture/common/icon_gold', 32);
   hall.diamondLabel = balance('diamond', 'texture/common/icon_diamond', -34);

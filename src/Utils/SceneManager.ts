@@ -8,7 +8,7 @@ import { scheduler } from '../engine/core/scheduler';
 import { tween } from '../engine/core/tween';
 import { GAEventName } from '../sdk/GAEventName';
 import { GAHelper } from '../sdk/GAHelper';
-import { LoadingAnimNode } from '../view/window/LoadingAnimNode';
+import { LoadingAnimNode } from '../view/window/LoadingAnimNode/LoadingAnimNode';
 import { EventType } from './EventType';
 import { SceneName } from './hall/frame';
 import { LudoLog } from './LudoLog';

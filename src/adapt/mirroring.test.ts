@@ -5,7 +5,9 @@ import { Label } from '../engine/ui/Label';
 import { Layout } from '../engine/ui/Layout';
 import { Widget } from '../engine/ui/Widget';
 import { LudoLang } from '../lang/LanguageUtil';
+import { EventType } from '../Utils/EventType';
 import { LudoLog } from '../Utils/LudoLog';
+import { NotificationCenter } from '../Utils/NotificationCenter';
 import { stage } from '../view/common/widgetTestKit';
 import { nodeMirrorController } from './nodeMirrorController';
 import { nodeReversalAnchorController } from './nodeReversalAnchorController';
@@ -116,6 +118,34 @@ describe('nodeMirrorController', () => {
   it('reports a widget-placed node without a widget', () => {
     load('ar', mirror({ widgetTag: true }));
     expect(LudoLog.consoleLog).toHaveBeenCalledWith(expect.stringContaining('does not have'));
+  });
+});
+
+describe('mirroring follows language changes only', () => {
+  // The text-refresh event also comes with each login, base-info and item-change reply, restating the language.
+  const restate: [string, () => void][] = [
+    ['the same language set again', () => LudoLang.setCurrentLanguage('ar')],
+    ['a bare text-refresh event', () => NotificationCenter.trigger(EventType.LABEL_LANGUAGE_UPDATE, {})],
+  ];
+  const controllers: [string, (n: Node) => void, (n: Node) => number, (n: Node) => void][] = [
+    ['nodeMirrorController', mirror({ positionXForEn: 120 }), (n) => n.x, (n) => (n.x = -60)],
+    [
+      'nodeReversalController',
+      (n) => n.addComponent(nodeReversalController),
+      (n) => n.scaleX,
+      (n) => (n.scaleX = -0.5),
+    ],
+  ];
+  describe.each(controllers)('%s', (_name, setup, read, moveByScreen) => {
+    it.each(restate)('leaves the node where the Arabic screen put it after %s', (_case, again) => {
+      const n = load('ar', setup);
+      moveByScreen(n);
+      const placed = read(n);
+      again();
+      expect(read(n)).toBe(placed);
+      LudoLang.setCurrentLanguage('en');
+      expect(read(n)).not.toBe(placed);
+    });
   });
 });
 

@@ -1,15 +1,14 @@
-// Moves a node to its mirrored place in Arabic and back in English, on load and after every language update:
+// Moves a node to its mirrored place in Arabic and back in English, on load and when the language changes:
 // through its alignment widget (the sides swapped, or the centre offset negated) or its x; optionally also its
 // horizontal anchor with its label's alignment, and its layout's direction. The English anchor, alignment and
 // direction are those the node had when it loaded, so switching back restores them.
-import { Component, registerComponent } from '../engine/core/component';
+import { registerComponent } from '../engine/core/component';
 import { type HorizontalAlign, Label } from '../engine/ui/Label';
 import { type HorizontalDirection, Layout } from '../engine/ui/Layout';
 import { Widget } from '../engine/ui/Widget';
 import { LudoLang } from '../lang/LanguageUtil';
-import { EventType } from '../Utils/EventType';
 import { LudoLog } from '../Utils/LudoLog';
-import { NotificationCenter } from '../Utils/NotificationCenter';
+import { LanguageFollower } from './LanguageFollower';
 
 interface EnglishLook {
   anchorX: number;
@@ -17,7 +16,7 @@ interface EnglishLook {
   direction: HorizontalDirection | null;
 }
 
-export class nodeMirrorController extends Component {
+export class nodeMirrorController extends LanguageFollower {
   positionXForEn = 0;
   widgetTag = false;
   widgetLeftTag = false;
@@ -36,15 +35,10 @@ export class nodeMirrorController extends Component {
       align: n.getComponent(Label)?.horizontalAlign ?? null,
       direction: n.getComponent(Layout)?.horizontalDirection ?? null,
     };
-    NotificationCenter.listen(EventType.LABEL_LANGUAGE_UPDATE, this.updateLanguage, this);
-    this.updateLanguage();
+    super.onLoad();
   }
 
-  override onDestroy(): void {
-    NotificationCenter.ignore(EventType.LABEL_LANGUAGE_UPDATE, this.updateLanguage, this);
-  }
-
-  updateLanguage(): void {
+  override updateLanguage(): void {
     const ar = LudoLang.getCurrentLanguage() === 'ar';
     this.placeX(ar);
     const en = this.english!;

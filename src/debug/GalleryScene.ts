@@ -5,14 +5,13 @@ import { ArmatureDisplay } from '../engine/anim/armatureDisplay';
 import { ParticleSystem } from '../engine/anim/particleSystem';
 import { Skeleton } from '../engine/anim/skeleton';
 import { loadArmatureData, loadSkeletonData } from '../engine/anim/skeletonData';
-import { DESIGN_WIDTH, director } from '../engine/core/director';
+import { director } from '../engine/core/director';
 import { Color } from '../engine/core/math';
 import { Node } from '../engine/core/node';
-import { loadSpriteFrame } from '../engine/core/resources';
-import { Button } from '../engine/ui/Button';
+import type { Button } from '../engine/ui/Button';
 import { EditBox } from '../engine/ui/EditBox';
 import { Graphics } from '../engine/ui/Graphics';
-import { Label } from '../engine/ui/Label';
+import type { Label } from '../engine/ui/Label';
 import { HorizontalDirection, Layout, LayoutResizeMode, LayoutType } from '../engine/ui/Layout';
 import { Mask } from '../engine/ui/Mask';
 import { PageView } from '../engine/ui/PageView';
@@ -25,6 +24,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import { Toggle } from '../engine/ui/Toggle';
 import { ToggleContainer } from '../engine/ui/ToggleContainer';
 import { WebView } from '../engine/ui/WebView';
+import * as ui from '../view/ui';
 
 export const GALLERY_SCENE = 'GalleryScene';
 
@@ -89,58 +89,36 @@ class Gallery {
   }
 
   node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-    const n = new Node(name);
-    n.setContentSize(w, h);
-    n.setPosition(this.x(x), y);
-    parent.addChild(n);
-    return n;
+    return ui.node(parent, name, { x: this.x(x), y, width: w, height: h });
   }
 
   /** A label centred at (x, y), or with `start` its start edge there (left, in Arabic right). */
   label(name: string, parent: Node, text: string, x = 0, y = 0, size = 28, start = false): Label {
     const n = this.node(name, parent, x, y);
-    const l = n.addComponent(Label);
-    l.fontSize = size;
-    l.lineHeight = Math.round(size * 1.3);
-    l.string = text;
-    if (start) {
-      l.horizontalAlign = this.rtl ? 'right' : 'left';
-      n.anchorX = this.rtl ? 1 : 0;
-    }
+    const l = ui.label(n, { size, text, ...(start ? { align: this.rtl ? 'right' : 'left' } : {}) });
+    if (start) n.anchorX = this.rtl ? 1 : 0;
     return l;
   }
 
   box(name: string, parent: Node, x: number, y: number, w: number, h: number, fill: string, radius = 12): Node {
     const n = this.node(name, parent, x, y, w, h);
-    const g = n.addComponent(Graphics);
-    g.roundRect(-w / 2, -h / 2, w, h, radius);
-    g.fill(Color.fromHex(fill));
+    ui.fill(n, fill, radius);
     return n;
   }
 
   picture(name: string, parent: Node, path: string, x: number, y: number, w: number, h: number): Sprite {
-    const n = this.node(name, parent, x, y, w, h);
-    const s = n.addComponent(Sprite);
-    s.sizeMode = 'custom';
-    loadSpriteFrame(path, (_err, f) => {
-      if (f && s.isValid) s.spriteFrame = f;
-    });
-    return s;
+    return ui.sprite(this.node(name, parent, x, y, w, h), path, { width: w, height: h });
   }
 
   button(name: string, parent: Node, text: string, x: number, y: number, w: number, onClick: () => void): Button {
     const n = this.box(name, parent, x, y, w, 64, '#2e9e5a', 32);
     this.label('text', n, text, 0, 0, 28);
-    const b = n.addComponent(Button);
-    b.transition = Button.Transition.SCALE;
-    b.zoomScale = 0.92;
-    b.clickEvents.push({ handler: onClick });
-    return b;
+    return ui.button(n, onClick);
   }
 
   /** A row: its caption on the start side and a node for the component, centred in the rest of the row. */
   row(name: string, caption: keyof typeof TEXTS, y: number): Node {
-    const r = this.node(name, this.root, 0, y, DESIGN_WIDTH, 0);
+    const r = this.node(name, this.root, 0, y, ui.DESIGN.width, 0);
     this.label('caption', r, this.text(caption), -355, 0, 24, true).node.color = Color.fromHex('#9fc3e6');
     return this.node('demo', r, 80, 0);
   }
@@ -300,8 +278,7 @@ function pageView(g: Gallery): void {
   const marks = g.node('indicator', d, 0, -70).addComponent(PageViewIndicator);
   marks.spacing = 14;
   marks.createIndicator = () => {
-    const n = new Node('dot');
-    n.setContentSize(16, 16);
+    const n = ui.node(null, 'dot', { width: 16, height: 16 });
     const dot = n.addComponent(Graphics);
     dot.circle(0, 0, 8);
     dot.fill(Color.WHITE);
@@ -388,7 +365,8 @@ export function registerGalleryScene(): void {
   director.registerScene(GALLERY_SCENE, (scene) => {
     const canvas = scene.canvas!;
     const backdrop = canvas.addComponent(Graphics);
-    backdrop.rect(-375, -812, 750, 1624);
+    const { width, height } = ui.DESIGN;
+    backdrop.rect(-width / 2, -height / 2, width, height);
     backdrop.fill(Color.fromHex('#0d2238'));
     const g = new Gallery(currentLang(), canvas);
     for (const build of [

@@ -8,9 +8,9 @@ import { Node } from '../engine/core/node';
 import { loadSpriteFrame, type SpriteFrame } from '../engine/core/resources';
 import { captureNode } from '../engine/ui/capture';
 import { Graphics } from '../engine/ui/Graphics';
-import { Label } from '../engine/ui/Label';
 import { Mask } from '../engine/ui/Mask';
 import { Sprite } from '../engine/ui/Sprite';
+import * as ui from '../view/ui';
 
 export const SPRITE_SCENE = 'SpriteScene';
 
@@ -30,24 +30,16 @@ class RunDown extends Component {
   }
 }
 
-function add(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
+const add = (parent: Node, name: string, x: number, y: number, width: number, height: number): Node =>
+  ui.node(parent, name, { x, y, width, height });
 
 function caption(parent: Node, text: string, x: number, y: number): void {
-  const l = add(parent, `caption ${text}`, x, y, 0, 0).addComponent(Label);
-  l.fontSize = 20;
-  l.lineHeight = 24;
-  l.string = text;
+  ui.label(add(parent, `caption ${text}`, x, y, 0, 0), { size: 20, lineHeight: 24, text });
 }
 
+/** The frame stretched over the node, set up (type, fill) before it shows. */
 function picture(n: Node, frame: SpriteFrame, setup: (s: Sprite) => void = () => {}): Sprite {
-  const s = n.addComponent(Sprite);
-  s.sizeMode = 'custom';
+  const s = ui.sprite(n, null, { width: n.width, height: n.height });
   setup(s);
   s.spriteFrame = frame;
   return s;
@@ -55,7 +47,8 @@ function picture(n: Node, frame: SpriteFrame, setup: (s: Sprite) => void = () =>
 
 function build(canvas: Node, f: Record<string, SpriteFrame>): void {
   const bg = canvas.addComponent(Graphics);
-  bg.rect(-375, -812, 750, 1624);
+  const { width, height } = ui.DESIGN;
+  bg.rect(-width / 2, -height / 2, width, height);
   bg.fill(Color.fromHex('#2b3d55'));
 
   // Sprite types.
@@ -78,16 +71,18 @@ function build(canvas: Node, f: Record<string, SpriteFrame>): void {
   fills.forEach(([name, settings], i) => {
     picture(add(canvas, `fill ${name}`, -300 + i * 120, 430, 100, 100), f.avatar!, (s) => {
       s.type = 'filled';
-      Object.assign(s, settings);
+      ui.bind(s, settings);
     });
   });
   picture(add(canvas, 'grey', 300, 430, 100, 100), f.avatar!, (s) => (s.grayscale = true));
 
   // Masks, each over the same avatar, which tells where it is touched: only through its mask.
   caption(canvas, 'mask: ellipse / sector / inverted / stencil / custom', 0, 330);
-  const touched = add(canvas, 'touched', 0, 150, 0, 0).addComponent(Label);
-  touched.fontSize = 20;
-  touched.string = 'Touch a masked picture';
+  const touched = ui.label(add(canvas, 'touched', 0, 150, 0, 0), {
+    size: 20,
+    lineHeight: 40,
+    text: 'Touch a masked picture',
+  });
   let touches = 0;
   const masks: [string, Partial<Pick<Mask, 'shape' | 'segments' | 'fillStart' | 'fillRange' | 'inverted'>>][] = [
     ['ellipse', { shape: 'ellipse', segments: 48 }],
@@ -98,7 +93,7 @@ function build(canvas: Node, f: Record<string, SpriteFrame>): void {
   ];
   masks.forEach(([name, settings], i) => {
     const holder = add(canvas, `mask ${name}`, -280 + i * 140, 240, 110, 110);
-    const mask = Object.assign(holder.addComponent(Mask), settings);
+    const mask = ui.bind(holder.addComponent(Mask), settings);
     if (name === 'stencil') mask.spriteFrame = f.frame!;
     if (name === 'custom') mask.customShape = [{ op: 'roundRect', x: -55, y: -55, w: 110, h: 110, r: 28 }];
     const avatar = add(holder, 'avatar', 0, 0, 130, 130);
@@ -122,17 +117,17 @@ function build(canvas: Node, f: Record<string, SpriteFrame>): void {
   picture(add(face, 'avatar', 0, 0, 150, 150), f.avatar!);
   picture(add(head, 'frame', 0, 0, 190, 190), f.frame!);
   const wipe = add(canvas, 'wipe', 140, -40, 170, 170);
-  picture(wipe, f.avatar!, (s) => Object.assign(s, { type: 'filled', fillType: 'radial', fillStart: 0.25 }));
+  picture(wipe, f.avatar!, (s) => ui.bind(s, { type: 'filled', fillType: 'radial', fillStart: 0.25 }));
   wipe.addComponent(RunDown).period = 3;
 
   // Capture: the masked head with its frame, 120 × 120, shown as an image on the page.
-  const status = add(canvas, 'captureStatus', 0, -300, 0, 0).addComponent(Label);
-  status.fontSize = 24;
-  status.string = 'Tap to capture the head';
+  const status = ui.label(add(canvas, 'captureStatus', 0, -300, 0, 0), {
+    size: 24,
+    lineHeight: 40,
+    text: 'Tap to capture the head',
+  });
   const button = add(canvas, 'capture', 0, -220, 300, 80);
-  const bg2 = button.addComponent(Graphics);
-  bg2.roundRect(-150, -40, 300, 80, 20);
-  bg2.fill(Color.fromHex('#2ea05a'));
+  ui.fill(button, '#2ea05a', 20);
   button.on(Node.EventType.TOUCH_END, () => {
     captureNode(head, { width: 120, height: 120 }).then(
       (png) => {

@@ -2,14 +2,11 @@
 // components (a flag, a name with its VIP badge, an arrow drawn mirrored), a recycling list of 1,000 player heads
 // with names and levels, and a button that switches the language between English and Arabic.
 import { CustomLabel } from '../adapt/CustomLabel';
-import { nodeMirrorController } from '../adapt/nodeMirrorController';
-import { nodeReversalController } from '../adapt/nodeReversalController';
 import { GlobalData } from '../data/GlobalData';
 import { director } from '../engine/core/director';
 import { Color } from '../engine/core/math';
-import { Node } from '../engine/core/node';
+import type { Node } from '../engine/core/node';
 import { instantiate, Prefab, prefabs } from '../engine/core/resources';
-import { Button } from '../engine/ui/Button';
 import { Graphics } from '../engine/ui/Graphics';
 import { Mask } from '../engine/ui/Mask';
 import { ScrollView } from '../engine/ui/ScrollView';
@@ -18,9 +15,10 @@ import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils } from '../Utils/CommonUtils';
 import { ConfigManager } from '../Utils/ConfigManager';
 import { ListView } from '../view/common/ListView';
-import { type PlayerHeadData, playerPrefab } from '../view/common/playerPrefab';
-import { PLAYER_PREFAB } from '../view/common/playerPrefabBuilder';
+import { type PlayerHeadData, playerPrefab } from '../view/common/playerPrefab/playerPrefab';
+import { PLAYER_PREFAB } from '../view/common/playerPrefab/playerPrefabBuilder';
 import { RoundRectMask } from '../view/common/RoundRectMask';
+import * as ui from '../view/ui';
 
 export const WIDGETS_SCENE = 'WidgetsScene';
 export const WIDGET_ROWS = 1000;
@@ -29,37 +27,18 @@ const ROW_WIDTH = 700;
 const ROW_HEIGHT = 170;
 const NAMES = ['Nadia', 'Omar', 'Layla', 'Karim', 'Sara', 'Yusuf', 'Huda', 'Tariq', 'Mona'];
 
-function node(name: string, parent: Node, w = 0, h = 0, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
+const node = (name: string, parent: Node, width = 0, height = 0, x = 0, y = 0): Node =>
+  ui.node(parent, name, { x, y, width, height });
 
-function text(n: Node, value: string, size: number): CustomLabel {
-  const l = n.addComponent(CustomLabel);
-  l.fontSize = size;
-  l.lineHeight = size * 1.25;
-  l.string = value;
-  return l;
-}
+const text = (n: Node, value: string, size: number): CustomLabel =>
+  ui.label(n, { size, lineHeight: size * 1.25, text: value }, CustomLabel);
 
-function mirrored(n: Node, x: number, anchorReserve = false): void {
-  Object.assign(n.addComponent(nodeMirrorController), { positionXForEn: x, anchorReserve });
-}
-
-function panel(n: Node, color: string, radius: number): void {
-  const g = n.addComponent(Graphics);
-  g.roundRect(-n.width / 2, -n.height / 2, n.width, n.height, radius);
-  g.fill(Color.fromHex(color));
-}
+const mirrored = (n: Node, x: number, anchorReserve = false) => ui.mirrored(n, { positionXForEn: x, anchorReserve });
 
 /** One list row: a head at the start of the line, the name and the row number after it. */
 const rowPrefab = new Prefab('debug/widgetRow', () => {
-  const row = new Node('row');
-  row.setContentSize(ROW_WIDTH, ROW_HEIGHT - 10);
-  panel(row, '#24476b', 18);
+  const row = ui.node(null, 'row', { width: ROW_WIDTH, height: ROW_HEIGHT - 10 });
+  ui.fill(row, '#24476b', 18);
   const head = instantiate(prefabs.get(PLAYER_PREFAB)!);
   head.setScale(0.9);
   // The row shows the name beside the head, so the head goes without its own name label.
@@ -97,7 +76,7 @@ function drawRow(cell: Node, data: PlayerHeadData, index: number): void {
 
 function titleRow(canvas: Node): void {
   const bar = node('titleBar', canvas, ROW_WIDTH, 120, 0, 700);
-  panel(bar, '#16324f', 24);
+  ui.fill(bar, '#16324f', 24);
   const flag = node('flag', bar, 60, 40, -300, 0);
   CommonUtils.alignCountryToLabel('SA', flag.addComponent(Sprite));
   mirrored(flag, -300);
@@ -112,24 +91,26 @@ function titleRow(canvas: Node): void {
   const g = arrow.addComponent(Graphics);
   g.polygon([-20, -24, 24, 0, -20, 24]);
   g.fill(Color.fromHex('#f2c14e'));
-  arrow.addComponent(nodeReversalController);
+  ui.flipped(arrow);
   mirrored(arrow, 300);
 }
 
 function languageButton(canvas: Node): void {
   const button = node('language', canvas, 300, 90, 0, -720);
-  panel(button, '#2ea05a', 24);
+  ui.fill(button, '#2ea05a', 24);
   const label = text(node('text', button), '', 36);
   const show = () => {
     label.string = LudoLang.isAr() ? 'English' : 'العربية';
   };
   show();
-  button.addComponent(Button).clickEvents.push({
-    handler: () => {
+  ui.button(
+    button,
+    () => {
       LudoLang.setCurrentLanguage(LudoLang.isAr() ? 'en' : 'ar');
       show();
     },
-  });
+    { zoom: null },
+  );
 }
 
 function headList(canvas: Node): void {
@@ -141,7 +122,7 @@ function headList(canvas: Node): void {
   sv.horizontal = false;
   sv.content = content;
   const list = view.addComponent(ListView);
-  Object.assign(list, { scrollView: sv, itemTemplate: rowPrefab, spacing: 10 });
+  ui.bind(list, { scrollView: sv, itemTemplate: rowPrefab, spacing: 10 });
   // The list takes its data once it has loaded with the scene.
   list.scheduleOnce(() => list.setData(rows(), drawRow));
 }

@@ -3,13 +3,13 @@
 // between English and Arabic.
 import { GlobalData } from '../data/GlobalData';
 import { director } from '../engine/core/director';
-import { Node } from '../engine/core/node';
 import { scheduler } from '../engine/core/scheduler';
 import { LudoLang } from '../lang/LanguageUtil';
 import { ConfigManager } from '../Utils/ConfigManager';
+import { showTip } from '../Utils/hall/tip';
 import { Ludo } from '../Utils/Ludo';
 import { SceneManager } from '../Utils/SceneManager';
-import { ART, button, picture } from '../view/prefab/parts';
+import * as ui from '../view/ui';
 import { popWindowManager } from '../view/window/popWindowManager';
 
 export const WINDOWS_SCENE = 'WindowsScene';
@@ -25,7 +25,7 @@ const REWARDS = [
 function open(): Record<string, () => void> {
   const pop = Ludo.popWindowManger.popWindow.bind(Ludo.popWindowManger);
   return {
-    tipBtn: () => pop('prefab/commonTip', 'commonTip', { msg: LudoLang.getStr('room recycle') }),
+    tipBtn: () => showTip('room recycle'),
     confirmBtn: () =>
       pop('prefab/leavingPrefab', 'commonConfirm', {
         tipString: LudoLang.getStr('Update_checkFail'),
@@ -53,9 +53,8 @@ export function registerWindowsScene(): void {
     GlobalData.init();
     LudoLang.init();
     const canvas = scene.canvas!;
-    picture(canvas, 'texture/hall/hall_bg', canvas.width, canvas.height);
-    const root = new Node('windowRoot');
-    scene.addChild(root);
+    ui.sprite(canvas, 'texture/hall/hall_bg', { width: canvas.width, height: canvas.height });
+    const root = ui.node(scene, 'windowRoot');
     popWindowManager.setWindowNode(root);
     popWindowManager.resetWindowNode();
     const actions = open();
@@ -65,18 +64,22 @@ export function registerWindowsScene(): void {
       ['rewardBtn', 'Reward'],
       ['busyBtn', 'Busy'],
     ];
+    const size = { width: 360, height: 110 };
     names.forEach(([name, text], i) => {
-      const b = button(canvas, name, ART.blue, 0, 300 - i * 140, text, { width: 360, height: 110 });
-      b.button.clickEvents.push({ handler: () => actions[name]!() });
+      ui.pictureButton(canvas, name, ui.ART.blue, { y: 300 - i * 140 }, () => actions[name]!(), { ...size, text });
     });
-    const lang = button(canvas, 'langBtn', ART.gold, 0, 300 - names.length * 140, '', { width: 360, height: 110 });
     const showLang = () => (lang.label.string = LudoLang.isAr() ? 'English' : 'العربية');
-    showLang();
-    lang.button.clickEvents.push({
-      handler: () => {
+    const lang = ui.pictureButton(
+      canvas,
+      'langBtn',
+      ui.ART.gold,
+      { y: 300 - names.length * 140 },
+      () => {
         LudoLang.setCurrentLanguage(LudoLang.isAr() ? 'en' : 'ar');
         showLang();
       },
-    });
+      size,
+    );
+    showLang();
   });
 }

@@ -11,7 +11,7 @@ import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
 import { registerWidgetsScene } from './WidgetsScene';
 // The API test panel's web view window exists in debug builds only.
-import '../view/common/WebViewNode';
+import '../view/window/WebViewNode/WebViewNode';
 import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {

@@ -7,6 +7,7 @@ import { reflection } from '../engine/core/reflection';
 import { sys } from '../engine/core/sys';
 import { LudoLang } from '../lang/LanguageUtil';
 import { EventType } from '../Utils/EventType';
+import { showTip } from '../Utils/hall/tip';
 import { Ludo, pendingWindowManager } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
@@ -137,7 +138,7 @@ class NativeHelperImpl {
       LudoLog.consoleLog(`${TAG} showToast before the window manager:`, key);
       return;
     }
-    Ludo.popWindowManger.popWindow('prefab/commonTip', 'commonTip', { msg: LudoLang.getStr(key) });
+    showTip(key);
   }
 
   // ---- call forms ----

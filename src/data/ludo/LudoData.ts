@@ -2,10 +2,10 @@
 // broadcast against its state and the seat in turn, applies what fits, raises a bus event for the
 // board, and answers anything that does not fit with the busy animation and one full sync.
 
-import { LudoLang } from '../../lang/LanguageUtil';
 import type { ludo } from '../../proto';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { type EventName, EventType } from '../../Utils/EventType';
+import { showTip } from '../../Utils/hall/tip';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
@@ -617,7 +617,7 @@ export class LudoData {
       const priceType = prop?.priceType ?? 'gold';
       Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: priceType, scene: 'ludo' });
       const key = priceType === 'gold' ? 'Insufficient golds' : 'Insufficient diamonds';
-      Ludo.popWindowManger.popWindow('prefab/commonTip', 'commonTip', { msg: LudoLang.getStr(key) });
+      showTip(key);
     } else if (err) {
       this.setGamePropCD(target, 0);
     } else {

@@ -1,7 +1,7 @@
 // Registers the common windows' prefabs by their resource paths.
-import './commonTip';
-import './leavingPrefab';
-import './updatePrefab';
-import './LoadingAnimNode';
-import './eventShowReward';
-import './ludoNetReconnect';
+import '../window/commonTip/commonTipPrefab';
+import '../window/commonConfirm/leavingPrefab';
+import '../window/updateNotice/updatePrefab';
+import '../window/LoadingAnimNode/LoadingAnimNodePrefab';
+import '../window/eventShowReward/eventShowRewardPrefab';
+import '../window/ludoNetReconnect/ludoNetReconnectPrefab';

@@ -19,7 +19,7 @@ import { SceneName } from '../../../Utils/hall/frame';
 import { Ludo, pendingWindowManager } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { WebManager } from '../../../Utils/WebManager';
-import { LoadingScene } from '../LoadingScene';
+import { LoadingScene } from './LoadingScene';
 
 export interface PoppedWindow {
   path: string;

@@ -1,36 +1,30 @@
 // The node tree of the first scene: backdrop, logo, login panel, consent line, hot-update display, version button,
-// window root and, in debug builds, the developer server panel. It wires the nodes into the scene's component and
-// its hot-update component, and the buttons to the component's handlers.
+// window root and, in debug builds, the developer server panel. It hands the nodes to the scene's component and its
+// hot-update component, and wires the buttons to the component's handlers.
 import { Color } from '../../../engine/core/math';
-import { Node, type Scene } from '../../../engine/core/node';
-import type { Button } from '../../../engine/ui/Button';
+import type { Node, Scene } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
-import type { Label } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
-import { Toggle } from '../../../engine/ui/Toggle';
-import { Widget } from '../../../engine/ui/Widget';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { HotUpdate } from '../../../sdk/hotupdate/HotUpdate';
-import { LoadingScene } from '../LoadingScene';
-import { button, child, type Handler, LINK, picture, SOFT, text, WHITE } from './nodes';
+import * as ui from '../../ui';
+import { LoadingScene } from './LoadingScene';
 
 const BUTTON_SIZE = { width: 540, height: 112 };
+/** The first scene's buttons shrink a little less than the windows'. */
+const ZOOM = 0.95;
+const HINT = Color.fromHex('#8f86c2');
 
-/** A login button of the panel: its picture and its label. */
-function loginButton(panel: Node, name: string, art: string, handler: Handler): { button: Button; label: Label } {
-  const node = child(panel, name);
-  picture(node, art, BUTTON_SIZE.width, BUTTON_SIZE.height);
-  const label = text(child(node, 'Label', 0, 6), 36, WHITE, true);
-  return { button: button(node, handler), label };
-}
+/** A login button of the panel: its picture and its label "Label". */
+const loginButton = (panel: Node, name: string, art: string, onClick: ui.ClickHandler) =>
+  ui.pictureButton(panel, name, art, {}, onClick, { ...BUTTON_SIZE, zoom: ZOOM, labelName: 'Label', labelY: 6 });
 
 /** A text button of the consent line, its label under "Background/Label". */
-function linkButton(parent: Node, name: string, handler: Handler): Button {
-  const node = child(parent, name);
-  node.setContentSize(10, 44);
-  text(child(child(node, 'Background'), 'Label'), 26, LINK, true);
-  return button(node, handler);
+function linkButton(parent: Node, name: string, onClick: ui.ClickHandler) {
+  const n = ui.node(parent, name, { width: 10, height: 44 });
+  ui.label(ui.node(ui.node(n, 'Background'), 'Label'), { size: 26, color: ui.COLOR.link, bold: true });
+  return ui.button(n, onClick, { zoom: ZOOM });
 }
 
 /** Places the nodes side by side, centred on the row; right to left when mirrored. */
@@ -46,33 +40,43 @@ function row(items: Node[], y: number, gap: number, mirrored: boolean): void {
 
 /** The developer server panel: endpoint and user id boxes, the test login and the six numbered logins. */
 function buildServerTestNode(canvas: Node, c: LoadingScene): void {
-  const panel = child(canvas, 'serverTestNode', 0, 640);
-  picture(panel, 'texture/common/panel_dark', 710, 250);
+  const panel = ui.node(canvas, 'serverTestNode', { y: 640 });
+  ui.sprite(panel, 'texture/common/panel_dark', { width: 710, height: 250 });
   const box = (name: string, title: string, hint: string, y: number) => {
-    text(child(panel, `${name}Title`, -250, y), 24, SOFT, true, title);
-    const node = child(panel, name, 90, y);
-    picture(node, 'texture/common/input_bg', 500, 56);
-    const ebx = node.addComponent(EditBox);
-    ebx.textLabel = child(node, 'TEXT_LABEL');
-    text(ebx.textLabel, 24, WHITE);
-    ebx.placeholderLabel = child(node, 'PLACEHOLDER_LABEL');
-    text(ebx.placeholderLabel, 24, Color.fromHex('#8f86c2'));
+    ui.label(ui.node(panel, `${name}Title`, { x: -250, y }), {
+      size: 24,
+      color: ui.COLOR.soft,
+      bold: true,
+      text: title,
+    });
+    const field = ui.node(panel, name, { x: 90, y });
+    ui.sprite(field, 'texture/common/input_bg', { width: 500, height: 56 });
+    const ebx = field.addComponent(EditBox);
+    ebx.textLabel = ui.node(field, 'TEXT_LABEL');
+    ui.label(ebx.textLabel, { size: 24 });
+    ebx.placeholderLabel = ui.node(field, 'PLACEHOLDER_LABEL');
+    ui.label(ebx.placeholderLabel, { size: 24, color: HINT });
     ebx.placeholder = hint;
     return ebx;
   };
-  c.serverUrlEbx = box('serverUrlEbx', 'socketUrl:', 'Enter socketUrl', 80);
-  c.userIdEbx = box('userIdEbx', 'userId:', 'Enter userId', 10);
-  const small = (name: string, label: string, x: number, width: number, handler: Handler, data?: string) => {
-    const node = child(panel, name, x, -75);
-    picture(node, 'texture/common/btn_secondary', width, 64);
-    text(child(node, 'Label', 0, 3), 24, WHITE, true, label);
-    button(node, handler, data);
-  };
+  const serverUrlEbx = box('serverUrlEbx', 'socketUrl:', 'Enter socketUrl', 80);
+  const userIdEbx = box('userIdEbx', 'userId:', 'Enter userId', 10);
+  const small = (name: string, text: string, x: number, width: number, onClick: ui.ClickHandler, data?: string) =>
+    ui.pictureButton(panel, name, ui.ART.secondary, { x, y: -75 }, onClick, {
+      width,
+      height: 64,
+      text,
+      textSize: 24,
+      labelName: 'Label',
+      labelY: 3,
+      zoom: ZOOM,
+      data,
+    });
   small('testLoginBtn', 'test login', -250, 170, () => c.onLoginTestBtnClick());
   for (let i = 0; i < 6; i++)
     small(`testBtn${i}`, String(i), -110 + i * 78, 66, (e, data) => c.onTestBtnGroupClick(e, data), String(i));
   panel.active = false;
-  c.serverTestNode = panel;
+  ui.bind(c, { serverTestNode: panel, serverUrlEbx, userIdEbx });
 }
 
 /** Builds the scene's nodes and components; the component's load step runs when the scene launches. */
@@ -81,97 +85,93 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   const c = canvas.addComponent(LoadingScene);
   const { width, height } = canvas.getContentSize();
 
-  picture(child(canvas, 'bg'), 'texture/loading/loading_bg', width, height);
+  ui.sprite(ui.node(canvas, 'bg'), 'texture/loading/loading_bg', { width, height });
 
-  const logo = child(canvas, 'logoNode');
-  picture(logo, 'texture/loading/logo', 640, 220);
-  const widget = logo.addComponent(Widget);
-  widget.isAlignTop = true;
-  c.logoNode = widget;
+  const logo = ui.node(canvas, 'logoNode');
+  ui.sprite(logo, 'texture/loading/logo', { width: 640, height: 220 });
+  const logoNode = ui.widget(logo, { isAlignTop: true });
 
-  const login = child(canvas, 'loginNode', 0, -90);
-  const guest = loginButton(login, 'guestBtn', 'texture/common/btn_primary', () => c.onLoginGuestBtnClick());
-  const fb = loginButton(login, 'fbBtn', 'texture/common/btn_blue', () => c.onLoginFBBtnClick());
-  const apple = loginButton(login, 'appleBtn', 'texture/common/btn_plain', () => c.onLoginAppleBtnClick());
-  apple.button.node.active = false;
   // A column that closes up when the Apple button is hidden.
+  const login = ui.node(canvas, 'loginNode', { y: -90 });
+  const guest = loginButton(login, 'guestBtn', ui.ART.primary, () => c.onLoginGuestBtnClick());
+  const fb = loginButton(login, 'fbBtn', ui.ART.blue, () => c.onLoginFBBtnClick());
+  const apple = loginButton(login, 'appleBtn', ui.ART.plain, () => c.onLoginAppleBtnClick());
+  apple.node.active = false;
   login.setContentSize(BUTTON_SIZE.width, 0);
   login.anchorY = 1;
-  const column = login.addComponent(Layout);
-  column.type = Layout.Type.VERTICAL;
-  column.resizeMode = Layout.ResizeMode.CONTAINER;
-  column.spacingY = 30;
+  ui.layout(login, { type: Layout.Type.VERTICAL, resize: Layout.ResizeMode.CONTAINER, spacingY: 30 });
   login.active = false;
-  Object.assign(c, {
+
+  // The consent line; its toggle shows once the line is laid out with its texts, not alone while loading.
+  const policy = ui.node(canvas, 'policyNode', { y: -530 });
+  const toggleNode = ui.node(policy, 'toggle_policy', { active: false });
+  ui.sprite(toggleNode, 'texture/common/checkbox_off', { width: 48, height: 48 });
+  const mark = ui.node(toggleNode, 'checkmark');
+  ui.sprite(mark, 'texture/common/checkbox_on', { width: 48, height: 48 });
+  const toggle = ui.toggle(toggleNode, mark);
+  const des1 = ui.label(ui.node(policy, 'privacyDesLabel_1'), { size: 26, color: ui.COLOR.soft });
+  const des2 = ui.label(ui.node(policy, 'privacyDesLabel_2'), { size: 26, color: ui.COLOR.soft });
+  const term = linkButton(policy, 'termBtn', () => c.onTermBtnClick());
+  const privacy = linkButton(policy, 'privacyBtn', () => c.onPolicyBtnClick());
+  policy.active = false;
+  const layoutPolicy = () => {
+    const mirrored = LudoLang.isAr();
+    toggleNode.active = true;
+    row([toggleNode, des1.node], 30, 14, mirrored);
+    row([term.node, des2.node, privacy.node], -26, 10, mirrored);
+  };
+
+  const update = ui.node(canvas, 'updateNode', { y: -300 });
+  const tipNode = ui.node(update, 'updateLabelNode', { y: 60 });
+  const tip = ui.label(tipNode, { size: 30, bold: true });
+  tipNode.active = false;
+  const progressNode = ui.node(update, 'updateProgressNode');
+  ui.sprite(progressNode, 'texture/common/progress_bg', { width: 560, height: 32 });
+  const bar = ui.node(progressNode, 'bar', { x: -280, anchorX: 0 });
+  ui.sprite(bar, 'texture/common/progress_bar', { width: 0, height: 32 });
+  const progress = progressNode.addComponent(ProgressBar);
+  progress.totalLength = 560;
+  progress.barSprite = bar;
+  const bytes = ui.label(ui.node(progressNode, 'byteLabel', { y: -48 }), { size: 24, color: ui.COLOR.soft });
+  progressNode.active = false;
+
+  ui.bind(ui.node(canvas, 'hotUpdate').addComponent(HotUpdate), {
+    loadScene: c,
+    tipLabel: tip,
+    byteLabel: bytes,
+    progress,
+  });
+
+  const version = ui.node(canvas, 'versionBtn', { y: -height / 2 + 44, width: 300, height: 48 });
+  const versionLabel = ui.label(ui.node(version, 'versionLabel'), { size: 22, color: ui.COLOR.soft });
+  ui.button(version, () => c.onVersionBtnClick(), { zoom: ZOOM });
+
+  if (__DEBUG__) buildServerTestNode(canvas, c);
+
+  // A root above the scene's own nodes; the window manager keeps the first one across scene changes.
+  const windows = ui.node(scene, 'windowNode', { width, height });
+
+  return ui.bind(c, {
+    logoNode,
     loginNode: login,
     guestBtn: guest.button,
     fbBtn: fb.button,
     appleBtn: apple.button,
-    appleLoginBtnNode: apple.button.node,
+    appleLoginBtnNode: apple.node,
     guestLoginBtnLabel: guest.label,
     fbLoginBtnLabel: fb.label,
     appleLoginBtnLabel: apple.label,
-  });
-
-  const policy = child(canvas, 'policyNode', 0, -530);
-  const toggleNode = child(policy, 'toggle_policy');
-  picture(toggleNode, 'texture/common/checkbox_off', 48, 48);
-  const toggle = toggleNode.addComponent(Toggle);
-  const mark = child(toggleNode, 'checkmark');
-  picture(mark, 'texture/common/checkbox_on', 48, 48);
-  toggle.checkMark = mark;
-  const des1 = text(child(policy, 'privacyDesLabel_1'), 26, SOFT);
-  const des2 = text(child(policy, 'privacyDesLabel_2'), 26, SOFT);
-  const term = linkButton(policy, 'termBtn', () => c.onTermBtnClick());
-  const privacy = linkButton(policy, 'privacyBtn', () => c.onPolicyBtnClick());
-  policy.active = false;
-  Object.assign(c, {
     policyNode: policy,
     toggle_policy: toggle,
     privacyDesLabel_1: des1,
     privacyDesLabel_2: des2,
     termBtn: term,
     privacyBtn: privacy,
+    layoutPolicy,
+    updateNode: update,
+    updateLabelNode: tipNode,
+    updateProgressNode: progressNode,
+    versionLabel,
+    windowNode: windows,
   });
-  c.layoutPolicy = () => {
-    const mirrored = LudoLang.isAr();
-    row([toggleNode, des1.node], 30, 14, mirrored);
-    row([term.node, des2.node, privacy.node], -26, 10, mirrored);
-  };
-
-  const update = child(canvas, 'updateNode', 0, -300);
-  const tipNode = child(update, 'updateLabelNode', 0, 60);
-  const tip = text(tipNode, 30, WHITE, true);
-  tipNode.active = false;
-  const progressNode = child(update, 'updateProgressNode');
-  picture(progressNode, 'texture/common/progress_bg', 560, 32);
-  const bar = child(progressNode, 'bar', -280, 0);
-  bar.anchorX = 0;
-  picture(bar, 'texture/common/progress_bar', 0, 32);
-  const progress = progressNode.addComponent(ProgressBar);
-  progress.totalLength = 560;
-  progress.barSprite = bar;
-  const bytes = text(child(progressNode, 'byteLabel', 0, -48), 24, SOFT);
-  progressNode.active = false;
-  Object.assign(c, { updateNode: update, updateLabelNode: tipNode, updateProgressNode: progressNode });
-
-  const hot = child(canvas, 'hotUpdate').addComponent(HotUpdate);
-  hot.loadScene = c;
-  hot.tipLabel = tip;
-  hot.byteLabel = bytes;
-  hot.progress = progress;
-
-  const version = child(canvas, 'versionBtn', 0, -height / 2 + 44);
-  version.setContentSize(300, 48);
-  c.versionLabel = text(child(version, 'versionLabel'), 22, SOFT);
-  button(version, () => c.onVersionBtnClick());
-
-  if (__DEBUG__) buildServerTestNode(canvas, c);
-
-  // A root above the scene's own nodes; the window manager keeps the first one across scene changes.
-  const windows = new Node('windowNode');
-  windows.setContentSize(width, height);
-  scene.addChild(windows);
-  c.windowNode = windows;
-  return c;
 }

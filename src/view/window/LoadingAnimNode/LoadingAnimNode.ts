@@ -1,12 +1,12 @@
 // The busy indicator: four Ludo tokens hopping one after another over a line of text, on a backdrop that blocks
 // all input. Made by the scene manager on the running scene; it is not on the window stack.
-import { type Action, delayTime, moveTo, repeatForever, scaleTo, sequence, spawn } from '../../engine/core/actions';
-import { registerComponent } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
-import { Label } from '../../engine/ui/Label';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { LudoLog } from '../../Utils/LudoLog';
-import { BaseWindow } from './BaseWindow';
+import { type Action, delayTime, moveTo, repeatForever, scaleTo, sequence, spawn } from '../../../engine/core/actions';
+import { registerComponent } from '../../../engine/core/component';
+import type { Node } from '../../../engine/core/node';
+import { Label } from '../../../engine/ui/Label';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { LudoLog } from '../../../Utils/LudoLog';
+import { BaseWindow } from '../BaseWindow';
 
 /** One beat of the hop. */
 export const HOP_BEAT = 0.154;

@@ -1,15 +1,12 @@
 // The confirm window: a question with one or two buttons. A button runs its listener, then closes the window. In
 // Arabic the two buttons trade sides.
-import { registerComponent } from '../../engine/core/component';
-import { Color } from '../../engine/core/math';
-import type { Node } from '../../engine/core/node';
-import type { Button } from '../../engine/ui/Button';
-import type { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { LudoLog } from '../../Utils/LudoLog';
-import { showPicture } from '../prefab/parts';
-import { BaseWindow } from './BaseWindow';
+import { registerComponent } from '../../../engine/core/component';
+import { Color } from '../../../engine/core/math';
+import type { Label } from '../../../engine/ui/Label';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { LudoLog } from '../../../Utils/LudoLog';
+import { type PictureButton, showPicture } from '../../ui';
+import { BaseWindow } from '../BaseWindow';
 
 export interface ConfirmParams {
   tipString?: string;
@@ -22,12 +19,7 @@ export interface ConfirmParams {
 }
 
 /** The parts of a button of the window. */
-export interface ConfirmButton {
-  node: Node;
-  button: Button;
-  label: Label;
-  sprite: Sprite;
-}
+export type ConfirmButton = PictureButton;
 
 const ALT_LABEL_OUTLINE = '#082E7F';
 

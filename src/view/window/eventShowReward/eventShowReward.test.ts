@@ -1,22 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RewardDisplayEntry } from '../../data/RewardDisplayEntry';
-import type { Node } from '../../engine/core/node';
-import { MemoryBackend, setResourceBackend } from '../../engine/core/resources';
-import { advance, advanceFrames, flushAsync, tapNode } from '../../engine/testing';
-import { Label } from '../../engine/ui/Label';
-import { RichText } from '../../engine/ui/RichText';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { GAHelper } from '../../sdk/GAHelper';
-import { ConfigManager } from '../../Utils/ConfigManager';
-import { ProtocolManager } from '../../Utils/ProtocolManager';
-import '../prefab';
-import { popWindowManager } from './popWindowManager';
+import { GlobalData } from '../../../data/GlobalData';
+import type { RewardDisplayEntry } from '../../../data/RewardDisplayEntry';
+import type { Node } from '../../../engine/core/node';
+import { MemoryBackend, registerSpriteFrame, setResourceBackend } from '../../../engine/core/resources';
+import { advance, advanceFrames, flushAsync, tapNode } from '../../../engine/testing';
+import { Label } from '../../../engine/ui/Label';
+import { RichText } from '../../../engine/ui/RichText';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { ConfigManager } from '../../../Utils/ConfigManager';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import '../../prefab';
+import { popWindowManager } from '../popWindowManager';
+import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from '../windowTestKit';
 import { rewardCell } from './rewardCell';
-import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from './windowTestKit';
 
 const CATALOGUE: Record<string, unknown> = {
   'dice:001': { pic: '/imgs/items/dice/candy', itemLevel: 1, animation: 1 },
   'frame:002': { pic: '/imgs/items/frame/angel', pic_use: '/imgs/items/frame/angel', itemLevel: 3 },
+  'frame:013': { pic: '/imgs/items/frame/phoenix', pic_use: '/spine/frame/phoenix', itemLevel: 3, animation: 1 },
   'theme:001': { pic: '/imgs/items/theme/wood', pic_use: '/imgs/items/theme/wood_use', itemLevel: 2 },
   'gift:012': { pic: '/imgs/items/gifts/rose', itemLevel: 0 },
 };
@@ -24,6 +27,11 @@ const DICE_SKINS = { dice: { 'dice:001': { spine: { content: 'spine/ludo/dice/ca
 const DICE_SPINE = {
   parts: { die: { picture: 'texture/dice/candy/dice_1' } },
   clips: { animation: { duration: 0.48, loop: true, tracks: [] }, animation2: { duration: 0.6, tracks: [] } },
+};
+
+const FRAME_SPINE = {
+  parts: { base: { picture: 'imgs/items/frame/phoenix' } },
+  clips: { animation: { duration: 2, loop: true, tracks: [] } },
 };
 
 const gold = (n: number): RewardDisplayEntry => ({ RewardType: 'gold', RewardCount: n, ItemType: 'normal' });
@@ -37,6 +45,8 @@ beforeEach(async () => {
   world = await setUpWindows();
   const files = new MemoryBackend();
   files.files.set('spine/ludo/dice/candy', JSON.stringify(DICE_SPINE));
+  files.files.set('spine/frame/phoenix', JSON.stringify(FRAME_SPINE));
+  registerSpriteFrame('imgs/items/frame/angel', { width: 200, height: 200 });
   setResourceBackend(files);
   vi.spyOn(ConfigManager, 'getConfig').mockImplementation(((group: string, key: string) =>
     group === 'hall' && key === 'asset'
@@ -44,6 +54,7 @@ beforeEach(async () => {
       : group === 'ludo' && key === 'skin'
         ? DICE_SKINS
         : undefined) as never);
+  GlobalData.assetStaticConfig = CATALOGUE as typeof GlobalData.assetStaticConfig;
   tracked = [];
   vi.spyOn(GAHelper, 'track').mockImplementation((_c, id, params = {}) => tracked.push({ id, params }));
   requests = { sendRewardCenterGet: vi.fn(), useExchangeItem: vi.fn() };
@@ -51,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  GlobalData.assetStaticConfig = undefined;
   vi.restoreAllMocks();
   for (const k of Object.keys(requests)) delete (ProtocolManager.PbList.Hall as unknown as Record<string, unknown>)[k];
 });
@@ -237,6 +249,18 @@ describe('rewardCell', () => {
     expect(at(cell, 'rewardNum').getComponent(Label)!.string).toBe(c.count);
     expect(at(cell, 'rewardImg').scaleX).toBe(c.scale);
     expect(at(cell, 'fragment').active).toBe(c.mark);
+  });
+
+  it.each([
+    { id: 'frame:013', look: 'plays its animation', spine: true, picture: null },
+    { id: 'frame:002', look: 'shows its picture', spine: false, picture: 'imgs/items/frame/angel' },
+  ])('a head frame $id $look, as on the player head', async ({ id, spine, picture }) => {
+    const cell = await cellOf({ RewardType: id, RewardCount: 1, ItemType: 'pieces' });
+    await flushAsync();
+    const animation = cell.getComponent(rewardCell)!.frameSpine!;
+    expect([at(cell, 'frameSpine').active, at(cell, 'rewardImg').active]).toEqual([spine, !spine]);
+    expect(animation.skeletonData !== null).toBe(spine);
+    if (picture) expect(at(cell, 'rewardImg').getComponent(Sprite)!.spriteFrame?.src).toBe(picture);
   });
 
   it('keeps its look for an item the catalogue lacks', async () => {

@@ -2,29 +2,29 @@
 // the layout has them, the level badge, the name, the turn-timer bar, the auto-play, quit and voice-off marks and
 // the first- and second-place marks of a Ludo match. A tap runs the action of the data's `tag`: mostly the profile
 // window, with parameters that depend on where the head stands.
-import { GameInfo } from '../../data/GameInfo';
-import { GlobalData } from '../../data/GlobalData';
-import { HallInfo } from '../../data/HallInfo';
-import type { LudoData } from '../../data/ludo/LudoData';
-import { UserInfo } from '../../data/UserData';
-import type { Skeleton } from '../../engine/anim/skeleton';
-import { Component, registerComponent } from '../../engine/core/component';
-import { director, systemEvent } from '../../engine/core/director';
-import { isValid, type Node } from '../../engine/core/node';
-import { loadFilePicture, releaseFilePicture, type SpriteFrame } from '../../engine/core/resources';
-import type { Label } from '../../engine/ui/Label';
-import type { ProgressBar } from '../../engine/ui/ProgressBar';
-import type { Sprite } from '../../engine/ui/Sprite';
-import { ABTestHelper } from '../../sdk/ABTestHelper';
-import { GAEventName } from '../../sdk/GAEventName';
-import { GAHelper } from '../../sdk/GAHelper';
-import { AudioManager } from '../../Utils/AudioManager';
-import { CommonUtils } from '../../Utils/CommonUtils';
-import { EventType } from '../../Utils/EventType';
-import { Ludo } from '../../Utils/Ludo';
-import { LudoLog } from '../../Utils/LudoLog';
-import { ludoProtocol } from '../../Utils/LudoProtocol';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { GameInfo } from '../../../data/GameInfo';
+import { GlobalData } from '../../../data/GlobalData';
+import { HallInfo } from '../../../data/HallInfo';
+import type { LudoData } from '../../../data/ludo/LudoData';
+import { UserInfo } from '../../../data/UserData';
+import type { Skeleton } from '../../../engine/anim/skeleton';
+import { Component, registerComponent } from '../../../engine/core/component';
+import { director, systemEvent } from '../../../engine/core/director';
+import { isValid, type Node } from '../../../engine/core/node';
+import { loadFilePicture, releaseFilePicture, type SpriteFrame } from '../../../engine/core/resources';
+import type { Label } from '../../../engine/ui/Label';
+import type { ProgressBar } from '../../../engine/ui/ProgressBar';
+import type { Sprite } from '../../../engine/ui/Sprite';
+import { ABTestHelper } from '../../../sdk/ABTestHelper';
+import { GAEventName } from '../../../sdk/GAEventName';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { AudioManager } from '../../../Utils/AudioManager';
+import { CommonUtils } from '../../../Utils/CommonUtils';
+import { EventType } from '../../../Utils/EventType';
+import { Ludo } from '../../../Utils/Ludo';
+import { LudoLog } from '../../../Utils/LudoLog';
+import { ludoProtocol } from '../../../Utils/LudoProtocol';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
 
 /** The record a screen hands the head; callers may add keys of their own (`nick`, `lv`), which are ignored. */
 export interface PlayerHeadData {

@@ -2,48 +2,49 @@
 // of the services, the login panel with its consent line and the automatic sign-in with a saved login, and the
 // hand-over of a successful sign-in to the server connection. The server's login reply then runs the hall (or
 // brings the panel back). Debug builds also offer the developer server panel and the API test panel.
-import { GlobalData } from '../../data/GlobalData';
-import { HallInfo } from '../../data/HallInfo';
-import type { SdkLoginResult } from '../../data/UserData';
-import { Component, registerComponent } from '../../engine/core/component';
-import { director, game, view } from '../../engine/core/director';
-import { fileStore } from '../../engine/core/fileStore';
-import type { Node } from '../../engine/core/node';
-import { instantiate, loadPrefab } from '../../engine/core/resources';
-import { sys } from '../../engine/core/sys';
-import type { Button } from '../../engine/ui/Button';
-import type { EditBox } from '../../engine/ui/EditBox';
-import type { Label } from '../../engine/ui/Label';
-import { Toggle } from '../../engine/ui/Toggle';
-import type { Widget } from '../../engine/ui/Widget';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { GAEventName } from '../../sdk/GAEventName';
-import { GAHelper } from '../../sdk/GAHelper';
-import { parseManifest } from '../../sdk/hotupdate/manifest';
-import { UPDATE_FOLDER } from '../../sdk/hotupdate/searchPaths';
-import { LoginHelper } from '../../sdk/LoginHelper';
-import { NativeHelper } from '../../sdk/NativeHelper';
-import { StartGameHelper } from '../../sdk/StartGameHelper';
-import { WebViewHelper } from '../../sdk/WebViewHelper';
-import { AudioManager } from '../../Utils/AudioManager';
-import { CommonUtils } from '../../Utils/CommonUtils';
-import { ConfigManager } from '../../Utils/ConfigManager';
-import { Consts } from '../../Utils/Consts';
-import { EventType } from '../../Utils/EventType';
-import { TIP_WINDOW } from '../../Utils/HallProtocol';
-import { Ludo } from '../../Utils/Ludo';
-import { LudoLog } from '../../Utils/LudoLog';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
-import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { SkinTextureManager } from '../../Utils/SkinTextureManager';
-import { busyIndicator } from './loading/busyIndicator';
+import { GlobalData } from '../../../data/GlobalData';
+import { HallInfo } from '../../../data/HallInfo';
+import type { SdkLoginResult } from '../../../data/UserData';
+import { Component, registerComponent } from '../../../engine/core/component';
+import { director, game, view } from '../../../engine/core/director';
+import { fileStore } from '../../../engine/core/fileStore';
+import type { Node } from '../../../engine/core/node';
+import { instantiate, loadPrefab } from '../../../engine/core/resources';
+import { sys } from '../../../engine/core/sys';
+import type { Button } from '../../../engine/ui/Button';
+import type { EditBox } from '../../../engine/ui/EditBox';
+import type { Label } from '../../../engine/ui/Label';
+import { Toggle } from '../../../engine/ui/Toggle';
+import type { Widget } from '../../../engine/ui/Widget';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { GAEventName } from '../../../sdk/GAEventName';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { parseManifest } from '../../../sdk/hotupdate/manifest';
+import { UPDATE_FOLDER } from '../../../sdk/hotupdate/searchPaths';
+import { LoginHelper } from '../../../sdk/LoginHelper';
+import { NativeHelper } from '../../../sdk/NativeHelper';
+import { StartGameHelper } from '../../../sdk/StartGameHelper';
+import { WebViewHelper } from '../../../sdk/WebViewHelper';
+import { AudioManager } from '../../../Utils/AudioManager';
+import { CommonUtils } from '../../../Utils/CommonUtils';
+import { ConfigManager } from '../../../Utils/ConfigManager';
+import { Consts } from '../../../Utils/Consts';
+import { EventType } from '../../../Utils/EventType';
+import { showTip } from '../../../Utils/hall/tip';
+import { Ludo } from '../../../Utils/Ludo';
+import { LudoLog } from '../../../Utils/LudoLog';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
+import { DESIGN } from '../../ui';
+import { busyIndicator } from './busyIndicator';
 
 const TAG = '[LoadingScene]';
 const FIRST_ACCESS_KEY = 'first_access_login';
 export const UPDATE_NOTICE_WINDOW = 'prefab/updatePrefab';
 const API_TEST_PREFAB = 'prefab/testApiNode';
 /** The logo's top margin on the design height. */
-const LOGO_TOP = 310 / 1624;
+const LOGO_TOP = 310 / DESIGN.height;
 
 /** The login types the automatic sign-in repeats ("apple" on iOS only). */
 const SAVED_LOGINS: readonly string[] = ['facebook', 'qxGuest', 'apple'];
@@ -303,7 +304,7 @@ export class LoadingScene extends Component {
 
   loginFail(): void {
     this.showLoadingNode();
-    this.showTip('login_fail');
+    showTip('login_fail');
   }
 
   onTCPClose(): void {
@@ -322,7 +323,7 @@ export class LoadingScene extends Component {
     this.clickSound();
     GAHelper.track(GAHelper.EventType.LOGIN, GAEventName.LOGIN_BUTTON_CLICK, { button_name: buttonName });
     if (this.isAgree) this.startLogin(type);
-    else this.showTip('login_term_disagree_tip');
+    else showTip('login_term_disagree_tip');
   }
 
   /** Starts one sign-in; a request made while one runs is dropped, so one result leads to one connection. */
@@ -345,10 +346,6 @@ export class LoadingScene extends Component {
 
   private clickSound(): void {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
-  }
-
-  private showTip(key: string): void {
-    Ludo.popWindowManger.popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
   }
 }
 

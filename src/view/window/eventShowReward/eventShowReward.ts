@@ -1,21 +1,21 @@
 // The reward window: the rewards as a row of cells under a title chosen by kind, optional lines of text, and
 // buttons that follow whether a whole item (a skin) is among the rewards. Several may stand at once.
 
-import type { RewardDisplayEntry } from '../../data/RewardDisplayEntry';
-import { registerComponent } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
-import { instantiate, type Prefab } from '../../engine/core/resources';
-import type { Label } from '../../engine/ui/Label';
-import { Layout } from '../../engine/ui/Layout';
-import type { RichText } from '../../engine/ui/RichText';
-import type { Sprite } from '../../engine/ui/Sprite';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { GAEventName } from '../../sdk/GAEventName';
-import { GAHelper } from '../../sdk/GAHelper';
-import { AudioManager } from '../../Utils/AudioManager';
-import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { showPicture } from '../prefab/parts';
-import { BaseWindow } from './BaseWindow';
+import type { RewardDisplayEntry } from '../../../data/RewardDisplayEntry';
+import { registerComponent } from '../../../engine/core/component';
+import type { Node } from '../../../engine/core/node';
+import { instantiate, type Prefab } from '../../../engine/core/resources';
+import type { Label } from '../../../engine/ui/Label';
+import { Layout } from '../../../engine/ui/Layout';
+import type { RichText } from '../../../engine/ui/RichText';
+import type { Sprite } from '../../../engine/ui/Sprite';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { GAEventName } from '../../../sdk/GAEventName';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { AudioManager } from '../../../Utils/AudioManager';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { showPicture } from '../../ui';
+import { BaseWindow } from '../BaseWindow';
 import { rewardCell } from './rewardCell';
 
 export interface RewardWindowParams {

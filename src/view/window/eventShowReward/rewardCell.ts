@@ -1,17 +1,18 @@
 // One reward of the reward window: the item's picture on a background by item level, the count, the pieces mark,
-// and for dice skins a preview of the dice rolling.
+// for dice skins a preview of the dice rolling, and animated frames playing as they do on the player head.
 
-import { GlobalData } from '../../data/GlobalData';
-import type { RewardDisplayEntry } from '../../data/RewardDisplayEntry';
-import type { Skeleton } from '../../engine/anim/skeleton';
-import { loadSkeletonData } from '../../engine/anim/skeletonData';
-import { Component, registerComponent } from '../../engine/core/component';
-import { engineLog } from '../../engine/core/log';
-import type { Node } from '../../engine/core/node';
-import type { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
-import { ConfigManager } from '../../Utils/ConfigManager';
-import { showPicture } from '../prefab/parts';
+import { GlobalData } from '../../../data/GlobalData';
+import type { RewardDisplayEntry } from '../../../data/RewardDisplayEntry';
+import type { Skeleton } from '../../../engine/anim/skeleton';
+import { loadSkeletonData } from '../../../engine/anim/skeletonData';
+import { Component, registerComponent } from '../../../engine/core/component';
+import { engineLog } from '../../../engine/core/log';
+import type { Node } from '../../../engine/core/node';
+import type { Label } from '../../../engine/ui/Label';
+import type { Sprite } from '../../../engine/ui/Sprite';
+import { CommonUtils } from '../../../Utils/CommonUtils';
+import { ConfigManager } from '../../../Utils/ConfigManager';
+import { showPicture } from '../../ui';
 
 interface CatalogueItem {
   pic: string;
@@ -37,6 +38,8 @@ export class rewardCell extends Component {
   fragment: Node | null = null;
   rootNode: Node | null = null;
   diceSpine: Skeleton | null = null;
+  /** Plays the animated frame pictures ("/spine/...", "/animation/..."). */
+  frameSpine: Skeleton | null = null;
 
   /** Shows an entry; an entry whose item the catalogue lacks leaves the cell as it is. */
   setData(entry: RewardDisplayEntry | undefined): void {
@@ -110,18 +113,19 @@ export class rewardCell extends Component {
     if (this.rewardImg && path) showPicture(this.rewardImg, path);
   }
 
+  /** The item's picture as the head frames show: a packaged picture on the sprite, an animation on `frameSpine`. */
   private showItem(id: string, item: CatalogueItem): void {
     const imgNode = this.rewardImg?.node;
+    let address = item.pic;
     if (id.startsWith('theme')) {
-      this.showImage(item.pic_use);
+      address = item.pic_use ?? '';
       imgNode?.setContentSize(72, 84);
     } else if (id.startsWith('frame')) {
-      this.showImage(GlobalData.getFrameUrlByFrameString(id));
+      address = GlobalData.getFrameUrlByFrameString(id) ?? '';
       imgNode?.setContentSize(90, 90);
       if (this.fragment) this.fragment.active = false;
-    } else {
-      this.showImage(item.pic);
     }
+    CommonUtils.updateHeadFrameByUrl(this.rewardImg, address, this.frameSpine);
     const level = item.itemLevel ?? 0;
     const bg = this.rewardImgBG[level - 1];
     if (bg && this.rewardBg) showPicture(this.rewardBg, bg);

@@ -1,9 +1,9 @@
 // The forced-update notice: the text and one button that opens the app's store page. It cannot be closed.
-import { registerComponent } from '../../engine/core/component';
-import type { Label } from '../../engine/ui/Label';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { Neighbours } from '../../Utils/hall/neighbours';
-import { BaseWindow } from './BaseWindow';
+import { registerComponent } from '../../../engine/core/component';
+import type { Label } from '../../../engine/ui/Label';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { Neighbours } from '../../../Utils/hall/neighbours';
+import { BaseWindow } from '../BaseWindow';
 
 export class updateNotice extends BaseWindow<{ tipString?: string }> {
   tipLabel: Label | null = null;

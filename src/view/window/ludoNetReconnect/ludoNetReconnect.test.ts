@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameInfo } from '../../data/GameInfo';
-import { director } from '../../engine/core/director';
-import { Node } from '../../engine/core/node';
-import { advance, resetEngine } from '../../engine/testing';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { GAHelper } from '../../sdk/GAHelper';
-import { NativeHelper } from '../../sdk/NativeHelper';
-import { EventType } from '../../Utils/EventType';
-import { Neighbours } from '../../Utils/hall/neighbours';
-import { Ludo } from '../../Utils/Ludo';
-import { MqttHelper } from '../../Utils/MqttHelper';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { GameInfo } from '../../../data/GameInfo';
+import { director } from '../../../engine/core/director';
+import { Node } from '../../../engine/core/node';
+import { advance, resetEngine } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { NativeHelper } from '../../../sdk/NativeHelper';
+import { EventType } from '../../../Utils/EventType';
+import { Neighbours } from '../../../Utils/hall/neighbours';
+import { Ludo } from '../../../Utils/Ludo';
+import { MqttHelper } from '../../../Utils/MqttHelper';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import {
   type ChatProtocolLike,
   type LudoProtocolLike,
   ProtocolManager,
   type WheelProtocolLike,
-} from '../../Utils/ProtocolManager';
-import { installNeighbour } from '../../Utils/protocol.testkit';
+} from '../../../Utils/ProtocolManager';
+import { installNeighbour } from '../../../Utils/protocol.testkit';
 import { ludoNetReconnect, type ReconnectView } from './ludoNetReconnect';
 
 const engineHost = Neighbours.sceneHost;

@@ -1,31 +1,31 @@
 // The first scene on the native stand-ins, without a server: the login panel, the consent line, the Apple button by
 // system, the first-start report, a second login request, and the ways back to the panel.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, game } from '../../engine/core/director';
-import type { Node } from '../../engine/core/node';
-import { localStore } from '../../engine/core/storage';
-import { tapNode } from '../../engine/testing';
-import { LudoLang } from '../../lang/LanguageUtil';
-import type { NativeStandInSettings, NativeStandIns } from '../../platform/native';
-import { LoginHelper } from '../../sdk/LoginHelper';
-import { NativeHelper } from '../../sdk/NativeHelper';
-import { ConfigManager } from '../../Utils/ConfigManager';
-import { EventType } from '../../Utils/EventType';
-import { TIP_WINDOW } from '../../Utils/HallProtocol';
-import { Ludo } from '../../Utils/Ludo';
-import { fakeMqttFactory } from '../../Utils/mqantlib.fake';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
-import { WebManager } from '../../Utils/WebManager';
+import { director, game } from '../../../engine/core/director';
+import type { Node } from '../../../engine/core/node';
+import { localStore } from '../../../engine/core/storage';
+import { tapNode } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import type { NativeStandInSettings, NativeStandIns } from '../../../platform/native';
+import { LoginHelper } from '../../../sdk/LoginHelper';
+import { NativeHelper } from '../../../sdk/NativeHelper';
+import { ConfigManager } from '../../../Utils/ConfigManager';
+import { EventType } from '../../../Utils/EventType';
+import { TIP_WINDOW } from '../../../Utils/HallProtocol';
+import { Ludo } from '../../../Utils/Ludo';
+import { fakeMqttFactory } from '../../../Utils/mqantlib.fake';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { WebManager } from '../../../Utils/WebManager';
+import { LOADING_ANIM_PREFAB } from './busyIndicator';
 import { UPDATE_NOTICE_WINDOW } from './LoadingScene';
-import { LOADING_ANIM_PREFAB } from './loading/busyIndicator';
-import { freshInstall, launch, loadingScene, teardown, until, windows } from './loading/loadingScene.testkit';
+import { freshInstall, launch, loadingScene, teardown, until, windows } from './loadingScene.testkit';
 
 let native: NativeStandIns;
 let mqtt: ReturnType<typeof fakeMqttFactory>;
 const logins: unknown[] = [];
 
-/** A launch of a fresh installation without the version check, up to the login panel. */
-async function start(settings: Partial<NativeStandInSettings> = {}) {
+/** A launch of a fresh installation without the version check. */
+function boot(settings: Partial<NativeStandInSettings> = {}): void {
   // The connection goes nowhere: these tests end at the sign-in.
   native = freshInstall({ nativeMqtt: false, ...settings });
   mqtt = fakeMqttFactory();
@@ -33,6 +33,11 @@ async function start(settings: Partial<NativeStandInSettings> = {}) {
   NativeHelper.update_open = false;
   NotificationCenter.listen(EventType.SDK_LOGIN_SUCCESS, (r: unknown) => logins.push(r));
   launch();
+}
+
+/** The launch up to the login panel. */
+async function start(settings: Partial<NativeStandInSettings> = {}) {
+  boot(settings);
   await until(() => expect(loadingScene().loginNode?.active).toBe(true));
   return loadingScene();
 }
@@ -54,6 +59,24 @@ beforeEach(() => {
 afterEach(teardown);
 
 describe('login panel', () => {
+  it('draws the consent toggle only with its texts, once laid out, never alone while the tables load', async () => {
+    // The tables are held back, so the scene stays loading.
+    const load = ConfigManager.initConfig.bind(ConfigManager);
+    let loaded: (() => void) | null = null;
+    vi.spyOn(ConfigManager, 'initConfig').mockImplementation((done) => {
+      loaded = () => load(done);
+    });
+    boot();
+    await until(() => expect(loaded).not.toBeNull());
+    const scene = loadingScene();
+    expect([scene.policyNode?.active, scene.loginNode?.active]).toEqual([true, false]);
+    expect(node('policyNode/toggle_policy').activeInHierarchy).toBe(false);
+    loaded!();
+    await until(() => expect(scene.loginNode?.active).toBe(true));
+    expect(node('policyNode/toggle_policy/checkmark').activeInHierarchy).toBe(true);
+    expect(node('policyNode/toggle_policy').x).toBeLessThan(node('policyNode/privacyDesLabel_1').x);
+  });
+
   it('shows its buttons, the ticked consent line and the version once the tables have loaded', async () => {
     const scene = await start();
     expect(scene.updateNode?.active).toBe(false);

@@ -1,20 +1,20 @@
 // The cover of a Ludo, voice-room or wheel scene while the game server is out of reach: a title and a countdown;
 // at zero it offers to wait 10 s more or to leave for the hall. It closes itself as soon as the connection is back.
 // Other screens use it as a blocking cover with a title of their own while something loads.
-import { GameInfo } from '../../data/GameInfo';
-import { registerComponent } from '../../engine/core/component';
-import { LudoLang } from '../../lang/LanguageUtil';
-import { GAEventName } from '../../sdk/GAEventName';
-import { GAHelper } from '../../sdk/GAHelper';
-import { NativeHelper } from '../../sdk/NativeHelper';
-import { EventType } from '../../Utils/EventType';
-import { SceneName } from '../../Utils/hall/frame';
-import { Neighbours } from '../../Utils/hall/neighbours';
-import { MqttHelper } from '../../Utils/MqttHelper';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
-import { ProtocolManager, RECONNECT_WINDOW } from '../../Utils/ProtocolManager';
-import { WebManager } from '../../Utils/WebManager';
-import { BaseWindow } from './BaseWindow';
+import { GameInfo } from '../../../data/GameInfo';
+import { registerComponent } from '../../../engine/core/component';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { GAEventName } from '../../../sdk/GAEventName';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { NativeHelper } from '../../../sdk/NativeHelper';
+import { EventType } from '../../../Utils/EventType';
+import { SceneName } from '../../../Utils/hall/frame';
+import { Neighbours } from '../../../Utils/hall/neighbours';
+import { MqttHelper } from '../../../Utils/MqttHelper';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { ProtocolManager, RECONNECT_WINDOW } from '../../../Utils/ProtocolManager';
+import { WebManager } from '../../../Utils/WebManager';
+import { BaseWindow } from '../BaseWindow';
 
 /** Seconds of the first countdown, and of each one after a retry. */
 export const FIRST_WAIT = 30;
