@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { GlobalData } from '../src/data/GlobalData';
 import { UserInfo } from '../src/data/UserData';
 import { PlatformMqttClient } from '../src/platform/mqtt';
+import { response } from '../src/proto';
 import { NativeHelper } from '../src/sdk/NativeHelper';
 import { Consts } from '../src/Utils/Consts';
 import type { EventName } from '../src/Utils/EventType';
@@ -79,4 +80,38 @@ export async function closeServed(server: DevServer | undefined, socketUrl: stri
   Consts.socketUrl = socketUrl;
   vi.restoreAllMocks();
   NotificationCenter.clearAll();
+}
+
+/** A connection of its own to the server's MQTT endpoint, speaking the protocol by hand. */
+export async function wirePeer(
+  mqttUrl: string,
+  clientId: string,
+  track: PlatformMqttClient[],
+  wait = { timeout: 10_000, interval: 10 },
+) {
+  const client = new PlatformMqttClient({ url: mqttUrl, clientId });
+  track.push(client);
+  const messages: { topic: string; payload: Uint8Array }[] = [];
+  client.onMessage = (topic, payload) => messages.push({ topic, payload });
+  await new Promise<void>((resolve) => {
+    client.onConnected = resolve;
+    client.connect();
+  });
+  let msgId = 1;
+  /** Publishes a request on its route; returns the topic its reply comes back on. */
+  const send = (route: string, payload: Uint8Array) => {
+    const topic = `${route}?msg_id=${msgId++}`;
+    client.publish(topic, payload);
+    return topic;
+  };
+  /** The reply envelope that came back on the topic of a request. */
+  const reply = async (topic: string) => {
+    let found: { payload: Uint8Array } | undefined;
+    await vi.waitFor(() => {
+      found = messages.find((m) => m.topic === topic);
+      if (!found) throw new Error(`no reply on ${topic}`);
+    }, wait);
+    return response.S2C_Response.decode(found!.payload);
+  };
+  return { client, messages, send, reply };
 }

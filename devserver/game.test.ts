@@ -5,7 +5,8 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMqttClient } from '../src/platform/mqtt.js';
+import type { PlatformMqttClient } from '../src/platform/mqtt.js';
+import { wirePeer } from './client.testkit.js';
 import { type GameServer, startGameServer } from './game.js';
 import { CAST_FIRST_ID } from './hall/cast.js';
 import { LOGIN_SERVICE_PATH } from './protocol/loginService.js';
@@ -51,32 +52,14 @@ async function guestLogin(server: GameServer): Promise<IssuedLogin> {
 }
 
 async function connect(server: GameServer) {
-  const client = new PlatformMqttClient({ url: server.mqttUrl, clientId: `c${clients.length}` });
-  clients.push(client);
-  const messages: { topic: string; payload: Uint8Array }[] = [];
-  client.onMessage = (topic, payload) => messages.push({ topic, payload });
-  await new Promise<void>((resolve) => {
-    client.onConnected = resolve;
-    client.connect();
-  });
-  let nextId = 1;
-  const send = (route: string, namespace: string, name: string, fields: Fields = {}) => {
-    const topic = `${route}?msg_id=${nextId++}`;
-    client.publish(topic, encode(namespace, name, fields));
-    return topic;
-  };
+  const peer = await wirePeer(server.mqttUrl, `c${clients.length}`, clients, WAIT);
+  const send = (route: string, namespace: string, name: string, fields: Fields = {}) =>
+    peer.send(route, encode(namespace, name, fields));
   return {
     send,
     /** The reply envelope of a request. */
-    async request(route: string, namespace: string, name: string, fields: Fields = {}) {
-      const topic = send(route, namespace, name, fields);
-      let reply: { payload: Uint8Array } | undefined;
-      await vi.waitFor(() => {
-        reply = messages.find((m) => m.topic === topic);
-        if (!reply) throw new Error(`no reply on ${topic}`);
-      }, WAIT);
-      return decode<{ error: string; result: Uint8Array }>('response', 'S2C_Response', reply!.payload);
-    },
+    request: (route: string, namespace: string, name: string, fields: Fields = {}) =>
+      peer.reply(send(route, namespace, name, fields)),
   };
 }
 

@@ -1,8 +1,9 @@
 // The whole game server over a real WebSocket, spoken to by hand: developer rooms and a matched game share one source
 // of room ids, so a match after two developer rooms starts in a room of its own and the server goes on answering.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMqttClient } from '../../src/platform/mqtt';
-import { gameRPC, response } from '../../src/proto';
+import type { PlatformMqttClient } from '../../src/platform/mqtt';
+import { gameRPC } from '../../src/proto';
+import { wirePeer } from '../client.testkit';
 import { startGameServer } from '../game.js';
 import { MATCH_DATA_PUSH } from '../hall/match.js';
 import { decode, encode, TOPIC } from '../protocol/ProtocolScenario.js';
@@ -21,29 +22,15 @@ afterEach(async () => {
 
 /** A player on a connection of its own, signed in by the debug login. */
 async function player(userId: number) {
-  const client = new PlatformMqttClient({ url: server.mqttUrl, clientId: `player-${userId}` });
-  clients.push(client);
-  const messages: { topic: string; payload: Uint8Array }[] = [];
-  client.onMessage = (topic, payload) => messages.push({ topic, payload });
-  await new Promise<void>((resolve) => {
-    client.onConnected = resolve;
-    client.connect();
-  });
-  let msgId = 1;
-  const send = (route: string, payload: Uint8Array) => {
-    const topic = `${route}?msg_id=${msgId++}`;
-    client.publish(topic, payload);
-    return topic;
-  };
+  const peer = await wirePeer(server.mqttUrl, `player-${userId}`, clients, WAIT);
   /** The reply envelope's result on the topic of a request. */
   const answer = async (topic: string) => {
-    await vi.waitFor(() => expect(messages.some((m) => m.topic === topic)).toBe(true), WAIT);
-    const envelope = response.S2C_Response.decode(messages.find((m) => m.topic === topic)!.payload);
+    const envelope = await peer.reply(topic);
     expect(envelope.error).toBe('');
     return envelope.result;
   };
-  await answer(send(TOPIC.TEMPLOGIN, encode('account', 'C2S_Login_DEBUG', { userId })));
-  return { send, answer, messages };
+  await answer(peer.send(TOPIC.TEMPLOGIN, encode('account', 'C2S_Login_DEBUG', { userId })));
+  return { send: peer.send, answer, messages: peer.messages };
 }
 
 describe('Ludo room ids across the developer route and matching', () => {

@@ -2,13 +2,13 @@
 // the shop and the events after the login, a matched two-player game and a private room up to their Ludo room ids.
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeServed, serveProtocol, signInAndConnect } from '../../../devserver/client.testkit';
+import { closeServed, serveProtocol, signInAndConnect, wirePeer } from '../../../devserver/client.testkit';
 import { ROBOT_IDS } from '../../../devserver/hall/match';
 import { decode, encode, type ProtocolScenario, TOPIC } from '../../../devserver/protocol/ProtocolScenario';
 import type { DevServer } from '../../../devserver/server';
 import { GlobalData } from '../../data/GlobalData';
 import { UserInfo } from '../../data/UserData';
-import { PlatformMqttClient } from '../../platform/mqtt';
+import type { PlatformMqttClient } from '../../platform/mqtt';
 import { Consts } from '../Consts';
 import { type EventName, EventType } from '../EventType';
 import { NotificationCenter } from '../NotificationCenter';
@@ -42,20 +42,12 @@ function record(...names: EventName[]) {
 /** Another player on a connection of his own, speaking the protocol by hand. */
 async function friend(userId: number) {
   const issued = game.issueLogin({ ip: server.host, wsport: server.mqttPort }, userId);
-  const client = new PlatformMqttClient({ url: server.mqttUrl, clientId: `friend-${userId}` });
-  others.push(client);
-  const messages: { topic: string; payload: Uint8Array }[] = [];
-  client.onMessage = (topic, payload) => messages.push({ topic, payload });
-  await new Promise<void>((resolve) => {
-    client.onConnected = resolve;
-    client.connect();
-  });
-  let msgId = 1;
+  const peer = await wirePeer(server.mqttUrl, `friend-${userId}`, others, WAIT);
   const send = (route: string, namespace: string, name: string, fields: Record<string, unknown>) =>
-    client.publish(`${route}?msg_id=${msgId++}`, encode(namespace, name, fields));
+    peer.send(route, encode(namespace, name, fields));
   send(TOPIC.Login, 'account', 'C2S_Login', { userId: issued.userId, token: issued.token });
   await vi.waitFor(() => expect(game.playerOf(game.script.connections().at(-1)!)).toBeDefined(), WAIT);
-  return { send, messages };
+  return { send, messages: peer.messages };
 }
 
 afterEach(async () => {
