@@ -107,7 +107,8 @@ registerRenderAdapter<Sprite, Drawing>(Sprite, {
       d.scale.set(w / texture.width, -h / texture.height);
     }
     d.tint = tintOf(node);
-    d.filters = sprite.grayscale ? [greyFilter()] : null;
+    if (sprite.grayscale) d.filters = [greyFilter()];
+    else if (d.filters) d.filters = null;
     return d;
   },
 });
