@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/component';
 import { director } from '../core/director';
 import { Color } from '../core/math';
-import { Node } from '../core/node';
+import { Dirty, Node } from '../core/node';
 import { advanceFrames, resetEngine } from '../testing';
 import { adapterFor, registerRenderAdapter } from './adapters';
 import { SceneRenderer } from './SceneRenderer';
@@ -266,27 +266,41 @@ describe('SceneRenderer', () => {
       const n = add('n');
       const box = n.addComponent(Box);
       box.place = { x: -12, y: 30, scaleX: 0.5, scaleY: -1 };
+      /** The node's and the drawing's transforms now, then the object's, checked on a few points of the drawing. */
+      const expectPlaced = () => {
+        const node = { x: n.x, y: n.y, rotation: (n.angle * Math.PI) / 180, scale: { x: n.scaleX, y: n.scaleY } };
+        for (const [px, py] of [
+          [0, 0],
+          [8, 0],
+          [0, 6],
+          [-3, 5],
+        ] as const) {
+          const { x: dx, y: dy, scaleX, scaleY } = box.place;
+          const inDrawing = through({ x: dx, y: dy, rotation: 0, scale: { x: scaleX, y: scaleY } }, px, py);
+          const expected = through(node, inDrawing[0]!, inDrawing[1]!);
+          const got = through(view(n), px, py);
+          expect(got[0]).toBeCloseTo(expected[0]!, 9);
+          expect(got[1]).toBeCloseTo(expected[1]!, 9);
+        }
+      };
       n.setPosition(x, y);
       n.angle = angle;
       n.setScale(sx, sy);
       frame();
-      const v = view(n);
-      for (const [px, py] of [
-        [0, 0],
-        [8, 0],
-        [0, 6],
-        [-3, 5],
-      ] as const) {
-        const inDrawing = through({ x: -12, y: 30, rotation: 0, scale: { x: 0.5, y: -1 } }, px, py);
-        const expected = through(
-          { x, y, rotation: (angle * Math.PI) / 180, scale: { x: sx, y: sy } },
-          inDrawing[0]!,
-          inDrawing[1]!,
-        );
-        const got = through(v, px, py);
-        expect(got[0]).toBeCloseTo(expected[0]!, 9);
-        expect(got[1]).toBeCloseTo(expected[1]!, 9);
-      }
+      expectPlaced();
+      // A move alone, then a turn and a new scale alone, then a new placement of the drawing alone.
+      frame();
+      n.setPosition(x + 3, y - 2);
+      frame();
+      expectPlaced();
+      n.angle = angle + 45;
+      n.setScale(sy, sx);
+      frame();
+      expectPlaced();
+      box.place = { x: 7, y: -1, scaleX: 2, scaleY: 3 };
+      n.markDirty(Dirty.CONTENT);
+      frame();
+      expectPlaced();
     });
 
     it('shows its adapter the drawing as placed, and joins the node and the adapter in showing it', () => {
@@ -303,7 +317,7 @@ describe('SceneRenderer', () => {
       const v = view(n);
       expect([v.alpha, v.visible]).toEqual([0.2, true]);
       box.shown = false;
-      n.markDirty(8);
+      n.markDirty(Dirty.CONTENT);
       frame();
       expect(v.visible).toBe(false);
       box.shown = true;
@@ -331,7 +345,7 @@ describe('SceneRenderer', () => {
       frame();
       const first = view(n);
       swap.kind = 2;
-      n.markDirty(8);
+      n.markDirty(Dirty.CONTENT);
       frame();
       const second = view(n);
       expect([first.destroyed, second.label, names(view(director.getCanvas()!)), second.x]).toEqual([
@@ -343,7 +357,7 @@ describe('SceneRenderer', () => {
       add('kid', n);
       frame();
       swap.kind = 3;
-      n.markDirty(8);
+      n.markDirty(Dirty.CONTENT);
       frame();
       expect([second.destroyed, names(view(n))]).toEqual([true, ['swap3', 'kid']]);
     });

@@ -39,6 +39,12 @@ interface NodeView {
   content: ContentView[];
   /** The sync pass that built it (the dirty list may still name the node in that pass). */
   builtIn: number;
+  /** The node's angle and scale as last written (NaN: write them again), so that a move writes the position only. */
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  cos: number;
+  sin: number;
 }
 
 /** Puts `next` where `old` is among its parent's children. */
@@ -111,7 +117,18 @@ export class SceneRenderer {
   private viewOf(node: Node): NodeView {
     let v = node._renderHandle as NodeView | null;
     if (!v) {
-      v = { display: this.unbuilt, container: null, placement: null, content: [], builtIn: this.pass };
+      v = {
+        display: this.unbuilt,
+        container: null,
+        placement: null,
+        content: [],
+        builtIn: this.pass,
+        angle: Number.NaN,
+        scaleX: 1,
+        scaleY: 1,
+        cos: 1,
+        sin: 0,
+      };
       node._renderHandle = v;
       this.apply(node, v, Dirty.ALL);
     }
@@ -138,6 +155,8 @@ export class SceneRenderer {
       flags = Dirty.ALL;
       relink = true;
     }
+    // Anything but a move may have changed the object or the drawing's placement: write the whole transform.
+    if (flags !== Dirty.TRANSFORM) v.angle = Number.NaN;
     if (flags & Dirty.TRANSFORM) this.place(node, v);
     if (flags & Dirty.APPEARANCE) {
       const shown = node.active && !node.isDestroying;
@@ -177,26 +196,26 @@ export class SceneRenderer {
   /** Writes the node's transform on its object, composed with the drawing's placement in the one-drawing form. */
   private place(node: Node, v: NodeView): void {
     const d = v.display;
-    const angle = node.angle * DEG_TO_RAD;
     const p = v.placement;
+    if (node.angle !== v.angle || node.scaleX !== v.scaleX || node.scaleY !== v.scaleY) {
+      const angle = node.angle * DEG_TO_RAD;
+      v.angle = node.angle;
+      v.scaleX = node.scaleX;
+      v.scaleY = node.scaleY;
+      v.cos = Math.cos(angle);
+      v.sin = Math.sin(angle);
+      d.rotation = angle;
+      if (p) d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
+      else d.scale.set(node.scaleX, node.scaleY);
+    }
     if (!p) {
       d.position.set(node.x, node.y);
-      d.rotation = angle;
-      d.scale.set(node.scaleX, node.scaleY);
       return;
     }
     // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
     const ox = node.scaleX * p.x;
     const oy = node.scaleY * p.y;
-    if (angle === 0) {
-      d.position.set(node.x + ox, node.y + oy);
-    } else {
-      const c = Math.cos(angle);
-      const s = Math.sin(angle);
-      d.position.set(node.x + c * ox - s * oy, node.y + s * ox + c * oy);
-    }
-    d.rotation = angle;
-    d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
+    d.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
   }
 
   private placementOf(d: Container): Placement {
