@@ -2,6 +2,9 @@
 import { runBenchPage } from './browserPage';
 
 export default async function run(): Promise<void> {
-  const r = await runBenchPage<{ ratio: number }>('p1');
-  console.log(`P1 engine frame cost vs bare Pixi (300 sprites): ${r.ratio.toFixed(2)}`);
+  const r = await runBenchPage<{ ratio: number; engineMs: number; bareMs: number }>('p1');
+  console.log(
+    `P1 engine frame cost vs bare Pixi (300 sprites): ${r.ratio.toFixed(2)} ` +
+      `(engine ${r.engineMs.toFixed(3)} ms/frame, bare ${r.bareMs.toFixed(3)} ms/frame, medians)`,
+  );
 }

@@ -116,6 +116,18 @@ describe('PlatformMqttClient', () => {
     expect(events.events.map((e) => e.kind)).toEqual(['connected', 'message', 'message']);
   });
 
+  it('drops a connect that a disconnect follows at once, and connects on the next call', async () => {
+    const events = record(client);
+    client.connect();
+    client.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(events.events).toEqual([]);
+    client.connect();
+    client.connect();
+    await events.next('connected');
+    expect(events.events.map((e) => e.kind)).toEqual(['connected']);
+  });
+
   it('reports a requested disconnect with code 0 and stays down', async () => {
     const events = record(client);
     client.connect();

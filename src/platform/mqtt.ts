@@ -2,7 +2,12 @@
 // It never subscribes: the server delivers replies and pushes to the connection by topic name.
 // Once connected it reconnects by itself; a first attempt that fails is reported and not retried,
 // so the caller decides when to try again.
-import mqtt, { type MqttClient } from 'mqtt';
+import type { MqttClient } from 'mqtt';
+
+type MqttLibrary = typeof import('mqtt').default;
+let library: Promise<MqttLibrary> | null = null;
+/** mqtt.js, loaded with the first connection rather than with the page: the first screens never need it. */
+const loadMqtt = (): Promise<MqttLibrary> => (library ??= import('mqtt').then((m) => m.default));
 
 export interface PlatformMqttOptions {
   /** "ws://host:port/" or "wss://host:port/"; the WebSocket goes to exactly this address. */
@@ -56,6 +61,9 @@ export class PlatformMqttClient {
 
   private client: MqttClient | null = null;
   private connected = false;
+  /** Counts connects and disconnects, so that a disconnect while mqtt.js loads cancels the connect. */
+  private starts = 0;
+  private starting = false;
 
   constructor(private readonly options: PlatformMqttOptions) {}
 
@@ -65,7 +73,24 @@ export class PlatformMqttClient {
 
   /** Starts the session; does nothing while one is already running. */
   connect(): void {
-    if (this.client) return;
+    if (this.client || this.starting) return;
+    this.starting = true;
+    const start = ++this.starts;
+    loadMqtt().then(
+      (mqtt) => {
+        if (start !== this.starts) return;
+        this.starting = false;
+        this.open(mqtt);
+      },
+      (error: Error) => {
+        if (start !== this.starts) return;
+        this.starting = false;
+        this.onFailure?.(classify(error));
+      },
+    );
+  }
+
+  private open(mqtt: MqttLibrary): void {
     const { url, clientId, username, password } = this.options;
     const client = mqtt.connect(url, {
       protocolId: 'MQIsdp',
@@ -127,6 +152,8 @@ export class PlatformMqttClient {
    * reports `onLost` with `errorCode` 0 before this returns; `connect()` may start a new session from there.
    */
   disconnect(): void {
+    this.starts++;
+    this.starting = false;
     const client = this.client;
     if (!client) return;
     const wasConnected = this.connected;

@@ -116,16 +116,26 @@ async function main(): Promise<void> {
     return performance.now() - t0;
   };
   const ratios: number[] = [];
+  const engineMs: number[] = [];
+  const bareMs: number[] = [];
   for (let r = 0; r < WARM_UP_ROUNDS + ROUNDS; r++) {
     // Alternate which side goes first, so neither always follows the other's leftovers.
     const engineFirst = r % 2 === 0;
     const a = engineFirst ? batch(engineStep, engineRoot) : batch(bareStep, bareRoot);
     const b = engineFirst ? batch(bareStep, bareRoot) : batch(engineStep, engineRoot);
     const [e, p] = engineFirst ? [a, b] : [b, a];
-    if (r >= WARM_UP_ROUNDS) ratios.push(e / p);
+    if (r >= WARM_UP_ROUNDS) {
+      ratios.push(e / p);
+      engineMs.push(e / FRAMES_PER_BATCH);
+      bareMs.push(p / FRAMES_PER_BATCH);
+    }
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  (globalThis as { benchResult?: unknown }).benchResult = { ratio: median(ratios) };
+  (globalThis as { benchResult?: unknown }).benchResult = {
+    ratio: median(ratios),
+    engineMs: median(engineMs),
+    bareMs: median(bareMs),
+  };
 }
 
 void main();

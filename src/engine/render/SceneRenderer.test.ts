@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/component';
 import { director } from '../core/director';
 import { Color } from '../core/math';
-import { Node } from '../core/node';
+import { Dirty, Node } from '../core/node';
 import { advanceFrames, resetEngine } from '../testing';
 import { adapterFor, registerRenderAdapter } from './adapters';
 import { SceneRenderer } from './SceneRenderer';
@@ -43,6 +43,17 @@ const { FakeContainer } = vi.hoisted(() => {
         this.children.push(c);
       }
     }
+    addChildAt(c: FakeContainer, i: number): void {
+      c.removeFromParent();
+      c.parent = this;
+      this.children.splice(i, 0, c);
+    }
+    getChildIndex(c: FakeContainer): number {
+      return this.children.indexOf(c);
+    }
+    removeChild(c: FakeContainer): void {
+      if (c.parent === this) c.removeFromParent();
+    }
     removeChildren(): void {
       for (const c of this.children) c.parent = null;
       this.children = [];
@@ -65,13 +76,44 @@ vi.mock('pixi.js', () => ({ Container: FakeContainer }));
 
 type Fake = InstanceType<typeof FakeContainer>;
 
-class Box extends Component {}
+/** Draws one view, placed in its node's space as its fields say. */
+class Box extends Component {
+  place = { x: 0, y: 0, scaleX: 1, scaleY: 1 };
+  shown = true;
+}
 class RoundBox extends Box {}
-const calls = { create: 0, update: [] as string[], destroy: 0 };
+/** Works on its node's container, as a mask does. */
+class Clip extends Component {}
+/** Draws with another object each time its kind changes. */
+class Swap extends Component {
+  kind = 1;
+}
+const calls = { update: [] as string[], destroy: 0, seen: [] as number[][], hosts: [] as unknown[] };
+const labelled = (label: string) => Object.assign(new FakeContainer(), { label }) as any;
 registerRenderAdapter(Box, {
-  create: (c) => Object.assign(new FakeContainer() as any, { label: `box:${c.node.name}` }),
-  update: (c) => void calls.update.push(c.node.name),
+  create: (c) => labelled(`box:${c.node.name}`),
+  update(c, view) {
+    calls.update.push(c.node.name);
+    // What the adapter finds is its own placement of last time, never the node's transform folded in.
+    calls.seen.push([view.x, view.y, view.scale.x, view.scale.y, view.rotation, view.alpha]);
+    view.position.set(c.place.x, c.place.y);
+    view.scale.set(c.place.scaleX, c.place.scaleY);
+    view.visible = c.shown;
+    return undefined;
+  },
   destroy: () => void calls.destroy++,
+});
+registerRenderAdapter(Clip, {
+  needsContainer: true,
+  create: (c) => labelled(`clip:${c.node.name}`),
+  update(_c, _view, host) {
+    calls.hosts.push(host);
+    return undefined;
+  },
+});
+registerRenderAdapter(Swap, {
+  create: (c) => labelled(`swap${c.kind}`),
+  update: (c, view) => (view.label === `swap${c.kind}` ? undefined : labelled(`swap${c.kind}`)),
 });
 
 let renderer: SceneRenderer;
@@ -79,6 +121,8 @@ let renderer: SceneRenderer;
 beforeEach(async () => {
   calls.update = [];
   calls.destroy = 0;
+  calls.seen = [];
+  calls.hosts = [];
   renderer = new SceneRenderer();
   director.addAfterTickHook(() => renderer.sync());
   director.registerScene('S', () => {});
@@ -87,10 +131,10 @@ beforeEach(async () => {
 
 afterEach(() => resetEngine());
 
-const view = (n: Node) => (n._renderHandle as { container: Fake }).container;
+const view = (n: Node) => (n._renderHandle as { display: Fake }).display;
 const stageRoot = () => (renderer.stage as unknown as Fake).children[0];
 /** The names behind a container's children: child nodes by name, content views by label. */
-const names = (c: Fake) => c.children.map((k) => k.label || nodeNames.get(k));
+const names = (c: Fake) => c.children.map((k) => nodeNames.get(k) ?? k.label);
 const nodeNames = new Map<Fake, string>();
 
 function add(name: string, parent: Node = director.getCanvas()!, withBox = false): Node {
@@ -102,6 +146,7 @@ function add(name: string, parent: Node = director.getCanvas()!, withBox = false
 
 function frame(): void {
   advanceFrames(1);
+  nodeNames.clear();
   const walk = (n: Node) => {
     if (n._renderHandle) nodeNames.set(view(n), n.name);
     for (const c of n.children) walk(c);
@@ -165,16 +210,157 @@ describe('SceneRenderer', () => {
     expect(calls.update).toEqual(['b', 'a']);
   });
 
-  it('makes and drops content views as components come and go', () => {
+  it('makes a node its one drawing while it has no children, and a container otherwise, in its place', () => {
+    const canvas = director.getCanvas()!;
+    add('before');
     const n = add('n');
+    add('after');
+    const place = () => [names(view(canvas)), view(n).label, names(view(n))];
     frame();
+    expect(place()).toEqual([['before', 'n', 'after'], '', []]);
     const box = n.addComponent(Box);
     frame();
-    expect(names(view(n))).toEqual(['box:n']);
+    expect(place()).toEqual([['before', 'n', 'after'], 'box:n', []]);
+    const kid = add('kid', n);
+    frame();
+    expect(place()).toEqual([['before', 'n', 'after'], '', ['box:n', 'kid']]);
+    kid.destroy();
+    frame();
+    expect(place()).toEqual([['before', 'n', 'after'], 'box:n', []]);
+    // A second drawing needs a container again; the drawing that works on the container always does.
+    const clip = n.addComponent(Clip);
+    frame();
+    expect(place()).toEqual([['before', 'n', 'after'], '', ['box:n', 'clip:n']]);
     box.destroy();
     frame();
-    expect(names(view(n))).toEqual([]);
-    expect(calls.destroy).toBe(1);
+    expect([...place(), calls.destroy, calls.hosts.at(-1) === view(n)]).toEqual([
+      ['before', 'n', 'after'],
+      '',
+      ['clip:n'],
+      1,
+      true,
+    ]);
+    clip.destroy();
+    frame();
+    expect(place()).toEqual([['before', 'n', 'after'], '', []]);
+  });
+
+  describe('a node that is its one drawing', () => {
+    /** Where a local point lands through a Pixi-style transform: position + rotate(rotation) · scale · p. */
+    const through = (
+      t: { x: number; y: number; rotation: number; scale: { x: number; y: number } },
+      px: number,
+      py: number,
+    ) => {
+      const [x, y] = [px * t.scale.x, py * t.scale.y];
+      const [c, s] = [Math.cos(t.rotation), Math.sin(t.rotation)];
+      return [t.x + c * x - s * y, t.y + s * x + c * y];
+    };
+
+    it.each([
+      ['plain', [10, 20], 0, [1, 1]],
+      ['turned', [10, 20], 90, [1, 1]],
+      ['mirrored and stretched', [-5, 7], 0, [-1, 2]],
+      ['turned and mirrored', [3, -4], 30, [-2, 0.5]],
+    ] as const)('draws where the drawing would lie inside its node: %s', (_name, [x, y], angle, [sx, sy]) => {
+      const n = add('n');
+      const box = n.addComponent(Box);
+      box.place = { x: -12, y: 30, scaleX: 0.5, scaleY: -1 };
+      /** The node's and the drawing's transforms now, then the object's, checked on a few points of the drawing. */
+      const expectPlaced = () => {
+        const node = { x: n.x, y: n.y, rotation: (n.angle * Math.PI) / 180, scale: { x: n.scaleX, y: n.scaleY } };
+        for (const [px, py] of [
+          [0, 0],
+          [8, 0],
+          [0, 6],
+          [-3, 5],
+        ] as const) {
+          const { x: dx, y: dy, scaleX, scaleY } = box.place;
+          const inDrawing = through({ x: dx, y: dy, rotation: 0, scale: { x: scaleX, y: scaleY } }, px, py);
+          const expected = through(node, inDrawing[0]!, inDrawing[1]!);
+          const got = through(view(n), px, py);
+          expect(got[0]).toBeCloseTo(expected[0]!, 9);
+          expect(got[1]).toBeCloseTo(expected[1]!, 9);
+        }
+      };
+      n.setPosition(x, y);
+      n.angle = angle;
+      n.setScale(sx, sy);
+      frame();
+      expectPlaced();
+      // A move alone, then a turn and a new scale alone, then a new placement of the drawing alone.
+      frame();
+      n.setPosition(x + 3, y - 2);
+      frame();
+      expectPlaced();
+      n.angle = angle + 45;
+      n.setScale(sy, sx);
+      frame();
+      expectPlaced();
+      box.place = { x: 7, y: -1, scaleX: 2, scaleY: 3 };
+      n.markDirty(Dirty.CONTENT);
+      frame();
+      expectPlaced();
+    });
+
+    it('shows its adapter the drawing as placed, and joins the node and the adapter in showing it', () => {
+      const n = add('n');
+      const box = n.addComponent(Box);
+      box.place = { x: 4, y: 5, scaleX: 2, scaleY: -1 };
+      n.setPosition(100, 200);
+      n.angle = 45;
+      n.opacity = 51;
+      frame();
+      n.color = new Color(1, 2, 3);
+      frame();
+      expect(calls.seen.at(-1)).toEqual([4, 5, 2, -1, 0, 1]);
+      const v = view(n);
+      expect([v.alpha, v.visible]).toEqual([0.2, true]);
+      box.shown = false;
+      n.markDirty(Dirty.CONTENT);
+      frame();
+      expect(v.visible).toBe(false);
+      box.shown = true;
+      n.active = false;
+      frame();
+      expect(v.visible).toBe(false);
+      n.active = true;
+      frame();
+      expect(v.visible).toBe(true);
+      // Moving the node alone runs no adapter.
+      const updates = calls.update.length;
+      n.x = 7;
+      frame();
+      expect(calls.update.length).toBe(updates);
+      n.destroy();
+      frame();
+      expect(v.destroyed).toBe(true);
+    });
+
+    it("puts the object its adapter switched to in the old one's place", () => {
+      const n = add('n');
+      add('after');
+      const swap = n.addComponent(Swap);
+      n.setPosition(5, 6);
+      frame();
+      const first = view(n);
+      swap.kind = 2;
+      n.markDirty(Dirty.CONTENT);
+      frame();
+      const second = view(n);
+      expect([first.destroyed, second.label, names(view(director.getCanvas()!)), second.x]).toEqual([
+        true,
+        'swap2',
+        ['n', 'after'],
+        5,
+      ]);
+      add('kid', n);
+      frame();
+      swap.kind = 3;
+      n.markDirty(Dirty.CONTENT);
+      frame();
+      expect([second.destroyed, names(view(n))]).toEqual([true, ['swap3', 'kid']]);
+    });
   });
 
   it('builds a subtree made earlier outside the scene when it is attached', () => {
@@ -183,8 +369,7 @@ describe('SceneRenderer', () => {
     frame();
     director.getCanvas()!.addChild(top);
     frame();
-    expect(names(view(top))).toEqual(['inner']);
-    expect(names(view(top.children[0]!))).toEqual(['box:inner']);
+    expect([names(view(top)), view(top.children[0]!).label]).toEqual([['inner'], 'box:inner']);
   });
 
   it('moves a child between parents and releases destroyed subtrees', () => {

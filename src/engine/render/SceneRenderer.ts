@@ -1,8 +1,13 @@
-// Mirrors the node tree into Pixi containers. Each node gets one Container (kept in `node._renderHandle`) holding
-// first its components' display objects, then its children's containers in render order. Every frame `sync()`
-// visits only the nodes changed since the last frame (`getDirtyNodes()`), never the whole tree; a node met for the
-// first time is built whole. Nodes keep the engine's y-up space: `stage` flips y once and fits the 750 × 1624
-// design area to the screen, letterboxed and centred.
+// Mirrors the node tree into Pixi objects, one per node where it can be:
+// - a node without children whose one component draws (a sprite, a label, a graphics ...) is that drawing itself:
+//   the drawing's own placement in the node's space (an offset for the anchor, a y flip, a stretch) is folded into
+//   the node's transform, so Pixi holds one object for the node and updates one transform;
+// - any other node is a Container holding first its components' drawings, then its children's objects in render
+//   order. A component whose adapter works on the node's container (a mask) keeps the node in this form.
+// Every frame `sync()` visits only the nodes changed since the last frame (`getDirtyNodes()`), never the whole
+// tree; a node met for the first time is built whole. A node changes form in place when children or components
+// come or go. Nodes keep the engine's y-up space: `stage` flips y once and fits the 750 × 1624 design area to the
+// screen, letterboxed and centred.
 import { Container } from 'pixi.js';
 import type { Component } from '../core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from '../core/director';
@@ -16,11 +21,39 @@ interface ContentView {
   view: Container;
 }
 
+/** Where a drawing lies in its node's space, as its adapter placed it, and whether the adapter shows it. */
+export interface Placement {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  visible: boolean;
+}
+
 interface NodeView {
-  container: Container;
+  /** The node's object in its parent's object: `container`, or the one drawing when `placement` is set. */
+  display: Container;
+  container: Container | null;
+  /** Set while the node is its one drawing. */
+  placement: Placement | null;
   content: ContentView[];
   /** The sync pass that built it (the dirty list may still name the node in that pass). */
   builtIn: number;
+  /** The node's angle and scale as last written (NaN: write them again), so that a move writes the position only. */
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  cos: number;
+  sin: number;
+}
+
+/** Puts `next` where `old` is among its parent's children. */
+function replaceInParent(old: Container, next: Container): void {
+  const parent = old.parent;
+  if (!parent) return;
+  const i = parent.getChildIndex(old);
+  parent.removeChild(old);
+  parent.addChildAt(next, i);
 }
 
 export class SceneRenderer {
@@ -29,6 +62,8 @@ export class SceneRenderer {
   private sceneRoot: Node | null = null;
   private pass = 0;
   private scale = 1;
+  /** The object of a node being built, before its form is known. */
+  private readonly unbuilt = new Container();
 
   constructor() {
     setNodeObserver({ onDestroy: (n) => this.release(n) });
@@ -53,7 +88,16 @@ export class SceneRenderer {
     return { x: this.stage.x + x * this.scale, y: this.stage.y - y * this.scale };
   }
 
-  /** Brings the containers up to date with the changed nodes and shows the running scene. */
+  /**
+   * The node's object, with the placement of its drawing in the node's space when the node is its one drawing
+   * (null when the object is a container in the node's own space); null for a node not mirrored.
+   */
+  objectOf(node: Node): { display: Container; placement: Placement | null } | null {
+    const v = node._renderHandle as NodeView | null;
+    return v ? { display: v.display, placement: v.placement } : null;
+  }
+
+  /** Brings the Pixi objects up to date with the changed nodes and shows the running scene. */
   sync(): void {
     const pass = ++this.pass;
     for (const node of getDirtyNodes()) {
@@ -65,7 +109,7 @@ export class SceneRenderer {
     const scene = director.getScene();
     if (scene !== this.sceneRoot) {
       this.stage.removeChildren();
-      if (scene) this.stage.addChild(this.viewOf(scene).container);
+      if (scene) this.stage.addChild(this.viewOf(scene).display);
       this.sceneRoot = scene;
     }
   }
@@ -73,7 +117,18 @@ export class SceneRenderer {
   private viewOf(node: Node): NodeView {
     let v = node._renderHandle as NodeView | null;
     if (!v) {
-      v = { container: new Container(), content: [], builtIn: this.pass };
+      v = {
+        display: this.unbuilt,
+        container: null,
+        placement: null,
+        content: [],
+        builtIn: this.pass,
+        angle: Number.NaN,
+        scaleX: 1,
+        scaleY: 1,
+        cos: 1,
+        sin: 0,
+      };
       node._renderHandle = v;
       this.apply(node, v, Dirty.ALL);
     }
@@ -81,23 +136,103 @@ export class SceneRenderer {
   }
 
   private apply(node: Node, v: NodeView, flags: number): void {
-    const c = v.container;
-    if (flags & Dirty.TRANSFORM) {
-      c.position.set(node.x, node.y);
-      c.rotation = node.angle * DEG_TO_RAD;
-      c.scale.set(node.scaleX, node.scaleY);
-    }
-    if (flags & Dirty.APPEARANCE) {
-      c.alpha = node.opacity / 255;
-      c.visible = node.active && !node.isDestroying;
-    }
+    const before = v.display;
     let relink = (flags & Dirty.ORDER) !== 0;
-    if (flags & (Dirty.CONTENT | Dirty.APPEARANCE)) relink = this.syncContent(node, v) || relink;
-    if (relink) this.link(node, v);
+    if (flags & (Dirty.ORDER | Dirty.CONTENT | Dirty.APPEARANCE)) {
+      const contentChanged = (flags & (Dirty.CONTENT | Dirty.APPEARANCE)) !== 0;
+      // The adapters see their drawing as they placed it, not folded into the node's transform.
+      if (contentChanged && v.placement) this.unfold(v.display, v.placement);
+      if (contentChanged) relink = this.collectContent(node, v) || relink;
+      const single = this.singleDrawing(node, v);
+      if (v.display === this.unbuilt || single !== (v.placement ? v.display : null)) this.reform(v, single);
+      if (contentChanged) relink = this.updateContent(v) || relink;
+      if (v.placement && (contentChanged || v.display !== before)) {
+        v.placement = this.placementOf(v.display);
+        flags |= Dirty.TRANSFORM | Dirty.APPEARANCE;
+      }
+    }
+    if (v.display !== before) {
+      flags = Dirty.ALL;
+      relink = true;
+    }
+    // Anything but a move may have changed the object or the drawing's placement: write the whole transform.
+    if (flags !== Dirty.TRANSFORM) v.angle = Number.NaN;
+    if (flags & Dirty.TRANSFORM) this.place(node, v);
+    if (flags & Dirty.APPEARANCE) {
+      const shown = node.active && !node.isDestroying;
+      v.display.alpha = node.opacity / 255;
+      v.display.visible = v.placement ? shown && v.placement.visible : shown;
+    }
+    if (relink && v.container) this.link(node, v);
   }
 
-  /** Makes, drops and updates the components' display objects; true when the set changed. */
-  private syncContent(node: Node, v: NodeView): boolean {
+  /** The drawing that can stand for the node: its only one, when it has no children and needs no container. */
+  private singleDrawing(node: Node, v: NodeView): Container | null {
+    if (node.children.length > 0 || v.content.length !== 1) return null;
+    const only = v.content[0]!;
+    return only.adapter.needsContainer ? null : only.view;
+  }
+
+  /** Makes the node its one drawing (`single`) or a container, in its place in the parent's object. */
+  private reform(v: NodeView, single: Container | null): void {
+    const old = v.display;
+    if (v.placement) this.unfold(old, v.placement);
+    if (single) {
+      // Leaving the container form: the old children find their new places when their parents relink.
+      v.container?.removeChildren();
+      v.placement = this.placementOf(single);
+      v.display = single;
+      if (old !== single) replaceInParent(old, single);
+      v.container?.destroy();
+      v.container = null;
+    } else {
+      v.placement = null;
+      v.container = new Container();
+      v.display = v.container;
+      replaceInParent(old, v.container);
+    }
+  }
+
+  /** Writes the node's transform on its object, composed with the drawing's placement in the one-drawing form. */
+  private place(node: Node, v: NodeView): void {
+    const d = v.display;
+    const p = v.placement;
+    if (node.angle !== v.angle || node.scaleX !== v.scaleX || node.scaleY !== v.scaleY) {
+      const angle = node.angle * DEG_TO_RAD;
+      v.angle = node.angle;
+      v.scaleX = node.scaleX;
+      v.scaleY = node.scaleY;
+      v.cos = Math.cos(angle);
+      v.sin = Math.sin(angle);
+      d.rotation = angle;
+      if (p) d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
+      else d.scale.set(node.scaleX, node.scaleY);
+    }
+    if (!p) {
+      d.position.set(node.x, node.y);
+      return;
+    }
+    // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
+    const ox = node.scaleX * p.x;
+    const oy = node.scaleY * p.y;
+    d.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
+  }
+
+  private placementOf(d: Container): Placement {
+    return { x: d.position.x, y: d.position.y, scaleX: d.scale.x, scaleY: d.scale.y, visible: d.visible };
+  }
+
+  /** Puts the drawing back as its adapter placed it. */
+  private unfold(d: Container, p: Placement): void {
+    d.position.set(p.x, p.y);
+    d.rotation = 0;
+    d.scale.set(p.scaleX, p.scaleY);
+    d.alpha = 1;
+    d.visible = p.visible;
+  }
+
+  /** Makes and drops the components' display objects; true when the set changed. */
+  private collectContent(node: Node, v: NodeView): boolean {
     const next: ContentView[] = [];
     let changed = false;
     for (const component of node.components) {
@@ -105,33 +240,58 @@ export class SceneRenderer {
       if (!cv) {
         const adapter = adapterFor(component);
         if (!adapter) continue;
-        cv = { component, adapter, view: adapter.create(component, v.container) };
+        cv = { component, adapter, view: adapter.create(component) };
         changed = true;
       }
       next.push(cv);
     }
     for (const old of v.content) {
       if (next.includes(old)) continue;
+      // A node that is this drawing becomes a container before the drawing goes.
+      if (v.display === old.view) this.reform(v, null);
       this.dropContent(old, v);
       changed = true;
     }
     v.content = next;
-    for (const cv of next) cv.adapter.update(cv.component, cv.view, v.container);
     return changed;
+  }
+
+  /** Brings the drawings up to date; true when one was replaced by another object inside the container. */
+  private updateContent(v: NodeView): boolean {
+    let changed = false;
+    for (const cv of v.content) {
+      const view = cv.adapter.update(cv.component, cv.view, this.hostOf(v));
+      if (!view || view === cv.view) continue;
+      // The adapter drew into another kind of object: it takes the old one's place.
+      const old = cv.view;
+      cv.view = view;
+      if (v.display === old) {
+        replaceInParent(old, view);
+        v.display = view;
+      } else changed = true;
+      old.destroy();
+    }
+    return changed;
+  }
+
+  /** The container an adapter may work on: the node's, or its drawing in the one-drawing form. */
+  private hostOf(v: NodeView): Container {
+    return v.container ?? v.display;
   }
 
   /** Puts the container's children in order: content first, then the child nodes in render order. */
   private link(node: Node, v: NodeView): void {
+    const c = v.container!;
     const want: Container[] = v.content.map((cv) => cv.view);
-    for (const child of node.children) want.push(this.viewOf(child).container);
-    const have = v.container.children;
+    for (const child of node.children) want.push(this.viewOf(child).display);
+    const have = c.children;
     if (have.length === want.length && want.every((w, i) => have[i] === w)) return;
-    v.container.removeChildren();
-    if (want.length > 0) v.container.addChild(...want);
+    c.removeChildren();
+    if (want.length > 0) c.addChild(...want);
   }
 
   private dropContent(cv: ContentView, v: NodeView): void {
-    cv.adapter.destroy?.(cv.component, cv.view, v.container);
+    cv.adapter.destroy?.(cv.component, cv.view, this.hostOf(v));
     cv.view.destroy();
   }
 
@@ -140,7 +300,8 @@ export class SceneRenderer {
     if (!v) return;
     node._renderHandle = null;
     for (const cv of v.content) this.dropContent(cv, v);
-    v.container.destroy();
+    v.container?.destroy();
+    v.content = [];
     if (node === this.sceneRoot) this.sceneRoot = null;
   }
 }

@@ -62,7 +62,7 @@ type View = InstanceType<typeof Fake>;
 
 function draw(component: Skeleton | ParticleSystem): View {
   const adapter = adapterFor(component)!;
-  const view = adapter.create(component, new Fake() as never) as unknown as View;
+  const view = adapter.create(component) as unknown as View;
   adapter.update(component, view as never, new Fake() as never);
   return view;
 }

@@ -76,12 +76,16 @@ function drawPose(pose: readonly PartPose[], view: Container, node: Node, shown:
 
 registerRenderAdapter(Skeleton, {
   create: () => new Container(),
-  update: (skeleton, view) => drawPose(skeleton.pose, view, skeleton.node, skeleton.enabled),
+  update(skeleton, view) {
+    drawPose(skeleton.pose, view, skeleton.node, skeleton.enabled);
+  },
 });
 
 registerRenderAdapter(ArmatureDisplay, {
   create: () => new Container(),
-  update: (armature, view) => drawPose(armature.pose, view, armature.node, armature.enabled),
+  update(armature, view) {
+    drawPose(armature.pose, view, armature.node, armature.enabled);
+  },
 });
 
 // A node with a Sprite shows the frames through it (the player sets them there); this draws them otherwise, over

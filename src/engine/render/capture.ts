@@ -1,9 +1,8 @@
-// Captures in the browser: the node's container drawn into a render texture through a transform from the engine's
+// Captures in the browser: the node's Pixi object drawn into a render texture through a transform from the engine's
 // world (y up) to the picture's pixels (y down), then read back. The scene mirror is brought up to date first, so
 // the picture shows the tree as it is at the call, not as it was last drawn. Only a node shown in the running scene
 // can be drawn; any other fails the capture.
-import { type Application, type Container, Matrix, RenderTexture } from 'pixi.js';
-import type { Node } from '../core/node';
+import { type Application, Matrix, RenderTexture } from 'pixi.js';
 import { setCaptureRenderer } from '../ui/capture';
 import type { SceneRenderer } from './SceneRenderer';
 
@@ -16,15 +15,11 @@ function unpremultiply(p: Uint8Array): void {
   }
 }
 
-function containerOf(node: Node): Container | null {
-  return (node._renderHandle as { container?: Container } | null)?.container ?? null;
-}
-
 export function installCaptureRenderer(app: Application, scene: SceneRenderer): void {
   setCaptureRenderer((node, view, width, height) => {
     scene.sync();
-    const container = containerOf(node);
-    if (!container || !node.activeInHierarchy)
+    const object = scene.objectOf(node);
+    if (!object || !node.activeInHierarchy)
       throw new Error(`capture of "${node.name}": not shown in the running scene`);
     const pixels = new Uint8Array(width * height * 4);
     const m = node.getWorldMatrix();
@@ -33,6 +28,10 @@ export function installCaptureRenderer(app: Application, scene: SceneRenderer): 
     const transform = new Matrix(sx, 0, 0, -sy, -view.x * sx, view.yMax * sy).append(
       new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty),
     );
+    // A node that is its one drawing: the drawing's placement in the node's space comes after the node's transform.
+    const p = object.placement;
+    if (p) transform.append(new Matrix(p.scaleX, 0, 0, p.scaleY, p.x, p.y));
+    const container = object.display;
     const target = RenderTexture.create({ width, height, resolution: 1, antialias: true });
     const wasGroup = container.isRenderGroup;
     try {

@@ -7,6 +7,9 @@ import './labelAdapter';
 import './maskAdapter';
 import './richTextAdapter';
 import './spriteAdapter';
+// Pixi's own browser extras (its pointer events, accessibility layer and DOM elements) stay out: pointers reach the
+// engine's input directly, and the page elements are placed by the overlays. Filters are the one extension drawn.
+import 'pixi.js/filters';
 import { Application } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
@@ -84,6 +87,7 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
     antialias: true,
     resolution: window.devicePixelRatio || 1,
     autoDensity: true,
+    skipExtensionImports: true,
   });
   parent.appendChild(app.canvas);
   app.stage.eventMode = 'none';

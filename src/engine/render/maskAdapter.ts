@@ -25,6 +25,7 @@ function apply(host: Container, mask: Container | null, inverse: boolean): void 
 }
 
 registerRenderAdapter(Mask, {
+  needsContainer: true,
   create() {
     const view = new Container();
     const p = { shape: new PixiGraphics(), picture: new PixiSprite() };

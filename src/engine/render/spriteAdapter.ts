@@ -1,16 +1,8 @@
 // Draws a Sprite on the node's content rectangle, tinted by the node's colour: simple as a stretched Pixi sprite,
 // sliced as a nine-slice sprite, tiled as a tiling sprite, filled as a mesh of the covered polygon (a fan of
 // triangles whose texture coordinates follow the positions, so the picture stays where the whole one would be).
-// The view holds one of these at a time, in a y-down box over the rectangle.
-import {
-  ColorMatrixFilter,
-  Container,
-  MeshSimple,
-  NineSliceSprite,
-  Sprite as PixiSprite,
-  type Texture,
-  TilingSprite,
-} from 'pixi.js';
+// The view is one of these, placed as a y-down box over the rectangle; a change of type draws with a new one.
+import { ColorMatrixFilter, MeshSimple, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite } from 'pixi.js';
 import { Dirty } from '../core/node';
 import { Sprite, type SpriteType } from '../ui/Sprite';
 import { fillPolygon } from '../ui/spriteGeometry';
@@ -43,17 +35,14 @@ function make(type: SpriteType, texture: Texture): Drawing {
 
 const kinds = new WeakMap<Drawing, SpriteType>();
 
-/** The view's drawing for the type, made anew when the type changed. */
-function drawingOf(view: Container, type: SpriteType, texture: Texture): Drawing {
-  const old = view.children[0] as Drawing | undefined;
-  if (old && kinds.get(old) === type) {
-    old.texture = texture;
-    return old;
+/** The drawing for the type: the view itself, or a new one when the type changed. */
+function drawingOf(view: Drawing, type: SpriteType, texture: Texture): Drawing {
+  if (kinds.get(view) === type) {
+    view.texture = texture;
+    return view;
   }
-  old?.destroy();
   const d = make(type, texture);
   kinds.set(d, type);
-  view.addChild(d);
   return d;
 }
 
@@ -78,20 +67,26 @@ function shapeMesh(mesh: MeshSimple, sprite: Sprite, w: number, h: number): void
   mesh.visible = n >= 3;
 }
 
-registerRenderAdapter(Sprite, {
-  create: () => new Container(),
+registerRenderAdapter<Sprite, Drawing>(Sprite, {
+  create(sprite) {
+    const d = make(sprite.type, Texture.EMPTY);
+    kinds.set(d, sprite.type);
+    return d;
+  },
   update(sprite, view) {
     const node = sprite.node;
     const frame = sprite.spriteFrame;
     const texture = frame && textureOf(frame, () => node.isValid && node.markDirty(Dirty.CONTENT));
     const w = node.width;
     const h = node.height;
-    view.visible = sprite.enabled && texture !== null && w > 0 && h > 0;
-    if (!texture || !view.visible) return;
-    // The box's top-left corner is the rectangle's; y runs down as the pictures do.
-    view.position.set(-node.anchorX * w, (1 - node.anchorY) * h);
-    view.scale.set(1, -1);
+    if (!texture || !sprite.enabled || w <= 0 || h <= 0) {
+      view.visible = false;
+      return;
+    }
     const d = drawingOf(view, sprite.type, texture);
+    d.visible = true;
+    // The box's top-left corner is the rectangle's; y runs down as the pictures do.
+    d.position.set(-node.anchorX * w, (1 - node.anchorY) * h);
     if (d instanceof NineSliceSprite) {
       const i = sprite.getInsets();
       d.leftWidth = i.left;
@@ -100,15 +95,20 @@ registerRenderAdapter(Sprite, {
       d.bottomHeight = i.bottom;
       d.width = w;
       d.height = h;
+      d.scale.set(1, -1);
     } else if (d instanceof TilingSprite) {
       d.width = w;
       d.height = h;
+      d.scale.set(1, -1);
     } else if (d instanceof MeshSimple) {
       shapeMesh(d, sprite, w, h);
+      d.scale.set(1, -1);
     } else {
-      d.scale.set(w / texture.width, h / texture.height);
+      d.scale.set(w / texture.width, -h / texture.height);
     }
     d.tint = tintOf(node);
-    view.filters = sprite.grayscale ? [greyFilter()] : null;
+    if (sprite.grayscale) d.filters = [greyFilter()];
+    else if (d.filters) d.filters = null;
+    return d;
   },
 });
