@@ -1,11 +1,17 @@
-// `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM.
+// `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM, over the
+// built client in the folder named by the first argument (dist/, the debug build, by default).
 import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
-import { listenSettings } from './settings.js';
+import { listenSettings, worldSettings } from './settings.js';
 
-const server = await startGameServer({ ...listenSettings(), log: true });
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
+const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
+
+const server = await startGameServer({ ...listenSettings(), ...worldSettings(), staticDir, log: true });
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
-if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
+if (!existsSync(path.join(staticDir, 'index.html'))) {
   console.log('The client is not built yet: run `npm run build` (or `npm start`, which builds first).');
 }
 

@@ -13,6 +13,7 @@ import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
 import { Neighbours } from './hall/neighbours';
 import { encodeMessage, messageType, type ProtoRoot } from './hall/schema';
 import { LudoLog } from './LudoLog';
+import { gameServerAddress } from './loopback';
 import { MqttHelper } from './MqttHelper';
 import { NotificationCenter } from './NotificationCenter';
 import { registerGlobal } from './registerGlobal';
@@ -160,7 +161,7 @@ class ProtocolManagerImpl {
   doTcpConnect(): void {
     const address =
       NativeHelper.sdk_open && !NativeHelper.debug_mode
-        ? `wss://${UserInfo.getWebsocketIp()}:${UserInfo.getWebsocketWsport()}/`
+        ? gameServerAddress(UserInfo.getWebsocketIp(), UserInfo.getWebsocketWsport())
         : Consts.socketUrl;
     if (nativeMqttOn()) {
       MqttHelper.initNativeMqtt({

@@ -14,6 +14,7 @@ import { Consts } from '../../Utils/Consts';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
+import { isSecureOrLoopbackUrl } from '../../Utils/loopback';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { NativeHelper } from '../NativeHelper';
 import { StartGameHelper } from '../StartGameHelper';
@@ -132,7 +133,7 @@ export class HotUpdate extends Component {
       this.versionFailed();
     };
     this.scheduleOnce(timeout, VERSION_TIMEOUT_S);
-    if (!__DEBUG__ && !url.startsWith('https://')) {
+    if (!__DEBUG__ && !isSecureOrLoopbackUrl(url)) {
       this.unschedule(timeout);
       this.versionFailed();
       return;
