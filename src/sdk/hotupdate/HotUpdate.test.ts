@@ -260,7 +260,7 @@ describe('the update notice leads on', () => {
   });
 
   it('asks again on Confirm, and shows the notice again when that fails at once too', async () => {
-    const fetch = vi.fn(async () => Promise.reject(new Error('offline')));
+    const fetch = vi.fn(async (): Promise<Response> => Promise.reject(new Error('offline')));
     vi.stubGlobal('fetch', fetch);
     const n = notices();
     await loadHotUpdate();
