@@ -5,7 +5,8 @@ import { registerGlobal } from './registerGlobal';
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 class LudoLogImpl {
-  isLog = true;
+  /** On in debug builds; a release build writes nothing until the native log switch says so. */
+  isLog = __DEBUG__;
 
   /** The text and at most one value after the stamp; more values are written as one list, without the stamp. */
   consoleLog(...args: unknown[]): void {
