@@ -19,6 +19,7 @@ import { fileStore } from '../engine/core/fileStore';
 import { localStore } from '../engine/core/storage';
 import { tapNode } from '../engine/testing';
 import { typeInto } from '../engine/ui/EditBox';
+import { Label } from '../engine/ui/Label';
 import type { NativeStandIns } from '../platform/native';
 import { getSearchPaths, setSearchPaths } from '../sdk/hotupdate/searchPaths';
 import { LoginHelper } from '../sdk/LoginHelper';
@@ -103,6 +104,26 @@ describe('sign-in road', () => {
     expect(UserInfo.getUserId()).toBe(player.userId);
     expect(windows.filter((w) => w.path === LOADING_ANIM_PREFAB)).toHaveLength(2);
     await inHall();
+  });
+
+  it('a connection lost in the hall shows the network notice until the client is back and signed in again', async () => {
+    await serve();
+    launch();
+    await panelShown();
+    tap('loginNode/guestBtn');
+    await inHall();
+    const notice = () => hall()!.netNotice!;
+    expect(notice().active).toBe(false);
+    expect(notice().getChildByName('label')?.getComponent(Label)?.string).toBe(
+      'Network disconnected, please check your network',
+    );
+
+    for (const connection of server!.connections()) connection.drop();
+    await until(() => expect(notice().active).toBe(true));
+    await until(() => expect(requests(TOPIC.Login)).toHaveLength(2), 20000);
+    await until(() => expect(notice().active).toBe(false));
+    expect(director.getScene()?.name).toBe('HallScene');
+    expect(server!.connections()).toHaveLength(1);
   });
 
   it('a banned player is refused: the panel shows again with "login_account_block" and takes a new try', async () => {
