@@ -1,5 +1,12 @@
+import { createPublicKey } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import { DEV_MANIFEST_PUBLIC_KEY } from './src/sdk/hotupdate/devManifestKey';
+
+/** The public half of the development server's hot-update signing key, as the client's manifest key setting. */
+function devServerManifestKey(): string {
+  const pem = readFileSync(new URL('./devserver/http/dev-manifest-key.pem', import.meta.url), 'utf8');
+  return createPublicKey(pem).export({ type: 'spki', format: 'der' }).toString('base64');
+}
 
 // The web build is the phone app's runnable form. Modes:
 // - "release": as a player gets it; `__DEBUG__` off leaves every debug-only surface out, and no source maps ship.
@@ -15,7 +22,7 @@ export default defineConfig(({ mode }) => {
     build: { outDir: local ? 'dist-local' : 'dist', sourcemap: !release, chunkSizeWarningLimit: 4000 },
     define: {
       __DEBUG__: JSON.stringify(!release),
-      ...(local && { 'import.meta.env.VITE_QUENDRA_MANIFEST_KEY': JSON.stringify(DEV_MANIFEST_PUBLIC_KEY) }),
+      ...(local && { 'import.meta.env.VITE_QUENDRA_MANIFEST_KEY': JSON.stringify(devServerManifestKey()) }),
     },
     server: { port: 5173 },
   };

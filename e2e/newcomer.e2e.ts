@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_MANIFEST_PUBLIC_KEY } from '../src/sdk/hotupdate/devManifestKey';
 import { launchBrowser } from './browser';
 import { screenshot, WAIT } from './harness';
 
@@ -179,13 +180,12 @@ const ports = async () => ({
 });
 
 describe('npm start', () => {
-  it('ships no source maps', () => {
+  it("ships no source maps and holds the development server's update key", () => {
     const files = readdirSync(join(out, 'assets'));
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
-    const scripts = files.filter((f) => f.endsWith('.js'));
-    expect(scripts.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('sourceMappingURL'))).toEqual(
-      [],
-    );
+    const scripts = files.map((f) => readFileSync(join(out, 'assets', f), 'utf8'));
+    expect(scripts.filter((code) => code.includes('sourceMappingURL'))).toEqual([]);
+    expect(scripts.some((code) => code.includes(DEV_MANIFEST_PUBLIC_KEY))).toBe(true);
   });
 
   it('on non-default ports: the printed address signs a guest in and reaches the hall, quietly and compressed', async () => {
