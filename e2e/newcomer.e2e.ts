@@ -168,16 +168,39 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** Opens the printed address, waits for the login panel and signs in as a guest. */
 async function signInAsGuest(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => document.getElementById('game')?.dataset.state === 'running', undefined, WAIT);
-  // The login panel's guest button is up once its place turns from the dark backdrop to the button's colour.
-  await until(async () => (await brightness(page, GUEST_BUTTON)) > 90, 'the login panel');
+  await loginPanelShown(page);
   await page.mouse.click(GUEST_BUTTON.x, GUEST_BUTTON.y);
+}
+
+/** The login panel's guest button is up once its place turns from the dark backdrop to the button's colour. */
+async function loginPanelShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('game')?.dataset.state === 'running', undefined, WAIT);
+  await until(async () => (await brightness(page, GUEST_BUTTON)) > 90, 'the login panel');
 }
 
 const ports = async () => ({
   QUENDRA_HTTP_PORT: String(await freePort()),
   QUENDRA_MQTT_PORT: String(await freePort()),
 });
+
+type Phone = Awaited<ReturnType<typeof openPhone>>;
+
+/** Starts the server on the environment's settings and a phone in the language, runs the body, closes both. */
+async function started(
+  env: Record<string, string>,
+  locale: string,
+  body: (server: Running, phone: Phone) => Promise<void>,
+): Promise<void> {
+  const server = await startServer(env);
+  const phone = await openPhone(locale);
+  try {
+    await body(server, phone);
+    expect(phone.errors).toEqual([]);
+  } finally {
+    await phone.close();
+    await server.stop();
+  }
+}
 
 describe('npm start', () => {
   it("ships no source maps and holds the development server's update key", () => {
@@ -190,63 +213,44 @@ describe('npm start', () => {
 
   it('on non-default ports: the printed address signs a guest in and reaches the hall, quietly and compressed', async () => {
     const env = await ports();
-    const server = await startServer(env);
-    const phone = await openPhone('en-US');
-    try {
+    await started(env, 'en-US', async (server, { page, encodings, consoleLines }) => {
       expect(server.url).toBe(`http://127.0.0.1:${env.QUENDRA_HTTP_PORT}/`);
-      await signInAsGuest(phone.page, server.url);
-      await hallShown(phone.page, 'left');
-      await screenshot(phone.page, 'npm-start-hall-en');
+      await signInAsGuest(page, server.url);
+      await hallShown(page, 'left');
+      await screenshot(page, 'npm-start-hall-en');
       expect(server.output()).toMatch(/sent account:\/\/uidmod\/account\/c2s_login\//);
-      expect(await stored(phone.page, 'LUDO_CURRENT_LANGUAGE')).toBe('en');
-      expect(await phone.page.evaluate(() => typeof globalThis.quendraDebug)).toBe('undefined');
+      expect(await stored(page, 'LUDO_CURRENT_LANGUAGE')).toBe('en');
+      expect(await page.evaluate(() => typeof globalThis.quendraDebug)).toBe('undefined');
       // The client came compressed; the console holds no analytics records or payloads.
-      expect([...phone.encodings.values()].length).toBeGreaterThan(0);
-      expect([...phone.encodings.values()].filter((e) => e !== 'gzip')).toEqual([]);
-      expect(phone.consoleLines.filter((l) => /GAHelper|track|\{"/.test(l))).toEqual([]);
-      expect(phone.errors).toEqual([]);
-    } finally {
-      await phone.close();
-      await server.stop();
-    }
+      expect([...encodings.values()].length).toBeGreaterThan(0);
+      expect([...encodings.values()].filter((e) => e !== 'gzip')).toEqual([]);
+      expect(consoleLines.filter((l) => /GAHelper|track|\{"/.test(l))).toEqual([]);
+    });
   });
 
   it('in a browser set to Arabic: starts in Arabic', async () => {
-    const server = await startServer(await ports());
-    const phone = await openPhone('ar');
-    try {
-      await phone.page.goto(server.url);
-      await until(async () => (await brightness(phone.page, GUEST_BUTTON)) > 90, 'the login panel');
-      expect(await stored(phone.page, 'LUDO_CURRENT_LANGUAGE')).toBe('ar');
-      await screenshot(phone.page, 'npm-start-login-ar');
-      expect(phone.errors).toEqual([]);
-    } finally {
-      await phone.close();
-      await server.stop();
-    }
+    await started(await ports(), 'ar', async (server, { page }) => {
+      await page.goto(server.url);
+      await loginPanelShown(page);
+      expect(await stored(page, 'LUDO_CURRENT_LANGUAGE')).toBe('ar');
+      await screenshot(page, 'npm-start-login-ar');
+    });
   });
 
   // The new player's language is the one the device reported at the first sign-in: that is the server's to keep
   // (the player record); enable once the development server stores it.
   it.skip('in a browser set to Arabic: a new guest lands in the Arabic, mirrored hall', async () => {
-    const server = await startServer(await ports());
-    const phone = await openPhone('ar');
-    try {
-      await signInAsGuest(phone.page, server.url);
-      await hallShown(phone.page, 'right');
-      expect(await stored(phone.page, 'LUDO_CURRENT_LANGUAGE')).toBe('ar');
-      await screenshot(phone.page, 'npm-start-hall-ar');
-      expect(phone.errors).toEqual([]);
-    } finally {
-      await phone.close();
-      await server.stop();
-    }
+    await started(await ports(), 'ar', async (server, { page }) => {
+      await signInAsGuest(page, server.url);
+      await hallShown(page, 'right');
+      expect(await stored(page, 'LUDO_CURRENT_LANGUAGE')).toBe('ar');
+      await screenshot(page, 'npm-start-hall-ar');
+    });
   });
 });
 
 interface StoppedInHall {
   page: Page;
-  errors: string[];
   noticeBefore: number[];
   barBefore: number[];
   /** Starts the server again on the same ports and data folder. */
@@ -257,45 +261,45 @@ interface StoppedInHall {
 async function stoppedInHall(body: (stage: StoppedInHall) => Promise<void>): Promise<void> {
   const data = mkdtempSync(join(tmpdir(), 'quendra-world-'));
   const env = { ...(await ports()), QUENDRA_DATA_DIR: data };
-  let server: Running | null = await startServer(env);
-  const phone = await openPhone('en-US');
+  const restarted: Running[] = [];
   try {
-    await signInAsGuest(phone.page, server.url);
-    await hallShown(phone.page, 'left');
-    const [, noticeBefore] = await pixels(phone.page, NOTICE);
-    const [, barBefore] = await pixels(phone.page, TOP_BAR);
-    await server.stop();
-    server = null;
-    await until(async () => apart((await pixels(phone.page, NOTICE))[1], noticeBefore) > 20, 'the network notice');
-    const restart = async () => (server = await startServer(env));
-    await body({ page: phone.page, errors: phone.errors, noticeBefore, barBefore, restart });
+    await started(env, 'en-US', async (server, { page }) => {
+      await signInAsGuest(page, server.url);
+      await hallShown(page, 'left');
+      const [, noticeBefore] = await pixels(page, NOTICE);
+      const [, barBefore] = await pixels(page, TOP_BAR);
+      await server.stop();
+      await until(async () => apart((await pixels(page, NOTICE))[1], noticeBefore) > 20, 'the network notice');
+      const restart = async () => {
+        restarted.push(await startServer(env));
+        return restarted.at(-1)!;
+      };
+      await body({ page, noticeBefore, barBefore, restart });
+    });
   } finally {
-    await phone.close();
-    await server?.stop();
+    for (const server of restarted) await server.stop();
     rmSync(data, { recursive: true, force: true });
   }
 }
 
 describe('the game server stopped while in the hall', () => {
   it('the player sees the network notice over the hall', async () => {
-    await stoppedInHall(async ({ page, errors }) => {
+    await stoppedInHall(async ({ page }) => {
       await screenshot(page, 'server-stopped-hall-en');
       await hallShown(page, 'left');
-      expect(errors).toEqual([]);
     });
   });
 
   // A restart keeps the players only once the development server keeps its world in the data folder; until then
   // the restarted server refuses the signed-in player. Enable once the world file is in.
   it.skip('started again on the same data folder, the player is back in the same hall with the same balances', async () => {
-    await stoppedInHall(async ({ page, errors, noticeBefore, barBefore, restart }) => {
+    await stoppedInHall(async ({ page, noticeBefore, barBefore, restart }) => {
       const server = await restart();
       await until(async () => apart((await pixels(page, NOTICE))[1], noticeBefore) < 5, 'the notice to go', 60000);
       // The same player with the same balances: the top bar looks as before.
       expect(apart((await pixels(page, TOP_BAR))[1], barBefore)).toBeLessThan(3);
       expect(server.output()).toMatch(/sent account:\/\/uidmod\/account\/c2s_login\//);
       await screenshot(page, 'server-restarted-hall-en');
-      expect(errors).toEqual([]);
     });
   });
 });
