@@ -12,7 +12,9 @@ const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
 const server = await startGameServer({ ...listenSettings(), ...worldSettings(), staticDir, log: true });
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
 if (!existsSync(path.join(staticDir, 'index.html'))) {
-  console.log('The client is not built yet: run `npm run build` (or `npm start`, which builds first).');
+  console.log(
+    `No client in ${staticDir} yet: \`npm start\` builds and serves the release build, \`npm run build\` the debug one.`,
+  );
 }
 
 const shutdown = () => {
