@@ -135,6 +135,12 @@ describe('HTTP server', () => {
     expect(String(await get())).toBe('the second, longer version');
   });
 
+  it('refuses a port in use as a rejection, and the server there keeps serving', async () => {
+    await expect(startDevServer({ httpPort: server.httpPort })).rejects.toThrow(/EADDRINUSE/);
+    await expect(startDevServer({ mqttPort: server.mqttPort })).rejects.toThrow(/EADDRINUSE/);
+    expect((await raw('GET', '/json/hall/assets.json')).status).toBe(200);
+  });
+
   it('takes the game connection on the HTTP port as well', async () => {
     const client = mqtt.connect(server.httpUrl.replace('http:', 'ws:'), { reconnectPeriod: 0 });
     try {

@@ -103,7 +103,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         .catch(report(`on ${topic}`));
     },
   };
+  let httpPort: number;
+  let mqttPort: number;
+  try {
+    httpPort = await listen(http.server, options.httpPort ?? 0, host);
+    mqttPort = await listen(mqttHttp, options.mqttPort ?? 0, host);
+  } catch (error) {
+    // A port in use ends here as a rejection; the game server has not started.
+    await Promise.all([closeServer(mqttHttp), closeServer(http.server)]);
+    throw error;
+  }
   // The same game server on both ports: a page reaches it on the origin that served it, whatever the ports are.
+  // Attached once both listen, so that a failed listen is not also reported as an error of the WebSocket servers.
   const mqtts = [new MqttServer(mqttHttp, events, log), new MqttServer(http.server, events, log)];
   const closeMqtt = () => Promise.all(mqtts.map((m) => m.close()));
   const connections = () => mqtts.flatMap((m) => m.connections());
@@ -113,18 +124,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       for (const connection of connections()) connection.publish(topic, payload);
     },
   });
-
-  let httpPort: number;
-  let mqttPort: number;
-  try {
-    httpPort = await listen(http.server, options.httpPort ?? 0, host);
-    mqttPort = await listen(mqttHttp, options.mqttPort ?? 0, host);
-  } catch (error) {
-    await closeMqtt();
-    scenario.stop?.();
-    await Promise.all([closeServer(mqttHttp), closeServer(http.server)]);
-    throw error;
-  }
   const urlHost = host.includes(':') ? `[${host}]` : host;
   let closing: Promise<void> | null = null;
   return {
