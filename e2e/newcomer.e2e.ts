@@ -221,10 +221,13 @@ describe('npm start', () => {
       expect(server.output()).toMatch(/sent account:\/\/uidmod\/account\/c2s_login\//);
       expect(await stored(page, 'LUDO_CURRENT_LANGUAGE')).toBe('en');
       expect(await page.evaluate(() => typeof globalThis.quendraDebug)).toBe('undefined');
-      // The client came compressed; the console holds no analytics records or payloads.
+      // The client came compressed; the console holds only the native layer's version report (and the browser's
+      // own WebGL notes): no analytics records, payloads or missing native calls.
       expect([...encodings.values()].length).toBeGreaterThan(0);
       expect([...encodings.values()].filter((e) => e !== 'gzip')).toEqual([]);
-      expect(consoleLines.filter((l) => /GAHelper|track|\{"/.test(l))).toEqual([]);
+      expect(consoleLines.filter((l) => !/^Ludo (version|debug mode|mqtt open): |GL Driver Message/.test(l))).toEqual(
+        [],
+      );
     });
   });
 
