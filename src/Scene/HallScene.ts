@@ -5,7 +5,7 @@ import { UserInfo } from '../data/UserData';
 import { Component, registerComponent } from '../engine/core/component';
 import { director } from '../engine/core/director';
 import type { Node } from '../engine/core/node';
-import type { Label } from '../engine/ui/Label';
+import { type Label, Overflow } from '../engine/ui/Label';
 import { LudoLang } from '../lang/LanguageUtil';
 import { type EventName, EventType } from '../Utils/EventType';
 import { SceneName } from '../Utils/hall/frame';
@@ -83,7 +83,10 @@ director.registerScene(SceneName.hall, (scene) => {
   hall.diamondLabel = balance('diamond', 'texture/common/icon_diamond', -34);
   const notice = child(canvas, 'netNotice', 0, height / 2 - 250);
   picture(notice, 'texture/hall/balance_bg', 660, 76);
-  text(child(notice, 'label'), 26, WHITE, false, LudoLang.getStr('check_network'));
+  const noticeText = child(notice, 'label');
+  noticeText.setContentSize(620, 60);
+  // A longer text in either language shrinks to the pill rather than running over it.
+  text(noticeText, 26, WHITE, false, LudoLang.getStr('check_network')).overflow = Overflow.SHRINK;
   notice.active = false;
   hall.netNotice = notice;
 });
