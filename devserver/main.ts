@@ -9,15 +9,13 @@ import { listenSettings, worldSettings } from './settings.js';
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
 
-const listen = listenSettings();
-const server = await startGameServer({ ...listen, ...worldSettings(), staticDir, log: true }).catch(
-  (error: unknown) => {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    const { address, port } = error as { address?: string; port?: number };
-    console.error(`Port ${port} of ${address} is in use: choose others with QUENDRA_HTTP_PORT and QUENDRA_MQTT_PORT.`);
-    process.exit(1);
-  },
-);
+const options = { ...listenSettings(), ...worldSettings(process.env, PROJECT), staticDir, log: true };
+const server = await startGameServer(options).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  const { address, port } = error as { address?: string; port?: number };
+  console.error(`Port ${port} of ${address} is in use: choose others with QUENDRA_HTTP_PORT and QUENDRA_MQTT_PORT.`);
+  process.exit(1);
+});
 console.log(`Quendra development server: open ${server.httpUrl}  (game server at ${server.mqttUrl})`);
 if (!existsSync(path.join(staticDir, 'index.html'))) {
   console.log(

@@ -33,7 +33,8 @@ export interface WorldSettings {
   fresh: boolean;
 }
 
-export function worldSettings(env: NodeJS.ProcessEnv = process.env, project = process.cwd()): WorldSettings {
+/** `project` is the folder a relative QUENDRA_DATA_DIR is taken from. */
+export function worldSettings(env: NodeJS.ProcessEnv, project: string): WorldSettings {
   return {
     dataDir: path.resolve(project, env.QUENDRA_DATA_DIR || 'data'),
     fresh: env.QUENDRA_FRESH === '1',

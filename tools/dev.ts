@@ -1,10 +1,12 @@
 // `npm run dev`: Vite's dev server for the client beside the development server, until SIGINT or SIGTERM.
+import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { startGameServer } from '../devserver/game.js';
 import { listenSettings, worldSettings } from '../devserver/settings.js';
 
 const settings = listenSettings();
-const devServer = await startGameServer({ ...settings, ...worldSettings(), log: true });
+const project = fileURLToPath(new URL('..', import.meta.url));
+const devServer = await startGameServer({ ...settings, ...worldSettings(process.env, project), log: true });
 // The page comes from Vite; its HTTP services (login, version check, update content) are the development server's,
 // and it dials the game server's MQTT port on the host that served it.
 process.env.VITE_QUENDRA_MQTT_PORT = String(devServer.mqttPort);
