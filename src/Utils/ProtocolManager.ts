@@ -22,7 +22,7 @@ import { WebManager } from './WebManager';
 
 const TAG = '[ProtocolManager]';
 export const RECONNECT_WINDOW = 'prefab/ludoNetReconnect';
-/** Seconds before a failed script connection is tried again. */
+/** Seconds before a failed connection attempt is first tried again. */
 export const CONNECT_RETRY_SECONDS = 3;
 /** The longest pause between two connection attempts; each failed attempt doubles the pause up to it. */
 export const CONNECT_RETRY_MAX_SECONDS = 30;
