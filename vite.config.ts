@@ -1,13 +1,32 @@
+import { createPublicKey } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
-// The web build is the phone app's runnable form. `__DEBUG__` keeps debug-only surfaces out of release builds.
-export default defineConfig(({ mode }) => ({
-  root: '.',
-  publicDir: 'assets',
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
-  define: { __DEBUG__: JSON.stringify(mode !== 'release') },
-  // 64-bit integers are plain numbers in the client (src/proto/gen): protobufjs's optional Long stays out.
-  resolve: { alias: { long: fileURLToPath(new URL('./src/proto/noLong.ts', import.meta.url)) } },
-  server: { port: 5173 },
-}));
+/** The public half of the development server's hot-update signing key, as the client's manifest key setting. */
+function devServerManifestKey(): string {
+  const pem = readFileSync(new URL('./devserver/http/dev-manifest-key.pem', import.meta.url), 'utf8');
+  return createPublicKey(pem).export({ type: 'spki', format: 'der' }).toString('base64');
+}
+
+// The web build is the phone app's runnable form. Modes:
+// - "release": as a player gets it; `__DEBUG__` off leaves every debug-only surface out, and no source maps ship.
+// - "release-local": the same release build set up for the local development server (`npm start`): it trusts the
+//   development server's hot-update key and goes to dist-local/, beside the debug build's dist/.
+// - anything else ("production" of `npm run build`, "development" of `npm run dev`): the debug build.
+export default defineConfig(({ mode }) => {
+  const local = mode === 'release-local';
+  const release = mode === 'release' || local;
+  return {
+    root: '.',
+    publicDir: 'assets',
+    build: { outDir: local ? 'dist-local' : 'dist', sourcemap: !release, chunkSizeWarningLimit: 4000 },
+    define: {
+      __DEBUG__: JSON.stringify(!release),
+      ...(local && { 'import.meta.env.VITE_QUENDRA_MANIFEST_KEY': JSON.stringify(devServerManifestKey()) }),
+    },
+    // 64-bit integers are plain numbers in the client (src/proto/gen): protobufjs's optional Long stays out.
+    resolve: { alias: { long: fileURLToPath(new URL('./src/proto/noLong.ts', import.meta.url)) } },
+    server: { port: 5173 },
+  };
+});

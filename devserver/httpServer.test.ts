@@ -2,6 +2,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import mqtt from 'mqtt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevServer, startDevServer } from './server.js';
 
@@ -19,6 +21,8 @@ beforeAll(async () => {
   await writeFile(path.join(tmp, 'site', 'package.json'), '{"secret":true}');
   await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>client</title>');
   await writeFile(path.join(dist, 'main.js'), 'export {};');
+  await writeFile(path.join(dist, 'big.js'), 'const quendra = 1;\n'.repeat(500));
+  await writeFile(path.join(dist, 'pic.png'), Buffer.alloc(300, 7));
   await writeFile(path.join(assets, 'json', 'hall', 'assets.json'), '{"ok":1}');
   server = await startDevServer({ staticDir: dist, assetsDir: assets });
 });
@@ -28,18 +32,28 @@ afterAll(async () => {
   await rm(tmp, { recursive: true, force: true });
 });
 
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
 /** A request with the path sent exactly as written (fetch would normalise "/../"). */
-function raw(method: string, rawPath: string): Promise<{ status: number; type: string | undefined; body: string }> {
+function send(method: string, rawPath: string, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: server.host, port: server.httpPort, method, path: rawPath }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
+    const req = request({ host: server.host, port: server.httpPort, method, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
     req.end();
   });
+}
+
+async function raw(method: string, rawPath: string) {
+  const { status, headers, bytes } = await send(method, rawPath);
+  return { status, type: headers['content-type'], body: bytes.toString('utf8') };
 }
 
 describe('HTTP server', () => {
@@ -93,5 +107,50 @@ describe('HTTP server', () => {
     expect((await raw('POST', '/api/echo/?q=1')).body).toBe('echo 1');
     expect((await raw('GET', '/api/echo/')).status).toBe(404);
     expect((await raw('GET', '/api/broken/')).status).toBe(500);
+  });
+
+  it.each([
+    ['gzip, deflate, br', '/big.js', true],
+    ['br;q=1, gzip;q=0.5', '/big.js', true],
+    ['*', '/big.js', true],
+    ['gzip;q=0', '/big.js', false],
+    ['identity', '/big.js', false],
+    ['gzip', '/pic.png', false],
+  ])('with Accept-Encoding %j sends %s compressed: %s', async (accept, p, compressed) => {
+    const plain = await send('GET', p);
+    const res = await send('GET', p, { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    expect(compressed ? gunzipSync(res.bytes) : res.bytes).toEqual(plain.bytes);
+    if (compressed) expect(res.bytes.length).toBeLessThan(plain.bytes.length);
+  });
+
+  it('sends the file as it is now after it changed, not the compressed copy of before', async () => {
+    const file = path.join(tmp, 'site', 'dist', 'changing.txt');
+    const get = async () => gunzipSync((await send('GET', '/changing.txt', { 'Accept-Encoding': 'gzip' })).bytes);
+    await writeFile(file, 'first version');
+    expect(String(await get())).toBe('first version');
+    await writeFile(file, 'the second, longer version');
+    expect(String(await get())).toBe('the second, longer version');
+  });
+
+  it('refuses a port in use as a rejection, and the server there keeps serving', async () => {
+    await expect(startDevServer({ httpPort: server.httpPort })).rejects.toThrow(/EADDRINUSE/);
+    await expect(startDevServer({ mqttPort: server.mqttPort })).rejects.toThrow(/EADDRINUSE/);
+    expect((await raw('GET', '/json/hall/assets.json')).status).toBe(200);
+  });
+
+  it('takes the game connection on the HTTP port as well', async () => {
+    const client = mqtt.connect(server.httpUrl.replace('http:', 'ws:'), { reconnectPeriod: 0 });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        client.once('connect', () => resolve());
+        client.once('error', reject);
+      });
+      await expect.poll(() => server.connections().length).toBe(1);
+    } finally {
+      client.end(true);
+    }
   });
 });

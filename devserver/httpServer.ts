@@ -1,9 +1,14 @@
 // HTTP side of the development server: a small route table for services, then static files from the
-// built client and the packaged assets. Paths are decoded, normalised and confined to their folder.
+// built client and the packaged assets. Paths are decoded, normalised and confined to their folder. Text files
+// (scripts, styles, tables, pages) go gzip-compressed to a client that accepts it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -39,6 +44,20 @@ export function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Types worth compressing: text and the one binary format that is not compressed already. */
+const compressible = (type: string) => /^(text\/|application\/(json|wasm)|image\/svg)/.test(type);
+
+/** True when the request's Accept-Encoding allows gzip (not refused with q=0). */
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 /**
  * The file a URL path names inside `root`, or null when the path is malformed or leaves the folder.
  * `pathname` is the raw (still percent-encoded) path of the request.
@@ -64,6 +83,8 @@ function sendText(res: ServerResponse, status: number, text: string): void {
 export class HttpServer {
   readonly server: Server;
   private readonly routes = new Map<string, RouteHandler>();
+  /** Compressed files by path, kept while the file's size and change time stay the same. */
+  private readonly gzipped = new Map<string, { stamp: string; body: Promise<Buffer> }>();
 
   /** `roots` are searched in order; "/" serves index.html of the first root that has one. */
   constructor(
@@ -97,12 +118,19 @@ export class HttpServer {
       if (file === null) return sendText(res, 403, 'Forbidden');
       const info = await stat(file).catch(() => null);
       if (!info?.isFile()) continue;
-      res.writeHead(200, {
-        'Content-Type': contentType(file),
-        'Content-Length': info.size,
-        'Cache-Control': 'no-cache',
-        'X-Content-Type-Options': 'nosniff',
-      });
+      const type = contentType(file);
+      const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' };
+      if (compressible(type)) {
+        const vary = { ...headers, Vary: 'Accept-Encoding' };
+        if (acceptsGzip(req.headers['accept-encoding'])) {
+          const body = await this.compressed(file, `${info.size}:${info.mtimeMs}`);
+          res.writeHead(200, { ...vary, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+          return void res.end(req.method === 'HEAD' ? undefined : body);
+        }
+        res.writeHead(200, { ...vary, 'Content-Length': info.size });
+      } else {
+        res.writeHead(200, { ...headers, 'Content-Length': info.size });
+      }
       if (req.method === 'HEAD') return void res.end();
       await new Promise<void>((resolve, reject) => {
         createReadStream(file).on('error', reject).on('end', resolve).pipe(res);
@@ -110,5 +138,15 @@ export class HttpServer {
       return;
     }
     sendText(res, 404, 'Not Found');
+  }
+
+  private compressed(file: string, stamp: string): Promise<Buffer> {
+    const kept = this.gzipped.get(file);
+    if (kept?.stamp === stamp) return kept.body;
+    const body = readFile(file).then((bytes) => gzipAsync(bytes));
+    // A failed read is not kept: the next request tries again.
+    body.catch(() => this.gzipped.delete(file));
+    this.gzipped.set(file, { stamp, body });
+    return body;
   }
 }

@@ -1,11 +1,11 @@
-// The development server: MQTT over WebSocket on one port, HTTP (services and static files) on another,
-// with a scenario playing the game server.
+// The development server: HTTP (services and static files) on one port, MQTT over WebSocket on another and also on
+// the HTTP port (a WebSocket upgrade there is the game connection), with a scenario playing the game server.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Clock } from './clock.js';
 import { HttpServer, type RouteHandler } from './httpServer.js';
-import { type Connection, MqttServer } from './mqttServer.js';
+import { type Connection, MqttServer, type MqttServerEvents } from './mqttServer.js';
 import { type Scenario, ScriptScenario } from './scenario.js';
 
 export interface DevServerOptions {
@@ -32,7 +32,7 @@ export interface DevServer {
   readonly mqttPort: number;
   /** "http://host:port/" */
   readonly httpUrl: string;
-  /** "ws://host:port/" */
+  /** "ws://host:port/" of the MQTT port; the HTTP port's "ws://" address works as well. */
   readonly mqttUrl: string;
   readonly scenario: Scenario;
   addRoute(method: string, pathname: string, handler: RouteHandler): void;
@@ -80,56 +80,56 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.writeHead(426, { 'Content-Type': 'text/plain' });
     res.end('MQTT over WebSocket only');
   });
-  const mqtt = new MqttServer(
-    mqttHttp,
-    {
-      connected: (connection) => {
-        try {
-          scenario.connected?.(connection);
-        } catch (error) {
-          report('connect')(error);
-        }
-      },
-      disconnected: (connection, reason) => {
-        try {
-          scenario.disconnected?.(connection, reason);
-        } catch (error) {
-          report('disconnect')(error);
-        }
-      },
-      message: (connection, topic, payload) => {
-        log(`connection ${connection.id} sent ${topic}`);
-        const reply = (bytes: Uint8Array) => {
-          log(`connection ${connection.id} answered on ${topic}`);
-          connection.publish(topic, bytes);
-        };
-        Promise.resolve()
-          .then(() => scenario.publish({ connection, topic, payload, reply }))
-          .catch(report(`on ${topic}`));
-      },
+  const events: MqttServerEvents = {
+    connected: (connection) => {
+      try {
+        scenario.connected?.(connection);
+      } catch (error) {
+        report('connect')(error);
+      }
     },
-    log,
-    options.clock,
-  );
-  const connections = () => mqtt.connections();
-  scenario.start?.({
-    connections,
-    broadcast: (topic, payload) => {
-      for (const connection of connections()) connection.publish(topic, payload);
+    disconnected: (connection, reason) => {
+      try {
+        scenario.disconnected?.(connection, reason);
+      } catch (error) {
+        report('disconnect')(error);
+      }
     },
-  });
-
+    message: (connection, topic, payload) => {
+      log(`connection ${connection.id} sent ${topic}`);
+      const reply = (bytes: Uint8Array) => {
+        log(`connection ${connection.id} answered on ${topic}`);
+        connection.publish(topic, bytes);
+      };
+      Promise.resolve()
+        .then(() => scenario.publish({ connection, topic, payload, reply }))
+        .catch(report(`on ${topic}`));
+    },
+  };
   let httpPort: number;
   let mqttPort: number;
   try {
     httpPort = await listen(http.server, options.httpPort ?? 0, host);
     mqttPort = await listen(mqttHttp, options.mqttPort ?? 0, host);
   } catch (error) {
-    await mqtt.close();
-    scenario.stop?.();
+    // A port in use ends here as a rejection; the game server has not started.
     await Promise.all([closeServer(mqttHttp), closeServer(http.server)]);
     throw error;
   }
+  // The same game server on both ports: a page reaches it on the origin that served it, whatever the ports are.
+  // Attached once both listen, so that a failed listen is not also reported as an error of the WebSocket servers.
+  const mqtts = [
+    new MqttServer(mqttHttp, events, log, options.clock),
+    new MqttServer(http.server, events, log, options.clock),
+  ];
+  const closeMqtt = () => Promise.all(mqtts.map((m) => m.close()));
+  const connections = () => mqtts.flatMap((m) => m.connections());
+  scenario.start?.({
+    connections,
+    broadcast: (topic, payload) => {
+      for (const connection of connections()) connection.publish(topic, payload);
+    },
+  });
   const urlHost = host.includes(':') ? `[${host}]` : host;
   let closing: Promise<void> | null = null;
   return {
@@ -144,7 +144,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: () => {
       closing ??= (async () => {
         // Connections end first, so that the scenario sees each disconnect before it stops.
-        await mqtt.close();
+        await closeMqtt();
         scenario.stop?.();
         await closeServer(mqttHttp);
         await closeServer(http.server);

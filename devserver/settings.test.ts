@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listenSettings } from './settings.js';
+import { listenSettings, worldSettings } from './settings.js';
 
 describe('listenSettings', () => {
   it('defaults to 127.0.0.1:8080 and 8083, and takes the settings when given', () => {
@@ -13,5 +13,22 @@ describe('listenSettings', () => {
 
   it.each(['80a', '70000', '-1', '8.5', ' '])('refuses the port %j', (value) => {
     expect(() => listenSettings({ QUENDRA_MQTT_PORT: value })).toThrow(/QUENDRA_MQTT_PORT/);
+  });
+});
+
+describe('worldSettings', () => {
+  it.each([
+    [{}, { dataDir: '/repo/data', fresh: false }],
+    [
+      { QUENDRA_DATA_DIR: '', QUENDRA_FRESH: '0' },
+      { dataDir: '/repo/data', fresh: false },
+    ],
+    [
+      { QUENDRA_DATA_DIR: 'worlds/a', QUENDRA_FRESH: '1' },
+      { dataDir: '/repo/worlds/a', fresh: true },
+    ],
+    [{ QUENDRA_DATA_DIR: '/var/quendra' }, { dataDir: '/var/quendra', fresh: false }],
+  ])('reads %j', (env, expected) => {
+    expect(worldSettings(env, '/repo')).toEqual(expected);
   });
 });

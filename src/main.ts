@@ -20,6 +20,8 @@ import './Scene/LoadingScene';
 import './Scene/HallScene';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
+// The scene manager (scene changes under the busy indicator) registers itself when it loads, in every build.
+import './Utils/SceneManager';
 import './Utils/DeviceModule';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);

@@ -8,12 +8,21 @@ describe('readSettings', () => {
     expect(readSettings({ debug: false, href: PAGE })).toEqual({
       debug: false,
       platform: 'ANDROID',
-      socketUrl: 'ws://127.0.0.1:8083/',
+      socketUrl: 'ws://127.0.0.1:8080/',
       updateUrl: 'http://127.0.0.1:8080',
       cdnUrl: 'http://127.0.0.1:8080/zentrope/',
       scene: 'LoadingScene',
     });
-    expect(readSettings({ debug: false, href: 'https://play.example/' }).socketUrl).toBe('wss://play.example:8083/');
+  });
+
+  it.each([
+    ['http://127.0.0.1:18080/?x=1', {}, 'ws://127.0.0.1:18080/'],
+    ['https://play.example/', {}, 'wss://play.example/'],
+    ['http://[::1]:9000/', {}, 'ws://[::1]:9000/'],
+    ['http://localhost:5173/', { VITE_QUENDRA_MQTT_PORT: '18083' }, 'ws://localhost:18083/'],
+    ['http://[::1]:5173/', { VITE_QUENDRA_MQTT_PORT: '18083' }, 'ws://[::1]:18083/'],
+  ])('a page at %s with %j dials %s', (href, env, socketUrl) => {
+    expect(readSettings({ debug: false, href, env }).socketUrl).toBe(socketUrl);
   });
 
   it('prefers build-time values to the page', () => {
@@ -30,7 +39,7 @@ describe('readSettings', () => {
 
   it.each([
     { debug: true, expected: ['ws://10.0.0.2:9000/', 'http://10.0.0.2', 'IOS', 'TestScene'] },
-    { debug: false, expected: ['ws://127.0.0.1:8083/', 'http://127.0.0.1:8080', 'ANDROID', 'LoadingScene'] },
+    { debug: false, expected: ['ws://127.0.0.1:8080/', 'http://127.0.0.1:8080', 'ANDROID', 'LoadingScene'] },
   ])('query overrides apply only in debug builds (debug: $debug)', ({ debug, expected }) => {
     const s = readSettings({ debug, href: PAGE + overrides });
     expect([s.socketUrl, s.updateUrl, s.platform, s.scene]).toEqual(expected);

@@ -1,7 +1,8 @@
 // Boot settings: the endpoints of `Consts`, the debug flag, the reported platform and the first scene. Each has a
 // build-time default (a VITE_QUENDRA_* variable at build time, else the development server that served the page:
-// HTTP services on the page's own origin, MQTT over WebSocket on the same host at the development server's MQTT
-// port). Debug builds also take overrides from the page's query string; release builds ignore it.
+// HTTP services on the page's own origin, and MQTT over WebSocket on that same origin, which the development server
+// also accepts on its HTTP port; VITE_QUENDRA_MQTT_PORT names another port on the page's host, as the Vite dev
+// server's page needs). Debug builds also take overrides from the page's query string; release builds ignore it.
 import type { PlatformName } from './engine/core/sys';
 
 export interface Settings {
@@ -14,9 +15,6 @@ export interface Settings {
   /** The scene to run first. */
   scene: string;
 }
-
-/** The development server's MQTT port (QUENDRA_MQTT_PORT's default). */
-export const DEV_MQTT_PORT = 8083;
 
 export interface SettingsSource {
   debug: boolean;
@@ -39,11 +37,14 @@ const isUrl = (text: string, schemes: readonly string[]) => {
 export function readSettings({ debug, href, env = {} }: SettingsSource): Settings {
   const page = new URL(href);
   const socketScheme = page.protocol === 'https:' ? 'wss:' : 'ws:';
+  const mqttPort = env.VITE_QUENDRA_MQTT_PORT;
+  // An IPv6 hostname keeps its brackets here.
+  const socketHost = mqttPort ? `${page.hostname}:${mqttPort}` : page.host;
   const updateUrl = env.VITE_QUENDRA_UPDATE_URL || page.origin;
   const s: Settings = {
     debug,
     platform: 'ANDROID',
-    socketUrl: env.VITE_QUENDRA_SOCKET_URL || `${socketScheme}//${page.hostname}:${DEV_MQTT_PORT}/`,
+    socketUrl: env.VITE_QUENDRA_SOCKET_URL || `${socketScheme}//${socketHost}/`,
     updateUrl,
     cdnUrl: env.VITE_QUENDRA_CDN_URL || `${updateUrl}/zentrope/`,
     scene: 'LoadingScene',

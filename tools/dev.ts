@@ -1,11 +1,15 @@
 // `npm run dev`: Vite's dev server for the client beside the development server, until SIGINT or SIGTERM.
+import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { startGameServer } from '../devserver/game.js';
-import { listenSettings } from '../devserver/settings.js';
+import { listenSettings, worldSettings } from '../devserver/settings.js';
 
 const settings = listenSettings();
-const devServer = await startGameServer({ ...settings, log: true });
-// The page comes from Vite; its HTTP services (login, version check, update content) are the development server's.
+const project = fileURLToPath(new URL('..', import.meta.url));
+const devServer = await startGameServer({ ...settings, ...worldSettings(process.env, project), log: true });
+// The page comes from Vite; its HTTP services (login, version check, update content) are the development server's,
+// and it dials the game server's MQTT port on the host that served it.
+process.env.VITE_QUENDRA_MQTT_PORT = String(devServer.mqttPort);
 const services = devServer.httpUrl.replace(/\/$/, '');
 const proxy = { '/api': services, '/zentrope': services };
 const vite = await createServer({ server: { host: settings.host, proxy } }).catch(async (error: unknown) => {

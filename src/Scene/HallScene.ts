@@ -1,11 +1,13 @@
 // The scene "HallScene" until the hall itself is built: the signed-in player's name and id with the gold and
-// diamond balances, refreshed when the base info arrives.
+// diamond balances, refreshed when the base info arrives, and a network notice while the game server is out of
+// reach (the connection tries again by itself and signs in again once it is back).
 import { UserInfo } from '../data/UserData';
 import { Component, registerComponent } from '../engine/core/component';
 import { director } from '../engine/core/director';
-import type { Label } from '../engine/ui/Label';
+import type { Node } from '../engine/core/node';
+import { type Label, Overflow } from '../engine/ui/Label';
 import { LudoLang } from '../lang/LanguageUtil';
-import { EventType } from '../Utils/EventType';
+import { type EventName, EventType } from '../Utils/EventType';
 import { SceneName } from '../Utils/hall/frame';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import * as ui from '../view/ui';
@@ -17,14 +19,32 @@ export class HallScene extends Component {
   userId: Label | null = null;
   goldLabel: Label | null = null;
   diamondLabel: Label | null = null;
+  /** Shown from a lost connection until the next one is made. */
+  netNotice: Node | null = null;
+
+  private readonly listeners: [EventName, () => void][] = [
+    [EventType.HALL_GET_BASICINFO_SUCCESS, this.refresh],
+    [EventType.TCP_CLOSE, this.connectionLost],
+    [EventType.TCP_ERROR, this.connectionLost],
+    [EventType.TCP_CONNECT_SUCCESS, this.connectionBack],
+    [EventType.TCP_RECONNEC, this.connectionBack],
+  ];
 
   override onLoad(): void {
-    NotificationCenter.listen(EventType.HALL_GET_BASICINFO_SUCCESS, this.refresh, this);
+    for (const [name, handler] of this.listeners) NotificationCenter.listen(name, handler, this);
     this.refresh();
   }
 
   override onDestroy(): void {
-    NotificationCenter.ignore(EventType.HALL_GET_BASICINFO_SUCCESS, this.refresh, this);
+    for (const [name, handler] of this.listeners) NotificationCenter.ignore(name, handler, this);
+  }
+
+  connectionLost(): void {
+    if (this.netNotice) this.netNotice.active = true;
+  }
+
+  connectionBack(): void {
+    if (this.netNotice) this.netNotice.active = false;
   }
 
   refresh(): void {
@@ -60,4 +80,13 @@ director.registerScene(SceneName.hall, (scene) => {
   };
   hall.goldLabel = balance('gold', 'texture/common/icon_gold', 32);
   hall.diamondLabel = balance('diamond', 'texture/common/icon_diamond', -34);
+  const notice = ui.node(canvas, 'netNotice', { y: height / 2 - 250 });
+  ui.sprite(notice, 'texture/hall/balance_bg', { width: 660, height: 76 });
+  const noticeText = ui.label(ui.node(notice, 'label'), { size: 26 });
+  // A longer text in either language shrinks to the pill rather than running over it.
+  noticeText.overflow = Overflow.SHRINK;
+  noticeText.node.setContentSize(620, 60);
+  noticeText.string = LudoLang.getStr('check_network');
+  notice.active = false;
+  hall.netNotice = notice;
 });

@@ -2,9 +2,10 @@
 // server over real sockets on 127.0.0.1: the version check, the guest sign-in, the automatic sign-in of the next
 // start, the developer server panel's debug login, and a hot update that is applied or, tampered, refused.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHttpServices } from '../../devserver/http/index';
 import { generateSigningKeys, packageAssets, signManifest } from '../../devserver/http/manifestSigning';
 import { defaultVersions } from '../../devserver/http/versionService';
@@ -19,12 +20,15 @@ import { fileStore } from '../engine/core/fileStore';
 import { localStore } from '../engine/core/storage';
 import { tapNode } from '../engine/testing';
 import { typeInto } from '../engine/ui/EditBox';
+import { Label } from '../engine/ui/Label';
 import type { NativeStandIns } from '../platform/native';
 import { getSearchPaths, setSearchPaths } from '../sdk/hotupdate/searchPaths';
 import { LoginHelper } from '../sdk/LoginHelper';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { configureSdk, sdkSettings } from '../sdk/sdkSettings';
 import { Consts } from '../Utils/Consts';
+import { EventType } from '../Utils/EventType';
+import { NotificationCenter } from '../Utils/NotificationCenter';
 import { LOADING_ANIM_PREFAB } from '../view/scene/loading/busyIndicator';
 import {
   freshInstall,
@@ -40,6 +44,8 @@ let server: DevServer | null = null;
 let gameServer: ProtocolScenario;
 let native: NativeStandIns;
 let tmp: string | null = null;
+/** A game server started during a test. */
+let late: DevServer | null = null;
 const savedKey = sdkSettings.manifestPublicKey;
 
 /** The development server with its version service (the given content), account service and game server. */
@@ -72,6 +78,8 @@ afterEach(async () => {
   await teardown();
   await server?.close();
   server = null;
+  await late?.close();
+  late = null;
   setSearchPaths([]);
   configureSdk({ manifestPublicKey: savedKey });
   if (tmp) await rm(tmp, { recursive: true, force: true });
@@ -103,6 +111,50 @@ describe('sign-in road', () => {
     expect(UserInfo.getUserId()).toBe(player.userId);
     expect(windows.filter((w) => w.path === LOADING_ANIM_PREFAB)).toHaveLength(2);
     await inHall();
+  });
+
+  it('a first connection that fails is tried again until the game server is up, then the guest reaches the hall', async () => {
+    await serve();
+    // The game server's address is a port where nothing listens yet.
+    const port = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as { port: number };
+        probe.close(() => resolve(port));
+      });
+    });
+    Consts.socketUrl = `ws://127.0.0.1:${port}/`;
+    launch();
+    await panelShown();
+    tap('loginNode/guestBtn');
+    const failed = vi.fn();
+    NotificationCenter.listen(EventType.TCP_ERROR, failed);
+    await until(() => expect(failed).toHaveBeenCalled(), 20000);
+    expect(director.getScene()?.name).toBe('LoadingScene');
+
+    // The game server comes up on that port, over the same world.
+    late = await startDevServer({ scenario: gameServer, mqttPort: port });
+    await inHall();
+    expect(requests(TOPIC.Login)).toHaveLength(1);
+  });
+
+  it('a connection lost in the hall shows the network notice until the client is back and signed in again', async () => {
+    await serve();
+    launch();
+    await panelShown();
+    tap('loginNode/guestBtn');
+    await inHall();
+    const notice = () => hall()!.netNotice!;
+    expect(notice().active).toBe(false);
+    expect(notice().getChildByName('label')?.getComponent(Label)?.string).toBe(
+      'Network disconnected, please check your network',
+    );
+
+    for (const connection of server!.connections()) connection.drop();
+    await until(() => expect(notice().active).toBe(true));
+    await until(() => expect(requests(TOPIC.Login)).toHaveLength(2), 20000);
+    await until(() => expect(notice().active).toBe(false));
+    expect(director.getScene()?.name).toBe('HallScene');
+    expect(server!.connections()).toHaveLength(1);
   });
 
   it('a banned player is refused: the panel shows again with "login_account_block" and takes a new try', async () => {

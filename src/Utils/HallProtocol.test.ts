@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../data/GameInfo';
 import { HallInfo } from '../data/HallInfo';
 import { UserInfo } from '../data/UserData';
+import { configureSys, resetSys } from '../engine/core/sys';
 import { GAHelper } from '../sdk/GAHelper';
 import { EventType } from './EventType';
 import { CODE_USER_BANNED, GAME_OVER_WINDOW, HallProtocol, TIP_WINDOW } from './HallProtocol';
@@ -16,6 +17,7 @@ const BASE_INFO = 'account://uidmod/account/c2s_baseinfo/';
 const SCENE_PUSH = '/account/s2c_scene/';
 
 afterEach(() => {
+  resetSys();
   vi.restoreAllMocks();
   delete ProtocolManager.roomProtocols.Ludo;
   delete ProtocolManager.roomProtocols.Wheel;
@@ -97,8 +99,9 @@ describe('tables', () => {
 });
 
 describe('login', () => {
-  it('sends C2S_Login from the login result, without logging its tokens', () => {
+  it('sends C2S_Login from the login result and the device language, without logging its tokens', () => {
     const h = bootProtocol({ scene: 'LoadingScene', sdkOpen: true });
+    configureSys({ languageCode: 'ar' });
     const log = vi.spyOn(console, 'log');
     ProtocolManager.loginArgs = {
       userId: '1001',
@@ -117,6 +120,7 @@ describe('login', () => {
       authorCode: 'secret-code',
       channelInfo: { nick: 'Sam', avatar: 'http://pic' },
       version: '1.0.0',
+      lang: 'ar',
     });
     answerLogin(h, client, { Code: 0, userId: 1001, AgoraToken: 'secret-agora' });
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret/);

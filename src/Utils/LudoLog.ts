@@ -8,7 +8,8 @@ export type LogSwitch = () => boolean | undefined;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 class LudoLogImpl {
-  isLog = true;
+  /** On in debug builds; a release build writes nothing until the native log switch says so. */
+  isLog = __DEBUG__;
   /** Installed by the native bridge. */
   logSwitch: LogSwitch = () => undefined;
 

@@ -10,6 +10,7 @@ import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { LudoLog } from './LudoLog';
+import { gameServerAddress } from './loopback';
 import { addParam, dispatchMessage, getParam, type MessageCallback, WaitingTable } from './mqantlib';
 import { NotificationCenter } from './NotificationCenter';
 import { registerGlobal } from './registerGlobal';
@@ -33,7 +34,7 @@ class MqttHelperImpl {
     if (!nativeOn()) return;
     const address = NativeHelper.debug_mode
       ? Consts.socketUrl
-      : `wss://${UserInfo.getWebsocketIp()}:${UserInfo.getWebsocketWsport()}/`;
+      : gameServerAddress(UserInfo.getWebsocketIp(), UserInfo.getWebsocketWsport());
     LudoLog.consoleLog(`${TAG} initNativeMqtt ${address} userId:`, userId);
     this.onConnectSuccessCallback = callback;
     NativeHelper.callAgoraStaticMethodWithTwo({

@@ -247,14 +247,35 @@ describe('connection', () => {
     expect(h.factory.clients).toHaveLength(1);
   });
 
-  it('TCP_ERROR on the native path schedules nothing', () => {
-    vi.useFakeTimers();
-    bootProtocol({ scene: 'HallScene', sdkOpen: true, nativeMqtt: true });
-    const connect = vi.spyOn(ProtocolManager, 'doTcpConnect');
-    NotificationCenter.trigger(EventType.TCP_ERROR);
-    vi.advanceTimersByTime(10_000);
-    expect(connect).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
-    NativeHelper.native_mqtt_open = false;
-  });
+  it.each([
+    ['script', false],
+    ['native', true],
+  ])(
+    'on the %s path failed attempts go on with a growing pause, which starts over after a connection',
+    (_path, nativeMqtt) => {
+      vi.useFakeTimers();
+      bootProtocol({ scene: 'HallScene', sdkOpen: nativeMqtt, nativeMqtt });
+      const attempts: number[] = [];
+      const start = Date.now();
+      // Every attempt fails at once.
+      vi.spyOn(ProtocolManager, 'doTcpConnect').mockImplementation(() => {
+        attempts.push((Date.now() - start) / 1000);
+        NotificationCenter.trigger(EventType.TCP_ERROR);
+      });
+      NotificationCenter.trigger(EventType.TCP_ERROR);
+      vi.advanceTimersByTime(200_000);
+      expect(attempts.slice(0, 7)).toEqual([3, 9, 21, 45, 75, 105, 135]);
+      // A connection made: the next failure waits 3 s again.
+      vi.mocked(ProtocolManager.doTcpConnect).mockImplementation(() => attempts.push(-1));
+      vi.advanceTimersByTime(30_000);
+      NotificationCenter.trigger(EventType.TCP_CONNECT_SUCCESS);
+      attempts.length = 0;
+      NotificationCenter.trigger(EventType.TCP_ERROR);
+      vi.advanceTimersByTime(2999);
+      expect(attempts).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(attempts).toEqual([-1]);
+      NativeHelper.native_mqtt_open = false;
+    },
+  );
 });

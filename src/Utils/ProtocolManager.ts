@@ -6,6 +6,7 @@
 import { installHallRequests } from '../data/hallRequests';
 import type { SdkLoginResult } from '../data/UserData';
 import { UserInfo } from '../data/UserData';
+import { LudoLang } from '../lang/LanguageUtil';
 import { type common, root as schemaRoot } from '../proto';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
@@ -15,6 +16,7 @@ import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
 import { Neighbours } from './hall/neighbours';
 import { encodeMessage, messageType, type ProtoRoot } from './hall/schema';
 import { LudoLog } from './LudoLog';
+import { gameServerAddress } from './loopback';
 import { MqttHelper } from './MqttHelper';
 import { NotificationCenter } from './NotificationCenter';
 import { registerGlobal } from './registerGlobal';
@@ -22,8 +24,10 @@ import { WebManager } from './WebManager';
 
 const TAG = '[ProtocolManager]';
 export const RECONNECT_WINDOW = 'prefab/ludoNetReconnect';
-/** Seconds before a failed script connection is tried again. */
+/** Seconds before a failed connection attempt is first tried again. */
 export const CONNECT_RETRY_SECONDS = 3;
+/** The longest pause between two connection attempts; each failed attempt doubles the pause up to it. */
+export const CONNECT_RETRY_MAX_SECONDS = 30;
 
 /** The Ludo room protocol, as the router and the account traffic use it. */
 export interface LudoProtocolLike {
@@ -97,6 +101,8 @@ class ProtocolManagerImpl {
   pbRoot: ProtoRoot = schemaRoot;
   readonly roomProtocols: RoomProtocolClasses = {};
   private hall: HallProtocol | null = null;
+  /** Failed connection attempts since the last connection made. */
+  private failedConnects = 0;
 
   constructor() {
     const manager = this;
@@ -111,6 +117,7 @@ class ProtocolManagerImpl {
 
   /** Builds the protocol objects and the tables; runs at start and after every logout. */
   init(): void {
+    this.failedConnects = 0;
     const root = this.pbRoot;
     const hall = new HallProtocol(root, this);
     for (const [topic, listener] of Object.entries(hall.broadcastTopic))
@@ -163,7 +170,7 @@ class ProtocolManagerImpl {
   doTcpConnect(): void {
     const address =
       NativeHelper.sdk_open && !NativeHelper.debug_mode
-        ? `wss://${UserInfo.getWebsocketIp()}:${UserInfo.getWebsocketWsport()}/`
+        ? gameServerAddress(UserInfo.getWebsocketIp(), UserInfo.getWebsocketWsport())
         : Consts.socketUrl;
     if (nativeMqttOn()) {
       MqttHelper.initNativeMqtt({
@@ -294,11 +301,13 @@ class ProtocolManagerImpl {
 
   private readonly onTCPConnectSuccess = (): void => {
     LudoLog.consoleLog(`${TAG} onTCPConnectSuccess`);
+    this.failedConnects = 0;
     this.PbList.Game.Ludo?.tcpReconnect();
   };
 
   private readonly onTCPReconnect = (): void => {
     LudoLog.consoleLog(`${TAG} onTCPReconnect`);
+    this.failedConnects = 0;
     this.PbList.Game.Ludo?.tcpReconnect();
   };
 
@@ -306,16 +315,21 @@ class ProtocolManagerImpl {
     LudoLog.consoleLog(`${TAG} onTCPConnectFail`);
   };
 
-  /** A failed script connection is tried again after a pause owned by the running scene. */
+  /**
+   * A failed connection attempt, on either path, is tried again after a pause owned by the running scene: 3 s,
+   * then twice the last pause up to 30 s, until one succeeds. Meanwhile the busy indicator says the network is out.
+   */
   private readonly onTCPError = (): void => {
     LudoLog.consoleLog(`${TAG} tcp error, doTcpConnect`);
-    if (nativeMqttOn()) return;
     const scene = Neighbours.sceneHost.getScene();
     if (!scene) {
       LudoLog.consoleLog(`${TAG} no running scene to own the retry`);
       return;
     }
-    Neighbours.sceneHost.scheduleOnce(() => this.doTcpConnect(), scene, CONNECT_RETRY_SECONDS);
+    const pause = Math.min(CONNECT_RETRY_SECONDS * 2 ** this.failedConnects, CONNECT_RETRY_MAX_SECONDS);
+    this.failedConnects += 1;
+    Neighbours.sceneManager()?.updateLoadingNotice?.(LudoLang.getStr('check_network'));
+    Neighbours.sceneHost.scheduleOnce(() => this.doTcpConnect(), scene, pause);
   };
 
   private readonly onTCPClose = (): void => {

@@ -11,6 +11,9 @@ import { devLoginFixture, LoginHelper } from './LoginHelper';
 import { NativeHelper } from './NativeHelper';
 
 const CLASS = 'com/test/sdk/LoginSDKHelper';
+/** Where a login record points: the game server. */
+const SERVER = { ip: '127.0.0.1', wsport: '8083' };
+const record = (fields: Record<string, unknown>) => JSON.stringify({ ...SERVER, ...fields });
 const events: Array<[string, unknown]> = [];
 
 beforeEach(() => {
@@ -43,8 +46,8 @@ describe('sign-in with the native layer', () => {
     registerNativeClass(CLASS, { login });
     LoginHelper.login('facebook');
     expect(login).toHaveBeenCalledWith('facebook', 'LoginHelper.onLoginSuccess', 'LoginHelper.onLoginFailure');
-    NativeHelper.callback('LoginHelper.onLoginSuccess', JSON.stringify({ userId: '42', loginType: 'facebook' }));
-    expect(events).toEqual([[EventType.SDK_LOGIN_SUCCESS, { userId: '42', loginType: 'facebook' }]]);
+    NativeHelper.callback('LoginHelper.onLoginSuccess', record({ userId: '42', loginType: 'facebook' }));
+    expect(events).toEqual([[EventType.SDK_LOGIN_SUCCESS, { ...SERVER, userId: '42', loginType: 'facebook' }]]);
     expect([LoginHelper.loginType, UserInfo.getUserId()]).toEqual(['facebook', 42]);
     expect(NativeHelper.callback_list).toEqual([]);
   });
@@ -53,7 +56,7 @@ describe('sign-in with the native layer', () => {
     LoginHelper.onLoginFailure('{"errCode":1}');
     LoginHelper.onLoginFailure('not json');
     expect(LoginHelper.retryTimes).toBe(2);
-    LoginHelper.onLoginSuccess('{"userId":"7","loginType":"qxGuest"}');
+    LoginHelper.onLoginSuccess(record({ userId: '7', loginType: 'qxGuest' }));
     expect(LoginHelper.retryTimes).toBe(0);
     expect(events.map((e) => e[0])).toEqual([
       EventType.SDK_LOGIN_FAIL,
@@ -64,7 +67,7 @@ describe('sign-in with the native layer', () => {
 
   it('leaves the display id empty and the login type without value when the result lacks them', () => {
     UserInfo.setSpecialId('OLD');
-    LoginHelper.onLoginSuccess('{"userId":"7"}');
+    LoginHelper.onLoginSuccess(record({ userId: '7' }));
     expect([UserInfo.getSpecialId(), LoginHelper.loginType]).toEqual(['', undefined]);
   });
 
@@ -90,6 +93,24 @@ describe('sign-in with the native layer', () => {
     expect([logout.mock.calls.length, logoutRTMServer.mock.calls.length, leave.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['not JSON', 'ok'],
+    ['an empty record', '{}'],
+    ['a list', '[1,2]'],
+    ['no game server', '{"userId":"7","token":"t"}'],
+    ['an empty host', record({ userId: '7', ip: '' })],
+    ['no port', record({ userId: '7', wsport: undefined })],
+    ['a port that is no number', record({ userId: '7', wsport: 'undefined' })],
+    ['a port out of range', record({ userId: '7', wsport: 70000 })],
+    ['no user id', record({ token: 't' })],
+  ])('takes a "success" answer with %s as a failed sign-in', (_what, text) => {
+    UserInfo.setUserId(5);
+    UserInfo.setWebsocketIp('');
+    LoginHelper.onLoginSuccess(text);
+    expect(events.map((e) => e[0])).toEqual([EventType.SDK_LOGIN_FAIL]);
+    expect([LoginHelper.retryTimes, UserInfo.getUserId(), UserInfo.getWebsocketIp()]).toEqual([1, 5, '']);
+  });
+
   it('answers the saved-login probe with the native text', () => {
     registerNativeClass(CLASS, { isHaveLoginToken: () => 'apple' });
     expect(LoginHelper.isHaveLoginToken()).toBe('apple');
@@ -98,7 +119,7 @@ describe('sign-in with the native layer', () => {
   it('never writes a token or code to the log', () => {
     const out = vi.spyOn(console, 'log').mockImplementation(() => {});
     const secret = { userId: '9', token: 'TOKEN-1', jwtToken: 'JWT-2', authorCode: 'CODE-3', AgoraToken: 'RTM-4' };
-    LoginHelper.onLoginSuccess(JSON.stringify(secret));
+    LoginHelper.onLoginSuccess(record(secret));
     const text = JSON.stringify(out.mock.calls);
     for (const v of ['TOKEN-1', 'JWT-2', 'CODE-3', 'RTM-4']) expect(text).not.toContain(v);
   });

@@ -32,6 +32,16 @@ function parseRecord(text: string, what: string): JsonRecord {
 
 const textOr = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : String(v));
 
+const filled = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && v > 0);
+
+/** A login record names the player and the game server to dial: a user id, a host and a port. */
+export function isLoginRecord(res: JsonRecord): boolean {
+  const port = Number(res.wsport);
+  return (
+    filled(res.userId) && filled(res.ip) && filled(res.wsport) && Number.isInteger(port) && port > 0 && port < 65536
+  );
+}
+
 /** The host of a "wss://host:port/" address. */
 function hostOf(url: string): string {
   const m = /^[a-z]+:\/\/(\[[^\]]+\]|[^:/]+)/i.exec(url);
@@ -112,6 +122,12 @@ export const LoginHelper = registerGlobal('LoginHelper', {
 
   onLoginSuccess(text: string): void {
     const res = parseRecord(text, 'login') as SdkLoginResult;
+    // An answer without whom to sign in as or where to connect is a failed sign-in, not a success to dial.
+    if (!isLoginRecord(res as JsonRecord)) {
+      LudoLog.consoleLog(`${this.TAG} onLoginSuccess: the answer is not a login record`);
+      this.onLoginFailure('{}');
+      return;
+    }
     // Tokens and codes never go to the log.
     LudoLog.consoleLog(`${this.TAG} onLoginSuccess userId: ${res.userId} loginType: ${res.loginType}`);
     this.loginType = res.loginType;

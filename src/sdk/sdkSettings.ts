@@ -1,6 +1,7 @@
 // Settings of the native services that the boot file may replace: the app's store pages and the public key that
-// hot-update manifests must be signed with. A release build has no manifest key until the boot file gives one, so
-// it refuses every update rather than trusting an unsigned one.
+// hot-update manifests must be signed with. A release build has the key given at build time
+// (VITE_QUENDRA_MANIFEST_KEY; the local release build gets the development server's) or none until the boot file
+// gives one, so that without a key it refuses every update rather than trusting an unsigned one.
 import { DEV_MANIFEST_PUBLIC_KEY } from './hotupdate/devManifestKey';
 
 export interface SdkSettings {
@@ -15,7 +16,7 @@ export interface SdkSettings {
 export const sdkSettings: SdkSettings = {
   googlePlayUrl: 'https://play.google.com/store/apps/details?id=com.quendra.ludo',
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
-  manifestPublicKey: __DEBUG__ ? DEV_MANIFEST_PUBLIC_KEY : '',
+  manifestPublicKey: __DEBUG__ ? DEV_MANIFEST_PUBLIC_KEY : String(import.meta.env.VITE_QUENDRA_MANIFEST_KEY ?? ''),
   placeholderUserToken: '77777777777',
 };
 

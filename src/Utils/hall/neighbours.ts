@@ -19,6 +19,8 @@ export interface SceneHost {
 
 export interface SceneManagerLike {
   runScene(name: string, done?: () => void): void;
+  /** The busy indicator's text, shown or not. */
+  updateLoadingNotice?(text: string): void;
 }
 
 export interface WindowManagerLike extends WindowManager {

@@ -4,7 +4,8 @@
 //   path with "/", a method name, a JNI signature; the handler method gets the arguments after the signature.
 // - iOS form: `callStaticMethod("LoginSDKHelper", "login:", arg)`: a class name and a selector; the handler method
 //   (registered under the selector, "login:") gets the arguments.
-// An unknown class or method is logged once and gives undefined; a throwing handler is logged and gives undefined.
+// An unknown class or method gives undefined, logged once in debug builds (a release build's console stays quiet); a
+// throwing handler is logged and gives undefined.
 import { engineLog, warnOnce } from './log';
 
 export type NativeClassHandler = Record<string, (...args: any[]) => unknown>;
@@ -24,7 +25,8 @@ export const reflection = {
     const args = className.includes('/') ? rest.slice(1) : rest;
     const fn = classes.get(className)?.[methodName];
     if (typeof fn !== 'function') {
-      warnOnce(`native:${className}.${methodName}`, `native call ${className}.${methodName}: not available`);
+      if (__DEBUG__)
+        warnOnce(`native:${className}.${methodName}`, `native call ${className}.${methodName}: not available`);
       return undefined;
     }
     try {

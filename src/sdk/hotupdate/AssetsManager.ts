@@ -3,6 +3,7 @@
 // file has arrived whole moves them into the update folder with the new manifest. Any failure leaves the installed
 // content as it was. Results are reported by events, as the platform's asset manager does.
 import { fileStore } from '../../engine/core/fileStore';
+import { isSecureOrLoopbackUrl } from '../../Utils/loopback';
 import { confinedPath, type Manifest, parseManifest, sha256Hex, verifyManifest } from './manifest';
 
 export const AssetsEventCode = {
@@ -39,7 +40,7 @@ export interface AssetsManagerOptions {
   compare: (a: string, b: string) => number;
   /** Base64 SPKI of the key remote manifests must be signed with. */
   publicKey: string;
-  /** Refuse every address that is not https (release builds). */
+  /** Refuse every address that is not https, save http to a loopback host (release builds). */
   httpsOnly: boolean;
   fetch?: (url: string) => Promise<Response>;
 }
@@ -123,7 +124,7 @@ export class AssetsManager {
   }
 
   private allowed(url: string): boolean {
-    return this.options.httpsOnly ? url.startsWith('https://') : /^https?:\/\//.test(url);
+    return this.options.httpsOnly ? isSecureOrLoopbackUrl(url) : /^https?:\/\//.test(url);
   }
 
   private async get(url: string): Promise<Uint8Array<ArrayBuffer>> {

@@ -208,6 +208,7 @@ describe('start check', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(scene.setUpdateProgressNodeActive).not.toHaveBeenCalled();
     (params!.confirmListener as () => void)();
+    advanceFrames(1);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
@@ -224,6 +225,71 @@ describe('start check', () => {
     hu.checkRemoveCathce();
     await vi.waitFor(() => expect(popWindow).toHaveBeenCalledTimes(1));
     expect(popWindow.mock.calls[0]![2]!.tipString).toBe(LudoLang.getStr('Update_fail'));
+  });
+});
+
+describe('the update notice leads on', () => {
+  /**
+   * The window manager's rule for the notice: while one is open another is not shown; Confirm runs the notice's
+   * action and then closes it.
+   */
+  function notices() {
+    const shown: string[] = [];
+    let open: Record<string, unknown> | null = null;
+    popWindow.mockImplementation((_path, _component, params) => {
+      if (open) return;
+      open = params!;
+      shown.push(String(params!.tipString));
+    });
+    const confirm = () => {
+      const params = open!;
+      (params.confirmListener as () => void)();
+      open = null;
+      advanceFrames(1);
+    };
+    return { shown, confirm, isOpen: () => open !== null };
+  }
+
+  const installed = () => new Response(JSON.stringify({ data: defaultVersions() }));
+
+  beforeEach(() => {
+    const packaged = new MemoryBackend();
+    packaged.files.set('project.manifest', '{"version":"1.0.0","assets":{}}');
+    setResourceBackend(packaged);
+  });
+
+  it('asks again on Confirm, and shows the notice again when that fails at once too', async () => {
+    const fetch = vi.fn(async (): Promise<Response> => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetch);
+    const n = notices();
+    await loadHotUpdate();
+    hu.checkRemoveCathce();
+    await vi.waitFor(() => expect(n.isOpen()).toBe(true));
+    n.confirm();
+    await vi.waitFor(() => expect(n.shown).toHaveLength(2));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    fetch.mockImplementation(async () => installed());
+    n.confirm();
+    await vi.waitFor(() => expect(scene.checkVersionEnd).toHaveBeenCalledTimes(1));
+    expect(n.isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['an http address elsewhere goes on with the installed version', 'http://10.0.0.2:8080', 0],
+    ['an http address on the own machine is asked', 'http://127.0.0.1:18080', 1],
+    ['an https address is asked', 'https://api.example', 1],
+  ])('in a release build %s', async (_what, updateUrl, asked) => {
+    const fetch = vi.fn(async (_url: string) => installed());
+    vi.stubGlobal('fetch', fetch);
+    Consts.updateUrl = updateUrl;
+    const n = notices();
+    await loadHotUpdate();
+    hu.httpsOnly = true;
+    hu.checkRemoveCathce();
+    if (asked === 0) n.confirm();
+    await vi.waitFor(() => expect(scene.checkVersionEnd).toHaveBeenCalledTimes(1));
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked ? [`${updateUrl}/api/version/client/`] : []);
+    expect(n.shown).toHaveLength(1 - asked);
   });
 });
 

@@ -14,6 +14,7 @@ import { Consts } from '../../Utils/Consts';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
+import { isSecureOrLoopbackUrl } from '../../Utils/loopback';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { NativeHelper } from '../NativeHelper';
 import { StartGameHelper } from '../StartGameHelper';
@@ -84,6 +85,8 @@ export class HotUpdate extends Component {
   _forceUpdate = false;
   _storagePath = '';
   _am: AssetsManager | null = null;
+  /** Release builds: the version service and the content only over https, save the own machine's servers. */
+  httpsOnly = !__DEBUG__;
   /** Bumped to abandon a version request whose time ran out. */
   private versionRequest = 0;
 
@@ -132,9 +135,11 @@ export class HotUpdate extends Component {
       this.versionFailed();
     };
     this.scheduleOnce(timeout, VERSION_TIMEOUT_S);
-    if (!__DEBUG__ && !url.startsWith('https://')) {
+    if (this.httpsOnly && !isSecureOrLoopbackUrl(url)) {
       this.unschedule(timeout);
-      this.versionFailed();
+      // Asking again cannot help: Confirm goes on with the installed version.
+      LudoLog.consoleLog(`${TAG} version service address refused: ${url}`);
+      this.confirm('Update_fail', () => this.loadScene?.checkVersionEnd());
       return;
     }
     fetch(url)
@@ -220,7 +225,7 @@ export class HotUpdate extends Component {
       storagePath: this._storagePath,
       compare: this.versionCompareHandle,
       publicKey: sdkSettings.manifestPublicKey,
-      httpsOnly: !__DEBUG__,
+      httpsOnly: this.httpsOnly,
     });
     this._am.loadLocalManifest(rewritten);
     if (sys.platform === 'ANDROID') this._am.setMaxConcurrentTask(3);
@@ -352,10 +357,14 @@ export class HotUpdate extends Component {
     });
   }
 
+  /**
+   * The notice with one Confirm. Its action runs on the next frame, once the notice has closed, so that an action
+   * failing at once can show the notice again instead of finding it still open.
+   */
   private confirm(key: string, confirmListener: () => void): void {
     Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
       tipString: LudoLang.getStr(key),
-      confirmListener,
+      confirmListener: () => this.scheduleOnce(confirmListener, 0),
     });
   }
 
