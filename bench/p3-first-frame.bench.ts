@@ -3,8 +3,7 @@
 // Each page runs in a fresh browser context (nothing cached), the two alternating. A script put into both pages
 // keeps the WebGL drawing buffer and looks at one point of the canvas on every animation frame: the first frame is
 // the one where it turns green (the guest button of the login panel; the blank page's background), timed from the
-// start of the navigation. A release build asks for its version over https only: it is built with an https update
-// address, whose requests the browser hands to the development server that serves the page.
+// start of the navigation. The page is the release build `npm start` serves, set up for the local development server.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +16,6 @@ import { type DevServer, startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 
 const ROUNDS = 7;
-const UPDATE_ORIGIN = 'https://updates.quendra.test';
 const VIEWPORT = { width: 375, height: 812 };
 /** A point inside the guest button, clear of its label, in CSS pixels of the 375 × 812 page. */
 const PROBE = { x: 80, y: 490 };
@@ -59,16 +57,9 @@ const WATCH_FIRST_FRAME = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-async function firstFrame(browser: Browser, url: string, updateServer?: DevServer): Promise<FirstFrame> {
+async function firstFrame(browser: Browser, url: string): Promise<FirstFrame> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
-    if (updateServer) {
-      await context.route(`${UPDATE_ORIGIN}/**`, async (route) => {
-        const asked = new URL(route.request().url());
-        const response = await route.fetch({ url: new URL(asked.pathname + asked.search, updateServer.httpUrl).href });
-        await route.fulfill({ response });
-      });
-    }
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -93,18 +84,7 @@ export default async function run(): Promise<void> {
   const servers: DevServer[] = [];
   let browser: Browser | null = null;
   try {
-    const env = process.env.VITE_QUENDRA_UPDATE_URL;
-    process.env.VITE_QUENDRA_UPDATE_URL = UPDATE_ORIGIN;
-    try {
-      await build({
-        mode: 'release',
-        logLevel: 'warn',
-        build: { outDir: appOut, emptyOutDir: true, sourcemap: false },
-      });
-    } finally {
-      if (env === undefined) delete process.env.VITE_QUENDRA_UPDATE_URL;
-      else process.env.VITE_QUENDRA_UPDATE_URL = env;
-    }
+    await build({ mode: 'release-local', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
     await build({
       configFile: false,
       root: fileURLToPath(new URL('./pages/p3/', import.meta.url)),
@@ -118,14 +98,14 @@ export default async function run(): Promise<void> {
     servers.push(blank);
     browser = await launchBrowser();
     // One of each first, to warm the browser itself up; then alternate which goes first.
-    await firstFrame(browser, app.httpUrl, app);
+    await firstFrame(browser, app.httpUrl);
     await firstFrame(browser, blank.httpUrl);
     const appRuns: FirstFrame[] = [];
     const blankMs: number[] = [];
     for (let r = 0; r < ROUNDS; r++) {
-      if (r % 2 === 0) appRuns.push(await firstFrame(browser, app.httpUrl, app));
+      if (r % 2 === 0) appRuns.push(await firstFrame(browser, app.httpUrl));
       blankMs.push((await firstFrame(browser, blank.httpUrl)).ms);
-      if (r % 2 === 1) appRuns.push(await firstFrame(browser, app.httpUrl, app));
+      if (r % 2 === 1) appRuns.push(await firstFrame(browser, app.httpUrl));
     }
     const appMs = median(appRuns.map((a) => a.ms));
     const baseMs = median(blankMs);
