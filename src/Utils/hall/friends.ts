@@ -16,7 +16,7 @@ import type { HallHost } from './host';
 import { messageTimeText, readAccepted, readMessage, userIdNumber } from './message';
 import { type ChatInfoLike, Neighbours } from './neighbours';
 import { type CodeReply, TAG } from './replies';
-import { showTip, TIP_WINDOW } from './tip';
+import { showTip, showTipText } from './tip';
 
 /** `FriendshipAlreadyExists` and `FriendReachedTheLimit` of `ErrorCode`. */
 const CODE_ALREADY_FRIENDS = 70000;
@@ -231,9 +231,7 @@ export function addFriendsNoticeListener(_topic: string, bytes: Uint8Array, hall
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
   keepReceiving(friend.userId);
   if (Neighbours.sceneName() === SceneName.hall && !GlobalData.isInMatchPrefab()) {
-    Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', {
-      msg: `${friend.nick ?? ''} ${LudoLang.getStr('accept_friend')}`,
-    });
+    showTipText(`${friend.nick ?? ''} ${LudoLang.getStr('accept_friend')}`);
   }
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_BOTTOM_VIEW);
 }

@@ -1,8 +1,9 @@
-// The short tip window the hall shows with a text of the language tables.
+// The short tip window: a text of the language tables, or a text already composed (a name with a table text).
 import { LudoLang } from '../../lang/LanguageUtil';
 import { Neighbours } from './neighbours';
 
 export const TIP_WINDOW = 'prefab/commonTip';
 
-export const showTip = (key: string) =>
-  Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg: LudoLang.getStr(key) });
+export const showTipText = (msg: string) => Neighbours.windows().popWindow(TIP_WINDOW, 'commonTip', { msg });
+
+export const showTip = (key: string) => showTipText(LudoLang.getStr(key));

@@ -5,6 +5,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, director, view } from '../../engine/core/d
 import { engineLog } from '../../engine/core/log';
 import { isValid, type Node } from '../../engine/core/node';
 import { instantiate, loadPrefab } from '../../engine/core/resources';
+import { TIP_WINDOW } from '../../Utils/hall/tip';
 import { LudoLog } from '../../Utils/LudoLog';
 import type { BaseWindow } from './BaseWindow';
 
@@ -13,7 +14,7 @@ export interface WindowEntry {
   windowNode: Node;
 }
 
-export const TIP_WINDOW = 'prefab/commonTip';
+export { TIP_WINDOW };
 export const NOTICE_WINDOW = 'prefab/privateInvitePush';
 export const REWARD_WINDOW = 'prefab/eventShowReward';
 
