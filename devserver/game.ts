@@ -48,7 +48,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clearTimeout: (handle) => clock.clearTimeout(handle),
   };
   const protocol = new ProtocolScenario({ clock: gameClock, world });
-  installHallFamilies(protocol);
+  const families = installHallFamilies(protocol);
   const ludo = withLudoRooms(protocol, { clock: gameClock });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
@@ -78,6 +78,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   installLoginService(server, protocol);
   const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
   for (const http of server.httpServers) messaging.attach(http);
+  // A private message the game server accepted reaches the friend as a peer message from its sender.
+  families.friends.onTextMessage = ({ msgType, ...message }) =>
+    messaging.deliverPeer(message.from, message.to, JSON.stringify({ ...message, msg_type: msgType }));
   let closing: Promise<void> | null = null;
   return {
     ...server,
