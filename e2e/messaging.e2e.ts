@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { launchBrowser } from './browser';
-import { click, DIST, newPage, WAIT } from './harness';
+import { click, DIST, find, newPage, WAIT } from './harness';
 
 const CHANNEL = 'room_e2e';
 
@@ -84,8 +84,14 @@ it('carries room text between two players whole, drops a forged sender and refus
 
     server.messaging.setMicBan(CHANNEL, a.uid, true);
     await say(a.page, roomText('[LUDO_MESSAGE]let me speak', a.uid));
+    // The ban tip: on screen once the app has its window manager, else the request for it in the log.
     await expect
-      .poll(() => a.logs.some((l) => l.includes('mic-banned') || l.includes('prefab/commonTip')), WAIT)
+      .poll(
+        async () =>
+          (await find(a.page, 'You have been blocked by the host')) !== null ||
+          a.logs.some((l) => l.includes('prefab/commonTip') || l.includes('blocked_mic')),
+        WAIT,
+      )
       .toBe(true);
     await say(b.page, roomText('[LUDO_MESSAGE]still here', b.uid));
     await expect.poll(async () => (await received(a.page)).length, WAIT).toBe(2);
