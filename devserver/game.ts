@@ -7,6 +7,7 @@ import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
+import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
 import { WorldStore } from './world/store.js';
 
@@ -24,6 +25,8 @@ export interface GameServer extends DevServer {
   /** The one server clock: its timers are guarded, and closing the server cancels them. */
   readonly clock: GuardedClock;
   readonly world: WorldStore;
+  /** The real-time messaging service (room text, peer messages). */
+  readonly messaging: MessagingService;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -45,7 +48,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clearTimeout: (handle) => clock.clearTimeout(handle),
   };
   const protocol = new ProtocolScenario({ clock: gameClock, world });
-  installHallFamilies(protocol);
+  const families = installHallFamilies(protocol);
   const ludo = withLudoRooms(protocol, { clock: gameClock });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
@@ -73,13 +76,20 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   await installHttpServices(server);
   installLoginService(server, protocol);
+  const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
+  for (const http of server.httpServers) messaging.attach(http);
+  // A private message the game server accepted reaches the friend as a peer message from its sender.
+  families.friends.onTextMessage = ({ msgType, ...message }) =>
+    messaging.deliverPeer(message.from, message.to, JSON.stringify({ ...message, msg_type: msgType }));
   let closing: Promise<void> | null = null;
   return {
     ...server,
     protocol,
     clock,
     world,
+    messaging,
     close: () => {
+      messaging.close();
       closing ??= server.close().then(() => {
         clock.stop();
         world.close();

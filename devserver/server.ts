@@ -36,6 +36,8 @@ export interface DevServer {
   readonly mqttUrl: string;
   readonly scenario: Scenario;
   addRoute(method: string, pathname: string, handler: RouteHandler): void;
+  /** Both HTTP servers (the HTTP port's and the MQTT port's), for services on WebSocket paths of their own. */
+  readonly httpServers: readonly Server[];
   connections(): Connection[];
   /** Ends every connection and stops both servers. */
   close(): Promise<void>;
@@ -140,6 +142,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mqttUrl: `ws://${urlHost}:${mqttPort}/`,
     scenario,
     addRoute: (method, pathname, handler) => http.addRoute(method, pathname, handler),
+    httpServers: [http.server, mqttHttp],
     connections,
     close: () => {
       closing ??= (async () => {

@@ -42,6 +42,10 @@ export class Friends {
   /** Messages held for a player ("to:from"), counted while the player was offline. */
   private readonly offline = new Map<string, number>();
   private readonly seeded = new Set<number>();
+  /** Told of every private message the server accepted, to deliver it to the friend. */
+  onTextMessage:
+    | ((message: { timestamp: Fields; from: number; to: number; content: string; msgType: string }) => void)
+    | undefined;
   private readonly cannedFriends: NonNullable<FriendsOptions['cannedFriends']>;
   private readonly cannedRequests: number[];
 
@@ -208,15 +212,14 @@ export class Friends {
         const key = `${sent.to}:${me.userId}`;
         this.offline.set(key, (this.offline.get(key) ?? 0) + 1);
       }
-      return reply('friend', 'S2C_SendTextMessage', {
-        payload: {
-          timestamp: w.timestamp(),
-          from: me.userId,
-          to: sent.to,
-          content: sent.content,
-          msgType: sent.msgType,
-        },
-      });
+      const payload = {
+        timestamp: w.timestamp(),
+        from: me.userId,
+        to: sent.to,
+        content: sent.content,
+        msgType: sent.msgType,
+      };
+      return { ...reply('friend', 'S2C_SendTextMessage', { payload }), after: () => this.onTextMessage?.(payload) };
     });
 
     route('ClearOfflineMessage', (r, me) => {

@@ -65,6 +65,8 @@ export class ProtocolScenario implements Scenario {
   /** Where a player signing in still is (a running game), before the configured scene. */
   sceneOf: (userId: number) => ProtocolScenarioOptions['sceneAfterLogin'] | undefined = () => undefined;
   private readonly sessions = new Map<number, number>();
+  /** The player each messaging token handed out with a login was issued to. */
+  readonly messagingTokens = new Map<string, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
   private readonly failures = new Map<string, string[]>();
   private readonly held = new Map<string, (() => void)[]>();
@@ -250,6 +252,7 @@ export class ProtocolScenario implements Scenario {
     this.sessions.set(connection.id, player.userId);
     // A messaging token per session, as the real service hands out.
     const AgoraToken = randomBytes(16).toString('hex');
+    this.messagingTokens.set(AgoraToken, player.userId);
     return {
       result: encode('account', 'S2C_Login', { ...this.loginReply(player), AgoraToken }),
       after: () => {

@@ -8,6 +8,7 @@ export interface HallRequests {
   readonly pbBase: ProtoRoot;
   clearOfflineMessage(args: { friendUserId: number | string }): void;
   sendGetRankList(rankType: number, pageSize: number, page: number): void;
+  getMailList(): void;
 }
 
 let source: (() => HallRequests) | null = null;

@@ -1,10 +1,7 @@
-// The voice and real-time messaging bridge with its native message database. Apart from the messaging logout these
-// calls are placeholders that do nothing until the bridge to the native voice and messaging class is built.
-import type { LocalChatMessage } from '../data/LocalChatMessage';
+// The voice and real-time messaging bridge with its native message database.
 import { registerGlobal } from '../Utils/registerGlobal';
-import { NativeHelper } from './NativeHelper';
-
-type UserRef = { userId: number | string };
+import { messageDb, messageDbHandlers } from './agora/messageDb';
+import { PayloadChatRoomEnum, PayloadEnum, rtm, rtmHandlers } from './agora/rtm';
 
 export const AgoraHelper = registerGlobal('AgoraHelper', {
   MessageType: {
@@ -15,23 +12,10 @@ export const AgoraHelper = registerGlobal('AgoraHelper', {
     INVITE: 'invite_games',
   } as const,
 
-  /** Signs out of the real-time messaging service. */
-  logoutRTMServer(): void {
-    if (!NativeHelper.sdk_open) return;
-    NativeHelper.callVoidMethod({
-      className: 'com/test/sdk/AgoraHelper',
-      methodName: 'logoutRTMServer',
-      methodSignture: '()V',
-    });
-  },
-
-  joinChat(_userId: number | string): void {},
-  leaveChat(_userId: number | string): void {},
-  addReceiveChatMessageCallback(_userId: number | string): void {},
-  deleteReceiveChatMessageCallback(_userId: number | string): void {},
-  deleteSpecifyPerson(_who: UserRef): void {},
-  queryNewestMessageFromDatabase(_who: UserRef): void {},
-  queryUnreadNumFromDatabase(_who: UserRef): void {},
-  insertMessageToDatabase(_records: LocalChatMessage[]): void {},
-  queryExistHistoryMessageFromDatabase(_who: UserRef): void {},
+  PayloadEnum,
+  PayloadChatRoomEnum,
+  ...rtm,
+  ...rtmHandlers,
+  ...messageDb,
+  ...messageDbHandlers,
 });

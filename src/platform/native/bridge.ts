@@ -12,6 +12,7 @@ type Method = (...args: any[]) => unknown;
 interface BridgeEntries {
   setVersionCode(version: string, debug: boolean, nativeMqtt: boolean): void;
   callback(handler: string, result: string): void;
+  registerCallback(handler: string, result: string): void;
 }
 
 /** A singleton of the script program by its global name; undefined when its module has not loaded. */
@@ -40,6 +41,12 @@ export function answer(handler: string, result: unknown): void {
   later(() => bridgeEntries()?.callback(handler, text));
 }
 
+/** Delivers a result to a persistent handler through `NativeHelper.registerCallback`. */
+export function deliver(handler: string, result: unknown): void {
+  const text = typeof result === 'string' ? result : JSON.stringify(result);
+  later(() => bridgeEntries()?.registerCallback(handler, text));
+}
+
 /**
  * Registers one native class under its Android class path (methods by name) and its iOS class name (methods by
  * selector); returns the function that removes both.
@@ -53,6 +60,34 @@ export function registerClass(
   registerNativeClass(androidPath, android);
   registerNativeClass(iosName, ios);
   return () => {
+    unregisterNativeClass(androidPath);
+    unregisterNativeClass(iosName);
+  };
+}
+
+const sharedClasses = new Map<string, { android: Record<string, Method>; ios: Record<string, Method> }>();
+
+/**
+ * Adds methods to a native class that several stand-in modules fill (each with its own methods); returns the
+ * function that takes those methods out again, and the class with the last of them.
+ */
+export function registerMethods(
+  androidPath: string,
+  android: Record<string, Method>,
+  iosName: string,
+  ios: Record<string, Method>,
+): () => void {
+  const shared = sharedClasses.get(androidPath) ?? { android: {}, ios: {} };
+  sharedClasses.set(androidPath, shared);
+  Object.assign(shared.android, android);
+  Object.assign(shared.ios, ios);
+  registerNativeClass(androidPath, shared.android);
+  registerNativeClass(iosName, shared.ios);
+  return () => {
+    for (const name of Object.keys(android)) delete shared.android[name];
+    for (const name of Object.keys(ios)) delete shared.ios[name];
+    if (Object.keys(shared.android).length > 0) return;
+    sharedClasses.delete(androidPath);
     unregisterNativeClass(androidPath);
     unregisterNativeClass(iosName);
   };

@@ -9,7 +9,9 @@ import { installGASDKHelper } from './GASDKHelper';
 import { installGooglePaySDKHelper } from './GooglePaySDKHelper';
 import { installLoginSDKHelper } from './LoginSDKHelper';
 import { installLogUtils } from './LogUtils';
+import { installMessageDb } from './messageDb/MessageDb';
 import { installNativeMqtt } from './mqtt/MqttHelper';
+import { installRtm } from './rtm/RtmHelper';
 import { installStartGameHelper } from './StartGameHelper';
 import { defaultNativeSettings, type NativeStandInSettings } from './settings';
 
@@ -39,6 +41,8 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installLogUtils(ctx),
     installDeviceModule(ctx),
     installNativeMqtt(),
+    installRtm(ctx),
+    installMessageDb(),
   ];
   return {
     settings: ctx.settings,
