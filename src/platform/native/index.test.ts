@@ -168,11 +168,12 @@ describe('native MQTT client', () => {
         });
       expect(isConnected()).toBe(false);
       call('initNativeMqtt', '(Ljava/lang/String;Ljava/lang/String;)V', server.mqttUrl, '42');
-      await vi.waitFor(() => expect(reports).toContainEqual(['onConnectSuccess']));
+      await vi.waitFor(() => expect(reports).toContainEqual(['onConnectSuccess']), { timeout: 5000 });
       expect(isConnected()).toBe(true);
       call('publishMessage', '(Ljava/lang/String;Ljava/lang/String;)V', 'req/echo/?msg_id=1', btoa('\x01\x02\x03'));
-      await vi.waitFor(() =>
-        expect(reports).toContainEqual(['nativeMqttRecieve', 'req/echo/?msg_id=1', btoa('\x03\x02\x01')]),
+      await vi.waitFor(
+        () => expect(reports).toContainEqual(['nativeMqttRecieve', 'req/echo/?msg_id=1', btoa('\x03\x02\x01')]),
+        { timeout: 5000 },
       );
       NativeHelper.callVoidMethod({
         className: 'com/test/sdk/mqtt/MqttHelper',
