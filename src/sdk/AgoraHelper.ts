@@ -1,7 +1,9 @@
-// The voice and real-time messaging bridge with its native message database. Apart from the messaging logout these
-// calls are placeholders that do nothing until the bridge to the native voice and messaging class is built.
+// The voice and real-time messaging bridge with its native message database and room music. The voice and music
+// calls live in agora/; apart from the messaging logout the messaging calls are still placeholders.
 import type { LocalChatMessage } from '../data/LocalChatMessage';
 import { registerGlobal } from '../Utils/registerGlobal';
+import { agoraMusic } from './agora/music';
+import { agoraVoice } from './agora/voice';
 import { NativeHelper } from './NativeHelper';
 
 type UserRef = { userId: number | string };
@@ -14,6 +16,9 @@ export const AgoraHelper = registerGlobal('AgoraHelper', {
     REFUSE: 'refuse_friend',
     INVITE: 'invite_games',
   } as const,
+
+  ...agoraVoice,
+  ...agoraMusic,
 
   /** Signs out of the real-time messaging service. */
   logoutRTMServer(): void {
