@@ -65,6 +65,8 @@ export class ProtocolScenario implements Scenario {
   /** Where a player signing in still is (a running game), before the configured scene. */
   sceneOf: (userId: number) => ProtocolScenarioOptions['sceneAfterLogin'] | undefined = () => undefined;
   private readonly sessions = new Map<number, number>();
+  /** The messaging token each login issued, to the player it names. */
+  private readonly agoraTokens = new Map<string, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
   private readonly failures = new Map<string, string[]>();
   private readonly held = new Map<string, (() => void)[]>();
@@ -152,6 +154,11 @@ export class ProtocolScenario implements Scenario {
   /** The sign-in result of a new guest (or of the given player) pointing at this server. */
   issueLogin(address: { ip: string; wsport: number }, userId?: number): IssuedLogin {
     return this.players.issueLogin(address, userId);
+  }
+
+  /** The player a login's messaging token was issued to. */
+  ownerOfAgoraToken(token: string): number | undefined {
+    return this.agoraTokens.get(token);
   }
 
   /** The player signed in on a connection. */
@@ -250,6 +257,7 @@ export class ProtocolScenario implements Scenario {
     this.sessions.set(connection.id, player.userId);
     // A messaging token per session, as the real service hands out.
     const AgoraToken = randomBytes(16).toString('hex');
+    this.agoraTokens.set(AgoraToken, player.userId);
     return {
       result: encode('account', 'S2C_Login', { ...this.loginReply(player), AgoraToken }),
       after: () => {
