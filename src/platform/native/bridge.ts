@@ -77,3 +77,43 @@ export function decodeEncodedText(text: string): string {
 export function decodeUtf8Base64(text: string): string {
   return new TextDecoder().decode(base64ToBytes(text));
 }
+
+const classParts = new Map<string, Map<string, { android: Record<string, Method>; ios: Record<string, Method> }>>();
+
+/**
+ * Registers one part of a native class that several stand-in modules fill (the voice class carries voice, music,
+ * messaging and the message database): the class answers the union of its registered parts. Returns the remover of
+ * this part.
+ */
+export function registerClassPart(
+  part: string,
+  androidPath: string,
+  android: Record<string, Method>,
+  iosName: string,
+  ios: Record<string, Method>,
+): () => void {
+  const parts = classParts.get(androidPath) ?? new Map();
+  classParts.set(androidPath, parts);
+  const apply = () => {
+    const all = [...parts.values()];
+    registerNativeClass(androidPath, Object.assign({}, ...all.map((p) => p.android)));
+    registerNativeClass(iosName, Object.assign({}, ...all.map((p) => p.ios)));
+  };
+  parts.set(part, { android, ios });
+  apply();
+  return () => {
+    parts.delete(part);
+    if (parts.size > 0) return apply();
+    classParts.delete(androidPath);
+    unregisterNativeClass(androidPath);
+    unregisterNativeClass(iosName);
+  };
+}
+
+/** Delivers a result to a persistent handler through `NativeHelper.registerCallback`. */
+export function answerPersistent(handler: string, result: unknown): void {
+  const text = typeof result === 'string' ? result : JSON.stringify(result);
+  later(() =>
+    scriptGlobal<{ registerCallback(id: string, text: string): void }>('NativeHelper')?.registerCallback(handler, text),
+  );
+}

@@ -10,11 +10,13 @@ import { installGooglePaySDKHelper } from './GooglePaySDKHelper';
 import { installLoginSDKHelper } from './LoginSDKHelper';
 import { installLogUtils } from './LogUtils';
 import { installNativeMqtt } from './mqtt/MqttHelper';
+import { installVoice } from './rtc';
 import { installStartGameHelper } from './StartGameHelper';
 import { defaultNativeSettings, type NativeStandInSettings } from './settings';
 
 export type { AnalyticsEvent, NativeRecords } from './context';
 export { type PhotoPicker, setPhotoPicker } from './DeviceModule';
+export { voiceStandIn } from './rtc';
 export { defaultNativeSettings, type NativeStandInSettings } from './settings';
 
 export interface NativeStandIns {
@@ -39,6 +41,7 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installLogUtils(ctx),
     installDeviceModule(ctx),
     installNativeMqtt(),
+    installVoice(),
   ];
   return {
     settings: ctx.settings,
