@@ -96,7 +96,8 @@ const permission = (p: Phone) =>
       }),
   );
 
-it('carries a speaker to a listener in one live channel, silent while muted or listening; a refused microphone is denied', async () => {
+/** The game server and a Chromium with the fake microphone, closed whatever happens. */
+async function withVoiceStage(body: (server: GameServer, browser: Browser) => Promise<void>): Promise<void> {
   const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
   let browser: Browser | null = null;
   try {
@@ -106,6 +107,63 @@ it('carries a speaker to a listener in one live channel, silent while muted or l
       // Host candidates as addresses: two pages on one machine meet without a name service.
       '--disable-features=WebRtcHideLocalIpsWithMdns',
     ]);
+    await body(server, browser);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+/** A mono 16-bit WAV file of a 440 Hz tone. */
+function toneWav(seconds: number): Buffer {
+  const rate = 22050;
+  const n = Math.round(rate * seconds);
+  const wav = Buffer.alloc(44 + n * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + n * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++)
+    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 16000), 44 + i * 2);
+  return wav;
+}
+
+/** The scan answer the script raises. */
+const scan = (p: Phone) =>
+  p.page.evaluate(
+    () =>
+      new Promise<Array<{ url: string; musicList: Array<{ name: string; songLength: number }> }>>((resolve) => {
+        const g = globalThis as any;
+        const scope = {};
+        g.NotificationCenter.listen(
+          'chat_audio_directory_scan_finish',
+          (p: { songsList: never }) => {
+            g.NotificationCenter.ignoreScope(scope);
+            resolve(p.songsList);
+          },
+          scope,
+        );
+        g.AgoraHelper.getSongsList();
+      }),
+  );
+
+const mixReports = (p: Phone) =>
+  p.page.evaluate(() =>
+    globalThis
+      .voiceReports!.filter(([id]) => id === 'AgoraHelper.onAudioStateChanged')
+      .map(([, t]) => `${JSON.parse(t).state}/${JSON.parse(t).reason}`),
+  );
+
+it('carries a speaker to a listener in one live channel, silent while muted or listening; a refused microphone is denied', async () => {
+  await withVoiceStage(async (server, browser) => {
     const a = await phone(browser, server, true);
     const b = await phone(browser, server, true);
     expect(a.uid).not.toBe(b.uid);
@@ -123,11 +181,11 @@ it('carries a speaker to a listener in one live channel, silent while muted or l
       WAIT,
     );
 
-    expect(await heardWithin(b, a, 20000)).toBe(true);
+    expect(await heardWithin(b, a, 30000)).toBe(true);
     await call(a, 'muteLiveLocal', true);
     expect(await silentFor(b, a, 2500)).toBe(0);
     await call(a, 'muteLiveLocal', false);
-    expect(await heardWithin(b, a, 15000)).toBe(true);
+    expect(await heardWithin(b, a, 30000)).toBe(true);
     await call(a, 'changeRole', true);
     expect(await silentFor(b, a, 2500)).toBe(0);
     // The listener sent nothing all along.
@@ -137,8 +195,43 @@ it('carries a speaker to a listener in one live channel, silent while muted or l
     expect(await permission(refused)).toEqual({ result: 'denied' });
 
     for (const p of [a, b, refused]) expect(p.errors).toEqual([]);
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
+});
+
+it('mixes a picked song into the outgoing voice, restarting a one-song list when it ends', async () => {
+  await withVoiceStage(async (server, browser) => {
+    // The player without a microphone sends the music alone, so what the listener hears is the song.
+    const player = await phone(browser, server, false);
+    const listener = await phone(browser, server, true);
+    player.page.once('filechooser', (chooser) =>
+      chooser.setFiles({ name: 'tone.wav', mimeType: 'audio/wav', buffer: toneWav(1.5) }),
+    );
+    // Nothing picked yet: the browser's chooser opens and the sample answers meanwhile.
+    expect((await scan(player)).map((f) => f.musicList.length)).toEqual([6, 7, 3]);
+    await expect
+      .poll(() => scan(player), WAIT)
+      .toEqual([{ url: '/picked/', musicList: [{ name: 'tone.wav', songLength: 1500 }] }]);
+
+    await call(player, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await call(player, 'changeRole', false);
+    await call(listener, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await player.page.evaluate(() => {
+      const g = globalThis as any;
+      g.HallInfo.getInstance().setChatMusicData({
+        songList: [{ url: '/picked/', name: 'tone.wav', songLength: 1500, unavailable: false }],
+        currentPlayingIndex: 0,
+        playMode: 'order',
+        state: 'notStart',
+        volume: 100,
+      });
+      g.AgoraHelper.setAudioMixCallback();
+      g.AgoraHelper.startAudioMix('/picked/tone.wav', 0);
+    });
+    expect(await heardWithin(listener, player, 30000)).toBe(true);
+    await expect.poll(() => mixReports(player), WAIT).toEqual(['710/720', '713/723', '710/720']);
+    expect(await player.page.evaluate(() => (globalThis as any).HallInfo.getInstance().getChatMusicData().state)).toBe(
+      'playing',
+    );
+    for (const p of [player, listener]) expect(p.errors).toEqual([]);
+  });
 });

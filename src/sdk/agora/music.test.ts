@@ -5,6 +5,7 @@ import { configureSys, resetSys } from '../../engine/core/sys';
 import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { AgoraHelper } from '../AgoraHelper';
+import { GAHelper } from '../GAHelper';
 import { NativeHelper } from '../NativeHelper';
 import { type ChatMusicData, nextSongIndex, type sampleSongs } from './music';
 
@@ -61,6 +62,7 @@ afterEach(() => {
   NotificationCenter.clearAll();
   HallInfo.clearData();
   resetSys();
+  vi.restoreAllMocks();
 });
 
 describe('next song', () => {
@@ -99,8 +101,13 @@ describe('next song', () => {
 
 describe('mixing reports', () => {
   it('an ended one-song list starts the song again from 0 and saves the state', () => {
+    const track = vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
     store({ songList: songs(1) });
     report('713', '723');
+    expect(track.mock.calls).toEqual([
+      ['track', 'chatroom_music_stop', { type: 'pause', duration: '1000', chatroom_id: '-1' }],
+      ['track', 'chatroom_music_start', { type: 'auto', chatroom_id: '-1' }],
+    ]);
     expect(native.startAudioMix).toHaveBeenCalledWith('/m/s0.mp3', 0);
     expect(stored()).toMatchObject({ currentPlayingIndex: 0, state: 'notStart' });
     expect(events).toEqual([EventType.CHAT_AUDIO_LIST_UPDATE]);

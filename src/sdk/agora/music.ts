@@ -6,7 +6,6 @@ import { EventType } from '../../Utils/EventType';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { GAEventName } from '../GAEventName';
-import { GAHelper } from '../GAHelper';
 import { NativeHelper, nativeHandler } from '../NativeHelper';
 
 const CLASS = 'com/test/sdk/AgoraHelper';
@@ -68,6 +67,13 @@ export function sampleSongs(): ScanFolder[] {
   return folders;
 }
 
+/** Analytics through the global helper: importing it would close an import cycle through the data modules. */
+function track(eventId: string, params: Record<string, unknown>): void {
+  const ga = (globalThis as { GAHelper?: { track(category: string, id: string, p: Record<string, unknown>): void } })
+    .GAHelper;
+  ga?.track('track', eventId, params);
+}
+
 /** The room id for analytics as text; -1 outside a room. */
 function roomIdText(): string {
   const chatInfo = (globalThis as { ChatInfo?: { getRoomId?(): number } }).ChatInfo;
@@ -112,7 +118,7 @@ function startNext(music: ChatMusicData): void {
     return;
   }
   music.currentPlayingIndex = next;
-  GAHelper.track(GAHelper.EventType.TRACK, GAEventName.CHAT_MUSIC_START, { type: 'auto', chatroom_id: roomIdText() });
+  track(GAEventName.CHAT_MUSIC_START, { type: 'auto', chatroom_id: roomIdText() });
   agoraMusic.startAudioMix(songPath(music.songList[next]!), 0);
   music.state = 'notStart';
 }
@@ -142,7 +148,7 @@ function onAudioStateChanged(text: string): void {
     music.state = 'pause';
   } else if (state === '713' && reason === '723') {
     const song = music.songList[music.currentPlayingIndex];
-    GAHelper.track(GAHelper.EventType.TRACK, GAEventName.CHAT_MUSIC_STOP, {
+    track(GAEventName.CHAT_MUSIC_STOP, {
       type: 'pause',
       duration: String(song?.songLength ?? 0),
       chatroom_id: roomIdText(),
