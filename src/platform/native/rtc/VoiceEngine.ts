@@ -85,6 +85,8 @@ export class VoiceEngine {
   readonly handlers: VoiceHandlers = { joined: {} };
   private readonly channels = new Map<ChannelKind, Channel>();
   private readonly mutedUsers = new Set<number>();
+  /** The own microphone switch per kind of channel; it holds across joins, as the phone's does. */
+  private readonly localMute: Record<ChannelKind, boolean> = { table: false, live: false };
   private allRemoteMuted = false;
   private client: PlatformMqttClient | null = null;
   private uid: number | null = null;
@@ -126,7 +128,7 @@ export class VoiceEngine {
 
   join(kind: ChannelKind, name: string, token: string, role: Role): void {
     this.leave(kind, false);
-    const channel: Channel = { kind, name, token, role, muted: false, remotes: new Map() };
+    const channel: Channel = { kind, name, token, role, muted: this.localMute[kind], remotes: new Map() };
     this.channels.set(kind, channel);
     this.audio();
     this.startTimers();
@@ -158,6 +160,7 @@ export class VoiceEngine {
   }
 
   muteLocal(kind: ChannelKind, mute: boolean): void {
+    this.localMute[kind] = mute;
     const channel = this.channels.get(kind);
     if (!channel) return;
     channel.muted = mute;
@@ -242,7 +245,11 @@ export class VoiceEngine {
     client.onLost = () => {
       if (this.client !== client) return;
       this.uid = null;
-      for (const c of this.channels.values()) for (const r of c.remotes.values()) this.dropRemote(r);
+      // The peers are met again after the relay is back.
+      for (const c of this.channels.values()) {
+        for (const r of c.remotes.values()) this.dropRemote(r);
+        c.remotes.clear();
+      }
       if (this.channels.size > 0) this.kick(STATE.reconnecting, REASON.interrupted);
     };
     client.onFailure = () => {
