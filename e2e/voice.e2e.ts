@@ -1,6 +1,8 @@
 // Voice between two Chromium pages with the fake microphone, through the development server's signalling relay: the
 // listener's volume report for the speaker rises while the speaker talks and stays at zero while the speaker is
 // muted or only listening; a page whose microphone is refused takes the "denied" road.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
@@ -114,27 +116,8 @@ async function withVoiceStage(body: (server: GameServer, browser: Browser) => Pr
   }
 }
 
-/** A mono 16-bit WAV file of a 440 Hz tone. */
-function toneWav(seconds: number): Buffer {
-  const rate = 22050;
-  const n = Math.round(rate * seconds);
-  const wav = Buffer.alloc(44 + n * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + n * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(n * 2, 40);
-  for (let i = 0; i < n; i++)
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 16000), 44 + i * 2);
-  return wav;
-}
+/** A short packaged sound stands for the song the player picks. */
+const SONG = readFileSync(fileURLToPath(new URL('../assets/sounds/mp3/cheer.mp3', import.meta.url)));
 
 /** The scan answer the script raises. */
 const scan = (p: Phone) =>
@@ -204,29 +187,30 @@ it('mixes a picked song into the outgoing voice, restarting a one-song list when
     const player = await phone(browser, server, false);
     const listener = await phone(browser, server, true);
     player.page.once('filechooser', (chooser) =>
-      chooser.setFiles({ name: 'tone.wav', mimeType: 'audio/wav', buffer: toneWav(1.5) }),
+      chooser.setFiles({ name: 'cheer.mp3', mimeType: 'audio/mpeg', buffer: SONG }),
     );
     // Nothing picked yet: the browser's chooser opens and the sample answers meanwhile.
     expect((await scan(player)).map((f) => f.musicList.length)).toEqual([6, 7, 3]);
-    await expect
-      .poll(() => scan(player), WAIT)
-      .toEqual([{ url: '/picked/', musicList: [{ name: 'tone.wav', songLength: 1500 }] }]);
+    await expect.poll(async () => (await scan(player))[0]?.url, WAIT).toBe('/picked/');
+    const [picked] = (await scan(player))[0]!.musicList;
+    expect(picked).toEqual({ name: 'cheer.mp3', songLength: expect.any(Number) });
+    expect(picked!.songLength).toBeGreaterThan(500);
 
     await call(player, 'joinLiveChannel', CHANNEL, 'voice-token');
     await call(player, 'changeRole', false);
     await call(listener, 'joinLiveChannel', CHANNEL, 'voice-token');
-    await player.page.evaluate(() => {
+    await player.page.evaluate((songLength) => {
       const g = globalThis as any;
       g.HallInfo.getInstance().setChatMusicData({
-        songList: [{ url: '/picked/', name: 'tone.wav', songLength: 1500, unavailable: false }],
+        songList: [{ url: '/picked/', name: 'cheer.mp3', songLength, unavailable: false }],
         currentPlayingIndex: 0,
         playMode: 'order',
         state: 'notStart',
         volume: 100,
       });
       g.AgoraHelper.setAudioMixCallback();
-      g.AgoraHelper.startAudioMix('/picked/tone.wav', 0);
-    });
+      g.AgoraHelper.startAudioMix('/picked/cheer.mp3', 0);
+    }, picked!.songLength);
     expect(await heardWithin(listener, player, 30000)).toBe(true);
     await expect.poll(() => mixReports(player), WAIT).toEqual(['710/720', '713/723', '710/720']);
     expect(await player.page.evaluate(() => (globalThis as any).HallInfo.getInstance().getChatMusicData().state)).toBe(

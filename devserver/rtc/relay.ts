@@ -2,31 +2,17 @@
 // and candidates through it, over the development server's MQTT connections. A page proves who it is with the
 // messaging token its login issued; from then on every message it relays is stamped with that player's id, whatever
 // the message claims. The relay carries no audio: that flows between the pages.
+
+import {
+  type Role,
+  RTC_DOWN_TOPIC,
+  RTC_TOPIC_PREFIX,
+  type RtcDown,
+  type RtcUp,
+} from '../../src/platform/native/rtc/signals';
 import type { Connection } from '../mqttServer.js';
 
-export const RTC_TOPIC_PREFIX = '/rtc/';
-/** Where the relay answers a page. */
-export const RTC_DOWN_TOPIC = '/rtc/s2c';
-
-export type Role = 'broadcaster' | 'audience';
-
-/** What a page sends, by topic suffix. */
-export type RtcUp =
-  | { type: 'hello'; token: string }
-  | { type: 'join'; channel: string; role: Role }
-  | { type: 'leave'; channel: string }
-  | { type: 'role'; channel: string; role: Role }
-  | { type: 'signal'; channel: string; to: number; data: unknown };
-
-/** What the relay sends a page. */
-export type RtcDown =
-  | { type: 'welcome'; uid: number }
-  | { type: 'refused'; what: string }
-  | { type: 'members'; channel: string; members: Array<{ uid: number; role: Role }> }
-  | { type: 'joined'; channel: string; uid: number; role: Role }
-  | { type: 'left'; channel: string; uid: number }
-  | { type: 'role'; channel: string; uid: number; role: Role }
-  | { type: 'signal'; channel: string; from: number; data: unknown };
+export type { RtcDown, RtcUp };
 
 interface Member {
   connection: Connection;

@@ -5,24 +5,13 @@
 // Volume reports come from an analyser on each remote stream and on the own microphone.
 import { PlatformMqttClient } from '../../mqtt';
 import { answer, answerPersistent, scriptGlobal } from '../bridge';
+import { type Role, RTC_DOWN_TOPIC, RTC_UP_TOPIC, type RtcDown, type RtcUp } from './signals';
 
-type Role = 'broadcaster' | 'audience';
 export type ChannelKind = 'table' | 'live';
 
-/** The relay's messages to a page (see devserver/rtc/relay.ts). */
-type Down =
-  | { type: 'welcome'; uid: number }
-  | { type: 'refused'; what: string }
-  | { type: 'members'; channel: string; members: Array<{ uid: number; role: Role }> }
-  | { type: 'joined'; channel: string; uid: number; role: Role }
-  | { type: 'left'; channel: string; uid: number }
-  | { type: 'role'; channel: string; uid: number; role: Role }
-  | { type: 'signal'; channel: string; from: number; data: Signal };
-
 type Signal = { sdp?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
+type Down = RtcDown<Signal>;
 
-const UP = '/rtc/c2s';
-const DOWN = '/rtc/s2c';
 /** How often levels are sampled and reported, in ms. */
 const SAMPLE_MS = 50;
 const REPORT_MS = 300;
@@ -256,7 +245,7 @@ export class VoiceEngine {
       if (this.client === client && this.channels.size > 0) this.kick(STATE.failed, REASON.interrupted);
     };
     client.onMessage = (topic, payload) => {
-      if (this.client !== client || topic !== DOWN) return;
+      if (this.client !== client || topic !== RTC_DOWN_TOPIC) return;
       try {
         this.down(JSON.parse(new TextDecoder().decode(payload)) as Down);
       } catch (error) {
@@ -266,8 +255,8 @@ export class VoiceEngine {
     client.connect();
   }
 
-  private send(up: Record<string, unknown>, force = false): void {
-    if (this.client && (force || this.uid !== null)) this.client.publish(UP, JSON.stringify(up));
+  private send(up: RtcUp<Signal>, force = false): void {
+    if (this.client && (force || this.uid !== null)) this.client.publish(RTC_UP_TOPIC, JSON.stringify(up));
   }
 
   private down(message: Down): void {
