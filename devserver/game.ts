@@ -7,6 +7,7 @@ import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
+import { VoiceRelay } from './rtc/relay.js';
 import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
 import { WorldStore } from './world/store.js';
@@ -68,7 +69,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   let server: DevServer;
   try {
-    server = await startDevServer({ ...listen, scenario: ludo, clock });
+    const voice = new VoiceRelay((token) => protocol.messagingTokens.get(token));
+    server = await startDevServer({ ...listen, scenario: ludo, clock, relays: [voice] });
   } catch (error) {
     clock.stop();
     world.close();

@@ -24,6 +24,14 @@ export interface DevServerOptions {
   log?: boolean;
   /** The server clock, for the MQTT keep-alive; the machine's clock by default. */
   clock?: Clock;
+  /** Services that take their own topics off the MQTT connections before the scenario sees them. */
+  relays?: TopicRelay[];
+}
+
+export interface TopicRelay {
+  handles(topic: string): boolean;
+  message(connection: Connection, payload: Uint8Array): void;
+  disconnected(connection: Connection): void;
 }
 
 export interface DevServer {
@@ -73,6 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ? (line: string) => console.log(`[devserver] ${line}`) : () => {};
   const logError = (line: string) => console.error(`[devserver] ${line}`);
   const report = (what: string) => (error: unknown) => logError(`scenario ${what}: ${messageOf(error)}`);
+  const relays = options.relays ?? [];
 
   const http = new HttpServer(
     [options.staticDir ?? `${PROJECT}dist`, options.assetsDir ?? `${PROJECT}assets`],
@@ -92,6 +101,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     disconnected: (connection, reason) => {
       try {
+        for (const relay of relays) relay.disconnected(connection);
         scenario.disconnected?.(connection, reason);
       } catch (error) {
         report('disconnect')(error);
@@ -99,6 +109,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     message: (connection, topic, payload) => {
       log(`connection ${connection.id} sent ${topic}`);
+      const relay = relays.find((r) => r.handles(topic));
+      if (relay) {
+        try {
+          relay.message(connection, payload);
+        } catch (error) {
+          report(`on ${topic}`)(error);
+        }
+        return;
+      }
       const reply = (bytes: Uint8Array) => {
         log(`connection ${connection.id} answered on ${topic}`);
         connection.publish(topic, bytes);

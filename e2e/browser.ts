@@ -44,7 +44,8 @@ export function ensureChromium(): string {
   throw new Error(`Chromium was not found. Install it with: ${INSTALL} (or set CHROMIUM_PATH)`);
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs` adds Chromium switches (the fake microphone of the voice tests). */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
@@ -55,6 +56,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -1,7 +1,10 @@
-// The voice and real-time messaging bridge with its native message database.
+// The voice and real-time messaging bridge with its native message database and room music; the calls live in
+// agora/.
 import { registerGlobal } from '../Utils/registerGlobal';
 import { messageDb, messageDbHandlers } from './agora/messageDb';
+import { agoraMusic } from './agora/music';
 import { PayloadChatRoomEnum, PayloadEnum, rtm, rtmHandlers } from './agora/rtm';
+import { agoraVoice } from './agora/voice';
 
 export const AgoraHelper = registerGlobal('AgoraHelper', {
   MessageType: {
@@ -18,4 +21,6 @@ export const AgoraHelper = registerGlobal('AgoraHelper', {
   ...rtmHandlers,
   ...messageDb,
   ...messageDbHandlers,
+  ...agoraVoice,
+  ...agoraMusic,
 });

@@ -65,34 +65,6 @@ export function registerClass(
   };
 }
 
-const sharedClasses = new Map<string, { android: Record<string, Method>; ios: Record<string, Method> }>();
-
-/**
- * Adds methods to a native class that several stand-in modules fill (each with its own methods); returns the
- * function that takes those methods out again, and the class with the last of them.
- */
-export function registerMethods(
-  androidPath: string,
-  android: Record<string, Method>,
-  iosName: string,
-  ios: Record<string, Method>,
-): () => void {
-  const shared = sharedClasses.get(androidPath) ?? { android: {}, ios: {} };
-  sharedClasses.set(androidPath, shared);
-  Object.assign(shared.android, android);
-  Object.assign(shared.ios, ios);
-  registerNativeClass(androidPath, shared.android);
-  registerNativeClass(iosName, shared.ios);
-  return () => {
-    for (const name of Object.keys(android)) delete shared.android[name];
-    for (const name of Object.keys(ios)) delete shared.ios[name];
-    if (Object.keys(shared.android).length > 0) return;
-    sharedClasses.delete(androidPath);
-    unregisterNativeClass(androidPath);
-    unregisterNativeClass(iosName);
-  };
-}
-
 /** Puts text on the stand-in's clipboard and, where the page may, on the system clipboard. */
 export function putOnClipboard(records: NativeRecords, text: string): void {
   records.clipboard = text;
@@ -111,4 +83,36 @@ export function decodeEncodedText(text: string): string {
 /** Plain Base64 of UTF-8 text decoded. */
 export function decodeUtf8Base64(text: string): string {
   return new TextDecoder().decode(base64ToBytes(text));
+}
+
+const classParts = new Map<string, Map<string, { android: Record<string, Method>; ios: Record<string, Method> }>>();
+
+/**
+ * Registers one part of a native class that several stand-in modules fill (the voice class carries voice, music,
+ * messaging and the message database): the class answers the union of its registered parts. Returns the remover of
+ * this part.
+ */
+export function registerClassPart(
+  part: string,
+  androidPath: string,
+  android: Record<string, Method>,
+  iosName: string,
+  ios: Record<string, Method>,
+): () => void {
+  const parts = classParts.get(androidPath) ?? new Map();
+  classParts.set(androidPath, parts);
+  const apply = () => {
+    const all = [...parts.values()];
+    registerNativeClass(androidPath, Object.assign({}, ...all.map((p) => p.android)));
+    registerNativeClass(iosName, Object.assign({}, ...all.map((p) => p.ios)));
+  };
+  parts.set(part, { android, ios });
+  apply();
+  return () => {
+    parts.delete(part);
+    if (parts.size > 0) return apply();
+    classParts.delete(androidPath);
+    unregisterNativeClass(androidPath);
+    unregisterNativeClass(iosName);
+  };
 }

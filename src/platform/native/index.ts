@@ -11,12 +11,14 @@ import { installLoginSDKHelper } from './LoginSDKHelper';
 import { installLogUtils } from './LogUtils';
 import { installMessageDb } from './messageDb/MessageDb';
 import { installNativeMqtt } from './mqtt/MqttHelper';
+import { installVoice } from './rtc';
 import { installRtm } from './rtm/RtmHelper';
 import { installStartGameHelper } from './StartGameHelper';
 import { defaultNativeSettings, type NativeStandInSettings } from './settings';
 
 export type { AnalyticsEvent, NativeRecords } from './context';
 export { type PhotoPicker, setPhotoPicker } from './DeviceModule';
+export { voiceStandIn } from './rtc';
 export { defaultNativeSettings, type NativeStandInSettings } from './settings';
 
 export interface NativeStandIns {
@@ -43,6 +45,7 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installNativeMqtt(),
     installRtm(ctx),
     installMessageDb(),
+    installVoice(),
   ];
   return {
     settings: ctx.settings,

@@ -133,7 +133,7 @@ export function installMessageDb(): () => void {
     await Promise.all([...rows.map((r) => tx.store.delete(r.id!)), tx.done]);
   };
 
-  const remove = installAgoraMethods({
+  const remove = installAgoraMethods('messageDb', {
     insertMessageToDatabase: [
       SUFFIX.oneCallback,
       (list: string, cb: string) => run('insert', () => insert(String(list)), String(cb), {}),

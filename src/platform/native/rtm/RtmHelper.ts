@@ -137,7 +137,7 @@ export function installRtm(ctx: NativeContext): () => void {
   const reportFailure = (reason: string) =>
     deliver(SEND_FAILED_HANDLER, { channel: channels.at(-1)?.name ?? '', reason });
 
-  return installAgoraMethods({
+  return installAgoraMethods('rtm', {
     loginRTMServer: [SUFFIX.one, (token: string) => login(token)],
     logoutRTMServer: [
       SUFFIX.none,

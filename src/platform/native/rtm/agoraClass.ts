@@ -1,21 +1,21 @@
 // The native class of voice, messaging and the message database, which several stand-in modules fill. A method is
 // given once with the selector suffix its iOS form takes; both call forms reach the same function.
-import { registerMethods } from '../bridge';
+import { registerClassPart } from '../bridge';
 
 export const AGORA_CLASS = 'com/test/sdk/AgoraHelper';
 const AGORA_IOS = 'AgoraHelper';
 
 type Method = (...args: any[]) => unknown;
 
-/** Registers methods by name, each as [iOS selector suffix, function]; returns the remover. */
-export function installAgoraMethods(methods: Record<string, [suffix: string, fn: Method]>): () => void {
+/** Registers a part of the class: methods by name, each as [iOS selector suffix, function]; returns the remover. */
+export function installAgoraMethods(part: string, methods: Record<string, [suffix: string, fn: Method]>): () => void {
   const android: Record<string, Method> = {};
   const ios: Record<string, Method> = {};
   for (const [name, [suffix, fn]] of Object.entries(methods)) {
     android[name] = fn;
     ios[name + suffix] = fn;
   }
-  return registerMethods(AGORA_CLASS, android, AGORA_IOS, ios);
+  return registerClassPart(part, AGORA_CLASS, android, AGORA_IOS, ios);
 }
 
 /** iOS selector suffixes of the call forms. */

@@ -1,0 +1,221 @@
+// Voice between two Chromium pages with the fake microphone, through the development server's signalling relay: the
+// listener's volume report for the speaker rises while the speaker talks and stays at zero while the speaker is
+// muted or only listening; a page whose microphone is refused takes the "denied" road.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { type GameServer, startGameServer } from '../devserver/game';
+import { launchBrowser } from './browser';
+import { click, DIST, WAIT } from './harness';
+
+type Report = [string, string];
+declare global {
+  var voiceReports: Report[] | undefined;
+}
+
+const CHANNEL = 'room_voice_e2e';
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  uid: number;
+}
+
+/** A fresh phone (its own guest) signed in to the hall, its native reports recorded. */
+async function phone(browser: Browser, server: GameServer, microphone: boolean): Promise<Phone> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (microphone) await context.grantPermissions(['microphone'], { origin: server.httpUrl });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+  await click(page, 'Canvas/loginNode/guestBtn');
+  await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, WAIT);
+  const uid = await page.evaluate(() => {
+    const g = globalThis as any;
+    const reports: Report[] = [];
+    globalThis.voiceReports = reports;
+    const deliver = g.NativeHelper.registerCallback.bind(g.NativeHelper);
+    g.NativeHelper.registerCallback = (id: string, text: string) => {
+      reports.push([id, text]);
+      deliver(id, text);
+    };
+    const voice = g.AgoraHelper;
+    voice.setOthersVolumeCallback();
+    voice.setSelfVolumeCallback();
+    voice.setKickChannelCallback();
+    return g.UserInfo.getUserId() as number;
+  });
+  return { context, page, errors, uid };
+}
+
+const call = (p: Phone, method: string, ...args: unknown[]) =>
+  p.page.evaluate(([m, a]) => (globalThis as any).AgoraHelper[m as string](...(a as unknown[])), [
+    method,
+    args,
+  ] as const);
+
+/** The loudest volume the phone's reports gave the user from the report index on. */
+const loudest = (p: Phone, uid: number, from: number) =>
+  p.page.evaluate(
+    ([u, f]) =>
+      globalThis
+        .voiceReports!.slice(f)
+        .filter(([id]) => id === 'AgoraHelper.onOthersVolumeCallback')
+        .reduce((max, [, text]) => Math.max(max, Number(JSON.parse(text)[String(u)] ?? 0)), 0),
+    [uid, from] as const,
+  );
+const reportCount = (p: Phone) => p.page.evaluate(() => globalThis.voiceReports!.length);
+
+async function heardWithin(listener: Phone, speaker: Phone, ms: number): Promise<boolean> {
+  const from = await reportCount(listener);
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if ((await loudest(listener, speaker.uid, from)) > 0) return true;
+    await listener.page.waitForTimeout(200);
+  }
+  return false;
+}
+
+/** After a pause for the change to take effect, the speaker stays silent at the listener for the window. */
+async function silentFor(listener: Phone, speaker: Phone, ms: number): Promise<number> {
+  await listener.page.waitForTimeout(1000);
+  const from = await reportCount(listener);
+  await listener.page.waitForTimeout(ms);
+  expect(await reportCount(listener)).toBeGreaterThan(from);
+  return loudest(listener, speaker.uid, from);
+}
+
+const permission = (p: Phone) =>
+  p.page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const g = globalThis as any;
+        g.NotificationCenter.listen('on_check_agora_permission_result', resolve, {});
+        g.AgoraHelper.checkAgoraPermission();
+      }),
+  );
+
+/** The game server and a Chromium with the fake microphone, closed whatever happens. */
+async function withVoiceStage(body: (server: GameServer, browser: Browser) => Promise<void>): Promise<void> {
+  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
+  let browser: Browser | null = null;
+  try {
+    browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+      // Host candidates as addresses: two pages on one machine meet without a name service.
+      '--disable-features=WebRtcHideLocalIpsWithMdns',
+    ]);
+    await body(server, browser);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+/** A short packaged sound stands for the song the player picks. */
+const SONG = readFileSync(fileURLToPath(new URL('../assets/sounds/mp3/cheer.mp3', import.meta.url)));
+
+/** The scan answer the script raises. */
+const scan = (p: Phone) =>
+  p.page.evaluate(
+    () =>
+      new Promise<Array<{ url: string; musicList: Array<{ name: string; songLength: number }> }>>((resolve) => {
+        const g = globalThis as any;
+        const scope = {};
+        g.NotificationCenter.listen(
+          'chat_audio_directory_scan_finish',
+          (p: { songsList: never }) => {
+            g.NotificationCenter.ignoreScope(scope);
+            resolve(p.songsList);
+          },
+          scope,
+        );
+        g.AgoraHelper.getSongsList();
+      }),
+  );
+
+const mixReports = (p: Phone) =>
+  p.page.evaluate(() =>
+    globalThis
+      .voiceReports!.filter(([id]) => id === 'AgoraHelper.onAudioStateChanged')
+      .map(([, t]) => `${JSON.parse(t).state}/${JSON.parse(t).reason}`),
+  );
+
+it('carries a speaker to a listener in one live channel, silent while muted or listening; a refused microphone is denied', async () => {
+  await withVoiceStage(async (server, browser) => {
+    const a = await phone(browser, server, true);
+    const b = await phone(browser, server, true);
+    expect(a.uid).not.toBe(b.uid);
+
+    expect(await permission(a)).toEqual({ result: 'granted' });
+    await call(a, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await call(a, 'changeRole', false);
+    await call(b, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await b.page.waitForFunction(
+      () =>
+        globalThis.voiceReports!.some(
+          ([id, t]) => id === 'AgoraHelper.onKickChannelCallback' && JSON.parse(t).state === 3,
+        ),
+      undefined,
+      WAIT,
+    );
+
+    expect(await heardWithin(b, a, 30000)).toBe(true);
+    await call(a, 'muteLiveLocal', true);
+    expect(await silentFor(b, a, 2500)).toBe(0);
+    await call(a, 'muteLiveLocal', false);
+    expect(await heardWithin(b, a, 30000)).toBe(true);
+    await call(a, 'changeRole', true);
+    expect(await silentFor(b, a, 2500)).toBe(0);
+    // The listener sent nothing all along.
+    expect(await loudest(a, b.uid, 0)).toBe(0);
+
+    const refused = await phone(browser, server, false);
+    expect(await permission(refused)).toEqual({ result: 'denied' });
+
+    for (const p of [a, b, refused]) expect(p.errors).toEqual([]);
+  });
+});
+
+it('mixes a picked song into the outgoing voice, restarting a one-song list when it ends', async () => {
+  await withVoiceStage(async (server, browser) => {
+    // The player without a microphone sends the music alone, so what the listener hears is the song.
+    const player = await phone(browser, server, false);
+    const listener = await phone(browser, server, true);
+    player.page.once('filechooser', (chooser) =>
+      chooser.setFiles({ name: 'cheer.mp3', mimeType: 'audio/mpeg', buffer: SONG }),
+    );
+    // Nothing picked yet: the browser's chooser opens and the sample answers meanwhile.
+    expect((await scan(player)).map((f) => f.musicList.length)).toEqual([6, 7, 3]);
+    await expect.poll(async () => (await scan(player))[0]?.url, WAIT).toBe('/picked/');
+    const [picked] = (await scan(player))[0]!.musicList;
+    expect(picked).toEqual({ name: 'cheer.mp3', songLength: expect.any(Number) });
+    expect(picked!.songLength).toBeGreaterThan(500);
+
+    await call(player, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await call(player, 'changeRole', false);
+    await call(listener, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await player.page.evaluate((songLength) => {
+      const g = globalThis as any;
+      g.HallInfo.getInstance().setChatMusicData({
+        songList: [{ url: '/picked/', name: 'cheer.mp3', songLength, unavailable: false }],
+        currentPlayingIndex: 0,
+        playMode: 'order',
+        state: 'notStart',
+        volume: 100,
+      });
+      g.AgoraHelper.setAudioMixCallback();
+      g.AgoraHelper.startAudioMix('/picked/cheer.mp3', 0);
+    }, picked!.songLength);
+    expect(await heardWithin(listener, player, 30000)).toBe(true);
+    await expect.poll(() => mixReports(player), WAIT).toEqual(['710/720', '713/723', '710/720']);
+    expect(await player.page.evaluate(() => (globalThis as any).HallInfo.getInstance().getChatMusicData().state)).toBe(
+      'playing',
+    );
+    for (const p of [player, listener]) expect(p.errors).toEqual([]);
+  });
+});
