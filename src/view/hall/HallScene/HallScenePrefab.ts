@@ -41,10 +41,12 @@ function coinWidget(parent: Node, name: string, coinType: number, y: number, onA
   ui.sprite(pill, 'texture/hall/balance_bg', { width: 200, height: 52 });
   const coin = pill.addComponent(CommonCoinPrefab);
   const icon = ui.node(pill, 'icon', { x: -78 });
+  ui.mirrored(icon, { positionXForEn: -78 });
   const picture = coinType === COIN_GOLD ? 'texture/common/icon_gold' : 'texture/common/icon_diamond';
   ui.sprite(icon, picture, { width: 44, height: 44 });
   const num = ui.label(ui.node(pill, 'num', { x: -4 }), { size: 26, bold: true, color: ui.COLOR.link });
   const add = ui.node(pill, 'addBtn', { x: 78 });
+  ui.mirrored(add, { positionXForEn: 78 });
   ui.sprite(add, 'texture/common/btn_add', { width: 40, height: 40 });
   ui.button(add, () => {
     coin.onAddBtnTouched();
