@@ -22,12 +22,12 @@ const VIEWPORT = { width: 375, height: 812 };
 const at = (designX: number, designYFromTop: number) => ({ x: designX / 2, y: designYFromTop / 2 });
 /** The guest button: first of the login column, whose top is 90 below the middle; the button is 112 high. */
 const GUEST_BUTTON = at(375, 812 + 90 + 56);
-/** The player's picture in the hall's top bar, 290 from the middle on the side the text reads from. */
-const HEAD_LEFT = at(375 - 290, 90);
-const HEAD_RIGHT = at(375 + 290, 90);
-/** The hall's network notice under the top bar, and the whole top bar (name, id, balances). */
+/** The player's picture in the hall's top bar (140 from the top), 300 from the middle on the side the text reads from. */
+const HEAD_LEFT = at(375 - 300, 140);
+const HEAD_RIGHT = at(375 + 300, 140);
+/** The hall's network notice under the top bar, and the whole top bar (head, name, level, balances). */
 const NOTICE = { ...at(45, 212), width: 330, height: 38 };
-const TOP_BAR = { x: 0, y: 0, width: 375, height: 84 };
+const TOP_BAR = { ...at(0, 60), width: 375, height: 80 };
 
 let out: string;
 let browser: Browser;
