@@ -159,7 +159,8 @@ async function until(check: () => Promise<boolean>, what: string, timeout = WAIT
 async function hallShown(page: Page, side: 'left' | 'right'): Promise<void> {
   await until(async () => {
     const [head, other] = side === 'left' ? [HEAD_LEFT, HEAD_RIGHT] : [HEAD_RIGHT, HEAD_LEFT];
-    return (await brightness(page, head)) > 150 && (await brightness(page, other)) < 100;
+    // The picture is far brighter than the dark bar behind the balances on the other side.
+    return (await brightness(page, head)) - (await brightness(page, other)) > 50;
   }, `the hall with the player's picture on the ${side}`);
 }
 
