@@ -5,12 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
-import { director } from '../../../engine/core/director';
-import { MemoryBackend, setResourceBackend } from '../../../engine/core/resources';
+import { director, view } from '../../../engine/core/director';
+import { MemoryBackend, registerSpriteFrame, setResourceBackend } from '../../../engine/core/resources';
 import { configureSys, resetSys } from '../../../engine/core/sys';
 import { advance, flushAsync, resetEngine, tapNode } from '../../../engine/testing';
 import { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
+import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { ConfigManager } from '../../../Utils/ConfigManager';
@@ -19,9 +20,11 @@ import { bootHall, type HallHarness } from '../../../Utils/hall/family.testkit';
 import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import '../../../Scene/HallScene';
+import { BattleLayer } from '../BattleLayer/BattleLayer';
 import { CommonCoinPrefab } from '../CommonCoinPrefab/CommonCoinPrefab';
 import { hallPaging } from '../hallPaging/hallPaging';
-import { HallScene } from './HallScene';
+import { HallScene, TALL_SHIFT } from './HallScene';
+import { TOP_BAR_HEIGHT } from './HallScenePrefab';
 
 const HALL_PAGES = 'json/hall/ludo_static_config_hall';
 
@@ -248,6 +251,75 @@ describe('tabs, top buttons and pages', () => {
     });
     tapNode(hall.node.getChildByPath(`${cards}/private`)!);
     expect(h.windows.at(-1)?.path).toBe('prefab/privateChooseLayer');
+  });
+});
+
+describe('the voice room kept behind the floating icon', () => {
+  const calls: string[] = [];
+  const voice = {
+    refreshRTCToken: (channel: string, token: string) => calls.push(`renew ${channel} ${token}`),
+    joinLiveChannel: (channel: string, token: string) => calls.push(`join ${channel} ${token}`),
+  };
+  const keep = (room: { getRoomId(): number; getChatSDK(): boolean } | undefined) => {
+    (globalThis as Record<string, unknown>).ChatInfo = { getChatData: () => room };
+  };
+
+  beforeEach(() => {
+    calls.length = 0;
+    Object.assign(AgoraHelper, voice);
+  });
+  afterEach(() => {
+    for (const name of Object.keys(voice)) delete (AgoraHelper as Record<string, unknown>)[name];
+    delete (globalThis as Record<string, unknown>).ChatInfo;
+  });
+
+  it.each([
+    [true, 7, ['renew ch7 t2']],
+    [false, 7, ['join ch7 t2']],
+    [true, 8, []],
+  ])('a new token with the engine running %s for room %i', async (running, roomId, expected) => {
+    await openHall();
+    keep({ getRoomId: () => 7, getChatSDK: () => running });
+    NotificationCenter.trigger(EventType.CHAT_NEW_TOKEN, { roomId, channelName: 'ch7', token: 't2' });
+    expect(calls).toEqual(expected);
+  });
+
+  it('keeps channel messages of the kept room only, and drops a text that is not JSON', async () => {
+    await openHall();
+    const add = vi.spyOn(GlobalData, 'addChatMessageBackupListData');
+    NotificationCenter.trigger(EventType.LUDO_ON_RECEIVE_CHANNEL_MESSAGE, { msg: '{"a":1}' });
+    keep({ getRoomId: () => 7, getChatSDK: () => true });
+    NotificationCenter.trigger(EventType.LUDO_ON_RECEIVE_CHANNEL_MESSAGE, { msg: 'not json' });
+    NotificationCenter.trigger(EventType.LUDO_ON_RECEIVE_CHANNEL_MESSAGE, { msg: '{"a":2}' });
+    expect(add.mock.calls).toEqual([['7', { a: 2 }]]);
+  });
+});
+
+describe('the layout', () => {
+  it.each([
+    [750, 1334, 0],
+    [750, 1624, TALL_SHIFT],
+  ])('on a %ix%i screen the top bar and the pages start %i lower', async (width, height, shift) => {
+    view.setVisibleSize(width, height);
+    const hall = await openHall();
+    expect(height / 2 - hall.topNode!.y - TOP_BAR_HEIGHT / 2).toBe(shift);
+    const pagesTop = hall.socrollView!.y + hall.socrollView!.height / 2;
+    expect(height / 2 - pagesTop).toBe(300 + shift);
+  });
+
+  it('a language change to Arabic swaps the card pictures and right-aligns the page titles', async () => {
+    for (const card of ['2players', '4players', 'private'])
+      for (const lang of ['en', 'ar'])
+        registerSpriteFrame(`texture/hall/card_${card}_${lang}`, { width: 660, height: 260 });
+    const hall = await openHall();
+    LudoLang.setCurrentLanguage('ar');
+    NotificationCenter.trigger(EventType.HALL_CHANGE_LANGUAGE_SUCCESS, { lang: 'ar' });
+    const page = hall.content!.children[0]!.getComponent(hallPaging)!;
+    expect([page.title!.horizontalAlign, page.title!.node.anchorX, page.title!.string]).toEqual(['right', 1, 'لودو']);
+    const layer = page.content!.children[0]!.getComponent(BattleLayer)!;
+    await flushAsync();
+    const shown = [layer.battleSpr, layer.fourPlayerSpr, layer.privateSpr].map((spr) => spr!.spriteFrame?.src);
+    expect(shown).toEqual(['2players', '4players', 'private'].map((card) => `texture/hall/card_${card}_ar`));
   });
 });
 
