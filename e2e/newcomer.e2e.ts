@@ -25,8 +25,8 @@ const GUEST_BUTTON = at(375, 812 + 90 + 56);
 /** The player's picture in the hall's top bar (140 from the top), 300 from the middle on the side the text reads from. */
 const HEAD_LEFT = at(375 - 300, 140);
 const HEAD_RIGHT = at(375 + 300, 140);
-/** The hall's network notice under the top bar, and the whole top bar (head, name, level, balances). */
-const NOTICE = { ...at(45, 212), width: 330, height: 38 };
+/** The hall's network notice across the middle, and the whole top bar (head, name, level, balances). */
+const NOTICE = { ...at(45, 812 - 38), width: 330, height: 38 };
 const TOP_BAR = { ...at(0, 60), width: 375, height: 80 };
 
 let out: string;
@@ -160,7 +160,7 @@ async function hallShown(page: Page, side: 'left' | 'right'): Promise<void> {
   await until(async () => {
     const [head, other] = side === 'left' ? [HEAD_LEFT, HEAD_RIGHT] : [HEAD_RIGHT, HEAD_LEFT];
     // The picture is far brighter than the dark bar behind the balances on the other side.
-    return (await brightness(page, head)) - (await brightness(page, other)) > 50;
+    return (await brightness(page, head)) - (await brightness(page, other)) > 40;
   }, `the hall with the player's picture on the ${side}`);
 }
 

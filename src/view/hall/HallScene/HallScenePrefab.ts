@@ -171,17 +171,19 @@ function tabs(canvas: Node, bottom: number, hall: HallScene): void {
   });
 }
 
-/** The network overlay: a dim over the whole hall with the notice under the top bar. */
+/** The network overlay: a dim over the whole hall with the notice across its middle. */
 function overlay(canvas: Node, width: number, height: number): void {
   const full = ui.node(canvas, 'fullScreenNode', { width, height, active: false });
-  ui.fill(full, '#000000').node.opacity = 110;
+  // The dim on a child of its own: a node's opacity passes to its children, and the notice stays opaque.
+  const dim = ui.node(full, 'dim', { width, height, opacity: 90 });
+  ui.fill(dim, '#000000');
   full.addComponent(Button);
-  const notice = ui.node(full, 'netNotice', { y: height / 2 - 250 });
-  ui.sprite(notice, 'texture/hall/balance_bg', { width: 660, height: 76 });
-  const text = ui.label(ui.node(notice, 'label'), { size: 26, key: 'check_network' });
-  // A longer text in either language shrinks to the pill rather than running over it.
+  const notice = ui.node(full, 'netNotice');
+  ui.sprite(notice, ui.ART.toast, { width: 660, height: 110 });
+  const text = ui.label(ui.node(notice, 'label'), { size: 28, key: 'check_network' });
+  // A longer text in either language shrinks to the panel rather than running over it.
   text.overflow = Overflow.SHRINK;
-  text.node.setContentSize(620, 60);
+  text.node.setContentSize(620, 80);
 }
 
 export function buildHallScene(scene: Scene): HallScene {
