@@ -103,7 +103,7 @@ describe('the network overlay', () => {
     h.client.lose();
     NotificationCenter.trigger(EventType.TCP_CLOSE);
     expect(overlay().active).toBe(true);
-    hall.touchHall();
+    tapNode(overlay());
     expect(h.windows.at(-1)).toMatchObject({
       path: 'prefab/commonTip',
       params: { msg: LudoLang.getStr('check_network') },
@@ -204,6 +204,11 @@ describe('tabs, top buttons and pages', () => {
     tab('btnSocial');
     expect([hall.socialNode!.active, hall.socialNode!.children.length]).toEqual([true, 1]);
     expect(sounds).toHaveLength(3);
+    // Back from a voice room: the Chat tab a frame later.
+    NotificationCenter.trigger(EventType.HALL_SELECTED_CHAT_TOGGLE);
+    expect(hall.chatNode!.active).toBe(false);
+    advance(0.1);
+    expect([hall.chatNode!.active, hall.socialNode!.active, hall.btnChat!.isChecked]).toEqual([true, false, true]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { UserInfo } from '../../../data/UserData';
 import { Component, registerComponent } from '../../../engine/core/component';
 import { game, view } from '../../../engine/core/director';
 import { Color } from '../../../engine/core/math';
-import { isValid, type Node } from '../../../engine/core/node';
+import { isValid, Node } from '../../../engine/core/node';
 import { instantiate, loadPrefab, type Prefab } from '../../../engine/core/resources';
 import { sys } from '../../../engine/core/sys';
 import type { Button } from '../../../engine/ui/Button';
@@ -281,7 +281,7 @@ export class HallScene extends Component {
   updateFullScreenState(): void {
     if (!this.fullScreenNode) {
       this.fullScreenNode = this.node.getChildByName('fullScreenNode');
-      this.fullScreenNode?.on('touch-end', this.touchHall, this);
+      this.fullScreenNode?.on(Node.EventType.TOUCH_END, this.touchHall, this);
     }
     if (this.fullScreenNode) this.fullScreenNode.active = !this.isConnected();
   }

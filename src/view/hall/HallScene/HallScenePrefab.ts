@@ -8,6 +8,7 @@ import { Button } from '../../../engine/ui/Button';
 import { Overflow } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ScrollView } from '../../../engine/ui/ScrollView';
+import { Toggle } from '../../../engine/ui/Toggle';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
@@ -151,7 +152,10 @@ function tabs(canvas: Node, bottom: number, hall: HallScene): void {
     ui.sprite(on, `texture/hall/tab_${kind}_on`, { width: 250, height: 120 });
     const caption = ui.label(ui.node(n, 'label', { y: -40 }), { size: 24, bold: true, key, color: TAB_UNSELECTED });
     const toggle = ui.toggle(n, on, checked);
-    toggle.clickEvents.push({ handler: () => onCheck() });
+    // The tab acts on its check event: a tap on the checked tab of the group raises none.
+    n.on(Toggle.EVENT_TOGGLE, () => {
+      if (toggle.isChecked) onCheck();
+    });
     return { toggle, icon, caption };
   };
   const battle = tab('btnBattle', 'battle', -250, 'Ludo', () => hall.clickBattle(), true);
