@@ -71,16 +71,16 @@ async function signIn(browser: Browser, server: DevServer, game: ProtocolScenari
   await click(page, 'Canvas/policyNode/toggle_policy');
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topBar/gold/amount')?.text === '10,000');
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K');
   const hall = await page.evaluate(() => globalThis.quendraDebug!.tree());
   expect(hall.root?.children.some((c) => c.name === 'Canvas')).toBe(true);
-  const name = await find(page, 'Canvas/topBar/userName');
-  const gold = await find(page, 'Canvas/topBar/gold');
+  const name = await find(page, 'Canvas/topNode/userName');
+  const gold = await find(page, 'Canvas/topNode/goldGroup');
   expect(name?.text).toBe(`Player${GUEST_IDS[lang]}`);
   // The balances face the player's head from the other side of the bar.
   if (lang === 'en') expect(name!.rect.x).toBeLessThan(gold!.rect.x);
   else expect(name!.rect.x).toBeGreaterThan(gold!.rect.x);
-  await screenshot(page, `hall-placeholder-${lang}`);
+  await screenshot(page, `hall-signed-in-${lang}`);
   expect(errors).toEqual([]);
   await page.close();
 }

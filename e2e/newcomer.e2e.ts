@@ -22,12 +22,12 @@ const VIEWPORT = { width: 375, height: 812 };
 const at = (designX: number, designYFromTop: number) => ({ x: designX / 2, y: designYFromTop / 2 });
 /** The guest button: first of the login column, whose top is 90 below the middle; the button is 112 high. */
 const GUEST_BUTTON = at(375, 812 + 90 + 56);
-/** The player's picture in the hall's top bar, 290 from the middle on the side the text reads from. */
-const HEAD_LEFT = at(375 - 290, 90);
-const HEAD_RIGHT = at(375 + 290, 90);
-/** The hall's network notice under the top bar, and the whole top bar (name, id, balances). */
-const NOTICE = { ...at(45, 212), width: 330, height: 38 };
-const TOP_BAR = { x: 0, y: 0, width: 375, height: 84 };
+/** The player's picture in the hall's top bar (140 from the top), 300 from the middle on the side the text reads from. */
+const HEAD_LEFT = at(375 - 300, 140);
+const HEAD_RIGHT = at(375 + 300, 140);
+/** The hall's network notice across the middle, and the whole top bar (head, name, level, balances). */
+const NOTICE = { ...at(45, 812 - 38), width: 330, height: 38 };
+const TOP_BAR = { ...at(0, 60), width: 375, height: 80 };
 
 let out: string;
 let browser: Browser;
@@ -159,7 +159,8 @@ async function until(check: () => Promise<boolean>, what: string, timeout = WAIT
 async function hallShown(page: Page, side: 'left' | 'right'): Promise<void> {
   await until(async () => {
     const [head, other] = side === 'left' ? [HEAD_LEFT, HEAD_RIGHT] : [HEAD_RIGHT, HEAD_LEFT];
-    return (await brightness(page, head)) > 150 && (await brightness(page, other)) < 100;
+    // The picture is far brighter than the dark bar behind the balances on the other side.
+    return (await brightness(page, head)) - (await brightness(page, other)) > 40;
   }, `the hall with the player's picture on the ${side}`);
 }
 

@@ -67,7 +67,7 @@ async function openClient(browser: Browser, server: DevServer): Promise<Client> 
 async function inHall(page: Page): Promise<void> {
   await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, WAIT);
   await page.waitForFunction(
-    () => globalThis.quendraDebug!.find('Canvas/topBar/gold/amount')?.text === '10,000',
+    () => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K',
     undefined,
     WAIT,
   );
@@ -88,7 +88,7 @@ it('signs in by itself on the next start with the saved guest login and lands in
     await page.reload();
     await inHall(page);
     expect(requests(game, TOPIC.Login)).toHaveLength(2);
-    expect((await find(page, 'Canvas/topBar/userName'))?.text).toBe(`Player${GUEST_ID}`);
+    expect((await find(page, 'Canvas/topNode/userName'))?.text).toBe(`Player${GUEST_ID}`);
     await screenshot(page, 'auto-sign-in-hall-en');
     expect(errors).toEqual([]);
     await page.close();
@@ -111,7 +111,7 @@ it('the developer server panel turns the native layer off and logs in as the typ
     expect(await input.count()).toBe(0);
 
     await inHall(page);
-    expect((await find(page, 'Canvas/topBar/userName'))?.text).toBe(`Player${DEBUG_ID}`);
+    expect((await find(page, 'Canvas/topNode/userName'))?.text).toBe(`Player${DEBUG_ID}`);
     // The debug login, not the account service's login, and for the typed id.
     expect(requests(game, TOPIC.TEMPLOGIN)).toHaveLength(1);
     expect(requests(game, TOPIC.Login)).toHaveLength(0);

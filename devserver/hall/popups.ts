@@ -6,6 +6,7 @@ import type { PlayerRecord } from '../protocol/players.js';
 import { Code, decode, type Fields, reply } from '../protocol/wire.js';
 import type { Friends } from './friends.js';
 import type { HallServer } from './HallServer.js';
+import { PUSH_RED_POINT, PUSH_SHOP_NOTICE, redPointFields, shopNoticeFields } from './notices.js';
 
 const PUSH_POPUPS = '/pop/s2c_popups/';
 const PUSH_REWARD_SHOW = '/account/s2c_ludotimesrewardshow/';
@@ -153,9 +154,20 @@ export class Popups {
       w.setScene(me.userId, scene);
       const first = scene === 'hall' && !this.shownTo.has(r.connection);
       if (first) this.shownTo.add(r.connection);
+      const state = w.stateOf(me.userId);
       return {
         ...reply('online', 'S2C_EnterTheScene'),
-        after: first ? () => this.firstHall(me, r.connection) : undefined,
+        after:
+          scene === 'hall'
+            ? () => {
+                // The marks of the hall on every entry; the shop's pieces once per connection, as they add up.
+                w.send(PUSH_RED_POINT, 'notice', 'S2C_NoticeMessage', redPointFields(state), r.connection);
+                if (first) {
+                  w.send(PUSH_SHOP_NOTICE, 'notice', 'S2C_ShopNoticeMessage', shopNoticeFields(state), r.connection);
+                  this.firstHall(me, r.connection);
+                }
+              }
+            : undefined,
       };
     });
 

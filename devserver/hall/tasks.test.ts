@@ -4,6 +4,7 @@ import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
 import { Catalogue } from './catalogue.js';
 import { ITEM_CHANGE_PUSH } from './HallServer.js';
 import { bootHallServer, type HallServerHarness } from './hall.testkit.js';
+import { PUSH_RED_POINT, redPointFields } from './notices.js';
 import { ARRIVAL_CHEST_REWARD, GOLD_CHEST, RESET_PRICE } from './tasks.js';
 
 const Code = error.ErrorCode;
@@ -76,6 +77,18 @@ describe('daily tasks', () => {
     expect((await reset()).Code).toBe(0);
     expect(t.players.get(1)!.diamond).toBe(0);
     expect((await reset()).Code).toBe(Code.NotEnoughItemDiamond);
+  });
+
+  it("the events button's red point counts the tasks waiting, and follows a collect", async () => {
+    const t = bootHallServer();
+    t.player(1);
+    const [done] = Catalogue.tasks().map((task) => String(task.taskId));
+    const waiting = () => redPointFields(t.hall.stateOf(1)).redPoint.find((m) => m.module === 'task')!.detail;
+    expect(waiting()).toEqual({ [done!]: 1 });
+    await ask(t, 'EventsDailyTaskAction', 'C2S_CollectDailyStruct', 'S2C_DailyCollectTaskStruct', { TaskId: done });
+    const [notice] = t.pushed(1, PUSH_RED_POINT);
+    expect(notice!.redPoint.find((m: { module: string }) => m.module === 'task').detail).toEqual({});
+    expect(waiting()).toEqual({});
   });
 });
 

@@ -7,6 +7,7 @@ import type { PlayerRecord } from '../protocol/players.js';
 import { Code, decode, type Fields, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
 import { Catalogue, type Grant, SIGN_IN_REWARDS } from './catalogue.js';
 import type { HallServer, HallState } from './HallServer.js';
+import { dailyTasks, pushRedPoint } from './notices.js';
 
 export const EVENT_IDS = ['daily', 'signin', 'goldChest', 'arrivalChest', 'lvReward'] as const;
 export const RESET_PRICE = 20;
@@ -29,12 +30,7 @@ export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
     after: () => hall.grant(player!, goods),
   });
 
-  const tasksOf = (state: HallState) => {
-    if (state.tasks.size === 0)
-      for (const [i, t] of Catalogue.tasks().entries())
-        state.tasks.set(String(t.taskId), { process: i === 0 ? t.progressMax : 0, state: i === 0 ? '1' : '0' });
-    return state.tasks;
-  };
+  const tasksOf = dailyTasks;
   const taskList = (state: HallState) => ({
     daily: [...tasksOf(state)].map(([TaskId, t]) => ({ TaskId, Process: String(t.process), state: t.state })),
     Diamonds: String(RESET_PRICE),
@@ -102,7 +98,15 @@ export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
         });
       entry.state = '2';
       const goods = config.rewards.map((r) => ({ id: r.itemId, num: r.minCount }));
-      return granted(player, 'S2C_DailyCollectTaskStruct', { TaskId, reward: asRewards(goods) }, goods);
+      const collected = granted(player, 'S2C_DailyCollectTaskStruct', { TaskId, reward: asRewards(goods) }, goods);
+      // The events button's mark follows the tasks still waiting.
+      return {
+        ...collected,
+        after: () => {
+          collected.after();
+          pushRedPoint(hall, player!.userId);
+        },
+      };
     },
 
     [TOPIC.EventsResetDailyTask]: ({ player }) => {

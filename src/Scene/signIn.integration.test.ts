@@ -29,6 +29,8 @@ import { configureSdk, sdkSettings } from '../sdk/sdkSettings';
 import { Consts } from '../Utils/Consts';
 import { EventType } from '../Utils/EventType';
 import { NotificationCenter } from '../Utils/NotificationCenter';
+import { CommonCoinPrefab } from '../view/hall/CommonCoinPrefab/CommonCoinPrefab';
+import { topNewUI } from '../view/hall/topNewUI/topNewUI';
 import { LOADING_ANIM_PREFAB } from '../view/scene/loading/busyIndicator';
 import {
   freshInstall,
@@ -64,6 +66,8 @@ async function serve(options: Parameters<typeof installHttpServices>[1] = {}) {
 
 const requests = (route: string) => gameServer.script.received.filter((m) => topicRoute(m.topic) === route);
 const hall = () => director.getCanvas()?.getComponent(HallScene) ?? null;
+const topBar = () => hall()?.topNode?.getComponent(topNewUI) ?? null;
+const balance = (group: string) => hall()?.topNode?.getChildByName(group)?.getComponent(CommonCoinPrefab)?.num?.string;
 const tap = (path: string) => expect(tapNode(director.getCanvas()!.getChildByPath(path)!)).toBe(true);
 
 async function panelShown() {
@@ -71,7 +75,7 @@ async function panelShown() {
 }
 
 async function inHall() {
-  await until(() => expect(hall()?.goldLabel?.string).toBe('10,000'));
+  await until(() => expect(balance('goldGroup')).toBe('10.0K'));
 }
 
 afterEach(async () => {
@@ -98,8 +102,8 @@ describe('sign-in road', () => {
     ]);
     await inHall();
     const player = gameServer.players.get(UserInfo.getUserId())!;
-    expect(hall()!.userName?.string).toBe(player.nick);
-    expect(hall()!.diamondLabel?.string).toBe('100');
+    expect(topBar()!.userNameLabel?.string).toBe(player.nick);
+    expect(balance('diamondGroup')).toBe('100');
     expect(requests(TOPIC.Login)).toHaveLength(1);
     expect(requests(TOPIC.GetBaseinfo)).toHaveLength(1);
 
@@ -143,9 +147,9 @@ describe('sign-in road', () => {
     await panelShown();
     tap('loginNode/guestBtn');
     await inHall();
-    const notice = () => hall()!.netNotice!;
+    const notice = () => hall()!.fullScreenNode!;
     expect(notice().active).toBe(false);
-    expect(notice().getChildByName('label')?.getComponent(Label)?.string).toBe(
+    expect(notice().getChildByPath('netNotice/label')?.getComponent(Label)?.string).toBe(
       'Network disconnected, please check your network',
     );
 

@@ -810,6 +810,7 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['auto', 'تلقائي'],
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
+  ['page_coming', 'هذه الصفحة قادمة قريبًا'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

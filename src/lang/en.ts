@@ -840,6 +840,7 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['auto', 'Auto'],
   ['latest', 'Latest'],
   ['later', 'Later'],
+  ['page_coming', 'This page is coming soon'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */
