@@ -5,6 +5,7 @@ import { installABTestHelper } from './ABTestHelper';
 import { installApplePayHelper } from './ApplePayHelper';
 import { emptyRecords, type NativeRecords } from './context';
 import { installDeviceModule } from './DeviceModule';
+import { currentInputBar, installEditBoxHelper } from './editBoxBar';
 import { installGASDKHelper } from './GASDKHelper';
 import { installGooglePaySDKHelper } from './GooglePaySDKHelper';
 import { installLoginSDKHelper } from './LoginSDKHelper';
@@ -12,10 +13,14 @@ import { installLogUtils } from './LogUtils';
 import { installNativeMqtt } from './mqtt/MqttHelper';
 import { installStartGameHelper } from './StartGameHelper';
 import { defaultNativeSettings, type NativeStandInSettings } from './settings';
+import { installAIHelpSDKHelper } from './supportDesk';
+import { currentPageViewer, installWebViewHelper } from './webViewPages';
 
 export type { AnalyticsEvent, NativeRecords } from './context';
 export { type PhotoPicker, setPhotoPicker } from './DeviceModule';
+export { currentInputBar, type InputBar } from './editBoxBar';
 export { defaultNativeSettings, type NativeStandInSettings } from './settings';
+export { currentPageViewer, type PageViewer } from './webViewPages';
 
 export interface NativeStandIns {
   readonly settings: NativeStandInSettings;
@@ -39,6 +44,9 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installLogUtils(ctx),
     installDeviceModule(ctx),
     installNativeMqtt(),
+    installEditBoxHelper(ctx),
+    installWebViewHelper(ctx, () => currentInputBar()?.state.language ?? 'en'),
+    installAIHelpSDKHelper(ctx, currentPageViewer),
   ];
   return {
     settings: ctx.settings,
