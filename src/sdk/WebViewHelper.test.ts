@@ -93,7 +93,15 @@ describe('embedded web views', () => {
     const seen: string[] = [];
     registerNativeClass(
       'com/test/engine/WebViewHelper',
-      new Proxy({}, { get: (_t, m) => () => (seen.push(String(m)), m === 'createWebView' ? created : undefined) }),
+      new Proxy(
+        {},
+        {
+          get: (_t, m) => () => {
+            seen.push(String(m));
+            return m === 'createWebView' ? created : undefined;
+          },
+        },
+      ),
     );
     configureSys({ platform: 'ANDROID', isNative: true });
     expect(WebViewHelper.loadLocalHtml(request)).toBe(id);
