@@ -30,6 +30,11 @@ const LABELS: Record<string, { send: string; placeholder: string; invite: string
   ar: { send: 'إرسال', placeholder: 'قل شيئًا…', invite: 'ادعُ إلى لعبة', emoji: 'رموز تعبيرية' },
 };
 const MENTION_HIGHLIGHT = 'quendra-mention';
+/** The invitation button's die, drawn here: a system font may have no die glyph. */
+const DIE_ICON =
+  '<svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true"><rect x="1.5" y="1.5" width="17" height="17" ' +
+  'rx="4" fill="none" stroke="#fff" stroke-width="2"/><g fill="#fff"><circle cx="6" cy="6" r="1.7"/>' +
+  '<circle cx="10" cy="10" r="1.7"/><circle cx="14" cy="14" r="1.7"/></g></svg>';
 
 /** The phone's language until the game tells its own: Arabic for an Arabic system, else English. */
 export function systemLanguage(): string {
@@ -245,7 +250,8 @@ class BarView {
     };
     this.emojiBtn = button('native-input-emoji', '☺', () => bar.emoji());
     this.emojiBtn.style.background = '#3b5675';
-    this.inviteBtn = button('native-input-invite', '🎲', () => bar.invite());
+    this.inviteBtn = button('native-input-invite', '', () => bar.invite());
+    this.inviteBtn.innerHTML = DIE_ICON;
     this.inviteBtn.style.background = '#3b5675';
     this.sendBtn = button('native-input-send', '', () => bar.send());
     this.root.append(this.emojiBtn, this.field, this.inviteBtn, this.sendBtn);
