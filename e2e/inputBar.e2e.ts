@@ -92,6 +92,12 @@ async function useBar(browser: Browser, server: DevServer, game: ProtocolScenari
   expect(keyboard.length).toBeGreaterThan(0);
   expect(new Set(keyboard.map(([, p]) => JSON.stringify(p)))).toEqual(new Set(['{"height":0}']));
 
+  // The bar follows the game when the window changes size.
+  await page.setViewportSize({ width: 414, height: 896 });
+  await expect.poll(async () => (await barBox(page))?.onCanvasBottom, WAIT).toBe(true);
+  expect(await page.evaluate(() => document.getElementById('native-input-bar')!.getBoundingClientRect().width)).toBe(
+    414,
+  );
   await service(page, 'hideNativeLayout');
   expect((await barBox(page))?.shown).toBe(false);
   expect(errors).toEqual([]);

@@ -22,6 +22,7 @@ const viewer = (page: Page) =>
       close: document.getElementById('native-page-close')?.textContent,
       dir: root.dir,
       src: new URL(frame.src).pathname,
+      width: box.width,
       height: box.height,
     };
   });
@@ -63,6 +64,9 @@ async function openLinks(browser: Browser, server: DevServer, lang: 'en' | 'ar')
   await click(page, 'Canvas/policyNode/privacyBtn');
   await expect.poll(() => viewer(page), WAIT).toMatchObject({ title: t.privacy, src: '/html/privacy&term.html' });
   await screenshot(page, `web-page-privacy-${lang}`);
+  // The viewer follows the game when the window changes size.
+  await page.setViewportSize({ width: 414, height: 896 });
+  await expect.poll(async () => (await viewer(page))?.width, WAIT).toBe(414);
   expect(errors).toEqual([]);
   await page.close();
 }

@@ -279,6 +279,13 @@ class BarView {
       if (bar.state.shown) bar.reportKeyboard();
     };
     this.on(window, 'resize', follow);
+    // The canvas takes its new size after the window's resize event: follow the canvas itself too.
+    const canvas = document.querySelector('canvas');
+    if (canvas && typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(() => this.place());
+      observer.observe(canvas);
+      this.unlisten.push(() => observer.disconnect());
+    }
     if (window.visualViewport) this.on(window.visualViewport, 'resize', follow);
   }
 

@@ -20,6 +20,7 @@ export class PageViewer {
   /** The page shown, null when the viewer is closed. */
   shown: OpenedPage | null = null;
   private root: HTMLDivElement | null = null;
+  private unfollow: (() => void) | null = null;
 
   /** Opens the page at the address; false (nothing shown) for an address that is not one of the app's pages. */
   open(title: string, address: string, tag: string, lang = 'en'): boolean {
@@ -35,6 +36,8 @@ export class PageViewer {
   }
 
   close(): void {
+    this.unfollow?.();
+    this.unfollow = null;
     this.root?.remove();
     this.root = null;
     this.shown = null;
@@ -44,19 +47,34 @@ export class PageViewer {
     const root = document.createElement('div');
     root.id = 'native-page-viewer';
     root.dir = lang === 'ar' ? 'rtl' : 'ltr';
-    const canvas = document.querySelector('canvas')?.getBoundingClientRect();
     Object.assign(root.style, {
       position: 'fixed',
       zIndex: '40',
       display: 'flex',
       flexDirection: 'column',
-      left: `${canvas?.left ?? 0}px`,
-      top: `${canvas?.top ?? 0}px`,
-      width: canvas ? `${canvas.width}px` : '100%',
-      height: canvas ? `${canvas.height}px` : '100%',
       background: '#f6f1e7',
       font: "18px 'Noto Sans', 'Noto Sans Arabic', sans-serif",
     });
+    // Over the game's canvas, following it when the window changes size.
+    const place = () => {
+      const canvas = document.querySelector('canvas')?.getBoundingClientRect();
+      Object.assign(root.style, {
+        left: `${canvas?.left ?? 0}px`,
+        top: `${canvas?.top ?? 0}px`,
+        width: canvas ? `${canvas.width}px` : '100%',
+        height: canvas ? `${canvas.height}px` : '100%',
+      });
+    };
+    place();
+    // The canvas takes its new size after the window's resize event: follow the canvas itself.
+    const canvas = document.querySelector('canvas');
+    const observer = canvas && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(place) : null;
+    if (canvas) observer?.observe(canvas);
+    window.addEventListener('resize', place);
+    this.unfollow = () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', place);
+    };
     const head = document.createElement('div');
     Object.assign(head.style, {
       display: 'flex',
