@@ -5,6 +5,7 @@ import { installABTestHelper } from './ABTestHelper';
 import { installApplePayHelper } from './ApplePayHelper';
 import { emptyRecords, type NativeRecords } from './context';
 import { installDeviceModule } from './DeviceModule';
+import { currentInputBar, installEditBoxHelper } from './editBoxBar';
 import { installGASDKHelper } from './GASDKHelper';
 import { installGooglePaySDKHelper } from './GooglePaySDKHelper';
 import { installLoginSDKHelper } from './LoginSDKHelper';
@@ -15,11 +16,15 @@ import { installVoice } from './rtc';
 import { installRtm } from './rtm/RtmHelper';
 import { installStartGameHelper } from './StartGameHelper';
 import { defaultNativeSettings, type NativeStandInSettings } from './settings';
+import { installAIHelpSDKHelper } from './supportDesk';
+import { currentPageViewer, installWebViewHelper } from './webViewPages';
 
 export type { AnalyticsEvent, NativeRecords } from './context';
 export { type PhotoPicker, setPhotoPicker } from './DeviceModule';
+export { currentInputBar, type InputBar } from './editBoxBar';
 export { voiceStandIn } from './rtc';
 export { defaultNativeSettings, type NativeStandInSettings } from './settings';
+export { currentPageViewer, type PageViewer } from './webViewPages';
 
 export interface NativeStandIns {
   readonly settings: NativeStandInSettings;
@@ -46,6 +51,9 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installRtm(ctx),
     installMessageDb(),
     installVoice(),
+    installEditBoxHelper(ctx),
+    installWebViewHelper(ctx, () => currentInputBar()?.state.language ?? 'en'),
+    installAIHelpSDKHelper(ctx, currentPageViewer),
   ];
   return {
     settings: ctx.settings,
