@@ -1,4 +1,5 @@
 // The local web pages packaged with the native app, opened in the native page viewer.
+import { LudoLang } from '../lang/LanguageUtil';
 import { LudoLog } from '../Utils/LudoLog';
 import { registerGlobal } from '../Utils/registerGlobal';
 import { NativeHelper } from './NativeHelper';
@@ -22,6 +23,11 @@ export const WebViewHelper = registerGlobal('WebViewHelper', {
   /** The same page as the terms. */
   getPolicyUrl(): string {
     return this.getTermUrl();
+  },
+
+  /** The game rules page in the app's language. */
+  getRuleUrl(): string {
+    return `${PAGES}${LudoLang.getCurrentLanguage()}/rule.html`;
   },
 
   loadNativeHtml({ title, url, tag }: PageRequest): void {
