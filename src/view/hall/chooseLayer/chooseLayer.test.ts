@@ -4,6 +4,7 @@ import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
 import { advance, tapNode } from '../../../engine/testing';
+import { Button } from '../../../engine/ui/Button';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
@@ -33,8 +34,8 @@ const at = (node: Node, path: string) => node.getChildByPath(path)!;
 const tap = (node: Node, path: string) => tapNode(at(node, path));
 const shown = (node: Node) => ({
   stake: textAt(node, 'context/stakeRow/coinLabel'),
-  plus: at(node, 'context/stakeRow/addBtn').getComponent('Button')!.interactable,
-  minus: at(node, 'context/stakeRow/minusBtn').getComponent('Button')!.interactable,
+  plus: at(node, 'context/stakeRow/addBtn').getComponent(Button)!.interactable,
+  minus: at(node, 'context/stakeRow/minusBtn').getComponent(Button)!.interactable,
 });
 const tipText = () => textAt(popWindowManager.getWindowByName(TIP)!, 'context/msg');
 
