@@ -44,7 +44,7 @@ const confirm = (roomId: string, playerList = [OWN]) =>
   NotificationCenter.trigger(EventType.LUDO_MATCH_CONFIRM, { roomId, playerList });
 const heads = (node: Node, group: 'players2' | 'players4', seats: number) =>
   Array.from({ length: seats }, (_, i) => {
-    const head = node.getChildByPath(`context/${group}/seat_${i}/headNode`)!.children[0];
+    const head = node.getChildByPath(`context/${group}/seat_${i}/headNode`)!.children.at(-1);
     const data = head?.getComponent(playerPrefab)?.dataSource;
     return data ? { uid: data.userId, avatar: data.avatar, name: data.userName } : null;
   });
@@ -134,6 +134,8 @@ describe('matchingPrefab match data', () => {
     popWindowManager.removeWindowByNode(gone.node, true);
     advance(4);
     expect(ludo.joinRoom).not.toHaveBeenCalled();
+    // Both windows left the bus with their nodes.
+    expect([...NotificationCenter.events.values()].flat()).toEqual([]);
   });
 
   it('the novice mark is cleared once the matched room has started, not at the match data', async () => {

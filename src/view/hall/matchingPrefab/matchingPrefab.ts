@@ -212,7 +212,7 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
     const seats = this.seats;
     list.slice(0, seats.length).forEach((player, i) => {
       const seat = seats[i]!;
-      seat.headNode.removeAllChildren();
+      seat.headNode.destroyAllChildren();
       if (!this.headPrefab) return;
       const head = instantiate(this.headPrefab);
       head.setScale(1 / 1.3);
