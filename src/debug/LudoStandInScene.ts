@@ -1,0 +1,28 @@
+// Debug builds only, and only while no board scene exists: a "LudoScene" that names the room and its players, and
+// the change to it when the room's game starts, as the hall will route it, so the road from matching can be walked.
+import { GameInfo } from '../data/GameInfo';
+import { LudoData } from '../data/ludo/LudoData';
+import { director } from '../engine/core/director';
+import { EventType } from '../Utils/EventType';
+import { NotificationCenter } from '../Utils/NotificationCenter';
+import { SceneManager } from '../Utils/SceneManager';
+import * as ui from '../view/ui';
+
+const BOARD = 'LudoScene';
+
+export function registerLudoStandIn(): void {
+  if (director.hasScene(BOARD)) return;
+  director.registerScene(BOARD, (scene) => {
+    const canvas = scene.canvas!;
+    const model = GameInfo.Ludo instanceof LudoData ? GameInfo.Ludo : undefined;
+    ui.label(ui.node(canvas, 'roomId', { y: 300 }), { size: 44, bold: true, text: `Room ${model?.getRoomId() ?? ''}` });
+    const list = ui.node(canvas, 'players', { y: 120 });
+    (model?.players() ?? []).forEach((p, i) => {
+      const name = p.getUserName();
+      ui.label(ui.node(list, `player_${i}`, { y: -i * 70 }), { size: 36, color: ui.COLOR.soft, text: name });
+    });
+  });
+  NotificationCenter.listen(EventType.LUDO_GAME_START, () => {
+    if (director.getScene()?.name !== BOARD) SceneManager.runScene(BOARD);
+  });
+}
