@@ -7,6 +7,7 @@ import { EventType } from '../Utils/EventType';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { SceneManager } from '../Utils/SceneManager';
 import * as ui from '../view/ui';
+import { popWindowManager } from '../view/window/popWindowManager';
 
 const BOARD = 'LudoScene';
 
@@ -14,6 +15,7 @@ export function registerLudoStandIn(): void {
   if (director.hasScene(BOARD)) return;
   director.registerScene(BOARD, (scene) => {
     const canvas = scene.canvas!;
+    ui.sprite(canvas, 'texture/hall/hall_bg', { width: canvas.width, height: canvas.height });
     const model = GameInfo.Ludo instanceof LudoData ? GameInfo.Ludo : undefined;
     ui.label(ui.node(canvas, 'roomId', { y: 300 }), { size: 44, bold: true, text: `Room ${model?.getRoomId() ?? ''}` });
     const list = ui.node(canvas, 'players', { y: 120 });
@@ -22,7 +24,8 @@ export function registerLudoStandIn(): void {
       ui.label(ui.node(list, `player_${i}`, { y: -i * 70 }), { size: 36, color: ui.COLOR.soft, text: name });
     });
   });
+  // The hall's windows go with it when the board scene runs.
   NotificationCenter.listen(EventType.LUDO_GAME_START, () => {
-    if (director.getScene()?.name !== BOARD) SceneManager.runScene(BOARD);
+    if (director.getScene()?.name !== BOARD) SceneManager.runScene(BOARD, () => popWindowManager.removeAllWindow());
   });
 }

@@ -18,7 +18,7 @@ export const CHOOSE_ART = {
   tabOff: 'texture/common/tab_off',
 } as const;
 
-const PANEL = { width: 680, height: 1000 };
+const PANEL = { width: 680, height: 960 };
 const TOGGLE_X = 150;
 
 function patternToggle(parent: Node, name: string, x: number, onClick: () => void) {
@@ -93,12 +93,12 @@ ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
   const champion = bonusRow(context, 'championRow', top - 680);
   const runnerUp = bonusRow(context, 'runnerUpRow', top - 740);
 
-  const start = ui.pictureButton(context, 'startBtn', ui.ART.primary, { y: -top + 120 }, () => c.clickStart(), {
+  const start = ui.pictureButton(context, 'startBtn', ui.ART.primary, { y: -top + 150 }, () => c.clickStart(), {
     width: 320,
     height: 104,
     textSize: 40,
   });
-  const fingerAnchor = ui.node(start.node, 'fingerAnchor', { x: 110, y: -10 });
+  const fingerAnchor = ui.node(start.node, 'fingerAnchor', { x: 100, y: 0 });
 
   ui.bind(c, {
     titleLabel: title,

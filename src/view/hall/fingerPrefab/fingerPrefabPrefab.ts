@@ -11,7 +11,7 @@ export const fingerPrefabPrefab = ui.definePrefab(FINGER_PREFAB, 'fingerPrefab',
     ui.sprite(n, ui.frame(FINGER_ART.ring, 120), { width: 120, height: 120 });
     return n;
   };
-  const fingerNode = ui.node(root, 'fingerNode', { x: 30, y: -50, anchorX: 0.3, anchorY: 0.9 });
+  const fingerNode = ui.node(root, 'fingerNode', { x: 4, y: -10, anchorX: 0.3, anchorY: 0.95 });
   ui.sprite(fingerNode, ui.frame(FINGER_ART.finger, 90, 110), { width: 90, height: 110 });
   ui.bind(c, { circleNormal: ring('circleNormal', 160), circleHl: ring('circleHl', 255), fingerNode });
 });

@@ -16,19 +16,19 @@ export const MATCH_ART = {
   coin: 'texture/common/icon_gold',
 } as const;
 
-const PANEL = { width: 680, height: 900 };
+const PANEL = { width: 680, height: 820 };
 const SEAT = 170;
 /** The pot's place in the panel, and the seats' around it. */
-const POT_Y = 110;
+const POT_Y = 100;
 const SEATS_2 = [
   { x: -200, y: POT_Y },
   { x: 200, y: POT_Y },
 ];
 const SEATS_4 = [
-  { x: -200, y: POT_Y + 190 },
-  { x: 200, y: POT_Y + 190 },
-  { x: 200, y: POT_Y - 190 },
-  { x: -200, y: POT_Y - 190 },
+  { x: -200, y: POT_Y + 160 },
+  { x: 200, y: POT_Y + 160 },
+  { x: 200, y: POT_Y - 160 },
+  { x: -200, y: POT_Y - 160 },
 ];
 
 const goldBoomPrefab = ui.definePrefab('prefab/goldBoom', 'goldBoom', goldBoom, (root, c) => {
@@ -92,10 +92,10 @@ ui.definePrefab('prefab/matchingPrefab', 'matchingPrefab', matchingPrefab, (root
   const icon2Parent = SEATS_2.map((at, i) => seat(players2, `seat_${i}`, at));
   const icon4Parent = SEATS_4.map((at, i) => seat(players4, `seat_${i}`, at));
 
-  const stake = row(context, 'stakeRow', -200, true);
-  const winner = row(players2, 'winnerRow', -300, true);
-  const rank1 = row(players4, 'rank1Row', -300, true);
-  const rank2 = row(players4, 'rank2Row', -370, true);
+  const stake = row(context, 'stakeRow', -190, true);
+  const winner = row(players2, 'winnerRow', -280, true);
+  const rank1 = row(players4, 'rank1Row', -270, true);
+  const rank2 = row(players4, 'rank2Row', -340, true);
 
   ui.bind(c, {
     closeBtn,
