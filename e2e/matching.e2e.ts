@@ -7,7 +7,7 @@ import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
-import { click, DIST, find, newPage, screenshot, shown, WAIT } from './harness';
+import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const CHOICE = 'windowNode/chooseLayer/context';
@@ -25,15 +25,8 @@ const headsShown = (page: Page, seats: number) =>
   );
 
 async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'): Promise<void> {
-  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang }));
-  await page.addInitScript(
-    ([code, guestId]) => {
-      localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
-      localStorage.setItem('native_guest_user_id', guestId);
-    },
-    [lang, String(GUEST_IDS[lang])] as const,
-  );
+  const { page, errors } = await guestPage(browser, lang, GUEST_IDS[lang]);
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);

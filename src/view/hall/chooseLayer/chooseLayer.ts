@@ -13,9 +13,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import type { Toggle } from '../../../engine/ui/Toggle';
 import { LudoLang } from '../../../lang/LanguageUtil';
-import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { GAEventName } from '../../../sdk/GAEventName';
-import { GAHelper } from '../../../sdk/GAHelper';
 import { WebViewHelper } from '../../../sdk/WebViewHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { CommonUtils } from '../../../Utils/CommonUtils';
@@ -27,6 +25,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type Listeners, listenAll } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
+import { trackGame } from '../trackGame';
 
 export type Pattern = 'classic' | 'quick';
 
@@ -64,9 +63,7 @@ const POPUP = 'popup_select_mode';
 export const bonusOf = (stake: number, share: number | undefined, players: number): number =>
   (stake * (share ?? 0) * players) / 100;
 
-const robotAnswer = () => String(ABTestHelper.getRobotResponseSwitch());
-const track = (id: string, params: Record<string, unknown>) =>
-  GAHelper.track(GAHelper.EventType.GAME, id, { ...params, ai_response: robotAnswer() });
+const track = trackGame;
 
 export class chooseLayer extends BaseWindow<ChooseParams> {
   classicToggle: Toggle | null = null;

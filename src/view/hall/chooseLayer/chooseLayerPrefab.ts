@@ -4,6 +4,7 @@
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import * as ui from '../../ui';
+import { COIN_ART, figureRow } from '../figureRow';
 import { fingerPrefabPrefab } from '../fingerPrefab/fingerPrefabPrefab';
 import { chooseLayer } from './chooseLayer';
 
@@ -13,13 +14,14 @@ export const CHOOSE_ART = {
   plus: 'texture/hall/btn_plus',
   minus: 'texture/hall/btn_minus',
   stakeBg: 'texture/hall/stake_bg',
-  coin: 'texture/common/icon_gold',
+  coin: COIN_ART,
   tabOn: 'texture/common/tab_on',
   tabOff: 'texture/common/tab_off',
 } as const;
 
 const PANEL = { width: 680, height: 960 };
 const TOGGLE_X = 150;
+const ROW = { caption: 32, figure: 36 };
 
 function patternToggle(parent: Node, name: string, x: number, onClick: () => void) {
   const n = ui.node(parent, name, { x, width: 240, height: 84 });
@@ -30,21 +32,6 @@ function patternToggle(parent: Node, name: string, x: number, onClick: () => voi
   const toggle = ui.toggle(n, mark, false);
   toggle.clickEvents.push({ handler: onClick });
   return { toggle, caption };
-}
-
-/** A caption and its figure around x = 0, mirrored in Arabic. */
-function bonusRow(parent: Node, name: string, y: number) {
-  const n = ui.node(parent, name, { y });
-  const captionNode = ui.node(n, 'caption', { x: -12, anchorX: 1 });
-  const caption = ui.label(captionNode, { size: 32, color: ui.COLOR.soft, bold: true, align: 'right' });
-  ui.mirrored(captionNode, { positionXForEn: -12, anchorReserve: true });
-  const coin = ui.node(n, 'coin', { x: 34 });
-  ui.sprite(coin, ui.frame(CHOOSE_ART.coin, 40), { width: 40, height: 40 });
-  ui.mirrored(coin, { positionXForEn: 34 });
-  const valueNode = ui.node(n, 'value', { x: 60, anchorX: 0 });
-  const value = ui.label(valueNode, { size: 36, color: ui.COLOR.link, bold: true, align: 'left' });
-  ui.mirrored(valueNode, { positionXForEn: 60, anchorReserve: true });
-  return { node: n, caption, value };
 }
 
 ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
@@ -90,8 +77,8 @@ ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
   ui.sprite(plus, ui.frame(CHOOSE_ART.plus, 96), { width: 96, height: 96 });
   const addBtn = ui.button(plus, () => c.clickAdd());
 
-  const champion = bonusRow(context, 'championRow', top - 680);
-  const runnerUp = bonusRow(context, 'runnerUpRow', top - 740);
+  const champion = figureRow(context, 'championRow', top - 680, ROW);
+  const runnerUp = figureRow(context, 'runnerUpRow', top - 740, ROW);
 
   const start = ui.pictureButton(context, 'startBtn', ui.ART.primary, { y: -top + 150 }, () => c.clickStart(), {
     width: 320,

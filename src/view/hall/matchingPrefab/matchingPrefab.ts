@@ -14,9 +14,7 @@ import { instantiate, type Prefab } from '../../../engine/core/resources';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
-import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { GAEventName } from '../../../sdk/GAEventName';
-import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import type { MatchPlayer } from '../../../Utils/hall/match';
@@ -28,6 +26,7 @@ import { type Listeners, listenAll } from '../../busListeners';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../../window/BaseWindow';
 import type { MatchingParams } from '../chooseLayer/chooseLayer';
+import { trackGame } from '../trackGame';
 
 /** Seconds of summed frame time between two keep-alives; seconds from the match data to the join. */
 export const HEART_SECONDS = 2;
@@ -49,9 +48,7 @@ export interface MatchSeat {
   golds: Node[];
 }
 
-const robotAnswer = () => String(ABTestHelper.getRobotResponseSwitch());
-const track = (id: string, params: Record<string, unknown>) =>
-  GAHelper.track(GAHelper.EventType.GAME, id, { ...params, ai_response: robotAnswer() });
+const track = trackGame;
 const onBoard = () => director.getScene()?.name === BOARD_SCENE;
 
 export class matchingPrefab extends BaseWindow<MatchingParams> {

@@ -6,6 +6,7 @@ import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import '../../common/playerPrefab/playerPrefabBuilder';
 import { prefabs } from '../../../engine/core/resources';
 import * as ui from '../../ui';
+import { COIN_ART, figureRow } from '../figureRow';
 import { goldBoom } from './goldBoom';
 import { type MatchSeat, matchingPrefab } from './matchingPrefab';
 
@@ -13,10 +14,11 @@ export const MATCH_ART = {
   radar: 'texture/hall/match_radar',
   seat: 'texture/hall/match_seat',
   pot: 'texture/hall/gold_pot',
-  coin: 'texture/common/icon_gold',
+  coin: COIN_ART,
 } as const;
 
 const PANEL = { width: 680, height: 820 };
+const ROW = { caption: 34, figure: 40 };
 const SEAT = 170;
 /** The pot's place in the panel, and the seats' around it. */
 const POT_Y = 100;
@@ -55,23 +57,6 @@ function seat(parent: Node, name: string, at: { x: number; y: number }): MatchSe
   return { node, radar, frame, headNode, golds };
 }
 
-/** A caption and its figure side by side around x = 0: caption reading into the figure, mirrored in Arabic. */
-function row(parent: Node, name: string, y: number, withCoin: boolean) {
-  const n = ui.node(parent, name, { y });
-  const captionNode = ui.node(n, 'caption', { x: -12, anchorX: 1 });
-  const caption = ui.label(captionNode, { size: 34, color: ui.COLOR.soft, bold: true, align: 'right' });
-  ui.mirrored(captionNode, { positionXForEn: -12, anchorReserve: true });
-  const valueNode = ui.node(n, 'value', { x: withCoin ? 62 : 12, anchorX: 0 });
-  const value = ui.label(valueNode, { size: 40, color: ui.COLOR.link, bold: true, align: 'left' });
-  ui.mirrored(valueNode, { positionXForEn: withCoin ? 62 : 12, anchorReserve: true });
-  if (withCoin) {
-    const coin = ui.node(n, 'coin', { x: 36 });
-    ui.sprite(coin, ui.frame(MATCH_ART.coin, 40), { width: 40, height: 40 });
-    ui.mirrored(coin, { positionXForEn: 36 });
-  }
-  return { node: n, caption, value };
-}
-
 ui.definePrefab('prefab/matchingPrefab', 'matchingPrefab', matchingPrefab, (root, c) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', PANEL);
@@ -92,10 +77,10 @@ ui.definePrefab('prefab/matchingPrefab', 'matchingPrefab', matchingPrefab, (root
   const icon2Parent = SEATS_2.map((at, i) => seat(players2, `seat_${i}`, at));
   const icon4Parent = SEATS_4.map((at, i) => seat(players4, `seat_${i}`, at));
 
-  const stake = row(context, 'stakeRow', -190, true);
-  const winner = row(players2, 'winnerRow', -280, true);
-  const rank1 = row(players4, 'rank1Row', -270, true);
-  const rank2 = row(players4, 'rank2Row', -340, true);
+  const stake = figureRow(context, 'stakeRow', -190, ROW);
+  const winner = figureRow(players2, 'winnerRow', -280, ROW);
+  const rank1 = figureRow(players4, 'rank1Row', -270, ROW);
+  const rank2 = figureRow(players4, 'rank2Row', -340, ROW);
 
   ui.bind(c, {
     closeBtn,
