@@ -134,6 +134,7 @@ describe('matchingPrefab match data', () => {
     popWindowManager.removeWindowByNode(gone.node, true);
     advance(4);
     expect(ludo.joinRoom).not.toHaveBeenCalled();
+    expect(GlobalData.inMatchPrefab).toBe(false);
     // Both windows left the bus with their nodes.
     expect([...NotificationCenter.events.values()].flat()).toEqual([]);
   });

@@ -143,6 +143,8 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
 
   override onDestroy(): void {
     this.unlisten?.();
+    // A window that goes with its scene before the join still stops holding back the hall's friend tips.
+    GlobalData.setInMatchPrefab(false);
   }
 
   close(): void {
