@@ -24,6 +24,42 @@ const headsShown = (page: Page, seats: number) =>
     WAIT,
   );
 
+/** The four-player forms of both windows, looked at and closed again (the matching window withdraws its request). */
+async function fourPlayers(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  await page.evaluate(() =>
+    globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { type: 4, gear: 0, pattern: 'quick' }),
+  );
+  await page.waitForFunction(
+    (p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150,
+    `${CHOICE}/startBtn`,
+    WAIT,
+  );
+  expect((await find(page, `${CHOICE}/championRow/value`))?.text).toBe('6500');
+  expect((await find(page, `${CHOICE}/runnerUpRow/value`))?.text).toBe('3000');
+  await screenshot(page, `matching-choice-four-${lang}`);
+  await tap(page, `${CHOICE}/closeBtn`);
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/chooseLayer') === null, undefined, WAIT);
+  await page.evaluate(() =>
+    globalThis.quendraDebug!.openWindow('prefab/matchingPrefab', 'matchingPrefab', {
+      configId: 'normal_4_quick',
+      gear: 2500,
+      playerNums: 4,
+      gameType: 'quick',
+      championBonus: 6500,
+      runnerUpBonus: 3000,
+    }),
+  );
+  await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 300, MATCHING, WAIT);
+  await page.waitForTimeout(300);
+  await screenshot(page, `matching-waiting-four-${lang}`);
+  await tap(page, `${MATCHING}/closeBtn`);
+  await page.waitForFunction(
+    () => globalThis.quendraDebug!.find('windowNode/matchingPrefab') === null,
+    undefined,
+    WAIT,
+  );
+}
+
 async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'): Promise<void> {
   server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang }));
   const { page, errors } = await guestPage(browser, lang, GUEST_IDS[lang]);
@@ -32,6 +68,7 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topBar/gold/amount')?.text === '10,000');
 
+  await fourPlayers(page, lang);
   await page.evaluate(() =>
     globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { type: 2, gear: 0, pattern: 'classic' }),
   );
