@@ -3,7 +3,7 @@
 // Start is clicked, the matching window shows the own head and then the robot's, and the app enters "LudoScene" for
 // the room the server named. Screenshots of the choice, the matching window and the board scene.
 import type { Browser, Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
@@ -63,6 +63,7 @@ async function fourPlayers(page: Page, lang: 'en' | 'ar'): Promise<void> {
 async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'): Promise<void> {
   server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang }));
   const { page, errors } = await guestPage(browser, lang, GUEST_IDS[lang]);
+
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
@@ -115,15 +116,19 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.close();
 }
 
-it('a guest picks a stake, matches with a robot and enters the Ludo room, in English and in Arabic', async () => {
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-  let browser: Browser | null = null;
-  try {
-    browser = await launchBrowser();
-    await matchIn(browser, server, 'en');
-    await matchIn(browser, server, 'ar');
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+let server: GameServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
+  browser = await launchBrowser();
 });
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it.each(['en', 'ar'] as const)('%s: a guest picks a stake, matches with a robot and enters the Ludo room', (lang) =>
+  matchIn(browser, server, lang),
+);

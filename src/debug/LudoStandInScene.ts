@@ -14,6 +14,8 @@ const BOARD = 'LudoScene';
 export function registerLudoStandIn(): void {
   if (director.hasScene(BOARD)) return;
   director.registerScene(BOARD, (scene) => {
+    // The hall's windows go with it, whichever road ran the board scene.
+    popWindowManager.removeAllWindow();
     const canvas = scene.canvas!;
     ui.sprite(canvas, 'texture/hall/hall_bg', { width: canvas.width, height: canvas.height });
     const model = GameInfo.Ludo instanceof LudoData ? GameInfo.Ludo : undefined;
@@ -24,8 +26,7 @@ export function registerLudoStandIn(): void {
       ui.label(ui.node(list, `player_${i}`, { y: -i * 70 }), { size: 36, color: ui.COLOR.soft, text: name });
     });
   });
-  // The hall's windows go with it when the board scene runs.
   NotificationCenter.listen(EventType.LUDO_GAME_START, () => {
-    if (director.getScene()?.name !== BOARD) SceneManager.runScene(BOARD, () => popWindowManager.removeAllWindow());
+    if (director.getScene()?.name !== BOARD) SceneManager.runScene(BOARD);
   });
 }

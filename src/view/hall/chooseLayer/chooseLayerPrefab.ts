@@ -49,21 +49,21 @@ ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
   ui.button(rulesBtn, () => c.clickRules());
   ui.mirrored(rulesBtn, { positionXForEn: -cornerX });
 
-  const typeNode = ui.node(context, 'typePic', { y: top - 190 });
+  const typeNode = ui.node(context, 'typePic', { y: top - 170 });
   const typeSprite = ui.sprite(typeNode, ui.frame(CHOOSE_ART.players2, 200, 120), { width: 200, height: 120 });
-  const playersLabel = ui.label(ui.node(context, 'playersLabel', { y: top - 280 }), { size: 34, bold: true });
+  const playersLabel = ui.label(ui.node(context, 'playersLabel', { y: top - 255 }), { size: 34, bold: true });
 
-  const toggles = ui.node(context, 'patternToggles', { y: top - 380 });
+  const toggles = ui.node(context, 'patternToggles', { y: top - 345 });
   toggles.addComponent(ToggleContainer);
   const classic = patternToggle(toggles, 'classicToggle', -TOGGLE_X, () => c.clickClassic());
   const quick = patternToggle(toggles, 'quickToggle', TOGGLE_X, () => c.clickQuick());
 
-  const betsCaption = ui.label(ui.node(context, 'betsCaption', { y: top - 480 }), {
+  const betsCaption = ui.label(ui.node(context, 'betsCaption', { y: top - 435 }), {
     size: 32,
     color: ui.COLOR.soft,
     bold: true,
   });
-  const stakeRow = ui.node(context, 'stakeRow', { y: top - 570 });
+  const stakeRow = ui.node(context, 'stakeRow', { y: top - 520 });
   const stakeBg = ui.node(stakeRow, 'stakeBg');
   ui.sprite(stakeBg, ui.frame(CHOOSE_ART.stakeBg, 300, 72), { width: 300, height: 72 });
   const coin = ui.node(stakeRow, 'coin', { x: -100 });
@@ -77,15 +77,15 @@ ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
   ui.sprite(plus, ui.frame(CHOOSE_ART.plus, 96), { width: 96, height: 96 });
   const addBtn = ui.button(plus, () => c.clickAdd());
 
-  const champion = figureRow(context, 'championRow', top - 680, ROW);
-  const runnerUp = figureRow(context, 'runnerUpRow', top - 740, ROW);
+  const champion = figureRow(context, 'championRow', top - 625, ROW);
+  const runnerUp = figureRow(context, 'runnerUpRow', top - 685, ROW);
 
-  const start = ui.pictureButton(context, 'startBtn', ui.ART.primary, { y: -top + 150 }, () => c.clickStart(), {
+  const start = ui.pictureButton(context, 'startBtn', ui.ART.primary, { y: -top + 140 }, () => c.clickStart(), {
     width: 320,
     height: 104,
     textSize: 40,
   });
-  const fingerAnchor = ui.node(start.node, 'fingerAnchor', { x: 100, y: 0 });
+  const fingerAnchor = ui.node(start.node, 'fingerAnchor', { x: 125, y: 0 });
 
   ui.bind(c, {
     titleLabel: title,

@@ -27,10 +27,10 @@ const SEATS_2 = [
   { x: 200, y: POT_Y },
 ];
 const SEATS_4 = [
-  { x: -200, y: POT_Y + 160 },
-  { x: 200, y: POT_Y + 160 },
-  { x: 200, y: POT_Y - 160 },
-  { x: -200, y: POT_Y - 160 },
+  { x: -200, y: POT_Y + 145 },
+  { x: 200, y: POT_Y + 145 },
+  { x: 200, y: POT_Y - 145 },
+  { x: -200, y: POT_Y - 145 },
 ];
 
 const goldBoomPrefab = ui.definePrefab('prefab/goldBoom', 'goldBoom', goldBoom, (root, c) => {
