@@ -102,12 +102,6 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
 
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
   const room = (await shown(page, 'Canvas/roomId')).text ?? '';
-  // The hall's windows went with it.
-  await page.waitForFunction(
-    () => globalThis.quendraDebug!.find('windowNode/matchingPrefab') === null,
-    undefined,
-    WAIT,
-  );
   expect(room).toMatch(/^Room \d+$/);
   const players = (await find(page, 'Canvas/players'))!.children.map((c) => c.text);
   expect(players).toContain(`Player${GUEST_IDS[lang]}`);

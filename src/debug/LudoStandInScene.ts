@@ -3,6 +3,7 @@
 import { GameInfo } from '../data/GameInfo';
 import { LudoData } from '../data/ludo/LudoData';
 import { director } from '../engine/core/director';
+import { scheduler } from '../engine/core/scheduler';
 import { EventType } from '../Utils/EventType';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { SceneManager } from '../Utils/SceneManager';
@@ -14,8 +15,15 @@ const BOARD = 'LudoScene';
 export function registerLudoStandIn(): void {
   if (director.hasScene(BOARD)) return;
   director.registerScene(BOARD, (scene) => {
-    // The hall's windows go with it, whichever road ran the board scene.
-    popWindowManager.removeAllWindow();
+    // The hall's windows go with it, whichever road ran the board scene: once the scene runs.
+    scheduler.scheduleOnce(
+      () => {
+        popWindowManager.removeAllWindow();
+        popWindowManager._windowNode?.destroyAllChildren();
+      },
+      null,
+      0,
+    );
     const canvas = scene.canvas!;
     ui.sprite(canvas, 'texture/hall/hall_bg', { width: canvas.width, height: canvas.height });
     const model = GameInfo.Ludo instanceof LudoData ? GameInfo.Ludo : undefined;
