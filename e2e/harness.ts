@@ -44,6 +44,19 @@ export async function newPage(
   return { page, errors };
 }
 
+/** A phone-sized page whose device is set to the language and remembers the guest id of an earlier sign-in. */
+export async function guestPage(browser: Browser, lang: 'en' | 'ar', guestId: number) {
+  const opened = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  await opened.page.addInitScript(
+    ([code, id]) => {
+      localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
+      localStorage.setItem('native_guest_user_id', id);
+    },
+    [lang, String(guestId)] as const,
+  );
+  return opened;
+}
+
 /** Loads the url and waits until the debug handle reports a scene: the named one, or any. */
 export async function openScene(page: Page, url: string, scene?: string): Promise<void> {
   await page.goto(url);

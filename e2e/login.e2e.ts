@@ -8,7 +8,7 @@ import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
-import { click, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
+import { click, find, guestPage, screenshot, shown, WAIT, withStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_001, ar: 700_000_002 } as const;
 
@@ -28,18 +28,11 @@ const TEXTS = {
 } as const;
 
 async function signIn(browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar'): Promise<void> {
-  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const { page, errors } = await guestPage(browser, lang, GUEST_IDS[lang]);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   // The device's guest id names a player whose language on the server is the page's.
   game.players.add(newPlayer(GUEST_IDS[lang], { lang }));
-  await page.addInitScript(
-    ([code, guestId]) => {
-      localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
-      localStorage.setItem('native_guest_user_id', guestId);
-    },
-    [lang, String(GUEST_IDS[lang])] as const,
-  );
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
 
   const guest = await shown(page, 'Canvas/loginNode/guestBtn');

@@ -100,6 +100,21 @@ describe('random matching', () => {
     t.hall.left(1);
     expect(t.match.waitingAt('normal_2_classic', 500)).toEqual([]);
   });
+
+  it.each([
+    ['gold', Code.ConsumeItemErr, 'short of gold'],
+    ['error', Code.MatchRoomCreationFailed, ''],
+  ] as const)('a scripted "%s" refusal answers every join with its code and seats no one', async (kind, code, text) => {
+    const t = bootHallServer();
+    t.player(1);
+    t.match.refuseJoins(kind, text);
+    const answer = await matchAs(t, 1, MatchType.JOIN);
+    expect([answer.Code, answer.Message ?? '']).toEqual([code, text]);
+    expect(t.match.waitingAt('normal_2_classic', 500)).toEqual([]);
+    t.match.refuseJoins(null);
+    expect((await matchAs(t, 1, MatchType.JOIN)).Code).toBe(0);
+    expect(t.match.waitingAt('normal_2_classic', 500)).toEqual([1]);
+  });
 });
 
 describe('private rooms', () => {

@@ -42,9 +42,17 @@ const tableKey = (configId: string, money: number) => `${configId}/${money}`;
 /** Whether a seat's user id is a robot's. */
 export const isRobot = (uid: number) => uid >= ROBOT_IDS.first && uid <= ROBOT_IDS.last;
 
+/** The refusals a test can script for the join requests: a player short of the stake, a matching fault. */
+export type ScriptedRefusal = 'gold' | 'error';
+const REFUSAL_CODES: Record<ScriptedRefusal, number> = {
+  gold: Code.ConsumeItemErr,
+  error: Code.MatchRoomCreationFailed,
+};
+
 export class MatchMaker {
   private readonly tables = new Map<string, Table>();
   private readonly rooms = new Map<number, PrivateRoom>();
+  private refusal: { code: number; message: string } | null = null;
 
   constructor(private readonly hall: HallServer) {}
 
@@ -59,6 +67,11 @@ export class MatchMaker {
         this.kick(player!, decode<{ uid: number }>('match', 'C2S_MatchPrivateKickOut', payload).uid),
       [TOPIC.PrivateStart]: ({ player }) => this.startPrivate(player!),
     };
+  }
+
+  /** From now on every random-matching join is refused so (with the reply text given), until called with null. */
+  refuseJoins(kind: ScriptedRefusal | null, message = ''): void {
+    this.refusal = kind ? { code: REFUSAL_CODES[kind], message } : null;
   }
 
   /** Completes every waiting table with robots now. */
@@ -87,7 +100,8 @@ export class MatchMaker {
   // Random matching.
 
   private matchPlayer(player: PlayerRecord, request: { configId: string; money: number; matchType: number }) {
-    const answer = (code: number = Code.Success) => reply('match', 'S2C_MatchPlayer', { Code: code });
+    const answer = (code: number = Code.Success, message = '') =>
+      reply('match', 'S2C_MatchPlayer', { Code: code, ...(message ? { Message: message } : {}) });
     const { configId, money } = request;
     switch (request.matchType ?? MatchType.JOIN) {
       case MatchType.QUIT:
@@ -98,6 +112,7 @@ export class MatchMaker {
       default:
         break;
     }
+    if (this.refusal) return answer(this.refusal.code, this.refusal.message);
     const config = Catalogue.game(configId);
     if (config?.room_type !== 'normal' || !config.bets.some((b) => b.bet_gold === money))
       return answer(Code.MatchIncorrectConfigType);

@@ -66,6 +66,8 @@ export const EventType = {
   LUDO_ON_RECEIVE_CHANNEL_MESSAGE: 'ludo_on_receive_channel_message',
   LUDO_GUIDE_SWITCH_SCENE: 'ludo_guid_switch_scene',
   LUDO_START_MATCH: 'ludo_start_match',
+  /** A match request the server refused: {code, message}. */
+  LUDO_MATCH_REFUSED: 'ludo_match_refused',
   HALL_LOGIN_SUCCESS: 'HALL_LOGIN_SUCCESS',
   HALL_GET_BASICINFO_SUCCESS: 'HALL_GET_BASICINFO_SUCCESS',
   HALL_GET_USER_BASICINFO_SUCCESS: 'HALL_GET_USER_BASICINFO_SUCCESS',

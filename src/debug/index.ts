@@ -6,6 +6,7 @@ import type { Node } from '../engine/core/node';
 import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
+import { Ludo } from '../Utils/Ludo';
 import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
@@ -41,6 +42,8 @@ export interface DebugHandle {
   find(pathOrText: string): NodeInfo | null;
   /** A touch down and up at the node's centre; true when a node took it. Throws for an unknown node. */
   tap(pathOrText: string): boolean;
+  /** Opens a window through the app's window manager, as a screen of the app would. */
+  openWindow(path: string, component: string, params?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -112,6 +115,9 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
       const node = resolve(pathOrText);
       if (!node) throw new Error(`no node with the path or text "${pathOrText}"`);
       return tapNode(node);
+    },
+    openWindow(path, component, params) {
+      Ludo.popWindowManger.popWindow(path, component, params);
     },
   };
 }

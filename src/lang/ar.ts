@@ -642,6 +642,7 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['Avatar frame', 'الصورة الرمزية'],
   ['Insufficient golds', 'لا توجد عملات كافية'],
   ['Insufficient diamonds', 'لا يوجد ماس كافٍ'],
+  ['match_failed', 'فشلت المطابقة، يرجى المحاولة مرة أخرى'],
   ['Friend Request', 'طلبات الصداقة'],
   ['Add Friends', 'إضافة صديق'],
   ['Game Friends', 'أصدقاء اللعبة'],

@@ -669,6 +669,7 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['Avatar frame', 'Avatar'],
   ['Insufficient golds', 'Not enough coins'],
   ['Insufficient diamonds', 'Not enough diamonds'],
+  ['match_failed', 'Matching failed, please try again'],
   ['Friend Request', 'Friend Requests'],
   ['Add Friends', 'Add Friend'],
   ['Game Friends', 'Game Friends'],

@@ -578,6 +578,7 @@ const PHRASES: readonly string[] = [
   'Avatar frame',
   'Insufficient golds',
   'Insufficient diamonds',
+  'match_failed',
   'Friend Request',
   'Add Friends',
   'Game Friends',
@@ -846,16 +847,16 @@ const ANY_LETTER = /\p{L}/u;
 const TAG = /<[^>]*>/g;
 
 describe('key sets', () => {
-  it('lists 762 distinct keys in the six families', () => {
+  it('lists 763 distinct keys in the six families', () => {
     expect([PREFIXED.length, CODES.length, COUNTRIES.length, UPPER_CASE.length, PHRASES.length, WORDS.length]).toEqual([
-      451, 47, 38, 45, 45, 136,
+      451, 47, 38, 45, 46, 136,
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(762);
+    expect(new Set(ALL_KEYS).size).toBe(763);
   });
 
   it.each([
-    ['en', enEntries, 772, 761, 11],
-    ['ar', arEntries, 772, 760, 12],
+    ['en', enEntries, 773, 762, 11],
+    ['ar', arEntries, 773, 761, 12],
   ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
     expect(entries.length).toBe(entryCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
@@ -867,9 +868,9 @@ describe('key sets', () => {
     expect(sorted(Object.keys(ar))).toEqual(sorted(ALL_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 759 keys; the rest are in one table only', () => {
+  it('shares 760 keys; the rest are in one table only', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(759);
+    expect(shared).toHaveLength(760);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');

@@ -8,6 +8,7 @@ import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
+import { matchingPictures } from './pictures/matching';
 import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
 import { tokenPictures } from './pictures/tokens';
@@ -29,6 +30,7 @@ export function allPictures(): Picture[] {
     ...ludoScenePictures(),
     ...wheelPictures(),
     ...hallPictures(),
+    ...matchingPictures(),
     ...roomPictures(),
   ];
   const seen = new Set<string>();

@@ -103,11 +103,14 @@ describe('private-room requests', () => {
 });
 
 describe('matching replies and pushes', () => {
-  it('only an accepted matching reply closes the mode choice', () => {
+  it('only an accepted matching reply closes the mode choice; a refused one is raised with its code and text', () => {
     const t = bootHall();
-    t.record(EventType.LUDO_START_MATCH);
-    t.reply('MatchPlayer', 'match', 'S2C_MatchPlayer', { Code: 80001 });
-    expect(t.raised).toEqual([]);
+    t.record(EventType.LUDO_START_MATCH, EventType.LUDO_MATCH_REFUSED);
+    t.reply('MatchPlayer', 'match', 'S2C_MatchPlayer', { Code: 80001, Message: 'in matching' });
+    expect(t.raised).toEqual([
+      { name: EventType.LUDO_MATCH_REFUSED, payload: { code: 80001, message: 'in matching' } },
+    ]);
+    t.raised.length = 0;
     t.reply('MatchPlayer', 'match', 'S2C_MatchPlayer', {});
     expect(t.names()).toEqual([EventType.LUDO_START_MATCH]);
   });

@@ -139,11 +139,16 @@ export const matchTraffic = {
     this.send('PrivateStart', 'match', 'C2S_MatchPrivateStart', { owner: UserInfo.getUserId() });
   },
 
-  /** Replies to join, keep-alive and quit alike: an accepted one closes the mode choice. */
+  /**
+   * Replies to join, keep-alive and quit alike: an accepted one closes the mode choice, a refused one is raised with
+   * its code and text so the matching window can say so and stop waiting.
+   */
   matchPlayerListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<CodeReply>('match', 'S2C_MatchPlayer', bytes);
     LudoLog.consoleLog(`${TAG} matchPlayerListener`, logText(reply));
     if (succeeded('match player', reply)) NotificationCenter.trigger(EventType.LUDO_START_MATCH);
+    else
+      NotificationCenter.trigger(EventType.LUDO_MATCH_REFUSED, { code: codeOf(reply), message: reply.Message ?? '' });
   },
 
   matchConfirmListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {

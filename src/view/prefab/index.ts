@@ -5,3 +5,7 @@ import '../window/updateNotice/updatePrefab';
 import '../window/LoadingAnimNode/LoadingAnimNodePrefab';
 import '../window/eventShowReward/eventShowRewardPrefab';
 import '../window/ludoNetReconnect/ludoNetReconnectPrefab';
+import '../hall/fingerPrefab/fingerPrefabPrefab';
+import '../hall/chooseLayer/chooseLayerPrefab';
+import '../hall/matchingPrefab/matchingPrefabPrefab';
+import '../hall/comingSoon/comingSoonPrefab';

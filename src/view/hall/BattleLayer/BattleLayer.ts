@@ -12,8 +12,8 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { showPicture } from '../../ui';
-import { ignoreAll, type ListenerTable, listenAll } from '../busListeners';
 
 export const CHOOSE_LAYER = 'prefab/chooseLayer';
 export const PRIVATE_CHOOSE_LAYER = 'prefab/privateChooseLayer';

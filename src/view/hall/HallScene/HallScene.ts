@@ -34,8 +34,8 @@ import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
+import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { popWindowManager } from '../../window/popWindowManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../busListeners';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
 export const HALL_PAGING = 'prefab/hallPaging';

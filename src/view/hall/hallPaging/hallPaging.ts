@@ -8,7 +8,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
-import { ignoreAll, type ListenerTable, listenAll } from '../busListeners';
+import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 
 /** The height of a page's title line above its content. */
 export const PAGE_TITLE_HEIGHT = 64;

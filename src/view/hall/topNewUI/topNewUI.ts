@@ -11,8 +11,8 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
+import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
-import { ignoreAll, type ListenerTable, listenAll } from '../busListeners';
 
 /** The name is shortened to this share of the window's width. */
 const NAME_SHARE = 380 / 750;

@@ -1,0 +1,17 @@
+// A screen's bus listeners as one table: registered together on load, removed together on destroy (by the function
+// `listenAll` returns, or by `ignoreAll` with the same table and scope).
+import type { EventName } from '../Utils/EventType';
+import { type EventHandler, NotificationCenter } from '../Utils/NotificationCenter';
+
+export type ListenerTable = ReadonlyArray<readonly [EventName, EventHandler]>;
+
+/** Removes exactly the table's entries of the scope. */
+export function ignoreAll(table: ListenerTable, scope: object): void {
+  for (const [name, handler] of table) NotificationCenter.ignore(name, handler, scope);
+}
+
+/** Listens to every entry with the scope; the function returned removes exactly these entries. */
+export function listenAll(table: ListenerTable, scope: object): () => void {
+  for (const [name, handler] of table) NotificationCenter.listen(name, handler, scope);
+  return () => ignoreAll(table, scope);
+}
