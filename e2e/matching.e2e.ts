@@ -71,12 +71,15 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K');
 
   await fourPlayers(page, lang);
-  // Back in the hall the server's reward popup may stand over it: the player puts it off.
-  await page.waitForTimeout(1000);
-  if (await find(page, 'windowNode/eventShowReward/context/laterBtn')) {
-    await click(page, 'windowNode/eventShowReward/context/laterBtn');
-    await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/eventShowReward') === null);
-  }
+  // The server's login popups follow the hall's scene report: the rank reward stands over the hall until the player
+  // puts it off.
+  await shown(page, 'windowNode/eventShowReward/context/laterBtn');
+  await click(page, 'windowNode/eventShowReward/context/laterBtn');
+  await page.waitForFunction(
+    () => globalThis.quendraDebug!.find('windowNode/eventShowReward') === null,
+    undefined,
+    WAIT,
+  );
   // The hall's two-player card opens the choice with the saved two-player choice.
   await shown(page, BATTLE_CARD);
   await click(page, BATTLE_CARD);
