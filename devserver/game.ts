@@ -2,7 +2,7 @@
 // for matched and private games), the HTTP services (version check, hot-update content) and the guest login service,
 // all on one server clock, with the world kept in an SQLite file when a data folder is given.
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
-import { installHallFamilies } from './hall/index.js';
+import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installLoginService } from './protocol/loginService.js';
@@ -19,6 +19,8 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   fresh?: boolean;
   /** The clock under the server's; the machine's by default. */
   clock?: Clock;
+  /** Settings of the hall families (the login popups, for one). */
+  hall?: HallFamiliesOptions;
 }
 
 export interface GameServer extends DevServer {
@@ -31,7 +33,7 @@ export interface GameServer extends DevServer {
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
-  const { dataDir, fresh, clock: baseClock, ...listen } = options;
+  const { dataDir, fresh, clock: baseClock, hall, ...listen } = options;
   const logError = (line: string) => console.error(`[devserver] ${line}`);
   const clock = guardedClock(baseClock ?? systemClock(), logError);
   const world = new WorldStore({ dataDir, fresh, clock, logError });
@@ -49,7 +51,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clearTimeout: (handle) => clock.clearTimeout(handle),
   };
   const protocol = new ProtocolScenario({ clock: gameClock, world });
-  const families = installHallFamilies(protocol);
+  const families = installHallFamilies(protocol, hall);
   const ludo = withLudoRooms(protocol, { clock: gameClock });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {

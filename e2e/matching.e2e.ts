@@ -71,15 +71,6 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K');
 
   await fourPlayers(page, lang);
-  // The server's login popups follow the hall's scene report: the rank reward stands over the hall until the player
-  // puts it off.
-  await shown(page, 'windowNode/eventShowReward/context/laterBtn');
-  await click(page, 'windowNode/eventShowReward/context/laterBtn');
-  await page.waitForFunction(
-    () => globalThis.quendraDebug!.find('windowNode/eventShowReward') === null,
-    undefined,
-    WAIT,
-  );
   // The hall's two-player card opens the choice with the saved two-player choice.
   await shown(page, BATTLE_CARD);
   await click(page, BATTLE_CARD);
@@ -126,7 +117,8 @@ let server: GameServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
+  // No login popups: the road goes from the hall's card straight to the choice.
+  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
   browser = await launchBrowser();
 });
 
