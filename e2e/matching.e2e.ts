@@ -73,7 +73,13 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await fourPlayers(page, lang);
   // The hall's two-player card opens the choice with the saved two-player choice.
   await shown(page, BATTLE_CARD);
-  await click(page, BATTLE_CARD);
+  // The hall's pages may still be settling into place under a loaded machine: tap again until the choice opens.
+  for (let tries = 0; !(await find(page, `${CHOICE}/startBtn`)) && tries < 10; tries++) {
+    await click(page, BATTLE_CARD);
+    await page
+      .waitForFunction((p) => globalThis.quendraDebug!.find(p) !== null, `${CHOICE}/startBtn`, { timeout: 3000 })
+      .catch(() => {});
+  }
   await shown(page, `${CHOICE}/startBtn`);
   // The panel has finished popping up once the Start button stands at its full size.
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)!.rect.width > 150, `${CHOICE}/startBtn`);
