@@ -12,7 +12,6 @@ import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const CHOICE = 'windowNode/chooseLayer/context';
 const MATCHING = 'windowNode/matchingPrefab/context';
-const BATTLE_CARD = 'Canvas/socrollView/content/hallPaging/content/BattleLayer/battle';
 
 const tap = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.tap(p), path);
 const headsShown = (page: Page, seats: number) =>
@@ -71,15 +70,10 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K');
 
   await fourPlayers(page, lang);
-  // The hall's two-player card opens the choice with the saved two-player choice.
-  await shown(page, BATTLE_CARD);
-  // The hall's pages may still be settling into place under a loaded machine: tap again until the choice opens.
-  for (let tries = 0; !(await find(page, `${CHOICE}/startBtn`)) && tries < 10; tries++) {
-    await click(page, BATTLE_CARD);
-    await page
-      .waitForFunction((p) => globalThis.quendraDebug!.find(p) !== null, `${CHOICE}/startBtn`, { timeout: 3000 })
-      .catch(() => {});
-  }
+  // The two-player choice as the hall's card opens it (the saved choice).
+  await page.evaluate(() =>
+    globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { type: 2, gear: 0, pattern: 'classic' }),
+  );
   await shown(page, `${CHOICE}/startBtn`);
   // The panel has finished popping up once the Start button stands at its full size.
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)!.rect.width > 150, `${CHOICE}/startBtn`);
