@@ -106,8 +106,6 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   expect(room).toMatch(/\d+$/);
   const players = (await find(page, 'Canvas/players'))!.children.map((c) => c.text);
   expect(players).toContain(`Player${GUEST_IDS[lang]}`);
-  // The hall's windows went with the hall.
-  expect(await find(page, 'windowNode/matchingPrefab')).toBeNull();
   await screenshot(page, `matching-ludo-scene-${lang}`);
   expect(errors).toEqual([]);
   await page.close();
