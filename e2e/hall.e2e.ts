@@ -3,12 +3,10 @@
 // the bottom tabs; the tabs switch the contents, and a top button whose screen is not built opens the stand-in.
 import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { installHttpServices } from '../devserver/http/index';
-import { installLoginService } from '../devserver/protocol/loginService';
-import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
+import type { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
-import { click, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
+import { click, find, newPage, screenshot, shown, WAIT, withSignInStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 
@@ -83,14 +81,5 @@ async function visitHall(browser: Browser, server: DevServer, game: ProtocolScen
 }
 
 it('shows the hall with its tabs, top bar and balances, in English and in Arabic', async () => {
-  const game = new ProtocolScenario();
-  await withStage(
-    async ({ server, browser }) => {
-      await installHttpServices(server);
-      installLoginService(server, game);
-      await visitHall(browser, server, game, 'en');
-      await visitHall(browser, server, game, 'ar');
-    },
-    { scenario: game },
-  );
+  await withSignInStage(visitHall);
 });

@@ -3,6 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { installHttpServices } from '../devserver/http/index';
+import { installLoginService } from '../devserver/protocol/loginService';
+import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { type DevServer, type DevServerOptions, startDevServer } from '../devserver/server';
 import type { NodeInfo } from '../src/debug';
 import { launchBrowser } from './browser';
@@ -106,4 +109,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw new Error(`screenshot name "${name}" is used twice`);
     throw error;
   }
+}
+
+/**
+ * A stage whose server signs guests in as the game does: the protocol core, the HTTP services and the guest login
+ * service. The body runs once for each language in turn, on the same server.
+ */
+export async function withSignInStage(
+  visit: (browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar') => Promise<void>,
+): Promise<void> {
+  const game = new ProtocolScenario();
+  await withStage(
+    async ({ server, browser }) => {
+      await installHttpServices(server);
+      installLoginService(server, game);
+      for (const lang of ['en', 'ar'] as const) await visit(browser, server, game, lang);
+    },
+    { scenario: game },
+  );
 }

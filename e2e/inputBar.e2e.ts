@@ -3,12 +3,10 @@
 // gives the whole text back, sends it with Enter, reports a closed keyboard on a desktop, mirrors in Arabic and hides.
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { installHttpServices } from '../devserver/http/index';
-import { installLoginService } from '../devserver/protocol/loginService';
-import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
+import type { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
-import { click, newPage, screenshot, WAIT, withStage } from './harness';
+import { click, newPage, screenshot, WAIT, withSignInStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const SEND = { en: 'Send', ar: 'إرسال' } as const;
@@ -105,14 +103,5 @@ async function useBar(browser: Browser, server: DevServer, game: ProtocolScenari
 }
 
 it('shows the input bar over the hall, takes text, gives it back and sends it, in English and in Arabic', async () => {
-  const game = new ProtocolScenario();
-  await withStage(
-    async ({ server, browser }) => {
-      await installHttpServices(server);
-      installLoginService(server, game);
-      await useBar(browser, server, game, 'en');
-      await useBar(browser, server, game, 'ar');
-    },
-    { scenario: game },
-  );
+  await withSignInStage(useBar);
 });

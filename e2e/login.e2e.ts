@@ -3,12 +3,10 @@
 // lands in the hall with the player's name and balances.
 import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { installHttpServices } from '../devserver/http/index';
-import { installLoginService } from '../devserver/protocol/loginService';
-import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
+import type { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
-import { click, find, guestPage, screenshot, shown, WAIT, withStage } from './harness';
+import { click, find, guestPage, screenshot, shown, WAIT, withSignInStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_001, ar: 700_000_002 } as const;
 
@@ -79,14 +77,5 @@ async function signIn(browser: Browser, server: DevServer, game: ProtocolScenari
 }
 
 it('signs in as a guest from the login panel and lands in the hall, in English and in Arabic', async () => {
-  const game = new ProtocolScenario();
-  await withStage(
-    async ({ server, browser }) => {
-      await installHttpServices(server);
-      installLoginService(server, game);
-      await signIn(browser, server, game, 'en');
-      await signIn(browser, server, game, 'ar');
-    },
-    { scenario: game },
-  );
+  await withSignInStage(signIn);
 });
