@@ -3,6 +3,7 @@
 import { director } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/common/playerPrefab/playerPrefabBuilder';
+import '../view/controller/boardWidgets';
 import '../view/window/commonConfirm/leavingPrefab';
 import { buildLudoScene } from '../view/controller/LudoController/LudoScenePrefab';
 

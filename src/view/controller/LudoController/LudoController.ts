@@ -265,6 +265,8 @@ export class LudoController extends Component {
       this.tipInit();
       this.boardInit();
       this.playerInit();
+      // A window the room opened while the scene was loading is shown as a redraw would show it.
+      this.resumeTurnDisplay();
       if (this.GMBtn) this.GMBtn.active = NativeHelper.debug_mode;
       if (guide) {
         this.heartBeatOpen = false;
@@ -441,6 +443,7 @@ export class LudoController extends Component {
   private addPanel(player: LudoExtraUserData, seat: number, own: number): void {
     if (!this.playerPrefab || !this.playerArea) return;
     const node = instantiate(this.playerPrefab);
+    node.name = `area${seat}`;
     const relative = (seat - own + 4) % 4;
     const at = this.playerAreaPos[own > 0 ? relative : seat - 1] ?? { x: 0, y: 0 };
     node.setPosition(at.x, at.y);
@@ -493,18 +496,21 @@ export class LudoController extends Component {
     this.clearBoardPieces();
     this.boardInit();
     this.playerInit();
-    const model = this._gameData;
-    const state = model.getGameState();
-    const current = this.currentPanel();
-    if (state === LudoState.ROLL_OFFERED || state === LudoState.MOVE_OFFERED) {
-      // The ring gets what is left of the offer: its deadline minus now, in seconds, never negative.
-      current?.startHeadTimer(model.getOfferTimeLeft(nowMs()));
-      if (this.isOwnTurn()) {
-        if (state === LudoState.ROLL_OFFERED) this.selfArea?.showArrow(true);
-        else this.highlightOwnTokens(undefined);
-      }
-    }
+    this.resumeTurnDisplay();
     SceneManager.hideLoadingAnim();
+  }
+
+  /** An open roll or move window as when it opened, with the ring running for what is left of it. */
+  private resumeTurnDisplay(): void {
+    const model = this._gameData;
+    if (!model) return;
+    const state = model.getGameState();
+    if (state !== LudoState.ROLL_OFFERED && state !== LudoState.MOVE_OFFERED) return;
+    // The ring gets what is left of the offer: its deadline minus now, in seconds, never negative.
+    this.currentPanel()?.startHeadTimer(model.getOfferTimeLeft(nowMs()));
+    if (!this.isOwnTurn()) return;
+    if (state === LudoState.ROLL_OFFERED) this.selfArea?.showArrow(true);
+    else this.highlightOwnTokens(undefined);
   }
 
   showLoadingAnim(): void {
