@@ -190,8 +190,8 @@ export async function playWholeGame(browser: Browser, server: GameServer, lang: 
     await screenshot(page, `ludo-game-over-${lang}`);
     await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
     await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-    // The prize: 95 % of the two stakes of 2500.
-    await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '14.8K', GOLD, WAIT);
+    // The prize: 95 % of the two stakes of 2500, 14750 in all, shown cut to 14.7K.
+    await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '14.7K', GOLD, WAIT);
     expect(errors).toEqual([]);
   } finally {
     await page.close();

@@ -90,24 +90,19 @@ export function buildLudoScene(scene: Scene): LudoController {
   const playerArea = ui.node(canvas, 'playerArea');
 
   const topView = ui.node(canvas, 'topView', { y: TOP_BAR_Y, width, height: 110 });
-  const listBtn = roundButton(topView, 'ListBtn', -310, 'texture/common/icon_more', () => board.onSettingListClick());
-  ui.mirrored(listBtn, { positionXForEn: -310 });
-  const cupBtn = roundButton(topView, 'CupBtn', 310, `${L}crown`, () => board.onGMBtnClick());
-  ui.mirrored(cupBtn, { positionXForEn: 310 });
+  roundButton(topView, 'ListBtn', -310, 'texture/common/icon_more', () => board.onSettingListClick());
+  roundButton(topView, 'CupBtn', 310, `${L}crown`, () => board.onGMBtnClick());
   const gm = roundButton(topView, 'GM', 190, 'texture/common/icon_info', () => board.onGMBtnClick());
   gm.active = false;
   const settingsList = ui.node(topView, 'settingsList', { x: -310, y: -60 });
-  ui.mirrored(settingsList, { positionXForEn: -310 });
   const cupGroup = ui.node(topView, 'cupGroup', { x: 310, y: -60 });
 
   const bottomView = ui.node(canvas, 'bottomView', { y: BOTTOM_BAR_Y, width, height: 120 });
   const chat = roundButton(bottomView, 'ChatBtn', -290, `${L}gameBottomBtnMsg`, () => {});
-  ui.mirrored(chat, { positionXForEn: -290 });
   ui.node(chat, 'icon');
   const expression = roundButton(bottomView, 'ExpressionBtn', 0, `${L}gameBottomBtnEmoj`, () => {});
   ui.node(expression, 'icon');
   const macro = roundButton(bottomView, 'MacroBtn', 290, `${L}gameBottomBtnMic`, () => {});
-  ui.mirrored(macro, { positionXForEn: 290 });
   ui.node(macro, 'icon');
 
   ui.bind(board, {
