@@ -1,27 +1,6 @@
-// A whole two-player quick game against the development server's robot in Arabic, by real clicks on the canvas, to
-// the game-over window and back to the hall with the prize in the balance (the English road runs beside it in
+// A whole two-player quick game against the development server's robot in Arabic, by real clicks on the canvas,
+// to the game-over window and back to the hall with the prize in the balance (the English road runs beside it in
 // ludo.e2e.ts). The dice are scripted so that the road is the same every time.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
-import type { GameServer } from '../devserver/game';
-import { launchBrowser } from './browser';
-import { playWholeGame, startLudoServer } from './ludoBoard';
+import { wholeGameSuite } from './ludoBoard';
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startLudoServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-it(
-  'ar: a whole two-player game by clicks, to the game-over window and back',
-  () => playWholeGame(browser, server, 'ar', 700_000_022),
-  400_000,
-);
+wholeGameSuite('ar', 700_000_022);

@@ -15,18 +15,13 @@ import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import type { LudoController } from '../../../src/view/controller/LudoController/LudoController';
 import '../../../src/view/prefab';
+import { sideBySide } from '../sideBySide';
 
 const FRAMES_PER_BATCH = 10;
 const ROUNDS = 15;
 const WARM_UP_ROUNDS = 3;
 const DT = 1 / 40;
 const OWN = 1001;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 function players() {
   return [1, 2, 3, 4].map((seat) => ({
@@ -125,25 +120,15 @@ async function main(): Promise<void> {
     gl.finish();
     return performance.now() - t0;
   };
-  const ratios: number[] = [];
-  const engineMs: number[] = [];
-  const bareMs: number[] = [];
-  for (let r = 0; r < WARM_UP_ROUNDS + ROUNDS; r++) {
-    const engineFirst = r % 2 === 0;
-    const a = engineFirst ? batch(engineStep, app.stage) : batch(bareStep, bare);
-    const b = engineFirst ? batch(bareStep, bare) : batch(engineStep, app.stage);
-    const [e, p] = engineFirst ? [a, b] : [b, a];
-    if (r >= WARM_UP_ROUNDS) {
-      ratios.push(e / p);
-      engineMs.push(e / FRAMES_PER_BATCH);
-      bareMs.push(p / FRAMES_PER_BATCH);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  const result = await sideBySide({
+    rounds: ROUNDS,
+    warmUpRounds: WARM_UP_ROUNDS,
+    framesPerBatch: FRAMES_PER_BATCH,
+    engine: () => batch(engineStep, app.stage),
+    bare: () => batch(bareStep, bare),
+  });
   (globalThis as { benchResult?: unknown }).benchResult = {
-    ratio: median(ratios),
-    engineMs: median(engineMs),
-    bareMs: median(bareMs),
+    ...result,
     drawings: bare.children.length,
     fps: game.frameRate,
   };
