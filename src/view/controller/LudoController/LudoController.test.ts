@@ -6,6 +6,7 @@ import { OWN_ID, playerInfo } from '../../../data/ludo/ludo.testkit';
 import { director } from '../../../engine/core/director';
 import { advance, flushAsync } from '../../../engine/testing';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
+import { NativeHelper } from '../../../sdk/NativeHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type BoardHarness, onScreen, runBoard, twoPlayers } from './board.testkit';
@@ -246,6 +247,40 @@ describe('moves', () => {
     const b = t.token(1, 2);
     expect([a.scale, b.scale]).toEqual([0.6, 0.6]);
     expect(Math.abs(a.x - b.x)).toBe(20);
+  });
+});
+
+describe('rebuilds', () => {
+  it('restarts an open window after a sync with the ring at what is left of it', async () => {
+    const t = await runBoard({ players: twoPlayers() });
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    t.model.syncInfo(OWN_ID, 3, 1, twoPlayers(), {}, { roomType: 0 }, undefined, 7);
+    vi.spyOn(Date, 'now').mockReturnValue(now + 2500);
+    NotificationCenter.trigger(EventType.LUDO_REDRAW, { gameType: 'ludo' });
+    expect(calls(t.panelCalls(1), 'startHeadTimer').at(-1)).toEqual(['startHeadTimer', 4.5]);
+    expect(calls(t.panelCalls(1), 'showArrow').at(-1)).toEqual(['showArrow', true]);
+    // A deadline already passed gives an empty ring, never a negative one.
+    vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    NotificationCenter.trigger(EventType.LUDO_REDRAW, { gameType: 'ludo' });
+    expect(calls(t.panelCalls(1), 'startHeadTimer').at(-1)).toEqual(['startHeadTimer', 0]);
+  });
+
+  it('draws nothing in the background and rebuilds from the model on return, asking a sync over the script client', async () => {
+    const t = await runBoard({ players: twoPlayers(undefined, [0, 30, -3, -3]) });
+    const sync = vi.spyOn(t.protocol, 'syncInfo');
+    NotificationCenter.trigger(EventType.SCENE_BACKGROUND);
+    advance(0.1);
+    expect(t.board.tokenList).toEqual([]);
+    // Another player leaves meanwhile: nothing is drawn, the rebuild shows the tokens in base and the quit mark.
+    t.model.playerExit(3, 1002);
+    NativeHelper.sdk_open = true;
+    NativeHelper.native_mqtt_open = false;
+    NotificationCenter.trigger(EventType.SCENE_FOREGROUND);
+    expect(t.token(3, 2)).toMatchObject({ x: 168, y: 264 });
+    expect(calls(t.panelCalls(3), 'setHideIcon')).toEqual([['setHideIcon', true]]);
+    expect(sync).toHaveBeenCalledWith('r1');
+    NativeHelper.sdk_open = false;
   });
 });
 
