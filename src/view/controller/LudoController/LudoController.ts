@@ -39,7 +39,7 @@ import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { SceneName } from '../../../Utils/hall/frame';
 import { Neighbours } from '../../../Utils/hall/neighbours';
-import { showTip, showTipText } from '../../../Utils/hall/tip';
+import { showTip } from '../../../Utils/hall/tip';
 import { Ludo, type WindowManager } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
@@ -1316,8 +1316,21 @@ export class LudoController extends Component {
     holder.addChild(instantiate(this.settingsPrefab));
   }
 
+  /** The room cup, chat, expressions, microphone and developer list open screens not built yet: the coming notice. */
+  onCupClick(): void {
+    showTip('page_coming');
+  }
+  onChatBtnClick(): void {
+    showTip('page_coming');
+  }
+  onExpressionBtnClick(): void {
+    showTip('page_coming');
+  }
+  onMacroBtnClick(): void {
+    showTip('page_coming');
+  }
   onGMBtnClick(): void {
-    showTipText(`${LudoLang.getStr('Room ID')}: ${this.roomId()}`);
+    showTip('page_coming');
   }
 }
 

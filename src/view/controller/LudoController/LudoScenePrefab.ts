@@ -91,18 +91,20 @@ export function buildLudoScene(scene: Scene): LudoController {
 
   const topView = ui.node(canvas, 'topView', { y: TOP_BAR_Y, width, height: 110 });
   roundButton(topView, 'ListBtn', -310, 'texture/common/icon_more', () => board.onSettingListClick());
-  roundButton(topView, 'CupBtn', 310, `${L}crown`, () => board.onGMBtnClick());
+  roundButton(topView, 'CupBtn', 310, `${L}crown`, () => board.onCupClick());
   const gm = roundButton(topView, 'GM', 190, 'texture/common/icon_info', () => board.onGMBtnClick());
   gm.active = false;
   const settingsList = ui.node(topView, 'settingsList', { x: -310, y: -60 });
   const cupGroup = ui.node(topView, 'cupGroup', { x: 310, y: -60 });
 
   const bottomView = ui.node(canvas, 'bottomView', { y: BOTTOM_BAR_Y, width, height: 120 });
-  const chat = roundButton(bottomView, 'ChatBtn', -290, `${L}gameBottomBtnMsg`, () => {});
+  const chat = roundButton(bottomView, 'ChatBtn', -290, `${L}gameBottomBtnMsg`, () => board.onChatBtnClick());
   ui.node(chat, 'icon');
-  const expression = roundButton(bottomView, 'ExpressionBtn', 0, `${L}gameBottomBtnEmoj`, () => {});
+  const expression = roundButton(bottomView, 'ExpressionBtn', 0, `${L}gameBottomBtnEmoj`, () =>
+    board.onExpressionBtnClick(),
+  );
   ui.node(expression, 'icon');
-  const macro = roundButton(bottomView, 'MacroBtn', 290, `${L}gameBottomBtnMic`, () => {});
+  const macro = roundButton(bottomView, 'MacroBtn', 290, `${L}gameBottomBtnMic`, () => board.onMacroBtnClick());
   ui.node(macro, 'icon');
 
   ui.bind(board, {
