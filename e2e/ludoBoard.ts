@@ -96,6 +96,7 @@ async function pointButton(page: Page, point: number): Promise<NodeInfo> {
 
 const CHOICE = 'windowNode/chooseLayer/context';
 const GOLD = 'Canvas/topNode/goldGroup/num';
+const MATCH_WAIT = { timeout: 90_000 };
 
 /**
  * The dice of the two-player game, turn by turn: the player 6 6 5 (token 1 to square 17), the robot 1 (to 27); the
@@ -141,7 +142,8 @@ export async function enterGame(
   );
   await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150, `${CHOICE}/startBtn`);
   await click(page, `${CHOICE}/startBtn`);
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
+  // Matching waits a few seconds for the robot, then three more before it joins the room.
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, MATCH_WAIT);
   return opened;
 }
 
