@@ -4,6 +4,7 @@
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
+import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
@@ -21,6 +22,8 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   clock?: Clock;
   /** Settings of the hall families (the login popups, for one). */
   hall?: HallFamiliesOptions;
+  /** Settings of the Ludo rooms (scripted dice, the seat of the people, the timers). */
+  ludo?: Pick<LudoRoomsOptions, 'dice' | 'peopleFrom' | 'timers' | 'serverActSeconds'>;
 }
 
 export interface GameServer extends DevServer {
@@ -33,7 +36,7 @@ export interface GameServer extends DevServer {
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
-  const { dataDir, fresh, clock: baseClock, hall, ...listen } = options;
+  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, ...listen } = options;
   const logError = (line: string) => console.error(`[devserver] ${line}`);
   const clock = guardedClock(baseClock ?? systemClock(), logError);
   const world = new WorldStore({ dataDir, fresh, clock, logError });
@@ -52,7 +55,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const protocol = new ProtocolScenario({ clock: gameClock, world });
   const families = installHallFamilies(protocol, hall);
-  const ludo = withLudoRooms(protocol, { clock: gameClock });
+  const ludo = withLudoRooms(protocol, { ...ludoOptions, clock: gameClock });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
     try {

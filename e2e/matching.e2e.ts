@@ -102,10 +102,8 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await screenshot(page, `matching-matched-${lang}`);
 
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
-  const room = (await shown(page, 'Canvas/roomId')).text ?? '';
-  expect(room).toMatch(/\d+$/);
-  const players = (await find(page, 'Canvas/players'))!.children.map((c) => c.text);
-  expect(players).toContain(`Player${GUEST_IDS[lang]}`);
+  // The board seats the two players.
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/playerArea')?.children.length === 2);
   await screenshot(page, `matching-ludo-scene-${lang}`);
   expect(errors).toEqual([]);
   await page.close();

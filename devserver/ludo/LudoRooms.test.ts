@@ -70,6 +70,20 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it.each([
+    ['two players, people from place 1', 'normal_2_classic', 1, [ANA], [3]],
+    ['four players, people from place 2', 'normal_4_classic', 2, [ANA, BO], [3, 4]],
+    ['a place past the free seats is cut to them', 'normal_4_classic', 9, [ANA, BO], [3, 4]],
+  ] as const)('seats the people where told: %s', (_what, configId, peopleFrom, people, seats) => {
+    const host = rooms({ peopleFrom });
+    const roomId = host.createRoom({ configId, stake: 100, userIds: people });
+    for (const id of people) host.request(id, { roomId, msgType: R.EnterRoom });
+    const players = entries(ANA)[0]?.gameStartS2cBroadcast?.playerLudoInfo ?? [];
+    expect(people.map((id) => players.find((p) => p.userId === id)?.posIndex)).toEqual(seats);
+    expect(players.filter((p) => isRobotId(p.userId))).toHaveLength(players.length - people.length);
+    host.close();
+  });
+
   it('refuses requests for a room that does not exist or of someone outside it', () => {
     const { host, roomId } = started();
     expect(host.request(BO, { roomId, msgType: R.RollDice })).toBe(false);

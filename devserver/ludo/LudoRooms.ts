@@ -85,6 +85,11 @@ export interface LudoRoomsOptions {
   finishedRoomMs?: number;
   /** Where a room's failure is reported; the standard error by default. */
   log?: (line: string) => void;
+  /**
+   * The place in the seating order (0-based) of the first person of a room; robots fill the places before and after.
+   * 0 by default: the people sit from seat 1 on. Tests use it to put a player on another seat.
+   */
+  peopleFrom?: number;
 }
 
 export interface CreateRoomOptions {
@@ -160,10 +165,13 @@ export class LudoRooms {
     if (roomId !== undefined && this.rooms.has(roomId)) throw new RangeError(`room ${roomId} exists already`);
     const people = userIds.slice(0, config.player_num);
     const players = people.map((userId) => this.opts.profile?.(userId) ?? { userId, nickName: `player ${userId}` });
-    while (players.length < config.player_num) {
+    const robot = (): LudoRoomPlayer => {
       const userId = this.robotId();
-      players.push({ userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` });
-    }
+      return { userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` };
+    };
+    const before = Math.max(0, Math.min(this.opts.peopleFrom ?? 0, config.player_num - players.length));
+    for (let i = 0; i < before; i++) players.unshift(robot());
+    while (players.length < config.player_num) players.push(robot());
     const id = roomId ?? this.ids.allocate((taken) => this.rooms.has(taken));
     const referee = new LudoReferee({
       roomId: id,

@@ -812,6 +812,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
+  // Ludo board widgets: seat panel
+  ['Lack', 'غير كافٍ'],
+  // the Ludo board scene
+  ['ludo_gm_home_column', 'لا يمكن تحريك القطع في عمود النهاية بأدوات المطوّر'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -842,6 +842,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'Latest'],
   ['later', 'Later'],
   ['page_coming', 'This page is coming soon'],
+  // Ludo board widgets: seat panel
+  ['Lack', 'Lack'],
+  // the Ludo board scene
+  ['ludo_gm_home_column', 'Tokens in the home column cannot be moved by the developer tools'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */
