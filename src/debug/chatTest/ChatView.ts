@@ -48,6 +48,7 @@ export class ChatViewItem extends Component {
     const bubble = mine ? this.selfBubble : this.otherBubble;
     if (!line || !label) return;
     label.string = line.msg;
+    label.fitNode();
     bubble?.setContentSize(label.node.width + 20, bubble.height);
   }
 }

@@ -6,6 +6,7 @@ import type { Node } from '../../engine/core/node';
 import { BlockInput } from '../../engine/ui/BlockInput';
 import { EditBox } from '../../engine/ui/EditBox';
 import { Graphics } from '../../engine/ui/Graphics';
+import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import * as ui from '../../view/ui';
 import { ChatView, ChatViewItem } from './ChatView';
@@ -16,10 +17,11 @@ const HEIGHT = 1300;
 const LIST_HEIGHT = 900;
 export const ROW_HEIGHT = 90;
 
-function half(row: Node, name: string, x: number, color: string) {
+function half(row: Node, name: string, x: number, picture: string) {
   const halfNode = ui.node(row, name, { x, width: 300, height: ROW_HEIGHT - 10, active: false });
   const bubble = ui.node(halfNode, 'bubble', { width: 120, height: ROW_HEIGHT - 20 });
-  ui.fill(bubble, color, 14);
+  // A sliced picture follows the bubble's size as the text changes.
+  ui.slicedSprite(bubble, picture, 120, ROW_HEIGHT - 20);
   const label = ui.label(ui.node(halfNode, 'msg'), { size: 26 });
   return { halfNode, bubble, label };
 }
@@ -42,6 +44,7 @@ ui.definePrefab(CHAT_VIEW_PREFAB, 'ChatView', ChatView, (root, c) => {
 
   const list = ui.node(panel, 'list', { y: 100, width: WIDTH - 40, height: LIST_HEIGHT });
   ui.fill(list, '#141a33', 12);
+  list.addComponent(Mask);
   const content = ui.node(list, 'content', { y: LIST_HEIGHT / 2, anchorY: 1, width: WIDTH - 40, height: LIST_HEIGHT });
   const scroll = list.addComponent(ScrollView);
   scroll.horizontal = false;
@@ -55,8 +58,8 @@ ui.definePrefab(CHAT_VIEW_PREFAB, 'ChatView', ChatView, (root, c) => {
       height: ROW_HEIGHT,
     });
     const item = row.addComponent(ChatViewItem);
-    const own = half(row, 'self', 150, '#2e7d5b');
-    const other = half(row, 'other', -150, '#5b4a9c');
+    const own = half(row, 'self', 150, ui.ART.primary);
+    const other = half(row, 'other', -150, ui.ART.blue);
     const index = ui.label(ui.node(row, 'index', { x: -(WIDTH - 40) / 2 + 20 }), { size: 18, color: ui.COLOR.soft });
     return ui.bind(item, {
       selfHalf: own.halfNode,
