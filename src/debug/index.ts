@@ -16,6 +16,8 @@ import '../view/window/WebViewNode/WebViewNode';
 // The API test panel and the chat test view it opens.
 import './apiTest/ApiTestNodePrefab';
 import './chatTest/ChatViewPrefab';
+// The board's game-master panel.
+import './gm/LudoGMListPrefab';
 import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {
