@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
-import { game, type ludo } from '../../src/proto';
+import { game, ludo } from '../../src/proto';
 import { scriptedDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
@@ -128,6 +128,39 @@ describe('LudoRooms', () => {
     expect(autos.map((e) => e.playerAutoS2cBroadcast)).toEqual([{ playerIndex: 1, playerUserid: ANA, state: true }]);
     host.request(ANA, { roomId, msgType: R.AutoCancel });
     expect(entries(ANA).at(-1)?.playerAutoS2cBroadcast?.state).toBe(false);
+    host.close();
+  });
+
+  it('takes developer commands: the next point, a pause that stops the clock until resumed, and a token step', () => {
+    const { host, roomId } = started({ speed: 10, serverActSeconds: 1 }, [3, 3, 3, 3]);
+    const A = ludo.C2S_LudoGm.LudoGmAction;
+    const gm = (gmC2s: ludo.C2S_LudoGm.$Properties) => host.request(ANA, { roomId, msgType: R.Gm, gmC2s });
+    gm({ action: A.SetNextPoint, nextPoint: 6 });
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    expect(entries(ANA).find((e) => e.msgType === B.RollDiceResult)?.rollDiceResultS2cBroadcast?.diceResult).toBe(6);
+
+    gm({ action: A.StopClock });
+    expect(entries(ANA).at(-1)?.ludoControl?.speed).toBe(0);
+    const before = types(ANA).length;
+    vi.advanceTimersByTime(60_000);
+    expect(types(ANA)).toHaveLength(before);
+
+    const stepped = (forward: boolean) => {
+      gm({ action: A.Step, tokenIndex: 1, step: forward });
+      return entries(ANA).at(-1)?.ludoControl;
+    };
+    const out = stepped(true);
+    expect([out?.speed, out?.moveTokenResultS2cBroadcast?.tokenIndex]).toEqual([0, [1]]);
+    expect(out?.moveTokenResultS2cBroadcast?.startPos).toBeLessThan(0);
+    const start = out?.moveTokenResultS2cBroadcast?.tokenResult;
+    expect(stepped(true)?.moveTokenResultS2cBroadcast?.startPos).toBe(start);
+    expect(stepped(false)?.moveTokenResultS2cBroadcast?.tokenResult).toBe(start);
+
+    gm({ action: A.StopClock });
+    expect(entries(ANA).at(-1)?.ludoControl?.speed).toBe(1);
+    // The paused time is not counted: the turn goes on where it stood.
+    vi.advanceTimersByTime(5_000);
+    expect(types(ANA).length).toBeGreaterThan(before + 3);
     host.close();
   });
 

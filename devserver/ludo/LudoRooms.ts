@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
-import type { ludo } from '../../src/proto';
+import { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
 import type { LudoEvent } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
@@ -127,6 +127,8 @@ interface Room {
   readonly entered: Set<number>;
   timer: unknown;
   lastHeartbeat: Map<number, number>;
+  /** A developer's pause: the game time it began at while the room's clock stands, and the time of earlier ones. */
+  readonly pause: { at?: number; total: number };
 }
 
 export class LudoRooms {
@@ -173,6 +175,12 @@ export class LudoRooms {
     for (let i = 0; i < before; i++) players.unshift(robot());
     while (players.length < config.player_num) players.push(robot());
     const id = roomId ?? this.ids.allocate((taken) => this.rooms.has(taken));
+    // The room's own game time, which stands still while a developer pauses the room.
+    const pause: Room['pause'] = { total: 0 };
+    const roomNow = () => {
+      const now = this.gameNow();
+      return now - pause.total - (pause.at === undefined ? 0 : now - pause.at);
+    };
     const referee = new LudoReferee({
       roomId: id,
       configId,
@@ -181,18 +189,20 @@ export class LudoRooms {
       players,
       dice: this.opts.dice?.(id) ?? randomDice,
       chatToken: `chat-${id}`,
-      now: () => this.gameNow(),
+      now: roomNow,
       pay: (userId, _currency, price) => this.wallet.pay(userId, price),
       ...(this.opts.timers ? { timers: this.opts.timers } : {}),
     });
-    this.rooms.set(id, {
+    const room: Room = {
       id,
       referee,
       people: new Set(people),
       entered: new Set(),
       timer: undefined,
       lastHeartbeat: new Map(),
-    });
+      pause,
+    };
+    this.rooms.set(id, room);
     return id;
   }
 
@@ -265,6 +275,9 @@ export class LudoRooms {
       case R.AutoCancel:
         this.run(room, r.autoCancel(userId));
         break;
+      case R.Gm:
+        this.developerCommand(room, userId, message.gmC2s ?? {});
+        break;
     }
   }
 
@@ -316,6 +329,31 @@ export class LudoRooms {
     return id;
   }
 
+  /** A developer's command from the game-master panel: the next dice point, the clock's pause, a token step. */
+  private developerCommand(room: Room, userId: number, gm: ludo.C2S_LudoGm.$Properties): void {
+    const r = room.referee;
+    const A = ludo.C2S_LudoGm.LudoGmAction;
+    const { pause } = room;
+    const speed = () => (pause.at === undefined ? 1 : 0);
+    switch (gm.action) {
+      case A.SetNextPoint:
+        r.gmNextPoint(Number(gm.nextPoint));
+        break;
+      case A.StopClock:
+        if (pause.at === undefined) {
+          pause.at = this.gameNow();
+        } else {
+          pause.total += this.gameNow() - pause.at;
+          pause.at = undefined;
+        }
+        this.run(room, r.gmSpeed(speed()));
+        break;
+      case A.Step:
+        this.send(room, r.gmStep(userId, Number(gm.tokenIndex), gm.step === true, speed()));
+        break;
+    }
+  }
+
   /** Sends what the referee said, credits the prizes at the end, and waits for the room's next step. */
   private run(room: Room, events: LudoEvent[]): void {
     this.send(room, events);
@@ -331,7 +369,7 @@ export class LudoRooms {
       return;
     }
     const pending = room.referee.pending();
-    if (!pending) return;
+    if (!pending || room.pause.at !== undefined) return;
     const wait = pending.byServer
       ? (this.opts.serverActSeconds ?? 1) * 1000
       : Math.max(0, pending.deadline - this.gameNow());

@@ -13,6 +13,11 @@ import { registerTestScene } from './TestScene';
 import { registerWidgetsScene } from './WidgetsScene';
 // The API test panel's web view window exists in debug builds only.
 import '../view/window/WebViewNode/WebViewNode';
+// The API test panel and the chat test view it opens.
+import './apiTest/ApiTestNodePrefab';
+import './chatTest/ChatViewPrefab';
+// The board's game-master panel.
+import './gm/LudoGMListPrefab';
 import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {
