@@ -80,7 +80,11 @@ ui.definePrefab(AREA_PREFAB, 'AreaPrefab', AreaController, (root, c) => {
   ui.sprite(macroNode, ui.frame(AREA_ART.speaking, 48), { width: 40, height: 40 });
   const micIconNode = ui.node(micGroup, 'micIcon', { width: 36, height: 36, active: false });
   const micIcon = ui.sprite(micIconNode, ui.frame(AREA_ART.micOff, 48), { width: 36, height: 36 });
-  const nameLabel = ui.label(ui.node(root, 'nameLabel', { x: -75, y: ROW_Y, anchorX: 0 }), { size: 24, bold: true });
+  const nameLabel = ui.label(ui.node(root, 'nameLabel', { x: -75, y: ROW_Y, anchorX: 0 }), {
+    size: 24,
+    bold: true,
+    align: 'left',
+  });
   const vipNode = ui.node(root, 'vipIcon', { y: ROW_Y, width: 52, height: 26, active: false });
   const vipIcon = ui.sprite(vipNode, ui.frame(AREA_ART.vip, 52, 26), { width: 52, height: 26 });
 
