@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../../data/GameInfo';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import { LudoGuideData } from '../../../data/ludo/LudoGuideData';
+import type { Seat } from '../../../data/ludo/LudoRules';
 import { recordEvents } from '../../../data/ludo/ludo.testkit';
 import { UserInfo } from '../../../data/UserData';
 import { Component } from '../../../engine/core/component';
@@ -134,12 +135,12 @@ describe('layout by relative seat', () => {
 describe('set-up', () => {
   it("shows the dice group and the points row at once for the seat in turn, transparent dice for another's", () => {
     const model = seatedModel([1, 3], 1);
-    model._currentActivePlayer = 3;
+    model._currentActivePlayer = 3 as Seat;
     model.getPlayerData()[2]!.setPointsLeft([6, 1]);
     const inTurn = panel(3);
     const waiting = panel(1);
     const other = seatedModel([1, 2, 3], 1);
-    other._currentActivePlayer = 3;
+    other._currentActivePlayer = 3 as Seat;
     const idle = panel(2);
     expect(inTurn.diceGroup!.opacity).toBe(255);
     expect(inTurn.dicePointNodes.map((n) => n.x)).toEqual([0, -48]);
