@@ -165,6 +165,7 @@ export class AreaController extends Component {
   micFrames: SpriteFrame[] = [];
   macroNode: SpeakingMark | null = null;
   nameLabel: Label | null = null;
+  /** The name plate, a child of the head background. */
   nameBg: Node | null = null;
   vipIcon: Sprite | null = null;
   autoGroup: Node | null = null;
