@@ -40,6 +40,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import type { PlayerHeadData, playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { pulseForever } from '../TokenArea/pulse';
+import { cutName } from './cutName';
 import { isGuide, ludoModel, trackBoard } from './ludoModel';
 import type { SpeakingClip, SpeakingMark } from './SpeakingMark';
 import { seatColor } from './seatColor';
@@ -280,19 +281,7 @@ export class AreaController extends Component {
       muteEnable: false,
       userId: player?.getUserId(),
     });
-    if (this.nameLabel) {
-      const label = this.nameLabel;
-      const measured = {
-        get string() {
-          return label.string;
-        },
-        set string(text: string) {
-          label.string = text;
-        },
-        measureWidth: () => label.node.width,
-      };
-      CommonUtils.cutLabelWithSize(measured, player?.getUserName() ?? '', NAME_WIDTH);
-    }
+    if (this.nameLabel) cutName(this.nameLabel, player?.getUserName() ?? '', NAME_WIDTH);
     this.hasVip = CommonUtils.setVipIcon(this.vipIcon, player?.getVipLv() ?? 0, this.nameLabel?.node);
     if (this.vipIcon && this.nameLabel) this.vipIcon.node.y = this.nameLabel.node.y;
     const guide = isGuide(model);

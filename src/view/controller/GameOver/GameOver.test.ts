@@ -96,6 +96,15 @@ describe('the ranking', () => {
     expect(colours).toEqual(['814e3d', '814e3d', 'ffffff', 'ffffff']);
   });
 
+  it('cuts a long name short of the coins', async () => {
+    const model = finished([1, 3], 1, [3, 1], [950, 0]);
+    model.getPlayerData()[2]!.setUserName('Abdulrahman the unbeatable champion of the night');
+    const { c } = await open();
+    const name = c.items[0]!.nameLabel!;
+    expect(name.string.endsWith('...')).toBe(true);
+    expect(name.node.width).toBeLessThanOrEqual(250);
+  });
+
   it('leaves the row of a player missing from the room empty', async () => {
     const model = finished([1, 3], 1, [1, 3], [950, 0]);
     model._finalResult[1]!.index = 0;

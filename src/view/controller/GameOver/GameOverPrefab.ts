@@ -4,7 +4,6 @@
 import { Skeleton } from '../../../engine/anim/skeleton';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
-import { Overflow } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
 import { COIN_ART } from '../../hall/figureRow';
@@ -24,7 +23,6 @@ export const GAME_OVER_PARTS = {
 } as const;
 
 const ROW = { width: 640, height: 110 };
-const NAME_WIDTH = 250;
 const HEAD = { avatar: 76, frame: 96 };
 const PANEL = { width: 700, height: 640, y: -20 };
 
@@ -65,9 +63,7 @@ const itemPrefab = ui.definePrefab('prefab/ludoGame/GameOverItem', 'GameOverItem
   });
   const rankLabel = ui.label(ui.node(root, 'rank', { x: left + 62 }), { size: 44, bold: true });
   const headParent = ui.node(root, 'head', { x: left + 160 });
-  const nameNode = ui.node(root, 'name', { x: left + 222, anchorX: 0, width: NAME_WIDTH, height: 44 });
-  const nameLabel = ui.label(nameNode, { size: 32, bold: true, align: 'left' });
-  nameLabel.overflow = Overflow.SHRINK;
+  const nameLabel = ui.label(ui.node(root, 'name', { x: left + 222, anchorX: 0 }), { size: 32, bold: true });
   const coinGroup = ui.node(root, 'coinGroup', { x: ROW.width / 2 - 110 });
   ui.sprite(ui.node(coinGroup, 'coin', { x: -40 }), ui.frame(COIN_ART, 44), { width: 44, height: 44 });
   const coinLabel = ui.label(ui.node(coinGroup, 'coins', { x: -12, anchorX: 0 }), {
