@@ -24,7 +24,7 @@ const centreX = (n: NodeInfo) => n.rect.x + n.rect.width / 2;
 async function gameOver(page: Page, lang: string, button: 'winBtn' | 'loseBtn', names: string[]): Promise<void> {
   await click(page, `Canvas/${button}`);
   await shown(page, `${WINDOW}/context/buttons/homeBtn`);
-  await frames(page, 40);
+  await frames(page, 4);
   const list = (await find(page, `${WINDOW}/context/panel/list`))!;
   expect(list.children).toHaveLength(4);
   expect(list.children.map((row) => row.children.find((c) => c.name === 'name')?.text)).toEqual(names);

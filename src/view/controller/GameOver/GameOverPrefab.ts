@@ -86,13 +86,15 @@ function light(parent: Node, name: string, x: number): { node: Node; sprite: Ret
 ui.definePrefab(GAME_OVER_WINDOW, 'GameOverPrefab', GameOverController, (root, c) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', { width: PANEL.width, height: 1200 });
+  // The lights turn behind the panel; the crown, banner and fireworks stand in front of it.
+  const lights = ui.node(context, 'lights', { y: 390 });
+  const lightL = light(lights, 'lightLeft', -150);
+  const lightR = light(lights, 'lightRight', 150);
   const panel = ui.node(context, 'panel', { y: PANEL.y, width: PANEL.width, height: PANEL.height });
   const bg1 = ui.slicedSprite(panel, GAME_OVER_PARTS.panel, PANEL.width, PANEL.height);
   const bg2 = ui.slicedSprite(ui.node(panel, 'inner'), GAME_OVER_PARTS.panelInner, PANEL.width - 36, PANEL.height - 90);
 
   const crown = ui.node(context, 'crown', { y: 390 });
-  const lightL = light(crown, 'lightLeft', -150);
-  const lightR = light(crown, 'lightRight', 150);
   const top = ui.sprite(ui.node(crown, 'top', { y: 40 }), ui.frame(GAME_OVER_PARTS.top, 560, 220), {
     width: 560,
     height: 220,
