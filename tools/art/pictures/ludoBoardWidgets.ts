@@ -45,6 +45,24 @@ function champion(place: 1 | 2): string {
   );
 }
 
+/** A thick arrow pointing down: the stem from x0 to 48 - x0, its top at y0. */
+function downArrow(colour: string, x0: number, y0: number): string {
+  const x1 = 48 - x0;
+  return poly(
+    [
+      [x0, y0],
+      [x1, y0],
+      [x1, 22],
+      [48 - 4 - (x0 - 14), 22],
+      [24, 44 - (y0 - 4) / 2],
+      [4 + (x0 - 14), 22],
+      [x0, 22],
+    ],
+    colour,
+    OUT,
+  );
+}
+
 function seatPictures(): Picture[] {
   const out: Picture[] = [];
   SEAT_ORDER.forEach((name, i) => {
@@ -86,42 +104,8 @@ function seatPictures(): Picture[] {
 export function ludoBoardWidgetPictures(): Picture[] {
   return [
     ...seatPictures(),
-    pic(
-      `${L}area/turn_arrow`,
-      48,
-      48,
-      poly(
-        [
-          [14, 4],
-          [34, 4],
-          [34, 22],
-          [44, 22],
-          [24, 44],
-          [4, 22],
-          [14, 22],
-        ],
-        P.gold,
-        OUT,
-      ),
-    ),
-    pic(
-      `${L}area/auto_arrow`,
-      48,
-      48,
-      poly(
-        [
-          [16, 6],
-          [32, 6],
-          [32, 22],
-          [42, 22],
-          [24, 42],
-          [6, 22],
-          [16, 22],
-        ],
-        P.diamond,
-        OUT,
-      ),
-    ),
+    pic(`${L}area/turn_arrow`, 48, 48, downArrow(P.gold, 14, 4)),
+    pic(`${L}area/auto_arrow`, 48, 48, downArrow(P.diamond, 16, 6)),
     pic(`${L}area/mic_on`, 48, 48, circle(24, 24, 22, P.ok) + glyph('mic', '#FFFFFF', 8, 8, 0.5)),
     pic(`${L}area/mic_off`, 48, 48, circle(24, 24, 22, P.greyDark) + glyph('mic_off', '#FFFFFF', 8, 8, 0.5)),
     pic(

@@ -39,7 +39,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import type { PlayerHeadData, playerPrefab } from '../../common/playerPrefab/playerPrefab';
-import { pulseForever } from '../TokenArea/pulse';
+import { hideHand, showHand } from '../TokenArea/pulse';
 import { cutName } from './cutName';
 import { isGuide, ludoModel, trackBoard } from './ludoModel';
 import type { SpeakingClip, SpeakingMark } from './SpeakingMark';
@@ -210,8 +210,8 @@ export class AreaController extends Component {
   private diceSkin = '';
   private unlistenCommon: (() => void) | null = null;
   private unlistenOwn: (() => void) | null = null;
-  private undoLoading = false;
-  private purchaseLoading = false;
+  /** Pop-up prefabs being loaded. */
+  private readonly loading = new Set<string>();
 
   private readonly commonListeners: ListenerTable = [
     [EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p) => this.updateMacroBtnState(p as VoiceState)],
@@ -636,19 +636,9 @@ export class AreaController extends Component {
   }
 
   showRerollList(): void {
-    if (this.undoList || this.undoLoading) return;
-    this.undoLoading = true;
+    if (this.undoList || this.loading.has(UNDO_PREFAB)) return;
     trackBoard(GAHelper.EventType.GAME, GAEventName.LUDO_POPUP_SHOW, { popup_name: 'popup_undo_tip' });
-    loadPrefab(UNDO_PREFAB, (err, prefab) => {
-      this.undoLoading = false;
-      if (err || !prefab) {
-        LudoLog.consoleLog(`[AreaController] ${UNDO_PREFAB} failed`, err?.message);
-        return;
-      }
-      if (!this.isValid) return;
-      const n = instantiate(prefab);
-      n.setPosition(312, 199);
-      this.node.addChild(n);
+    this.addPopup(UNDO_PREFAB, 312, 199, (n) => {
       this.undoList = n;
       const model = ludoModel();
       const panel = this.undoComponent(n);
@@ -664,23 +654,30 @@ export class AreaController extends Component {
   }
 
   showPurchaseList(): void {
-    if (this.purchaseList || this.purchaseLoading) return;
-    this.purchaseLoading = true;
+    if (this.purchaseList || this.loading.has(PURCHASE_PREFAB)) return;
     GAHelper.track(GAHelper.EventType.PAY, GAEventName.PAY_POPUP_SHOW, {
       scene: 'pay',
       popup_name: 'popup_undo_product',
     });
-    loadPrefab(PURCHASE_PREFAB, (err, prefab) => {
-      this.purchaseLoading = false;
+    this.addPopup(PURCHASE_PREFAB, 286, 199, (n) => {
+      this.purchaseList = n;
+    });
+  }
+
+  /** Loads a pop-up prefab (one load at a time per path) and adds it at the place, if the panel still stands. */
+  private addPopup(path: string, x: number, y: number, added: (n: Node) => void): void {
+    this.loading.add(path);
+    loadPrefab(path, (err, prefab) => {
+      this.loading.delete(path);
       if (err || !prefab) {
-        LudoLog.consoleLog(`[AreaController] ${PURCHASE_PREFAB} failed`, err?.message);
+        LudoLog.consoleLog(`[AreaController] ${path} failed`, err?.message);
         return;
       }
       if (!this.isValid) return;
       const n = instantiate(prefab);
-      n.setPosition(286, 199);
+      n.setPosition(x, y);
       this.node.addChild(n);
-      this.purchaseList = n;
+      added(n);
     });
   }
 
@@ -771,17 +768,11 @@ export class AreaController extends Component {
   }
 
   showGuideHand(): void {
-    const hand = this.guideHand;
-    if (!hand) return;
-    hand.active = true;
-    hand.zIndex = 101;
-    pulseForever(hand);
+    showHand(this.guideHand);
   }
 
   hideGuideHand(): void {
-    if (!this.guideHand) return;
-    this.guideHand.stopAllActions();
-    this.guideHand.active = false;
+    hideHand(this.guideHand);
   }
 
   // ---- voice ----
