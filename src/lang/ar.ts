@@ -812,8 +812,6 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
-  // Ludo board widgets: seat panel
-  ['Lack', 'غير كافٍ'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

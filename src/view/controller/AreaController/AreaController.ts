@@ -27,7 +27,6 @@ import { instantiate, loadPrefab, type Prefab, prefabs, type SpriteFrame } from 
 import { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { LudoLang } from '../../../lang/LanguageUtil';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
@@ -125,6 +124,8 @@ const SIX_SPEED: Readonly<Record<string, number>> = {
   'dice:001': 0.9,
   'dice:002': 0.9,
 };
+/** The fixed text of the undo price while the diamonds do not reach it. */
+const LACK = 'Lack';
 const VOLUME_SPEAKING = 50;
 const VOLUME_HIGH = 120;
 const EXP_DELAY = 1;
@@ -598,7 +599,7 @@ export class AreaController extends Component {
   private setRerollPrice(num: number, asDiamondPrice = true): void {
     const price = Number.isFinite(num) ? num : 0;
     if (asDiamondPrice) this.rerollDiamond = price;
-    if (this.rerollLabel) this.rerollLabel.string = this.enoughDiamonds() ? String(price) : LudoLang.getStr('Lack');
+    if (this.rerollLabel) this.rerollLabel.string = this.enoughDiamonds() ? String(price) : LACK;
   }
 
   private setUndoSwitch(on: boolean): void {
