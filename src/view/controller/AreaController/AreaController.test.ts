@@ -97,7 +97,8 @@ describe('layout by relative seat', () => {
         dice: xy(c.diceGroup),
         champion: xy(c.championGroup),
         mic: xy(c.micGroup),
-        name: xy(c.nameLabel!.node),
+        // A right-aligned name ends at the right end of its 150-wide box.
+        name: [c.nameLabel!.node.x - (align === 'right' ? 150 : 0), c.nameLabel!.node.y],
         points: xy(c.pointsRow),
         bgX: c.nameBg!.x,
         step: c.deltaX,
@@ -158,6 +159,25 @@ describe('set-up', () => {
     expect(c.head!.dataSource).toMatchObject({ userId: idOf(3, 1), tag: 'ludo' });
     expect(c.head!.ludoFrame!.node.active).toBe(true);
     expect(c.nameLabel!.string).toBe('Layla');
+  });
+
+  it.each([
+    ['left', 2, 1],
+    ['right', 3, -1],
+  ])('puts the VIP icon after a %s-column name', (_col, seat, side) => {
+    seatedModel([1, 2, 3], 1, (s) => (s === seat ? { vip: 2, nickName: 'Rami' } : {}));
+    const c = panel(seat);
+    const name = c.nameLabel!.node;
+    const icon = c.vipIcon!.node;
+    expect(icon.active).toBe(true);
+    expect(icon.y).toBe(name.y);
+    const nameCentre = name.x + (0.5 - name.anchorX) * name.width;
+    expect(Math.sign(icon.x - nameCentre)).toBe(side);
+    expect(Math.abs(icon.x - nameCentre)).toBeCloseTo(name.width / 2 + icon.width / 2, 0);
+    c.showDiceList([3]);
+    expect(icon.active).toBe(false);
+    c.clearDiceList();
+    expect(icon.active).toBe(true);
   });
 
   it('shows the auto-play and quit marks from the flags on the next frame', () => {

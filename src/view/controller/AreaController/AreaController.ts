@@ -284,7 +284,13 @@ export class AreaController extends Component {
     });
     if (this.nameLabel) cutName(this.nameLabel, player?.getUserName() ?? '', NAME_WIDTH);
     this.hasVip = CommonUtils.setVipIcon(this.vipIcon, player?.getVipLv() ?? 0, this.nameLabel?.node);
-    if (this.vipIcon && this.nameLabel) this.vipIcon.node.y = this.nameLabel.node.y;
+    if (this.vipIcon && this.nameLabel) {
+      const name = this.nameLabel.node;
+      const icon = this.vipIcon.node;
+      icon.y = name.y;
+      // A right-aligned name has its icon on its left.
+      if (name.anchorX === 1) icon.x = name.x - name.width - icon.width / 2;
+    }
     const guide = isGuide(model);
     if (!this.selfTag) {
       if (this.rerollGroup) this.rerollGroup.active = false;
@@ -322,8 +328,11 @@ export class AreaController extends Component {
     this.pointsRow?.setPosition(layout.points[0], layout.points[1]);
     if (this.nameBg) this.nameBg.setPosition(layout.nameBgX, layout.name[1]);
     if (layout.alignRight && this.nameLabel) {
+      // The name box starts at the table's x and is NAME_WIDTH wide; a label sized to its text keeps to the box's
+      // right end by standing there anchored at its own right.
       this.nameLabel.horizontalAlign = 'right';
       this.nameLabel.node.anchorX = 1;
+      this.nameLabel.node.x = layout.name[0] + NAME_WIDTH;
     }
   }
 
