@@ -56,7 +56,7 @@ function model(): LudoData {
       nickName: NAMES[seat - 1],
       posIndex: seat,
       iconFrame: seat === 2 ? 'frame:003' : 'frame:default',
-      vip: seat % 2 === 0 ? seat - 1 : 0,
+      vip: seat % 2 === 0 ? seat / 2 : 0,
       dice: seat === 4 ? 'dice:002' : 'dice:default',
       tokenList: [1, 2, 3, 4].map((index) => ({ index, position: -seat })),
       inGame: true,

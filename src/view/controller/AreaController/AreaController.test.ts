@@ -173,7 +173,8 @@ describe('set-up', () => {
     expect(icon.y).toBe(name.y);
     const nameCentre = name.x + (0.5 - name.anchorX) * name.width;
     expect(Math.sign(icon.x - nameCentre)).toBe(side);
-    expect(Math.abs(icon.x - nameCentre)).toBeCloseTo(name.width / 2 + icon.width / 2, 0);
+    expect(Math.abs(icon.x - nameCentre)).toBeGreaterThanOrEqual(name.width / 2 + icon.width / 2);
+    expect(Math.abs(icon.x - nameCentre)).toBeLessThan(name.width / 2 + icon.width / 2 + 10);
     c.showDiceList([3]);
     expect(icon.active).toBe(false);
     c.clearDiceList();

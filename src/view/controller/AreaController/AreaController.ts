@@ -116,6 +116,7 @@ const HEAD_RIGHT = 20;
 const POINT_STEP = 48;
 const POINT_SCALE = 0.4;
 const NAME_WIDTH = 150;
+const VIP_GAP = 6;
 const DICE_SPINE_SCALE = 1.56;
 /** The speed of the six clip per dice skin. */
 const SIX_SPEED: Readonly<Record<string, number>> = {
@@ -289,7 +290,7 @@ export class AreaController extends Component {
       const icon = this.vipIcon.node;
       icon.y = name.y;
       // A right-aligned name has its icon on its left.
-      if (name.anchorX === 1) icon.x = name.x - name.width - icon.width / 2;
+      if (name.anchorX === 1) icon.x = name.x - name.width - icon.width / 2 - VIP_GAP;
     }
     const guide = isGuide(model);
     if (!this.selfTag) {
