@@ -223,12 +223,17 @@ describe('dice', () => {
     if (folder) expect(c.diceFace!.spriteFrame?.src).toBe(`texture/dice/${folder}/dice_3`);
   });
 
-  it('a skin missing from the table keeps the built-in faces', async () => {
-    seatedModel([1, 3], 1, () => ({ dice: 'dice:none' }));
+  it.each([
+    ['a skin missing from the table', 'dice:none'],
+    ['no skin', ''],
+  ])('%s keeps the built-in faces and rolls the built-in skeleton', async (_n, skin) => {
+    seatedModel([1, 3], 1, () => ({ dice: skin }));
     const c = panel(1);
     await settle();
     c.showDice(4);
     expect(c.diceFace!.spriteFrame?.src).toBe(AREA_ART.face(4));
+    expect(c.diceSpine!.findAnimation('animation')).not.toBeNull();
+    expect(c.diceSpine!.findAnimation('animation2')).not.toBeNull();
   });
 
   it('the own dice tap hides the arrow and asks for a roll; another panel sends nothing', () => {

@@ -181,6 +181,8 @@ export class AreaController extends Component {
   /** The built-in faces 0 to 6 of the points row and the faces of the player's dice skin. */
   pointFrames: SpriteFrame[] = [];
   diceFrames: SpriteFrame[] = [];
+  /** The roll skeleton of a player without a dice skin. */
+  builtInDiceSkeleton = '';
 
   // ---- state ----
   posIndex = 0;
@@ -391,16 +393,11 @@ export class AreaController extends Component {
   private loadDiceSkin(skinId: string): void {
     this.diceSkin = skinId;
     this.diceFrames = [...this.pointFrames];
-    if (!skinId) {
-      this.showFace(0);
-      return;
-    }
-    const entry = ConfigManager.getConfig<{ dice?: Record<string, DiceSkinEntry> }>('ludo', 'skin')?.dice?.[skinId];
-    if (!entry) {
-      this.showFace(0);
-      return;
-    }
-    const frames = (entry.content ?? []).filter((f) => f.type === 'frame');
+    this.showFace(0);
+    const entry = skinId
+      ? ConfigManager.getConfig<{ dice?: Record<string, DiceSkinEntry> }>('ludo', 'skin')?.dice?.[skinId]
+      : undefined;
+    const frames = (entry?.content ?? []).filter((f) => f.type === 'frame');
     frames.forEach((f, i) => {
       if (!f.content || i > 6) return;
       const face = i;
@@ -414,13 +411,18 @@ export class AreaController extends Component {
         if (face === 0) this.showFace(0);
       });
     });
-    const spine = entry.spine?.content;
-    if (spine && this.diceSpine) {
-      loadSkeletonData(spine, (err, data) => {
-        if (err || !data) LudoLog.consoleLog(`[AreaController] dice skeleton failed: ${spine}`);
-        else if (this.diceSpine?.isValid) this.diceSpine.skeletonData = data;
-      });
-    }
+    // Without a skin, or with one missing from the table, the roll plays the built-in skeleton.
+    this.loadDiceSkeleton(entry?.spine?.content || this.builtInDiceSkeleton);
+  }
+
+  private loadDiceSkeleton(path: string): void {
+    if (!path || !this.diceSpine) return;
+    loadSkeletonData(path, (err, data) => {
+      if (err || !data) {
+        LudoLog.consoleLog(`[AreaController] dice skeleton failed: ${path}`);
+        if (path !== this.builtInDiceSkeleton) this.loadDiceSkeleton(this.builtInDiceSkeleton);
+      } else if (this.diceSpine?.isValid) this.diceSpine.skeletonData = data;
+    });
   }
 
   private showFace(n: number): void {

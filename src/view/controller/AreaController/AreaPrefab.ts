@@ -19,6 +19,7 @@ export const AREA_ART = {
   diceBg: `${L}dice_bg`,
   triangle: `${L}dice_triangle`,
   face: (n: number) => `texture/dice/classic/dice_${n}`,
+  diceSkeleton: 'spine/ludo/dice/classic',
   arrow: `${L}area/turn_arrow`,
   undo: `${L}undo_btn`,
   undoActive: `${L}undo_btn_active`,
@@ -151,5 +152,6 @@ ui.definePrefab(AREA_PREFAB, 'AreaPrefab', AreaController, (root, c) => {
     guideHand,
     headPrefab: prefabs.get(PLAYER_PREFAB) as Prefab,
     pointFrames: FACES.map((n) => ui.frame(AREA_ART.face(n), 100)),
+    builtInDiceSkeleton: AREA_ART.diceSkeleton,
   });
 });
