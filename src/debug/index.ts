@@ -7,6 +7,7 @@ import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { Ludo } from '../Utils/Ludo';
+import { registerBoardWidgetsScene } from './BoardWidgetsScene';
 import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
@@ -82,6 +83,7 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
   registerSpriteScene();
   registerWidgetsScene();
   registerWindowsScene();
+  registerBoardWidgetsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();

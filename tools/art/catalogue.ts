@@ -8,6 +8,7 @@ import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
+import { ludoBoardWidgetPictures } from './pictures/ludoBoardWidgets';
 import { matchingPictures } from './pictures/matching';
 import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
@@ -32,6 +33,7 @@ export function allPictures(): Picture[] {
     ...hallPictures(),
     ...matchingPictures(),
     ...roomPictures(),
+    ...ludoBoardWidgetPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

@@ -27,7 +27,6 @@ import { instantiate, loadPrefab, type Prefab, prefabs, type SpriteFrame } from 
 import { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { LudoLang } from '../../../lang/LanguageUtil';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
@@ -39,7 +38,8 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import type { PlayerHeadData, playerPrefab } from '../../common/playerPrefab/playerPrefab';
-import { pulseForever } from '../TokenArea/pulse';
+import { hideHand, showHand } from '../TokenArea/pulse';
+import { cutName } from './cutName';
 import { isGuide, ludoModel, trackBoard } from './ludoModel';
 import type { SpeakingClip, SpeakingMark } from './SpeakingMark';
 import { seatColor } from './seatColor';
@@ -116,6 +116,7 @@ const HEAD_RIGHT = 20;
 const POINT_STEP = 48;
 const POINT_SCALE = 0.4;
 const NAME_WIDTH = 150;
+const VIP_GAP = 6;
 const DICE_SPINE_SCALE = 1.56;
 /** The speed of the six clip per dice skin. */
 const SIX_SPEED: Readonly<Record<string, number>> = {
@@ -124,6 +125,8 @@ const SIX_SPEED: Readonly<Record<string, number>> = {
   'dice:001': 0.9,
   'dice:002': 0.9,
 };
+/** The fixed text of the undo price while the diamonds do not reach it. */
+const LACK = 'Lack';
 const VOLUME_SPEAKING = 50;
 const VOLUME_HIGH = 120;
 const EXP_DELAY = 1;
@@ -165,6 +168,7 @@ export class AreaController extends Component {
   micFrames: SpriteFrame[] = [];
   macroNode: SpeakingMark | null = null;
   nameLabel: Label | null = null;
+  /** The name plate, a child of the head background. */
   nameBg: Node | null = null;
   vipIcon: Sprite | null = null;
   autoGroup: Node | null = null;
@@ -177,6 +181,8 @@ export class AreaController extends Component {
   /** The built-in faces 0 to 6 of the points row and the faces of the player's dice skin. */
   pointFrames: SpriteFrame[] = [];
   diceFrames: SpriteFrame[] = [];
+  /** The roll skeleton of a player without a dice skin. */
+  builtInDiceSkeleton = '';
 
   // ---- state ----
   posIndex = 0;
@@ -208,8 +214,8 @@ export class AreaController extends Component {
   private diceSkin = '';
   private unlistenCommon: (() => void) | null = null;
   private unlistenOwn: (() => void) | null = null;
-  private undoLoading = false;
-  private purchaseLoading = false;
+  /** Pop-up prefabs being loaded. */
+  private readonly loading = new Set<string>();
 
   private readonly commonListeners: ListenerTable = [
     [EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p) => this.updateMacroBtnState(p as VoiceState)],
@@ -279,21 +285,15 @@ export class AreaController extends Component {
       muteEnable: false,
       userId: player?.getUserId(),
     });
-    if (this.nameLabel) {
-      const label = this.nameLabel;
-      const measured = {
-        get string() {
-          return label.string;
-        },
-        set string(text: string) {
-          label.string = text;
-        },
-        measureWidth: () => label.node.width,
-      };
-      CommonUtils.cutLabelWithSize(measured, player?.getUserName() ?? '', NAME_WIDTH);
-    }
+    if (this.nameLabel) cutName(this.nameLabel, player?.getUserName() ?? '', NAME_WIDTH);
     this.hasVip = CommonUtils.setVipIcon(this.vipIcon, player?.getVipLv() ?? 0, this.nameLabel?.node);
-    if (this.vipIcon && this.nameLabel) this.vipIcon.node.y = this.nameLabel.node.y;
+    if (this.vipIcon && this.nameLabel) {
+      const name = this.nameLabel.node;
+      const icon = this.vipIcon.node;
+      icon.y = name.y;
+      // A right-aligned name has its icon on its left.
+      if (name.anchorX === 1) icon.x = name.x - name.width - icon.width / 2 - VIP_GAP;
+    }
     const guide = isGuide(model);
     if (!this.selfTag) {
       if (this.rerollGroup) this.rerollGroup.active = false;
@@ -331,8 +331,11 @@ export class AreaController extends Component {
     this.pointsRow?.setPosition(layout.points[0], layout.points[1]);
     if (this.nameBg) this.nameBg.setPosition(layout.nameBgX, layout.name[1]);
     if (layout.alignRight && this.nameLabel) {
+      // The name box starts at the table's x and is NAME_WIDTH wide; a label sized to its text keeps to the box's
+      // right end by standing there anchored at its own right.
       this.nameLabel.horizontalAlign = 'right';
       this.nameLabel.node.anchorX = 1;
+      this.nameLabel.node.x = layout.name[0] + NAME_WIDTH;
     }
   }
 
@@ -390,16 +393,11 @@ export class AreaController extends Component {
   private loadDiceSkin(skinId: string): void {
     this.diceSkin = skinId;
     this.diceFrames = [...this.pointFrames];
-    if (!skinId) {
-      this.showFace(0);
-      return;
-    }
-    const entry = ConfigManager.getConfig<{ dice?: Record<string, DiceSkinEntry> }>('ludo', 'skin')?.dice?.[skinId];
-    if (!entry) {
-      this.showFace(0);
-      return;
-    }
-    const frames = (entry.content ?? []).filter((f) => f.type === 'frame');
+    this.showFace(0);
+    const entry = skinId
+      ? ConfigManager.getConfig<{ dice?: Record<string, DiceSkinEntry> }>('ludo', 'skin')?.dice?.[skinId]
+      : undefined;
+    const frames = (entry?.content ?? []).filter((f) => f.type === 'frame');
     frames.forEach((f, i) => {
       if (!f.content || i > 6) return;
       const face = i;
@@ -413,13 +411,18 @@ export class AreaController extends Component {
         if (face === 0) this.showFace(0);
       });
     });
-    const spine = entry.spine?.content;
-    if (spine && this.diceSpine) {
-      loadSkeletonData(spine, (err, data) => {
-        if (err || !data) LudoLog.consoleLog(`[AreaController] dice skeleton failed: ${spine}`);
-        else if (this.diceSpine?.isValid) this.diceSpine.skeletonData = data;
-      });
-    }
+    // Without a skin, or with one missing from the table, the roll plays the built-in skeleton.
+    this.loadDiceSkeleton(entry?.spine?.content || this.builtInDiceSkeleton);
+  }
+
+  private loadDiceSkeleton(path: string): void {
+    if (!path || !this.diceSpine) return;
+    loadSkeletonData(path, (err, data) => {
+      if (err || !data) {
+        LudoLog.consoleLog(`[AreaController] dice skeleton failed: ${path}`);
+        if (path !== this.builtInDiceSkeleton) this.loadDiceSkeleton(this.builtInDiceSkeleton);
+      } else if (this.diceSpine?.isValid) this.diceSpine.skeletonData = data;
+    });
   }
 
   private showFace(n: number): void {
@@ -608,7 +611,7 @@ export class AreaController extends Component {
   private setRerollPrice(num: number, asDiamondPrice = true): void {
     const price = Number.isFinite(num) ? num : 0;
     if (asDiamondPrice) this.rerollDiamond = price;
-    if (this.rerollLabel) this.rerollLabel.string = this.enoughDiamonds() ? String(price) : LudoLang.getStr('Lack');
+    if (this.rerollLabel) this.rerollLabel.string = this.enoughDiamonds() ? String(price) : LACK;
   }
 
   private setUndoSwitch(on: boolean): void {
@@ -646,19 +649,9 @@ export class AreaController extends Component {
   }
 
   showRerollList(): void {
-    if (this.undoList || this.undoLoading) return;
-    this.undoLoading = true;
+    if (this.undoList || this.loading.has(UNDO_PREFAB)) return;
     trackBoard(GAHelper.EventType.GAME, GAEventName.LUDO_POPUP_SHOW, { popup_name: 'popup_undo_tip' });
-    loadPrefab(UNDO_PREFAB, (err, prefab) => {
-      this.undoLoading = false;
-      if (err || !prefab) {
-        LudoLog.consoleLog(`[AreaController] ${UNDO_PREFAB} failed`, err?.message);
-        return;
-      }
-      if (!this.isValid) return;
-      const n = instantiate(prefab);
-      n.setPosition(312, 199);
-      this.node.addChild(n);
+    this.addPopup(UNDO_PREFAB, 312, 199, (n) => {
       this.undoList = n;
       const model = ludoModel();
       const panel = this.undoComponent(n);
@@ -674,23 +667,30 @@ export class AreaController extends Component {
   }
 
   showPurchaseList(): void {
-    if (this.purchaseList || this.purchaseLoading) return;
-    this.purchaseLoading = true;
+    if (this.purchaseList || this.loading.has(PURCHASE_PREFAB)) return;
     GAHelper.track(GAHelper.EventType.PAY, GAEventName.PAY_POPUP_SHOW, {
       scene: 'pay',
       popup_name: 'popup_undo_product',
     });
-    loadPrefab(PURCHASE_PREFAB, (err, prefab) => {
-      this.purchaseLoading = false;
+    this.addPopup(PURCHASE_PREFAB, 286, 199, (n) => {
+      this.purchaseList = n;
+    });
+  }
+
+  /** Loads a pop-up prefab (one load at a time per path) and adds it at the place, if the panel still stands. */
+  private addPopup(path: string, x: number, y: number, added: (n: Node) => void): void {
+    this.loading.add(path);
+    loadPrefab(path, (err, prefab) => {
+      this.loading.delete(path);
       if (err || !prefab) {
-        LudoLog.consoleLog(`[AreaController] ${PURCHASE_PREFAB} failed`, err?.message);
+        LudoLog.consoleLog(`[AreaController] ${path} failed`, err?.message);
         return;
       }
       if (!this.isValid) return;
       const n = instantiate(prefab);
-      n.setPosition(286, 199);
+      n.setPosition(x, y);
       this.node.addChild(n);
-      this.purchaseList = n;
+      added(n);
     });
   }
 
@@ -781,17 +781,11 @@ export class AreaController extends Component {
   }
 
   showGuideHand(): void {
-    const hand = this.guideHand;
-    if (!hand) return;
-    hand.active = true;
-    hand.zIndex = 101;
-    pulseForever(hand);
+    showHand(this.guideHand);
   }
 
   hideGuideHand(): void {
-    if (!this.guideHand) return;
-    this.guideHand.stopAllActions();
-    this.guideHand.active = false;
+    hideHand(this.guideHand);
   }
 
   // ---- voice ----

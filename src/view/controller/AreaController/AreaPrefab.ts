@@ -19,6 +19,7 @@ export const AREA_ART = {
   diceBg: `${L}dice_bg`,
   triangle: `${L}dice_triangle`,
   face: (n: number) => `texture/dice/classic/dice_${n}`,
+  diceSkeleton: 'spine/ludo/dice/classic',
   arrow: `${L}area/turn_arrow`,
   undo: `${L}undo_btn`,
   undoActive: `${L}undo_btn_active`,
@@ -62,16 +63,14 @@ ui.definePrefab(AREA_PREFAB, 'AreaPrefab', AreaController, (root, c) => {
   const spineHolder = ui.node(diceGroup, 'spineHolder', { scale: DICE.face / 100 / 1.56 });
   const diceSpine = ui.node(spineHolder, 'diceSpine', { active: false }).addComponent(Skeleton);
 
-  const arrow = ui.node(root, 'arrow', { x: DICE.x, y: 100, width: 48, height: 48, active: false });
-  ui.sprite(arrow, ui.frame(AREA_ART.arrow, 48), { width: 48, height: 48 });
-
   const championGroup = ui.node(root, 'ChampionGroup', { x: DICE.x, active: false });
   const championFirst = ui.node(championGroup, 'championFirst', { width: 110, height: 110, active: false });
   ui.sprite(championFirst, ui.frame(AREA_ART.champion1, 110), { width: 110, height: 110 });
   const championSecond = ui.node(championGroup, 'championSecond', { width: 110, height: 110, active: false });
   ui.sprite(championSecond, ui.frame(AREA_ART.champion2, 110), { width: 110, height: 110 });
 
-  const nameBg = ui.node(root, 'nameBg', { x: 116, y: ROW_Y, width: 250, height: 44, anchorX: 1 });
+  // The name plate follows the head background (its x is relative to it).
+  const nameBg = ui.node(headBg, 'nameBg', { x: 116, y: ROW_Y, width: 250, height: 44 });
   ui.slicedSprite(nameBg, AREA_ART.nameBg, 250, 44);
   const pointsRow = ui.node(root, 'pointsRow', { x: -61, y: ROW_Y });
   const micGroup = ui.node(root, 'micGroup', { x: -113, y: ROW_Y, width: 40, height: 40 });
@@ -80,7 +79,11 @@ ui.definePrefab(AREA_PREFAB, 'AreaPrefab', AreaController, (root, c) => {
   ui.sprite(macroNode, ui.frame(AREA_ART.speaking, 48), { width: 40, height: 40 });
   const micIconNode = ui.node(micGroup, 'micIcon', { width: 36, height: 36, active: false });
   const micIcon = ui.sprite(micIconNode, ui.frame(AREA_ART.micOff, 48), { width: 36, height: 36 });
-  const nameLabel = ui.label(ui.node(root, 'nameLabel', { x: -75, y: ROW_Y, anchorX: 0 }), { size: 24, bold: true });
+  const nameLabel = ui.label(ui.node(root, 'nameLabel', { x: -75, y: ROW_Y, anchorX: 0 }), {
+    size: 24,
+    bold: true,
+    align: 'left',
+  });
   const vipNode = ui.node(root, 'vipIcon', { y: ROW_Y, width: 52, height: 26, active: false });
   const vipIcon = ui.sprite(vipNode, ui.frame(AREA_ART.vip, 52, 26), { width: 52, height: 26 });
 
@@ -110,6 +113,10 @@ ui.definePrefab(AREA_PREFAB, 'AreaPrefab', AreaController, (root, c) => {
   ui.label(ui.node(autoGroup, 'text', { y: 2 }), { size: 30, bold: true, text: 'AUTO' });
   const autoArrow = ui.node(autoGroup, 'arrow', { y: 64, width: 40, height: 40 });
   ui.sprite(autoArrow, ui.frame(AREA_ART.autoArrow, 48), { width: 40, height: 40 });
+
+  // Over the dice and above the own name row.
+  const arrow = ui.node(root, 'arrow', { x: DICE.x, y: 84, width: 48, height: 48, active: false });
+  ui.sprite(arrow, ui.frame(AREA_ART.arrow, 48), { width: 48, height: 48 });
 
   const guideHand = ui.node(root, 'guideHand', { x: DICE.x + 40, y: -50, width: 80, height: 96, active: false });
   ui.sprite(guideHand, ui.frame(AREA_ART.hand, 80, 96), { width: 80, height: 96 });
@@ -145,5 +152,6 @@ ui.definePrefab(AREA_PREFAB, 'AreaPrefab', AreaController, (root, c) => {
     guideHand,
     headPrefab: prefabs.get(PLAYER_PREFAB) as Prefab,
     pointFrames: FACES.map((n) => ui.frame(AREA_ART.face(n), 100)),
+    builtInDiceSkeleton: AREA_ART.diceSkeleton,
   });
 });

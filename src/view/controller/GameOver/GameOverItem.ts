@@ -10,6 +10,7 @@ import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { showPicture } from '../../ui';
+import { cutName } from '../AreaController/cutName';
 import { LudoGameOverUserHead } from './LudoGameOverUserHead';
 
 export const GAME_OVER_ART = {
@@ -22,6 +23,7 @@ export const GAME_OVER_ART = {
 
 const NAME_ON_GOLD = '#814E3D';
 const NAME_ON_RED = '#FFFFFF';
+const NAME_WIDTH = 250;
 
 export class GameOverItem extends Component {
   bg: Sprite | null = null;
@@ -55,7 +57,7 @@ export class GameOverItem extends Component {
     const grey = rank === 2;
     for (const s of [this.bg, this.bgShine]) if (s) s.grayscale = grey;
     if (this.nameLabel) {
-      this.nameLabel.string = player.getUserName();
+      cutName(this.nameLabel, player.getUserName(), NAME_WIDTH);
       this.nameLabel.node.color = Color.fromHex(medal ? NAME_ON_GOLD : NAME_ON_RED);
     }
     if (this.coinGroup) this.coinGroup.active = coins > 0;

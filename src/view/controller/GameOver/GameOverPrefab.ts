@@ -2,6 +2,7 @@
 // lights and under three fireworks, the panel with up to four ranking rows ("GameOverItem": medal or rank, head,
 // name, coins), and the Back and Play again buttons under it.
 import { Skeleton } from '../../../engine/anim/skeleton';
+import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
@@ -63,13 +64,17 @@ const itemPrefab = ui.definePrefab('prefab/ludoGame/GameOverItem', 'GameOverItem
   const rankLabel = ui.label(ui.node(root, 'rank', { x: left + 62 }), { size: 44, bold: true });
   const headParent = ui.node(root, 'head', { x: left + 160 });
   const nameLabel = ui.label(ui.node(root, 'name', { x: left + 222, anchorX: 0 }), { size: 32, bold: true });
-  const coinGroup = ui.node(root, 'coinGroup', { x: ROW.width / 2 - 150 });
+  const coinGroup = ui.node(root, 'coinGroup', { x: ROW.width / 2 - 110 });
   ui.sprite(ui.node(coinGroup, 'coin', { x: -40 }), ui.frame(COIN_ART, 44), { width: 44, height: 44 });
   const coinLabel = ui.label(ui.node(coinGroup, 'coins', { x: -12, anchorX: 0 }), {
     size: 34,
     bold: true,
-    color: '#FFE27A',
+    color: '#FFFFFF',
+    align: 'left',
   });
+  coinLabel.enableOutline = true;
+  coinLabel.outlineColor = Color.fromHex('#6B3A12');
+  coinLabel.outlineWidth = 3;
   ui.bind(c, { bg, bgShine, medal, rankLabel, nameLabel, coinGroup, coinLabel, headParent, headPrefab });
 });
 
@@ -81,13 +86,15 @@ function light(parent: Node, name: string, x: number): { node: Node; sprite: Ret
 ui.definePrefab(GAME_OVER_WINDOW, 'GameOverPrefab', GameOverController, (root, c) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', { width: PANEL.width, height: 1200 });
+  // The lights turn behind the panel; the crown, banner and fireworks stand in front of it.
+  const lights = ui.node(context, 'lights', { y: 390 });
+  const lightL = light(lights, 'lightLeft', -150);
+  const lightR = light(lights, 'lightRight', 150);
   const panel = ui.node(context, 'panel', { y: PANEL.y, width: PANEL.width, height: PANEL.height });
   const bg1 = ui.slicedSprite(panel, GAME_OVER_PARTS.panel, PANEL.width, PANEL.height);
   const bg2 = ui.slicedSprite(ui.node(panel, 'inner'), GAME_OVER_PARTS.panelInner, PANEL.width - 36, PANEL.height - 90);
 
   const crown = ui.node(context, 'crown', { y: 390 });
-  const lightL = light(crown, 'lightLeft', -150);
-  const lightR = light(crown, 'lightRight', 150);
   const top = ui.sprite(ui.node(crown, 'top', { y: 40 }), ui.frame(GAME_OVER_PARTS.top, 560, 220), {
     width: 560,
     height: 220,

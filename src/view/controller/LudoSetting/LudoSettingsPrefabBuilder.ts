@@ -20,8 +20,11 @@ function row(parent: Node, name: string, index: number, icon: string, onClick: (
   const iconNode = ui.node(n, 'icon', { x: -ROW.width / 2 + 44, width: ICON, height: ICON });
   const sprite = ui.sprite(iconNode, ui.frame(icon, 64), { width: ICON, height: ICON });
   const textNode = ui.node(n, 'label', { x: -ROW.width / 2 + 88, anchorX: 0 });
-  const text = ui.label(textNode, { size: 32, bold: true, color: '#FFFFFF' });
+  const text = ui.label(textNode, { size: 32, bold: true, color: '#FFFFFF', align: 'left' });
+  // Inside the flipped panel the text is flipped back to read, and in Arabic runs from its anchor towards the icon's
+  // far side.
   ui.flipped(textNode);
+  ui.mirrored(textNode, { anchorReserve: true });
   return { sprite, text };
 }
 

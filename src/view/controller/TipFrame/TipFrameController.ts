@@ -8,68 +8,28 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { seatSlot } from '../AreaController/seatColor';
 import { TipController } from './TipController';
 
+type Places = ReadonlyArray<readonly [number, number]>;
+
 interface ChooserLayout {
   width: number;
   height: number;
-  buttons: ReadonlyArray<readonly [number, number]>;
+  buttons: Places;
 }
 
 const ROW_LOW = 60;
 const ROW_HIGH = 132;
 
+const row = (y: number, ...xs: number[]): Places => xs.map((x) => [x, y] as const);
+const THREE_HIGH = row(ROW_HIGH, -72, 0, 72);
+
 /** Frame size and button places by the number of points (1 to 6). */
 export const CHOOSER_LAYOUTS: Readonly<Record<number, ChooserLayout>> = {
-  1: { width: 112, height: 92, buttons: [[0, ROW_LOW]] },
-  2: {
-    width: 178,
-    height: 92,
-    buttons: [
-      [-36, ROW_LOW],
-      [36, ROW_LOW],
-    ],
-  },
-  3: {
-    width: 244,
-    height: 92,
-    buttons: [
-      [-72, ROW_LOW],
-      [0, ROW_LOW],
-      [72, ROW_LOW],
-    ],
-  },
-  4: {
-    width: 178,
-    height: 166,
-    buttons: [
-      [-36, ROW_HIGH],
-      [36, ROW_HIGH],
-      [-36, ROW_LOW],
-      [36, ROW_LOW],
-    ],
-  },
-  5: {
-    width: 244,
-    height: 166,
-    buttons: [
-      [-72, ROW_HIGH],
-      [0, ROW_HIGH],
-      [72, ROW_HIGH],
-      [-36, ROW_LOW],
-      [36, ROW_LOW],
-    ],
-  },
-  6: {
-    width: 244,
-    height: 166,
-    buttons: [
-      [-72, ROW_HIGH],
-      [0, ROW_HIGH],
-      [72, ROW_HIGH],
-      [-72, ROW_LOW],
-      [0, ROW_LOW],
-      [72, ROW_LOW],
-    ],
-  },
+  1: { width: 112, height: 92, buttons: row(ROW_LOW, 0) },
+  2: { width: 178, height: 92, buttons: row(ROW_LOW, -36, 36) },
+  3: { width: 244, height: 92, buttons: row(ROW_LOW, -72, 0, 72) },
+  4: { width: 178, height: 166, buttons: [...row(ROW_HIGH, -36, 36), ...row(ROW_LOW, -36, 36)] },
+  5: { width: 244, height: 166, buttons: [...THREE_HIGH, ...row(ROW_LOW, -36, 36)] },
+  6: { width: 244, height: 166, buttons: [...THREE_HIGH, ...row(ROW_LOW, -72, 0, 72)] },
 };
 
 /** How far the frame moves from the token: to the right for a side below 0, to the left above 0. */

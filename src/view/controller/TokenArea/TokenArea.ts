@@ -16,7 +16,7 @@ import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { guideStep, isGuide, ludoModel } from '../AreaController/ludoModel';
-import { pulseForever } from './pulse';
+import { hideHand, showHand } from './pulse';
 
 /** The token table of the ludo skin configuration: per skin id, one picture per seat. */
 export interface TokenSkinEntry {
@@ -140,17 +140,11 @@ export class TokenArea extends Component {
   }
 
   showGuideHand(): void {
-    const hand = this.guideHand;
-    if (!hand) return;
-    hand.active = true;
-    hand.zIndex = 101;
-    pulseForever(hand);
+    showHand(this.guideHand);
   }
 
   hideGuideHand(): void {
-    if (!this.guideHand) return;
-    this.guideHand.stopAllActions();
-    this.guideHand.active = false;
+    hideHand(this.guideHand);
   }
 
   /** Touch end on the token picture. */
