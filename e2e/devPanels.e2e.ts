@@ -1,12 +1,16 @@
 // The developer panels of the debug build: the version label opens the API test panel (once, however often it is
 // tapped); its database buttons answer on the panel, "web" shows the web view, "ChatLive" opens the chat test view
-// whose sent line shows in its list; "Guest" signs in and the panel goes with the login scene.
+// whose sent line shows in its list; "Guest" signs in and the panel goes with the login scene. On the board, the
+// game-master panel fixes the next dice point.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { startGameServer } from '../devserver/game';
 import { installHttpServices } from '../devserver/http/index';
 import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
-import { click, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
+import { launchBrowser } from './browser';
+import { click, DIST, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
+import { enterGame, ownArrow, ownDice, tokenPath } from './ludoBoard';
 
 const PANEL = 'testApiNode/panel';
 const textOf = async (page: Page, path: string) => (await find(page, path))?.text;
@@ -70,3 +74,34 @@ it('opens the API test panel once, answers its requests on it, and opens the web
     { scenario: game },
   );
 });
+
+it('on the board the game-master panel fixes the next dice point and the game follows', async () => {
+  // Every roll is a 1, so no token leaves the base until the panel asks for a 6.
+  const server = await startGameServer({
+    httpPort: 0,
+    mqttPort: 0,
+    staticDir: DIST,
+    hall: { popups: { pops: [] } },
+    ludo: { dice: () => () => 1, timers: { roll: 60, move: 60 }, serverActSeconds: 0.3 },
+  });
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await enterGame(browser, server, 'en', 700_000_091, { type: 2, pattern: 'classic' });
+    await shown(page, ownArrow(1)).catch(async (e) => {
+      await screenshot(page, 'dev-gm-fail');
+      throw e;
+    });
+    await click(page, 'Canvas/topView/GM');
+    await click(page, 'Canvas/topView/GM/LudoGMList/6');
+    await screenshot(page, 'dev-gm-panel');
+    await click(page, ownDice(1));
+    await shown(page, `${tokenPath(1, 1)}/halo`);
+    await click(page, 'Canvas/topView/GM');
+    await expect.poll(async () => (await find(page, 'Canvas/topView/GM/LudoGMList'))?.active, WAIT).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}, 300_000);

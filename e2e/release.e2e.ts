@@ -18,6 +18,7 @@ const SURFACES = [
   'prefab/chat/ChatView',
   'chatTestTokens',
   'voiceDemoChannel1',
+  'LudoGMList',
 ];
 
 /** Each surface with the script files of the build in `dir` that name it. */

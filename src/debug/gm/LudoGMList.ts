@@ -2,11 +2,14 @@
 // picks the direction a tapped token is stepped in, through the Ludo room protocol's developer commands.
 import type { LudoData } from '../../data/ludo/LudoData';
 import { Component, registerComponent } from '../../engine/core/component';
+import type { Node } from '../../engine/core/node';
+import { instantiate, loadPrefab } from '../../engine/core/resources';
 import type { Toggle } from '../../engine/ui/Toggle';
 import { EventType } from '../../Utils/EventType';
 import { showTipText } from '../../Utils/hall/tip';
 import { ludoProtocol } from '../../Utils/LudoProtocol';
 import { type ListenerTable, listenAll } from '../../view/busListeners';
+import { gmPanel } from '../../view/controller/LudoController/LudoController';
 
 export const GM_PREFAB = 'prefab/ludoGame/LudoGMList';
 export const GM_TIPS = {
@@ -66,3 +69,19 @@ export class LudoGMList extends Component {
   }
 }
 registerComponent('LudoGMList', LudoGMList);
+
+/** The board's game-master button: the panel made on the first tap and hung under it, shown or hidden after. */
+gmPanel.toggle = (button: Node, data: LudoData | null) => {
+  const open = button.getChildByName('LudoGMList');
+  if (open) {
+    open.active = !open.active;
+    return;
+  }
+  loadPrefab(GM_PREFAB, (err, prefab) => {
+    if (err || !prefab || !button.isValid || button.getChildByName('LudoGMList')) return;
+    const panel = instantiate(prefab);
+    panel.setPosition(0, -panel.height / 2 - button.height / 2);
+    button.addChild(panel);
+    if (data) panel.getComponent(LudoGMList)?.setData(data);
+  });
+};

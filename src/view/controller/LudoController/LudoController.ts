@@ -1329,10 +1329,14 @@ export class LudoController extends Component {
   onMacroBtnClick(): void {
     showTip('page_coming');
   }
+  /** Debug builds: the game-master panel under its button, made on the first tap and shown or hidden after. */
   onGMBtnClick(): void {
-    showTip('page_coming');
+    if (__DEBUG__ && NativeHelper.debug_mode && this.GMBtn) gmPanel.toggle?.(this.GMBtn, this._gameData);
   }
 }
+
+/** Set by the debug build's panels: shows or hides the game-master panel under its button. */
+export const gmPanel: { toggle?: (button: Node, data: LudoData | null) => void } = {};
 
 /** The game is over for this client: the model slot, the room id and the held broadcasts. */
 function clearGame(): void {
