@@ -62,6 +62,8 @@ export class VoiceRooms {
   private readonly ownRooms = new Map<number, Room>();
   private readonly follows = new Map<number, number[]>();
   private readonly uploadPaths = new Map<number, Set<string>>();
+  /** The members in a room now, as the voice-room service counts them. */
+  liveCount: (roomId: number) => number | undefined = () => undefined;
 
   constructor(private readonly world: HallServer) {
     this.rooms = cannedRooms(world);
@@ -81,11 +83,44 @@ export class VoiceRooms {
         this.rooms.slice(0, CANNED_FOLLOWS).map((r) => r.id),
       );
     const ids = this.follows.get(userId) ?? [];
-    return ids.flatMap((id) => this.rooms.find((r) => r.id === id) ?? []);
+    return ids.flatMap((id) => this.findRoom(id) ?? []);
   }
 
   follow(userId: number, roomIds: number[]): void {
     this.follows.set(userId, [...roomIds]);
+  }
+
+  isFollowing(userId: number, roomId: number): boolean {
+    return this.followedBy(userId).some((r) => r.id === roomId);
+  }
+
+  setFollow(userId: number, roomId: number, on: boolean): void {
+    const ids = this.followedBy(userId)
+      .map((r) => r.id)
+      .filter((id) => id !== roomId);
+    this.follows.set(userId, on ? [roomId, ...ids] : ids);
+  }
+
+  /** The players' own rooms, then the public ones. */
+  allRooms(): Room[] {
+    return [...this.ownRooms.values(), ...this.rooms];
+  }
+
+  findRoom(roomId: number): Room | undefined {
+    return this.allRooms().find((r) => r.id === roomId);
+  }
+
+  ownerOf(roomId: number): number | undefined {
+    for (const [userId, room] of this.ownRooms) if (room.id === roomId) return userId;
+    return undefined;
+  }
+
+  /** The public list: rooms with players in them first (the fullest first), then the canned rooms. */
+  private explore(): Room[] {
+    const counted = this.allRooms().map((room) => ({ room, live: this.liveCount(room.id) ?? 0 }));
+    const live = counted.filter((c) => c.live > 0).sort((a, b) => b.live - a.live);
+    const rest = this.rooms.filter((r) => !live.some((c) => c.room.id === r.id));
+    return [...live.map((c) => ({ ...c.room, userCount: c.live })), ...rest];
   }
 
   /** Loads the players' own rooms and followed rooms from the world, and saves them with it. */
@@ -114,6 +149,7 @@ export class VoiceRooms {
         this.ownRooms.set(me.userId, {
           ...this.rooms[0]!,
           id,
+          channelName: `room_${id}`,
           name: `${me.nick}'s room`,
           official: false,
           userCount: 0,
@@ -130,7 +166,7 @@ export class VoiceRooms {
       const { page, pageNum } = decode<{ page: number; pageNum: number }>('chat', 'C2S_ChatRoomList', r.payload);
       if (!(page >= 1 && pageNum >= 1)) return this.twice(r, Code.ChatParamError, PUSH_LIST, 'S2C_ChatRoomList', {});
       return this.twice(r, Code.Success, PUSH_LIST, 'S2C_ChatRoomList', {
-        roomList: pageOf(this.rooms, page, pageNum),
+        roomList: pageOf(this.explore(), page, pageNum),
       });
     });
 
