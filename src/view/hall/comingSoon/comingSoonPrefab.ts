@@ -28,7 +28,6 @@ registerComponent('comingSoonPage', comingSoonPage);
 
 /** The page stand-ins inside the hall: prefab path and root name. */
 const COMING_PAGES = [
-  ['prefab/chat/chatRoomLayer', 'chatRoomLayer'],
   ['prefab/socialPrefab', 'socialPrefab'],
 ] as const;
 
