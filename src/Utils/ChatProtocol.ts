@@ -647,6 +647,7 @@ export class ChatProtocol {
   followListener(bytes: Uint8Array): void {
     const r = this.decode<Reply>('S2C_ChatFollowRoom', bytes);
     if (!r) return;
+    NotificationCenter.trigger(EventType.CHAT_FOLLOW_STATE_CHANGE, { follow: true, ok: ok(r) });
     if (ok(r)) track('follow_succ', this.followParams());
     else {
       track('follow_fail', { ...this.followParams(), err_code: String(r.Code), err_msg: r.Message ?? '' });

@@ -812,6 +812,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
+  // voice rooms
+  ['room_user_off_mic', 'إنزال من المايك'],
+  ['room_user_block', 'منع من المايكات'],
+  ['room_user_unblock', 'السماح بالمايكات'],
+  ['room_user_invite', 'دعوة إلى المايك'],
+  ['room_user_kick', 'إزالة من الغرفة'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -842,6 +842,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'Latest'],
   ['later', 'Later'],
   ['page_coming', 'This page is coming soon'],
+  // voice rooms
+  ['room_user_off_mic', 'Remove from mic'],
+  ['room_user_block', 'Block from mics'],
+  ['room_user_unblock', 'Unblock mics'],
+  ['room_user_invite', 'Invite to mic'],
+  ['room_user_kick', 'Remove from room'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */
