@@ -28,7 +28,8 @@ interface SavedRooms {
 }
 
 const FAMILY = 'voiceRooms';
-const TAGS = ['chat', 'music', 'games', 'friends'];
+/** The fixed room tags, each a key of the text tables. */
+const TAGS = ['Friends', 'Gossip', 'Competitions', 'Family', 'Games', 'Singing'];
 
 function cannedRooms(world: HallServer): Room[] {
   return Array.from({ length: PUBLIC_ROOMS }, (_, i) => {

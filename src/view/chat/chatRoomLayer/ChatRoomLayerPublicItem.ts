@@ -18,6 +18,8 @@ export const TAG_BADGE_WIDTH = 150;
 export const TAG_TEXT_ROOM = 104;
 export const NAME_WIDTH = 290;
 export const ANNOUNCEMENT_WIDTH = 246;
+const COUNT_ICON_X = 16;
+const COUNT_FIGURE_X = 40;
 
 /** The badge width and the extra by which a tag text of that width widens it. */
 export function tagBadgeWidth(textWidth: number): { width: number; extra: number } {
@@ -32,6 +34,9 @@ export const announcementOf = (brief: RoomBrief): string =>
 export class ChatRoomLayerPublicItem extends Component {
   nameLabel: Label | null = null;
   countLabel: Label | null = null;
+  /** The count's group (its icon, then its figure) and its icon. */
+  countNode: Node | null = null;
+  countIcon: Node | null = null;
   tagNode: Node | null = null;
   tagLabel: Label | null = null;
   tagBg: Node | null = null;
@@ -65,9 +70,14 @@ export class ChatRoomLayerPublicItem extends Component {
   }
 
   private drawTag(tag: string): void {
-    const count = this.countLabel?.node;
+    const count = this.countNode;
     // The count's place is read left to right; in Arabic the card is its mirror image.
     const side = LudoLang.isAr() ? -1 : 1;
+    if (this.countIcon) this.countIcon.x = side * COUNT_ICON_X;
+    if (this.countLabel) {
+      this.countLabel.node.x = side * COUNT_FIGURE_X;
+      this.countLabel.node.anchorX = side > 0 ? 0 : 1;
+    }
     if (tag === NO_TAG) {
       if (this.tagNode) this.tagNode.active = false;
       if (count) count.x = side * this.countXNoTag;

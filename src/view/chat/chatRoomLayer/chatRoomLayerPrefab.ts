@@ -60,8 +60,8 @@ ui.definePrefab(ROOM_CARD_PREFAB, 'ChatRoomLayerPublicItem', ChatRoomLayerPublic
   const coverNode = ui.node(root, 'cover', { x: -270 });
   const cover = ui.sprite(coverNode, ROOM_ART.cover, { width: COVER, height: COVER });
   ui.mirrored(coverNode, { positionXForEn: -270 });
-  const official = ui.node(root, 'official', { x: -300, y: 55 });
-  ui.sprite(official, ROOM_ART.official, { width: 90, height: 36 });
+  const official = ui.node(root, 'official', { x: -300, y: 55, width: 96, height: 34 });
+  ui.fill(official, '#E0457B', 17);
   const officialLabel = ui.label(ui.node(official, 'label'), { size: 18, bold: true });
   ui.mirrored(official, { positionXForEn: -300 });
   const nameLabel = sideLabel(root, 'name', TEXT_X, 45, 32);
@@ -70,7 +70,7 @@ ui.definePrefab(ROOM_CARD_PREFAB, 'ChatRoomLayerPublicItem', ChatRoomLayerPublic
   ui.fill(tagBg, '#6B3FD6', 20);
   const tagLabel = ui.label(ui.node(tagNode, 'label'), { size: 22, bold: true });
   ui.mirrored(tagNode, { positionXForEn: TEXT_X + 75 });
-  const count = ui.node(root, 'count', { x: -130, y: 0, anchorX: 0 });
+  const count = ui.node(root, 'count', { x: -130, y: 0 });
   const people = ui.node(count, 'icon', { x: 16 });
   ui.sprite(people, ROOM_ART.people, { width: 32, height: 32 });
   const countLabel = ui.label(ui.node(count, 'label', { x: 40, anchorX: 0 }), { size: 24, color: ui.COLOR.soft });
@@ -78,6 +78,8 @@ ui.definePrefab(ROOM_CARD_PREFAB, 'ChatRoomLayerPublicItem', ChatRoomLayerPublic
   ui.bind(card, {
     nameLabel,
     countLabel,
+    countNode: count,
+    countIcon: people,
     tagNode,
     tagLabel,
     tagBg,
@@ -162,6 +164,10 @@ ui.definePrefab('prefab/chat/chatRoomLayer', 'chatRoomLayer', ChatRoomLayer, (ro
   const bottom = -height / 2 + HALL_BOTTOM_BAR;
 
   const header = ui.node(root, 'header', { y: top - 80 });
+  // A light pill under the two toggles, on which their dark and violet texts read.
+  const pill = ui.node(header, 'togglePill', { x: -140, width: 400, height: 84 });
+  ui.fill(pill, '#EDE7FF', 42);
+  ui.mirrored(pill, { positionXForEn: -140 });
   const toggle = (name: string, x: number, onClick: () => void) => {
     const n = ui.node(header, name, { x, width: 200, height: 80 });
     ui.mirrored(n, { positionXForEn: x });

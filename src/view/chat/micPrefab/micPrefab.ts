@@ -127,7 +127,10 @@ export class micPrefab extends Component {
     }
     for (const n of [this.ownFrame, this.labelFrame, this.selfMuteMask, this.otherMuteMask]) if (n) n.active = false;
     this.switchHalo(false);
-    if (this.volumeLabel) this.volumeLabel.string = '0';
+    if (this.volumeLabel) {
+      this.volumeLabel.string = '0';
+      this.volumeLabel.node.active = false;
+    }
   }
 
   private drawUser(room: ChatData, user: NonNullable<ReturnType<ChatData['getMicAreaUserList']>[number]>): void {
@@ -160,8 +163,12 @@ export class micPrefab extends Component {
   }
 
   refreshVolume(): void {
-    const volume = this.seatUser()?.getVolume() ?? 0;
-    if (this.volumeLabel) this.volumeLabel.string = String(volume);
+    const user = this.seatUser();
+    const volume = user?.getVolume() ?? 0;
+    if (this.volumeLabel) {
+      this.volumeLabel.string = String(volume);
+      this.volumeLabel.node.active = user !== undefined;
+    }
     this.switchHalo(haloOn(volume));
   }
 
