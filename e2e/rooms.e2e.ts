@@ -5,11 +5,12 @@
 // to another room, after which nothing of the old room reaches it.
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
-import { launchBrowser } from './browser';
-import { click, DIST, find, screenshot, shown, WAIT } from './harness';
+import type { GameServer } from '../devserver/game';
+import { click, find, screenshot, shown, WAIT } from './harness';
+import { withVoiceStage } from './voiceStage';
 
 type Lang = 'en' | 'ar';
+const SLOW = { timeout: 90000 };
 
 interface Phone {
   page: Page;
@@ -31,21 +32,9 @@ const TEXTS = {
   ar: { removed: 'تمت إزالتك من الغرفة' },
 } as const;
 
-async function withRoomsStage(body: (server: GameServer, browser: Browser) => Promise<void>): Promise<void> {
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-  let browser: Browser | null = null;
-  try {
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-    ]);
-    await body(server, browser);
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
-}
+/** The voice stage without the hall's login popups, which would stand over the room. */
+const withRoomsStage = (body: (server: GameServer, browser: Browser) => Promise<void>) =>
+  withVoiceStage(body, { hall: { popups: { pops: [] } } });
 
 /** A phone in the language, signed in as a new guest and in the hall, its voice calls and room lines recorded. */
 async function phone(browser: Browser, server: GameServer, lang: Lang): Promise<Phone> {
@@ -56,6 +45,12 @@ async function phone(browser: Browser, server: GameServer, lang: Lang): Promise<
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+  // Three pages share one machine: the first load may take a while.
+  await page.waitForFunction(
+    () => globalThis.quendraDebug?.find('Canvas/loginNode/guestBtn')?.active === true,
+    undefined,
+    SLOW,
+  );
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, WAIT);
   const uid = await page.evaluate(() => {

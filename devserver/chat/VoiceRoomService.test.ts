@@ -33,19 +33,27 @@ let service: VoiceRoomService;
 let pushes: Push[];
 let tokens: Map<string, number>;
 let leftListeners: ((userId: number) => void)[];
+let timers: (() => void)[];
+let online: Set<number>;
 const players = new Map<number, PlayerRecord>();
 
 beforeEach(() => {
   pushes = [];
   tokens = new Map();
   leftListeners = [];
+  timers = [];
+  online = new Set();
   for (const id of [OWNER, B, C]) players.set(id, newPlayer(id, { nick: `P${id}` }));
   const protocol = {
     pushToPlayer: (userId: number, topic: string, ns: string, name: string, fields: object) =>
       pushes.push({ userId, topic, body: decodeMessage(root, ns, name, encode(ns, name, fields as never)) }),
     players: { get: (id: number) => players.get(id) },
     messagingTokens: tokens,
-    hall: { onLeft: (fn: (userId: number) => void) => leftListeners.push(fn) },
+    hall: {
+      onLeft: (fn: (userId: number) => void) => leftListeners.push(fn),
+      later: (_ms: number, fn: () => void) => timers.push(fn),
+      isOnline: (userId: number) => online.has(userId),
+    },
   } as unknown as ProtocolScenario;
   const briefs = [
     { id: ROOM, name: 'Own', channelName: `room_${ROOM}` },
@@ -116,11 +124,19 @@ describe('the room session', () => {
     expect(after.filter((p) => p.userId === C).every((p) => p.body.roomId === PUBLIC)).toBe(true);
   });
 
-  it('a player whose last session ends leaves its room', () => {
+  it('a player whose last session ends leaves its room after a grace, unless it is back by then', () => {
     enter(OWNER);
     enter(B);
+    enter(C);
+    take(B, 0);
     for (const fn of leftListeners) fn(B);
+    for (const fn of leftListeners) fn(C);
+    expect(service.room(ROOM)!.members.has(B)).toBe(true);
+    online.add(C);
+    for (const fn of timers) fn();
     expect(service.room(ROOM)!.members.has(B)).toBe(false);
+    expect(seats()[0]).toEqual({ status: 0 });
+    expect(service.room(ROOM)!.members.has(C)).toBe(true);
   });
 
   it('refuses a room that does not exist and requests of non-members', () => {

@@ -11,6 +11,8 @@ import { type Answer, Code, decode, encode, type Fields, type RequestContext } f
 
 export const SEAT_COUNT = 10;
 export const MAX_ADMINS = 5;
+/** How long a player without a connection stays in its room. */
+export const LEAVE_GRACE_MS = 30_000;
 const TOP_HEADS = 5;
 const NS = 'chat';
 
@@ -76,7 +78,12 @@ export class VoiceRoomService {
   private held: (() => void)[] | undefined = undefined;
 
   constructor(private readonly opts: VoiceRoomServiceOptions) {
-    opts.protocol.hall.onLeft((userId) => this.leave(userId));
+    // A player whose connection dropped keeps its place for a while: a reconnection finds its seat still there.
+    opts.protocol.hall.onLeft((userId) =>
+      opts.protocol.hall.later(LEAVE_GRACE_MS, () => {
+        if (!opts.protocol.hall.isOnline(userId)) this.leave(userId);
+      }),
+    );
     opts.lists.liveCount = (roomId) => this.rooms.get(roomId)?.members.size;
     this.handlers = {
       '/chat/c2s_chatroomenter/': (me, _room, b) =>

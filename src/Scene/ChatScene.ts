@@ -477,21 +477,21 @@ export class ChatScene extends Component {
   }
 
   adminSet(payload?: { isActive?: boolean }): void {
-    if (payload?.isActive) {
-      this.scheduleOnce(() => showTip('toast_admin_add_succ'), ADMIN_TIP_DELAY);
-      return;
-    }
-    showTip('toast_added_as_admin');
-    ChatInfo.getChatData()?.getSelfInfo()?.setChatRole('admin');
+    this.adminChanged(Boolean(payload?.isActive), 'toast_admin_add_succ', 'toast_added_as_admin', 'admin');
   }
 
   adminUnset(payload?: { isActive?: boolean }): void {
-    if (payload?.isActive) {
-      this.scheduleOnce(() => showTip('toast_admin_remove_succ'), ADMIN_TIP_DELAY);
+    this.adminChanged(Boolean(payload?.isActive), 'toast_admin_remove_succ', 'toast_removed_from_admin', 'member');
+  }
+
+  /** The actor's tip comes after a moment; the member acted on gets its tip at once and its new role. */
+  private adminChanged(active: boolean, actorTip: string, targetTip: string, role: string): void {
+    if (active) {
+      this.scheduleOnce(() => showTip(actorTip), ADMIN_TIP_DELAY);
       return;
     }
-    showTip('toast_removed_from_admin');
-    ChatInfo.getChatData()?.getSelfInfo()?.setChatRole('member');
+    showTip(targetTip);
+    ChatInfo.getChatData()?.getSelfInfo()?.setChatRole(role);
   }
 
   // ---- the roads out ----

@@ -261,19 +261,8 @@ export class micPrefab extends Component {
   }
 
   private askUnlock(room: ChatData): void {
-    const micId = String(this.index);
-    track('popup_show', { popup_name: 'popup_unlock_mic', ...roomParams() });
-    const answered = (button: string) => {
-      track('button_click', { button_name: button, ...roomParams(), chatroom_mic_id: micId });
-      track('popup_close', { popup_name: 'popup_unlock_mic', ...roomParams() });
-    };
-    confirm(
-      LudoLang.getStr('admin_unlock_tip'),
-      () => {
-        answered('button_unlock_mic_confirm');
-        chatProtocol()?.sendAdminOperate({ operate: 'MicUnlock', micIndex: this.index, roomId: room.getRoomId() });
-      },
-      () => answered('button_unlock_mic_cancel'),
+    this.ask('unlock_mic', 'admin_unlock_tip', () =>
+      chatProtocol()?.sendAdminOperate({ operate: 'MicUnlock', micIndex: this.index, roomId: room.getRoomId() }),
     );
   }
 
@@ -282,19 +271,24 @@ export class micPrefab extends Component {
       showTip('agora_failed');
       return;
     }
+    this.ask('leave_mic', 'leave_mic_tip', () => AgoraHelper.changeRole(true));
+  }
+
+  /** The confirm window of a seat, tracked as "popup_<what>" with its "button_<what>_confirm" and "_cancel". */
+  private ask(what: string, tipKey: string, onConfirm: () => void): void {
     const micId = String(this.index);
-    track('popup_show', { popup_name: 'popup_leave_mic', ...roomParams() });
-    const answered = (button: string) => {
-      track('button_click', { button_name: button, ...roomParams(), chatroom_mic_id: micId });
-      track('popup_close', { popup_name: 'popup_leave_mic', ...roomParams() });
+    track('popup_show', { popup_name: `popup_${what}`, ...roomParams() });
+    const answered = (answer: string) => {
+      track('button_click', { button_name: `button_${what}_${answer}`, ...roomParams(), chatroom_mic_id: micId });
+      track('popup_close', { popup_name: `popup_${what}`, ...roomParams() });
     };
     confirm(
-      LudoLang.getStr('leave_mic_tip'),
+      LudoLang.getStr(tipKey),
       () => {
-        answered('button_leave_mic_confirm');
-        AgoraHelper.changeRole(true);
+        answered('confirm');
+        onConfirm();
       },
-      () => answered('button_leave_mic_cancel'),
+      () => answered('cancel'),
     );
   }
 }
