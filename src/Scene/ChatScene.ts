@@ -181,6 +181,11 @@ export class ChatScene extends Component {
       // The kept room again from the floating icon: both channels were kept.
       GlobalData.setEnterChatRoomId(-1);
     } else if (payload?.firstTag) {
+      // After a switch whose leave was confirmed first, the old room's messaging channel goes too.
+      if (this.joinedChannel && this.joinedChannel !== channel) {
+        AgoraHelper.leaveChannelChat(this.joinedChannel);
+        this.rebuildMicGrid();
+      }
       AgoraHelper.joinChannelChat(channel);
       AgoraHelper.joinLiveChannel(channel, room.getChatToken());
     } else AgoraHelper.leaveLiveChannel();
