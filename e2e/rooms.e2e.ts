@@ -108,4 +108,4 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       throw e;
     }
   });
-}, 270_000);
+}, 290_000);

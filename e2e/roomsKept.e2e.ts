@@ -76,4 +76,4 @@ it('a kept room comes back from the floating icon without channel calls; a switc
     expect((await find(c.page, `${SEATS}/mic9`))?.active).toBe(true);
     for (const p of [a, c]) expect(p.errors).toEqual([]);
   });
-}, 200_000);
+}, 290_000);

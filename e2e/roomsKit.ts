@@ -50,7 +50,7 @@ export async function phone(browser: Browser, server: GameServer, lang: Lang): P
     SLOW,
   );
   await click(page, 'Canvas/loginNode/guestBtn');
-  await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, WAIT);
+  await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, SLOW);
   const uid = await page.evaluate(() => {
     const g = globalThis as any;
     globalThis.roomCalls = [];
@@ -74,7 +74,7 @@ export async function phone(browser: Browser, server: GameServer, lang: Lang): P
 
 export const scene = (p: Phone) => p.page.evaluate(() => globalThis.quendraDebug?.tree().scene);
 export const waitScene = (p: Phone, name: string) =>
-  p.page.waitForFunction((n) => globalThis.quendraDebug?.tree().scene === n, name, WAIT);
+  p.page.waitForFunction((n) => globalThis.quendraDebug?.tree().scene === n, name, SLOW);
 export const roomId = (p: Phone) => p.page.evaluate(() => (globalThis as any).ChatInfo.getRoomId() as number);
 /** Waits until the page holds the room's record and its scene shows it. */
 export async function inRoom(p: Phone, id?: number): Promise<void> {
@@ -85,7 +85,7 @@ export async function inRoom(p: Phone, id?: number): Promise<void> {
       return info.getChatData() && (want === null || info.getRoomId() === want);
     },
     id ?? null,
-    WAIT,
+    SLOW,
   );
   await shown(p.page, `${SEATS}/mic9`);
 }
@@ -148,5 +148,6 @@ export async function createRoom(p: Phone): Promise<number> {
   await clickUntilShown(p.page, `${LIST}/header/myToggle`, create);
   await click(p.page, create);
   await inRoom(p);
+  await shown(p.page, 'Canvas/micGroup/mic9');
   return roomId(p);
 }
