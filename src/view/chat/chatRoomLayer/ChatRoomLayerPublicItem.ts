@@ -3,7 +3,9 @@
 import type { RoomBrief } from '../../../data/ChatData';
 import { NO_TAG } from '../../../data/chat/ChatData';
 import { Component, registerComponent } from '../../../engine/core/component';
+import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
+import { Graphics } from '../../../engine/ui/Graphics';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
@@ -19,6 +21,7 @@ export const TAG_TEXT_ROOM = 104;
 export const NAME_WIDTH = 290;
 export const ANNOUNCEMENT_WIDTH = 246;
 const COUNT_ICON_X = 16;
+const TAG_COLOR = Color.fromHex('#6B3FD6');
 const COUNT_FIGURE_X = 40;
 
 /** The badge width and the extra by which a tag text of that width widens it. */
@@ -90,9 +93,22 @@ export class ChatRoomLayerPublicItem extends Component {
       this.tagLabel.fitNode();
       const badge = tagBadgeWidth(this.tagLabel.node.width);
       extra = badge.extra;
-      if (this.tagBg) this.tagBg.width = badge.width;
+      this.drawBadge(badge.width, side * (extra / 2));
+      this.tagLabel.node.x = side * (extra / 2);
     }
     if (count) count.x = side * (this.countXTag + extra);
+  }
+
+  /** The badge grows away from the card's text start. */
+  private drawBadge(width: number, x: number): void {
+    const bg = this.tagBg;
+    const g = bg?.getComponent(Graphics);
+    if (!bg || !g) return;
+    bg.width = width;
+    bg.x = x;
+    g.clear();
+    g.roundRect(-width / 2, -bg.height / 2, width, bg.height, bg.height / 2);
+    g.fill(TAG_COLOR);
   }
 
   onClick(): void {
