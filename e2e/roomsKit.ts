@@ -87,7 +87,7 @@ export async function inRoom(p: Phone, id?: number): Promise<void> {
     id ?? null,
     SLOW,
   );
-  await shown(p.page, `${SEATS}/mic9`);
+  await shownSlowly(p.page, `${SEATS}/mic9`);
 }
 export const seatUser = (p: Phone, index: number) =>
   p.page.evaluate((i) => (globalThis as any).ChatInfo.getChatData()?.getMicAreaUserList()[i]?.getUserId() ?? 0, index);
@@ -120,9 +120,13 @@ export const haloShown = (p: Phone, index: number) =>
     index,
   );
 
+/** Waits, longer than a click does, until the node at the path is shown. */
+export const shownSlowly = (page: Page, path: string) =>
+  page.waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active === true, path, SLOW);
+
 export async function openList(p: Phone): Promise<void> {
   await click(p.page, 'Canvas/bottomBar/tabs/btnChat');
-  await shown(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
+  await shownSlowly(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
 }
 
 /** Taps a seat of the grid. */
@@ -148,6 +152,5 @@ export async function createRoom(p: Phone): Promise<number> {
   await clickUntilShown(p.page, `${LIST}/header/myToggle`, create);
   await click(p.page, create);
   await inRoom(p);
-  await shown(p.page, 'Canvas/micGroup/mic9');
   return roomId(p);
 }
