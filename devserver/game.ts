@@ -1,6 +1,8 @@
 // The development server as the game plays against it: the protocol core with the hall families, Ludo rooms (also
 // for matched and private games), the HTTP services (version check, hot-update content) and the guest login service,
 // all on one server clock, with the world kept in an SQLite file when a data folder is given.
+
+import { VoiceRoomService } from './chat/VoiceRoomService.js';
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
@@ -56,6 +58,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const protocol = new ProtocolScenario({ clock: gameClock, world });
   const families = installHallFamilies(protocol, hall);
   const ludo = withLudoRooms(protocol, { ...ludoOptions, clock: gameClock });
+  new VoiceRoomService({ protocol, lists: families.voiceRooms }).install();
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
     try {

@@ -67,7 +67,7 @@ async function visitHall(browser: Browser, server: DevServer, game: ProtocolScen
   await click(page, `${TABS}/btnChat`);
   await shown(page, 'Canvas/chatNode');
   expect((await find(page, `${TOP}`))?.active).toBe(false);
-  await page.waitForFunction((t) => globalThis.quendraDebug!.find(t)?.active === true, TEXTS[lang].coming, WAIT);
+  await shown(page, 'Canvas/chatNode/chatRoomLayer/header/exploreToggle');
   await screenshot(page, `hall-chat-${lang}`);
   await click(page, `${TABS}/btnBattle`);
   await shown(page, TOP);

@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
-import { launchBrowser } from './browser';
-import { click, DIST, WAIT } from './harness';
+import type { GameServer } from '../devserver/game';
+import { click, WAIT } from './harness';
+import { withVoiceStage } from './voiceStage';
 
 type Report = [string, string];
 declare global {
@@ -97,24 +97,6 @@ const permission = (p: Phone) =>
         g.AgoraHelper.checkAgoraPermission();
       }),
   );
-
-/** The game server and a Chromium with the fake microphone, closed whatever happens. */
-async function withVoiceStage(body: (server: GameServer, browser: Browser) => Promise<void>): Promise<void> {
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-  let browser: Browser | null = null;
-  try {
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      // Host candidates as addresses: two pages on one machine meet without a name service.
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-    ]);
-    await body(server, browser);
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
-}
 
 /** A short packaged sound stands for the song the player picks. */
 const SONG = readFileSync(fileURLToPath(new URL('../assets/sounds/mp3/cheer.mp3', import.meta.url)));

@@ -16,9 +16,11 @@ import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
+import './Utils/ChatProtocol';
 import './Scene/LoadingScene';
 import './Scene/HallScene';
 import './Scene/LudoScene';
+import './Scene/ChatScene';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
 // The scene manager (scene changes under the busy indicator) registers itself when it loads, in every build.

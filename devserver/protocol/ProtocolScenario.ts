@@ -51,6 +51,9 @@ export interface ProtocolScenarioOptions {
 const NICK_MAX = 20;
 const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
 
+/** A voice-room request names its room in the topic; it is answered by the one route of every room. */
+export const anyRoom = (route: string): string => route.replace(/^chat:\/\/\w+\//, 'chat://*/');
+
 export class ProtocolScenario implements Scenario {
   /** Records every request, pushes, drops connections, and waits for messages and connections. */
   readonly script: ScriptScenario;
@@ -214,7 +217,8 @@ export class ProtocolScenario implements Scenario {
     if (failure !== undefined) return { error: failure };
     const override = this.overrides.get(request.route);
     if (override) return override(request);
-    const builtIn = this.builtIn[request.route] ?? this.hall.routes()[request.route];
+    const routes = this.hall.routes();
+    const builtIn = this.builtIn[request.route] ?? routes[request.route] ?? routes[anyRoom(request.route)];
     if (!builtIn) return undefined;
     const isLogin = request.route === TOPIC.Login || request.route === TOPIC.TEMPLOGIN;
     if (!isLogin && !request.player) return { error: GATE_NEED_LOGIN };

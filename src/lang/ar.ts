@@ -816,6 +816,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['Lack', 'غير كافٍ'],
   // the Ludo board scene
   ['ludo_gm_home_column', 'لا يمكن تحريك القطع في عمود النهاية بأدوات المطوّر'],
+  // voice rooms
+  ['room_user_off_mic', 'إنزال من المايك'],
+  ['room_user_block', 'منع من المايكات'],
+  ['room_user_unblock', 'السماح بالمايكات'],
+  ['room_user_invite', 'دعوة إلى المايك'],
+  ['room_user_kick', 'إزالة من الغرفة'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

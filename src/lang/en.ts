@@ -846,6 +846,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['Lack', 'Lack'],
   // the Ludo board scene
   ['ludo_gm_home_column', 'Tokens in the home column cannot be moved by the developer tools'],
+  // voice rooms
+  ['room_user_off_mic', 'Remove from mic'],
+  ['room_user_block', 'Block from mics'],
+  ['room_user_unblock', 'Unblock mics'],
+  ['room_user_invite', 'Invite to mic'],
+  ['room_user_kick', 'Remove from room'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -749,6 +749,16 @@ const WORDS: readonly string[] = [
 
 const ALL_KEYS: readonly string[] = [...PREFIXED, ...CODES, ...COUNTRIES, ...UPPER_CASE, ...PHRASES, ...WORDS];
 
+// The blocks the areas added at the end of both tables, in table order.
+const VOICE_ROOM_KEYS: readonly string[] = [
+  'room_user_off_mic',
+  'room_user_block',
+  'room_user_unblock',
+  'room_user_invite',
+  'room_user_kick',
+];
+const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS];
+
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
 
@@ -859,8 +869,8 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', enEntries, 775, 764, 11],
-    ['ar', arEntries, 775, 763, 12],
+    ['en', enEntries, 780, 769, 11],
+    ['ar', arEntries, 780, 768, 12],
   ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
     expect(entries.length).toBe(entryCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
@@ -868,13 +878,13 @@ describe('key sets', () => {
   });
 
   it('holds exactly the listed keys, minus the one-table keys', () => {
-    expect(sorted(Object.keys(en))).toEqual(sorted(ALL_KEYS.filter((k) => !ONLY_AR.includes(k))));
-    expect(sorted(Object.keys(ar))).toEqual(sorted(ALL_KEYS.filter((k) => !ONLY_EN.includes(k))));
+    expect(sorted(Object.keys(en))).toEqual(sorted(TABLE_KEYS.filter((k) => !ONLY_AR.includes(k))));
+    expect(sorted(Object.keys(ar))).toEqual(sorted(TABLE_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 762 keys; the rest are in one table only', () => {
+  it('shares 767 keys; the rest are in one table only', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(762);
+    expect(shared).toHaveLength(767);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');
@@ -884,7 +894,7 @@ describe('key sets', () => {
   it('writes the English table in the listed order', () => {
     const firstSeen: string[] = [];
     for (const [key] of enEntries) if (!firstSeen.includes(key)) firstSeen.push(key);
-    expect(firstSeen).toEqual(ALL_KEYS.filter((k) => !ONLY_AR.includes(k)));
+    expect(firstSeen).toEqual(TABLE_KEYS.filter((k) => !ONLY_AR.includes(k)));
   });
 
   it('defines "undefined" in both tables', () => {

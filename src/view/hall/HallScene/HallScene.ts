@@ -220,6 +220,12 @@ export class HallScene extends Component {
   }
 
   override start(): void {
+    // The kept voice room shows its floating icon; without one the voice channels are left.
+    if (keptRoom()) popWindowManager.popWindow('prefab/chat/ChatFloatingIcon', 'ChatFloatingIcon');
+    else {
+      voice().leaveLiveChannel?.();
+      voice().leaveChannelChat?.('');
+    }
     this.changeLanguage();
     this.isPopNewLudo = false;
     this.isWriteInformation = false;
