@@ -25,6 +25,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { Popups } from '../../../Utils/Popups';
 import '../../../Scene/HallScene';
 import { BattleLayer } from '../BattleLayer/BattleLayer';
+import { WheelEntranceCard } from '../BattleLayer/WheelEntranceCard';
 import { CommonCoinPrefab } from '../CommonCoinPrefab/CommonCoinPrefab';
 import { hallPaging } from '../hallPaging/hallPaging';
 import { HallScene, TALL_SHIFT } from './HallScene';
@@ -320,6 +321,8 @@ describe('the layout', () => {
     for (const card of ['2players', '4players', 'private'])
       for (const lang of ['en', 'ar'])
         registerSpriteFrame(`texture/hall/card_${card}_${lang}`, { width: 660, height: 260 });
+    for (const path of ['texture/hall/wheel_entrance', 'texture/hall/wheel_entrance_ar'])
+      registerSpriteFrame(path, { width: 660, height: 250 });
     const hall = await openHall();
     LudoLang.setCurrentLanguage('ar');
     NotificationCenter.trigger(EventType.HALL_CHANGE_LANGUAGE_SUCCESS, { lang: 'ar' });
@@ -329,6 +332,14 @@ describe('the layout', () => {
     await flushAsync();
     const shown = [layer.battleSpr, layer.fourPlayerSpr, layer.privateSpr].map((spr) => spr!.spriteFrame?.src);
     expect(shown).toEqual(['2players', '4players', 'private'].map((card) => `texture/hall/card_${card}_ar`));
+    // The wheel page's card too, and back in English.
+    const wheel = hall.content!.children[1]!.getComponent(hallPaging)!.content!.children[0]!;
+    const wheelPicture = () => wheel.getComponent(WheelEntranceCard)!.picture!.spriteFrame?.src;
+    expect(wheelPicture()).toBe('texture/hall/wheel_entrance_ar');
+    LudoLang.setCurrentLanguage('en');
+    NotificationCenter.trigger(EventType.HALL_CHANGE_LANGUAGE_SUCCESS, { lang: 'en' });
+    await flushAsync();
+    expect(wheelPicture()).toBe('texture/hall/wheel_entrance');
   });
 });
 
