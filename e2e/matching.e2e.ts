@@ -2,7 +2,7 @@
 // clicks: a guest signs in and closes the login popups; the four-player card's choice and matching window are
 // walked and closed; the two-player card opens the choice, a stake is picked and Start is clicked, the matching
 // window shows the own head and then the robot's, and the app enters "LudoScene" for the room the server named,
-// without the hall's windows. Screenshots of the popups, the choices, the matching windows and the board scene.
+// without the hall's windows; leaving the room, the hall shows the balance the game left. Screenshots of the popups, the choices, the matching windows and the board scene.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
@@ -119,6 +119,14 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   // The hall's windows went with the hall.
   expect(await find(page, 'windowNode/matchingPrefab')).toBeNull();
   await screenshot(page, `matching-ludo-scene-${lang}`);
+
+  // Back in the hall the balance is the server's after the game: the stake gone (leaving loses), the rank reward
+  // claimed from the popup in.
+  await click(page, 'Canvas/backBtn');
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  const gold = server.protocol.players.get(GUEST_IDS[lang])!.gold;
+  expect(gold).toBe(10_000 + 1000 - 2000);
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '9.0K');
   expect(errors).toEqual([]);
   await page.close();
 }
@@ -136,6 +144,11 @@ afterAll(async () => {
   await server?.close();
 });
 
-it.each(['en', 'ar'] as const)('%s: a guest picks a stake, matches with a robot and enters the Ludo room', (lang) =>
-  matchIn(browser, server, lang),
+// The whole road, popups and both cards included, runs long on a loaded machine.
+const ROAD_TIMEOUT_MS = 240_000;
+
+it.each(['en', 'ar'] as const)(
+  '%s: a guest picks a stake, matches with a robot, enters the Ludo room and comes back to the new balance',
+  (lang) => matchIn(browser, server, lang),
+  ROAD_TIMEOUT_MS,
 );

@@ -162,6 +162,8 @@ export class Popups {
             ? () => {
                 // The marks of the hall on every entry; the shop's pieces once per connection, as they add up.
                 w.send(PUSH_RED_POINT, 'notice', 'S2C_NoticeMessage', redPointFields(state), r.connection);
+                // The wallet as it stands, for what changed it elsewhere (a game's prize): the balances follow.
+                w.pushBag(me, ['gold', 'diamond']);
                 if (first) {
                   w.send(PUSH_SHOP_NOTICE, 'notice', 'S2C_ShopNoticeMessage', shopNoticeFields(state), r.connection);
                   this.firstHall(me, r.connection);
