@@ -145,7 +145,7 @@ const mixReports = (p: Phone) =>
       .map(([, t]) => `${JSON.parse(t).state}/${JSON.parse(t).reason}`),
   );
 
-it('carries a speaker to a listener in one live channel, silent while muted or listening; a refused microphone is denied', async () => {
+it('carries a speaker to a listener in one live channel, silent while muted or listening, warns before its token ends; a refused microphone is denied', async () => {
   await withVoiceStage(async (server, browser) => {
     const a = await phone(browser, server, true);
     const b = await phone(browser, server, true);
@@ -173,6 +173,24 @@ it('carries a speaker to a listener in one live channel, silent while muted or l
     expect(await silentFor(b, a, 2500)).toBe(0);
     // The listener sent nothing all along.
     expect(await loudest(a, b.uid, 0)).toBe(0);
+
+    // A voice token about to run out brings the script's refresh event; a fresh one is watched instead.
+    const warnings = () =>
+      b.page.evaluate(() => {
+        const g = globalThis as any;
+        if (!g.e2eTokenWarnings) {
+          g.e2eTokenWarnings = [];
+          g.NotificationCenter.listen('chat_need_refresh_token', () => g.e2eTokenWarnings.push(Date.now()), {});
+        }
+        return g.e2eTokenWarnings.length as number;
+      });
+    expect(await warnings()).toBe(0);
+    const tokenEndingIn = (s: number) => `voice-token.e${Math.floor(Date.now() / 1000) + s}`;
+    await call(b, 'refreshRTCToken', CHANNEL, tokenEndingIn(32));
+    await expect.poll(warnings, WAIT).toBe(1);
+    await call(b, 'refreshRTCToken', CHANNEL, tokenEndingIn(600));
+    await b.page.waitForTimeout(2500);
+    expect(await warnings()).toBe(1);
 
     const refused = await phone(browser, server, false);
     expect(await permission(refused)).toEqual({ result: 'denied' });
