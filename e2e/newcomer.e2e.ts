@@ -124,10 +124,10 @@ async function brightness(page: Page, point: { x: number; y: number }): Promise<
   return mean!;
 }
 
-/** The mean brightness of the box and its grey values, from a screenshot decoded by the browser. */
-async function pixels(page: Page, box: Box): Promise<[number, number[]]> {
+/** The red, green, blue and alpha values of the box, from a screenshot decoded by the browser. */
+async function rgba(page: Page, box: Box): Promise<number[]> {
   const png = (await page.screenshot({ clip: box })).toString('base64');
-  const values = await page.evaluate(async (data) => {
+  return page.evaluate(async (data) => {
     const img = new Image();
     img.src = `data:image/png;base64,${data}`;
     await img.decode();
@@ -135,12 +135,16 @@ async function pixels(page: Page, box: Box): Promise<[number, number[]]> {
     [canvas.width, canvas.height] = [img.width, img.height];
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(img, 0, 0);
-    const rgba = ctx.getImageData(0, 0, img.width, img.height).data;
-    const grey: number[] = [];
-    for (let i = 0; i < rgba.length; i += 4) grey.push((rgba[i]! + rgba[i + 1]! + rgba[i + 2]!) / 3);
-    return grey;
+    return [...ctx.getImageData(0, 0, img.width, img.height).data];
   }, png);
-  return [values.reduce((a, b) => a + b, 0) / values.length, values];
+}
+
+/** The mean brightness of the box and its grey values. */
+async function pixels(page: Page, box: Box): Promise<[number, number[]]> {
+  const values = await rgba(page, box);
+  const grey: number[] = [];
+  for (let i = 0; i < values.length; i += 4) grey.push((values[i]! + values[i + 1]! + values[i + 2]!) / 3);
+  return [grey.reduce((a, b) => a + b, 0) / grey.length, grey];
 }
 
 /** How far apart two pictures of the same box are: the mean difference of their grey values. */
@@ -176,22 +180,10 @@ const POPUP_BUTTONS = [
 
 /** The mean colour of a square of 8 CSS pixels around the point. */
 async function colour(page: Page, point: { x: number; y: number }): Promise<Rgb> {
-  const png = (await page.screenshot({ clip: { x: point.x - 4, y: point.y - 4, width: 8, height: 8 } })).toString(
-    'base64',
-  );
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [img.width, img.height];
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const rgba = ctx.getImageData(0, 0, img.width, img.height).data;
-    const sum = [0, 0, 0];
-    for (let i = 0; i < rgba.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += rgba[i + c]!;
-    return sum.map((v) => v / (rgba.length / 4)) as Rgb;
-  }, png);
+  const values = await rgba(page, { x: point.x - 4, y: point.y - 4, width: 8, height: 8 });
+  const sum = [0, 0, 0];
+  for (let i = 0; i < values.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += values[i + c]!;
+  return sum.map((v) => v / (values.length / 4)) as Rgb;
 }
 
 /** Closes each login popup once its button's colour stands at its place (the cards below have other colours). */
