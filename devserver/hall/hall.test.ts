@@ -385,6 +385,11 @@ describe('popups, rewards and visitors', () => {
         .Code,
     ).toBe(91001);
     expect(hall.host.sceneOf(ME)).toBe('hall');
+    // The next connection's popups leave out the reward already claimed; the offer is made again.
+    const again = await connect(ME);
+    await ask(again, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
+    const [next] = await again.waitPush<{ pops: string[] }>('/pop/s2c_popups/', 'pop', 'S2C_Popups');
+    expect(next!.pops).toEqual(['ludoTimesReward', '1000']);
   });
 
   it('canned visitors, two of them new until the list is seen; suggestions leave out friends', async () => {

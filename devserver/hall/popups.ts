@@ -264,7 +264,15 @@ export class Popups {
         others: { vip: player.vip + 1 },
       });
     }
-    this.pushPopups(player.userId, this.pops, connection);
+    this.pushPopups(player.userId, this.showable(player.userId), connection);
+  }
+
+  /** The popup ids with something to show: the play-count reward while offered, a reward kind while one is held. */
+  private showable(userId: number): string[] {
+    const held = new Set(this.rewardsOf(userId).map((r) => String(r.rewardType)));
+    return this.pops.filter((id) =>
+      id === 'ludoTimesReward' ? this.offers.has(userId) : !/^\d+$/.test(id) || held.has(id),
+    );
   }
 
   /** The visitors of a player, three canned ones at first sight (the last-viewed time between them). */
