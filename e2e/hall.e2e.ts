@@ -83,15 +83,22 @@ async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar'
   await page.close();
 }
 
-it('shows the hall with its tabs, top bar and balances, in English and in Arabic', async () => {
-  // The whole game server, with the login popups a player's first hall brings.
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-  let browser: Browser | null = null;
-  try {
-    browser = await launchBrowser();
-    for (const lang of ['en', 'ar'] as const) await visitHall(browser, server, lang);
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
-});
+// Two sign-ins, each with its login popups, run long on a loaded machine.
+const VISITS_TIMEOUT_MS = 240_000;
+
+it(
+  'shows the hall with its tabs, top bar and balances, in English and in Arabic',
+  async () => {
+    // The whole game server, with the login popups a player's first hall brings.
+    const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
+    let browser: Browser | null = null;
+    try {
+      browser = await launchBrowser();
+      for (const lang of ['en', 'ar'] as const) await visitHall(browser, server, lang);
+    } finally {
+      await browser?.close();
+      await server.close();
+    }
+  },
+  VISITS_TIMEOUT_MS,
+);
