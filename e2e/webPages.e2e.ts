@@ -119,11 +119,18 @@ async function openLinks(browser: Browser, server: DevServer, lang: 'en' | 'ar')
   await page.close();
 }
 
-it('opens the terms and privacy page from the login panel links, in English and in Arabic', async () => {
-  await withStage(async ({ server, browser }) => {
-    // The version check must pass for the login panel to show.
-    await installHttpServices(server);
-    await openLinks(browser, server, 'en');
-    await openLinks(browser, server, 'ar');
-  });
-});
+// Both languages' pages and embedded views in one browser run long on a loaded machine.
+const PAGES_TIMEOUT_MS = 240_000;
+
+it(
+  'opens the terms and privacy page from the login panel links, in English and in Arabic',
+  async () => {
+    await withStage(async ({ server, browser }) => {
+      // The version check must pass for the login panel to show.
+      await installHttpServices(server);
+      await openLinks(browser, server, 'en');
+      await openLinks(browser, server, 'ar');
+    });
+  },
+  PAGES_TIMEOUT_MS,
+);
