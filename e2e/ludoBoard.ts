@@ -193,8 +193,8 @@ export async function playWholeGame(browser: Browser, server: GameServer, lang: 
     await screenshot(page, `ludo-game-over-${lang}`);
     await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
     await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-    // The prize: 95 % of the two stakes of 2500, 14750 in all, shown cut to 14.7K.
-    await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '14.7K', GOLD, WAIT);
+    // The stake of 2500 went when the room formed; the prize is 95 % of the two stakes: 12250, shown cut to 12.2K.
+    await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '12.2K', GOLD, WAIT);
     expect(errors).toEqual([]);
   } finally {
     await page.close();

@@ -4,10 +4,12 @@ import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { comingSoonPage } from '../comingSoon/comingSoonPrefab';
 import { BattleLayer } from './BattleLayer';
+import { WheelEntranceCard } from './WheelEntranceCard';
 
 /** The wheel's window until the wheel is built. */
 const WHEEL_COMING = 'prefab/wheelGame/wheelComing';
 
+const WHEEL_PICTURES: [string, string] = ['texture/hall/wheel_entrance', 'texture/hall/wheel_entrance_ar'];
 const CARD_WIDTH = 600;
 const CARD_HEIGHT = 236;
 const GAP = 16;
@@ -41,9 +43,10 @@ ui.definePrefab('prefab/BattleLayer', 'BattleLayer', BattleLayer, (root, layer) 
   ui.bind(layer, { battleSpr, fourPlayerSpr, privateSpr, arFrame: PICTURES, battleOn, fingerNode });
 });
 
-ui.definePrefab('prefab/wheelGame/WheelEntrance', 'WheelEntrance', comingSoonPage, (root) => {
+ui.definePrefab('prefab/wheelGame/WheelEntrance', 'WheelEntrance', WheelEntranceCard, (root, entrance) => {
   root.setContentSize(CARD_WIDTH, 228);
   const n = ui.node(root, 'entrance', { width: CARD_WIDTH, height: 228 });
-  ui.sprite(n, 'texture/hall/wheel_entrance', { width: CARD_WIDTH, height: 228 });
+  const picture = ui.sprite(n, WHEEL_PICTURES[0], { width: CARD_WIDTH, height: 228 });
   ui.button(n, (_e, path) => comingSoonPage.open(path), { zoom: 0.96, data: WHEEL_COMING });
+  ui.bind(entrance, { picture, pictures: WHEEL_PICTURES });
 });

@@ -34,6 +34,9 @@ export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
   ['prefab/RankingList', 'rankingList', 'rank'],
   ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
   ['prefab/wheelGame/wheelComing', 'wheelComing', 'spin_name'],
+  // Login popups of the server's queue.
+  ['prefab/gameRewardPack', 'gameRewardPack', 'Ludo'],
+  ['prefab/vipLevelUp', 'vipLevelUp', 'vip_page_title'],
 ];
 
 /** One component class per name: the window manager finds a window's component by its registered name. */
