@@ -4,10 +4,14 @@
 // and voice tokens the signalling relay accepts. Every change is pushed to the members of that room only. Requests
 // carry their room in the topic ("chat://<room>/chat/c2s_.../"); identity comes from the session.
 import { randomBytes } from 'node:crypto';
+import { voiceToken } from '../../src/platform/native/rtc/voiceToken';
 import type { VoiceRooms } from '../hall/voiceRooms.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { type Answer, Code, decode, encode, type Fields, type RequestContext } from '../protocol/wire.js';
+
+/** How long a room's voice token works; the client asks for a new one before its end. */
+const VOICE_TOKEN_MS = 2 * 3600 * 1000;
 
 export const SEAT_COUNT = 10;
 export const MAX_ADMINS = 5;
@@ -301,7 +305,7 @@ export class VoiceRoomService {
   }
 
   private voiceToken(userId: number): string {
-    const token = randomBytes(16).toString('hex');
+    const token = voiceToken(randomBytes(16).toString('hex'), Date.now() + VOICE_TOKEN_MS);
     this.opts.protocol.messagingTokens.set(token, userId);
     return token;
   }

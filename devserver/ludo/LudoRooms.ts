@@ -6,12 +6,16 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
+import { voiceToken } from '../../src/platform/native/rtc/voiceToken';
 import { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
 import type { LudoEvent } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
 import { encodeBroadcast, toWire } from './LudoWire';
 import { RoomIds } from './RoomIds';
+
+/** How long a table's voice token works. */
+const VOICE_TOKEN_MS = 2 * 3600 * 1000;
 
 /** What becomes of one broadcast entry on its way to one player. */
 export interface BroadcastFate {
@@ -188,7 +192,7 @@ export class LudoRooms {
       stake,
       players,
       dice: this.opts.dice?.(id) ?? randomDice,
-      chatToken: `chat-${id}`,
+      chatToken: voiceToken(`chat-${id}`, this.clock.now() + VOICE_TOKEN_MS),
       now: roomNow,
       pay: (userId, _currency, price) => this.wallet.pay(userId, price),
       ...(this.opts.timers ? { timers: this.opts.timers } : {}),
