@@ -73,7 +73,8 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
       const wallet = currency === 'gold' ? 'gold' : 'diamond';
       if (player![wallet] < cost) return refuse(wallet === 'gold' ? Code.ConsumeItemErr : Code.NotEnoughItemDiamond);
       player![wallet] -= cost;
-      hall.stateOf(player!.userId).items.set(itemId, { num: 1, pieces: 0 });
+      // The pieces a set needs are spent; any beyond them stay with the item.
+      hall.stateOf(player!.userId).items.set(itemId, { num: 1, pieces: Math.max(0, owned.pieces - item.pieces) });
       return {
         ...reply('mall', 'S2C_ExchangeItem', { ItemId: itemId }),
         after: () => hall.pushBag(player!, [wallet, itemId], [{ id: itemId, numFree: 1 }]),
