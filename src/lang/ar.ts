@@ -812,6 +812,8 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
+  // store
+  ['gems_bonus', 'مكافأة الجواهر'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

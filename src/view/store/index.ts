@@ -2,3 +2,4 @@
 // its viewer, the VIP centre.
 import './coinShop/coinShopPrefab';
 import './offers/noticePrefabs';
+import './bankrup/bankrupPrefabs';

@@ -27,7 +27,6 @@ export class comingSoon extends BaseWindow {
 export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
   ['prefab/EventsLayer', 'EventsLayer', 'Activity'],
   ['prefab/shopLayer', 'shopLayer', 'SHOP'],
-  ['prefab/bankrupCoinGift', 'bankrupCoinGift', 'SHOP'],
   ['prefab/vipCenterLayer', 'vipCenterLayer', 'vip_page_title'],
   ['prefab/settingPrefab', 'settingPrefab', 'setUp'],
   ['prefab/RankingList', 'rankingList', 'rank'],
