@@ -39,7 +39,8 @@ export function purchaseRoutes(hall: HallServer): Record<string, RouteAnswer> {
           productId,
           price: product.price,
           prodName: product.displayName,
-          priceExtra: '',
+          // The store's text of the product: what the payment sheet names.
+          priceExtra: product.displayName,
         }),
         after: () => {
           if (purchases === 'pay') hall.later(paymentDelayMs, () => settleOrder(hall, order.orderId, true));

@@ -812,8 +812,6 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
-  // store
-  ['gems_bonus', 'مكافأة الجواهر'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

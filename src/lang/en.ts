@@ -842,8 +842,6 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'Latest'],
   ['later', 'Later'],
   ['page_coming', 'This page is coming soon'],
-  // store
-  ['gems_bonus', 'Gems Bonus'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

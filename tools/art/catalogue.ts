@@ -11,6 +11,7 @@ import { iconPictures } from './pictures/icons';
 import { matchingPictures } from './pictures/matching';
 import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
+import { storePictures } from './pictures/store';
 import { tokenPictures } from './pictures/tokens';
 import { wheelPictures } from './pictures/wheel';
 import type { Picture } from './svg';
@@ -32,6 +33,7 @@ export function allPictures(): Picture[] {
     ...hallPictures(),
     ...matchingPictures(),
     ...roomPictures(),
+    ...storePictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

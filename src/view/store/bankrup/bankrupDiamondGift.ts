@@ -81,7 +81,8 @@ registerComponent('bankrupDiamondGiftCell', bankrupDiamondGiftCell);
 
 export class bankrupDiamondGift extends BaseWindow<BankrupParams> {
   cells: bankrupDiamondGiftCell[] = [];
-  titleLabel: Label | null = null;
+  titleSprite: Sprite | null = null;
+  titleArt = { en: '', ar: '' };
 
   private unlisten: (() => void) | null = null;
   private readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
@@ -101,7 +102,7 @@ export class bankrupDiamondGift extends BaseWindow<BankrupParams> {
       cell.node.active = !!row;
       if (row) cell.setData(row, i, this);
     });
-    if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('gems_bonus');
+    if (this.titleSprite) showPicture(this.titleSprite, LudoLang.isAr() ? this.titleArt.ar : this.titleArt.en);
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_SHOW, {
       popup_name: POPUP,
       scene: this._params?.scene ?? 'ludo',

@@ -17,9 +17,9 @@ function closeButton(context: Node, x: number, y: number, onClick: () => void): 
 /** A worth tag: a ribbon with the caption "worth" over the figure. */
 function worthTag(parent: Node, name: string, y: number) {
   const tag = ui.node(parent, name, { y });
-  ui.sprite(tag, 'texture/common/badge_hot', { width: 150, height: 70 });
-  const caption = ui.label(ui.node(tag, 'caption', { y: 14 }), { size: 18, bold: true });
-  const value = ui.label(ui.node(tag, 'value', { y: -12 }), { size: 26, bold: true, color: ui.COLOR.link });
+  ui.sprite(tag, 'texture/shop/worth_tag', { width: 150, height: 70 });
+  const caption = ui.label(ui.node(tag, 'caption', { y: 17 }), { size: 18, bold: true });
+  const value = ui.label(ui.node(tag, 'value', { y: -6 }), { size: 26, bold: true, color: ui.COLOR.link });
   return { tag, caption, value };
 }
 
@@ -68,11 +68,11 @@ const ICON = { width: 150, height: 170 };
 ui.definePrefab('prefab/bankruptGiftIcon', 'bankruptGiftIcon', bankruptGiftIcon, (root, c) => {
   const x = ui.DESIGN.width / 2 - ICON.width / 2 - 10;
   const icon = ui.node(root, 'icon', { x, y: -260, width: ICON.width, height: ICON.height });
-  ui.sprite(ui.node(icon, 'picture', { y: 16 }), 'texture/hall/gold_pot', { width: 130, height: 130 });
+  ui.sprite(ui.node(icon, 'picture', { y: 6 }), 'texture/shop/bonus_gift', { width: 120, height: 120 });
   const worth = ui.node(icon, 'worth', { y: 70 });
-  ui.sprite(worth, 'texture/common/badge_hot', { width: 140, height: 56 });
-  const worthCaption = ui.label(ui.node(worth, 'caption', { y: 11 }), { size: 16, bold: true });
-  const worthLabel = ui.label(ui.node(worth, 'value', { y: -10 }), { size: 22, bold: true, color: ui.COLOR.link });
+  ui.sprite(worth, 'texture/shop/worth_tag', { width: 140, height: 60 });
+  const worthCaption = ui.label(ui.node(worth, 'caption', { y: 14 }), { size: 16, bold: true });
+  const worthLabel = ui.label(ui.node(worth, 'value', { y: -6 }), { size: 22, bold: true, color: ui.COLOR.link });
   const time = ui.node(icon, 'time', { y: -62 });
   ui.slicedSprite(time, ui.ART.toast, 140, 40);
   const timeLabel = ui.label(ui.node(time, 'label'), { size: 22, bold: true });
@@ -88,8 +88,8 @@ function gemCell(list: Node, index: number): bankrupDiamondGiftCell {
   ui.slicedSprite(ui.node(n, 'bg'), 'texture/common/panel_cell', GEM_ROW.width, GEM_ROW.height);
   const rate = ui.node(n, 'rate', { x: -250, y: 80 });
   ui.mirrored(rate, { positionXForEn: -250 });
-  ui.sprite(rate, 'texture/common/badge_popular', { width: 120, height: 50 });
-  const rateLabel = ui.label(ui.node(rate, 'label'), { size: 24, bold: true });
+  ui.sprite(rate, 'texture/shop/rate_tag', { width: 120, height: 50 });
+  const rateLabel = ui.label(ui.node(rate, 'label', { y: 4 }), { size: 24, bold: true });
   const hotTag = ui.node(n, 'hotTag', { x: 270, y: 95, active: false });
   ui.mirrored(hotTag, { positionXForEn: 270 });
   ui.sprite(hotTag, 'texture/common/badge_hot', { width: 80, height: 40 });
@@ -118,7 +118,12 @@ function gemCell(list: Node, index: number): bankrupDiamondGiftCell {
 ui.definePrefab('prefab/bankrupDiamondGift', 'bankrupDiamondGift', bankrupDiamondGift, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 700, 1000);
+  const titleSprite = ui.sprite(ui.node(title.node.parent, 'titlePicture', { y: 2 }), null, { width: 420, height: 64 });
   closeButton(context, 300, 450, () => c.close());
   const list = ui.node(context, 'list', { y: -20 });
-  ui.bind(c, { titleLabel: title, cells: [0, 1, 2].map((i) => gemCell(list, i)) });
+  ui.bind(c, {
+    titleSprite,
+    titleArt: { en: 'texture/shop/gems_bonus_title_en', ar: 'texture/shop/gems_bonus_title_ar' },
+    cells: [0, 1, 2].map((i) => gemCell(list, i)),
+  });
 });

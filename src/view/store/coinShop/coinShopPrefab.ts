@@ -8,8 +8,8 @@ import { coinShopCell } from './coinShopCell';
 
 const PANEL = { width: 720, height: 1320 };
 const BANNER_HEIGHT = 210;
-const CELL = { width: 210, height: 290 };
-const PAGE = { width: 680, height: 640 };
+const CELL = { width: 200, height: 290 };
+const PAGE = { width: 680, height: 820 };
 
 export const coinShopCellPrefab = ui.definePrefab('prefab/coinShopCell', 'coinShopCell', coinShopCell, (root, c) => {
   root.setContentSize(CELL.width, CELL.height);
@@ -49,15 +49,15 @@ ui.definePrefab('prefab/coinShop', 'coinShop', coinShop, (root, c) => {
   // The first-recharge banner.
   const bannerY = top - 110 - BANNER_HEIGHT / 2;
   const banner = ui.node(context, 'banner', { y: bannerY, width: PAGE.width, height: BANNER_HEIGHT });
-  ui.slicedSprite(ui.node(banner, 'bg'), 'texture/common/panel_item', PAGE.width, BANNER_HEIGHT);
+  ui.sprite(ui.node(banner, 'bg'), 'texture/shop/banner_bg', { width: PAGE.width, height: BANNER_HEIGHT });
   ui.button(banner, () => c.onBannerClick(), { zoom: null });
   const body = ui.node(banner, 'body');
   ui.flipped(body);
-  const bannerTitle = ui.label(ui.node(banner, 'title', { y: 70 }), { size: 32, bold: true, color: ui.COLOR.link });
-  const bannerWorth = ui.label(ui.node(banner, 'worth', { y: 32 }), { size: 24, color: ui.COLOR.soft });
+  const bannerTitle = ui.label(ui.node(banner, 'title', { y: 76 }), { size: 32, bold: true, color: ui.COLOR.link });
+  const bannerWorth = ui.label(ui.node(banner, 'worth', { y: 42 }), { size: 24, color: ui.COLOR.white });
   const bannerSlots = [-240, -80, 80, 240].map((x, i) => {
-    const slot = ui.node(body, `slot${i}`, { x, y: -40 });
-    const icon = ui.sprite(ui.node(slot, 'icon', { y: 8 }), null, { width: 80, height: 80 });
+    const slot = ui.node(body, `slot${i}`, { x, y: -30 });
+    const icon = ui.sprite(ui.node(slot, 'icon', { y: 6 }), null, { width: 64, height: 64 });
     const countNode = ui.node(slot, 'count', { y: -48 });
     ui.flipped(countNode);
     const count = ui.label(countNode, { size: 26, bold: true });
