@@ -8,6 +8,7 @@ import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import { SkinTextureManager } from '../SkinTextureManager';
 import type { HallHost } from './host';
 import { InFlight } from './inflight';
 import { globalData } from './records';
@@ -136,6 +137,8 @@ export const itemTraffic = {
       return;
     }
     records?.setExchangeShopInfo(listsOf(reply));
+    for (const list of Object.values(records?.getRefreshShopInfo()?.items ?? {}))
+      for (const entry of list) if (entry.inUse) SkinTextureManager.setSkinInUse(entry.itemId, UserInfo.getUserId());
     NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
   },
 
@@ -169,6 +172,8 @@ export const itemTraffic = {
     const records = globalData();
     for (const entry of records?.getRefreshShopInfo()?.items?.[kind] ?? [])
       records?.updateExchangeShopList(kind, entry.itemId, 'inUse', entry.itemId === itemId);
+    // The board reads the skins in use from here, also before the next shop list.
+    SkinTextureManager.setSkinInUse(itemId, UserInfo.getUserId());
     NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_USE_RES, reply);
   },
 };
