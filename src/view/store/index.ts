@@ -4,3 +4,4 @@ import './coinShop/coinShopPrefab';
 import './offers/noticePrefabs';
 import './bankrup/bankrupPrefabs';
 import './skinShop/skinShopPrefabs';
+import './vip/vipPrefabs';

@@ -77,6 +77,8 @@ export function storePictures(): Picture[] {
     // The gems bonus window's title in both languages (right to left in Arabic).
     pic(`${shop}gems_bonus_title_en`, 420, 64, text(210, 32, 'Gems Bonus', 44, P.white)),
     pic(`${shop}gems_bonus_title_ar`, 420, 64, text(210, 32, 'مكافأة الجواهر', 44, P.white, { direction: 'rtl' })),
+    pic(`${vip}level_up_en`, 460, 70, text(230, 35, 'VIP LEVEL UP', 46, P.goldLight)),
+    pic(`${vip}level_up_ar`, 460, 70, text(230, 35, 'ترقية مستوى VIP', 44, P.goldLight, { direction: 'rtl' })),
     pic(`${vip}light`, 60, 200, rect(0, 0, 60, 200, '#FFFFFF', { opacity: 0.35 })),
     pic(
       `${vip}triangle`,
