@@ -134,6 +134,7 @@ async function buyPack(page: Page, lang: 'en' | 'ar') {
   await screenshot(page, `store-new-balance-${lang}`);
 }
 
+/** Each language's road is long: it walks many windows one after another. */
 let server: GameServer;
 let browser: Browser;
 
@@ -147,10 +148,14 @@ afterAll(async () => {
   await server?.close();
 });
 
-it.each(['en', 'ar'] as const)('%s: the bankruptcy offer, its icon, the coin shop and a purchase', async (lang) => {
-  const { page, errors } = await signIn(browser, server, lang);
-  await bankruptcy(page, lang);
-  await buyPack(page, lang);
-  expect(errors).toEqual([]);
-  await page.close();
-});
+it.each(['en', 'ar'] as const)(
+  '%s: the bankruptcy offer, its icon, the coin shop and a purchase',
+  async (lang) => {
+    const { page, errors } = await signIn(browser, server, lang);
+    await bankruptcy(page, lang);
+    await buyPack(page, lang);
+    expect(errors).toEqual([]);
+    await page.close();
+  },
+  240_000,
+);

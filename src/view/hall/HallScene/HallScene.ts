@@ -35,6 +35,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
@@ -268,7 +269,9 @@ export class HallScene extends Component {
   buildLoginPopups(): void {}
   getReward(): void {}
   buildNewLudoPop(): void {}
-  showFirstRechargeBonusWindow(): void {}
+  showFirstRechargeBonusWindow(): void {
+    showFirstRechargeDaily();
+  }
 
   // ---- the network overlay ----
 

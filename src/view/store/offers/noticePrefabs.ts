@@ -1,10 +1,13 @@
 // "prefab/ContactPopWindow": the recharge notice, a panel with the outcome, the contact row with its copy button and
 // Confirm. "prefab/FirstRechargePackPrefab": the first-recharge pack, its worth and four goods in a row (mirrored in
-// Arabic, each slot mirrored back).
+// Arabic, each slot mirrored back). "prefab/bonus/firstRechargeBonusWindow": the three first-recharge packs side by
+// side with the one-chance line. "prefab/ludoGame/buyPropsPrefab": the board's gem offer panel (not a window).
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { buyPropsPrefab } from './buyPropsPrefab';
 import { ContactPopWindow } from './ContactPopWindow';
 import { FirstRechargePackPrefab } from './FirstRechargePackPrefab';
+import { firstRechargeBonusWindow } from './firstRechargeBonusWindow';
 
 function closeButton(context: Node, x: number, y: number, onClick: () => void): Node {
   const n = ui.node(context, 'closeBtn', { x, y, width: 80, height: 80 });
@@ -55,4 +58,63 @@ ui.definePrefab('prefab/FirstRechargePackPrefab', 'FirstRechargePackPrefab', Fir
     return { node: slot, count, kind, icon };
   });
   ui.bind(c, { titleLabel: title, subtitleLabel, descLabel, worthLabel, slots });
+});
+
+ui.definePrefab(
+  'prefab/bonus/firstRechargeBonusWindow',
+  'firstRechargeBonusWindow',
+  firstRechargeBonusWindow,
+  (root, c) => {
+    ui.backdrop(root);
+    const { context, title } = ui.panel(root, 720, 980);
+    closeButton(context, 310, 440, () => c.close());
+    const line = ui.node(context, 'limits', { y: 330 });
+    const limitLabels = [0, 1, 2, 3].map((i) =>
+      ui.label(ui.node(line, `limit${i}`, { y: i < 3 ? 20 : -20, x: i < 3 ? (i - 1) * 140 : 0 }), {
+        size: i === 2 ? 30 : 26,
+        bold: true,
+        color: i === 2 ? ui.COLOR.link : ui.COLOR.white,
+      }),
+    );
+    const packs = [0, 1, 2].map((n) => {
+      const x = (n - 1) * 230;
+      const pack = ui.node(context, `pack${n}`, { x, y: -60, width: 220, height: 640 });
+      ui.mirrored(pack, { positionXForEn: x });
+      ui.slicedSprite(ui.node(pack, 'bg'), 'texture/common/panel_cell', 220, 640);
+      const goods = [0, 1, 2, 3].map((i) => {
+        const slot = ui.node(pack, `good${i}`, { y: 230 - i * 120 });
+        const icon = ui.sprite(ui.node(slot, 'icon', { y: 12 }), null, { width: 80, height: 80 });
+        const count = ui.label(ui.node(slot, 'count', { y: -42 }), { size: 24, bold: true, color: ui.COLOR.link });
+        return { node: slot, icon, count };
+      });
+      const formerLabel = ui.label(ui.node(pack, 'former', { y: -230 }), { size: 22, color: ui.COLOR.soft });
+      ui.fill(ui.node(pack, 'strike', { y: -230, width: 120, height: 3 }), '#d9d2ff');
+      const buy = ui.pictureButton(pack, 'buyBtn', ui.ART.gold, { y: -285 }, () => c.onBuyClick(n), {
+        width: 190,
+        height: 70,
+        textSize: 26,
+      });
+      return { node: pack, priceLabel: buy.label, formerLabel, goods };
+    });
+    ui.bind(c, { titleLabel: title, limitLabels, packs, content: context });
+  },
+);
+
+ui.definePrefab('prefab/ludoGame/buyPropsPrefab', 'buyPropsPrefab', buyPropsPrefab, (root, c) => {
+  root.setContentSize(320, 200);
+  ui.slicedSprite(ui.node(root, 'bg'), 'texture/common/panel_window', 320, 200);
+  ui.sprite(ui.node(root, 'gem', { x: -100, y: 20 }), 'imgs/ludo/diamond_1', { width: 90, height: 90 });
+  const amountLabel = ui.label(ui.node(root, 'amount', { x: 40, y: 45 }), {
+    size: 36,
+    bold: true,
+    color: ui.COLOR.link,
+  });
+  const wasLabel = ui.label(ui.node(root, 'was', { x: 40, y: 5 }), { size: 22, color: ui.COLOR.soft });
+  ui.fill(ui.node(root, 'strike', { x: 40, y: 5, width: 80, height: 3 }), '#d9d2ff');
+  const buy = ui.pictureButton(root, 'buyBtn', ui.ART.gold, { y: -60 }, () => c.onBuyClick(), {
+    width: 220,
+    height: 64,
+    textSize: 26,
+  });
+  ui.bind(c, { amountLabel, wasLabel, priceLabel: buy.label });
 });

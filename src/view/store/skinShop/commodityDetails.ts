@@ -36,6 +36,7 @@ export class commodityDetails extends Component {
   lockMask: Node | null = null;
   checkMark: Node | null = null;
   usingLabel: Label | null = null;
+  usingMark: Node | null = null;
   priceBtn: Node | null = null;
   priceIcon: Sprite | null = null;
   priceLabel: Label | null = null;
@@ -79,6 +80,7 @@ export class commodityDetails extends Component {
     if (this.lockMask) this.lockMask.active = !owned && !hasPieces;
     const worn = !!data.inUse;
     if (this.checkMark) this.checkMark.active = worn;
+    if (this.usingMark) this.usingMark.active = worn;
     if (this.usingLabel) this.usingLabel.string = LudoLang.getStr('Using');
     if (this.nameLabel) this.nameLabel.string = itemName(entry);
     if (this.picture) {
@@ -143,6 +145,8 @@ export class commodityDetails extends Component {
     const used = reply?.itemId ?? '';
     if (!this.data || used.split(':')[0] !== this.kind) return;
     if (this.checkMark) this.checkMark.active = used === this.data.itemId;
+    if (this.usingMark) this.usingMark.active = used === this.data.itemId;
+    if (this.priceBtn && used === this.data.itemId) this.priceBtn.active = false;
   }
 }
 registerComponent('commodityDetails', commodityDetails);

@@ -4,6 +4,7 @@
 // popup "prefab/shopRulesPrefab" and the viewer "prefab/shopShowProducts".
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
+import { Mask } from '../../../engine/ui/Mask';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
@@ -58,12 +59,12 @@ function itemCell(root: Node, c: commodityDetails, size: { width: number; height
   );
   const checkMark = ui.node(root, 'checkMark', { x: size.width / 2 - 28, y: size.height / 2 - 28, active: false });
   ui.sprite(checkMark, 'texture/common/icon_check', { width: 44, height: 44 });
-  const using = ui.node(root, 'using', { y: -size.height / 2 + 24 });
+  const using = ui.node(root, 'using', { y: -size.height / 2 + 24, active: false });
   const usingLabel = ui.label(using, { size: 20, color: ui.COLOR.link });
   const price = ui.node(root, 'priceBtn', { y: -size.height / 2 + 24, active: false });
   ui.slicedSprite(price, ui.ART.toast, size.width - 30, 36);
   const priceIcon = ui.sprite(ui.node(price, 'icon', { x: -36 }), null, { width: 28, height: 28 });
-  const priceLabel = ui.label(ui.node(price, 'label', { x: 12 }), { size: 22, bold: true, color: ui.COLOR.link });
+  const priceLabel = ui.label(ui.node(price, 'label', { x: 12 }), { size: 20, bold: true, color: ui.COLOR.link });
   const pieces = pieceBar(root, -size.height / 2 + 24, size.width - 44, 22);
   pieces.progress.node.active = false;
   const unlockAnim = ui.node(root, 'unlockAnim', { y: 24, active: false });
@@ -76,6 +77,7 @@ function itemCell(root: Node, c: commodityDetails, size: { width: number; height
     lockMask,
     checkMark,
     usingLabel,
+    usingMark: using,
     priceBtn: price,
     priceIcon,
     priceLabel,
@@ -171,6 +173,7 @@ ui.definePrefab('prefab/shopLayer', 'shopLayer', shopLayer, (root, c) => {
   const viewHeight = viewTop + H / 2;
   const view = ui.node(root, 'scrollView', { y: viewTop - viewHeight / 2, width: W, height: viewHeight });
   const content = ui.node(view, 'content', { y: viewHeight / 2, anchorY: 1, width: W });
+  view.addComponent(Mask);
   const scroll = view.addComponent(ScrollView);
   scroll.horizontal = false;
   scroll.content = content;

@@ -3,6 +3,7 @@
 // strip) with its cards "prefab/vipPrivilegeDetailCell", the rules window "prefab/vipCenterRule" and the level-up
 // window "prefab/vipLevelUp".
 import type { Node } from '../../../engine/core/node';
+import { Mask } from '../../../engine/ui/Mask';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { RichText } from '../../../engine/ui/RichText';
 import { ScrollView } from '../../../engine/ui/ScrollView';
@@ -82,7 +83,6 @@ const stripPrefab = ui.definePrefab(
     const scroll = view.addComponent(ScrollView);
     scroll.vertical = false;
     scroll.content = content;
-    root.width = W - 20;
     ui.bind(c, { scroll, content, cardPrefab });
   },
 );
@@ -135,6 +135,7 @@ ui.definePrefab('prefab/vipCenterLayer', 'vipCenterLayer', vipCenterLayer, (root
   const viewHeight = viewTop + H / 2 - 20;
   const view = ui.node(root, 'scrollView', { y: viewTop - viewHeight / 2, width: W, height: viewHeight });
   const grid = ui.node(view, 'grid', { y: viewHeight / 2, anchorY: 1, width: W });
+  view.addComponent(Mask);
   const scroll = view.addComponent(ScrollView);
   scroll.horizontal = false;
   scroll.content = grid;

@@ -8,7 +8,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import type { VipPrivilege } from './vipData';
 import { vipPrivilegeDetailCell } from './vipPrivilegeDetailCell';
 
-const GAP = 16;
+const GAP = 6;
 
 export class vipPrivilegeDetail extends Component {
   scroll: ScrollView | null = null;
