@@ -95,3 +95,34 @@ describe('VIP experience', () => {
     expect(info).toMatchObject({ vip: 2, exp: 4000 });
   });
 });
+
+describe('the exchange shop', () => {
+  it('lists the price the pieces have lowered, charges it, and keeps the pieces beyond a set', async () => {
+    const t = bootHallServer();
+    const me = t.player(1, { diamond: 100 });
+    t.hall.stateOf(1).items.set('dice:002', { num: 0, pieces: 10 });
+    t.hall.stateOf(1).items.set('token:001', { num: 0, pieces: 23 });
+    const shop = await t.ask(
+      me,
+      'ExchangeItemList',
+      ['mall', 'C2S_LudoExchangeItemList', {}],
+      ['mall', 'S2C_LudoExchangeItemList'],
+    );
+    const listed = (list: Array<{ itemId: string }>, id: string) => list.find((e) => e.itemId === id);
+    expect(listed(shop.diceList, 'dice:002')).toMatchObject({
+      pieces: 10,
+      ExchangePrice: [{ id: 'diamond', num: 90 }],
+    });
+    const exchange = (itemId: string) =>
+      t.ask(
+        me,
+        'BuyExchangeItem',
+        ['mall', 'C2S_ExchangeItem', { exchange: { itemId, count: 1 } }],
+        ['mall', 'S2C_ExchangeItem'],
+      );
+    expect((await exchange('dice:002')).Code).toBe(0);
+    expect(me.diamond).toBe(10);
+    expect((await exchange('token:001')).Code).toBe(0);
+    expect([me.diamond, t.hall.stateOf(1).items.get('token:001')]).toEqual([10, { num: 1, pieces: 3 }]);
+  });
+});
