@@ -4,37 +4,22 @@
 // counter the guest buys a pack through the payment sheet: the reward window, the first-recharge pack and the
 // thank-you notice follow, and the hall shows the new balance; a cancelled payment grants nothing and shows the
 // failure. Screenshots of each step.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
-import { newPlayer } from '../devserver/protocol/players';
-import { launchBrowser } from './browser';
-import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+import { click, find, screenshot, shown, WAIT } from './harness';
+import {
+  clickUntil,
+  gone,
+  type StoreStage,
+  settled,
+  signInGuest,
+  startStoreStage,
+  stopStoreStage,
+  textOf,
+  W,
+} from './storeKit';
 
 const GUEST_IDS = { en: 700_000_031, ar: 700_000_032 } as const;
-const W = 'windowNode';
-
-const gone = (page: Page, path: string) =>
-  page.waitForFunction((p) => globalThis.quendraDebug!.find(p) === null, path, WAIT);
-/** Waits until the node stands at least this wide on the screen (a window has finished popping up). */
-const settled = (page: Page, path: string, width: number) =>
-  page.waitForFunction(
-    ([p, w]) => (globalThis.quendraDebug!.find(p as string)?.rect.width ?? 0) >= (w as number),
-    [path, width] as const,
-    WAIT,
-  );
-const textOf = async (page: Page, path: string) => (await find(page, path))?.text;
-
-async function signIn(browser: Browser, server: GameServer, lang: 'en' | 'ar', fields = {}) {
-  server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang, gold: 100, diamond: 0, ...fields }));
-  const opened = await guestPage(browser, lang, GUEST_IDS[lang]);
-  const { page } = opened;
-  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
-  await click(page, 'Canvas/loginNode/guestBtn');
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '100');
-  return opened;
-}
 
 async function bankruptcy(page: Page, lang: 'en' | 'ar') {
   const battle = await page.evaluate(() => {
@@ -50,8 +35,8 @@ async function bankruptcy(page: Page, lang: 'en' | 'ar') {
     const root = globalThis.quendraDebug!.tree().root!;
     return hit(root as never, '')?.replace(/^[^/]+\//, '') ?? null;
   });
-  await click(page, battle!);
   const choice = `${W}/chooseLayer/context`;
+  await clickUntil(page, battle!, `${choice}/startBtn`);
   await settled(page, `${choice}/startBtn`, 150);
   await click(page, `${choice}/startBtn`);
   const gift = `${W}/bankrupCoinGift/context`;
@@ -94,10 +79,8 @@ async function bankruptcy(page: Page, lang: 'en' | 'ar') {
 }
 
 async function buyPack(page: Page, lang: 'en' | 'ar') {
-  // The stake window's closing animation ends before the hall takes taps again.
-  await page.waitForTimeout(500);
-  await click(page, 'Canvas/topNode/goldGroup/addBtn');
   const shop = `${W}/coinShop/context`;
+  await clickUntil(page, 'Canvas/topNode/goldGroup/addBtn', `${shop}/goldPage`);
   await settled(page, `${shop}/goldPage`, 300);
   await page.waitForTimeout(300);
   expect(await textOf(page, `${shop}/banner/worth`)).toContain('10');
@@ -134,24 +117,19 @@ async function buyPack(page: Page, lang: 'en' | 'ar') {
   await screenshot(page, `store-new-balance-${lang}`);
 }
 
-/** Each language's road is long: it walks many windows one after another. */
-let server: GameServer;
-let browser: Browser;
+let stage: StoreStage | undefined;
 
 beforeAll(async () => {
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
-  browser = await launchBrowser();
+  stage = await startStoreStage();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => stopStoreStage(stage));
 
-it.each(['en', 'ar'] as const)(
+/** The two languages run side by side; each road is long: it walks many windows one after another. */
+it.concurrent.each(['en', 'ar'] as const)(
   '%s: the bankruptcy offer, its icon, the coin shop and a purchase',
   async (lang) => {
-    const { page, errors } = await signIn(browser, server, lang);
+    const { page, errors } = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
     await bankruptcy(page, lang);
     await buyPack(page, lang);
     expect(errors).toEqual([]);

@@ -4,30 +4,28 @@
 // exchanged by itself, once. From the hall's VIP button the VIP centre opens with the guest's level, and a group
 // opens its strip of privilege cards. Screenshots of each step.
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
-import { newPlayer } from '../devserver/protocol/players';
-import { launchBrowser } from './browser';
-import { click, clickCentre, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+import type { GameServer } from '../devserver/game';
+import { click, clickCentre, find, screenshot, shown, WAIT } from './harness';
+import {
+  clickUntil,
+  gone,
+  type StoreStage,
+  settled,
+  signInGuest,
+  startStoreStage,
+  stopStoreStage,
+  textOf,
+  W,
+} from './storeKit';
 
 const GUEST_IDS = { en: 700_000_041, ar: 700_000_042 } as const;
-const W = 'windowNode';
 const SHOP = `${W}/shopLayer`;
 const PAGE = `${W}/shopShowProducts/context/page`;
 const CATALOGUE = JSON.parse(readFileSync(new URL('../assets/json/hall/assets.json', import.meta.url), 'utf8'));
 const nameOf = (itemId: string, lang: 'en' | 'ar') =>
   String(CATALOGUE[itemId][lang === 'en' ? 'displayNameEn' : 'displayNameAr']);
-
-const settled = (page: Page, path: string, width: number) =>
-  page.waitForFunction(
-    ([p, w]) => (globalThis.quendraDebug!.find(p as string)?.rect.width ?? 0) >= (w as number),
-    [path, width] as const,
-    WAIT,
-  );
-const gone = (page: Page, path: string) =>
-  page.waitForFunction((p) => globalThis.quendraDebug!.find(p) === null, path, WAIT);
-const textOf = async (page: Page, path: string) => (await find(page, path))?.text;
 
 /** A real click on the cell that shows the item's name. */
 async function clickItem(page: Page, name: string) {
@@ -37,7 +35,7 @@ async function clickItem(page: Page, name: string) {
 
 async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
   const uid = GUEST_IDS[lang];
-  await click(page, 'Canvas/topNode/topView/btnShop');
+  await clickUntil(page, 'Canvas/topNode/topView/btnShop', `${SHOP}/tabs/tab0`);
   await page.waitForFunction((t) => globalThis.quendraDebug!.find(t) !== null, nameOf('dice:002', lang), WAIT);
   await page.waitForTimeout(400);
   await screenshot(page, `store-skin-shop-${lang}`);
@@ -80,8 +78,8 @@ async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
 
 async function vipCentre(page: Page, lang: 'en' | 'ar') {
   await page.waitForTimeout(300);
-  await click(page, 'Canvas/topNode/topView/btnVip');
   const centre = `${W}/vipCenterLayer`;
+  await clickUntil(page, 'Canvas/topNode/topView/btnVip', `${centre}/topPart/level`);
   await shown(page, `${centre}/scrollView/grid/vipCenterCell`);
   await page.waitForTimeout(400);
   expect(await textOf(page, `${centre}/topPart/exp`)).toBe(lang === 'en' ? 'EXP : 0/1000' : 'EXP : 4100/15000');
@@ -95,36 +93,27 @@ async function vipCentre(page: Page, lang: 'en' | 'ar') {
   await gone(page, centre);
 }
 
-/** Each language's road is long: it walks many windows one after another. */
-let server: GameServer;
-let browser: Browser;
+let stage: StoreStage | undefined;
 
 beforeAll(async () => {
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
-  browser = await launchBrowser();
+  stage = await startStoreStage();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => stopStoreStage(stage));
 
-it.each(['en', 'ar'] as const)(
+/** The two languages run side by side; each road is long: it walks many windows one after another. */
+it.concurrent.each(['en', 'ar'] as const)(
   '%s: the skin shop, the viewer, a skin put into use and the VIP centre',
   async (lang) => {
     const uid = GUEST_IDS[lang];
-    server.protocol.players.add(
-      newPlayer(uid, { lang, diamond: 100, ...(lang === 'ar' ? { vip: 2, vipExp: 4100 } : {}) }),
-    );
-    const items = server.protocol.hall.stateOf(uid).items;
+    const items = stage!.server.protocol.hall.stateOf(uid).items;
     items.set('dice:002', { num: 0, pieces: 10 });
     items.set('token:001', { num: 0, pieces: 20 });
-    const { page, errors } = await guestPage(browser, lang, uid);
-    await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
-    await click(page, 'Canvas/loginNode/guestBtn');
-    await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-    await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/diamondGroup/num')?.text === '100');
-    await skins(page, server, lang);
+    const { page, errors } = await signInGuest(stage!, lang, uid, {
+      diamond: 100,
+      ...(lang === 'ar' ? { vip: 2, vipExp: 4100 } : {}),
+    });
+    await skins(page, stage!.server, lang);
     await vipCentre(page, lang);
     expect(errors).toEqual([]);
     await page.close();

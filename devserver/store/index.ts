@@ -1,29 +1,14 @@
 // The store family of the development server: the store service that the web build's payment sheet reports to
 // (POST "/api/store/pay/" {orderId, paid}), and the VIP information, whose experience grows with every purchase.
-import type { IncomingMessage } from 'node:http';
 import type { HallServer } from '../hall/HallServer.js';
 import { settleOrder } from '../hall/purchase.js';
 import { sendJson } from '../http/versionService.js';
+import { readJson } from '../protocol/loginService.js';
 import { reply } from '../protocol/wire.js';
 import type { DevServer } from '../server.js';
 import { vipExpOf } from './settlement.js';
 
 export const STORE_SERVICE_PATH = '/api/store/pay/';
-const MAX_BODY = 4096;
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  let body = '';
-  for await (const chunk of req) {
-    body += chunk;
-    if (body.length > MAX_BODY) return {};
-  }
-  try {
-    const v: unknown = JSON.parse(body);
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /**
  * The store's report of a payment. The order id is the proof: ids are random and only the client that ordered

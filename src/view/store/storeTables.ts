@@ -3,6 +3,9 @@
 import type { CatalogueEntry } from '../../data/GlobalData';
 import { sys } from '../../engine/core/sys';
 import { LudoLang } from '../../lang/LanguageUtil';
+import { GAEventName } from '../../sdk/GAEventName';
+import { GAHelper } from '../../sdk/GAHelper';
+import { PurchaseCoordinator } from '../../sdk/PurchaseCoordinator';
 import { ConfigManager } from '../../Utils/ConfigManager';
 
 /** One row of the store catalogue. */
@@ -59,3 +62,19 @@ export function firstRechargePack(): { worth: number; rewards: PackEntry[] } {
   }>('ludo', 'reward')?.first_recharge_pack;
   return { worth: pack?.display_worth ?? 0, rewards: pack?.reward_id?.reward_list ?? [] };
 }
+
+/** The buy analytics of a pack, with the count the screen reports. */
+export function trackProductPay(row: StoreProduct, count: string): void {
+  GAHelper.track(GAHelper.EventType.PAY, GAEventName.PAY_PRODUCT, {
+    scene: 'pay',
+    product_id: row.productId,
+    product_name: row.displayName,
+    price_usd: row.price,
+    product_type: row.productType ?? '',
+    product_count: count,
+  });
+}
+
+/** Orders an offer's pack for the screen, with the pack's product type. */
+export const orderPack = (requester: object, row: StoreProduct): void =>
+  PurchaseCoordinator.order(requester, { productId: row.productId, productType: row.productType, count: 1 });

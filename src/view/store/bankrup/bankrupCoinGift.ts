@@ -17,7 +17,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
-import { firstCount, productsOf, type StoreProduct } from '../storeTables';
+import { firstCount, orderPack, productsOf, type StoreProduct } from '../storeTables';
 import { BankrupState, COUNTDOWN_SECONDS, nowSeconds, worthText } from './bankrupState';
 
 export const COIN_GIFT = 'prefab/bankrupCoinGift';
@@ -61,12 +61,7 @@ export class bankrupCoinGiftCell extends Component {
 
   onBuyClick(): void {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
-    if (!this.row || !this.requester) return;
-    PurchaseCoordinator.order(this.requester, {
-      productId: this.row.productId,
-      productType: this.row.productType,
-      count: 1,
-    });
+    if (this.row && this.requester) orderPack(this.requester, this.row);
   }
 }
 registerComponent('bankrupCoinGiftCell', bankrupCoinGiftCell);

@@ -17,7 +17,7 @@ import { type ListenerTable, listenAll } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
-import { catalogueItem, productsOf, type StoreProduct } from '../storeTables';
+import { catalogueItem, orderPack, productsOf, type StoreProduct } from '../storeTables';
 import type { BankrupParams } from './bankrupCoinGift';
 import { worthText } from './bankrupState';
 
@@ -69,12 +69,7 @@ export class bankrupDiamondGiftCell extends Component {
 
   onBuyClick(): void {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
-    if (!this.row || !this.requester) return;
-    PurchaseCoordinator.order(this.requester, {
-      productId: this.row.productId,
-      productType: this.row.productType,
-      count: 1,
-    });
+    if (this.row && this.requester) orderPack(this.requester, this.row);
   }
 }
 registerComponent('bankrupDiamondGiftCell', bankrupDiamondGiftCell);

@@ -3,16 +3,10 @@
 // so the screen below keeps its touches. "prefab/bankrupDiamondGift": the gems bonus panel with three pack rows.
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { closeButton } from '../storeParts';
 import { bankrupCoinGift, bankrupCoinGiftCell } from './bankrupCoinGift';
 import { bankrupDiamondGift, bankrupDiamondGiftCell } from './bankrupDiamondGift';
 import { bankruptGiftIcon } from './bankruptGiftIcon';
-
-function closeButton(context: Node, x: number, y: number, onClick: () => void): void {
-  const n = ui.node(context, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, 'texture/common/btn_close', { width: 80, height: 80 });
-  ui.button(n, onClick);
-  ui.mirrored(n, { positionXForEn: x });
-}
 
 /** A worth tag: a ribbon with the caption "worth" over the figure. */
 function worthTag(parent: Node, name: string, y: number) {

@@ -2,14 +2,12 @@
 // former worth and its price; it removes itself after a purchase result or a store failure.
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Label } from '../../../engine/ui/Label';
-import { GAEventName } from '../../../sdk/GAEventName';
-import { GAHelper } from '../../../sdk/GAHelper';
 import { openRechargeNotice, PurchaseCoordinator, trackOrderId } from '../../../sdk/PurchaseCoordinator';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
-import { firstCount, productsOf, type StoreProduct } from '../storeTables';
+import { firstCount, productsOf, type StoreProduct, trackProductPay } from '../storeTables';
 
 export const BOARD_OFFER = 'prefab/ludoGame/buyPropsPrefab';
 
@@ -50,14 +48,7 @@ export class buyPropsPrefab extends Component {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
     const row = this.row;
     if (!row) return;
-    GAHelper.track(GAHelper.EventType.PAY, GAEventName.PAY_PRODUCT, {
-      scene: 'pay',
-      product_id: row.productId,
-      product_name: row.displayName,
-      price_usd: row.price,
-      product_type: row.productType ?? '',
-      product_count: String(firstCount(row)),
-    });
+    trackProductPay(row, String(firstCount(row)));
     PurchaseCoordinator.order(this, { productId: row.productId, count: 1 });
   }
 }

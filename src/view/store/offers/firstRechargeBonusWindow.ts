@@ -18,7 +18,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
-import { catalogueItem, productsOf, type StoreProduct } from '../storeTables';
+import { catalogueItem, orderPack, productsOf, type StoreProduct, trackProductPay } from '../storeTables';
 
 export const FIRST_RECHARGE_WINDOW = 'prefab/bonus/firstRechargeBonusWindow';
 /** The calendar date on which the hall last opened the offer by itself. */
@@ -102,15 +102,8 @@ export class firstRechargeBonusWindow extends BaseWindow {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
     const row = this.rows[n];
     if (!row) return;
-    GAHelper.track(GAHelper.EventType.PAY, GAEventName.PAY_PRODUCT, {
-      scene: 'pay',
-      product_id: row.productId,
-      product_name: row.displayName,
-      price_usd: row.price,
-      product_type: row.productType ?? '',
-      product_count: '1',
-    });
-    PurchaseCoordinator.order(this, { productId: row.productId, productType: row.productType, count: 1 });
+    trackProductPay(row, '1');
+    orderPack(this, row);
   }
 
   close(): void {

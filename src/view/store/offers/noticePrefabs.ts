@@ -2,20 +2,12 @@
 // Confirm. "prefab/FirstRechargePackPrefab": the first-recharge pack, its worth and four goods in a row (mirrored in
 // Arabic, each slot mirrored back). "prefab/bonus/firstRechargeBonusWindow": the three first-recharge packs side by
 // side with the one-chance line. "prefab/ludoGame/buyPropsPrefab": the board's gem offer panel (not a window).
-import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { closeButton } from '../storeParts';
 import { buyPropsPrefab } from './buyPropsPrefab';
 import { ContactPopWindow } from './ContactPopWindow';
 import { FirstRechargePackPrefab } from './FirstRechargePackPrefab';
 import { firstRechargeBonusWindow } from './firstRechargeBonusWindow';
-
-function closeButton(context: Node, x: number, y: number, onClick: () => void): Node {
-  const n = ui.node(context, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, 'texture/common/btn_close', { width: 80, height: 80 });
-  ui.button(n, onClick);
-  ui.mirrored(n, { positionXForEn: x });
-  return n;
-}
 
 ui.definePrefab('prefab/ContactPopWindow', 'ContactPopWindow', ContactPopWindow, (root, c) => {
   ui.backdrop(root);

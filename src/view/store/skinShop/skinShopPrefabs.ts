@@ -9,6 +9,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
 import * as ui from '../../ui';
+import { closeButton } from '../storeParts';
 import { commodityDetails } from './commodityDetails';
 import { shopDiceCell, shopShelves } from './shopDiceCell';
 import { shopLayer, shopRulesPrefab } from './shopLayer';
@@ -18,14 +19,6 @@ const H = ui.DESIGN.height;
 const W = ui.DESIGN.width;
 const CELL = { width: 170, height: 240 };
 const THEME_CELL = { width: 220, height: 337 };
-
-function closeButton(parent: Node, x: number, y: number, onClick: () => void, art = 'texture/common/btn_close'): Node {
-  const n = ui.node(parent, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, art, { width: 80, height: 80 });
-  ui.button(n, onClick);
-  ui.mirrored(n, { positionXForEn: x });
-  return n;
-}
 
 /** A progress bar of pieces with its text over it. */
 function pieceBar(parent: Node, y: number, width: number, height: number) {

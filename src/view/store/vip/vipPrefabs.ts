@@ -8,6 +8,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { RichText } from '../../../engine/ui/RichText';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
+import { closeButton } from '../storeParts';
 import { vipBadge } from './vipBadge';
 import { vipCenterCell } from './vipCenterCell';
 import { CELL, STRIP_HEIGHT, vipCenterLayer } from './vipCenterLayer';
@@ -159,10 +160,7 @@ ui.definePrefab('prefab/vipCenterLayer', 'vipCenterLayer', vipCenterLayer, (root
 ui.definePrefab('prefab/vipCenterRule', 'vipCenterRule', vipCenterRule, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 660, 880);
-  const close = ui.node(context, 'closeBtn', { x: 280, y: 400, width: 80, height: 80 });
-  ui.sprite(close, 'texture/common/btn_close', { width: 80, height: 80 });
-  ui.button(close, () => c.close());
-  ui.mirrored(close, { positionXForEn: 280 });
+  closeButton(context, 280, 400, () => c.close());
   const rich = (name: string, y: number) => {
     const r = ui.node(context, name, { y }).addComponent(RichText);
     r.fontSize = 28;
