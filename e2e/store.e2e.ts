@@ -6,17 +6,20 @@
 // failure. Screenshots of each step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { click, find, screenshot, shown, WAIT } from './harness';
+import { find, screenshot } from './harness';
 import {
+  click,
   clickUntil,
   gone,
   type StoreStage,
   settled,
+  shown,
   signInGuest,
   startStoreStage,
   stopStoreStage,
   textOf,
   W,
+  WAIT,
 } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_031, ar: 700_000_032 } as const;
@@ -125,8 +128,8 @@ beforeAll(async () => {
 
 afterAll(() => stopStoreStage(stage));
 
-/** The two languages run side by side; each road is long: it walks many windows one after another. */
-it.concurrent.each(['en', 'ar'] as const)(
+/** Each language's road is long: it walks many windows one after another. */
+it.each(['en', 'ar'] as const)(
   '%s: the bankruptcy offer, its icon, the coin shop and a purchase',
   async (lang) => {
     const { page, errors } = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
@@ -135,5 +138,5 @@ it.concurrent.each(['en', 'ar'] as const)(
     expect(errors).toEqual([]);
     await page.close();
   },
-  240_000,
+  480_000,
 );

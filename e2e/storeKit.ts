@@ -3,10 +3,24 @@
 import type { Browser, Page } from 'playwright-core';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
+import type { NodeInfo } from '../src/debug';
 import { launchBrowser } from './browser';
-import { click, DIST, find, guestPage, WAIT } from './harness';
+import { clickCentre, DIST, find, guestPage } from './harness';
 
 export const W = 'windowNode';
+/** The waits of the store's roads: long enough for a machine that runs many browsers at once. */
+export const WAIT = { timeout: 90000 };
+
+/** Waits until the node at the path exists and is shown. */
+export async function shown(page: Page, path: string): Promise<NodeInfo> {
+  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
+  return (await find(page, path))!;
+}
+
+/** A real click at the centre of the node at the path, once it is shown. */
+export async function click(page: Page, path: string): Promise<void> {
+  await clickCentre(page, await shown(page, path));
+}
 
 export interface StoreStage {
   server: GameServer;

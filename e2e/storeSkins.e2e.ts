@@ -7,17 +7,20 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { GameServer } from '../devserver/game';
-import { click, clickCentre, find, screenshot, shown, WAIT } from './harness';
+import { clickCentre, find, screenshot } from './harness';
 import {
+  click,
   clickUntil,
   gone,
   type StoreStage,
   settled,
+  shown,
   signInGuest,
   startStoreStage,
   stopStoreStage,
   textOf,
   W,
+  WAIT,
 } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_041, ar: 700_000_042 } as const;
@@ -101,8 +104,8 @@ beforeAll(async () => {
 
 afterAll(() => stopStoreStage(stage));
 
-/** The two languages run side by side; each road is long: it walks many windows one after another. */
-it.concurrent.each(['en', 'ar'] as const)(
+/** Each language's road is long: it walks many windows one after another. */
+it.each(['en', 'ar'] as const)(
   '%s: the skin shop, the viewer, a skin put into use and the VIP centre',
   async (lang) => {
     const uid = GUEST_IDS[lang];
@@ -118,5 +121,5 @@ it.concurrent.each(['en', 'ar'] as const)(
     expect(errors).toEqual([]);
     await page.close();
   },
-  240_000,
+  480_000,
 );
