@@ -53,6 +53,17 @@ describe('the coin shop', () => {
     expect([shop.goldToggle!.isChecked, shop.gemToggle!.isChecked]).toEqual([shown === 'gold', shown === 'gems']);
   });
 
+  it.each([
+    ['en', true],
+    ['ar', false],
+  ] as const)('in %s the first pack stands left of the second: %s', async (lang, leftFirst) => {
+    LudoLang.setCurrentLanguage(lang);
+    const { node } = await open();
+    advance(0.1);
+    const [first, second] = cells(node, 'goldPage');
+    expect(first!.node.x < second!.node.x).toBe(leftFirst);
+  });
+
   it('fills both pages with the packs of their groups, in table order, with their tags', async () => {
     const { node } = await open({ type: 'diamond' });
     const gold = cells(node, 'goldPage');

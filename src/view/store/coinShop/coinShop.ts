@@ -7,6 +7,7 @@ import type { EventTouch } from '../../../engine/core/input';
 import { type Node, Node as NodeClass } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
+import { HorizontalDirection, Layout } from '../../../engine/ui/Layout';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import type { Toggle } from '../../../engine/ui/Toggle';
 import { LudoLang } from '../../../lang/LanguageUtil';
@@ -214,6 +215,12 @@ export class coinShop extends BaseWindow<CoinShopParams> {
     if (ar === this.mirroredNow) return;
     this.mirroredNow = ar;
     for (const n of this.mirroredNodes) n.x = -n.x;
+    // The packs run right to left in Arabic.
+    for (const list of this.lists) {
+      const layout = list.getComponent(Layout);
+      if (layout)
+        layout.horizontalDirection = ar ? HorizontalDirection.RIGHT_TO_LEFT : HorizontalDirection.LEFT_TO_RIGHT;
+    }
   }
 
   // ---- paging by drag ----
