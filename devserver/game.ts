@@ -13,6 +13,7 @@ import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { VoiceRelay } from './rtc/relay.js';
 import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
+import { installStoreService } from './store/index.js';
 import { WorldStore } from './world/store.js';
 
 export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | 'clock'> {
@@ -86,6 +87,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   await installHttpServices(server);
   installLoginService(server, protocol);
+  // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
+  protocol.hall.settings.purchases = 'store';
+  installStoreService(server, protocol.hall);
   const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
   for (const http of server.httpServers) messaging.attach(http);
   // A private message the game server accepted reaches the friend as a peer message from its sender.

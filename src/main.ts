@@ -52,6 +52,8 @@ async function boot(root: HTMLElement): Promise<void> {
     debug: settings.debug,
     gameServer: { ip: socket.hostname, wsport: socket.port },
     loginService: `${settings.updateUrl}/api/login/`,
+    store: 'sheet',
+    storeService: `${settings.updateUrl}/api/store/pay/`,
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();

@@ -76,10 +76,11 @@ export interface HallSettings {
   /** Milliseconds before a waiting table is filled with robot players. */
   robotDelayMs: number;
   /**
-   * The store: "pay" accepts orders and completes their payment after `paymentDelayMs`, "refuse" refuses the
-   * order, "unpaid" accepts it and the payment never completes.
+   * The store: "pay" accepts orders and completes their payment after `paymentDelayMs`, "store" accepts them and
+   * settles each when the store service reports it paid or cancelled, "refuse" refuses the order, "unpaid" accepts
+   * it and the payment never completes.
    */
-  purchases: 'pay' | 'refuse' | 'unpaid';
+  purchases: 'pay' | 'store' | 'refuse' | 'unpaid';
   paymentDelayMs: number;
 }
 

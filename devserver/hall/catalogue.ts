@@ -20,6 +20,8 @@ export interface Product {
   productType: string;
   displayName: string;
   price: string;
+  /** VIP experience the purchase earns. */
+  VipExp?: number;
   contents: Array<{ productType: string; count: number }>;
 }
 

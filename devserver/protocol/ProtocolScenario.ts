@@ -35,6 +35,9 @@ import {
 // The wire helpers, for the tests and tools that script this server.
 export * from './wire.js';
 
+/** The customer-service contact every base info names (a reserved, fictional number). */
+const CUSTOMER_SERVICE = '+1 555 0100';
+
 export interface ProtocolScenarioOptions {
   /** Accept the debug login by bare user id (on by default: this is a development server). */
   debugLogin?: boolean;
@@ -283,7 +286,7 @@ export class ProtocolScenario implements Scenario {
 
   private baseInfo(player: PlayerRecord): Fields {
     const { banned: _banned, ...fields } = player;
-    return { ...fields, Code: Code.Success };
+    return { ...fields, contactService: CUSTOMER_SERVICE, Code: Code.Success };
   }
 
   private userBaseInfo(request: RequestContext): Answer {

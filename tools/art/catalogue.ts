@@ -12,6 +12,7 @@ import { ludoBoardWidgetPictures } from './pictures/ludoBoardWidgets';
 import { matchingPictures } from './pictures/matching';
 import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
+import { storePictures } from './pictures/store';
 import { tokenPictures } from './pictures/tokens';
 import { wheelPictures } from './pictures/wheel';
 import type { Picture } from './svg';
@@ -34,6 +35,7 @@ export function allPictures(): Picture[] {
     ...matchingPictures(),
     ...roomPictures(),
     ...ludoBoardWidgetPictures(),
+    ...storePictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

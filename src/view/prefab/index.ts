@@ -10,3 +10,4 @@ import '../hall/chooseLayer/chooseLayerPrefab';
 import '../hall/matchingPrefab/matchingPrefabPrefab';
 import '../hall/comingSoon/comingSoonPrefab';
 import '../controller/boardWidgets';
+import '../store';

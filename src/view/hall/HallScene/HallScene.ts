@@ -38,6 +38,7 @@ import { Popups } from '../../../Utils/Popups';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
@@ -357,7 +358,9 @@ export class HallScene extends Component {
     if (!GlobalData.getPopupsList()) return;
     this.scheduleOnce(() => Popups.openWindow(), LOGIN_POPUPS_DELAY);
   }
-  showFirstRechargeBonusWindow(): void {}
+  showFirstRechargeBonusWindow(): void {
+    showFirstRechargeDaily();
+  }
 
   // ---- the network overlay ----
 

@@ -26,10 +26,6 @@ export class comingSoon extends BaseWindow {
 /** The windows opened from the hall before their screens exist: prefab path, component name, title key. */
 export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
   ['prefab/EventsLayer', 'EventsLayer', 'Activity'],
-  ['prefab/shopLayer', 'shopLayer', 'SHOP'],
-  ['prefab/coinShop', 'coinShop', 'SHOP'],
-  ['prefab/bankrupCoinGift', 'bankrupCoinGift', 'SHOP'],
-  ['prefab/vipCenterLayer', 'vipCenterLayer', 'vip_page_title'],
   ['prefab/settingPrefab', 'settingPrefab', 'setUp'],
   ['prefab/RankingList', 'rankingList', 'rank'],
   ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
