@@ -10,6 +10,7 @@ import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { VoiceRelay } from './rtc/relay.js';
 import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
+import { WheelServer } from './wheel/WheelServer.js';
 import { WorldStore } from './world/store.js';
 
 export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | 'clock'> {
@@ -30,6 +31,8 @@ export interface GameServer extends DevServer {
   readonly world: WorldStore;
   /** The real-time messaging service (room text, peer messages). */
   readonly messaging: MessagingService;
+  /** The lucky wheel's rounds. */
+  readonly wheel: WheelServer;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -53,6 +56,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const protocol = new ProtocolScenario({ clock: gameClock, world });
   const families = installHallFamilies(protocol, hall);
   const ludo = withLudoRooms(protocol, { clock: gameClock });
+  const wheel = new WheelServer(protocol.hall);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
     try {
@@ -92,6 +96,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clock,
     world,
     messaging,
+    wheel,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

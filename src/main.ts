@@ -16,6 +16,7 @@ import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
+import './Utils/WheelProtocol';
 import './Scene/LoadingScene';
 import './Scene/HallScene';
 import './Scene/LudoScene';
