@@ -33,7 +33,6 @@ export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
   ['prefab/settingPrefab', 'settingPrefab', 'setUp'],
   ['prefab/RankingList', 'rankingList', 'rank'],
   ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
-  ['prefab/wheelGame/wheelComing', 'wheelComing', 'spin_name'],
 ];
 
 /** One component class per name: the window manager finds a window's component by its registered name. */
