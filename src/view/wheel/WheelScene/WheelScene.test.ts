@@ -30,7 +30,7 @@ let sent: { topic: string; bytes: Uint8Array }[];
 let events: string[];
 let protocol: WheelProtocol;
 
-const push = (topic: string, bytes: Uint8Array) => protocol.broadcastTopic[topic]!(topic, bytes);
+const push = (topic: string, bytes: Uint8Array) => protocol.broadcastTopic[topic]!(topic, bytes, protocol);
 const enter = (fields: wheel.S2C_WheelEnter.$Properties) =>
   push(WHEEL_PUSH.enter, wheel.S2C_WheelEnter.encode(fields).finish());
 const result = (fields: wheel.S2C_WheelResult.$Properties) =>
