@@ -272,6 +272,7 @@ export class WheelServer {
     const draw = this.scripted.shift() ?? this.draw();
     this.results.push(draw);
     const winners: { userId: number; nickname: string; score: number }[] = [];
+    const paid: PlayerRecord[] = [];
     for (const bettor of this.bettors.values()) {
       const score = winOf(bettor.bets, draw);
       if (score <= 0) continue;
@@ -280,7 +281,7 @@ export class WheelServer {
       this.recentWins.set(bettor.userId, (this.recentWins.get(bettor.userId) ?? 0) + score);
       if (player && !this.robots.includes(bettor.userId)) {
         player.gold += score;
-        this.host.pushBag(player, ['gold']);
+        paid.push(player);
       }
     }
     winners.sort((a, b) => b.score - a.score || a.userId - b.userId);
@@ -299,6 +300,8 @@ export class WheelServer {
       resultRank: winners.slice(0, 20),
     };
     for (const userId of this.present) this.host.push(userId, PUSH.result, 'wheel', 'S2C_WheelResult', push);
+    // The new balance follows the result, so the wheel shows it once the spin has stopped on it.
+    for (const player of paid) this.host.pushBag(player, ['gold']);
     const news = winners
       .filter((w) => w.score >= this.options.newsFrom)
       .slice(0, 3)

@@ -226,3 +226,13 @@ describe('texts', () => {
     expect(rankText(rank)).toBe(text);
   });
 });
+
+describe('the windows', () => {
+  it.each(Object.keys(WHEEL_WINDOWS).filter((k) => k !== 'result'))('the %s button opens its window', async (kind) => {
+    enter({ round: 1, timestamp: NOW + 20_000, trendList: [{ id: 10, special: 1 }, { id: 4 }] });
+    const scene = await openScene();
+    scene.openWindow(kind as keyof typeof WHEEL_WINDOWS);
+    await flushAsync(5);
+    expect(stackNames()).toContain(WHEEL_WINDOWS[kind as keyof typeof WHEEL_WINDOWS][0]);
+  });
+});

@@ -65,8 +65,8 @@ function sideButton(parent: Node, name: string, x: number, art: string, onClick:
   const pic = ui.node(n, 'icon', { x: -76 });
   ui.mirrored(pic, { positionXForEn: -76 });
   ui.sprite(pic, ui.frame(art, 56), { width: 56, height: 56 });
-  const title = ui.label(ui.node(n, 'title', { x: 26, y: 18 }), { size: 24, bold: true });
-  ui.mirrored(title.node, { positionXForEn: 26 });
+  const title = ui.label(ui.node(n, 'title', { x: 30, y: 18 }), { size: 21, bold: true });
+  ui.mirrored(title.node, { positionXForEn: 30 });
   return { node: n, title };
 }
 
