@@ -128,6 +128,7 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   expect(await textAt(page, 'Canvas/topBar/coinNode/num')).toBe('107.0K');
 
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p) == null, resultWindow, WAIT);
+  await page.waitForTimeout(800);
   await click(page, 'Canvas/trendGroup');
   const records = await waitForName(page, 'WheelGameTrend');
   await page.waitForTimeout(600);
@@ -135,6 +136,8 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   await click(page, `${records}/context/closeBtn`);
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p) == null, records, WAIT);
 
+  // A closing window keeps the screen from touches for a moment.
+  await page.waitForTimeout(800);
   await click(page, 'Canvas/sideButtons/rankBtn');
   const rank = await waitForName(page, 'WheelGameRankPrefab').catch((e) => {
     throw new Error(`${e}; page errors: ${errors.join(' | ')}`);
@@ -145,6 +148,7 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   await click(page, `${rank}/context/closeBtn`);
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p) == null, rank, WAIT);
 
+  await page.waitForTimeout(800);
   await click(page, 'Canvas/topBar/rulesBtn');
   const rules = await waitForName(page, 'WheelGameExplain');
   await page.waitForTimeout(600);

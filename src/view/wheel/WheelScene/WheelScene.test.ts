@@ -236,3 +236,17 @@ describe('the windows', () => {
     expect(stackNames()).toContain(WHEEL_WINDOWS[kind as keyof typeof WHEEL_WINDOWS][0]);
   });
 });
+
+describe('the side buttons', () => {
+  it.each([
+    ['sideButtons/rankBtn', 'rank'],
+    ['topBar/rulesBtn', 'rules'],
+    ['trendGroup', 'trend'],
+  ] as const)('a tap on %s opens the %s window', async (path, kind) => {
+    enter({ round: 1, timestamp: NOW + 20_000 });
+    await openScene();
+    expect(tapNode(director.getCanvas()!.getChildByPath(path)!)).toBe(true);
+    await flushAsync(5);
+    expect(stackNames()).toContain(WHEEL_WINDOWS[kind][0]);
+  });
+});
