@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 
-export async function runBenchPage<T>(name: string, timeoutMs = 240_000): Promise<T> {
+export async function runBenchPage<T>(name: string, timeoutMs = 240_000, assetsDir?: string): Promise<T> {
   const out = mkdtempSync(join(tmpdir(), `quendra-bench-${name}-`));
   const server = await (async () => {
     await build({
@@ -18,7 +18,7 @@ export async function runBenchPage<T>(name: string, timeoutMs = 240_000): Promis
       define: { __DEBUG__: 'false' },
       build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
     });
-    return startDevServer({ httpPort: 0, mqttPort: 0, staticDir: out, assetsDir: out });
+    return startDevServer({ httpPort: 0, mqttPort: 0, staticDir: out, assetsDir: assetsDir ?? out });
   })();
   const browser = await launchBrowser().catch(async (err: unknown) => {
     await server.close();

@@ -13,8 +13,11 @@ import { WheelServer } from '../devserver/wheel/WheelServer';
 import { click, clickCentre, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_251, ar: 700_000_252 } as const;
-const LONG = { timeout: 60_000 };
+// Chromium draws through its software renderer here, a few frames a second under load, and the engine's clock
+// then runs slower than the server's: the waits for the wheel are long.
+const LONG = { timeout: 120_000 };
 const SPIN = 'Canvas/centreView/spinParent/spin';
+const BETTING = { en: 'Place your bets', ar: 'ضع رهانك' } as const;
 
 /** The path of the first node of that name in the running scene, or null. */
 const pathOf = (page: Page, name: string) =>
@@ -49,7 +52,14 @@ async function waitForName(page: Page, name: string, timeout = WAIT.timeout): Pr
 const textAt = async (page: Page, path: string) => (await find(page, path))?.text;
 
 async function visit(browser: Browser, server: DevServer, wheel: WheelServer, lang: 'en' | 'ar') {
+  // A fresh round for each visit.
+  wheel.closeNow();
   const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const failures: string[] = [];
+  page.on('console', (m) => {
+    const t = m.text();
+    if (/failed|error|Wheel/i.test(t)) failures.push(t.slice(0, 300));
+  });
   await page.addInitScript(
     ([code, guestId]) => {
       localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
@@ -98,11 +108,8 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
 
   // Wait for a fresh betting phase, then bet the lowest chip on three gems.
   const results = wheel.results.length;
-  await page.waitForFunction(
-    () => globalThis.quendraDebug!.find('Canvas/centreView/spinParent/spin/centre/tip/rolling')?.active === false,
-    undefined,
-    LONG,
-  );
+  // The countdown shows while the round takes bets.
+  await shown(page, `${SPIN}/centre/tip/countdown`);
   for (const board of ['1', '2', '3']) await click(page, `Canvas/betView/boards/${board}/background`);
   await page.waitForFunction(
     () => globalThis.quendraDebug!.find('Canvas/betView/boards/3/self')?.text !== '0',
@@ -112,16 +119,21 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   for (const board of ['1', '2', '3']) expect(await textAt(page, `Canvas/betView/boards/${board}/self`)).toBe('1K');
   await screenshot(page, `wheel-bets-${lang}`);
 
-  // The server's result (scripted: segment 2, the third gem at x10) turns the wheel.
+  // The server closes the round now with its result (scripted: segment 2, the third gem at x10), and the wheel turns.
+  wheel.script({ special: 0, resultId: [2] });
+  wheel.closeNow();
   await page.waitForFunction(
     () => globalThis.quendraDebug!.find('Canvas/centreView/spinParent/spin/centre/tip/rolling')?.active === true,
     undefined,
     LONG,
   );
   expect(wheel.results.length).toBeGreaterThan(results);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(500);
   await screenshot(page, `wheel-spin-${lang}`);
-  const resultWindow = await waitForName(page, 'WheelRoundResult', 20_000);
+  const resultWindow = await waitForName(page, 'WheelRoundResult', LONG.timeout).catch((e) => {
+    throw new Error(`${e}\n${failures.slice(-30).join('\n')}`);
+  });
+  expect(await textAt(page, 'Canvas/topBar/subtitle')).toBe(BETTING[lang]);
   expect(await textAt(page, `${resultWindow}/context/goldGroup/num`)).toBe('10K');
   await page.waitForTimeout(700);
   await screenshot(page, `wheel-result-${lang}`);
@@ -139,8 +151,20 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   // A closing window keeps the screen from touches for a moment.
   await page.waitForTimeout(800);
   await click(page, 'Canvas/sideButtons/rankBtn');
-  const rank = await waitForName(page, 'WheelGameRankPrefab').catch((e) => {
-    throw new Error(`${e}; page errors: ${errors.join(' | ')}`);
+  const rank = await waitForName(page, 'WheelGameRankPrefab').catch(async (e) => {
+    await screenshot(page, `wheel-debug-${lang}`);
+    const roots = await page.evaluate(() => {
+      type T = { name: string; path: string; active: boolean; children: T[] };
+      const root = globalThis.quendraDebug!.tree().root as T;
+      const out: string[] = [];
+      const walk = (t: T, d: number) => {
+        if (d < 3) out.push(`${t.path}:${t.active}`);
+        for (const c of t.children) walk(c, d + 1);
+      };
+      walk(root, 0);
+      return out.join(' ');
+    });
+    throw new Error(`${e}; page errors: ${errors.join(' | ')}; nodes ${roots}`);
   });
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(`${p}/context/list/row0`) != null, rank, WAIT);
   await page.waitForTimeout(600);
@@ -161,20 +185,17 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
 
 it('enters the wheel from the hall, bets, spins to the result and opens its windows, in English and in Arabic', async () => {
   const game = new ProtocolScenario();
-  installHallFamilies(game);
-  const wheel = new WheelServer(game.hall, { roundMs: 16_000, robots: 3 });
+  installHallFamilies(game, { popups: { pops: [] } });
+  // Rounds long enough (the countdown's two digits) that the test closes them itself.
+  const wheel = new WheelServer(game.hall, { roundMs: 99_000, robots: 3 });
   for (const lang of ['en', 'ar'] as const)
     game.players.add(newPlayer(GUEST_IDS[lang], { lang, lv: 3, gold: 100_000 }));
   await withStage(
     async ({ server, browser }) => {
       await installHttpServices(server);
       installLoginService(server, game);
-      for (const lang of ['en', 'ar'] as const) {
-        // The rounds that close next land on the third gem's x10 segment.
-        wheel.script({ special: 0, resultId: [2] }, { special: 0, resultId: [2] });
-        await visit(browser, server, wheel, lang);
-      }
+      for (const lang of ['en', 'ar'] as const) await visit(browser, server, wheel, lang);
     },
     { scenario: game },
   );
-}, 240_000);
+}, 600_000);

@@ -62,6 +62,8 @@ export interface WheelOptions {
 const ROBOT_FIRST_ID = 920_001;
 const ROBOT_NAMES = ['Zain', 'Hala', 'Basil', 'Ward', 'Jad', 'Reem', 'Nabil', 'Luna'];
 const TREND_LENGTH = 10;
+/** The players' wheels show a result for about nine seconds; robots bet after that. */
+const ROBOTS_FROM_MS = 9_500;
 
 /** A small deterministic generator (mulberry32). */
 export function seeded(seed: number): () => number {
@@ -92,7 +94,8 @@ interface Bettor {
 }
 
 export class WheelServer {
-  readonly roundMs: number;
+  /** Milliseconds of betting of each round from the next one on. */
+  roundMs: number;
   round = 1;
   /** Server time in milliseconds when the open round's betting ends. */
   deadline = 0;
@@ -244,13 +247,25 @@ export class WheelServer {
   }
 
   private scheduleRound(): void {
+    const round = this.round;
     const left = Math.max(0, this.deadline - this.host.nowMs());
-    this.host.later(left, () => this.closeRound());
-    // Robots bet at a few moments of the betting time (a little after the last result has been shown).
+    // A round closed early (`closeNow`) leaves its timers behind; they find a newer round and do nothing.
+    this.host.later(left, () => {
+      if (this.round === round) this.closeRound();
+    });
+    // Robots bet once the players' wheels have shown the last result, before the betting ends.
     for (let i = 0; i < this.robots.length; i++) {
-      const at = left * (0.35 + 0.5 * this.random());
-      this.host.later(at, () => this.robotBet(i));
+      const at = Math.min(left, ROBOTS_FROM_MS + this.random() * Math.max(0, Math.min(left - ROBOTS_FROM_MS, 15_000)));
+      this.host.later(at, () => {
+        if (this.round === round) this.robotBet(i);
+      });
     }
+  }
+
+  /** Ends the open round at once (tests): its result, then the next round. */
+  closeNow(): void {
+    this.startRounds();
+    this.closeRound();
   }
 
   private robotBet(index: number): void {

@@ -200,7 +200,8 @@ export class WheelProtocol {
       for (const [key, value] of Object.entries(msg.betOnTotal)) model.refreshBet(key, value);
     const own = UserInfo.getUserId();
     for (const entry of msg.betOnList ?? []) {
-      const userId = entry.userId == null ? -1 : Number(entry.userId);
+      // No user id (0 on the wire) reads as -1, somebody outside the top players.
+      const userId = entry.userId ? Number(entry.userId) : -1;
       for (const goldType of entry.goldType ?? []) {
         if (userId === own || !model || model.state !== 0) continue;
         const bet: OthersBet = { objectId: Number(entry.object ?? 0), geer: getGoldTypeFromPb(goldType), userId };

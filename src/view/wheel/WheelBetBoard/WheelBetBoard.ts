@@ -4,7 +4,7 @@
 // a blinking halo when its type wins a spin.
 import { type BetRecord, wheelModel } from '../../../data/wheel/WheelData';
 import { Component, registerComponent } from '../../../engine/core/component';
-import { Color, type Vec2 } from '../../../engine/core/math';
+import { Color, type Vec2Like } from '../../../engine/core/math';
 import { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
@@ -96,7 +96,7 @@ export class WheelBetBoard extends Component {
   }
 
   /** Adds chips of picture k (1 to 5) to the heap; with a start point in world space they fly in from there. */
-  addBet(k: number, count: number, userId?: number, from?: Vec2): void {
+  addBet(k: number, count: number, userId?: number, from?: Vec2Like): void {
     const heap = this.betHeapNode;
     const landing = this.betsParent;
     const record = this.data;

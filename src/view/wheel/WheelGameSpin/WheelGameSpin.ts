@@ -82,8 +82,8 @@ export class WheelGameSpin extends Component {
   /** Degrees turned in the turning direction (clockwise) since load. */
   rotation = 0;
   private turn: Turn | null = null;
-  /** Which units digit the countdown last asked for (a late picture of an older step is not shown). */
-  private digitAsked = -1;
+  /** The digits the countdown last drew: the tens (when above 0) and the units. */
+  private shownDigits = '';
 
   override onLoad(): void {
     this.schedule(this.countdownStep, 1);
@@ -329,11 +329,9 @@ export class WheelGameSpin extends Component {
         this.tensDigit.node.active = tens > 0;
         if (tens > 0) showPicture(this.tensDigit, DIGIT_ART + (tens % 10));
       }
-      this.digitAsked = units;
+      this.shownDigits = (tens > 0 ? String(tens) : '') + String(units);
       if (this.unitsDigit) showPicture(this.unitsDigit, DIGIT_ART + units);
-      if (this.unitsDigit) this.unitsDigit.node.name = `digit${units}`;
-      if (this.tensDigit) this.tensDigit.node.name = `tens${tens}`;
-      if (this.digitAsked === units) this.showCentre(0);
+      this.showCentre(0);
       return;
     }
     if (countdown) countdown.active = false;
@@ -343,9 +341,7 @@ export class WheelGameSpin extends Component {
   /** The digits the countdown shows ("" when hidden): tens (when above 0) then units. */
   shownCountdown(): string {
     const countdown = this.m_spinTipNode?.children[0];
-    if (!countdown?.active) return '';
-    const tens = this.tensDigit?.node.active ? this.tensDigit.node.name.replace('tens', '') : '';
-    return tens + (this.unitsDigit?.node.name.replace('digit', '') ?? '');
+    return countdown?.active ? this.shownDigits : '';
   }
 
   // ---- lights ----

@@ -130,6 +130,7 @@ describe('a whole round', () => {
       resultRank: [{ userId: ME, score: 42_000 }],
     });
     expect(model().state).toBe(1);
+    expect(scene.subtitle!.string).toBe('Drawing...');
     expect(model().resultDataForShow.winNum).toBe(42_000);
     run(5.5);
     expect(spin().getRotation()).toBeCloseTo(360 - 36 * 6, 6);
@@ -147,6 +148,7 @@ describe('a whole round', () => {
     await flushAsync(5);
     expect(model().state).toBe(0);
     expect(model().trendData[0]).toEqual({ resultId: 7, special: 'normal' });
+    expect(scene.subtitle!.string).toBe('Place your bets');
     expect(stackNames()).toContain(WHEEL_WINDOWS.result[0]);
     run(5);
     await flushAsync(2);

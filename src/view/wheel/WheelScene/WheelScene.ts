@@ -3,6 +3,7 @@
 // the buttons, the chip bar, the top-players and trend strips, the recovery after the background and the mirrored
 // layout for Arabic, and leaves by the leave request (the hall runs on the leave event).
 import { GameInfo } from '../../../data/GameInfo';
+import { UserInfo } from '../../../data/UserData';
 import { coinBagConfig, segmentOf, type WheelData, wheelModel } from '../../../data/wheel/WheelData';
 import { Component, registerComponent } from '../../../engine/core/component';
 import { game } from '../../../engine/core/director';
@@ -316,7 +317,7 @@ export class WheelScene extends Component {
     const chip = this.chipNodes[p - 1];
     if (!chip) return;
     const box = chip.getBoundingBoxToWorld();
-    board.addBet(bet.geer + 1, 1, 1, { x: box.x + box.width / 2, y: box.y + box.height } as never);
+    board.addBet(bet.geer + 1, 1, UserInfo.getUserId(), { x: box.x + box.width / 2, y: box.y + box.height });
   }
 
   othersAddBet(bet: OthersBet): void {
