@@ -252,3 +252,50 @@ describe('the side buttons', () => {
     expect(stackNames()).toContain(WHEEL_WINDOWS[kind][0]);
   });
 });
+
+describe('away and back', () => {
+  const away = () => NotificationCenter.trigger(EventType.SCENE_BACKGROUND);
+  const back = () => NotificationCenter.trigger(EventType.SCENE_FOREGROUND);
+
+  it.each([
+    ['one result, 25 s of the new round left: the roll plays', [25], true],
+    ['one result, 15 s left: rebuilt without the roll', [15], false],
+    ['two results: rebuilt whatever the time left', [40, 60], false],
+  ] as const)('%s', async (_n, lefts, plays) => {
+    enter({ round: 1, timestamp: NOW + 5_000 });
+    const scene = await openScene();
+    const spinBefore = scene.spin;
+    away();
+    lefts.forEach((left, i) => result({ round: 2 + i, resultId: [3], timestamp: clock + left * 1000 + 1000 }));
+    clock += 1000;
+    back();
+    expect(model().state).toBe(plays ? 1 : 0);
+    expect(scene.spin === spinBefore).toBe(plays);
+    run(10);
+    await flushAsync(3);
+    expect(stackNames().includes(WHEEL_WINDOWS.result[0])).toBe(plays);
+  });
+
+  it.each([
+    [3000, 1],
+    [6000, 0],
+  ])('away for %d ms during a roll leaves the state at %d', async (ms, state) => {
+    enter({ round: 1, timestamp: NOW + 5_000 });
+    await openScene();
+    result({ round: 2, resultId: [3], timestamp: clock + 30_000 });
+    away();
+    clock += ms;
+    back();
+    expect(model().state).toBe(state);
+  });
+
+  it('corrects only the countdown when no result came while away', async () => {
+    enter({ round: 1, timestamp: NOW + 50_000 });
+    const scene = await openScene();
+    away();
+    clock += 20_000;
+    back();
+    run(1);
+    expect(scene.spin!.shownCountdown()).toBe('29');
+  });
+});
