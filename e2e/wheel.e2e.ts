@@ -186,8 +186,8 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
 it('enters the wheel from the hall, bets, spins to the result and opens its windows, in English and in Arabic', async () => {
   const game = new ProtocolScenario();
   installHallFamilies(game, { popups: { pops: [] } });
-  // Rounds long enough (the countdown's two digits) that the test closes them itself.
-  const wheel = new WheelServer(game.hall, { roundMs: 99_000, robots: 3 });
+  // Rounds long enough that the test closes them itself, however slowly the page draws.
+  const wheel = new WheelServer(game.hall, { roundMs: 900_000, robots: 3 });
   for (const lang of ['en', 'ar'] as const)
     game.players.add(newPlayer(GUEST_IDS[lang], { lang, lv: 3, gold: 100_000 }));
   await withStage(

@@ -19,10 +19,10 @@ ui.definePrefab('prefab/wheelGame/WheelGameExplain', 'WheelGameExplain', WheelGa
   ui.mirrored(close, { positionXForEn: PANEL.width / 2 - 56 });
   const text = (name: string, y: number, size = 26) =>
     ui.label(ui.node(context, name, { y, anchorY: 1 }), { size, width: LINE_WIDTH });
-  const lines = [text('rule1', top - 120), text('rule2', top - 230), text('rule3', top - 340)];
-  const odds = text('odds', top - 390, 24);
-  lines.push(text('rule4', top - 610));
-  const shareLabels = Array.from({ length: SHARE_LINES }, (_, i) => text(`share${i + 1}`, top - 690 - i * 44, 24));
+  const lines = [text('rule1', top - 120), text('rule2', top - 230), text('rule3', top - 370)];
+  const odds = text('odds', top - 420, 24);
+  lines.push(text('rule4', top - 630));
+  const shareLabels = Array.from({ length: SHARE_LINES }, (_, i) => text(`share${i + 1}`, top - 720 - i * 44, 24));
   ui.bind(c, { titleLabel: title, lines, oddsLabel: odds, shareLabels });
 });
 

@@ -1,6 +1,6 @@
 // The trend item "prefab/wheelGame/WheelTrendItem" (a gem with its multiple) and the records window
-// "prefab/wheelGame/WheelGameTrend": a grid of ten columns (oldest on the right, newest on the left) by five object
-// types, point markers, arrows and a footer per column.
+// "prefab/wheelGame/WheelGameTrend": a grid of ten columns (the newest on the right) by five object types, point
+// markers, arrows and a footer per column.
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { WheelGameTrend } from './WheelGameTrend';
@@ -53,8 +53,9 @@ ui.definePrefab('prefab/wheelGame/WheelGameTrend', 'WheelGameTrend', WheelGameTr
   const circles = ui.node(chart, 'circles');
   const types = ui.node(chart, 'types', { y: -3.4 * ROW });
   for (let n = 0; n < TREND_COLUMNS_COUNT; n++) {
-    const arrow = ui.node(arrows, `arrow${n}`, { anchorX: 0, width: 10, height: 6, active: false });
-    ui.fill(arrow, '#FFD54A');
+    const arrow = ui.node(arrows, `arrow${n}`, { anchorX: 0, active: false });
+    ui.sprite(arrow, ui.frame('texture/common/white', 8), { width: 10, height: 6 });
+    arrow.color = ui.COLOR.link;
     const circle = ui.node(circles, `point${n}`, { width: 26, height: 26, active: false });
     ui.sprite(circle, ui.frame(`${W}light_on`, 28), { width: 26, height: 26 });
     types.addChild(footer(n, x0 - n * COLUMN));

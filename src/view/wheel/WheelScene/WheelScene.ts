@@ -305,6 +305,8 @@ export class WheelScene extends Component {
       const l = this.textLabels[i];
       if (l) l.string = LudoLang.getStr(key);
     });
+    // The coin bag fills from the side the text reads from.
+    if (this.coinBagBar) this.coinBagBar.reverse = LudoLang.isAr();
   }
 
   // ---- bets ----
