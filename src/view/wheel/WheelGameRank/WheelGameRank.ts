@@ -5,6 +5,7 @@ import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData, type RankRecord } from '../../../data/RankInfoData';
 import { UserInfo } from '../../../data/UserData';
 import { Component, registerComponent } from '../../../engine/core/component';
+import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -19,8 +20,12 @@ import { wheelProtocol } from '../../../Utils/WheelProtocol';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
+import { clearChildren } from '../clearChildren';
 
 export const WHEEL_DAILY_RANK = 14;
+/** Texts on the light medal backgrounds, and the score elsewhere. */
+const MEDAL_TEXT = Color.fromHex('#4A2A00');
+const SCORE = Color.fromHex('#FFD54A');
 export const ROWS_SHOWN = 8;
 
 export interface RankRow {
@@ -62,8 +67,14 @@ export class WheelGameRankItem extends Component {
       this.rankIcon.node.active = medal;
       if (medal) showPicture(this.rankIcon, `texture/game/wheel/rank/rank_${place}`);
     }
-    if (this.nameLabel) this.nameLabel.string = String(entry.nickname ?? '').slice(0, 16);
-    if (this.scoreLabel) this.scoreLabel.string = shortForm(entry.score);
+    if (this.nameLabel) {
+      this.nameLabel.string = String(entry.nickname ?? '').slice(0, 16);
+      this.nameLabel.node.color = medal ? MEDAL_TEXT : Color.WHITE;
+    }
+    if (this.scoreLabel) {
+      this.scoreLabel.string = shortForm(entry.score);
+      this.scoreLabel.node.color = medal ? MEDAL_TEXT : SCORE;
+    }
     const id = entry.userId ?? entry.member;
     if (this.selfBg) this.selfBg.active = Number(id) === UserInfo.getUserId() && entry.rank > 3;
     this.headNode?.getComponent<Component & { setData(d: object): void }>('playerPrefab')?.setData({
@@ -88,7 +99,7 @@ abstract class RankWindow extends BaseWindow {
 
   protected drawRows(entries: RankRow[]): void {
     this.rows = entries;
-    this.list?.destroyAllChildren();
+    clearChildren(this.list);
     entries.slice(0, ROWS_SHOWN).forEach((entry, i) => {
       if (!this.rowPrefab || !this.list) return;
       const row = instantiate(this.rowPrefab);

@@ -16,6 +16,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
+import { clearChildren } from '../clearChildren';
 import { boardFigure } from '../WheelBetBoard/WheelBetBoard';
 
 export const RESULT_SECONDS = 5;
@@ -71,7 +72,7 @@ export class WheelRoundResult extends BaseWindow {
       });
     }
     if (this.nameLabel) this.nameLabel.string = UserInfo.getUserName();
-    this.resultLayout?.destroyAllChildren();
+    clearChildren(this.resultLayout);
     (r.resultIdList ?? []).forEach((id, i) => {
       const seg = segmentOf(id);
       if (!seg || !this.resultObjectPrefab || !this.resultLayout) return;
@@ -93,7 +94,7 @@ export class WheelRoundResult extends BaseWindow {
     if (this.animNode) this.animNode.active = top;
     if (top) AudioManager.playEffect('WHEEL_RESULT_TOP', false);
     else if (win > 0) AudioManager.playEffect('WHEEL_RESULT_WINNER', false);
-    this.winnerList?.destroyAllChildren();
+    clearChildren(this.winnerList);
     (r.rankList ?? []).slice(0, 5).forEach((entry, index) => {
       if (!this.rowPrefab || !this.winnerList) return;
       const row = instantiate(this.rowPrefab);

@@ -58,9 +58,14 @@ ui.definePrefab('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', W
   ui.sprite(ui.node(luck, 'bg'), ui.ART.toast, { width: 420, height: 64 });
   const luckLabel = ui.label(ui.node(luck, 'label'), { size: 30, bold: true });
   const headers = ui.node(context, 'listTitle', { y: top - 540 });
-  const headerLabels = [-230, -40, 200].map((x, i) =>
-    ui.label(ui.node(headers, ['rankLabel', 'userLabel', 'prizeLabel'][i]!, { x }), { size: 26, color: ui.COLOR.soft }),
-  );
+  const headerLabels = [-230, -40, 200].map((x, i) => {
+    const l = ui.label(ui.node(headers, ['rankLabel', 'userLabel', 'prizeLabel'][i]!, { x }), {
+      size: 26,
+      color: ui.COLOR.soft,
+    });
+    ui.mirrored(l.node, { positionXForEn: x });
+    return l;
+  });
   const list = ui.node(context, 'winnerList', { y: top - 600 });
   ui.bind(c, {
     titleLabel: title,

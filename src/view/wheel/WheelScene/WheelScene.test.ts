@@ -266,7 +266,8 @@ describe('away and back', () => {
     const scene = await openScene();
     const spinBefore = scene.spin;
     away();
-    lefts.forEach((left, i) => result({ round: 2 + i, resultId: [3], timestamp: clock + left * 1000 + 1000 }));
+    for (const [i, left] of lefts.entries())
+      result({ round: 2 + i, resultId: [3], timestamp: clock + left * 1000 + 1000 });
     clock += 1000;
     back();
     expect(model().state).toBe(plays ? 1 : 0);

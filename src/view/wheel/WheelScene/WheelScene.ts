@@ -30,6 +30,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type OthersBet, type SelfBet, wheelProtocol } from '../../../Utils/WheelProtocol';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { ObjectPool, objectType } from '../../common/ObjectPool';
+import { clearChildren } from '../clearChildren';
 import { WheelBetBoard } from '../WheelBetBoard/WheelBetBoard';
 import { WheelGameSpin } from '../WheelGameSpin/WheelGameSpin';
 import { WheelTrendItem } from '../WheelGameTrend/WheelTrendItem';
@@ -156,7 +157,10 @@ export class WheelScene extends Component {
   rebuildView(): void {
     this._gameData = wheelModel();
     const model = this._gameData;
-    this.spin?.node.destroy();
+    if (this.spin) {
+      this.spin.node.removeFromParent();
+      this.spin.node.destroy();
+    }
     this.spin = null;
     if (this.spinPrefab && this.spinParent) {
       const spinNode = instantiate(this.spinPrefab);
@@ -177,7 +181,7 @@ export class WheelScene extends Component {
   private buildTopPlayers(): void {
     const strip = this.topPlayers;
     if (!strip) return;
-    for (const child of [...strip.children]) if (child !== this.topEllipsis) child.destroy();
+    clearChildren(strip, this.topEllipsis);
     const players = this._gameData?.topFivePlayers ?? [];
     players.slice(0, 5).forEach((p, i) => {
       if (!this.headPrefab) return;
@@ -199,8 +203,8 @@ export class WheelScene extends Component {
   private buildBoards(): void {
     const row = this.boardRow;
     if (!row) return;
-    row.destroyAllChildren();
-    this.heapNode?.destroyAllChildren();
+    clearChildren(row);
+    clearChildren(this.heapNode);
     this.boards = [];
     const model = this._gameData;
     const ar = LudoLang.isAr();
@@ -259,7 +263,7 @@ export class WheelScene extends Component {
     const row = this.trendRow;
     if (!row) return;
     if (this.trendLabel) this.trendLabel.node.active = true;
-    for (const child of [...row.children]) if (child !== this.trendEllipsis) child.destroy();
+    clearChildren(row, this.trendEllipsis);
     const trend = this._gameData?.trendData ?? [];
     for (const entry of trend.slice(0, TREND_SHOWN)) this.addTrendItem(entry.resultId, entry.special);
     this.layoutTrend();
@@ -357,7 +361,7 @@ export class WheelScene extends Component {
     this.showSpecialAnim(three ? (LudoLang.isAr() ? 'combos2' : 'combos') : LudoLang.isAr() ? 'prize2' : 'prize');
     if (three && this.trendRow) {
       if (this.trendLabel) this.trendLabel.node.active = false;
-      for (const child of [...this.trendRow.children]) if (child !== this.trendEllipsis) child.destroy();
+      clearChildren(this.trendRow, this.trendEllipsis);
       this.scheduleOnce(() => this.layoutTrend(), 0);
     }
   }
