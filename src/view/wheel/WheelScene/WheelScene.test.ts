@@ -7,13 +7,16 @@ import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import type { WheelData } from '../../../data/wheel/WheelData';
 import { useWheelTables } from '../../../data/wheel/wheelTestKit';
-import { director } from '../../../engine/core/director';
+import { director, game } from '../../../engine/core/director';
+import type { Node } from '../../../engine/core/node';
 import { MemoryStore, setLocalStoreBackend } from '../../../engine/core/storage';
 import { advance, flushAsync, tapNode } from '../../../engine/testing';
+import { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { wheel } from '../../../proto';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
+import { Neighbours } from '../../../Utils/hall/neighbours';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WHEEL_PUSH, WheelProtocol } from '../../../Utils/WheelProtocol';
@@ -298,5 +301,46 @@ describe('away and back', () => {
     back();
     run(1);
     expect(scene.spin!.shownCountdown()).toBe('29');
+  });
+});
+
+describe('coming and going', () => {
+  it('runs at 60 frames a second and gives the app its rate back; the exit leaves only on the reply', async () => {
+    game.setFrameRate(30);
+    enter({ round: 1, timestamp: NOW + 20_000 });
+    await openScene();
+    expect(game.frameRate).toBe(60);
+    const ran: string[] = [];
+    vi.spyOn(Neighbours, 'runScene').mockImplementation((name) => void ran.push(name));
+    tapNode(director.getCanvas()!.getChildByPath('topBar/exitBtn')!);
+    expect(sent.at(-1)?.topic).toBe('wheel://ordered/wheel/c2s_wheelleave/');
+    expect(ran).toEqual([]);
+    protocol.leaveRoomListener(wheel.S2C_WheelResponse.encode({}).finish());
+    expect(ran).toEqual(['HallScene']);
+    expect(GameInfo.Wheel).toBeUndefined();
+    director.registerScene('After', () => {});
+    await director.runScene('After');
+    expect(game.frameRate).toBe(30);
+  });
+
+  it('shows the players list with the own place', async () => {
+    enter({ round: 1, timestamp: NOW + 20_000 });
+    await openScene();
+    const asked = vi.spyOn(ProtocolManager, 'sendHallMsg').mockReturnValue(true);
+    director.getCanvas()!.getComponent(WheelScene)!.openWindow('online');
+    await flushAsync(5);
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(['wheel://ordered/wheel/c2s_wheelrank/']);
+    const list = (ids: number[]) =>
+      push(
+        WHEEL_PUSH.rank,
+        wheel.S2C_WheelRank.encode({ resultList: ids.map((userId) => ({ userId, nickname: `p${userId}` })) }).finish(),
+      );
+    const own = () =>
+      stackNames().includes(WHEEL_WINDOWS.online[0]) &&
+      (director.getScene()!.getChildByPath('windowRoot/WheelGameRankOnlinePrefab/context/ownRow/rankNum') ?? null);
+    list([1, 2, ME, 4]);
+    expect((own() as Node).getComponent(Label)!.string).toBe('3');
+    list([1, 2]);
+    expect((own() as Node).getComponent(Label)!.string).toBe('30+');
   });
 });
