@@ -3,18 +3,14 @@
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import * as ui from '../../ui';
+import { wheelWindow } from '../wheelWindow';
 import { COIN_BAG_EXPLAIN, WheelCoinBag, WheelCoinBagExplain } from './WheelCoinBag';
 
 const BAR = 460;
 
 ui.definePrefab('prefab/wheelGame/WheelCoinBag', 'WheelCoinBag', WheelCoinBag, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, 620, 700);
+  const { context, title } = wheelWindow(root, 620, 700, () => c.onCloseClicked());
   title.string = LudoLang.getStr('spin_coin_bag');
-  const close = ui.node(context, 'closeBtn', { x: 260, y: 300, width: 80, height: 80 });
-  ui.mirrored(close, { positionXForEn: 260 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => c.onCloseClicked());
   const info = ui.node(context, 'infoBtn', { x: -260, y: 300, width: 72, height: 72 });
   ui.mirrored(info, { positionXForEn: -260 });
   ui.sprite(info, ui.frame('texture/common/icon_question', 64), { width: 64, height: 64 });
@@ -56,12 +52,7 @@ ui.definePrefab('prefab/wheelGame/WheelCoinBag', 'WheelCoinBag', WheelCoinBag, (
 });
 
 ui.definePrefab(COIN_BAG_EXPLAIN, 'WheelCoinBagExplain', WheelCoinBagExplain, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, 620, 560);
-  const close = ui.node(context, 'closeBtn', { x: 260, y: 230, width: 80, height: 80 });
-  ui.mirrored(close, { positionXForEn: 260 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => c.onCloseClicked());
+  const { context, title } = wheelWindow(root, 620, 560, () => c.onCloseClicked());
   const lines = [60, -80].map((y, i) => ui.label(ui.node(context, `line${i + 1}`, { y }), { size: 30, width: 520 }));
   ui.bind(c, { titleLabel: title, lines });
 });

@@ -3,6 +3,7 @@
 import { Mask } from '../../../engine/ui/Mask';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
+import { wheelWindow } from '../wheelWindow';
 import { WheelGameExplain, WheelGameNewsTiker } from './WheelGameExplain';
 
 const PANEL = { width: 680, height: 1180 };
@@ -10,13 +11,7 @@ const LINE_WIDTH = 580;
 const SHARE_LINES = 7;
 
 ui.definePrefab('prefab/wheelGame/WheelGameExplain', 'WheelGameExplain', WheelGameExplain, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const close = ui.node(context, 'closeBtn', { x: PANEL.width / 2 - 56, y: top - 56, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => c.onCloseClick());
-  ui.mirrored(close, { positionXForEn: PANEL.width / 2 - 56 });
+  const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
   const text = (name: string, y: number, size = 26) =>
     ui.label(ui.node(context, name, { y, anchorY: 1 }), { size, width: LINE_WIDTH });
   const lines = [text('rule1', top - 120), text('rule2', top - 230), text('rule3', top - 370)];

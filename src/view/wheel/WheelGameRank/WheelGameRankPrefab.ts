@@ -4,6 +4,7 @@ import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
+import { wheelWindow } from '../wheelWindow';
 import { WheelGameRankItem, WheelGameRankOnlinePrefab, WheelGameRankPrefab } from './WheelGameRank';
 
 const PANEL = { width: 690, height: 1240 };
@@ -35,13 +36,7 @@ function row(root: Node, c: WheelGameRankItem): void {
 const rowPrefab = ui.definePrefab('prefab/wheelGame/WheelGameRankItem', 'WheelGameRankItem', WheelGameRankItem, row);
 
 function frame(root: Node, c: WheelGameRankPrefab | WheelGameRankOnlinePrefab, listTop: number) {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const close = ui.node(context, 'closeBtn', { x: PANEL.width / 2 - 56, y: top - 56, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => c.onCloseClick());
-  ui.mirrored(close, { positionXForEn: PANEL.width / 2 - 56 });
+  const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
   const headers = ui.node(context, 'headers', { y: top - listTop });
   const headerLabels = [-260, -60, 230].map((x, i) => {
     const l = ui.label(ui.node(headers, `h${i}`, { x }), { size: 26, color: ui.COLOR.soft });

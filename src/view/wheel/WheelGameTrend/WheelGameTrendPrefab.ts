@@ -3,6 +3,7 @@
 // markers, arrows and a footer per column.
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { wheelWindow } from '../wheelWindow';
 import { WheelGameTrend } from './WheelGameTrend';
 import { WheelTrendItem } from './WheelTrendItem';
 
@@ -21,21 +22,8 @@ ui.definePrefab(TREND_ITEM_PREFAB, 'WheelTrendItem', WheelTrendItem, (root, c) =
 });
 
 ui.definePrefab('prefab/wheelGame/WheelGameTrend', 'WheelGameTrend', WheelGameTrend, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const subtitle = ui.label(ui.node(context, 'subtitle', { y: PANEL.height / 2 - 110 }), {
-    size: 26,
-    color: ui.COLOR.soft,
-  });
-  const close = ui.node(context, 'closeBtn', {
-    x: PANEL.width / 2 - 56,
-    y: PANEL.height / 2 - 56,
-    width: 80,
-    height: 80,
-  });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => c.onCloseClick());
-  ui.mirrored(close, { positionXForEn: PANEL.width / 2 - 56 });
+  const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
+  const subtitle = ui.label(ui.node(context, 'subtitle', { y: top - 110 }), { size: 26, color: ui.COLOR.soft });
   const chart = ui.node(context, 'chart', { x: 40, y: 30 });
   // The gems of the rows, on the left of the grid.
   const legend = ui.node(context, 'legend', { x: -PANEL.width / 2 + 50, y: 30 });

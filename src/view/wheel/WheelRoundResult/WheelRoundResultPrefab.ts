@@ -4,6 +4,7 @@ import { Component, registerComponent } from '../../../engine/core/component';
 import { prefabs } from '../../../engine/core/resources';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
+import { wheelWindow } from '../wheelWindow';
 import { WheelRoundResult } from './WheelRoundResult';
 
 const PANEL = { width: 660, height: 900 };
@@ -37,13 +38,7 @@ const rowPrefab = ui.definePrefab(
 );
 
 ui.definePrefab('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', WheelRoundResult, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const close = ui.node(context, 'closeBtn', { x: PANEL.width / 2 - 56, y: top - 56, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => c.onCloseClick());
-  ui.mirrored(close, { positionXForEn: PANEL.width / 2 - 56 });
+  const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
   const headParent = ui.node(context, 'head', { x: -200, y: top - 170 });
   ui.mirrored(headParent, { positionXForEn: -200 });
   const name = ui.label(ui.node(context, 'name', { x: 40, y: top - 170 }), { size: 32, bold: true });
