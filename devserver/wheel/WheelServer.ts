@@ -2,6 +2,8 @@
 // (betting until the round's deadline, then the result push; the client's spin and result window play during the
 // next round's betting), robots that bet too, payouts to the players' gold, the coin bag, the players list and news
 // of big wins. Results come from a seeded draw; tests queue the next results with `script`.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { wheel as pb } from '../../src/proto/index.js';
 import type { HallServer } from '../hall/HallServer.js';
 import type { Connection } from '../mqttServer.js';
@@ -24,20 +26,17 @@ const PUSH = {
   news: '/account/s2c_broadcast/',
 } as const;
 
-/** The ten segments in wheel order: object type and multiple (the client's table). */
-export const SEGMENTS: readonly (readonly [number, number])[] = [
-  [1, 2],
-  [3, 10],
-  [5, 2],
-  [4, 20],
-  [2, 2],
-  [1, 5],
-  [3, 2],
-  [5, 50],
-  [4, 2],
-  [2, 8],
-];
-export const BET_GOLD = [1000, 2000, 5000, 10000, 20000, 50000, 100000, 200000, 500000, 1000000, 2000000, 5000000];
+const table = <T>(name: string): T =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL(`../../assets/json/wheel/${name}.json`, import.meta.url)), 'utf8'),
+  ) as T;
+
+/** The ten segments in wheel order, as the client's table has them: object type and multiple. */
+export const SEGMENTS: readonly (readonly [number, number])[] = table<{ object_type: string; multiple: number }[]>(
+  'spin_object_client',
+).map((s) => [Number(s.object_type), s.multiple] as const);
+/** The bet amounts by bet id − 1. */
+export const BET_GOLD: readonly number[] = table<{ bet_gold: number }[]>('spin_bets').map((b) => b.bet_gold);
 export const SPECIAL = { normal: 0, double: 1, treble: 2, threeTimes: 3 } as const;
 
 /** A scripted result: the round kind and its segment ids (three in a three-times round). */
