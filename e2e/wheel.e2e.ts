@@ -43,8 +43,8 @@ async function named(page: Page, name: string, timeout = WAIT.timeout): Promise<
 }
 
 const textAt = async (page: Page, path: string) => (await find(page, path))?.text;
-const gone = (page: Page, path: string) =>
-  page.waitForFunction((p) => globalThis.quendraDebug!.find(p) == null, path, WAIT);
+const gone = (page: Page, path: string, timeout = WAIT.timeout) =>
+  page.waitForFunction((p) => globalThis.quendraDebug!.find(p) == null, path, { timeout });
 
 /** Taps a button of the scene, waits for the window it opens, keeps its screenshot, and closes it again. */
 async function visitWindow(
@@ -122,8 +122,8 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   expect(await textAt(page, 'Canvas/topBar/coinNode/num')).toBe('107.0K');
   await page.waitForTimeout(700);
   await screenshot(page, `wheel-result-${lang}`);
-  // It closes itself after 5 s.
-  await gone(page, result);
+  // It closes itself after 5 s (of the engine's clock).
+  await gone(page, result, LONG.timeout);
 
   await visitWindow(page, 'Canvas/trendGroup', 'WheelGameTrend', `wheel-records-${lang}`);
   await visitWindow(page, 'Canvas/sideButtons/rankBtn', 'WheelGameRankPrefab', `wheel-rank-${lang}`, (path) =>
