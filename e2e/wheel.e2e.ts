@@ -66,7 +66,7 @@ async function visitWindow(
 }
 
 async function visit(browser: Browser, server: DevServer, wheel: WheelServer, lang: 'en' | 'ar') {
-  // A fresh round for each visit.
+  // A fresh round.
   wheel.closeNow();
   const { page, errors } = await guestPage(browser, lang, GUEST_IDS[lang]);
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
@@ -138,19 +138,22 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   await page.close();
 }
 
-it('enters the wheel from the hall, bets, spins to the result and opens its windows, in English and in Arabic', async () => {
-  const game = new ProtocolScenario();
-  installHallFamilies(game, { popups: { pops: [] } });
-  // Rounds long enough that the test closes them itself, however slowly the page draws.
-  const wheel = new WheelServer(game.hall, { roundMs: 900_000, robots: 3 });
-  for (const lang of ['en', 'ar'] as const)
+it.each(['en', 'ar'] as const)(
+  '%s: enters the wheel from the hall, bets, spins to the result and opens its windows',
+  async (lang) => {
+    const game = new ProtocolScenario();
+    installHallFamilies(game, { popups: { pops: [] } });
+    // Rounds long enough that the test closes them itself, however slowly the page draws.
+    const wheel = new WheelServer(game.hall, { roundMs: 900_000, robots: 3 });
     game.players.add(newPlayer(GUEST_IDS[lang], { lang, lv: 3, gold: 100_000 }));
-  await withStage(
-    async ({ server, browser }) => {
-      await installHttpServices(server);
-      installLoginService(server, game);
-      for (const lang of ['en', 'ar'] as const) await visit(browser, server, wheel, lang);
-    },
-    { scenario: game },
-  );
-}, 600_000);
+    await withStage(
+      async ({ server, browser }) => {
+        await installHttpServices(server);
+        installLoginService(server, game);
+        await visit(browser, server, wheel, lang);
+      },
+      { scenario: game },
+    );
+  },
+  600_000,
+);
