@@ -78,17 +78,17 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
     WAIT,
   );
 
-  // The Wheel page is the hall's second page: swipe to it and tap its card.
-  const pages = (await find(page, 'Canvas/socrollView'))!;
-  const y = pages.rect.y + pages.rect.height / 2;
-  const [from, to] = lang === 'en' ? [330, 40] : [40, 330];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(from + ((to - from) * i) / 12, y);
-  await page.mouse.up();
-  await page.waitForTimeout(800);
-  await clickCentre(page, (await named(page, 'WheelEntrance')) as never);
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'WheelScene', undefined, WAIT);
+  // The Wheel page is the hall's second page, under the Ludo page: tap its card (again while the hall's pages
+  // still settle and move it) until the wheel's scene runs.
+  for (let attempt = 0; ; attempt++) {
+    await clickCentre(page, (await named(page, 'WheelEntrance')) as never);
+    const entered = await page
+      .waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'WheelScene', undefined, { timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (entered) break;
+    if (attempt === 4) throw new Error('the Wheel page did not open the wheel');
+  }
   await shown(page, `${SPIN}/centre`);
   expect(await textAt(page, 'Canvas/topBar/coinNode/num')).toBe('100.0K');
   // English reads from the left, Arabic from the right: the first chip on that side.
