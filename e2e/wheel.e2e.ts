@@ -54,10 +54,18 @@ async function visitWindow(
   shot: string,
   check?: (path: string) => Promise<void>,
 ) {
-  // A window that has just closed keeps the screen from touches for a moment.
-  await page.waitForTimeout(800);
-  await click(page, button);
-  const { path } = await named(page, window);
+  // A window that has just closed keeps the screen from touches for a moment: tap again until the window shows.
+  let path = '';
+  for (let attempt = 0; !path; attempt++) {
+    await page.waitForTimeout(800);
+    await click(page, button);
+    path = await named(page, window, 10_000)
+      .then((n) => n.path)
+      .catch((e) => {
+        if (attempt === 4) throw e;
+        return '';
+      });
+  }
   await check?.(path);
   await page.waitForTimeout(600);
   await screenshot(page, shot);
