@@ -14,6 +14,7 @@ import { VoiceRelay } from './rtc/relay.js';
 import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
 import { installStoreService } from './store/index.js';
+import { WheelServer } from './wheel/WheelServer.js';
 import { WorldStore } from './world/store.js';
 
 export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | 'clock'> {
@@ -36,6 +37,8 @@ export interface GameServer extends DevServer {
   readonly world: WorldStore;
   /** The real-time messaging service (room text, peer messages). */
   readonly messaging: MessagingService;
+  /** The lucky wheel's rounds. */
+  readonly wheel: WheelServer;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -60,6 +63,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const families = installHallFamilies(protocol, hall);
   const ludo = withLudoRooms(protocol, { ...ludoOptions, clock: gameClock });
   new VoiceRoomService({ protocol, lists: families.voiceRooms }).install();
+  const wheel = new WheelServer(protocol.hall);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
     try {
@@ -102,6 +106,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clock,
     world,
     messaging,
+    wheel,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

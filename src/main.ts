@@ -21,6 +21,11 @@ import './Scene/LoadingScene';
 import './Scene/HallScene';
 import './Scene/LudoScene';
 import './Scene/ChatScene';
+import './Utils/WheelProtocol';
+import './Scene/LoadingScene';
+import './Scene/HallScene';
+import './Scene/LudoScene';
+import './Scene/WheelScene';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
 // The scene manager (scene changes under the busy indicator) registers itself when it loads, in every build.

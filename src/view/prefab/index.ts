@@ -11,3 +11,4 @@ import '../hall/matchingPrefab/matchingPrefabPrefab';
 import '../hall/comingSoon/comingSoonPrefab';
 import '../controller/boardWidgets';
 import '../store';
+import '../wheel';

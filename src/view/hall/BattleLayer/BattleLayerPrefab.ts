@@ -1,15 +1,9 @@
 // "prefab/BattleLayer": the Ludo page's three cards, one above the other, with the "Start now" caption on the
-// two-player card and the place of the pointing finger; and the wheel page's entrance until the wheel is built.
+// two-player card and the place of the pointing finger.
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
-import { comingSoonPage } from '../comingSoon/comingSoonPrefab';
 import { BattleLayer } from './BattleLayer';
-import { WheelEntranceCard } from './WheelEntranceCard';
 
-/** The wheel's window until the wheel is built. */
-const WHEEL_COMING = 'prefab/wheelGame/wheelComing';
-
-const WHEEL_PICTURES: [string, string] = ['texture/hall/wheel_entrance', 'texture/hall/wheel_entrance_ar'];
 const CARD_WIDTH = 600;
 const CARD_HEIGHT = 236;
 const GAP = 16;
@@ -41,12 +35,4 @@ ui.definePrefab('prefab/BattleLayer', 'BattleLayer', BattleLayer, (root, layer) 
   const fingerNode = ui.node(two, 'fingerNode', { x: 200, y: -40 });
   ui.mirrored(fingerNode, { positionXForEn: 200 });
   ui.bind(layer, { battleSpr, fourPlayerSpr, privateSpr, arFrame: PICTURES, battleOn, fingerNode });
-});
-
-ui.definePrefab('prefab/wheelGame/WheelEntrance', 'WheelEntrance', WheelEntranceCard, (root, entrance) => {
-  root.setContentSize(CARD_WIDTH, 228);
-  const n = ui.node(root, 'entrance', { width: CARD_WIDTH, height: 228 });
-  const picture = ui.sprite(n, WHEEL_PICTURES[0], { width: CARD_WIDTH, height: 228 });
-  ui.button(n, (_e, path) => comingSoonPage.open(path), { zoom: 0.96, data: WHEEL_COMING });
-  ui.bind(entrance, { picture, pictures: WHEEL_PICTURES });
 });

@@ -1,4 +1,4 @@
-// The wheel page's card until the wheel is built: its picture in the player's language, swapped when it changes.
+// The wheel page's card picture in the player's language, swapped when the language changes.
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';

@@ -29,10 +29,8 @@ export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
   ['prefab/settingPrefab', 'settingPrefab', 'setUp'],
   ['prefab/RankingList', 'rankingList', 'rank'],
   ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
-  ['prefab/wheelGame/wheelComing', 'wheelComing', 'spin_name'],
   // Login popups of the server's queue.
   ['prefab/gameRewardPack', 'gameRewardPack', 'Ludo'],
-  ['prefab/vipLevelUp', 'vipLevelUp', 'vip_page_title'],
 ];
 
 /** One component class per name: the window manager finds a window's component by its registered name. */
