@@ -1,5 +1,6 @@
 // P7: the wheel scene's frame while the wheel spins, through the engine against the same picture in bare Pixi,
 // measured in Chromium.
+import { fileURLToPath } from 'node:url';
 import { runBenchPage } from './browserPage';
 
 export default async function run(): Promise<void> {
