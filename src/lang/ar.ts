@@ -812,6 +812,14 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
+  // Player profile
+  ['profile_loading', 'جارٍ التحميل…'],
+  ['profile_load_fail', 'تعذّر تحميل هذا الملف الشخصي، حاول مرة أخرى لاحقًا'],
+  ['profile_friend_fail', 'فشل الطلب، حاول مرة أخرى لاحقًا'],
+  ['profile_no_gift', 'لا توجد هدايا مستلمة بعد'],
+  ['profile_gifts_more', 'المزيد'],
+  ['profile_change_fail', 'لم يتم قبول التغيير'],
+  ['L131', '1. احصل على مكافأة كل مستويين.\n2. المستويات الأعلى تجلب المزيد من الاهتمام.'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

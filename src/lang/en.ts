@@ -842,6 +842,14 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'Latest'],
   ['later', 'Later'],
   ['page_coming', 'This page is coming soon'],
+  // Player profile
+  ['profile_loading', 'Loading…'],
+  ['profile_load_fail', 'This profile could not be loaded, please try again later'],
+  ['profile_friend_fail', 'The request failed, please try again later'],
+  ['profile_no_gift', 'No gifts received yet'],
+  ['profile_gifts_more', 'More'],
+  ['profile_change_fail', 'The change was not accepted'],
+  ['L131', '1. Get a reward every two levels.\n2. Higher levels bring more attention.'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

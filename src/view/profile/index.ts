@@ -1,0 +1,5 @@
+// Registers the profile screens' prefabs by their resource paths.
+import './BasicInfoCard/BasicInfoCardPrefab';
+import './BasicRoomInfo/BasicRoomInfoPrefab';
+import './BasicInfoPrefab/BasicInfoPrefabPrefab';
+import './editors/editorsPrefab';
