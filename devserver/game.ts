@@ -5,6 +5,7 @@ import { type Clock, type GuardedClock, guardedClock, systemClock } from './cloc
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
+import { installProfileServices, type ProfileServices } from './profile/index.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { VoiceRelay } from './rtc/relay.js';
@@ -30,6 +31,8 @@ export interface GameServer extends DevServer {
   readonly world: WorldStore;
   /** The real-time messaging service (room text, peer messages). */
   readonly messaging: MessagingService;
+  /** The picture store, the country guess and the report service. */
+  readonly profiles: ProfileServices;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -79,6 +82,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     throw error;
   }
   await installHttpServices(server);
+  const profiles = installProfileServices(server, protocol, families);
   installLoginService(server, protocol);
   const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
   for (const http of server.httpServers) messaging.attach(http);
@@ -92,6 +96,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clock,
     world,
     messaging,
+    profiles,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

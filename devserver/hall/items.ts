@@ -29,7 +29,7 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
 
   const shopEntry = (player: PlayerRecord, item: CatalogueItem) => {
     const { currency, amount } = priceOf(item);
-    const { num, pieces } = held(player, item.itemId);
+    const { num, pieces, dueTime } = held(player, item.itemId);
     return {
       itemId: item.itemId,
       num,
@@ -40,6 +40,7 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
       pieceTotal: item.pieces,
       sort: item.sortId,
       canBuy: num === 0,
+      dueTime: dueTime ?? 0,
     };
   };
 
@@ -73,7 +74,12 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
       const wallet = currency === 'gold' ? 'gold' : 'diamond';
       if (player![wallet] < cost) return refuse(wallet === 'gold' ? Code.ConsumeItemErr : Code.NotEnoughItemDiamond);
       player![wallet] -= cost;
-      hall.stateOf(player!.userId).items.set(itemId, { num: 1, pieces: 0 });
+      const expiration = item.expiration ?? 0;
+      hall.stateOf(player!.userId).items.set(itemId, {
+        num: 1,
+        pieces: 0,
+        ...(expiration > 0 ? { dueTime: hall.now() + expiration } : {}),
+      });
       return {
         ...reply('mall', 'S2C_ExchangeItem', { ItemId: itemId }),
         after: () => hall.pushBag(player!, [wallet, itemId], [{ id: itemId, numFree: 1 }]),

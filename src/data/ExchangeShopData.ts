@@ -6,6 +6,8 @@ export interface ExchangeShopEntry {
   configPrice?: Array<{ num?: number | string }>;
   pieceTotal?: number;
   dueTime?: string | number;
+  inUse?: boolean | number;
+  canBuy?: boolean | number;
 }
 
 const toNumber = (v: unknown) => {
@@ -33,13 +35,14 @@ export class ExchangeShopData {
     this.itemId = entry.itemId ?? '';
     this.num = entry.num ?? 0;
     this.pieces = 0;
-    this.inUse = 0;
+    // Worn and offered for sale as the server says: the avatar window shows Using and Buy from these.
+    this.inUse = entry.inUse ? 1 : 0;
     this.exchangePrice = entry.ExchangePrice ?? [];
     this.configPrice = entry.configPrice ?? [];
     this.piecesTotal = entry.pieceTotal ?? 0;
     this.sort = 0;
     this.dueTime = toNumber(entry.dueTime);
-    this.canBuy = 0;
+    this.canBuy = entry.canBuy ? 1 : 0;
     this.exchangeDiamond = toNumber(this.exchangePrice.find((p) => p.id === 'diamond')?.num);
     this.exchangeGold = toNumber(this.exchangePrice.find((p) => p.id === 'gold')?.num);
     const priced = this.configPrice.filter((p) => p.num !== undefined && p.num !== null && p.num !== '');
