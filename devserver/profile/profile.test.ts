@@ -89,8 +89,8 @@ describe('profile services', () => {
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(PNG);
     const text = await post(UPLOAD_PATH, form({ ...fields, content: Buffer.from('hello').toString('base64') }));
     expect(await text.json()).toMatchObject({ ok: 0 });
-    const escape = await post(UPLOAD_PATH, form({ ...fields, path: '../world.sqlite' }));
-    expect(escape.status).toBe(400);
+    const outside = await post(UPLOAD_PATH, form({ ...fields, path: '../world.sqlite' }));
+    expect(outside.status).toBe(400);
   });
 
   it('guesses the country', async () => {
