@@ -3,3 +3,4 @@ import './BasicInfoCard/BasicInfoCardPrefab';
 import './BasicRoomInfo/BasicRoomInfoPrefab';
 import './BasicInfoPrefab/BasicInfoPrefabPrefab';
 import './editors/editorsPrefab';
+import './clickHead/clickHeadPrefabPrefab';
