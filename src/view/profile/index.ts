@@ -4,3 +4,4 @@ import './BasicRoomInfo/BasicRoomInfoPrefab';
 import './BasicInfoPrefab/BasicInfoPrefabPrefab';
 import './editors/editorsPrefab';
 import './clickHead/clickHeadPrefabPrefab';
+import './maskPhoto/MaskPhotoViewPrefab';

@@ -373,7 +373,7 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
       GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_POPUP_CLOSE, { popup_name: 'friend_delete_confirm' });
       GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_BUTTON_CLICK, { button_name: button, ...friend });
     };
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'leavingPrefab', {
+    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
       tipString: LudoLang.getStr('delete friend'),
       confirmListener: () => {
         closed('button_friend_delete_confirm');
