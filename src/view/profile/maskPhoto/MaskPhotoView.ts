@@ -187,8 +187,7 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
   /** Where the released photo glides: back over the frame's edges, and back to scale 1 when it was smaller. */
   glideTarget(): { x: number; y: number; scale: number } {
     const photo = this.image!.node;
-    const scale = photo.scaleX;
-    const base = scale < 1 ? 1 : scale;
+    const base = Math.max(photo.scaleX, 1);
     const w = photo.width * base;
     const h = photo.height * base;
     const fw = this.maskNode?.width ?? CROP_SIDE;

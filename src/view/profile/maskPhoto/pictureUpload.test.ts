@@ -36,7 +36,13 @@ function manualTransport() {
 /** A timer fired by hand. */
 function manualTimer() {
   let fire: (() => void) | null = null;
-  return { timer: { start: (_s: number, f: () => void) => ((fire = f), () => (fire = null)) }, fire: () => fire?.() };
+  const start = (_s: number, f: () => void) => {
+    fire = f;
+    return () => {
+      fire = null;
+    };
+  };
+  return { timer: { start }, fire: () => fire?.() };
 }
 
 const FILE = `${fileStore.writablePath}crop.png`;
