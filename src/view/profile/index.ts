@@ -5,3 +5,4 @@ import './BasicInfoPrefab/BasicInfoPrefabPrefab';
 import './editors/editorsPrefab';
 import './clickHead/clickHeadPrefabPrefab';
 import './maskPhoto/MaskPhotoViewPrefab';
+import './report/UserReportPrefabPrefab';
