@@ -6,3 +6,4 @@ import './editors/editorsPrefab';
 import './clickHead/clickHeadPrefabPrefab';
 import './maskPhoto/MaskPhotoViewPrefab';
 import './report/UserReportPrefabPrefab';
+import './level/levelPrefabs';

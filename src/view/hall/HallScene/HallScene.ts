@@ -35,6 +35,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
@@ -225,6 +226,12 @@ export class HallScene extends Component {
     this.isWriteInformation = false;
     this.refreshPlayerLevel();
     RankInfoData.init();
+    this.checkShowLevelUpPop();
+  }
+
+  /** The level-up window, when a rise is waiting to be celebrated. */
+  checkShowLevelUpPop(): void {
+    checkShowLevelUpPop((path, component) => Ludo.popWindowManger.popWindow(path, component));
   }
 
   override onDestroy(): void {
@@ -446,6 +453,7 @@ export class HallScene extends Component {
     if (this.socialNode) this.socialNode.active = false;
     if (this.topNode) this.topNode.active = true;
     this.refreshPlayerLevel();
+    this.checkShowLevelUpPop();
   }
 
   onChatBtnClick(): void {
