@@ -35,7 +35,7 @@ export class userLevelHelpPopPrefab extends BaseWindow {
     set(this.upTitleLabel, 'L130');
     set(this.upDescLabel, 'L131');
     set(this.downTitleLabel, 'L132');
-    this.rows().forEach((row, i) => this.loadRow(row, i));
+    for (const [i, row] of this.rows().entries()) this.loadRow(row, i);
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_SHOW, POPUP);
     this.onShowAction();
   }
