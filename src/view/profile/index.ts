@@ -7,3 +7,4 @@ import './clickHead/clickHeadPrefabPrefab';
 import './maskPhoto/MaskPhotoViewPrefab';
 import './report/UserReportPrefabPrefab';
 import './level/levelPrefabs';
+import './beginner/BeginnerPrefabs';
