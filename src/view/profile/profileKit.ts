@@ -5,7 +5,7 @@ import { GameInfo } from '../../data/GameInfo';
 import type { LudoData } from '../../data/ludo/LudoData';
 import { view } from '../../engine/core/director';
 import type { Node } from '../../engine/core/node';
-import { EditBox } from '../../engine/ui/EditBox';
+import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';
 import type { HorizontalAlign } from '../../engine/ui/Label';
 import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
@@ -38,6 +38,8 @@ export interface EditBoxOptions {
   size?: number;
   maxLength?: number;
   align?: HorizontalAlign;
+  /** Several lines (a description); one line otherwise. */
+  multiline?: boolean;
 }
 
 /** An edit box on the input picture with its text and placeholder labels. */
@@ -48,10 +50,11 @@ export function editBox(parent: Node, name: string, box: ui.Box, options: EditBo
   const size = options.size ?? 30;
   const inner = options.width - 40;
   eb.textLabel = ui.node(n, 'TEXT_LABEL', { width: inner });
-  ui.label(eb.textLabel, { size, width: inner, align: options.align ?? 'left', color: PROFILE_COLOR.dark });
+  ui.label(eb.textLabel, { size, width: inner, align: options.align ?? 'left' });
   eb.placeholderLabel = ui.node(n, 'PLACEHOLDER_LABEL', { width: inner });
   ui.label(eb.placeholderLabel, { size, width: inner, align: options.align ?? 'left', color: '#8f86c2' });
   if (options.maxLength) eb.maxLength = options.maxLength;
+  if (!options.multiline) eb.inputMode = EditBoxInputMode.SINGLE_LINE;
   return eb;
 }
 

@@ -82,20 +82,27 @@ export const basicInfoCardPrefab = ui.definePrefab(
     const wins = stat('wins', 170);
 
     const levelBlock = ui.node(root, 'levelBlock', { y: top - 530 });
-    const levelLabel = line(levelBlock, 'level', LEFT, 18, 28, '#ffd54a');
-    const expLabel = ui.label(place(levelBlock, 'exp', WIDTH / 2 - 110, 18, { anchorX: 1 }), {
+    const readingSide = (name: string, x: number, y: number, anchorX: number) => {
+      const n = ui.node(levelBlock, name, { x, y, anchorX });
+      ui.mirrored(n, { positionXForEn: x, anchorReserve: true });
+      return n;
+    };
+    const levelLabel = ui.label(readingSide('level', LEFT, 20, 0), { size: 28, color: '#ffd54a', align: 'left' });
+    const expLabel = ui.label(readingSide('exp', WIDTH / 2 - 120, 20, 1), {
       size: 24,
       color: '#d9d2ff',
       align: 'right',
     });
-    const barNode = ui.node(levelBlock, 'bar', { y: -18 });
+    const barNode = ui.node(levelBlock, 'bar', { x: -40, y: -18 });
+    ui.mirrored(barNode, { positionXForEn: -40 });
     ui.sprite(barNode, 'texture/common/progress_bg', { width: 520, height: 24 });
     const fill = ui.node(barNode, 'fill', { x: -260, anchorX: 0 });
     ui.sprite(fill, 'texture/common/progress_bar', { width: 0, height: 24 });
     const expBar = barNode.addComponent(ProgressBar);
     expBar.totalLength = 520;
     expBar.barSprite = fill;
-    barNode.x = -40;
+    // The bar fills from the reading side.
+    ui.flipped(barNode);
     const rule = place(levelBlock, 'ruleBtn', WIDTH / 2 - 60, 0, { width: 60, height: 60 });
     ui.sprite(rule, 'texture/common/icon_question', { width: 52, height: 52 });
     ui.button(rule, () => c.clickLevelRule());

@@ -66,7 +66,8 @@ ui.definePrefab(PROFILE_WINDOW, 'BasicInfoPrefab', BasicInfoPrefab, (root, c) =>
   const goldGroup = balance(topView, 'goldGroup', COIN_GOLD, -150, () => c.clickAddGold());
   const diamondGroup = balance(topView, 'diamondGroup', COIN_DIAMOND, 150, () => c.clickAddDiamond());
 
-  const own = top - 180;
+  // On tall screens the top view stands 60 lower (the window moves it) and the cards start 290 below the top.
+  const own = top - (size.height / size.width > 1.8 ? 290 : 230);
   const listBottom = bottom + 230;
   const { content } = scrollView(root, 'scrollView', {
     y: (own + listBottom) / 2,

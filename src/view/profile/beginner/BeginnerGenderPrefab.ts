@@ -183,7 +183,7 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
 
   selectCountry(index: number): void {
     this.selected = index;
-    this.rows.forEach((r, i) => r.setSelected(i === index));
+    for (const [i, r] of this.rows.entries()) r.setSelected(i === index);
     this.showCountryRow();
   }
 

@@ -56,7 +56,12 @@ ui.definePrefab(REPORT_WINDOW, 'UserReportPrefab', UserReportPrefab, (root, c) =
   );
   y -= 400;
   const descTitle = title(content, 'descTitle', y);
-  const descBox = editBox(content, 'descBox', { y: y - 130 }, { width: WIDTH - 40, height: 200, size: 26 });
+  const descBox = editBox(
+    content,
+    'descBox',
+    { y: y - 130 },
+    { width: WIDTH - 40, height: 200, size: 26, multiline: true },
+  );
   descBox.node.on(EditBox.EventType.TEXT_CHANGED, (b: EditBox) => c.onTextChanged(b.string));
   descBox.node.on(EditBox.EventType.EDITING_DID_ENDED, () => c.onEditEnded());
   const counterNode = ui.node(content, 'counter', { x: WIDTH / 2 - 30, y: y - 250, anchorX: 1 });
