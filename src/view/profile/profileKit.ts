@@ -6,9 +6,11 @@ import type { LudoData } from '../../data/ludo/LudoData';
 import { view } from '../../engine/core/director';
 import type { Node } from '../../engine/core/node';
 import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';
-import type { HorizontalAlign } from '../../engine/ui/Label';
+import type { HorizontalAlign, Label } from '../../engine/ui/Label';
 import { Mask } from '../../engine/ui/Mask';
+import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { ScrollView } from '../../engine/ui/ScrollView';
+import type { Sprite } from '../../engine/ui/Sprite';
 import { CommonUtils } from '../../Utils/CommonUtils';
 import { SceneManager } from '../../Utils/SceneManager';
 import * as ui from '../ui';
@@ -116,4 +118,32 @@ export function setEnabled(
     button.node.opacity = enabled ? 255 : 150;
   }
   if (caption) caption.enableOutline = enabled;
+}
+
+/** A progress bar of the width, its fill growing from the left edge. */
+export function progressBar(parent: Node, name: string, box: ui.Box, width: number, height: number): ProgressBar {
+  const n = ui.node(parent, name, box);
+  ui.sprite(n, 'texture/common/progress_bg', { width, height });
+  const fill = ui.node(n, 'fill', { x: -width / 2, anchorX: 0 });
+  ui.sprite(fill, 'texture/common/progress_bar', { width: 0, height });
+  const bar = n.addComponent(ProgressBar);
+  bar.totalLength = width;
+  bar.barSprite = fill;
+  return bar;
+}
+
+/** A country row's flag and name, read from the flag's side (mirrored in Arabic), tappable as a whole. */
+export function countryRowParts(
+  root: Node,
+  flagX: number,
+  onClick: () => void,
+): { flagSprite: Sprite; nameLabel: Label } {
+  const flag = ui.node(root, 'flag', { x: flagX });
+  ui.mirrored(flag, { positionXForEn: flagX });
+  const flagSprite = ui.sprite(flag, null, { width: 60, height: 40 });
+  const name = ui.node(root, 'name', { x: flagX + 50, anchorX: 0 });
+  const nameLabel = ui.label(name, { size: 30, align: 'left' });
+  ui.mirrored(name, { positionXForEn: flagX + 50, anchorReserve: true });
+  ui.button(root, onClick, { zoom: null });
+  return { flagSprite, nameLabel };
 }

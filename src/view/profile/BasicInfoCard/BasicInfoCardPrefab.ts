@@ -4,10 +4,9 @@
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
-import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
-import { PROFILE_COLOR } from '../profileKit';
+import { PROFILE_COLOR, progressBar } from '../profileKit';
 import { BasicInfoCard, CARD_HEIGHT } from './BasicInfoCard';
 
 const WIDTH = 690;
@@ -93,14 +92,9 @@ export const basicInfoCardPrefab = ui.definePrefab(
       color: '#d9d2ff',
       align: 'right',
     });
-    const barNode = ui.node(levelBlock, 'bar', { x: -40, y: -18 });
+    const expBar = progressBar(levelBlock, 'bar', { x: -40, y: -18 }, 520, 24);
+    const barNode = expBar.node;
     ui.mirrored(barNode, { positionXForEn: -40 });
-    ui.sprite(barNode, 'texture/common/progress_bg', { width: 520, height: 24 });
-    const fill = ui.node(barNode, 'fill', { x: -260, anchorX: 0 });
-    ui.sprite(fill, 'texture/common/progress_bar', { width: 0, height: 24 });
-    const expBar = barNode.addComponent(ProgressBar);
-    expBar.totalLength = 520;
-    expBar.barSprite = fill;
     // The bar fills from the reading side.
     ui.flipped(barNode);
     const rule = place(levelBlock, 'ruleBtn', WIDTH / 2 - 60, 0, { width: 60, height: 60 });

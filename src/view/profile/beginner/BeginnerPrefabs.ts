@@ -6,7 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
-import { editBox, PROFILE_COLOR, page, scrollView } from '../profileKit';
+import { countryRowParts, editBox, PROFILE_COLOR, page, scrollView } from '../profileKit';
 import { BeginnerCountryListItem } from './BeginnerCountryListItem';
 import { BeginnerGenderPrefab, GUIDE_ONE_PAGE, GUIDE_STEPS } from './BeginnerGenderPrefab';
 
@@ -20,13 +20,7 @@ export const beginnerRowPrefab = ui.definePrefab(
     root.setContentSize(ROW.width, ROW.height);
     const rowBg = ui.node(root, 'rowBg', ROW);
     ui.fill(rowBg, '#c68eff', 14);
-    const flag = ui.node(root, 'flag', { x: -240 });
-    ui.mirrored(flag, { positionXForEn: -240 });
-    const flagSprite = ui.sprite(flag, null, { width: 60, height: 40 });
-    const name = ui.node(root, 'name', { x: -190, anchorX: 0 });
-    const nameLabel = ui.label(name, { size: 30, align: 'left' });
-    ui.mirrored(name, { positionXForEn: -190, anchorReserve: true });
-    ui.button(root, () => c.clickRow(), { zoom: null });
+    const { flagSprite, nameLabel } = countryRowParts(root, -240, () => c.clickRow());
     ui.bind(c, { flagSprite, nameLabel, rowBg });
   },
 );

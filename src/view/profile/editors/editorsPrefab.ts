@@ -4,7 +4,7 @@ import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { closeButton, editBox, PROFILE_COLOR, scrollView } from '../profileKit';
+import { closeButton, countryRowParts, editBox, PROFILE_COLOR, scrollView } from '../profileKit';
 import { BasicChangeIdPrefab, NAME_MAX } from './BasicChangeIdPrefab';
 import { BasicCountryListItem } from './BasicCountryListItem';
 import { BasicCountryPrefab } from './BasicCountryPrefab';
@@ -53,13 +53,7 @@ export const countryRowPrefab = ui.definePrefab(
     ui.fill(ui.node(root, 'plainBg', ROW), '#32235f', 14);
     const checkedBg = ui.node(root, 'checkedBg', { ...ROW, active: false });
     ui.fill(checkedBg, '#7a5cff', 14);
-    const flag = ui.node(root, 'flag', { x: -220 });
-    ui.mirrored(flag, { positionXForEn: -220 });
-    const flagSprite = ui.sprite(flag, null, { width: 60, height: 40 });
-    const name = ui.node(root, 'name', { x: -170, anchorX: 0 });
-    ui.mirrored(name, { positionXForEn: -170, anchorReserve: true });
-    const nameLabel = ui.label(name, { size: 30, align: 'left' });
-    ui.button(root, () => c.clickRow(), { zoom: null });
+    const { flagSprite, nameLabel } = countryRowParts(root, -220, () => c.clickRow());
     ui.bind(c, { flagSprite, nameLabel, checkedBg });
   },
 );

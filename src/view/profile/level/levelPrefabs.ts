@@ -2,10 +2,9 @@
 // Arabic one reads from the right), and the level-up window with its celebration and the digits' place.
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
-import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
-import { closeButton } from '../profileKit';
+import { closeButton, progressBar } from '../profileKit';
 import { userLevelHelpItemPrefab } from './userLevelHelpItemPrefab';
 import { LEVEL_ROW, LEVEL_ROW_AR, LEVEL_RULES, LEVEL_RULES_AR, userLevelHelpPopPrefab } from './userLevelHelpPopPrefab';
 import { LEVEL_UP_WINDOW, userLevelUpPopPrefab } from './userLevelUpPopPrefab';
@@ -34,14 +33,7 @@ function rowPrefab(path: string, ar: boolean) {
     const title2Label = rich('title2', 22, 24);
     const nameLabel = rich('name', -20, 26);
     const descLabel = line('desc', -50, 22, '#6d5c99');
-    const barNode = ui.node(root, 'bar', { x: -40, y: -80 });
-    ui.sprite(barNode, 'texture/common/progress_bg', { width: 420, height: 22 });
-    const fill = ui.node(barNode, 'fill', { x: -210, anchorX: 0 });
-    ui.sprite(fill, 'texture/common/progress_bar', { width: 0, height: 22 });
-    const bar = barNode.addComponent(ProgressBar);
-    bar.totalLength = 420;
-    bar.barSprite = fill;
-    if (ar) barNode.x = 40;
+    const bar = progressBar(root, 'bar', { x: ar ? 40 : -40, y: -80 }, 420, 22);
     const progressLabel = ui.label(ui.node(root, 'progress', { x: ar ? -230 : 230, y: -80 }), {
       size: 22,
       color: '#3B2354',

@@ -119,6 +119,7 @@ describe('MaskPhotoView', () => {
     const results: string[] = [];
     systemEvent.on(MASK_PHOTO_RESULT, (p: string) => results.push(p));
     await c.clickConfirm();
+    await vi.waitFor(() => expect(sent.bodies).toHaveLength(1));
     await flushAsync();
     const file = `${fileStore.writablePath}c0ffee.png`;
     expect(imageSize(fileStore.readBytes(file)!)).toEqual({ width: 120, height: 120 });

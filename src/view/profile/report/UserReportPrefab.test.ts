@@ -76,6 +76,18 @@ const tipText = () => {
   return tip ? textAt(tip, 'context/msg') : undefined;
 };
 
+/** A user report with a type, a description and an attached screenshot, ready to confirm. */
+async function openWithScreenshot() {
+  const { c } = await open();
+  fileStore.writeBytes(SHOT, await encodePng(4, 4, new Uint8Array(64)));
+  vi.spyOn(DeviceModule, 'selectPhoto').mockImplementation(() => systemEvent.emit(SELECT_PHOTO_CALLBACK, SHOT));
+  c.clickScreenshot();
+  await flushAsync();
+  c.chooseType(1);
+  describeAs(c, 'look');
+  return c;
+}
+
 describe('UserReportPrefab', () => {
   it.each([
     [1, 'USER REPORT', 4],
@@ -149,13 +161,7 @@ describe('UserReportPrefab', () => {
   });
 
   it('with a screenshot: one path request while pending; a refused upload still sends the report once, without it', async () => {
-    const { c } = await open();
-    fileStore.writeBytes(SHOT, await encodePng(4, 4, new Uint8Array(64)));
-    vi.spyOn(DeviceModule, 'selectPhoto').mockImplementation(() => systemEvent.emit(SELECT_PHOTO_CALLBACK, SHOT));
-    c.clickScreenshot();
-    await flushAsync();
-    c.chooseType(1);
-    describeAs(c, 'look');
+    const c = await openWithScreenshot();
     c.confirmed();
     c.confirmed();
     expect(calls.sendChatGetUploadPath).toHaveLength(1);
@@ -167,19 +173,13 @@ describe('UserReportPrefab', () => {
     });
     systemEvent.emit(UPLOAD_PATH_CALLBACK);
     advance(0.1);
-    await flushAsync(8);
-    expect(posts).toHaveLength(1);
+    // The picture is encoded and uploaded before the report goes.
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
     expect(posts[0]!.fields.report_img_uri).toBe('');
   });
 
   it('no upload path within 20 s: the failure tip and no busy indicator', async () => {
-    const { c } = await open();
-    fileStore.writeBytes(SHOT, await encodePng(4, 4, new Uint8Array(64)));
-    vi.spyOn(DeviceModule, 'selectPhoto').mockImplementation(() => systemEvent.emit(SELECT_PHOTO_CALLBACK, SHOT));
-    c.clickScreenshot();
-    await flushAsync();
-    c.chooseType(1);
-    describeAs(c, 'look');
+    const c = await openWithScreenshot();
     c.confirmed();
     advance(PATH_LIMIT + 0.1);
     await flushAsync();
