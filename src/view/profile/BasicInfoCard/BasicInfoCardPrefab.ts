@@ -12,10 +12,10 @@ import { BasicInfoCard, CARD_HEIGHT } from './BasicInfoCard';
 const WIDTH = 690;
 const LEFT = -WIDTH / 2 + 40;
 
-/** A node at x mirrored in Arabic. */
+/** A node at x mirrored in Arabic; one anchored on its left edge keeps to its reading side there. */
 const place = (parent: Node, name: string, x: number, y: number, box: ui.Box = {}) => {
   const n = ui.node(parent, name, { x, y, ...box });
-  ui.mirrored(n, { positionXForEn: x });
+  ui.mirrored(n, { positionXForEn: x, anchorReserve: box.anchorX === 0 });
   return n;
 };
 
@@ -49,7 +49,8 @@ export const basicInfoCardPrefab = ui.definePrefab(
 
     const headNode = place(root, 'headGroup', LEFT + 80, top - 110, { width: 140, height: 140 });
 
-    const nameRow = place(root, 'nameRow', LEFT + 190, top - 80, { width: 400, height: 60 });
+    // Both rows start right of the head, so that they never take the head's taps.
+  const nameRow = place(root, 'nameRow', LEFT + 190, top - 80, { width: 400, height: 60, anchorX: 0 });
     ui.button(nameRow, () => c.clickName(), { zoom: null });
     const nameLabel = line(nameRow, 'name', 0, 0, 36);
     const vipNode = ui.node(nameRow, 'vip', { x: 320, width: 60, height: 36 });
@@ -58,7 +59,7 @@ export const basicInfoCardPrefab = ui.definePrefab(
     ui.sprite(pencil, 'texture/common/icon_edit', { width: 44, height: 44 });
     ui.button(pencil, () => c.clickName());
 
-    const idBtn = place(root, 'idBtn', LEFT + 190, top - 140, { width: 360, height: 50 });
+    const idBtn = place(root, 'idBtn', LEFT + 190, top - 140, { width: 360, height: 50, anchorX: 0 });
     ui.button(idBtn, () => c.clickId(), { zoom: null });
     const idCaption = line(idBtn, 'caption', 0, 0, 26, '#d9d2ff');
     idCaption.string = 'ID:';
