@@ -263,7 +263,7 @@ async function reportRobot(page: Page, lang: 'en' | 'ar', shot: (name: string) =
 
 async function profileIn(lang: 'en' | 'ar'): Promise<void> {
   const { page, errors } = await signIn(lang);
-  const shot = (name: string) => screenshot(page, `profile-${name}-${lang}`);
+  const shot = (name: string) => screenshot(page, `profile-${name}-${lang}`, WAIT);
 
   await click(page, 'Canvas/topNode/headNode');
   await shown(page, `${CARD}/nameRow/name`);
