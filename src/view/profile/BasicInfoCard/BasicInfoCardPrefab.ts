@@ -50,7 +50,7 @@ export const basicInfoCardPrefab = ui.definePrefab(
     const headNode = place(root, 'headGroup', LEFT + 80, top - 110, { width: 140, height: 140 });
 
     // Both rows start right of the head, so that they never take the head's taps.
-  const nameRow = place(root, 'nameRow', LEFT + 190, top - 80, { width: 400, height: 60, anchorX: 0 });
+    const nameRow = place(root, 'nameRow', LEFT + 190, top - 80, { width: 400, height: 60, anchorX: 0 });
     ui.button(nameRow, () => c.clickName(), { zoom: null });
     const nameLabel = line(nameRow, 'name', 0, 0, 36);
     const vipNode = ui.node(nameRow, 'vip', { x: 320, width: 60, height: 36 });
