@@ -186,7 +186,10 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
     }
     const friend = !!p.friendTag;
     if (this.addFriendBtn) this.addFriendBtn.active = !friend;
-    if (this.deleteBtn) this.deleteBtn.active = friend;
+    if (this.deleteBtn) {
+      this.deleteBtn.active = friend;
+      this.deleteBtn.x = LudoLang.isAr() ? -DELETE_X : DELETE_X;
+    }
     if (this.messageBtn) this.messageBtn.active = friend;
   }
 
