@@ -819,7 +819,6 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['profile_no_gift', 'لا توجد هدايا مستلمة بعد'],
   ['profile_gifts_more', 'المزيد'],
   ['profile_change_fail', 'لم يتم قبول التغيير'],
-  ['L131', '1. احصل على مكافأة كل مستويين.\n2. المستويات الأعلى تجلب المزيد من الاهتمام.'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

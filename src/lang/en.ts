@@ -849,7 +849,6 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['profile_no_gift', 'No gifts received yet'],
   ['profile_gifts_more', 'More'],
   ['profile_change_fail', 'The change was not accepted'],
-  ['L131', '1. Get a reward every two levels.\n2. Higher levels bring more attention.'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

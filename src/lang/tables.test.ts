@@ -741,6 +741,13 @@ const WORDS: readonly string[] = [
   'auto',
   'latest',
   'page_coming',
+  // Player profile
+  'profile_loading',
+  'profile_load_fail',
+  'profile_friend_fail',
+  'profile_no_gift',
+  'profile_gifts_more',
+  'profile_change_fail',
 ];
 
 const ALL_KEYS: readonly string[] = [...PREFIXED, ...CODES, ...COUNTRIES, ...UPPER_CASE, ...PHRASES, ...WORDS];
@@ -847,16 +854,16 @@ const ANY_LETTER = /\p{L}/u;
 const TAG = /<[^>]*>/g;
 
 describe('key sets', () => {
-  it('lists 763 distinct keys in the six families', () => {
+  it('lists 769 distinct keys in the six families', () => {
     expect([PREFIXED.length, CODES.length, COUNTRIES.length, UPPER_CASE.length, PHRASES.length, WORDS.length]).toEqual([
-      451, 47, 38, 45, 46, 136,
+      451, 47, 38, 45, 46, 142,
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(763);
+    expect(new Set(ALL_KEYS).size).toBe(769);
   });
 
   it.each([
-    ['en', enEntries, 773, 762, 11],
-    ['ar', arEntries, 773, 761, 12],
+    ['en', enEntries, 779, 768, 11],
+    ['ar', arEntries, 779, 767, 12],
   ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
     expect(entries.length).toBe(entryCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
@@ -868,9 +875,9 @@ describe('key sets', () => {
     expect(sorted(Object.keys(ar))).toEqual(sorted(ALL_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 760 keys; the rest are in one table only', () => {
+  it('shares 766 keys; the rest are in one table only', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(760);
+    expect(shared).toHaveLength(766);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');
