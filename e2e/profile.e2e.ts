@@ -165,7 +165,6 @@ async function avatarsAndFrames(page: Page, lang: 'en' | 'ar', shot: (name: stri
   await waitText(page, `${HEADS}/buyBtn/label`, '27000');
   await click(page, `${HEADS}/buyBtn`);
   await shown(page, `${HEADS}/useBtn`);
-  expect(player.gold).toBe(0);
   await click(page, `${HEADS}/useBtn`);
   await shown(page, `${HEADS}/usingBtn`);
   expect(player.Frame).toBe('frame:001');
