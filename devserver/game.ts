@@ -8,6 +8,7 @@ import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
+import { installProfileServices, type ProfileServices } from './profile/index.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { VoiceRelay } from './rtc/relay.js';
@@ -39,6 +40,8 @@ export interface GameServer extends DevServer {
   readonly messaging: MessagingService;
   /** The lucky wheel's rounds. */
   readonly wheel: WheelServer;
+  /** The picture store, the country guess and the report service. */
+  readonly profiles: ProfileServices;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -90,6 +93,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     throw error;
   }
   await installHttpServices(server);
+  const profiles = installProfileServices(server, protocol, families);
   installLoginService(server, protocol);
   // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
   protocol.hall.settings.purchases = 'store';
@@ -107,6 +111,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     world,
     messaging,
     wheel,
+    profiles,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

@@ -56,7 +56,8 @@ export type FamilyAnswer = (request: RequestContext, player: PlayerRecord) => An
 /** What a player holds and has done in the hall, beyond the record of the account. */
 export interface HallState {
   /** Items owned (count) and pieces gathered, by item id. */
-  items: Map<string, { num: number; pieces: number }>;
+  /** Count, pieces and, for a timed item, the server time in seconds at which it runs out. */
+  items: Map<string, { num: number; pieces: number; dueTime?: number }>;
   /** The item in use, by kind. */
   inUse: Map<string, string>;
   /** The present sign-in day, 1 to 7, and the days collected. */
@@ -316,7 +317,7 @@ function newState(now: number): HallState {
 
 /** A hall state as the world store keeps it: its maps and sets as lists. */
 interface SavedState {
-  items: [string, { num: number; pieces: number }][];
+  items: [string, { num: number; pieces: number; dueTime?: number }][];
   inUse: [string, string][];
   signIn: { day: number; collected: number[] };
   tasks: [string, { process: number; state: '0' | '1' | '2' }][];

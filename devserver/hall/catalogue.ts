@@ -12,6 +12,8 @@ export interface CatalogueItem {
   pieces: number;
   isExchange: number;
   sortId: number;
+  /** How long a bought item stays valid, in seconds; 0 for ever. */
+  expiration?: number;
   exchangeContents?: Array<{ itemId: string; count: number }>;
 }
 

@@ -32,7 +32,7 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
 
   const shopEntry = (player: PlayerRecord, item: CatalogueItem) => {
     const { currency } = priceOf(item);
-    const { num, pieces } = held(player, item.itemId);
+    const { num, pieces, dueTime } = held(player, item.itemId);
     return {
       itemId: item.itemId,
       num,
@@ -44,6 +44,7 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
       pieceTotal: item.pieces,
       sort: item.sortId,
       canBuy: num === 0,
+      dueTime: dueTime ?? 0,
     };
   };
 
@@ -77,8 +78,13 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
       const wallet = currency === 'gold' ? 'gold' : 'diamond';
       if (player![wallet] < cost) return refuse(wallet === 'gold' ? Code.ConsumeItemErr : Code.NotEnoughItemDiamond);
       player![wallet] -= cost;
-      // The pieces a set needs are spent; any beyond them stay with the item.
-      hall.stateOf(player!.userId).items.set(itemId, { num: 1, pieces: Math.max(0, owned.pieces - item.pieces) });
+      // The pieces a set needs are spent; any beyond them stay with the item. A timed item carries its end.
+      const expiration = item.expiration ?? 0;
+      hall.stateOf(player!.userId).items.set(itemId, {
+        num: 1,
+        pieces: Math.max(0, owned.pieces - item.pieces),
+        ...(expiration > 0 ? { dueTime: hall.now() + expiration } : {}),
+      });
       return {
         ...reply('mall', 'S2C_ExchangeItem', { ItemId: itemId }),
         after: () => hall.pushBag(player!, [wallet, itemId], [{ id: itemId, numFree: 1 }]),

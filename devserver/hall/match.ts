@@ -22,7 +22,7 @@ export const PRIVATE_DATA_PUSH = '/match/s2c_matchprivatedata/';
 
 /** Robot players' user ids. */
 export const ROBOT_IDS = { first: 100_000_000, last: 100_010_000 } as const;
-const ROBOT_NAMES = ['Layla', 'Omar', 'Sara', 'Yusuf', 'Nour', 'Adam', 'Rania', 'Karim'];
+export const ROBOT_NAMES = ['Layla', 'Omar', 'Sara', 'Yusuf', 'Nour', 'Adam', 'Rania', 'Karim'];
 
 interface Table {
   configId: string;

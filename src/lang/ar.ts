@@ -822,6 +822,13 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['room_user_unblock', 'السماح بالمايكات'],
   ['room_user_invite', 'دعوة إلى المايك'],
   ['room_user_kick', 'إزالة من الغرفة'],
+  // Player profile
+  ['profile_loading', 'جارٍ التحميل…'],
+  ['profile_load_fail', 'تعذّر تحميل هذا الملف الشخصي، حاول مرة أخرى لاحقًا'],
+  ['profile_friend_fail', 'فشل الطلب، حاول مرة أخرى لاحقًا'],
+  ['profile_no_gift', 'لا توجد هدايا مستلمة بعد'],
+  ['profile_gifts_more', 'المزيد'],
+  ['profile_change_fail', 'لم يتم قبول التغيير'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -852,6 +852,13 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['room_user_unblock', 'Unblock mics'],
   ['room_user_invite', 'Invite to mic'],
   ['room_user_kick', 'Remove from room'],
+  // Player profile
+  ['profile_loading', 'Loading…'],
+  ['profile_load_fail', 'This profile could not be loaded, please try again later'],
+  ['profile_friend_fail', 'The request failed, please try again later'],
+  ['profile_no_gift', 'No gifts received yet'],
+  ['profile_gifts_more', 'More'],
+  ['profile_change_fail', 'The change was not accepted'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -757,7 +757,17 @@ const VOICE_ROOM_KEYS: readonly string[] = [
   'room_user_invite',
   'room_user_kick',
 ];
-const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS];
+/** The player profile's keys, after the voice rooms'. */
+const PROFILE_KEYS: readonly string[] = [
+  'profile_loading',
+  'profile_load_fail',
+  'profile_friend_fail',
+  'profile_no_gift',
+  'profile_gifts_more',
+  'profile_change_fail',
+];
+
+const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS, ...PROFILE_KEYS];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
@@ -869,8 +879,8 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', enEntries, 780, 769, 11],
-    ['ar', arEntries, 780, 768, 12],
+    ['en', enEntries, 786, 775, 11],
+    ['ar', arEntries, 786, 774, 12],
   ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
     expect(entries.length).toBe(entryCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
@@ -882,9 +892,9 @@ describe('key sets', () => {
     expect(sorted(Object.keys(ar))).toEqual(sorted(TABLE_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 767 keys; the rest are in one table only', () => {
+  it('shares 773 keys; the rest are in one table only', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(767);
+    expect(shared).toHaveLength(773);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');

@@ -12,3 +12,4 @@ import '../hall/comingSoon/comingSoonPrefab';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';
+import '../profile';

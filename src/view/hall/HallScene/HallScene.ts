@@ -38,6 +38,7 @@ import { Popups } from '../../../Utils/Popups';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
 import type { topNewUI } from '../topNewUI/topNewUI';
@@ -244,6 +245,12 @@ export class HallScene extends Component {
     this.buildPopups();
     this.refreshPlayerLevel();
     RankInfoData.init();
+    this.checkShowLevelUpPop();
+  }
+
+  /** The level-up window, when a rise is waiting to be celebrated. */
+  checkShowLevelUpPop(): void {
+    checkShowLevelUpPop((path, component) => Ludo.popWindowManger.popWindow(path, component));
   }
 
   override onDestroy(): void {
@@ -538,6 +545,7 @@ export class HallScene extends Component {
     if (this.socialNode) this.socialNode.active = false;
     if (this.topNode) this.topNode.active = true;
     this.refreshPlayerLevel();
+    this.checkShowLevelUpPop();
   }
 
   onChatBtnClick(): void {
