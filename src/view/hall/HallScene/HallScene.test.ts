@@ -24,6 +24,7 @@ import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { Popups } from '../../../Utils/Popups';
 import '../../../Scene/HallScene';
+import '../../wheel/WheelEntrance/WheelEntrancePrefab';
 import { BattleLayer } from '../BattleLayer/BattleLayer';
 import { WheelEntranceCard } from '../BattleLayer/WheelEntranceCard';
 import { CommonCoinPrefab } from '../CommonCoinPrefab/CommonCoinPrefab';
@@ -334,7 +335,7 @@ describe('the layout', () => {
     expect(shown).toEqual(['2players', '4players', 'private'].map((card) => `texture/hall/card_${card}_ar`));
     // The wheel page's card too, and back in English.
     const wheel = hall.content!.children[1]!.getComponent(hallPaging)!.content!.children[0]!;
-    const wheelPicture = () => wheel.getComponent(WheelEntranceCard)!.picture!.spriteFrame?.src;
+    const wheelPicture = () => wheel.getComponentInChildren(WheelEntranceCard)!.picture!.spriteFrame?.src;
     expect(wheelPicture()).toBe('texture/hall/wheel_entrance_ar');
     LudoLang.setCurrentLanguage('en');
     NotificationCenter.trigger(EventType.HALL_CHANGE_LANGUAGE_SUCCESS, { lang: 'en' });
