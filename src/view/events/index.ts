@@ -5,3 +5,5 @@ import './signIn/event7dayDetailsPrefab';
 import './goldChest/eventGoldChestPrefab';
 import './arrivalChest/eventArrivalChestPrefab';
 import './levelReward/levelRewardPrefabs';
+import './ranking/rankingListPrefab';
+import './rankRules/rankRulesPrefab';

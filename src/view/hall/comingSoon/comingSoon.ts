@@ -30,7 +30,6 @@ export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
   ['prefab/bankrupCoinGift', 'bankrupCoinGift', 'SHOP'],
   ['prefab/vipCenterLayer', 'vipCenterLayer', 'vip_page_title'],
   ['prefab/settingPrefab', 'settingPrefab', 'setUp'],
-  ['prefab/RankingList', 'rankingList', 'rank'],
   ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
   ['prefab/wheelGame/wheelComing', 'wheelComing', 'spin_name'],
 ];
