@@ -2,6 +2,7 @@
 // for matched and private games), the HTTP services (version check, hot-update content) and the guest login service,
 // all on one server clock, with the world kept in an SQLite file when a data folder is given.
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
+import { type EventsService, installEvents } from './events/index.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
@@ -30,6 +31,8 @@ export interface GameServer extends DevServer {
   readonly world: WorldStore;
   /** The real-time messaging service (room text, peer messages). */
   readonly messaging: MessagingService;
+  /** What finished games count for the events. */
+  readonly events: EventsService;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -52,7 +55,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const protocol = new ProtocolScenario({ clock: gameClock, world });
   const families = installHallFamilies(protocol, hall);
-  const ludo = withLudoRooms(protocol, { clock: gameClock });
+  const events = installEvents(families);
+  const ludo = withLudoRooms(protocol, { clock: gameClock, onGameOver: (game) => events.gameOver(game) });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
     try {
@@ -92,6 +96,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clock,
     world,
     messaging,
+    events,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

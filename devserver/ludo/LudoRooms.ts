@@ -8,7 +8,7 @@ import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMe
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import type { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
-import type { LudoEvent } from './LudoMessages';
+import type { LudoEvent, LudoRank } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
 import { encodeBroadcast, toWire } from './LudoWire';
 import { RoomIds } from './RoomIds';
@@ -85,6 +85,8 @@ export interface LudoRoomsOptions {
   finishedRoomMs?: number;
   /** Where a room's failure is reported; the standard error by default. */
   log?: (line: string) => void;
+  /** Told once when a room's game ends, with its final ranking (the events count finished games). */
+  onGameOver?: (game: { roomId: string; configId: string; ranking: readonly LudoRank[] }) => void;
 }
 
 export interface CreateRoomOptions {
@@ -117,6 +119,7 @@ const isExitOf = (e: LudoEvent, userId: number) =>
 
 interface Room {
   readonly id: string;
+  readonly configId: string;
   readonly referee: LudoReferee;
   readonly people: ReadonlySet<number>;
   readonly entered: Set<number>;
@@ -179,6 +182,7 @@ export class LudoRooms {
     });
     this.rooms.set(id, {
       id,
+      configId,
       referee,
       people: new Set(people),
       entered: new Set(),
@@ -316,6 +320,9 @@ export class LudoRooms {
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin);
     }
+    const over = events.find((e) => e.msgType === B.GameOver);
+    if (over?.msgType === B.GameOver)
+      this.opts.onGameOver?.({ roomId: room.id, configId: room.configId, ranking: over.gameOverS2cBroadcast.ranking });
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
     if (room.referee.getPhase() === 'over') {
