@@ -4,6 +4,7 @@ import { commonPictures } from './pictures/common';
 import { cosmeticPictures } from './pictures/cosmetics';
 import { currencyPictures } from './pictures/currency';
 import { dicePictures } from './pictures/dice';
+import { eventPictures } from './pictures/events';
 import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
@@ -32,6 +33,7 @@ export function allPictures(): Picture[] {
     ...hallPictures(),
     ...matchingPictures(),
     ...roomPictures(),
+    ...eventPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {
