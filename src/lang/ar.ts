@@ -812,6 +812,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
+  // events and rankings
+  ['event_refused', 'لا يمكن استلام هذه المكافأة الآن'],
+  ['event_already_collected', 'تم الاستلام من قبل'],
+  ['event_chest_not_ready', 'الصندوق ليس جاهزًا بعد'],
+  ['event_cannot_raise', 'لا يمكن مضاعفة هذه المكافأة'],
+  ['event_chest_not_full', 'لم تصل قطع كافية إلى البيت بعد'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -743,7 +743,25 @@ const WORDS: readonly string[] = [
   'page_coming',
 ];
 
-const ALL_KEYS: readonly string[] = [...PREFIXED, ...CODES, ...COUNTRIES, ...UPPER_CASE, ...PHRASES, ...WORDS];
+/** Keys added after the tables were first written, in blocks per area at the end of both tables. */
+const ADDED: readonly string[] = [
+  // events and rankings
+  'event_refused',
+  'event_already_collected',
+  'event_chest_not_ready',
+  'event_cannot_raise',
+  'event_chest_not_full',
+];
+
+const ALL_KEYS: readonly string[] = [
+  ...PREFIXED,
+  ...CODES,
+  ...COUNTRIES,
+  ...UPPER_CASE,
+  ...PHRASES,
+  ...WORDS,
+  ...ADDED,
+];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
@@ -847,16 +865,22 @@ const ANY_LETTER = /\p{L}/u;
 const TAG = /<[^>]*>/g;
 
 describe('key sets', () => {
-  it('lists 763 distinct keys in the six families', () => {
-    expect([PREFIXED.length, CODES.length, COUNTRIES.length, UPPER_CASE.length, PHRASES.length, WORDS.length]).toEqual([
-      451, 47, 38, 45, 46, 136,
-    ]);
-    expect(new Set(ALL_KEYS).size).toBe(763);
+  it('lists 768 distinct keys in the six families and the added blocks', () => {
+    expect([
+      PREFIXED.length,
+      CODES.length,
+      COUNTRIES.length,
+      UPPER_CASE.length,
+      PHRASES.length,
+      WORDS.length,
+      ADDED.length,
+    ]).toEqual([451, 47, 38, 45, 46, 136, 5]);
+    expect(new Set(ALL_KEYS).size).toBe(768);
   });
 
   it.each([
-    ['en', enEntries, 773, 762, 11],
-    ['ar', arEntries, 773, 761, 12],
+    ['en', enEntries, 778, 767, 11],
+    ['ar', arEntries, 778, 766, 12],
   ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
     expect(entries.length).toBe(entryCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
@@ -868,9 +892,9 @@ describe('key sets', () => {
     expect(sorted(Object.keys(ar))).toEqual(sorted(ALL_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 760 keys; the rest are in one table only', () => {
+  it('shares 765 keys; the rest are in one table only', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(760);
+    expect(shared).toHaveLength(765);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');
