@@ -53,7 +53,7 @@ beforeEach(async () => {
   );
   vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
   calls = {};
-  const hall = ProtocolManager.PbList.Hall as unknown as Record<string, unknown>;
+  const hall = ProtocolManager.PbList.Hall as unknown as Record<string, (...args: unknown[]) => void>;
   for (const name of [
     'loadEventList',
     'loadTaskList',
@@ -67,9 +67,9 @@ beforeEach(async () => {
     'loadLevelRewardData',
     'getLevelReward',
   ])
-    vi.spyOn(hall as never, name as never).mockImplementation(((...args: unknown[]) => {
+    vi.spyOn(hall, name).mockImplementation((...args: unknown[]) => {
       (calls[name] ??= []).push(args);
-    }) as never);
+    });
 });
 
 afterEach(() => {
@@ -168,7 +168,7 @@ describe('events page', () => {
       0,
       '0/7 Token',
     ]);
-    popWindowManager.removeWindowByName('prefab/EventsLayer', true);
+    popWindowManager.removeWindowByName('prefab/EventsLayer');
     const full = await card({ eventID: 'arrivalChest', progress: 7, progressEx: 7 });
     expect([at(full.cell, 'progressBar').active, at(full.cell, 'collectBtn').active]).toEqual([false, true]);
   });
