@@ -105,12 +105,12 @@ describe('daily tasks', () => {
     const done = '10001';
     const waiting = () => redPointFields(t.hall.stateOf(1)).redPoint.find((m) => m.module === 'task')!.detail;
     playGame(t);
-    expect(t.pushed(1, PUSH_RED_POINT).at(-1)!.redPoint[0].detail).toEqual({ [done]: 1 });
-    expect(waiting()).toEqual({ [done]: 1 });
+    expect(t.pushed(1, PUSH_RED_POINT).at(-1)!.redPoint[0].detail).toEqual({ daily: 1 });
+    expect(waiting()).toEqual({ daily: 1 });
     await ask(t, 'EventsDailyTaskAction', 'C2S_CollectDailyStruct', 'S2C_DailyCollectTaskStruct', { TaskId: done });
     const notice = t.pushed(1, PUSH_RED_POINT).at(-1);
-    expect(notice!.redPoint.find((m: { module: string }) => m.module === 'task').detail).toEqual({});
-    expect(waiting()).toEqual({});
+    expect(notice!.redPoint.find((m: { module: string }) => m.module === 'task').detail).toEqual({ daily: 0 });
+    expect(waiting()).toEqual({ daily: 0 });
   });
 });
 

@@ -54,8 +54,8 @@ ui.definePrefab('prefab/EventsLayer', 'EventsLayer', EventsLayer, (root, c) => {
   const top = size.height / 2;
   const topNode = ui.node(root, 'topNode', { y: top - 70, width: ui.DESIGN.width, height: 120 });
   closeButton(topNode, -320, 0, () => c.onClose());
-  balance(topNode, 'goldGroup', COIN_GOLD, 60, () => c.onAddGold());
-  balance(topNode, 'diamondGroup', COIN_DIAMOND, 270, () => c.onAddGems());
+  balance(topNode, 'goldGroup', COIN_GOLD, 40, () => c.onAddGold());
+  balance(topNode, 'diamondGroup', COIN_DIAMOND, 250, () => c.onAddGems());
   ui.label(ui.node(topNode, 'title', { y: -100 }), { size: 44, bold: true, key: 'Activity' });
   const listTop = top - 250;
   const listBottom = -top + 40;
