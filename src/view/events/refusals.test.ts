@@ -74,7 +74,9 @@ describe('refused claims', () => {
   ])('%s refused with %s shows its tip and no reward', (method, key, reply, code, tipKey, success) => {
     const h = bootHall();
     const raised = recordEvents(success as never);
-    (h.hall as unknown as Record<string, (arg?: unknown) => void>)[method]!(method === 'doDailyTaskAction' ? '10001' : 1);
+    (h.hall as unknown as Record<string, (arg?: unknown) => void>)[method]!(
+      method === 'doDailyTaskAction' ? '10001' : 1,
+    );
     h.reply(key, 'task', reply, { Code: code });
     expect(raised).toEqual([]);
     expect(h.windows).toEqual([tip(tipKey)]);
