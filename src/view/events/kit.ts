@@ -175,3 +175,13 @@ export function cutName(label: Label, text: string, width: number): void {
   };
   CommonUtils.cutLabelWithSize(measured, text, width);
 }
+
+/** A row's button at x (170 × 72) and, in its place, the collected mark; both on the other side in Arabic. */
+export function buttonOrMark(row: Node, name: string, x: number, art: string, onClick: () => void) {
+  const btn = ui.pictureButton(row, name, art, { x }, () => onClick(), { width: 170, height: 72, textSize: 30 });
+  ui.mirrored(btn.node, { positionXForEn: x });
+  const collected = ui.node(row, 'collected', { x, active: false });
+  ui.mirrored(collected, { positionXForEn: x });
+  ui.sprite(collected, 'texture/common/icon_check', { width: 72, height: 72 });
+  return { ...btn, collected };
+}

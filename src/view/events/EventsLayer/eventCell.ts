@@ -2,7 +2,7 @@
 // the gold chest's countdown or the arrival chest's progress. Red points change the count of rewards waiting; the
 // gold chest's card ticks every second on the opening time moved onto the local clock.
 import { GlobalData } from '../../../data/GlobalData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
@@ -10,7 +10,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import {
   click,
@@ -26,6 +26,7 @@ import {
   toLocal,
   track,
 } from '../kit';
+import { ListeningCell } from '../ListeningCell';
 
 /** The record behind one card. */
 export interface EventCardData {
@@ -66,7 +67,7 @@ const TAP: Record<string, (() => void) | undefined> = {
   levelReward: () => open('prefab/EventUserLevelRewardPrefab', 'EventUserLevelRewardPrefab'),
 };
 
-export class eventCell extends Component {
+export class eventCell extends ListeningCell {
   picture: Sprite | null = null;
   title: Node | null = null;
   titleLabel: Label | null = null;
@@ -80,22 +81,12 @@ export class eventCell extends Component {
   data: EventCardData | null = null;
   private ticking = false;
 
-  private readonly listeners: ListenerTable = [
+  protected readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.draw()],
     [EventType.HALL_REDPOINT_NOTIFY, (notice) => this.onRedPoint(notice as RedPointNotice | undefined)],
     [EventType.HALL_EVENT_GOLD_CHEST_REWARD, () => this.onGoldChestReward()],
     [EventType.HALL_EVENT_ARRIVAL_CHEST_REWARD, () => this.onArrivalChestReward()],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-    this.unscheduleAllCallbacks();
-  }
 
   setData(index: number, data: EventCardData): void {
     this.index = index;

@@ -3,7 +3,7 @@
 // label) with the next-free-time line under it. A row: the chest, the description, the bar with its count and the
 // button or the collected mark, reading from the right in Arabic.
 import * as ui from '../../ui';
-import { closeButton, progressBar, rulesButton } from '../kit';
+import { buttonOrMark, closeButton, progressBar, rulesButton } from '../kit';
 import { eventDailyTasks } from './eventDailyTasks';
 import { taskCell } from './taskCell';
 
@@ -22,15 +22,7 @@ export const taskCellPrefab = ui.definePrefab('prefab/taskCell', 'taskCell', tas
   const desc = ui.label(descNode, { size: 28, bold: true, width: 250, align: 'left' });
   const bar = progressBar(root, 'progressBar', { x: -55, y: -34, width: 250, height: 30 });
   ui.mirrored(bar.node, { positionXForEn: -55 });
-  const btn = ui.pictureButton(root, 'button', ART.go, { x: 210 }, () => c.onButton(), {
-    width: 170,
-    height: 72,
-    textSize: 30,
-  });
-  ui.mirrored(btn.node, { positionXForEn: 210 });
-  const collected = ui.node(root, 'collected', { x: 210, active: false });
-  ui.mirrored(collected, { positionXForEn: 210 });
-  ui.sprite(collected, 'texture/common/icon_check', { width: 72, height: 72 });
+  const btn = buttonOrMark(root, 'button', 210, ART.go, () => c.onButton());
   ui.bind(c, {
     chest,
     desc,
@@ -39,7 +31,7 @@ export const taskCellPrefab = ui.definePrefab('prefab/taskCell', 'taskCell', tas
     button: btn.node,
     buttonSprite: btn.sprite,
     buttonLabel: btn.label,
-    collected,
+    collected: btn.collected,
     goArt: ART.go,
     collectArt: ART.collect,
   });

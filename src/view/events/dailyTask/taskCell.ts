@@ -2,7 +2,7 @@
 // collected) and one button by state: Start opens the game chooser, Redeem collects (one request per 3 seconds),
 // nothing once collected. Only a granted collect for this task turns the row collected.
 import { HallInfo } from '../../../data/HallInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
@@ -10,9 +10,10 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { click, fillOf, hall, open, setText, show, track } from '../kit';
+import { ListeningCell } from '../ListeningCell';
 
 export interface TaskCellData {
   taskId: string;
@@ -38,7 +39,7 @@ export const COLLECT_LOCK_SECONDS = 3;
 export const chestPicture = (level: number, state: string): string =>
   `texture/event/task_chest_${2 * (level - 1) + (state === '2' ? 1 : 0)}`;
 
-export class taskCell extends Component {
+export class taskCell extends ListeningCell {
   chest: Sprite | null = null;
   desc: Label | null = null;
   progressBar: ProgressBar | null = null;
@@ -53,21 +54,10 @@ export class taskCell extends Component {
 
   index = 0;
   data: TaskCellData | null = null;
-  private locked = false;
 
-  private readonly listeners: ListenerTable = [
+  protected readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_DAILYTASK_ACTION_RES, (reply) => this.onCollected(reply as CollectReply | undefined)],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-    this.unscheduleAllCallbacks();
-  }
 
   updateCell(index: number, data: TaskCellData): void {
     this.index = index;
@@ -103,8 +93,7 @@ export class taskCell extends Component {
       if (this.locked) return;
       track(GAEventName.EVENTS_BUTTON_CLICK, { ...params, button_name: 'button_collect' });
       hall().doDailyTaskAction(d.taskId);
-      this.locked = true;
-      this.scheduleOnce(() => (this.locked = false), COLLECT_LOCK_SECONDS);
+      this.lock(COLLECT_LOCK_SECONDS);
       return;
     }
     if (d.taskState === '2') return;

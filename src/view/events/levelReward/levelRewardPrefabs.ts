@@ -5,7 +5,7 @@
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
-import { closeButton, scrollList } from '../kit';
+import { buttonOrMark, closeButton, scrollList } from '../kit';
 import { EventUserLevelRewardItem } from './EventUserLevelRewardItem';
 import { EventUserLevelRewardListItem } from './EventUserLevelRewardListItem';
 import { EventUserLevelRewardPrefab } from './EventUserLevelRewardPrefab';
@@ -49,15 +49,7 @@ const rowPrefab = ui.definePrefab(
     const icons = ui.node(root, 'icons', { x: -210, y: -18, anchorX: 0, height: 110 });
     ui.layout(icons, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 8 });
     ui.mirrored(icons, { positionXForEn: -210, anchorReserve: true, layoutReserve: true });
-    const collect = ui.pictureButton(root, 'collectBtn', ui.ART.gold, { x: 220 }, () => c.onCollect(), {
-      width: 170,
-      height: 72,
-      textSize: 30,
-    });
-    ui.mirrored(collect.node, { positionXForEn: 220 });
-    const collected = ui.node(root, 'collected', { x: 220, active: false });
-    ui.mirrored(collected, { positionXForEn: 220 });
-    ui.sprite(collected, 'texture/common/icon_check', { width: 72, height: 72 });
+    const collect = buttonOrMark(root, 'collectBtn', 220, ui.ART.gold, () => c.onCollect());
     ui.bind(c, {
       levelLabel,
       title,
@@ -65,7 +57,7 @@ const rowPrefab = ui.definePrefab(
       iconPrefab,
       collectBtn: collect.button,
       collectLabel: collect.label,
-      collected,
+      collected: collect.collected,
     });
   },
 );

@@ -2,14 +2,15 @@
 // its kind is the one shown.
 import type { RankKind } from '../../../data/RankInfoData';
 import { RankInfoData } from '../../../data/RankInfoData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { setText, track } from '../kit';
+import { ListeningCell } from '../ListeningCell';
 
 export const DIMMED = 102;
 
@@ -17,22 +18,13 @@ export const DIMMED = 102;
 export const kindLabelKey = (kind: RankKind): string =>
   kind === 'game' ? 'ludo_name' : kind === 'wheelGame' ? 'spin_name' : kind;
 
-export class rankListBtn extends Component {
+export class rankListBtn extends ListeningCell {
   label: Label | null = null;
   kind: RankKind = 'game';
 
-  private readonly listeners: ListenerTable = [
+  protected readonly listeners: ListenerTable = [
     [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.mark(kind as string)],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-  }
 
   setKind(kind: RankKind, shown: RankKind | ''): void {
     this.kind = kind;

@@ -2,7 +2,7 @@
 // label, the collected mask and, on today's cell until collected, a light sweeping over it. Only today's cell, not
 // yet collected, reacts to a tap: it sends the sign-in once per 3 seconds; a granted sign-in opens the chest (when
 // it is one) and then the reward window.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
@@ -10,9 +10,10 @@ import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { click, hall, numberOf, open, setText, show, track } from '../kit';
+import { ListeningCell } from '../ListeningCell';
 
 export interface SignInDayData {
   rewardType: string;
@@ -53,7 +54,7 @@ export const DAY_ART = {
 /** Today's cell, not yet collected: the only one a tap collects. */
 export const collectable = (d: SignInDayData): boolean => d.dayIndex === d.currentDayIndex && d.state !== '2';
 
-export class dayCell extends Component {
+export class dayCell extends ListeningCell {
   bg: Sprite | null = null;
   rewardPic: Sprite | null = null;
   coinIcon: Sprite | null = null;
@@ -67,21 +68,10 @@ export class dayCell extends Component {
 
   index = 0;
   data: SignInDayData | null = null;
-  private locked = false;
 
-  private readonly listeners: ListenerTable = [
+  protected readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_SIGNIN_ACTION_RES, (reply) => this.onCollected(reply as SignInCollect | undefined)],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-    this.unscheduleAllCallbacks();
-  }
 
   get isBig(): boolean {
     return this.data?.rewardType === 'chest' && this.data.dayIndex === 6;
@@ -158,8 +148,7 @@ export class dayCell extends Component {
     click();
     if (this.locked) return;
     hall().doSigninAction(d.dayIndex + 1);
-    this.locked = true;
-    this.scheduleOnce(() => (this.locked = false), SIGN_LOCK_SECONDS);
+    this.lock(SIGN_LOCK_SECONDS);
   }
 
   private onCollected(reply: SignInCollect | undefined): void {
