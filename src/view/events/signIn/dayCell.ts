@@ -66,6 +66,9 @@ export class dayCell extends ListeningCell {
   chest: Sprite | null = null;
   light: Node | null = null;
 
+  /** The amount's place beside the coin icon. */
+  amountX = 12;
+
   index = 0;
   data: SignInDayData | null = null;
 
@@ -107,6 +110,9 @@ export class dayCell extends ListeningCell {
       showPicture(this.coinIcon, gold ? DAY_ART.goldIcon : DAY_ART.diamondIcon);
     }
     if (chest && this.chest) showPicture(this.chest, this.chestArt(done));
+    // A chest's amount stands alone, centred: the coin icon belongs to gold and gems.
+    show(this.coinIcon?.node ?? null, !chest);
+    if (this.amount) this.amount.node.x = chest ? 0 : this.amountX;
     if (this.chestNode) this.chestNode.setScale(big ? 0.8 : 1);
     if (big) for (const n of [this.node, this.bg?.node, this.mask, this.light]) if (n) n.width = BIG_WIDTH;
     setText(this.dayLabel, d.dayDes);
