@@ -45,7 +45,11 @@ export class EventUserLevelRewardListItem extends Component {
     }
     show(this.collected, row.isGot);
     show(this.collectBtn?.node ?? null, !row.isGot);
-    if (this.collectBtn) this.collectBtn.interactable = row.canGet;
+    if (this.collectBtn) {
+      this.collectBtn.interactable = row.canGet;
+      // A level not reached yet shows its button dimmed.
+      this.collectBtn.node.opacity = row.canGet ? 255 : 120;
+    }
   }
 
   onCollect(): void {
