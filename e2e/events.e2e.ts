@@ -225,9 +225,17 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   await screenshot(page, `events-levels-${lang}`);
   await clickCentre(page, level2.children.find((c) => c.name === 'collectBtn')!);
   await takeReward(page, `events-level-reward-${lang}`);
+  // The collected row keeps its place in the list and shows its mark.
   await page.waitForFunction(
-    (p) => globalThis.quendraDebug!.find(p)?.active === true,
-    `${level2.path}/collected`,
+    (p) =>
+      globalThis
+        .quendraDebug!.find(p)
+        ?.children.some(
+          (r) =>
+            r.children.some((c) => c.name === 'level' && c.children[0]?.text === '2') &&
+            r.children.some((c) => c.name === 'collected' && c.active),
+        ) === true,
+    `${LEVELS}/list/content`,
     WAIT,
   );
   await click(page, `${LEVELS}/closeBtn`);
@@ -237,7 +245,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
 
   // The ranking: the player's win stands in it; dragging the list up past its end brings ranks 31 and on.
   await openBy(page, await settled(page, 'Canvas/topNode/topView/btnRank'), RANKING);
-  await settled(page, `${RANKING}/podium`);
+  await settled(page, `${RANKING}/list`);
   await page.waitForFunction(
     (p) => (globalThis.quendraDebug!.find(p)?.children.length ?? 0) > 3,
     `${RANKING}/list/content`,
