@@ -17,9 +17,9 @@ export const taskCellPrefab = ui.definePrefab('prefab/taskCell', 'taskCell', tas
   const chestNode = ui.node(root, 'chest', { x: -250 });
   ui.mirrored(chestNode, { positionXForEn: -250 });
   const chest = ui.sprite(chestNode, null, { width: 110, height: 110 });
-  const descNode = ui.node(root, 'desc', { x: -180, y: 36, anchorX: 0 });
+  const descNode = ui.node(root, 'desc', { x: -180, y: 30, anchorX: 0 });
   ui.mirrored(descNode, { positionXForEn: -180, anchorReserve: true });
-  const desc = ui.label(descNode, { size: 28, bold: true, width: 250, align: 'left' });
+  const desc = ui.label(descNode, { size: 24, bold: true, width: 290, lineHeight: 28, align: 'left' });
   const bar = progressBar(root, 'progressBar', { x: -55, y: -34, width: 250, height: 30 });
   ui.mirrored(bar.node, { positionXForEn: -55 });
   const btn = buttonOrMark(root, 'button', 210, ART.go, () => c.onButton());
