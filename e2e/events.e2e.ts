@@ -223,7 +223,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   const rows = (await find(page, `${LEVELS}/list/content`))!.children;
   const level2 = rows.find((r) => r.children.some((c) => c.name === 'level' && c.children[0]?.text === '2'))!;
   await screenshot(page, `events-levels-${lang}`);
-  await clickCentre(page, level2.children.find((c) => c.name === 'collectBtn')!);
+  await openBy(page, level2.children.find((c) => c.name === 'collectBtn')!, `${REWARD}/confirmBtn`);
   await takeReward(page, `events-level-reward-${lang}`);
   // The collected row keeps its place in the list and shows its mark.
   await page.waitForFunction(
