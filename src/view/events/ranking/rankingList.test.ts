@@ -104,6 +104,8 @@ describe('the ranking window', () => {
     expect(textAt(node, 'podium/place1/head/name')).toBe('P1');
     const rows = () => c.list!.getDataList() as { rank: number }[];
     expect([rows()[0]!.rank, rows().length]).toEqual([4, 27]);
+    // The list draws its rows once open.
+    expect(textAt(node, 'list/content/rankingCell/rank')).toBe('4');
     expect(textAt(node, 'ownRow/rank')).toBe('40');
     c.onBounceBottom();
     expect(asked).toEqual([[0, 30, 2]]);

@@ -148,6 +148,10 @@ export class rankingList extends BaseWindow<RankingParams> {
     this.rankTime = this.periodOf(this.listType);
     setText(this.hintLabel, LudoLang.getStr(HINTS[this.rankTime]));
     this.placeMarker(false);
+  }
+
+  /** The record and the strip come once every part has loaded (the list view among them). */
+  override start(): void {
     this.record = RankInfoData.getRankInfo(this.listType, true);
     this.buildStrip();
     if (this.record) this.showRecord(this.record);
