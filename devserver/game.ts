@@ -4,6 +4,7 @@
 
 import { VoiceRoomService } from './chat/VoiceRoomService.js';
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
+import { type EventsService, installEvents } from './events/index.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
@@ -42,6 +43,8 @@ export interface GameServer extends DevServer {
   readonly wheel: WheelServer;
   /** The picture store, the country guess and the report service. */
   readonly profiles: ProfileServices;
+  /** What finished games count for the events. */
+  readonly events: EventsService;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -64,7 +67,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const protocol = new ProtocolScenario({ clock: gameClock, world });
   const families = installHallFamilies(protocol, hall);
-  const ludo = withLudoRooms(protocol, { ...ludoOptions, clock: gameClock });
+  const events = installEvents(families);
+  const ludo = withLudoRooms(protocol, {
+    ...ludoOptions,
+    clock: gameClock,
+    onGameOver: (game) => events.gameOver(game),
+  });
   new VoiceRoomService({ protocol, lists: families.voiceRooms }).install();
   const wheel = new WheelServer(protocol.hall);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
@@ -112,6 +120,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     messaging,
     wheel,
     profiles,
+    events,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

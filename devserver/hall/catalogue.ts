@@ -36,6 +36,9 @@ export interface GameConfig {
 export interface TaskConfig {
   taskId: number;
   progressMax: number;
+  /** What the server counts: "play", "win_golds", "ludo_win_two_classic", ... */
+  condition?: string;
+  taskLevel?: number;
   rewards: Array<{ itemId: string; minCount: number }>;
 }
 

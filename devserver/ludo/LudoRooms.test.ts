@@ -192,6 +192,28 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it('tells the end of a game once, with its configuration and final ranking', () => {
+    const ended: unknown[] = [];
+    const host = rooms({ onGameOver: (game) => ended.push(game) });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    host.request(BO, { roomId, msgType: R.EnterRoom });
+    expect(ended).toEqual([]);
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    expect(ended).toEqual([
+      {
+        roomId,
+        configId: 'normal_2_classic',
+        ranking: [
+          { userId: ANA, rank: 1, coin: 950 },
+          { userId: BO, rank: 2, coin: 0 },
+        ],
+      },
+    ]);
+    host.close();
+  });
+
   it('sends one who left the own exit and nothing after it, and no longer names the room as theirs', () => {
     const host = rooms({ dice: () => scriptedDice([2, 2, 2]), serverActSeconds: 1 });
     const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA, BO] });

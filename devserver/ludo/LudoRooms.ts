@@ -9,7 +9,7 @@ import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { voiceToken } from '../../src/platform/native/rtc/voiceToken';
 import { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
-import type { LudoEvent } from './LudoMessages';
+import type { LudoEvent, LudoRank } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
 import { encodeBroadcast, toWire } from './LudoWire';
 import { RoomIds } from './RoomIds';
@@ -94,6 +94,8 @@ export interface LudoRoomsOptions {
    * 0 by default: the people sit from seat 1 on. Tests use it to put a player on another seat.
    */
   peopleFrom?: number;
+  /** Told once when a room's game ends, with its final ranking (the events count finished games). */
+  onGameOver?: (game: { roomId: string; configId: string; ranking: readonly LudoRank[] }) => void;
 }
 
 export interface CreateRoomOptions {
@@ -126,6 +128,7 @@ const isExitOf = (e: LudoEvent, userId: number) =>
 
 interface Room {
   readonly id: string;
+  readonly configId: string;
   readonly referee: LudoReferee;
   readonly people: ReadonlySet<number>;
   readonly entered: Set<number>;
@@ -199,6 +202,7 @@ export class LudoRooms {
     });
     const room: Room = {
       id,
+      configId,
       referee,
       people: new Set(people),
       entered: new Set(),
@@ -366,6 +370,9 @@ export class LudoRooms {
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin);
     }
+    const over = events.find((e) => e.msgType === B.GameOver);
+    if (over?.msgType === B.GameOver)
+      this.opts.onGameOver?.({ roomId: room.id, configId: room.configId, ranking: over.gameOverS2cBroadcast.ranking });
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
     if (room.referee.getPhase() === 'over') {

@@ -829,6 +829,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['profile_no_gift', 'لا توجد هدايا مستلمة بعد'],
   ['profile_gifts_more', 'المزيد'],
   ['profile_change_fail', 'لم يتم قبول التغيير'],
+  // events and rankings
+  ['event_refused', 'لا يمكن استلام هذه المكافأة الآن'],
+  ['event_already_collected', 'تم الاستلام من قبل'],
+  ['event_chest_not_ready', 'الصندوق ليس جاهزًا بعد'],
+  ['event_cannot_raise', 'لا يمكن مضاعفة هذه المكافأة'],
+  ['event_chest_not_full', 'لم تصل قطع كافية إلى البيت بعد'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

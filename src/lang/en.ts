@@ -859,6 +859,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['profile_no_gift', 'No gifts received yet'],
   ['profile_gifts_more', 'More'],
   ['profile_change_fail', 'The change was not accepted'],
+  // events and rankings
+  ['event_refused', 'This reward cannot be collected now'],
+  ['event_already_collected', 'Already collected'],
+  ['event_chest_not_ready', 'The chest is not ready yet'],
+  ['event_cannot_raise', 'This reward cannot be raised'],
+  ['event_chest_not_full', 'Not enough tokens have reached home yet'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

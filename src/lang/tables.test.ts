@@ -747,6 +747,16 @@ const WORDS: readonly string[] = [
   'ludo_gm_home_column',
 ];
 
+/** The events' and rankings' keys, the last block of both tables. */
+const EVENT_KEYS: readonly string[] = [
+  // events and rankings
+  'event_refused',
+  'event_already_collected',
+  'event_chest_not_ready',
+  'event_cannot_raise',
+  'event_chest_not_full',
+];
+
 const ALL_KEYS: readonly string[] = [...PREFIXED, ...CODES, ...COUNTRIES, ...UPPER_CASE, ...PHRASES, ...WORDS];
 
 // The blocks the areas added at the end of both tables, in table order.
@@ -767,7 +777,7 @@ const PROFILE_KEYS: readonly string[] = [
   'profile_change_fail',
 ];
 
-const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS, ...PROFILE_KEYS];
+const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS, ...PROFILE_KEYS, ...EVENT_KEYS];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
@@ -879,8 +889,8 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', enEntries, 786, 775, 11],
-    ['ar', arEntries, 786, 774, 12],
+    ['en', enEntries, 791, 780, 11],
+    ['ar', arEntries, 791, 779, 12],
   ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
     expect(entries.length).toBe(entryCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
@@ -892,9 +902,9 @@ describe('key sets', () => {
     expect(sorted(Object.keys(ar))).toEqual(sorted(TABLE_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 773 keys; the rest are in one table only', () => {
+  it('shares 778 keys; the rest are in one table only', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(773);
+    expect(shared).toHaveLength(778);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');

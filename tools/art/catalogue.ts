@@ -4,6 +4,7 @@ import { commonPictures } from './pictures/common';
 import { cosmeticPictures } from './pictures/cosmetics';
 import { currencyPictures } from './pictures/currency';
 import { dicePictures } from './pictures/dice';
+import { eventPictures } from './pictures/events';
 import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
@@ -36,6 +37,7 @@ export function allPictures(): Picture[] {
     ...roomPictures(),
     ...ludoBoardWidgetPictures(),
     ...storePictures(),
+    ...eventPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

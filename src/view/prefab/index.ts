@@ -13,3 +13,4 @@ import '../controller/boardWidgets';
 import '../store';
 import '../wheel';
 import '../profile';
+import '../events';
