@@ -171,11 +171,13 @@ async function hallShown(page: Page, side: 'left' | 'right'): Promise<void> {
 type Rgb = [number, number, number];
 const green = ([r, g, b]: Rgb) => g > r + 30 && g > b + 20;
 const orange = ([r, g, b]: Rgb) => r > g + 30 && r > b + 50;
-/** The login popups of a first hall, one after another: the buttons that close them (OK, Later, OK) by colour. */
+/**
+ * The login popups of a first hall, one after another: the buttons that close them (OK, Later) by colour; the VIP
+ * level-up that follows closes itself.
+ */
 const POPUP_BUTTONS = [
   { ...at(375, 812 + 130), looks: green },
   { ...at(375 - 150, 812 + 250), looks: orange },
-  { ...at(375, 812 + 130), looks: green },
 ];
 
 /** The mean colour of a square of 8 CSS pixels around the point. */
