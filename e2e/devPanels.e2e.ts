@@ -10,7 +10,7 @@ import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { launchBrowser } from './browser';
 import { click, DIST, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
-import { enterGame, ownArrow, ownDice, tokenPath } from './ludoBoard';
+import { enterGame, ownArrow, playSteps, tokenPath } from './ludoBoard';
 
 const PANEL = 'testApiNode/panel';
 const textOf = async (page: Page, path: string) => (await find(page, path))?.text;
@@ -94,7 +94,10 @@ it('on the board the game-master panel fixes the next dice point and the game fo
     await click(page, 'Canvas/topView/GM');
     await click(page, 'Canvas/topView/GM/LudoGMList/6');
     await screenshot(page, 'dev-gm-panel');
-    await click(page, ownDice(1));
+    // The panel's tip takes the screen's touches until it has gone.
+    await expect.poll(async () => (await find(page, 'windowNode/commonTip')) === null, WAIT).toBe(true);
+    // The 6 brings a second roll (a 1 from the server's dice) and a token may leave the base.
+    await playSteps(page, 1, ['roll', 'roll']);
     await shown(page, `${tokenPath(1, 1)}/halo`);
     await click(page, 'Canvas/topView/GM');
     await expect.poll(async () => (await find(page, 'Canvas/topView/GM/LudoGMList'))?.active, WAIT).toBe(false);
