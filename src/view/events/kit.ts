@@ -13,7 +13,6 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { GAHelper } from '../../sdk/GAHelper';
 import { AudioManager } from '../../Utils/AudioManager';
-import { CommonUtils } from '../../Utils/CommonUtils';
 import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { COIN_GOLD, CommonCoinPrefab } from '../hall/CommonCoinPrefab/CommonCoinPrefab';
@@ -160,20 +159,6 @@ export function pageBackground(root: Node): void {
   const bg = ui.node(root, 'bg', { width: size.width, height: size.height });
   ui.sprite(bg, 'texture/hall/hall_bg', { width: size.width, height: size.height });
   bg.addComponent(BlockInput);
-}
-
-/** Shows a name shortened with "..." to the width (the label takes its text's width). */
-export function cutName(label: Label, text: string, width: number): void {
-  const measured = {
-    get string() {
-      return label.string;
-    },
-    set string(value: string) {
-      label.string = value;
-    },
-    measureWidth: () => label.node.width,
-  };
-  CommonUtils.cutLabelWithSize(measured, text, width);
 }
 
 /** A row's button at x (170 × 72) and, in its place, the collected mark; both on the other side in Arabic. */

@@ -11,7 +11,6 @@ import { Mask } from '../../engine/ui/Mask';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import type { Sprite } from '../../engine/ui/Sprite';
-import { CommonUtils } from '../../Utils/CommonUtils';
 import { SceneManager } from '../../Utils/SceneManager';
 import * as ui from '../ui';
 
@@ -88,23 +87,6 @@ export const runningLudo = (): LudoData | undefined => GameInfo.Ludo as LudoData
 export function setRoomOtherUserMute(userId: number, muted: boolean): void {
   const agora = (globalThis as { AgoraHelper?: { setRoomOtherUserMute?(id: number, m: boolean): void } }).AgoraHelper;
   agora?.setRoomOtherUserMute?.(userId, muted);
-}
-
-/** Shows the text on a label that takes its text's width, shortened with "..." to the width. */
-export function fitText(label: import('../../engine/ui/Label').Label, text: string, maxWidth: number): void {
-  CommonUtils.cutLabelWithSize(
-    {
-      get string() {
-        return label.string;
-      },
-      set string(t: string) {
-        label.string = t;
-      },
-      measureWidth: () => label.node.width,
-    },
-    text,
-    maxWidth,
-  );
 }
 
 /** Enables a confirm button: its taps, its caption's outline and its full opacity (faded while disabled). */

@@ -39,7 +39,6 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import type { PlayerHeadData, playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { hideHand, showHand } from '../TokenArea/pulse';
-import { cutName } from './cutName';
 import { isGuide, ludoModel, trackBoard } from './ludoModel';
 import type { SpeakingClip, SpeakingMark } from './SpeakingMark';
 import { seatColor } from './seatColor';
@@ -285,7 +284,7 @@ export class AreaController extends Component {
       muteEnable: false,
       userId: player?.getUserId(),
     });
-    if (this.nameLabel) cutName(this.nameLabel, player?.getUserName() ?? '', NAME_WIDTH);
+    if (this.nameLabel) CommonUtils.cutLabelToWidth(this.nameLabel, player?.getUserName() ?? '', NAME_WIDTH);
     this.hasVip = CommonUtils.setVipIcon(this.vipIcon, player?.getVipLv() ?? 0, this.nameLabel?.node);
     if (this.vipIcon && this.nameLabel) {
       const name = this.nameLabel.node;

@@ -1,5 +1,6 @@
 // One row of the game-over ranking: the medal (first and second) or the rank number, the row background, the name,
 // the coins won and the head.
+
 import { sameUserId } from '../../../data/GlobalData';
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';
 import { UserInfo } from '../../../data/UserData';
@@ -9,8 +10,8 @@ import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
+import { CommonUtils } from '../../../Utils/CommonUtils';
 import { showPicture } from '../../ui';
-import { cutName } from '../AreaController/cutName';
 import { LudoGameOverUserHead } from './LudoGameOverUserHead';
 
 export const GAME_OVER_ART = {
@@ -57,7 +58,7 @@ export class GameOverItem extends Component {
     const grey = rank === 2;
     for (const s of [this.bg, this.bgShine]) if (s) s.grayscale = grey;
     if (this.nameLabel) {
-      cutName(this.nameLabel, player.getUserName(), NAME_WIDTH);
+      CommonUtils.cutLabelToWidth(this.nameLabel, player.getUserName(), NAME_WIDTH);
       this.nameLabel.node.color = Color.fromHex(medal ? NAME_ON_GOLD : NAME_ON_RED);
     }
     if (this.coinGroup) this.coinGroup.active = coins > 0;

@@ -5,8 +5,9 @@ import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
+import { CommonUtils } from '../../../Utils/CommonUtils';
 import { showPicture } from '../../ui';
-import { cutName, numberOf, setText, show } from '../kit';
+import { numberOf, setText, show } from '../kit';
 import { type RankEntry, shortScore } from './rankEntry';
 import type { rankingHeadPrefab } from './rankingHeadPrefab';
 
@@ -28,7 +29,7 @@ export class rankingCell extends Component {
     setText(this.rankLabel, String(numberOf(entry.rank)));
     setText(this.scoreLabel, shortScore(entry.score));
     this.head?.setData(entry);
-    if (this.nameLabel) cutName(this.nameLabel, entry.nickname ?? '', 220);
+    if (this.nameLabel) CommonUtils.cutLabelToWidth(this.nameLabel, entry.nickname ?? '', 220);
     show(this.vipIcon, false);
     if (this.coinIcon) showPicture(this.coinIcon, entry.coinType === 'diamond' ? this.gemArt : this.goldArt);
     show(this.ownBg, numberOf(entry.member) === UserInfo.getUserId());

@@ -3,6 +3,7 @@
 // the next page of 30 when pulled past its end; the player's own row sticks to the bottom or top edge while its
 // row in the list is out of sight; the previous period's first three and the time left in the period sit above.
 // A page of another ranking than the one shown (a late reply for a period left) stays in the cache unseen.
+
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData, type RankKind, type RankPeriod, type RankRecord } from '../../../data/RankInfoData';
@@ -16,13 +17,14 @@ import { ScrollViewEvent } from '../../../engine/ui/ScrollView';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
+import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
-import { cutName, dayClock, hall, nowSeconds, numberOf, open, setText, show, track } from '../kit';
+import { dayClock, hall, nowSeconds, numberOf, open, setText, show, track } from '../kit';
 import { ownRankText, type RankEntry, shortScore } from './rankEntry';
 import { rankingCell } from './rankingCell';
 import type { rankingHeadPrefab } from './rankingHeadPrefab';
@@ -260,7 +262,7 @@ export class rankingList extends BaseWindow<RankingParams> {
     this.myRank = numberOf(own.rank);
     setText(this.ownRank, ownRankText(this.myRank, this.rankType));
     this.ownOffset = ROW_HEIGHT * (this.myRank - 3);
-    if (this.ownName) cutName(this.ownName, own.nickname ?? '', 230);
+    if (this.ownName) CommonUtils.cutLabelToWidth(this.ownName, own.nickname ?? '', 230);
     setText(this.ownScore, shortScore(own.score));
     if (this.myRank <= 3) this.fixOwnRow();
     else {

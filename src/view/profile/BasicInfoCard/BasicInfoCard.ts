@@ -21,7 +21,7 @@ import { type ListenerTable, listenAll } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
-import { fitText, inVoiceRoom } from '../profileKit';
+import { inVoiceRoom } from '../profileKit';
 import { cardFlag, countryOf, expLine, winRateText } from '../profileText';
 
 export const CARD_HEIGHT = 600;
@@ -152,7 +152,7 @@ export class BasicInfoCard extends Component {
   }
 
   private showNickname(nick: string): void {
-    if (this.nameLabel) fitText(this.nameLabel, nick, NAME_WIDTH);
+    if (this.nameLabel) CommonUtils.cutLabelToWidth(this.nameLabel, nick, NAME_WIDTH);
     const vip = this.data?.vip ?? 0;
     if (this.vipIcon) {
       if (vip > 0 && this.nameLabel) {

@@ -1,6 +1,7 @@
 // The room card of the profile: the player's own voice room with Enter Room, and the gifts received, four to a
 // row, eight at first and all after "more". The card sets its height from what it shows and asks the window to
 // recompute the scroll height.
+
 import { GlobalData } from '../../../data/GlobalData';
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -9,12 +10,13 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
+import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
-import { chatInfo, fitText, inVoiceRoom } from '../profileKit';
+import { chatInfo, inVoiceRoom } from '../profileKit';
 import { type GiftEntry, ROOM_CARD_FULL, roomCardLayout, sortGifts } from '../profileText';
 import { BasicGiftItem } from './BasicGiftItem';
 
@@ -85,7 +87,7 @@ export class BasicRoomInfo extends Component {
       this.titleLabel.string = LudoLang.getStr(hasRoom ? 'room_name_title' : 'room_name_unbuilt_title');
     if (this.nameLabel) {
       this.nameLabel.node.active = hasRoom;
-      if (hasRoom) fitText(this.nameLabel, this.roomName, NAME_WIDTH);
+      if (hasRoom) CommonUtils.cutLabelToWidth(this.nameLabel, this.roomName, NAME_WIDTH);
     }
     const hideEnter = this.scene === 'ludo' || this.scene === 'wheel' || inVoiceRoom();
     if (this.enterBtn) this.enterBtn.active = hasRoom && !hideEnter;
