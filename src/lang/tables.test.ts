@@ -888,11 +888,13 @@ describe('key sets', () => {
     expect(new Set(ALL_KEYS).size).toBe(765);
   });
 
+  // Every key of the families and of the area blocks, less the other table's own keys; the areas' blocks add to
+  // both tables alike, so the counts follow TABLE_KEYS.
   it.each([
-    ['en', enEntries, 791, 780, 11],
-    ['ar', arEntries, 791, 779, 12],
-  ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
-    expect(entries.length).toBe(entryCount);
+    ['en', enEntries, TABLE_KEYS.length - ONLY_AR.length, 11],
+    ['ar', arEntries, TABLE_KEYS.length - ONLY_EN.length, 12],
+  ] as const)('%s: %i keys, %i of them written twice', (_, entries, keyCount, dupCount) => {
+    expect(entries.length).toBe(keyCount + dupCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
     expect(duplicateKeys(entries)).toHaveLength(dupCount);
   });
