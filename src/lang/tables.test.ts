@@ -904,9 +904,9 @@ describe('key sets', () => {
     expect(sorted(Object.keys(ar))).toEqual(sorted(TABLE_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 778 keys; the rest are in one table only', () => {
+  it('shares every listed key but the one-table keys', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(778);
+    expect(shared).toHaveLength(TABLE_KEYS.length - ONLY_EN.length - ONLY_AR.length);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');
