@@ -129,6 +129,15 @@ describe('the result window', () => {
     expect(sounds).toContain('WHEEL_RESULT_TOP');
   });
 
+  it('mirrors the winner rows with their headers in Arabic', async () => {
+    LudoLang.setCurrentLanguage('ar');
+    result({ resultId: [8], resultRank: [{ userId: 1, nickname: 'a', score: 9 }] });
+    const w = await openWindow('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', {});
+    const xs = (path: string) => ['rank', 'name', 'prize'].map((n) => w.getChildByPath(`context/${path}/${n}`)!.x);
+    expect(xs('winnerList/row0')).toEqual([230, 40, -200]);
+    expect(w.getChildByPath('context/listTitle/rankLabel')!.x).toBe(230);
+  });
+
   it('shows the good-luck line without a win and plays nothing', async () => {
     result({ resultId: [1] });
     const w = await openWindow('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', {});

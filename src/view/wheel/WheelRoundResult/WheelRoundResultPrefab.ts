@@ -8,6 +8,12 @@ import { wheelWindow } from '../wheelWindow';
 import { WheelRoundResult } from './WheelRoundResult';
 
 const PANEL = { width: 660, height: 900 };
+/** The winner list's columns: rank, name, prize. */
+const COLUMNS = [
+  ['rank', -230],
+  ['name', -40],
+  ['prize', 200],
+] as const;
 
 /** The parts of a result object and of a winner row hold no behaviour of their own. */
 class WheelRoundResultListItem extends Component {}
@@ -31,9 +37,15 @@ const rowPrefab = ui.definePrefab(
     root.setContentSize(560, 60);
     const selected = ui.node(root, 'selected', { active: false });
     ui.fill(ui.node(selected, 'bg', { width: 560, height: 56 }), '#6A4FC8', 12);
-    ui.label(ui.node(root, 'rank', { x: -230 }), { size: 28, bold: true });
-    ui.label(ui.node(root, 'name', { x: -40 }), { size: 28 });
-    ui.label(ui.node(root, 'prize', { x: 200 }), { size: 28, bold: true, color: ui.COLOR.link });
+    // The row's columns sit under the headers, so they mirror with them in Arabic.
+    COLUMNS.forEach(([name, x], i) => {
+      const l = ui.label(ui.node(root, name, { x }), {
+        size: 28,
+        bold: i !== 1,
+        ...(i === 2 ? { color: ui.COLOR.link } : {}),
+      });
+      ui.mirrored(l.node, { positionXForEn: x });
+    });
   },
 );
 
@@ -53,7 +65,7 @@ ui.definePrefab('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', W
   ui.sprite(ui.node(luck, 'bg'), ui.ART.toast, { width: 420, height: 64 });
   const luckLabel = ui.label(ui.node(luck, 'label'), { size: 30, bold: true });
   const headers = ui.node(context, 'listTitle', { y: top - 540 });
-  const headerLabels = [-230, -40, 200].map((x, i) => {
+  const headerLabels = COLUMNS.map(([, x], i) => {
     const l = ui.label(ui.node(headers, ['rankLabel', 'userLabel', 'prizeLabel'][i]!, { x }), {
       size: 26,
       color: ui.COLOR.soft,
