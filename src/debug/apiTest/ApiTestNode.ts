@@ -25,6 +25,7 @@ import { LudoLog } from '../../Utils/LudoLog';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { WebManager } from '../../Utils/WebManager';
 import { type ListenerTable, listenAll } from '../../view/busListeners';
+import { flyCoinsTo, pulseMine } from '../../view/common/coinFlight';
 import { WebView } from '../../view/window/WebViewNode/WebView';
 import { WEB_VIEW_NODE } from '../../view/window/WebViewNode/WebViewNode';
 import { ChatView } from '../chatTest/ChatView';
@@ -248,40 +249,13 @@ export class ApiTestNode extends Component {
     });
   }
 
-  /** Seven coins from the head to the gold mine, 0.1 s apart; the first arrival brings the burst. */
+  /** Seven coins from the head to the gold mine, 0.1 s apart, and back; the first arrival brings the burst. */
   flyCoins(): void {
     const mine = this.mine;
     const head = this.head;
     if (!mine || !head) return;
-    this.coins.forEach((coin, k) => {
-      coin.stopAllActions();
-      coin.setPosition(head.x, head.y);
-      coin.active = true;
-      tween(coin)
-        .delay(k * 0.1)
-        .to(0.5, { x: mine.x, y: mine.y })
-        .call(() => {
-          coin.active = false;
-          this.pulseMine(k === 0);
-        })
-        .to(0.5, { x: head.x, y: head.y })
-        .start();
-    });
-  }
-
-  private pulseMine(burst: boolean): void {
-    const mine = this.mine!;
-    mine.stopAllActions();
-    tween(mine)
-      .to(0.07, { scaleX: 1.3, scaleY: 1.3 })
-      .to(0.07, { scaleX: 0.7, scaleY: 0.7 })
-      .to(0.07, { scaleX: 1, scaleY: 1 })
-      .start();
-    if (burst && this.goldBoomPrefab) {
-      const boom = instantiate(this.goldBoomPrefab);
-      boom.setPosition(0, 40);
-      mine.addChild(boom);
-    }
+    const burst = { prefab: this.goldBoomPrefab, parent: mine, y: 40 };
+    flyCoinsTo(this.coins, mine, (first) => pulseMine(mine, first ? burst : null), { x: head.x, y: head.y });
   }
 
   openChatView(room: boolean): void {

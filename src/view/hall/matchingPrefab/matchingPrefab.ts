@@ -23,6 +23,7 @@ import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
+import { flyCoinsTo, pulseMine } from '../../common/coinFlight';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../../window/BaseWindow';
 import type { MatchingParams } from '../chooseLayer/chooseLayer';
@@ -243,35 +244,13 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
     const mine = this.goldMine;
     if (!mine) return;
     const target = seat.node.convertToNodeSpaceAR(mine.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    seat.golds.slice(0, COINS).forEach((coin, k) => {
-      coin.stopAllActions();
-      mine.stopAllActions();
-      coin.active = true;
-      tween(coin)
-        .delay(k * 0.1)
-        .to(0.5, { x: target.x, y: target.y })
-        .call(() => {
-          coin.active = false;
-          this.pulsePot(k === 0);
-        })
-        .start();
-    });
+    mine.stopAllActions();
+    flyCoinsTo(seat.golds.slice(0, COINS), target, (first) => this.pulsePot(first));
   }
 
   private pulsePot(burst: boolean): void {
-    const mine = this.goldMine;
-    if (!mine) return;
-    mine.stopAllActions();
-    tween(mine)
-      .to(0.07, { scaleX: 1.3, scaleY: 1.3 })
-      .to(0.07, { scaleX: 0.7, scaleY: 0.7 })
-      .to(0.07, { scaleX: 1, scaleY: 1 })
-      .start();
-    if (burst && this.goldBoomPrefab && this.goldMineNode) {
-      const boom = instantiate(this.goldBoomPrefab);
-      boom.setPosition(0, 100);
-      this.goldMineNode.addChild(boom);
-    }
+    if (!this.goldMine) return;
+    pulseMine(this.goldMine, burst ? { prefab: this.goldBoomPrefab, parent: this.goldMineNode, y: 100 } : null);
   }
 
   private request(matchType: number): void {
