@@ -45,7 +45,11 @@ function flatCopy(renderer: Renderer, from: Container, into: Container, moving: 
     const movingHere = inMoving || moving.has(o);
     // Plain containers only group; every other object draws something.
     if (o.constructor !== Container && o.renderable) {
+      // Drawing an object into a texture makes it a render group of its own: undo that, so that the engine's stage
+      // is measured as the app draws it.
+      const wasGroup = o.isRenderGroup;
       const texture = o instanceof PixiSprite ? o.texture : renderer.generateTexture(o);
+      if (!wasGroup && o.isRenderGroup) o.disableRenderGroup();
       const copy = new PixiSprite(texture);
       if (o instanceof PixiSprite) copy.anchor.copyFrom(o.anchor);
       copy.setFromMatrix(o.worldTransform);

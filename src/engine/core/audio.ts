@@ -1,5 +1,6 @@
 // The audio player: one music track at a time and any number of effects. Headless it only keeps state, so tests can
 // see what plays; the browser installs a Web Audio backend.
+import { engineLog } from './log';
 import { getResourceBackend, type LoadCallback } from './resources';
 
 export interface AudioClip {
@@ -33,6 +34,7 @@ class AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
   private readonly cache = new Map<string, AudioClip>();
+  private readonly loading = new Map<string, LoadCallback<AudioClip>[]>();
   music: { clip: AudioClip; loop: boolean; paused: boolean } | null = null;
   readonly effects = new Map<number, PlayingEffect>();
 
@@ -48,6 +50,24 @@ class AudioEngine {
       queueMicrotask(() => cb(null, hit));
       return;
     }
+    // A clip asked for again while it loads waits for the same read: one fetch and one decode per clip.
+    const waiting = this.loading.get(clean);
+    if (waiting) {
+      waiting.push(cb);
+      return;
+    }
+    const callbacks = [cb];
+    this.loading.set(clean, callbacks);
+    const done = (err: Error | null, clip: AudioClip | null) => {
+      this.loading.delete(clean);
+      for (const c of callbacks) {
+        try {
+          c(err, clip);
+        } catch (e) {
+          engineLog.error(`a listener of the clip "${clean}" threw`, e);
+        }
+      }
+    };
     const file = /\.[a-z0-9]+$/i.test(clean) ? clean : `${clean}.mp3`;
     getResourceBackend()
       .readBytes(file)
@@ -55,9 +75,12 @@ class AudioEngine {
         const clip: AudioClip = { path: clean };
         if (this.backend) clip.data = await this.backend.decode(clean, bytes);
         this.cache.set(clean, clip);
-        cb(null, clip);
+        return clip;
       })
-      .catch((e: unknown) => cb(e instanceof Error ? e : new Error(String(e)), null));
+      .then(
+        (clip) => done(null, clip),
+        (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null),
+      );
   }
 
   playMusic(clip: AudioClip, loop: boolean): void {
