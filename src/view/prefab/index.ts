@@ -9,6 +9,8 @@ import '../hall/fingerPrefab/fingerPrefabPrefab';
 import '../hall/chooseLayer/chooseLayerPrefab';
 import '../hall/matchingPrefab/matchingPrefabPrefab';
 import '../hall/comingSoon/comingSoonPrefab';
+import '../hall/settingPrefab/settingPrefabPrefab';
+import '../hall/chooseLanguage/chooseLanguagePrefab';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';
