@@ -41,6 +41,7 @@ import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
+import { type RunningGame, showReconnectPrompt } from '../gameResume/reconnectPrompt';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
 export const HALL_PAGING = 'prefab/hallPaging';
@@ -277,8 +278,8 @@ export class HallScene extends Component {
 
   // ---- entry popups, private rooms and rewards: their windows come with their own screens ----
 
-  showReconnectToGame(game?: unknown): void {
-    LudoLog.consoleLog('[HallScene] a running game to rejoin', game);
+  showReconnectToGame(game?: RunningGame): void {
+    showReconnectPrompt(game, (fn, s) => this.scheduleOnce(fn, s));
   }
   privateJoin(): void {}
   privateDisband(): void {}
