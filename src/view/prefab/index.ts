@@ -11,6 +11,7 @@ import '../hall/matchingPrefab/matchingPrefabPrefab';
 import '../hall/comingSoon/comingSoonPrefab';
 import '../hall/settingPrefab/settingPrefabPrefab';
 import '../hall/chooseLanguage/chooseLanguagePrefab';
+import '../hall/questionnaire/ResearchPopWindowPrefab';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';

@@ -8,8 +8,8 @@ import { Graphics } from '../../../engine/ui/Graphics';
 import * as ui from '../../ui';
 import { LudoTutorial } from './LudoTutorial';
 
-const TIP = { y: 530, width: 690, height: 150 };
-const SKIP = { x: 280, y: 700 };
+const TIP = { y: 662, width: 690, height: 116 };
+const SKIP = { x: 280, y: 764 };
 /** Where the microphone starts: the bottom bar's microphone button. */
 const MIC_START = { x: 290, y: -740 };
 const CONFIRM_Y = -220;
