@@ -12,6 +12,7 @@ import '../hall/comingSoon/comingSoonPrefab';
 import '../hall/settingPrefab/settingPrefabPrefab';
 import '../hall/chooseLanguage/chooseLanguagePrefab';
 import '../hall/questionnaire/ResearchPopWindowPrefab';
+import '../hall/ratePrompt/scorePrefabPrefab';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';

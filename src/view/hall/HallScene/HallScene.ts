@@ -41,7 +41,9 @@ import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
+import { playAgain } from '../gameResume/playAgain';
 import { type RunningGame, showReconnectPrompt } from '../gameResume/reconnectPrompt';
+import { showScore } from '../ratePrompt/scorePrefab';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
 export const HALL_PAGING = 'prefab/hallPaging';
@@ -241,6 +243,10 @@ export class HallScene extends Component {
       voice().leaveChannelChat?.('');
     }
     this.changeLanguage();
+    // Play the last game type again, then perhaps the rate prompt (never on a play-again).
+    const again = HallInfo.getInstance().getIsPlayAgain();
+    if (again) playAgain();
+    showScore(again);
     this.isPopNewLudo = false;
     this.isWriteInformation = false;
     this.buildPopups();
