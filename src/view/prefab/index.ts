@@ -13,6 +13,7 @@ import '../hall/settingPrefab/settingPrefabPrefab';
 import '../hall/chooseLanguage/chooseLanguagePrefab';
 import '../hall/questionnaire/ResearchPopWindowPrefab';
 import '../hall/ratePrompt/scorePrefabPrefab';
+import '../hall/gameRewardPack/gameRewardPackPrefab';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';
