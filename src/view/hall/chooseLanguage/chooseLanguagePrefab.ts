@@ -11,7 +11,7 @@ const C = 'texture/common/';
 
 function languageRow(parent: Node, name: string, y: number, key: string, checked: boolean, onClick: () => void) {
   const n = ui.node(parent, name, { y, width: ROW.width, height: ROW.height });
-  ui.slicedSprite(n, `${C}panel_item`, ROW.width, ROW.height);
+  ui.slicedSprite(n, `${C}panel_dark`, ROW.width, ROW.height);
   const markX = ROW.width / 2 - 56;
   const box = ui.node(n, 'box', { x: markX, width: 52, height: 52 });
   ui.sprite(box, ui.frame(`${C}checkbox_off`, 52), { width: 52, height: 52 });

@@ -15,7 +15,7 @@ const C = 'texture/common/';
 /** A row background across the panel with a caption anchored at its left edge (mirrored in Arabic). */
 function row(parent: Node, name: string, y: number): { node: Node; caption: Label } {
   const n = ui.node(parent, name, { y, width: ROW.width, height: ROW.height });
-  ui.slicedSprite(n, `${C}panel_item`, ROW.width, ROW.height);
+  ui.slicedSprite(n, `${C}panel_dark`, ROW.width, ROW.height);
   const captionNode = ui.node(n, 'caption', { x: ROW.captionX, anchorX: 0 });
   const caption = ui.label(captionNode, { size: 32, bold: true });
   ui.mirrored(captionNode, { positionXForEn: ROW.captionX });
