@@ -26,6 +26,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
+import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { SceneName } from '../../../Utils/hall/frame';
 import { Neighbours } from '../../../Utils/hall/neighbours';
@@ -42,7 +43,9 @@ import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
 import { playAgain } from '../gameResume/playAgain';
+import * as privateRooms from '../gameResume/privateEvents';
 import { type RunningGame, showReconnectPrompt } from '../gameResume/reconnectPrompt';
+import { loginSecondDayReport } from '../gameResume/secondDay';
 import { showScore } from '../ratePrompt/scorePrefab';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
@@ -287,17 +290,44 @@ export class HallScene extends Component {
   showReconnectToGame(game?: RunningGame): void {
     showReconnectPrompt(game, (fn, s) => this.scheduleOnce(fn, s));
   }
-  privateJoin(): void {}
-  privateDisband(): void {}
-  privateQuit(): void {}
-  privateKicked(): void {}
-  privateStart(): void {}
-  privateNotFound(): void {}
-  privateFull(): void {}
+  privateJoin(payload?: Record<string, unknown>): void {
+    privateRooms.privateJoin(payload);
+  }
+  privateDisband(payload?: { roomId?: unknown }): void {
+    privateRooms.privateDisband(payload, (fn) => this.scheduleOnce(fn));
+  }
+  privateQuit(): void {
+    privateRooms.privateQuit();
+  }
+  privateKicked(): void {
+    privateRooms.privateKicked((fn) => this.scheduleOnce(fn));
+  }
+  privateStart(payload?: { roomId?: unknown; owner?: unknown; configId?: unknown }): void {
+    privateRooms.privateStart(payload);
+  }
+  privateNotFound(): void {
+    showTip('room not found');
+  }
+  privateFull(): void {
+    showTip('room full');
+  }
   privateTimeout(): void {}
-  privatePush(): void {}
-  loginSecondDayGAReport(): void {}
-  getReward(): void {}
+  privatePush(payload?: { userId?: unknown; msg?: unknown; time?: unknown }): void {
+    privateRooms.privatePush(payload);
+  }
+  loginSecondDayGAReport(info?: { createTime?: unknown }): void {
+    loginSecondDayReport(info);
+  }
+  /** The reward window with what the play-count claim granted. */
+  getReward(): void {
+    const reply = GlobalData.getRewardList() as { rewardList?: unknown[] } | undefined;
+    if (!reply) return;
+    Ludo.popWindowManger.popWindow('prefab/eventShowReward', 'eventShowReward', {
+      rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never),
+      type: 2,
+      data: reply,
+    });
+  }
 
   // ---- entry popups: the information guide, the new-player question, then the server's popup queue ----
 
