@@ -14,6 +14,7 @@ import '../hall/chooseLanguage/chooseLanguagePrefab';
 import '../hall/questionnaire/ResearchPopWindowPrefab';
 import '../hall/ratePrompt/scorePrefabPrefab';
 import '../hall/gameRewardPack/gameRewardPackPrefab';
+import '../hall/gameRewardPack/gameDropoutPrefabPrefab';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';

@@ -184,6 +184,11 @@ export class settingPrefab extends BaseWindow {
     const picture = this.soundBtnSpr[on ? 1 : 0];
     const sprite = button.getComponent<Sprite>('Sprite');
     if (sprite && picture) sprite.spriteFrame = picture;
+    // Only the caption beside the knob shows: "ON" while on, "OFF" while off.
+    const [onCaption, offCaption] =
+      button === this.soundBtn ? [this.soundOnLabel, this.soundOffLabel] : [this.musicOnLabel, this.musicOffLabel];
+    if (onCaption) onCaption.node.active = on;
+    if (offCaption) offCaption.node.active = !on;
     if (!knob) return;
     knob.stopAllActions();
     const x = on ? KNOB_X : -KNOB_X;

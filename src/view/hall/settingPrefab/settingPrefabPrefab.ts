@@ -3,7 +3,7 @@
 // button, the Facebook and logout buttons side by side (the Facebook one with its reward), the version under them,
 // and in debug builds the table-swap and no-Facebook buttons.
 import type { Node } from '../../../engine/core/node';
-import type { Label } from '../../../engine/ui/Label';
+import { type Label, Overflow } from '../../../engine/ui/Label';
 import * as ui from '../../ui';
 import { settingPrefab } from './settingPrefab';
 
@@ -29,8 +29,12 @@ function switchButton(parent: Node, name: string, onClick: () => void) {
   ui.sprite(n, ui.frame(`${C}toggle_off`, SWITCH.width, SWITCH.height), SWITCH);
   ui.button(n, () => onClick(), { zoom: null });
   ui.mirrored(n, { positionXForEn: x });
-  const on = ui.label(ui.node(n, 'on', { x: -26 }), { size: 20, bold: true });
-  const off = ui.label(ui.node(n, 'off', { x: 26 }), { size: 20, bold: true });
+  const on = ui.label(ui.node(n, 'on', { x: -22, width: 56, height: 40 }), { size: 18, bold: true });
+  const off = ui.label(ui.node(n, 'off', { x: 22, width: 56, height: 40 }), { size: 18, bold: true });
+  for (const caption of [on, off]) {
+    caption.overflow = Overflow.SHRINK;
+    caption.node.setContentSize(56, 40);
+  }
   const knob = ui.node(n, 'circle', { width: SWITCH.knob, height: SWITCH.knob });
   ui.fill(knob, '#FFFFFF', SWITCH.knob / 2);
   return { node: n, on, off };
@@ -44,8 +48,11 @@ function captionButton(parent: Node, name: string, art: string, box: ui.Box, onC
   ui.button(n, () => onClick());
   const bg = ui.node(n, 'Background', { width, height });
   ui.sprite(bg, ui.frame(art, width, height), { width, height });
-  const captionNode = ui.node(bg, 'Label', { y: 2 });
-  ui.label(captionNode, { size: 30, bold: true });
+  const captionNode = ui.node(bg, 'Label', { y: 2, width: width - 36, height: height - 24 });
+  const caption = ui.label(captionNode, { size: 30, bold: true });
+  // A long caption (Arabic) shrinks to the button instead of running over it.
+  caption.overflow = Overflow.SHRINK;
+  captionNode.setContentSize(width - 36, height - 24);
   return n;
 }
 
