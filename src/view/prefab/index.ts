@@ -15,6 +15,7 @@ import '../hall/questionnaire/ResearchPopWindowPrefab';
 import '../hall/ratePrompt/scorePrefabPrefab';
 import '../hall/gameRewardPack/gameRewardPackPrefab';
 import '../hall/gameRewardPack/gameDropoutPrefabPrefab';
+import '../controller/SurveyPush/SurveyPushPrefab';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';
