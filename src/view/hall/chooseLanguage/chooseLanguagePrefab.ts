@@ -3,6 +3,7 @@
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import * as ui from '../../ui';
+import { flowPanel } from '../hallWindowKit';
 import { chooseLanguage } from './chooseLanguage';
 
 const PANEL = { width: 620, height: 640 };
@@ -28,13 +29,7 @@ function languageRow(parent: Node, name: string, y: number, key: string, checked
 }
 
 ui.definePrefab('prefab/chooseLanguage', 'chooseLanguage', chooseLanguage, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const cornerX = PANEL.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame(`${C}btn_close`, 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.close());
+  const { context, title, closeBtn, top } = flowPanel(root, PANEL, () => c.close(), false);
 
   const group = ui.node(context, 'toggles', { y: top - 260 });
   group.addComponent(ToggleContainer);

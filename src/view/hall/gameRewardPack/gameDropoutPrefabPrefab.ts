@@ -4,6 +4,7 @@ import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
+import { flowPanel } from '../hallWindowKit';
 import { gameChooseCell, gameDropoutCell, gameDropoutPrefab } from './gameDropoutPrefab';
 
 const PANEL = { width: 680, height: 700 };
@@ -34,14 +35,7 @@ function chooseCell(parent: Node): gameChooseCell {
 }
 
 ui.definePrefab('prefab/gameDropoutPrefab', 'gameDropoutPrefab', gameDropoutPrefab, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const cornerX = PANEL.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame(`${C}btn_close`, 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.close());
-  ui.mirrored(closeBtn, { positionXForEn: cornerX });
+  const { context, title, top } = flowPanel(root, PANEL, () => c.close());
   const sloganBg = ui.node(context, 'sloganBg', { y: top - 170 });
   ui.slicedSprite(sloganBg, `${C}panel_item`, PANEL.width - 80, 100);
   const slogan = ui.node(sloganBg, 'slogan').addComponent(RichText);

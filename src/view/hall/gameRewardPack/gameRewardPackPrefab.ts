@@ -3,6 +3,7 @@
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
+import { flowPanel } from '../hallWindowKit';
 import { gameRewardCell, gameRewardPack } from './gameRewardPack';
 
 const PANEL = { width: 680, height: 720 };
@@ -41,14 +42,7 @@ function rewardCell(parent: Node): gameRewardCell {
 }
 
 ui.definePrefab('prefab/gameRewardPack', 'gameRewardPack', gameRewardPack, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const cornerX = PANEL.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame(`${C}btn_close`, 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.close());
-  ui.mirrored(closeBtn, { positionXForEn: cornerX });
+  const { context, title, top } = flowPanel(root, PANEL, () => c.close());
   const hintLabel = ui.label(ui.node(context, 'hint', { y: top - 150 }), {
     size: 28,
     color: ui.COLOR.soft,

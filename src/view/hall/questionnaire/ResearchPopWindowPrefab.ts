@@ -6,6 +6,7 @@ import { EditBox } from '../../../engine/ui/EditBox';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { editBox, scrollView } from '../../profile/profileKit';
 import * as ui from '../../ui';
+import { flowPanel } from '../hallWindowKit';
 import { ResearchAnswerItem, ResearchPopWindow } from './ResearchPopWindow';
 import type { Question } from './ResearchQuestionnaireData';
 
@@ -65,14 +66,7 @@ function questionRow(parent: Node, question: Question): Node {
 }
 
 ui.definePrefab('prefab/ResearchPopWindow', 'ResearchPopWindow', ResearchPopWindow, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const cornerX = PANEL.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame(`${C}btn_close`, 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.onCloseBtnClick());
-  ui.mirrored(closeBtn, { positionXForEn: cornerX });
+  const { context, title, top } = flowPanel(root, PANEL, () => c.onCloseBtnClick());
 
   const area = ui.node(context, 'questionArea');
   const scroll = scrollView(area, 'list', { y: top - 130 - LIST.height / 2, ...LIST });

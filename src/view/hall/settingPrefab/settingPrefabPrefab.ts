@@ -5,6 +5,7 @@
 import type { Node } from '../../../engine/core/node';
 import { type Label, Overflow } from '../../../engine/ui/Label';
 import * as ui from '../../ui';
+import { flowPanel } from '../hallWindowKit';
 import { settingPrefab } from './settingPrefab';
 
 const PANEL = { width: 680, height: 1240 };
@@ -57,14 +58,7 @@ function captionButton(parent: Node, name: string, art: string, box: ui.Box, onC
 }
 
 ui.definePrefab('prefab/settingPrefab', 'settingPrefab', settingPrefab, (root, c) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const top = PANEL.height / 2;
-  const cornerX = PANEL.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame(`${C}btn_close`, 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.close());
-  ui.mirrored(closeBtn, { positionXForEn: cornerX });
+  const { context, title, top } = flowPanel(root, PANEL, () => c.close());
 
   const sound = row(context, 'soundRow', top - 170);
   const soundSwitch = switchButton(sound.node, 'soundBtn', () => c.clickSound());
