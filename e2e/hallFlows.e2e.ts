@@ -176,7 +176,8 @@ it('a player who closes the page mid-game and signs in again is asked back, and 
   const { page, errors } = await guestPage(browser, 'en', guestId);
   try {
     await open(page);
-    // The saved guest login signs in by itself; the hall asks about the running game.
+    // The same guest signs in again; the hall asks about the running game.
+    await click(page, 'Canvas/loginNode/guestBtn');
     await scene(page, 'HallScene');
     await shown(page, 'windowNode/leavingPrefab/context/confirmBtn');
     await standing(page, 'windowNode/leavingPrefab/context');

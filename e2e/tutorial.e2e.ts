@@ -44,7 +44,10 @@ async function playTo(page: Page, target: number, shot?: string): Promise<void> 
   const deadline = Date.now() + 120_000;
   while (((await step(page)) ?? 0) < target) {
     if (Date.now() > deadline) throw new Error(`the tutorial stopped at step ${await step(page)}`);
-    if (await visible(page, diceHand)) {
+    const dice = await visible(page, diceHand);
+    // The step may have been reached while the hand was looked for.
+    if (((await step(page)) ?? 0) >= target) break;
+    if (dice) {
       await click(page, ownDice(SEAT));
       await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active !== true, diceHand, WAIT);
       continue;
