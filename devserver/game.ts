@@ -6,6 +6,7 @@ import { VoiceRoomService } from './chat/VoiceRoomService.js';
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
 import { type EventsService, installEvents } from './events/index.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
+import { installGameRefusal } from './hall/resume.js';
 import { installHttpServices } from './http/index.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
@@ -73,6 +74,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clock: gameClock,
     onGameOver: (game) => events.gameOver(game),
   });
+  installGameRefusal(protocol.hall, ludo.rooms);
   new VoiceRoomService({ protocol, lists: families.voiceRooms }).install();
   const wheel = new WheelServer(protocol.hall);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.

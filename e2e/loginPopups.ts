@@ -5,7 +5,7 @@ import { click, WAIT } from './harness';
 
 /** The windows in the server's order, and the button that closes each; the VIP level-up closes itself. */
 export const LOGIN_POPUPS = [
-  ['windowNode/gameRewardPack', 'context/okBtn'],
+  ['windowNode/gameRewardPack', 'context/closeBtn'],
   ['windowNode/eventShowReward', 'context/confirmBtn'],
   ['windowNode/vipLevelUp', null],
 ] as const;

@@ -59,6 +59,7 @@ async function boot(root: HTMLElement): Promise<void> {
     loginService: `${settings.updateUrl}/api/login/`,
     store: 'sheet',
     storeService: `${settings.updateUrl}/api/store/pay/`,
+    abTests: settings.abTests,
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();

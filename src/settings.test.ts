@@ -12,6 +12,7 @@ describe('readSettings', () => {
       updateUrl: 'http://127.0.0.1:8080',
       cdnUrl: 'http://127.0.0.1:8080/zentrope/',
       scene: 'LoadingScene',
+      abTests: {},
     });
   });
 
@@ -35,14 +36,18 @@ describe('readSettings', () => {
     ]);
   });
 
-  const overrides = '?socketUrl=ws://10.0.0.2:9000/&updateUrl=http://10.0.0.2/&platform=ios&scene=TestScene';
+  const overrides =
+    '?socketUrl=ws://10.0.0.2:9000/&updateUrl=http://10.0.0.2/&platform=ios&scene=TestScene&ab=new_ludo_popup:true,x,g:2';
 
   it.each([
-    { debug: true, expected: ['ws://10.0.0.2:9000/', 'http://10.0.0.2', 'IOS', 'TestScene'] },
-    { debug: false, expected: ['ws://127.0.0.1:8080/', 'http://127.0.0.1:8080', 'ANDROID', 'LoadingScene'] },
+    {
+      debug: true,
+      expected: ['ws://10.0.0.2:9000/', 'http://10.0.0.2', 'IOS', 'TestScene', { new_ludo_popup: 'true', g: '2' }],
+    },
+    { debug: false, expected: ['ws://127.0.0.1:8080/', 'http://127.0.0.1:8080', 'ANDROID', 'LoadingScene', {}] },
   ])('query overrides apply only in debug builds (debug: $debug)', ({ debug, expected }) => {
     const s = readSettings({ debug, href: PAGE + overrides });
-    expect([s.socketUrl, s.updateUrl, s.platform, s.scene]).toEqual(expected);
+    expect([s.socketUrl, s.updateUrl, s.platform, s.scene, s.abTests]).toEqual(expected);
   });
 
   it.each([

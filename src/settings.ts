@@ -14,6 +14,8 @@ export interface Settings {
   cdnUrl: string;
   /** The scene to run first. */
   scene: string;
+  /** The A/B switches the stand-in A/B service assigns (key to JSON text); debug builds take `?ab=key:value,...`. */
+  abTests: Record<string, string>;
 }
 
 export interface SettingsSource {
@@ -48,6 +50,7 @@ export function readSettings({ debug, href, env = {} }: SettingsSource): Setting
     updateUrl,
     cdnUrl: env.VITE_QUENDRA_CDN_URL || `${updateUrl}/zentrope/`,
     scene: 'LoadingScene',
+    abTests: {},
   };
   if (!debug) return s;
   const q = page.searchParams;
@@ -64,5 +67,9 @@ export function readSettings({ debug, href, env = {} }: SettingsSource): Setting
   if (platform) s.platform = platform;
   const scene = q.get('scene');
   if (scene) s.scene = scene;
+  for (const pair of (q.get('ab') ?? '').split(',')) {
+    const at = pair.indexOf(':');
+    if (at > 0) s.abTests[pair.slice(0, at)] = pair.slice(at + 1);
+  }
   return s;
 }

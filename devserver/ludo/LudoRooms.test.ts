@@ -322,3 +322,13 @@ describe('LudoRooms', () => {
     host.close();
   });
 });
+
+describe('coming back to a running game', () => {
+  it('one who enters a started room again is sent the whole game', () => {
+    const { host, roomId } = started();
+    received.clear();
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    expect(types(ANA)).toContain(B.SyncInfo);
+    expect(entries(ANA).find((e) => e.msgType === B.SyncInfo)?.syncInfoS2cNotice?.userId).toBe(ANA);
+  });
+});

@@ -326,8 +326,11 @@ export class LudoRooms {
   private enter(room: Room, userId: number): void {
     const started = room.referee.getPhase() !== 'created';
     room.entered.add(userId);
-    if (started) this.run(room, room.referee.playerEnterRoom(userId));
-    else if ([...room.people].every((id) => room.entered.has(id))) this.run(room, room.referee.start());
+    if (started) {
+      // One who comes back to a running game is told the whole game, so the board can be drawn again.
+      this.run(room, room.referee.playerEnterRoom(userId));
+      this.run(room, room.referee.syncInfo(userId));
+    } else if ([...room.people].every((id) => room.entered.has(id))) this.run(room, room.referee.start());
   }
 
   private robotId(): number {

@@ -835,6 +835,11 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['event_chest_not_ready', 'الصندوق ليس جاهزًا بعد'],
   ['event_cannot_raise', 'لا يمكن مضاعفة هذه المكافأة'],
   ['event_chest_not_full', 'لم تصل قطع كافية إلى البيت بعد'],
+  // the hall's settings, language and tutorial flows
+  ['setting_clear_messages', 'مسح الرسائل'],
+  ['setting_clear_messages_confirm', 'هل تريد حذف كل الرسائل المحفوظة؟ لا يمكن التراجع عن ذلك.'],
+  ['language_name_en', 'الإنجليزية'],
+  ['language_name_ar', 'العربية'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

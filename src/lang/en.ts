@@ -865,6 +865,11 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['event_chest_not_ready', 'The chest is not ready yet'],
   ['event_cannot_raise', 'This reward cannot be raised'],
   ['event_chest_not_full', 'Not enough tokens have reached home yet'],
+  // the hall's settings, language and tutorial flows
+  ['setting_clear_messages', 'Clear messages'],
+  ['setting_clear_messages_confirm', 'Delete every stored message? This cannot be undone.'],
+  ['language_name_en', 'English'],
+  ['language_name_ar', 'Arabic'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

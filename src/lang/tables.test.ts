@@ -777,7 +777,21 @@ const PROFILE_KEYS: readonly string[] = [
   'profile_change_fail',
 ];
 
-const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS, ...PROFILE_KEYS, ...EVENT_KEYS];
+/** The hall's settings, language and tutorial flows, after the events'. */
+const HALL_FLOWS_KEYS: readonly string[] = [
+  'setting_clear_messages',
+  'setting_clear_messages_confirm',
+  'language_name_en',
+  'language_name_ar',
+];
+
+const TABLE_KEYS: readonly string[] = [
+  ...ALL_KEYS,
+  ...VOICE_ROOM_KEYS,
+  ...PROFILE_KEYS,
+  ...EVENT_KEYS,
+  ...HALL_FLOWS_KEYS,
+];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];

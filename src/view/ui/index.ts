@@ -1,6 +1,7 @@
 // The screen kit: builders of a screen's nodes at the design resolution (750 × 1624), its labels, pictures,
 // buttons, toggles, layouts, alignment and mirroring, and the typed binding of a prefab's parts to its component.
 // Prefab builders use only these; they hold no logic and no listeners beyond the click slots they wire.
+import { labelKeyFollower } from '../../adapt/labelKeyFollower';
 import { nodeMirrorController } from '../../adapt/nodeMirrorController';
 import { nodeReversalController } from '../../adapt/nodeReversalController';
 import type { Component, ComponentClass } from '../../engine/core/component';
@@ -107,6 +108,8 @@ export function label<L extends Label = Label>(n: Node, style: TextStyle, kind?:
   }
   n.color = colorOf(style.color);
   l.string = style.key !== undefined ? LudoLang.getStr(style.key) : (style.text ?? '');
+  // A keyed text follows a change of language while the screen has not replaced it.
+  if (style.key !== undefined) n.addComponent(labelKeyFollower).key = style.key;
   return l;
 }
 

@@ -48,6 +48,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { popWindowManager } from '../../window/popWindowManager';
+import { asGuide, type LudoTutorial } from '../Tutorial/LudoTutorial';
 import {
   arcControl,
   type BoardLayout,
@@ -143,6 +144,8 @@ export class LudoController extends Component {
   cupGroup: Node | null = null;
   GMBtn: Node | null = null;
   guideView: Node | null = null;
+  /** The tutorial layer's display, shown only in a guided game. */
+  tutorial: LudoTutorial | null = null;
   /** Builds a no-entry marker node showing the frame (the scene kit's sprite). */
   noPassBuilder: ((frame: SpriteFrame | null) => Node) | null = null;
   /** Builds the settings drop-down when the list button opens it. */
@@ -272,6 +275,8 @@ export class LudoController extends Component {
         this.heartBeatOpen = false;
         if (this.topView) this.topView.active = false;
         if (this.bottomView) this.bottomView.active = false;
+        const guideModel = asGuide(model);
+        if (this.tutorial && guideModel) this.tutorial.tutorialInit(this, guideModel);
       }
     } else {
       this.heartBeatOpen = false;
@@ -1296,9 +1301,15 @@ export class LudoController extends Component {
   updateSelfVad(payload: { vad?: boolean }): void {
     this.isSelfVad = !!payload?.vad;
   }
-  updateGuideLabel(): void {}
-  guideSwitchScene(): void {}
-  guideShowMacroBtn(): void {}
+  updateGuideLabel(): void {
+    if (this.isGuide()) this.tutorial?.updateGuideLabel();
+  }
+  guideSwitchScene(): void {
+    if (this.isGuide()) this.tutorial?.guideSwitchScene();
+  }
+  guideShowMacroBtn(): void {
+    if (this.isGuide()) this.tutorial?.guideShowMacroBtn();
+  }
   autoGreeting(): void {}
   receiveGameProp(): void {}
   onSettingChat(payload: { enabled?: boolean }): void {

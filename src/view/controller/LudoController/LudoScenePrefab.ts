@@ -7,6 +7,7 @@ import { ParticleSystem } from '../../../engine/anim/particleSystem';
 import { Node as EngineNode, type Node, type Scene } from '../../../engine/core/node';
 import { instantiate, prefabs, registerPrefab, type SpriteFrame } from '../../../engine/core/resources';
 import * as ui from '../../ui';
+import { buildTutorialLayer } from '../Tutorial/TutorialLayer';
 import { BURST_CHILD } from './boardParts';
 import { LudoController } from './LudoController';
 
@@ -107,6 +108,8 @@ export function buildLudoScene(scene: Scene): LudoController {
   const macro = roundButton(bottomView, 'MacroBtn', 290, `${L}gameBottomBtnMic`, () => board.onMacroBtnClick());
   ui.node(macro, 'icon');
 
+  const tutorial = buildTutorialLayer(canvas);
+
   ui.bind(board, {
     board: boardNode,
     boardSprite: boardPicture,
@@ -126,6 +129,8 @@ export function buildLudoScene(scene: Scene): LudoController {
     settingsList,
     cupGroup,
     GMBtn: gm,
+    guideView: tutorial.node,
+    tutorial,
   });
   return board;
 }

@@ -26,6 +26,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
+import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { SceneName } from '../../../Utils/hall/frame';
 import { Neighbours } from '../../../Utils/hall/neighbours';
@@ -41,6 +42,11 @@ import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
+import { playAgain } from '../gameResume/playAgain';
+import * as privateRooms from '../gameResume/privateEvents';
+import { type RunningGame, showReconnectPrompt } from '../gameResume/reconnectPrompt';
+import { loginSecondDayReport } from '../gameResume/secondDay';
+import { showScore } from '../ratePrompt/scorePrefab';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
 export const HALL_PAGING = 'prefab/hallPaging';
@@ -240,6 +246,10 @@ export class HallScene extends Component {
       voice().leaveChannelChat?.('');
     }
     this.changeLanguage();
+    // Play the last game type again, then perhaps the rate prompt (never on a play-again).
+    const again = HallInfo.getInstance().getIsPlayAgain();
+    if (again) playAgain();
+    showScore(again);
     this.isPopNewLudo = false;
     this.isWriteInformation = false;
     this.buildPopups();
@@ -277,20 +287,47 @@ export class HallScene extends Component {
 
   // ---- entry popups, private rooms and rewards: their windows come with their own screens ----
 
-  showReconnectToGame(game?: unknown): void {
-    LudoLog.consoleLog('[HallScene] a running game to rejoin', game);
+  showReconnectToGame(game?: RunningGame): void {
+    showReconnectPrompt(game, (fn, s) => this.scheduleOnce(fn, s));
   }
-  privateJoin(): void {}
-  privateDisband(): void {}
-  privateQuit(): void {}
-  privateKicked(): void {}
-  privateStart(): void {}
-  privateNotFound(): void {}
-  privateFull(): void {}
+  privateJoin(payload?: Record<string, unknown>): void {
+    privateRooms.privateJoin(payload);
+  }
+  privateDisband(payload?: { roomId?: unknown }): void {
+    privateRooms.privateDisband(payload, (fn) => this.scheduleOnce(fn));
+  }
+  privateQuit(): void {
+    privateRooms.privateQuit();
+  }
+  privateKicked(): void {
+    privateRooms.privateKicked((fn) => this.scheduleOnce(fn));
+  }
+  privateStart(payload?: { roomId?: unknown; owner?: unknown; configId?: unknown }): void {
+    privateRooms.privateStart(payload);
+  }
+  privateNotFound(): void {
+    showTip('room not found');
+  }
+  privateFull(): void {
+    showTip('room full');
+  }
   privateTimeout(): void {}
-  privatePush(): void {}
-  loginSecondDayGAReport(): void {}
-  getReward(): void {}
+  privatePush(payload?: { userId?: unknown; msg?: unknown; time?: unknown }): void {
+    privateRooms.privatePush(payload);
+  }
+  loginSecondDayGAReport(info?: { createTime?: unknown }): void {
+    loginSecondDayReport(info);
+  }
+  /** The reward window with what the play-count claim granted. */
+  getReward(): void {
+    const reply = GlobalData.getRewardList() as { rewardList?: unknown[] } | undefined;
+    if (!reply) return;
+    Ludo.popWindowManger.popWindow('prefab/eventShowReward', 'eventShowReward', {
+      rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never),
+      type: 2,
+      data: reply,
+    });
+  }
 
   // ---- entry popups: the information guide, the new-player question, then the server's popup queue ----
 
