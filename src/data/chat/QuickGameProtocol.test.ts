@@ -58,12 +58,12 @@ describe('finger-guess requests', () => {
       join: false,
     });
     const hands = sentOn('/chat/c2s_chatfggameplayerselect/').map(
-      (m) => h.decode<{ selectId: number }>('chat', 'C2S_ChatFGGamePlayerSelect', m.payload as Uint8Array).selectId,
+      (m) => (h.decode('chat', 'C2S_ChatFGGamePlayerSelect', m.payload as Uint8Array) as { selectId: number }).selectId,
     );
     expect(hands).toEqual([10, 2, 5]);
     const vote = sentOn('/chat/c2s_chatfggamepickwiner/')[0]!;
     expect(
-      Number(h.decode<{ aimId: number }>('chat', 'C2S_ChatFGGamePickWiner', vote.payload as Uint8Array).aimId),
+      Number((h.decode('chat', 'C2S_ChatFGGamePickWiner', vote.payload as Uint8Array) as { aimId: number }).aimId),
     ).toBe(42);
     expect(sentOn('/chat/c2s_chatfggamequitpage/')).toHaveLength(1);
   });
