@@ -168,35 +168,32 @@ describe('a finger-guess game', () => {
     expect(Object.keys(lastState(3)!.result.selectInfo)).toHaveLength(2);
   });
 
+  const none = () => {};
+  const ownGame = () => launch(OWNER);
   it.each([
-    ['a member cannot set a game up', () => launch(5), Code.ChatRoomFGGameAuthError],
-    ['an admin can', () => launch(ADMIN), Code.Success],
-    ['a second game is refused', () => (launch(OWNER), launch(ADMIN)), Code.ChatRoomFGGameHadCreat],
-    ['an unknown fee is refused', () => launch(OWNER, 'coin_7'), Code.ChatRoomFGGameConfigError],
-    ['a creator short of the fee', () => launch(OWNER, 'coin_50K'), Code.ChatRoomFGGameItemNoEnough],
-    ['a creator not taking part pays nothing', () => (launch(OWNER, 'coin_50K', false), gold(OWNER)), 10_000],
-    ['an exact fee passes', () => ((players.get(OWNER)!.gold = 1000), launch(OWNER), gold(OWNER)), 0],
-    [
-      'a start with one player',
-      () => (launch(OWNER), ask(OWNER, 'c2s_chatfggamestart')),
-      Code.ChatRoomFGGameStartNumLess,
-    ],
+    ['a member cannot set a game up', none, () => launch(5), Code.ChatRoomFGGameAuthError],
+    ['an admin can', none, () => launch(ADMIN), Code.Success],
+    ['a second game is refused', ownGame, () => launch(ADMIN), Code.ChatRoomFGGameHadCreat],
+    ['an unknown fee is refused', none, () => launch(OWNER, 'coin_7'), Code.ChatRoomFGGameConfigError],
+    ['a creator short of the fee', none, () => launch(OWNER, 'coin_50K'), Code.ChatRoomFGGameItemNoEnough],
+    ['a creator not taking part pays nothing', () => launch(OWNER, 'coin_50K', false), () => gold(OWNER), 10_000],
+    ['an exact fee passes', () => players.set(OWNER, newPlayer(OWNER, { gold: 1000 })), () => launch(OWNER), 0],
+    ['a start with one player', ownGame, () => ask(OWNER, 'c2s_chatfggamestart'), Code.ChatRoomFGGameStartNumLess],
     [
       'a start by a joined member',
-      () => (launch(OWNER), join(3), ask(3, 'c2s_chatfggamestart')),
+      () => [ownGame(), join(3)],
+      () => ask(3, 'c2s_chatfggamestart'),
       Code.ChatRoomFGGameAuthError,
     ],
     [
       'the eleventh player',
-      () => {
-        launch(OWNER);
-        for (let id = 3; id <= 11; id++) join(id);
-        return join(12);
-      },
+      () => [ownGame(), ...[3, 4, 5, 6, 7, 8, 9, 10, 11].map(join)],
+      () => join(12),
       Code.ChatRoomFGGameMaxUser,
     ],
-    ['a join without a game', () => join(3), Code.ChatRoomFGGameNotOpen],
-  ])('%s', (_name, act, expected) => {
+    ['a join without a game', none, () => join(3), Code.ChatRoomFGGameNotOpen],
+  ])('%s', (_name, before, act, expected) => {
+    before();
     expect(act()).toBe(expected);
   });
 
