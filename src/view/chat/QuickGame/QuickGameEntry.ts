@@ -122,7 +122,7 @@ export class QuickGameEntry extends Component {
 
   gameInfo(record?: GameRecord): void {
     if (!record) return;
-    if (!this._FGGameNode || !this._FGGameNode.node.isValid) {
+    if (!this._FGGameNode?.node.isValid) {
       const prefab = this.m_FGGamePrefab;
       if (!prefab) return;
       const n = instantiate(prefab);
