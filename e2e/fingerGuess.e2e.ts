@@ -7,6 +7,7 @@ import { createRoom, inRoom, LIST, openList, type Phone, phone, SLOW, withRoomsS
 
 const GAME = 'Canvas/QuickGameFingerGuess/context';
 const CREATE = 'Canvas/gameArea/QuickGamePropArea/context';
+const RULES = 'windowNode/QuickGameRule/context';
 const FEE = 1000;
 
 declare global {
@@ -28,6 +29,16 @@ const picked = (p: Phone) =>
 const gold = (p: Phone) => p.page.evaluate(() => (globalThis as any).UserInfo.getGold() as number);
 const viewShown = (p: Phone, path: string) =>
   p.page.waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active === true, `${GAME}/${path}`, SLOW);
+
+/** Opens the rules window from the button, keeps its picture and closes it. */
+async function rules(p: Phone, button: string): Promise<void> {
+  await click(p.page, button);
+  await shown(p.page, `${RULES}/rules/rule7`);
+  await p.page.waitForTimeout(800);
+  await screenshot(p.page, `fingerGuess-rules-${p.lang}`);
+  await click(p.page, `${RULES}/closeBtn`);
+  await p.page.waitForFunction((n) => !globalThis.quendraDebug?.find(n)?.active, RULES, SLOW);
+}
 
 it('three players play the finger-guess game in a voice room', async () => {
   await withRoomsStage(async (server, browser) => {
@@ -63,11 +74,13 @@ it('three players play the finger-guess game in a voice room', async () => {
       await click(a.page, cell);
       await shown(a.page, `${cell}/selected`);
       await screenshot(a.page, 'fingerGuess-create-en');
+      await rules(a, `${CREATE}/ruleBtn`);
       await click(a.page, `${CREATE}/playBtn`);
 
       // The window opens by itself for everyone; B and C join.
       for (const p of all) await viewShown(p, 'waitView');
       await screenshot(b.page, 'fingerGuess-waiting-ar');
+      await rules(b, `${GAME}/ruleBtn`);
       for (const p of [b, c]) await click(p.page, `${GAME}/waitView/buttons/joinBtn`);
       for (const p of all)
         await expect.poll(async () => (await find(p.page, `${GAME}/feeRow/count`))?.text, SLOW).toBe('3');
@@ -99,8 +112,11 @@ it('three players play the finger-guess game in a voice room', async () => {
       for (const p of all) await viewShown(p, 'voteView/animPart');
       await screenshot(b.page, 'fingerGuess-hands-shown-ar');
 
-      for (const p of all) await viewShown(p, 'resultView/victory');
-      await b.page.waitForTimeout(1500);
+      for (const p of all) {
+        await viewShown(p, 'resultView/victory');
+        // The result fades in once the winner's head has moved to its place.
+        await expect.poll(async () => (await find(p.page, `${GAME}/resultView`))?.opacity, SLOW).toBe(255);
+      }
       for (const p of all) await screenshot(p.page, `fingerGuess-result-${p === b ? 'ar' : p === a ? 'en' : 'en-c'}`);
       // The pot of three fees: 65% to the winner, 30% to the one right guess.
       const pot = 3 * FEE;

@@ -1,7 +1,7 @@
 // Pieces of the finger-guess game: the wheel's sector discs in ten colours, its pointer, and the three hands
 // (rock, scissors, paper) on a round badge.
 import { P } from '../palette';
-import { circle, ellipse, type Picture, path, pic, poly, rect, rrect } from '../svg';
+import { circle, ellipse, type Picture, pic, poly, rrect, text } from '../svg';
 
 export const SECTOR_COLOURS = [
   P.pink,
@@ -65,12 +65,6 @@ export function fingerGuessPictures(): Picture[] {
     pic(`${G}hand_rock`, 160, 160, rock()),
     pic(`${G}hand_scissors`, 160, 160, scissors()),
     pic(`${G}hand_paper`, 160, 160, paper()),
-    pic(
-      `${G}vs`,
-      140,
-      100,
-      rect(0, 0, 0, 0, 'none') +
-        path('M10 20 L40 20 L55 60 L70 20 L100 20 L70 90 L40 90 Z', P.gold, { stroke: P.goldDark, 'stroke-width': 4 }),
-    ),
+    pic(`${G}vs`, 140, 100, text(70, 50, 'VS', 70, P.gold, { stroke: P.goldDark, 'stroke-width': 4 })),
   ];
 }

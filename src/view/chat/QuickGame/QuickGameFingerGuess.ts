@@ -162,6 +162,8 @@ export interface VoteRefs {
   handMarks: Node[];
   confirm: Button;
   waitText: Label;
+  /** "Make your decision" over a picked player's hands. */
+  chooseText: Label;
   animPart: Node;
   animHands: [Sprite, Sprite];
   handPictures: string[];
@@ -216,6 +218,8 @@ export class QuickGameFingerGuess extends Component {
   _hadSelected = false;
 
   private record: GameRecord = {};
+  /** Where the picked players' head groups stand in the vote-and-hand view (the result moves them away). */
+  private sideHomes: { x: number; y: number }[] = [];
   private rollTargets: GamePlayer[] = [];
   private rollRemaining: GamePlayer[] = [];
   private lightTick = 0;
@@ -227,6 +231,7 @@ export class QuickGameFingerGuess extends Component {
     const ratio = size.height / size.width;
     if (ratio < 1.7) this.node.setScale(ratio / (1334 / 750));
     if (this.header) this.header.plainTitle.string = LudoLang.getStr('chatgame_win_title');
+    this.sideHomes = this.vote?.sides.map((s) => ({ x: s.group.x, y: s.group.y })) ?? [];
     this.schedule(() => this.outerLightsTick(), 0.1);
     this.schedule(() => this.innerLightsTick(), 0.15);
     this.schedule(() => this.countdownTick(), 1);
@@ -635,7 +640,13 @@ export class QuickGameFingerGuess extends Component {
   private fillSides(): void {
     const v = this.vote;
     if (!v) return;
+    // What a shown result faded or moved comes back.
+    for (const n of v.fading) n.opacity = 255;
     v.sides.forEach((side, i) => {
+      side.group.stopAllActions();
+      side.group.opacity = 255;
+      const home = this.sideHomes[i];
+      if (home) side.group.setPosition(home.x, home.y);
       const p = this._winList[i];
       showHead(side.head, p?.avatar);
       showName(side.name, p?.nickname);
@@ -752,6 +763,7 @@ export class QuickGameFingerGuess extends Component {
     const picked = this.isPicked();
     for (const h of v.hands) h.node.active = picked;
     v.confirm.node.active = picked;
+    v.chooseText.node.active = picked;
     v.waitText.node.active = !picked;
     this._hadSelected = false;
     this._fingerSelect = -1;
@@ -806,6 +818,8 @@ export class QuickGameFingerGuess extends Component {
     if (!v) return;
     for (const h of v.hands) h.node.active = false;
     v.confirm.node.active = false;
+    v.chooseText.node.active = false;
+    v.waitText.node.active = false;
     this._voteLeftTime = 0;
     v.animPart.active = true;
     const shown = this.record.result?.selectInfo ?? {};
@@ -835,6 +849,8 @@ export class QuickGameFingerGuess extends Component {
     const picked = this.isPicked();
     for (const h of v.hands) h.node.active = picked;
     v.confirm.node.active = picked;
+    v.chooseText.node.active = picked;
+    v.waitText.node.active = !picked;
   }
 
   // ---- the result ----

@@ -135,7 +135,7 @@ ui.definePrefab(GAME_WINDOW, 'QuickGameFingerGuess', QuickGameFingerGuess, (root
   const inviteNode = ui.node(invite, 'text', { x: -205, anchorX: 0 });
   const inviteText = ui.label(inviteNode, { size: 24, width: 460 });
   ui.mirrored(inviteNode, { positionXForEn: -205, anchorReserve: true });
-  const hint = ui.node(waitView, 'hint', { y: -130 });
+  const hint = ui.node(waitView, 'hint', { x: 60, y: -130 });
   const hintFirst = ui.label(ui.node(hint, 'first', { x: -24, anchorX: 1 }), { size: 24, color: ui.COLOR.soft });
   const hintNum = ui.label(ui.node(hint, 'num'), { size: 28, bold: true, color: ui.COLOR.link, text: '2' });
   const hintLast = ui.label(ui.node(hint, 'last', { x: 24, anchorX: 0 }), {
@@ -163,10 +163,10 @@ ui.definePrefab(GAME_WINDOW, 'QuickGameFingerGuess', QuickGameFingerGuess, (root
   // The wheel view.
   const wheelView = ui.node(context, 'wheelView', { active: false });
   const wheelLabels = [
-    ui.label(ui.node(wheelView, 'title', { y: top - 140 }), { size: 34, bold: true, color: ui.COLOR.link }),
-    ui.label(ui.node(wheelView, 'selecting', { y: top - 210 }), { size: 28, color: ui.COLOR.soft }),
+    ui.label(ui.node(wheelView, 'title', { y: 400 }), { size: 34, bold: true, color: ui.COLOR.link }),
+    ui.label(ui.node(wheelView, 'selecting', { y: 350 }), { size: 28, color: ui.COLOR.soft }),
   ];
-  const main = ui.node(wheelView, 'main', { y: 40 });
+  const main = ui.node(wheelView, 'main', { y: 0 });
   ring(main, 'rim', WHEEL + 60, '#FFC531', true);
   ring(main, 'rimInner', WHEEL + 30, '#1E1446', true);
   const outerLights = Array.from({ length: 16 }, (_, i) => {
@@ -368,6 +368,7 @@ ui.definePrefab(GAME_WINDOW, 'QuickGameFingerGuess', QuickGameFingerGuess, (root
       handMarks,
       confirm: confirm.button,
       waitText,
+      chooseText: choose,
       animPart,
       animHands,
       handPictures: [...FG_ART.hands],

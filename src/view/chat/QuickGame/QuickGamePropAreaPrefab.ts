@@ -60,7 +60,7 @@ ui.definePrefab(PROP_AREA, 'QuickGamePropArea', QuickGamePropArea, (root, c) => 
 
   const pages = ui.node(context, 'pageView', { y: top - 350 });
 
-  const selfRow = ui.node(context, 'selfRow', { y: -top + 230, width: 460, height: 70 });
+  const selfRow = ui.node(context, 'selfRow', { y: -top + 210, width: 460, height: 70 });
   ui.button(selfRow, () => c.onParticipateClick());
   const box = ui.node(selfRow, 'box', { x: -170 });
   ui.sprite(box, 'texture/common/checkbox_off', { width: 52, height: 52 });
