@@ -131,12 +131,7 @@ it('three players play the finger-guess game in a voice room', async () => {
 
       for (const p of all) expect(p.errors).toEqual([]);
     } catch (e) {
-      for (const [n, p] of [
-        ['a', a],
-        ['b', b],
-        ['c', c],
-      ] as const)
-        await screenshot(p.page, `fingerGuess-fail-${n}`);
+      for (const [i, p] of all.entries()) await screenshot(p.page, `fingerGuess-fail-${'abc'[i]}`);
       throw e;
     }
   });

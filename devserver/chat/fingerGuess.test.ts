@@ -49,6 +49,8 @@ const REQUESTS: Record<string, string> = {
   c2s_chatfggamestart: 'C2S_ChatFGGameStart',
   c2s_chatfggamepickwiner: 'C2S_ChatFGGamePickWiner',
   c2s_chatfggameplayerselect: 'C2S_ChatFGGamePlayerSelect',
+  c2s_chatfggamequitpage: 'C2S_ChatFGGameQuitPage',
+  c2s_chatfggamegetinfo: 'C2S_ChatFGGameGetInfo',
 };
 function ask(userId: number, op: string, fields: Fields = {}): number {
   const route = `chat://${ROOM}/chat/${op}/`;
@@ -166,6 +168,19 @@ describe('a finger-guess game', () => {
     wait(TIMES.handMs);
     expect([ST.RESULT, ST.END]).toContain(lastState(3)!.st);
     expect(Object.keys(lastState(3)!.result.selectInfo)).toHaveLength(2);
+  });
+
+  it('a spectator who closed the game page gets no states until it asks again', () => {
+    launch(OWNER);
+    const states = () => pushes.filter((p) => p.userId === 12 && p.topic.endsWith('getinfo/')).length;
+    join(3);
+    expect(states()).toBe(1);
+    ask(12, 'c2s_chatfggamequitpage');
+    join(4);
+    expect(states()).toBe(1);
+    ask(12, 'c2s_chatfggamegetinfo');
+    join(5);
+    expect(states()).toBe(3);
   });
 
   const none = () => {};

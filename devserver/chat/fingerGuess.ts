@@ -67,6 +67,8 @@ interface Game {
   /** Bumped on every stage change, so that a timer of an earlier stage does nothing. */
   stage: number;
   result?: Fields;
+  /** Members who closed the game page: they get no states until they ask again. */
+  away: Set<number>;
 }
 
 /** What the game needs of the server around it. */
@@ -159,9 +161,11 @@ export class FingerGuessGames {
         return this.launch(me, room, String(body.gear ?? ''), Boolean(body.join));
       case '/chat/c2s_chatfggamegetinfo/':
         if (!game) return Code.ChatRoomFGGameNotOpen;
+        game.away.delete(me.userId);
         this.sendState(game, [me.userId]);
         return Code.Success;
       case '/chat/c2s_chatfggamequitpage/':
+        game?.away.add(me.userId);
         return Code.Success;
       default:
         break;
@@ -228,6 +232,7 @@ export class FingerGuessGames {
       ties: 0,
       deadlineMs: 0,
       stage: 0,
+      away: new Set(),
     };
     this.games.set(room.id, game);
     this.send(me.userId, 'S2C_ChatFGGameInit', {});
@@ -241,8 +246,9 @@ export class FingerGuessGames {
     if (game.joined.length >= MAX_PLAYERS) return Code.ChatRoomFGGameMaxUser;
     if (!this.pay(me, game.fee)) return Code.ChatRoomFGGameItemNoEnough;
     game.joined.push(me.userId);
+    game.away.delete(me.userId);
     this.send(me.userId, 'S2C_ChatFGGameJoin', {});
-    this.sendState(game, [...room.members.keys()]);
+    this.sendToRoom(game, room);
     return Code.Success;
   }
 
@@ -252,7 +258,7 @@ export class FingerGuessGames {
     game.joined = game.joined.filter((u) => u !== me.userId);
     this.credit(me.userId, game.fee, game.fee.asset_num);
     this.send(me.userId, 'S2C_ChatFGGameQuit', {});
-    this.sendState(game, [...room.members.keys()]);
+    this.sendToRoom(game, room);
     return Code.Success;
   }
 
@@ -289,7 +295,7 @@ export class FingerGuessGames {
     game.deadlineMs = this.host.nowMs() + ms;
     const stage = game.stage;
     const room = this.host.room(game.roomId);
-    if (room) this.sendState(game, [...room.members.keys()]);
+    if (room) this.sendToRoom(game, room);
     if (next)
       this.host.later(ms, () => {
         if (this.games.get(game.roomId) === game && game.stage === stage) next();
@@ -313,7 +319,7 @@ export class FingerGuessGames {
     const guessers = game.joined.length - game.pk.length;
     const guessed = [...game.picks.values()].reduce((n, list) => n + list.length, 0);
     if (guessed >= guessers) this.openHands(game);
-    else this.sendState(game, [...room.members.keys()]);
+    else this.sendToRoom(game, room);
     return Code.Success;
   }
 
@@ -402,6 +408,14 @@ export class FingerGuessGames {
   private userOf(userId: number): Fields {
     const p = this.host.player(userId);
     return { userId, nickname: p?.nick ?? `Player ${userId}`, avatar: p?.avatar ?? '' };
+  }
+
+  /** The state to every member still on the game page (a joined player always gets it). */
+  private sendToRoom(game: Game, room: LiveRoom): void {
+    this.sendState(
+      game,
+      [...room.members.keys()].filter((u) => !game.away.has(u) || game.joined.includes(u)),
+    );
   }
 
   private sendState(game: Game, to: number[]): void {

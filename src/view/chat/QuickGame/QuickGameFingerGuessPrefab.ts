@@ -10,6 +10,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import * as ui from '../../ui';
 import { QuickGameAvatar, QuickGamePieceItem, QuickGameSelectHead } from './QuickGameCells';
 import { QuickGameFingerGuess, type SideRefs } from './QuickGameFingerGuess';
+import { CLOSE_ART, cornerButton, RULE_ART } from './quickGameKit';
 
 export const GAME_WINDOW = 'prefab/chat/QuickGame/QuickGameFingerGuess';
 export const PIECE_ITEM = 'prefab/chat/QuickGame/QuickGamePieceItem';
@@ -84,14 +85,8 @@ ui.definePrefab(GAME_WINDOW, 'QuickGameFingerGuess', QuickGameFingerGuess, (root
 
   // The header.
   const cornerX = PANEL.width / 2 - 56;
-  const close = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 72), { width: 72, height: 72 });
-  ui.button(close, () => c.onCloseClick());
-  ui.mirrored(close, { positionXForEn: cornerX });
-  const rule = ui.node(context, 'ruleBtn', { x: -cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(rule, ui.frame('texture/common/icon_question', 64), { width: 64, height: 64 });
-  ui.button(rule, () => c.onRuleBtnClick());
-  ui.mirrored(rule, { positionXForEn: -cornerX });
+  cornerButton(context, 'closeBtn', CLOSE_ART, cornerX, top - 56, () => c.onCloseClick());
+  cornerButton(context, 'ruleBtn', RULE_ART, -cornerX, top - 56, () => c.onRuleBtnClick());
   const plainTitle = ui.label(ui.node(context, 'title', { y: top - 60 }), {
     size: 40,
     bold: true,

@@ -1,13 +1,13 @@
 // "prefab/chat/QuickGame/QuickGamePropArea": the create-game panel: the title, the two balance pills, the
 // "Select Entry:" caption over the pages of fee cells, the participate row (tick box and text), the rules and close
 // buttons in the top corners and the play button. The fee cell and the page are prefabs of their own.
-import type { Node } from '../../../engine/core/node';
 import { Node as EngineNode } from '../../../engine/core/node';
 import { registerPrefab } from '../../../engine/core/resources';
 import { balance } from '../../events/kit';
 import { COIN_DIAMOND, COIN_GOLD } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
 import * as ui from '../../ui';
 import { PROP_AREA, PROP_ITEM, QuickGamePropArea, QuickGamePropItem, QuickGamePropList } from './QuickGamePropArea';
+import { CLOSE_ART, cornerButton, RULE_ART } from './quickGameKit';
 
 const PANEL = { width: 700, height: 1040 };
 const CELL = { width: 140, height: 170 };
@@ -34,21 +34,14 @@ const listPrefab = registerPrefab(PROP_LIST, () => {
   return root;
 });
 
-function corner(context: Node, name: string, art: string, x: number, y: number, onClick: () => void): void {
-  const n = ui.node(context, name, { x, y, width: 80, height: 80 });
-  ui.sprite(n, ui.frame(art, 72), { width: 72, height: 72 });
-  ui.button(n, () => onClick());
-  ui.mirrored(n, { positionXForEn: x });
-}
-
 ui.definePrefab(PROP_AREA, 'QuickGamePropArea', QuickGamePropArea, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   title.string = 'Who Is The Winner';
   const top = PANEL.height / 2;
   const cornerX = PANEL.width / 2 - 56;
-  corner(context, 'closeBtn', 'texture/common/btn_close', cornerX, top - 56, () => c.onCloseClick());
-  corner(context, 'ruleBtn', 'texture/common/icon_question', -cornerX, top - 56, () => c.onRuleClick());
+  cornerButton(context, 'closeBtn', CLOSE_ART, cornerX, top - 56, () => c.onCloseClick());
+  cornerButton(context, 'ruleBtn', RULE_ART, -cornerX, top - 56, () => c.onRuleClick());
 
   const wallet = ui.node(context, 'wallet', { y: top - 150 });
   balance(wallet, 'goldBar', COIN_GOLD, -120, () => {});

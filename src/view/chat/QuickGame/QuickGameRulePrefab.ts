@@ -3,6 +3,7 @@
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
 import { QuickGameRule, RULE_WINDOW } from './QuickGameRule';
+import { CLOSE_ART, cornerButton } from './quickGameKit';
 
 const PANEL = { width: 680, height: 1100 };
 const RULE_WIDTH = 580;
@@ -12,10 +13,7 @@ ui.definePrefab(RULE_WINDOW, 'QuickGameRule', QuickGameRule, (root, c) => {
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;
   const cornerX = PANEL.width / 2 - 56;
-  const close = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => c.onCloseClick());
-  ui.mirrored(close, { positionXForEn: cornerX });
+  cornerButton(context, 'closeBtn', CLOSE_ART, cornerX, top - 56, () => c.onCloseClick());
   const list = ui.node(context, 'rules', { y: top - 130, anchorY: 1 });
   ui.layout(list, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: 18 });
   const rules = Array.from({ length: 7 }, (_, i) =>
