@@ -12,12 +12,20 @@ const FEE = 1000;
 
 declare global {
   var fgRecords: { st?: number; pkList?: unknown[] }[] | undefined;
+  var fgTips: string[] | undefined;
 }
 
 /** Keeps every game-state record the page receives. */
 const recordGame = (p: Phone) =>
   p.page.evaluate(() => {
     globalThis.fgRecords = [];
+    globalThis.fgTips = [];
+    const windows = (globalThis as any).Ludo.popWindowManger;
+    const open = windows.popWindow.bind(windows);
+    windows.popWindow = (path: string, name: string, params?: { msg?: string }, ...rest: unknown[]) => {
+      if (path === 'prefab/commonTip') globalThis.fgTips!.push(String(params?.msg));
+      return open(path, name, params, ...rest);
+    };
     (globalThis as any).NotificationCenter.listen(
       'CHAT_QUICKGAME_FGGAME_GAMEINFO',
       (r: object) => globalThis.fgRecords!.push(JSON.parse(JSON.stringify(r))),
@@ -26,6 +34,7 @@ const recordGame = (p: Phone) =>
   });
 const picked = (p: Phone) =>
   p.page.evaluate(() => (globalThis.fgRecords!.at(-1)?.pkList ?? []).map((id) => Number(id)) as number[]);
+const tips = (p: Phone) => p.page.evaluate(() => [...globalThis.fgTips!]);
 const gold = (p: Phone) => p.page.evaluate(() => (globalThis as any).UserInfo.getGold() as number);
 const viewShown = (p: Phone, path: string) =>
   p.page.waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active === true, `${GAME}/${path}`, SLOW);
@@ -78,7 +87,7 @@ it('three players play the finger-guess game in a voice room', async () => {
       await click(a.page, `${CREATE}/playBtn`);
 
       // The window opens by itself for everyone; B and C join.
-      for (const p of all) await viewShown(p, 'waitView');
+      await Promise.all(all.map((p) => viewShown(p, 'waitView')));
       await screenshot(b.page, 'fingerGuess-waiting-ar');
       await rules(b, `${GAME}/ruleBtn`);
       for (const p of [b, c]) await click(p.page, `${GAME}/waitView/buttons/joinBtn`);
@@ -88,11 +97,11 @@ it('three players play the finger-guess game in a voice room', async () => {
       await click(a.page, `${GAME}/waitView/buttons/startBtn`);
 
       // The wheel picks two; the third guesses the first pick, who plays rock against scissors.
-      for (const p of all) await viewShown(p, 'wheelView');
+      await Promise.all(all.map((p) => viewShown(p, 'wheelView')));
       await a.page.waitForTimeout(4000);
       await screenshot(a.page, 'fingerGuess-wheel-en');
       await screenshot(b.page, 'fingerGuess-wheel-ar');
-      for (const p of all) await viewShown(p, 'voteView/guessPart');
+      await Promise.all(all.map((p) => viewShown(p, 'voteView/guessPart')));
       const [first, second] = await picked(a);
       const byUid = new Map(all.map((p) => [p.uid, p]));
       const winner = byUid.get(first!)!;
@@ -109,7 +118,7 @@ it('three players play the finger-guess game in a voice room', async () => {
       await screenshot(loser.page, `fingerGuess-hands-${loser.lang}`);
       await click(winner.page, `${GAME}/voteView/handPart/confirmBtn`);
       await click(loser.page, `${GAME}/voteView/handPart/confirmBtn`);
-      for (const p of all) await viewShown(p, 'voteView/animPart');
+      await Promise.all(all.map((p) => viewShown(p, 'voteView/animPart')));
       await screenshot(b.page, 'fingerGuess-hands-shown-ar');
 
       for (const p of all) {
@@ -130,7 +139,9 @@ it('three players play the finger-guess game in a voice room', async () => {
       expect((await find(b.page, `${GAME}/resultView/againBtn`))?.active).toBe(false);
 
       for (const p of all) expect(p.errors).toEqual([]);
+      for (const p of all) expect(await tips(p)).toEqual([]);
     } catch (e) {
+      for (const p of all) console.log(`tips of ${p.uid}:`, await tips(p));
       for (const [i, p] of all.entries()) await screenshot(p.page, `fingerGuess-fail-${'abc'[i]}`);
       throw e;
     }

@@ -37,7 +37,7 @@ export interface FingerGuessTimes {
   /** From the result to the room's game flag turning off. */
   endMs: number;
 }
-export const TIMES: FingerGuessTimes = { rollMs: 30_000, voteMs: 12_000, handMs: 12_000, tieMs: 10_000, endMs: 2_000 };
+export const TIMES: FingerGuessTimes = { rollMs: 30_000, voteMs: 20_000, handMs: 20_000, tieMs: 10_000, endMs: 2_000 };
 
 interface Fee {
   asset_id: string;

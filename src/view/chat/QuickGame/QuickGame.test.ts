@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VIEW } from '../../../data/chat/QuickGame';
 import { UserInfo } from '../../../data/UserData';
-import { director } from '../../../engine/core/director';
+import { director, game } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { advance, tapNode } from '../../../engine/testing';
@@ -163,6 +164,33 @@ describe('the game window', () => {
     expect(pieces.children).toHaveLength(9);
     expect(pieces.children[1]!.angle).toBe(40);
     expect(w._rollCount).toBe(1);
+  });
+
+  it('a played turn cancels what an earlier turn still had pending, and the window restores 30 fps', () => {
+    const { node, w } = open();
+    const duel = { ...waiting(3), pkList: [SELF, 902] };
+    const hands = { selectInfo: { [SELF]: 10, 902: 10 } };
+    w.handleMessage(duel);
+    w.handleMessage({ ...duel, st: 2 });
+    expect(game.frameRate).toBe(50);
+    w.handleMessage({ ...duel, st: 4 });
+    w.handleMessage({ ...duel, st: 5, result: hands });
+    advance(2);
+    w.handleMessage({
+      ...duel,
+      st: 6,
+      result: { selectInfo: { [SELF]: 10, 902: 2 }, winner: SELF, rewardList: { win: { id: 'gold', num: 1950 } } },
+    });
+    // The tie would have reopened the choice with 6 s 4 s after it; the end replaced it.
+    advance(2.5);
+    expect(w._voteLeftTime).toBe(0);
+    expect(at(node, 'context/voteView/handPart/hand0').active).toBe(false);
+    advance(2);
+    expect(w._curState).toBe(VIEW.RESULT);
+    expect(textAt(node, 'context/resultView/victory/reward')).toBe('+1950');
+    node.destroy();
+    advance(0.1);
+    expect(game.frameRate).toBe(30);
   });
 
   it('after a record of state 99 alone, the game flag off shows "Set up Failed" and closes', async () => {

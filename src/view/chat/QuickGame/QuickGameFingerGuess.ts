@@ -218,6 +218,8 @@ export class QuickGameFingerGuess extends Component {
   _hadSelected = false;
 
   private record: GameRecord = {};
+  /** Bumped by every record that moves the view: a delay or tween end of an earlier view does nothing after it. */
+  private epoch = 0;
   /** Where the picked players' head groups stand in the vote-and-hand view (the result moves them away). */
   private sideHomes: { x: number; y: number }[] = [];
   private rollTargets: GamePlayer[] = [];
@@ -305,8 +307,31 @@ export class QuickGameFingerGuess extends Component {
     if (st === FG.PICKWINER) game.setFrameRate(ROOM_FPS);
   }
 
+  /** Runs the step after the delay unless a newer record has moved the view meanwhile. */
+  private later(fn: () => void, delay: number): void {
+    const epoch = this.epoch;
+    this.scheduleOnce(() => {
+      if (epoch === this.epoch) fn();
+    }, delay);
+  }
+
+  /** The tween end, unless a newer record has moved the view meanwhile. */
+  private current(fn: () => void): () => void {
+    const epoch = this.epoch;
+    return () => {
+      if (epoch === this.epoch) fn();
+    };
+  }
+
   checkCurrentState(st: number): void {
-    switch (stepOf(st, this._curState)) {
+    const step = stepOf(st, this._curState);
+    if (step !== 'none' && step !== 'refreshWaiting') {
+      // The steps still pending belong to the view this record replaces.
+      this.epoch += 1;
+      this.wheelRefs?.wheel.stopAllActions();
+      this._inRoll = false;
+    }
+    switch (step) {
       case 'refreshWaiting':
         this.startWaitingUsers();
         break;
@@ -534,7 +559,7 @@ export class QuickGameFingerGuess extends Component {
     });
     const t = players.findIndex((p) => uidOf(p) === uidOf(target));
     this.rollRemaining = players.filter((_, k) => k !== t);
-    this.scheduleOnce(() => this.spin(Math.max(0, t), n, target), 1);
+    this.later(() => this.spin(Math.max(0, t), n, target), 1);
   }
 
   private spin(t: number, n: number, target: GamePlayer): void {
@@ -543,7 +568,7 @@ export class QuickGameFingerGuess extends Component {
     this._inRoll = true;
     tween(r.wheel)
       .to(SPIN_SECONDS, { angle: -spinAngle(t, n) }, { easing: 'quartInOut' })
-      .call(() => this.spinStopped(target))
+      .call(this.current(() => this.spinStopped(target)))
       .start();
   }
 
@@ -559,8 +584,8 @@ export class QuickGameFingerGuess extends Component {
     }
     this._rollCount += 1;
     const next = this.rollTargets[1];
-    if (this._rollCount === 1 && next) this.scheduleOnce(() => this.buildWheel(this.rollRemaining, next), 1.5);
-    else this.scheduleOnce(() => this.closeRoll(), 1.5);
+    if (this._rollCount === 1 && next) this.later(() => this.buildWheel(this.rollRemaining, next), 1.5);
+    else this.later(() => this.closeRoll(), 1.5);
   }
 
   /** The two picks move to their places in the vote view, the wheel fades and the board comes back. */
@@ -575,23 +600,21 @@ export class QuickGameFingerGuess extends Component {
         .to(0.8, { x: to.x, y: to.y - r.main.y })
         .start();
     });
-    this.scheduleOnce(() => {
-      if (this._curState === VIEW.ROLL) this.showView(2);
-      else this.views[2]!.active = true;
-      if (this.views[1]) this.views[1].active = false;
-    }, 1.3);
+    this.later(() => this.showView(2), 1.3);
     tween(r.main)
       .to(0.8, { opacity: 0 })
-      .call(() => {
-        const board = this.board;
-        if (board) {
-          board.active = true;
-          board.opacity = 0;
-          tween(board).to(0.5, { opacity: 255 }).start();
-        }
-        this.fillSides();
-        v.voteBtn.node.active = false;
-      })
+      .call(
+        this.current(() => {
+          const board = this.board;
+          if (board) {
+            board.active = true;
+            board.opacity = 0;
+            tween(board).to(0.5, { opacity: 255 }).start();
+          }
+          this.fillSides();
+          v.voteBtn.node.active = false;
+        }),
+      )
       .start();
   }
 
@@ -641,7 +664,10 @@ export class QuickGameFingerGuess extends Component {
     const v = this.vote;
     if (!v) return;
     // What a shown result faded or moved comes back.
-    for (const n of v.fading) n.opacity = 255;
+    for (const n of v.fading) {
+      n.stopAllActions();
+      n.opacity = 255;
+    }
     v.sides.forEach((side, i) => {
       side.group.stopAllActions();
       side.group.opacity = 255;
@@ -831,9 +857,9 @@ export class QuickGameFingerGuess extends Component {
           showPicture(s, v.handPictures[index]!);
         });
       if (step === 0) show();
-      else this.scheduleOnce(show, step * HAND_STEP);
+      else this.later(show, step * HAND_STEP);
     }
-    this.scheduleOnce(after, OUTCOME_DELAY);
+    this.later(after, OUTCOME_DELAY);
   }
 
   /** After a tied turn: six seconds and the hand choice again. */
@@ -894,7 +920,7 @@ export class QuickGameFingerGuess extends Component {
       });
     }
     for (const side of v.sides) side.guessers.removeAllChildren();
-    this.scheduleOnce(() => {
+    this.later(() => {
       res.guessLine.removeAllChildren();
       for (const head of this.addGuessers(res.guessLine, guessers, 0)) head.checkPlayerSelf();
     }, 0.4);
@@ -918,10 +944,12 @@ export class QuickGameFingerGuess extends Component {
     tween(group)
       .delay(0.4)
       .to(0.6, local ? { x: local.x, y: local.y } : {})
-      .call(() => {
-        const view3 = this.views[3];
-        if (view3) tween(view3).to(0.4, { opacity: 255 }).start();
-      })
+      .call(
+        this.current(() => {
+          const view3 = this.views[3];
+          if (view3) tween(view3).to(0.4, { opacity: 255 }).start();
+        }),
+      )
       .start();
   }
 

@@ -146,11 +146,11 @@ ui.definePrefab(GAME_WINDOW, 'QuickGameFingerGuess', QuickGameFingerGuess, (root
   for (const b of [start, dissolve]) ui.mirrored(b.node, { positionXForEn: b.node.x });
   // The managers' quit and the dissolve button hold a mark and a caption, which change places in Arabic.
   for (const b of [mgrQuit, dissolve]) {
-    b.label.node.x = 14;
-    ui.mirrored(b.label.node, { positionXForEn: 14 });
-    const mark = ui.node(b.node, 'mark', { x: -68 });
-    ui.sprite(mark, 'texture/common/icon_exit', { width: 32, height: 32 });
-    ui.mirrored(mark, { positionXForEn: -68 });
+    b.label.node.x = 18;
+    ui.mirrored(b.label.node, { positionXForEn: 18 });
+    const mark = ui.node(b.node, 'mark', { x: -74 });
+    ui.sprite(mark, 'texture/common/icon_exit', { width: 28, height: 28 });
+    ui.mirrored(mark, { positionXForEn: -74 });
   }
   const join = textButton(buttons, 'joinBtn', ui.ART.primary, 0, 0, 'Join', () => c.onJoinClick());
   const quit = textButton(buttons, 'quitBtn', ui.ART.secondary, 0, 0, 'Quit', () => c.onQuitClick());
