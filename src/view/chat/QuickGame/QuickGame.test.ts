@@ -46,6 +46,8 @@ beforeEach(async () => {
       'sendFGGameUserTapClose',
       'sendFGGamePlayerSelect',
       'sendFGGameSelectWinner',
+      'sendFGGameQuitBeforeGame',
+      'sendDissolveFGGame',
     ].map((n) => [n, record(n)]),
   ) as never;
   UserInfo.setUserId(SELF);
@@ -152,6 +154,25 @@ describe('the game window', () => {
     expect(interactable(node, 'context/waitView/buttons/startBtn')).toBe(true);
     expect(textAt(node, 'context/feeRow/feeLabel')).toBe('1.0K');
     expect(textAt(node, 'context/feeRow/count')).toBe('2');
+  });
+
+  it.each([
+    ['quitBtn', 'sendFGGameQuitBeforeGame', 'Are you sure to quit the game?', 902],
+    ['mgrQuitBtn', 'sendFGGameQuitBeforeGame', 'Are you sure to quit the game?', SELF],
+    ['dissolveBtn', 'sendDissolveFGGame', 'Are you sure to dissolve the game?', SELF],
+  ])('%s asks first; only the confirm sends %s', async (button, request, question, creator) => {
+    const { node, w } = open();
+    w.handleMessage({ ...waiting(2), creatInfo: player(creator) });
+    tapNode(at(node, `context/waitView/buttons/${button}`));
+    await Promise.resolve();
+    advance(0.1);
+    const confirm = () =>
+      popWindowManager.getWindowByName('prefab/leavingPrefab')!.getComponent<any>('commonConfirm')!._params;
+    expect(confirm().tipString).toBe(question);
+    confirm().cancelListener();
+    expect(sent.map(([n]) => n)).not.toContain(request);
+    confirm().confirmListener();
+    expect(sent.filter(([n]) => n === request)).toHaveLength(1);
   });
 
   it('spins a wheel of 10 sectors of 36 degrees, then one of 9', () => {
