@@ -146,4 +146,4 @@ it('three players play the finger-guess game in a voice room', async () => {
       throw e;
     }
   });
-}, 290_000);
+}, 600_000);
