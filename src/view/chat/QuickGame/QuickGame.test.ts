@@ -10,11 +10,13 @@ import { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
+import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { buildQuickGameEntry } from './QuickGameEntry';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
 import { GAME_WINDOW } from './QuickGameFingerGuessPrefab';
 import { PROP_AREA } from './QuickGamePropArea';
@@ -48,6 +50,7 @@ beforeEach(async () => {
       'sendFGGameSelectWinner',
       'sendFGGameQuitBeforeGame',
       'sendDissolveFGGame',
+      'getFGGameStatusFromOutside',
     ].map((n) => [n, record(n)]),
   ) as never;
   UserInfo.setUserId(SELF);
@@ -224,5 +227,52 @@ describe('the game window', () => {
     expect(node.isValid).toBe(false);
     expect(textAt(popWindowManager.getWindowByName('prefab/commonTip')!, 'context/msg')).toBe('Set up Failed');
     expect(sent.map(([n]) => n)).toContain('sendFGGameUserTapClose');
+  });
+});
+
+describe("the room scene's game entry", () => {
+  const asked = () => sent.filter(([n]) => n === 'getFGGameStatusFromOutside').length;
+  const windowNode = () => director.getScene()!.getChildByName('QuickGameFingerGuess');
+  const status = (bool: boolean, typeChange?: boolean) =>
+    NotificationCenter.trigger(EventType.CHAT_QUICKGAME_FGGAME_STATUS_CHANGE, { bool, typeChange });
+  const record = (st: number): GameRecord => ({
+    gameId: 3,
+    gear: 'coin_1000',
+    st,
+    creatInfo: { userId: 77 },
+    joinList: [],
+  });
+
+  it('opens the window on a new game, keeps a waiting one, and restarts one after an error', async () => {
+    buildQuickGameEntry(director.getScene()!);
+    advance(0.05);
+    status(true, true);
+    expect(asked()).toBe(1);
+    NotificationCenter.trigger(EventType.CHAT_QUICKGAME_FGGAME_GAMEINFO, record(1));
+    advance(0.05);
+    const first = windowNode()!;
+    expect(first.getComponent(QuickGameFingerGuess)!._curState).toBe(VIEW.WAITINT);
+    status(true, true);
+    expect(asked()).toBe(1);
+    // A started game is closed and asked for again half a second later.
+    NotificationCenter.trigger(EventType.CHAT_QUICKGAME_FGGAME_GAMEINFO, record(3));
+    status(true, true);
+    advance(0.1);
+    expect(first.isValid).toBe(false);
+    advance(0.5);
+    expect(asked()).toBe(2);
+    NotificationCenter.trigger(EventType.CHAT_QUICKGAME_FGGAME_GAMEINFO, record(3));
+    advance(0.05);
+    // After an error, the next full room data restarts the window.
+    NotificationCenter.trigger(EventType.CHAT_QUICKGAME_ERROR);
+    status(true);
+    advance(0.6);
+    expect(asked()).toBe(3);
+    // Play more while a game runs: "Set up Failed" and the game's state.
+    NotificationCenter.trigger(EventType.CHAT_QUICKGAME_PROPSELECT);
+    await Promise.resolve();
+    advance(0.1);
+    expect(asked()).toBe(4);
+    expect(textAt(popWindowManager.getWindowByName('prefab/commonTip')!, 'context/msg')).toBe('Set up Failed');
   });
 });
