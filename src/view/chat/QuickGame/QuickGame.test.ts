@@ -16,6 +16,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { QuickGameSelectHead } from './QuickGameCells';
 import { buildQuickGameEntry } from './QuickGameEntry';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
 import { GAME_WINDOW } from './QuickGameFingerGuessPrefab';
@@ -215,6 +216,31 @@ describe('the game window', () => {
     node.destroy();
     advance(0.1);
     expect(game.frameRate).toBe(30);
+  });
+
+  it.each([
+    // draw, other reward, caption, guessers in the row
+    [false, { id: 'gold', num: 450 }, 'Prophets:', [903]],
+    [true, { id: 'gold', num: 450 }, 'Participants:', [903, 904]],
+    [false, {}, undefined, [903]],
+  ])('a result (draw %s) lists its guessers under its caption', (isDraw, other, caption, guessers) => {
+    const { node, w } = open();
+    const duel = { ...waiting(4), pkList: [SELF, 902], pickList: { [SELF]: { list: [903] }, 902: { list: [904] } } };
+    w.handleMessage({ ...duel, st: 4 });
+    w.handleMessage({
+      ...duel,
+      st: 6,
+      result: { selectInfo: {}, isDraw, winner: SELF, rewardList: { win: { id: 'gold', num: 1300 }, other } },
+    });
+    advance(4 + 0.5);
+    const row = at(node, 'context/resultView/guessRow');
+    expect(row.active).toBe(caption !== undefined);
+    if (caption) expect(textAt(node, 'context/resultView/guessRow/caption')).toBe(caption);
+    const heads = at(node, 'context/resultView/guessRow/line').children.map(
+      (c) => c.getComponent(QuickGameSelectHead)!.userId,
+    );
+    expect(heads).toEqual(guessers);
+    expect(at(node, 'context/resultView/draw').active).toBe(isDraw);
   });
 
   it('after a record of state 99 alone, the game flag off shows "Set up Failed" and closes', async () => {
