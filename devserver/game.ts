@@ -2,6 +2,7 @@
 // for matched and private games), the HTTP services (version check, hot-update content) and the guest login service,
 // all on one server clock, with the world kept in an SQLite file when a data folder is given.
 
+import { installFingerGuess } from './chat/fingerGuess.js';
 import { VoiceRoomService } from './chat/VoiceRoomService.js';
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
 import { type EventsService, installEvents } from './events/index.js';
@@ -75,7 +76,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     onGameOver: (game) => events.gameOver(game),
   });
   installGameRefusal(protocol.hall, ludo.rooms);
-  new VoiceRoomService({ protocol, lists: families.voiceRooms }).install();
+  const voiceRooms = new VoiceRoomService({ protocol, lists: families.voiceRooms });
+  voiceRooms.install();
+  installFingerGuess(protocol, voiceRooms);
   const wheel = new WheelServer(protocol.hall);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {

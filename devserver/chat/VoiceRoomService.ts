@@ -78,6 +78,8 @@ export class VoiceRoomService {
   private readonly refusals = new Map<string, number[]>();
   private readonly handlers: Record<string, Handler>;
   private joined = 0;
+  /** Whether a finger-guess game is set up in the room (the room data's game flag). */
+  gameRunning: (roomId: number) => boolean = () => false;
   /** Pushes made while a request is answered go out after its reply. */
   private held: (() => void)[] | undefined = undefined;
 
@@ -331,6 +333,7 @@ export class VoiceRoomService {
         maxAdminCount: MAX_ADMINS,
         weekRankTotal: 0,
         background: room.background,
+        fgGameStart: this.gameRunning(room.id),
       },
       me.userId,
     );

@@ -4,6 +4,7 @@
 // another room changes nothing the player sees.
 import { chatLinks } from '../data/chat/ChatData';
 import { ChatInfo, type FullRoomData } from '../data/chat/ChatInfo';
+import { checkFGGameErrorCode, infoFailed, launchFailed } from '../data/chat/QuickGameErrors';
 import type { ChatUserInfo } from '../data/chat/records';
 import { GlobalData } from '../data/GlobalData';
 import { LudoLang } from '../lang/LanguageUtil';
@@ -206,17 +207,16 @@ export class ChatProtocol {
         p.getChatRoomAdminListBroadCastListener(r),
       ),
       '/chat/s2c_chatrank/': push('S2C_ChatRank', (p, r) => p.getChatRoomRankBroadCastListener(r)),
-      '/chat/s2c_chatfggamegetinfo/': push('S2C_ChatFGGameGetInfo', (_p, r) =>
-        ok(r) ? heldRoom()?.sendChatFGGameStatusInfo(r) : logFailure('finger-guess info', r),
-      ),
-      '/chat/s2c_chatfggameinit/': push('S2C_ChatFGGameInit', fgLogged),
-      '/chat/s2c_chatfggamequit/': push('S2C_ChatFGGameQuit', fgLogged),
-      '/chat/s2c_chatfggamedismiss/': push('S2C_ChatFGGameDismiss', fgLogged),
-      '/chat/s2c_chatfggamestart/': push('S2C_ChatFGGameStart', fgLogged),
-      '/chat/s2c_chatfggamepickwiner/': push('S2C_ChatFGGamePickWiner', fgLogged),
-      '/chat/s2c_chatfggameplayerselect/': push('S2C_ChatFGGamePlayerSelect', fgLogged),
-      '/chat/s2c_chatfggamejoin/': push('S2C_ChatFGGameJoin', fgLogged),
-      '/chat/s2c_chatfggamegetinfoex/': push('S2C_ChatFGGameGetInfoEx', fgLogged),
+      // The game state goes to the room model whatever its code; without a room model it is dropped.
+      '/chat/s2c_chatfggamegetinfo/': push('S2C_ChatFGGameGetInfo', (_p, r) => heldRoom()?.sendChatFGGameStatusInfo(r)),
+      '/chat/s2c_chatfggameinit/': push('S2C_ChatFGGameInit', (p, r) => ok(r) || launchFailed(Number(r.Code), p)),
+      '/chat/s2c_chatfggamequit/': push('S2C_ChatFGGameQuit', fgChecked),
+      '/chat/s2c_chatfggamedismiss/': push('S2C_ChatFGGameDismiss', fgChecked),
+      '/chat/s2c_chatfggamestart/': push('S2C_ChatFGGameStart', fgChecked),
+      '/chat/s2c_chatfggamepickwiner/': push('S2C_ChatFGGamePickWiner', fgChecked),
+      '/chat/s2c_chatfggameplayerselect/': push('S2C_ChatFGGamePlayerSelect', fgChecked),
+      '/chat/s2c_chatfggamejoin/': push('S2C_ChatFGGameJoin', fgChecked),
+      '/chat/s2c_chatfggamegetinfoex/': push('S2C_ChatFGGameGetInfoEx', (p, r) => ok(r) || infoFailed(p)),
     };
   }
 
@@ -323,6 +323,31 @@ export class ChatProtocol {
   }
   getFGGameStatusFromOutside(roomId: number): void {
     this.send('getFGGameStatusOutSide', 'C2S_ChatFGGameGetInfo', { roomId });
+  }
+  sendUserLaunchFGGame(gear: string, join: boolean, roomId: number): void {
+    this.send('LaunchFGGame', 'C2S_ChatFGGameInit', { roomId, gear, join });
+  }
+  sendJoinFGGame(roomId: number): void {
+    this.send('joinFGGame', 'C2S_ChatFGGameJoin', { roomId });
+  }
+  sendFGGameQuitBeforeGame(roomId: number): void {
+    this.send('quitBeforeFGGameStart', 'C2S_ChatFGGameQuit', { roomId });
+  }
+  sendDissolveFGGame(roomId: number): void {
+    this.send('dissolveFGGame', 'C2S_ChatFGGameDismiss', { roomId });
+  }
+  sendStartFGGame(roomId: number): void {
+    this.send('startFGGame', 'C2S_ChatFGGameStart', { roomId });
+  }
+  sendFGGameSelectWinner(aimId: number, roomId: number): void {
+    this.send('selectWinnerFGGame', 'C2S_ChatFGGamePickWiner', { roomId, aimId });
+  }
+  /** The hand on the wire: 10 rock, 2 scissors, 5 paper. */
+  sendFGGamePlayerSelect(selectId: number, roomId: number): void {
+    this.send('playerSelectFG', 'C2S_ChatFGGamePlayerSelect', { roomId, selectId });
+  }
+  sendFGGameUserTapClose(roomId: number): void {
+    this.send('FGTapClose', 'C2S_ChatFGGameQuitPage', { roomId });
   }
 
   // ---- reply dispatch ----
@@ -683,8 +708,10 @@ export class ChatProtocol {
   }
 }
 
-function fgLogged(_p: ChatProtocol, r: Reply): void {
-  if (!ok(r)) logFailure('finger-guess', r);
+function fgChecked(p: ChatProtocol, r: Reply): void {
+  if (ok(r)) return;
+  logFailure('finger-guess', r);
+  checkFGGameErrorCode(Number(r.Code), p);
 }
 
 /** The app's one room protocol, once the router has made it. */

@@ -5,6 +5,7 @@ import { cosmeticPictures } from './pictures/cosmetics';
 import { currencyPictures } from './pictures/currency';
 import { dicePictures } from './pictures/dice';
 import { eventPictures } from './pictures/events';
+import { fingerGuessPictures } from './pictures/fingerGuess';
 import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
@@ -38,6 +39,7 @@ export function allPictures(): Picture[] {
     ...ludoBoardWidgetPictures(),
     ...storePictures(),
     ...eventPictures(),
+    ...fingerGuessPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

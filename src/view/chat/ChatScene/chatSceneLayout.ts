@@ -10,6 +10,7 @@ import '../micPrefab/micPrefabPrefab';
 import '../ChatAdminMicPrefab/ChatAdminMicPrefabPrefab';
 import '../chatRoomUserInfoWindow/chatRoomUserInfoWindowPrefab';
 import { SEAT_PREFAB } from '../micPrefab/micPrefabPrefab';
+import { buildQuickGameEntry } from '../QuickGame/QuickGameEntry';
 
 export const SCENE_ART = {
   bg: 'texture/hall/hall_bg',
@@ -74,6 +75,8 @@ export function buildChatScene(canvas: Node, scene: ChatScene): void {
   const voice = iconButton(bottomView, 'voiceBtn', SCENE_ART.voiceOn, -300, 0, () => scene.onVoiceClicked());
   const mic = iconButton(bottomView, 'micBtn', SCENE_ART.micOn, -180, 0, () => scene.onMicClicked());
   mic.node.active = false;
+
+  buildQuickGameEntry(canvas);
 
   const exitView = ui.node(canvas, 'exitViewNode', { width, height, active: false });
   ui.button(exitView, () => scene.onExitViewClick(), { zoom: null });
