@@ -12,8 +12,8 @@ import { closeLoginPopups } from './loginPopups';
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 
 const TEXTS = {
-  en: { events: 'Events', chat: 'Chat', coming: 'This page is coming soon', page: 'Ludo' },
-  ar: { events: 'الفعاليات', chat: 'الدردشة', coming: 'هذه الصفحة قادمة قريبًا', page: 'لودو' },
+  en: { events: 'Events', chat: 'Chat', page: 'Ludo' },
+  ar: { events: 'الفعاليات', chat: 'الدردشة', page: 'لودو' },
 } as const;
 
 const TOP = 'Canvas/topNode';
@@ -76,9 +76,9 @@ async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar'
   await shown(page, TOP);
 
   await click(page, `${TOP}/topView/btnSetting`);
-  await page.waitForFunction((t) => globalThis.quendraDebug!.find(t)?.active === true, TEXTS[lang].coming, WAIT);
+  await shown(page, 'windowNode/settingPrefab/context');
   await page.waitForTimeout(600);
-  await screenshot(page, `hall-coming-${lang}`);
+  await screenshot(page, `hall-setting-${lang}`);
   expect(errors).toEqual([]);
   await page.close();
 }

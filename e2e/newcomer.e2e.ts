@@ -169,15 +169,16 @@ async function hallShown(page: Page, side: 'left' | 'right'): Promise<void> {
 }
 
 type Rgb = [number, number, number];
-const green = ([r, g, b]: Rgb) => g > r + 30 && g > b + 20;
+const red = ([r, g, b]: Rgb) => r > g + 60 && r > b + 40;
 const orange = ([r, g, b]: Rgb) => r > g + 30 && r > b + 50;
 /**
- * The login popups of a first hall, one after another: the buttons that close them (OK, Later) by colour; the VIP
- * level-up that follows closes itself.
+ * The login popups of a first hall, one after another, and the buttons that close them by colour: the play-count
+ * pack's close button in the panel's top corner (on the left in Arabic; sampled below its white cross), then Later;
+ * the VIP level-up that follows closes itself.
  */
-const POPUP_BUTTONS = [
-  { ...at(375, 812 + 130), looks: green },
-  { ...at(375 - 150, 812 + 250), looks: orange },
+const popupButtons = (side: 'left' | 'right') => [
+  { ...at(side === 'left' ? 375 + 284 : 375 - 284, 812 - 304), looks: red, sampleBelow: 24 },
+  { ...at(375 - 150, 812 + 250), looks: orange, sampleBelow: 0 },
 ];
 
 /** The mean colour of a square of 8 CSS pixels around the point. */
@@ -189,9 +190,10 @@ async function colour(page: Page, point: { x: number; y: number }): Promise<Rgb>
 }
 
 /** Closes each login popup once its button's colour stands at its place (the cards below have other colours). */
-async function closeLoginPopups(page: Page): Promise<void> {
-  for (const button of POPUP_BUTTONS) {
-    await until(async () => button.looks(await colour(page, button)), 'a login popup');
+async function closeLoginPopups(page: Page, side: 'left' | 'right' = 'left'): Promise<void> {
+  for (const button of popupButtons(side)) {
+    const sample = { x: button.x, y: button.y + button.sampleBelow / 2 };
+    await until(async () => button.looks(await colour(page, sample)), 'a login popup');
     // The panel pops up before it takes taps.
     await new Promise((r) => setTimeout(r, 600));
     await page.mouse.click(button.x, button.y);
@@ -280,7 +282,7 @@ describe('npm start', () => {
   it('in a browser set to Arabic: a new guest lands in the Arabic, mirrored hall', async () => {
     await started(await ports(), 'ar', async (server, { page }) => {
       await signInAsGuest(page, server.url);
-      await closeLoginPopups(page);
+      await closeLoginPopups(page, 'right');
       await hallShown(page, 'right');
       expect(await stored(page, 'LUDO_CURRENT_LANGUAGE')).toBe('ar');
       await screenshot(page, 'npm-start-hall-ar');
