@@ -139,6 +139,8 @@ describe('BeginnerGenderPrefab', () => {
     const { w, c } = await open(GUIDE_ONE_PAGE);
     c.toggleDropDown();
     expect(w.getChildByPath('body/countryBlock/countryList/content')!.children).toHaveLength(38);
+    // The open drop-down is drawn over the name block below it.
+    expect(w.getChildByPath('body')!.children.map((n) => n.name)).toEqual(['genderBlock', 'nameBlock', 'countryBlock']);
     w.getChildByPath('body/countryBlock/countryList/content')!
       .children[16]!.getComponent(BeginnerCountryListItem)!
       .clickRow();
