@@ -133,7 +133,7 @@ function pages(canvas: Node, top: number, bottom: number, hall: HallScene): void
   scroll.content = content;
   hall.socrollView = view;
   hall.content = content;
-  buildFirstRechargeEntry(view, height / 2 - 110);
+  buildFirstRechargeEntry(view, height / 2 - 95);
   hall.chatNode = ui.node(canvas, 'chatNode', { active: false });
   hall.socialNode = ui.node(canvas, 'socialNode', { active: false });
   hall.socialPrefab = prefabs.get('prefab/socialPrefab') ?? null;

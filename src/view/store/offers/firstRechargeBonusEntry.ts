@@ -51,7 +51,7 @@ export class firstRechargeBonusEntry extends Component {
 }
 registerComponent('firstRechargeBonusEntry', firstRechargeBonusEntry);
 
-const SIZE = 130;
+const SIZE = 120;
 const EDGE_GAP = 10;
 
 /** Builds the button on the hall's main page at the height given, against the right edge (left in Arabic). */
