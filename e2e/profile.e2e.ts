@@ -35,27 +35,6 @@ async function click(page: Page, path: string): Promise<void> {
   await clickCentre(page, await shown(page, path));
 }
 
-/**
- * On a loaded machine a tap may land while the window still settles: the button is tapped again, while it still
- * shows, until the expected node shows (one exchange stands at a time, so a repeat while the first waits sends
- * nothing).
- */
-async function tapUntil(page: Page, path: string, expected: string): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    const button = await find(page, path);
-    if (button?.active) await clickCentre(page, button);
-    try {
-      await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, expected, {
-        timeout: 15_000,
-      });
-      return;
-    } catch {
-      // not taken yet: once more
-    }
-  }
-  throw new Error(`${expected} did not show after tapping ${path}`);
-}
-
 let server: GameServer;
 let browser: Browser;
 
@@ -187,8 +166,9 @@ async function avatarsAndFrames(page: Page, lang: 'en' | 'ar', shot: (name: stri
   await waitText(page, `${HEADS}/lines/name`, lang === 'en' ? 'Queen' : 'الملكة');
   await shown(page, `${HEADS}/buyBtn`);
   expect(await text(page, `${HEADS}/buyBtn/label`)).toBe('27000');
-  await tapUntil(page, `${HEADS}/buyBtn`, `${HEADS}/useBtn`);
-  await tapUntil(page, `${HEADS}/useBtn`, `${HEADS}/usingBtn`);
+  // One exchange stands at a time: a repeated click while the first waits sends nothing.
+  await clickUntil(page, `${HEADS}/buyBtn`, `${HEADS}/useBtn`, 5, 15_000);
+  await clickUntil(page, `${HEADS}/useBtn`, `${HEADS}/usingBtn`, 5, 15_000);
   expect(player.Frame).toBe('frame:002');
   await shot('frame-worn');
 
