@@ -32,6 +32,10 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   hall?: HallFamiliesOptions;
   /** Settings of the Ludo rooms (scripted dice, the seat of the people, the timers). */
   ludo?: Pick<LudoRoomsOptions, 'dice' | 'peopleFrom' | 'timers' | 'serverActSeconds'>;
+  /** The A/B switches every login is assigned: key to JSON text. */
+  abTests?: Record<string, string>;
+  /** The code the country guess answers for every address. */
+  country?: string;
 }
 
 export interface GameServer extends DevServer {
@@ -50,7 +54,7 @@ export interface GameServer extends DevServer {
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
-  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, ...listen } = options;
+  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, abTests, country, ...listen } = options;
   const logError = (line: string) => console.error(`[devserver] ${line}`);
   const clock = guardedClock(baseClock ?? systemClock(), logError);
   const world = new WorldStore({ dataDir, fresh, clock, logError });
@@ -106,8 +110,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     throw error;
   }
   await installHttpServices(server);
-  const profiles = installProfileServices(server, protocol, families);
-  installLoginService(server, protocol);
+  const profiles = installProfileServices(server, protocol, families, country ? { countryOf: () => country } : {});
+  installLoginService(server, protocol, abTests);
   // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
   protocol.hall.settings.purchases = 'store';
   installStoreService(server, protocol.hall);

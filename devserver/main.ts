@@ -4,12 +4,18 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
-import { listenSettings, worldSettings } from './settings.js';
+import { answerSettings, listenSettings, worldSettings } from './settings.js';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
 
-const options = { ...listenSettings(), ...worldSettings(process.env, PROJECT), staticDir, log: true };
+const options = {
+  ...listenSettings(),
+  ...worldSettings(process.env, PROJECT),
+  ...answerSettings(process.env),
+  staticDir,
+  log: true,
+};
 const server = await startGameServer(options).catch((error: unknown) => {
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
   const { address, port } = error as { address?: string; port?: number };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listenSettings, worldSettings } from './settings.js';
+import { answerSettings, listenSettings, worldSettings } from './settings.js';
 
 describe('listenSettings', () => {
   it('defaults to 127.0.0.1:8080 and 8083, and takes the settings when given', () => {
@@ -30,5 +30,24 @@ describe('worldSettings', () => {
     [{ QUENDRA_DATA_DIR: '/var/quendra' }, { dataDir: '/var/quendra', fresh: false }],
   ])('reads %j', (env, expected) => {
     expect(worldSettings(env, '/repo')).toEqual(expected);
+  });
+});
+
+describe('answerSettings', () => {
+  it.each([
+    [{}, { abTests: {} }],
+    [
+      { QUENDRA_AB_TESTS: 'user_info_guide_type=2, user_info_guide_locate = 2', QUENDRA_COUNTRY: 'eg' },
+      { abTests: { user_info_guide_type: '2', user_info_guide_locate: '2' }, country: 'EG' },
+    ],
+  ])('reads %j', (env, expected) => {
+    expect(answerSettings(env)).toEqual(expected);
+  });
+
+  it.each([
+    [{ QUENDRA_AB_TESTS: 'user_info_guide_type' }, /QUENDRA_AB_TESTS/],
+    [{ QUENDRA_COUNTRY: 'Egypt' }, /QUENDRA_COUNTRY/],
+  ])('refuses %j', (env, message) => {
+    expect(() => answerSettings(env)).toThrow(message);
   });
 });

@@ -1,5 +1,5 @@
 // Where the development server listens (QUENDRA_HOST, QUENDRA_HTTP_PORT, QUENDRA_MQTT_PORT) and where it keeps its world
-// (QUENDRA_DATA_DIR, QUENDRA_FRESH).
+// (QUENDRA_DATA_DIR, QUENDRA_FRESH), and what its stand-in services answer (QUENDRA_AB_TESTS, QUENDRA_COUNTRY).
 import path from 'node:path';
 
 export interface ListenSettings {
@@ -39,4 +39,25 @@ export function worldSettings(env: NodeJS.ProcessEnv, project: string): WorldSet
     dataDir: path.resolve(project, env.QUENDRA_DATA_DIR || 'data'),
     fresh: env.QUENDRA_FRESH === '1',
   };
+}
+
+export interface AnswerSettings {
+  /** QUENDRA_AB_TESTS="key=value,key=value": the A/B switches every login is assigned (the new-player guide's, say). */
+  abTests: Record<string, string>;
+  /** QUENDRA_COUNTRY: the two-letter code the country guess answers for every address ("SA" when unset). */
+  country?: string;
+}
+
+export function answerSettings(env: NodeJS.ProcessEnv): AnswerSettings {
+  const abTests: Record<string, string> = {};
+  for (const pair of (env.QUENDRA_AB_TESTS ?? '').split(',')) {
+    if (!pair.trim()) continue;
+    const match = /^\s*([A-Za-z0-9_]+)\s*=\s*(\S.*?)\s*$/.exec(pair);
+    if (!match) throw new Error(`QUENDRA_AB_TESTS must be key=value pairs split by commas, not "${pair}"`);
+    abTests[match[1]!] = match[2]!;
+  }
+  const country = env.QUENDRA_COUNTRY?.trim().toUpperCase();
+  if (country && !/^[A-Z]{2}$/.test(country))
+    throw new Error(`QUENDRA_COUNTRY must be a two-letter code, not "${country}"`);
+  return { abTests, ...(country ? { country } : {}) };
 }

@@ -15,6 +15,7 @@ import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
 import { clickCentre, DIST, find, guestPage, screenshot } from './harness';
+import { clickUntil } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_201, ar: 700_000_202 } as const;
 const PHOTO = readFileSync(new URL('./fixtures/photo.png', import.meta.url));
@@ -160,18 +161,29 @@ async function avatarsAndFrames(page: Page, lang: 'en' | 'ar', shot: (name: stri
   await clickCentre(page, await tile('framesPage', 7));
   await waitText(page, `${HEADS}/lines/valid`, t(lang, 'skin_valid_day').replace('{0}', '07'));
   await shot('frame-offer');
-  // The King costs exactly the 27000 gold held.
-  await clickCentre(page, await tile('framesPage', 0));
-  await waitText(page, `${HEADS}/buyBtn/label`, '27000');
-  await click(page, `${HEADS}/buyBtn`);
-  await shown(page, `${HEADS}/useBtn`);
-  await click(page, `${HEADS}/useBtn`);
-  await shown(page, `${HEADS}/usingBtn`);
-  expect(player.Frame).toBe('frame:001');
+  // The second frame costs exactly the 27000 gold held (the first one is already paid for by its pieces).
+  await clickCentre(page, await tile('framesPage', 1));
+  await waitText(page, `${HEADS}/lines/name`, lang === 'en' ? 'Queen' : 'الملكة');
+  await shown(page, `${HEADS}/buyBtn`);
+  expect(await text(page, `${HEADS}/buyBtn/label`)).toBe('27000');
+  // One exchange stands at a time: a repeated click while the first waits sends nothing.
+  await clickUntil(page, `${HEADS}/buyBtn`, `${HEADS}/useBtn`, 5, 15_000);
+  await clickUntil(page, `${HEADS}/useBtn`, `${HEADS}/usingBtn`, 5, 15_000);
+  expect(player.Frame).toBe('frame:002');
   await shot('frame-worn');
 
   await click(page, `${HEADS}/tabs/avatarsTab`);
   await shown(page, `${HEADS}/uploadBtn`);
+  // The avatars page slides in: the tile is clicked once it stands still on the screen.
+  await page.waitForFunction(
+    (p) => {
+      const r = globalThis.quendraDebug!.find(p)?.children[5]?.rect;
+      return !!r && r.x >= 0 && r.x + r.width <= 375;
+    },
+    `${HEADS}/pages/avatarsPage`,
+    WAIT,
+  );
+  await settle(page);
   await clickCentre(page, await tile('avatarsPage', 5));
   await expect.poll(() => player.avatar, WAIT).toBe('headpic:05');
   await settle(page);
@@ -207,25 +219,30 @@ async function avatarsAndFrames(page: Page, lang: 'en' | 'ar', shot: (name: stri
 }
 
 async function reportRobot(page: Page, lang: 'en' | 'ar', shot: (name: string) => Promise<void>) {
-  const robot = ROBOT_IDS.first + 42;
   const ROBOT = `${W}/BasicInfoPrefab`;
-  // As the board's seat head opens it: muted state, friend buttons of the board.
-  await page.evaluate(
-    ([path, userId]) =>
-      (
-        globalThis as unknown as { Ludo: { popWindowManger: { popWindow(...a: unknown[]): void } } }
-      ).Ludo.popWindowManger.popWindow(path as string, 'BasicInfoPrefab', {
-        userId,
-        basicInfo: true,
-        roomInfo: true,
-        muteTag: true,
-        friendTag: true,
-        scene: 'ludo',
-      }),
-    [ROBOT, robot] as const,
+  // A two-player game against a robot; its head on the board opens its profile with the board's buttons.
+  const CHOICE = `${W}/chooseLayer/context`;
+  await page.evaluate(() =>
+    globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { type: 2, pattern: 'quick', gear: 0 }),
   );
+  await page.waitForFunction(
+    (p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150,
+    `${CHOICE}/startBtn`,
+    WAIT,
+  );
+  await click(page, `${CHOICE}/startBtn`);
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
+  await click(page, 'Canvas/playerArea/area3/headIcon');
   await shown(page, `${ROBOT}/addFriendBtn`);
-  await waitText(page, `${CARD}/idBtn/idLabel`, String(robot));
+  await page.waitForFunction(
+    ([p, first, last]) => {
+      const id = Number(globalThis.quendraDebug!.find(p as string)?.text);
+      return id >= (first as number) && id <= (last as number);
+    },
+    [`${CARD}/idBtn/idLabel`, ROBOT_IDS.first, ROBOT_IDS.last] as const,
+    WAIT,
+  );
+  const robot = Number(await text(page, `${CARD}/idBtn/idLabel`));
   await settle(page);
   await shot('robot');
   await click(page, `${ROBOT}/topView/moreBtn`);
@@ -264,8 +281,7 @@ async function profileIn(lang: 'en' | 'ar'): Promise<void> {
   const { page, errors } = await signIn(lang);
   const shot = (name: string) => screenshot(page, `profile-${name}-${lang}`, WAIT);
 
-  await click(page, 'Canvas/topNode/headNode');
-  await shown(page, `${CARD}/nameRow/name`);
+  await clickUntil(page, 'Canvas/topNode/headNode', `${CARD}/nameRow/name`);
   await waitText(page, `${CARD}/countryRow/text`, t(lang, 'SA'));
   expect(await text(page, `${CARD}/stats/winRate/value`)).toBe('0%');
   await settle(page);
@@ -277,7 +293,9 @@ async function profileIn(lang: 'en' | 'ar'): Promise<void> {
   await settle(page);
   await shot('hall-photo');
 
-  // After a reload the hall and the profile show the uploaded photo from the picture store.
+  // After a reload the hall and the profile show the uploaded photo from the picture store; the gold spent on the
+  // frame is given back for the game at the end.
+  server.protocol.players.get(GUEST_IDS[lang])!.gold = 10_000;
   await page.reload();
   await page.waitForFunction(
     () =>
@@ -313,8 +331,16 @@ async function profileIn(lang: 'en' | 'ar'): Promise<void> {
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.children.length === 8, `${ROOM}/grid`, WAIT);
   await settle(page);
   await shot('gifts');
-  await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${ROOM}/moreBtn`);
+  // The card's "more" lies below the fold: the player drags the profile up to reach it.
+  await page.mouse.move(187, 620);
+  await page.mouse.down();
+  await page.mouse.move(187, 220, { steps: 12 });
+  await page.mouse.up();
+  await settle(page);
+  await click(page, `${ROOM}/moreBtn`);
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.children.length === 9, `${ROOM}/grid`, WAIT);
+  await settle(page);
+  await shot('gifts-all');
   await click(page, `${PROFILE}/topView/closeBtn`);
   await gone(page, PROFILE);
 
@@ -324,7 +350,14 @@ async function profileIn(lang: 'en' | 'ar'): Promise<void> {
 }
 
 beforeAll(async () => {
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
+  // The own turns wait long: the game stands still while the robot is reported.
+  server = await startGameServer({
+    httpPort: 0,
+    mqttPort: 0,
+    staticDir: DIST,
+    hall: { popups: { pops: [] } },
+    ludo: { timers: { roll: 600, move: 600 } },
+  });
   browser = await launchBrowser();
 });
 
@@ -333,8 +366,9 @@ afterAll(async () => {
   await server?.close();
 });
 
-// A long road on a shared machine: each language has a generous limit of its own. Held back: the road does not yet
-// pass beyond the frame offer, so it does not run with the suite until it does.
+// A long road on a shared machine: each language has a generous limit of its own. Held back: on a heavily loaded
+// machine its parts have passed one run at a time (editors, frames, avatars, the crop and upload, the reload and the
+// gifts) but not yet the whole road with the robot's report in one run, so it does not run with the suite until it does.
 it.skip.each(['en', 'ar'] as const)(
   '%s: the own profile, its editors, avatars and frames, a photo, and a report',
   (lang) => profileIn(lang),

@@ -1,9 +1,9 @@
 // The store in the built client against the whole development server, in English and in Arabic. A guest with too
 // little gold starts a Ludo match from the hall's card: the coins bonus offer opens; closing it starts the countdown
-// icon and opens the coin shop; the icon reopens the offer, whose closing opens nothing more. From the hall's gold
-// counter the guest buys a pack through the payment sheet: the reward window, the first-recharge pack and the
-// thank-you notice follow, and the hall shows the new balance; a cancelled payment grants nothing and shows the
-// failure. Screenshots of each step.
+// icon and opens the coin shop; the icon reopens the offer, whose closing opens nothing more. The hall's
+// first-recharge button opens its offer. From the hall's gold counter the guest buys a pack through the payment
+// sheet: the reward window, the first-recharge pack and the thank-you notice follow, and the hall shows the new
+// balance; a cancelled payment grants nothing and shows the failure. Screenshots of each step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { find, screenshot } from './harness';
@@ -81,6 +81,20 @@ async function bankruptcy(page: Page, lang: 'en' | 'ar') {
   await gone(page, `${W}/bankruptGiftIcon`);
 }
 
+async function firstRechargeOffer(page: Page, lang: 'en' | 'ar') {
+  // A player who has never paid finds the first-recharge button on the hall's main page, at the screen's edge.
+  const button = 'Canvas/socrollView/firstRechargeBtn';
+  const edge = (await shown(page, button)).rect;
+  expect(lang === 'en' ? 375 - (edge.x + edge.width) : edge.x).toBeLessThan(20);
+  const offer = `${W}/firstRechargeBonusWindow/context`;
+  await clickUntil(page, button, `${offer}/pack0/buyBtn`);
+  await settled(page, `${offer}/pack2/buyBtn`, 80);
+  await page.waitForTimeout(400);
+  await screenshot(page, `store-first-recharge-offer-${lang}`);
+  await click(page, `${offer}/closeBtn`);
+  await gone(page, `${W}/firstRechargeBonusWindow`);
+}
+
 async function buyPack(page: Page, lang: 'en' | 'ar') {
   const shop = `${W}/coinShop/context`;
   await clickUntil(page, 'Canvas/topNode/goldGroup/addBtn', `${shop}/goldPage`);
@@ -134,6 +148,7 @@ it.each(['en', 'ar'] as const)(
   async (lang) => {
     const { page, errors } = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
     await bankruptcy(page, lang);
+    await firstRechargeOffer(page, lang);
     await buyPack(page, lang);
     expect(errors).toEqual([]);
     await page.close();

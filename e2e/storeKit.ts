@@ -70,15 +70,18 @@ export const gone = (page: Page, path: string) =>
 export const textOf = async (page: Page, path: string) => (await find(page, path))?.text;
 
 /**
- * A real click on the node that is repeated, a few seconds apart, until the expected node shows: on a loaded
- * machine the first click may land while the screen below is still settling.
+ * A real click on the node that is repeated, a few seconds apart while the node still shows, until the expected node
+ * shows: on a loaded machine the first click may land while the screen below is still settling, and a button that
+ * took the click may hide before its effect shows.
  */
-export async function clickUntil(page: Page, path: string, expected: string, tries = 5): Promise<void> {
+export async function clickUntil(page: Page, path: string, expected: string, tries = 5, wait = 6000): Promise<void> {
+  await shown(page, path);
   for (let i = 0; i < tries; i++) {
-    await click(page, path);
+    const node = await find(page, path);
+    if (node?.active) await clickCentre(page, node);
     try {
       await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, expected, {
-        timeout: 6000,
+        timeout: wait,
       });
       return;
     } catch {

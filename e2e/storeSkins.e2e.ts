@@ -2,7 +2,8 @@
 // and in Arabic (mirrored). From the hall's shop button a guest opens the skin shop, buys a dice skin whose pieces
 // lower its price, previews its roll and puts it into use (kept for the board); a token whose pieces are complete is
 // exchanged by itself, once. From the hall's VIP button the VIP centre opens with the guest's level, and a group
-// opens its strip of privilege cards. Screenshots of each step.
+// opens its strip of privilege cards. Then a Ludo game: the board shows the dice skin put into use, and with too few
+// gems for an undo, the undo button shows the board's gem offer on the seat panel. Screenshots of each step.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -96,6 +97,51 @@ async function vipCentre(page: Page, lang: 'en' | 'ar') {
   await gone(page, centre);
 }
 
+async function skinOnBoard(page: Page, server: GameServer, lang: 'en' | 'ar') {
+  const uid = GUEST_IDS[lang];
+  // Fewer gems than the first undo costs (10 in a quick game), as the server tells the wallet.
+  const player = server.protocol.players.get(uid)!;
+  player.diamond = 4;
+  server.protocol.hall.pushBag(player, ['diamond']);
+  await page.waitForFunction(
+    (p) => globalThis.quendraDebug!.find(p)?.text === '4',
+    'Canvas/topNode/diamondGroup/num',
+    WAIT,
+  );
+  const choice = `${W}/chooseLayer/context`;
+  await page.evaluate(() =>
+    globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { type: 2, pattern: 'quick', gear: 0 }),
+  );
+  await settled(page, `${choice}/startBtn`, 150);
+  await click(page, `${choice}/startBtn`);
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
+  const dice = await page.evaluate(async (id) => {
+    const game = (globalThis as unknown as { GameInfo: { Ludo?: { getLudoPlayerDataByUserId(u: number): unknown } } })
+      .GameInfo.Ludo;
+    return (game?.getLudoPlayerDataByUserId(id) as { getDiceSkin(): string } | undefined)?.getDiceSkin();
+  }, uid);
+  expect(dice).toBe('dice:002');
+  const own = 'Canvas/playerArea/area1';
+  await shown(page, `${own}/RerollGroup/undoBtn`);
+  await page.waitForTimeout(1500);
+  await screenshot(page, `store-skin-on-board-${lang}`);
+  await click(page, `${own}/RerollGroup/undoBtn`);
+  await settled(page, `${own}/buyPropsPrefab/buyBtn`, 60);
+  await page.waitForTimeout(400);
+  await screenshot(page, `store-board-offer-${lang}`);
+  // Whole on the phone's screen.
+  const offer = (await find(page, `${own}/buyPropsPrefab`))!.rect;
+  expect([offer.x >= 0, offer.x + offer.width <= 375, offer.y >= 0, offer.y + offer.height <= 812]).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
+  // The button again takes the offer away.
+  await click(page, `${own}/RerollGroup/undoBtn`);
+  await gone(page, `${own}/buyPropsPrefab`);
+}
+
 let stage: StoreStage | undefined;
 
 beforeAll(async () => {
@@ -106,7 +152,7 @@ afterAll(() => stopStoreStage(stage));
 
 /** Each language's road is long: it walks many windows one after another. */
 it.each(['en', 'ar'] as const)(
-  '%s: the skin shop, the viewer, a skin put into use and the VIP centre',
+  '%s: the skin shop, the viewer, a skin put into use, the VIP centre, and the skin and gem offer on the board',
   async (lang) => {
     const uid = GUEST_IDS[lang];
     const items = stage!.server.protocol.hall.stateOf(uid).items;
@@ -118,6 +164,7 @@ it.each(['en', 'ar'] as const)(
     });
     await skins(page, stage!.server, lang);
     await vipCentre(page, lang);
+    await skinOnBoard(page, stage!.server, lang);
     expect(errors).toEqual([]);
     await page.close();
   },

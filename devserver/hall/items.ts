@@ -3,11 +3,11 @@
 // it the one in use of its kind, and a frame becomes the player's worn frame.
 
 import type { PlayerRecord } from '../protocol/players.js';
-import { Code, decode, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
+import { Code, decode, PUSH_PROP_CHANGE, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
 import { Catalogue, type CatalogueItem, SHOP_KINDS } from './catalogue.js';
 import type { HallServer } from './HallServer.js';
 
-export const PROP_CHANGE_PUSH = '/account/s2c_propchange/';
+export const PROP_CHANGE_PUSH = PUSH_PROP_CHANGE;
 
 const kindOf = (itemId: string) => itemId.split(':')[0] ?? '';
 

@@ -115,17 +115,21 @@ export function withLudoRooms(
     fallback: protocol,
     profile: (userId) => {
       const p = record(userId);
-      return p
-        ? {
-            userId,
-            nickName: p.nick,
-            iconUrl: p.avatar,
-            vip: p.vip,
-            iconFrame: p.Frame,
-            ludoTimes: p.ludoTimes,
-            ludoWinTimes: p.ludoWinTimes,
-          }
-        : { userId };
+      if (!p) return { userId };
+      // The skins the player has put into use in the shop go on the board with them.
+      const worn = protocol.hall.stateOf(userId).inUse;
+      return {
+        userId,
+        nickName: p.nick,
+        iconUrl: p.avatar,
+        vip: p.vip,
+        iconFrame: p.Frame,
+        ludoTimes: p.ludoTimes,
+        ludoWinTimes: p.ludoWinTimes,
+        tokenSkin: worn.get('token') ?? '',
+        dice: worn.get('dice') ?? '',
+        chatBubbleSkin: worn.get('bubble') ?? '',
+      };
     },
     wallet: {
       pay: (userId, price) => {

@@ -6,6 +6,7 @@ import {
   encode,
   GATE_NEED_LOGIN,
   ProtocolScenario,
+  PUSH_PROP_CHANGE,
   PUSH_SCENE,
   PUSH_TIMESTAMP,
   TOPIC,
@@ -96,6 +97,20 @@ describe('protocol scenario', () => {
       messages.find((m) => m.topic === PUSH_SCENE)!.payload,
     );
     expect(scene.gameId).toBe('hall');
+  });
+
+  it.each([
+    ['frame:002', ['frame:002']],
+    ['frame:default', []],
+  ])('after a login the hall props carry the worn frame %s', async (frame, pushed) => {
+    game.players.add(newPlayer(100_510, { Frame: frame }));
+    await loginAs(100_510);
+    await vi.waitFor(() => expect(messages.map((m) => m.topic)).toContain(PUSH_SCENE), WAIT);
+    const frames = messages
+      .filter((m) => m.topic === PUSH_PROP_CHANGE)
+      .map((m) => decode<{ props: { frame: { value: string } } }>('account', 'S2C_PropChange', m.payload))
+      .map((p) => p.props.frame.value);
+    expect(frames).toEqual(pushed);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import {
   encode,
   type Fields,
   GATE_NEED_LOGIN,
+  PUSH_PROP_CHANGE,
   PUSH_SCENE,
   PUSH_TIMESTAMP,
   type RequestContext,
@@ -281,6 +282,15 @@ export class ProtocolScenario implements Scenario {
         );
         const scene = this.sceneOf(player.userId) ?? this.options.sceneAfterLogin;
         this.push(PUSH_SCENE, 'account', 'S2C_Scene', scene, connection);
+        // The frame the player wears in the hall, as the hall's props: the own head shows it from the start.
+        if (player.Frame && player.Frame !== 'frame:default')
+          this.push(
+            PUSH_PROP_CHANGE,
+            'account',
+            'S2C_PropChange',
+            { userId: player.userId, gameId: 'hall', props: { frame: { value: player.Frame } } },
+            connection,
+          );
       },
     };
   }

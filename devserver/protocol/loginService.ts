@@ -1,6 +1,7 @@
 // The account service behind the web build's stand-in native login: POST "/api/login/" with {userId} (the device's
 // guest id, or nothing for a new guest) answers a login result with a fresh token, pointing at this server's game
-// connection, which the protocol scenario then accepts.
+// connection, which the protocol scenario then accepts. The A/B switches the server assigns (a run setting) ride
+// along as `abTests`, which the stand-in's A/B service answers from then on.
 import type { IncomingMessage } from 'node:http';
 import { sendJson } from '../http/versionService.js';
 import type { DevServer } from '../server.js';
@@ -24,10 +25,15 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
   }
 }
 
-export function installLoginService(server: Pick<DevServer, 'addRoute' | 'host' | 'mqttPort'>, game: ProtocolScenario) {
+export function installLoginService(
+  server: Pick<DevServer, 'addRoute' | 'host' | 'mqttPort'>,
+  game: ProtocolScenario,
+  abTests: Readonly<Record<string, string>> = {},
+) {
   server.addRoute('POST', LOGIN_SERVICE_PATH, async (req, res) => {
     const userId = Number((await readJson(req)).userId);
     const known = Number.isSafeInteger(userId) && userId > 0 ? userId : undefined;
-    sendJson(res, game.issueLogin({ ip: server.host, wsport: server.mqttPort }, known));
+    const login = game.issueLogin({ ip: server.host, wsport: server.mqttPort }, known);
+    sendJson(res, Object.keys(abTests).length > 0 ? { ...login, abTests } : login);
   });
 }

@@ -24,6 +24,7 @@ export const TOPIC = Object.fromEntries(HALL_REQUESTS.map(([key, topic]) => [key
 >;
 export const PUSH_TIMESTAMP = '/account/s2c_timestamp/';
 export const PUSH_SCENE = '/account/s2c_scene/';
+export const PUSH_PROP_CHANGE = '/account/s2c_propchange/';
 export const GATE_NEED_LOGIN = 'gate need login';
 
 /** What a request receives: the envelope's `result` or its `error` text, then optional pushes. */

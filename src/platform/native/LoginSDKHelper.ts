@@ -1,7 +1,8 @@
 // The native login: guest login answers a login result for the configured game server; Facebook and Apple
 // sign-in and the Facebook binding are simulated (success or failure by setting). With a login service configured
 // (the development server's account service) the result and its token come from there, so that the game server
-// accepts them. The last successful login type is kept as the saved login until logout.
+// accepts them; the A/B switches the service assigns with it become the A/B service's answers. The last successful
+// login type is kept as the saved login until logout.
 import { localStore } from '../../engine/core/storage';
 import { answer, registerClass } from './bridge';
 import type { NativeContext } from './context';
@@ -57,9 +58,11 @@ export function installLoginSDKHelper({ settings }: NativeContext): () => void {
       answer(success, loginResult(type, channelUserName));
       return;
     }
-    const signedIn = (issued: Record<string, unknown>) => {
+    const signedIn = ({ abTests, ...issued }: Record<string, unknown>) => {
       localStore.setItem(GUEST_ID, String(issued.userId));
       localStore.setItem(SAVED, type);
+      if (abTests && typeof abTests === 'object')
+        settings.abTests = Object.fromEntries(Object.entries(abTests).map(([k, v]) => [k, String(v)]));
       answer(success, { ...issued, loginType: type, channelUserName });
     };
     fetch(settings.loginService, {

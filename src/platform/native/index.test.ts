@@ -232,3 +232,28 @@ describe('the store service', () => {
     },
   );
 });
+
+describe('the login service', () => {
+  it('hands the A/B switches it assigns to the A/B service, not to the game', async () => {
+    const issued = {
+      userId: 700_000_301,
+      ip: '127.0.0.1',
+      wsport: '8083',
+      token: 't',
+      abTests: { user_info_guide_type: 3, user_info_guide_locate: '2' },
+    };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json(issued)),
+    );
+    try {
+      install({ platform: 'ANDROID', loginService: 'http://127.0.0.1:1/api/login/' });
+      LoginHelper.login('qxGuest');
+      await vi.waitFor(() => expect(events.map((e) => e[0])).toEqual([EventType.SDK_LOGIN_SUCCESS]));
+      expect(events[0]![1]).not.toHaveProperty('abTests');
+      expect([ABTestHelper.getUseInfoGuideType(), ABTestHelper.getUseInfoGuideLocate()]).toEqual([3, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -11,6 +11,7 @@ import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Toggle } from '../../../engine/ui/Toggle';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { buildFirstRechargeEntry } from '../../store/offers/firstRechargeBonusEntry';
 import * as ui from '../../ui';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../CommonCoinPrefab/CommonCoinPrefab';
 import { topNewUI } from '../topNewUI/topNewUI';
@@ -132,6 +133,7 @@ function pages(canvas: Node, top: number, bottom: number, hall: HallScene): void
   scroll.content = content;
   hall.socrollView = view;
   hall.content = content;
+  buildFirstRechargeEntry(view, height / 2 - 95);
   hall.chatNode = ui.node(canvas, 'chatNode', { active: false });
   hall.socialNode = ui.node(canvas, 'socialNode', { active: false });
   hall.socialPrefab = prefabs.get('prefab/socialPrefab') ?? null;

@@ -109,6 +109,15 @@ describe('BeginnerGenderPrefab', () => {
     expect(stackNames()).not.toContain(GUIDE_STEPS);
   });
 
+  it('the country step opens with the guessed country scrolled into view', async () => {
+    guessAnswers('EG');
+    const { c } = await open(GUIDE_STEPS);
+    c.chooseGender(2);
+    c.clickMain();
+    advance(0.5);
+    expect(c.countryScroll!.getScrollOffset().y).toBe(8 * 90);
+  });
+
   it('one page: another country is sent at every press; name and gender close it', async () => {
     guessAnswers('EG');
     const { c } = await open(GUIDE_ONE_PAGE);
@@ -130,6 +139,8 @@ describe('BeginnerGenderPrefab', () => {
     const { w, c } = await open(GUIDE_ONE_PAGE);
     c.toggleDropDown();
     expect(w.getChildByPath('body/countryBlock/countryList/content')!.children).toHaveLength(38);
+    // The open drop-down is drawn over the name block below it.
+    expect(w.getChildByPath('body')!.children.map((n) => n.name)).toEqual(['genderBlock', 'nameBlock', 'countryBlock']);
     w.getChildByPath('body/countryBlock/countryList/content')!
       .children[16]!.getComponent(BeginnerCountryListItem)!
       .clickRow();

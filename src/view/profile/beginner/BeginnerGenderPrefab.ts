@@ -15,6 +15,7 @@ import {
 import { tween } from '../../../engine/core/tween';
 import type { EditBox } from '../../../engine/ui/EditBox';
 import type { Label } from '../../../engine/ui/Label';
+import { Layout } from '../../../engine/ui/Layout';
 import type { ScrollView } from '../../../engine/ui/ScrollView';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
@@ -173,6 +174,8 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
       item.onPick = () => this.pickRow(i);
       return item;
     });
+    // The rows are laid out at once, so that the content has its height and the scroll can reach the selected row.
+    list.getComponent(Layout)?.updateLayout();
     this.scheduleOnce(() => this.countryScroll?.scrollToOffset({ x: 0, y: this.selected * 90 }, 0.25), 0);
   }
 

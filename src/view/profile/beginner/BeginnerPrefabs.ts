@@ -88,11 +88,7 @@ function guide(path: string, onePage: boolean) {
     }
     const list = scrollView(countryBlock, 'countryList', { y: listBox.y, width: ROW.width, height: listBox.height });
     ui.layout(list.content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: 8 });
-    if (onePage) {
-      list.view.active = false;
-      // The drop-down lies over the name block.
-      countryBlock.setSiblingIndex(body.children.length - 1);
-    }
+    if (onePage) list.view.active = false;
 
     const nameBlock = ui.node(body, 'nameBlock', { y: onePage ? -430 : 0 });
     texts.push([fieldTitle(nameBlock, 'title', 200), 'Name']);
@@ -112,6 +108,9 @@ function guide(path: string, onePage: boolean) {
     photoMask.addComponent(Mask).shape = 'ellipse';
     const photoSprite = ui.sprite(ui.node(photoMask, 'photo'), null, { width: 170, height: 170 });
     ui.button(photoBtn, () => c.clickPhoto());
+
+    // The drop-down lies over the name block built after it.
+    if (onePage) countryBlock.setSiblingIndex(body.children.length - 1);
 
     const bottomBlock = ui.node(root, 'bottomBlock', { y: -top + 170 });
     const main = ui.pictureButton(bottomBlock, 'mainBtn', ui.ART.primary, { y: 40 }, () => c.clickMain(), {

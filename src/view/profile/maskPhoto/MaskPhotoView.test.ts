@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserInfo } from '../../../data/UserData';
 import { systemEvent } from '../../../engine/core/director';
 import { fileStore } from '../../../engine/core/fileStore';
-import { EventTouch, Touch } from '../../../engine/core/input';
+import { EventTouch, input, Touch } from '../../../engine/core/input';
 import type { Node } from '../../../engine/core/node';
 import { imageSize } from '../../../engine/core/resources';
 import { advance, flushAsync } from '../../../engine/testing';
@@ -90,6 +90,26 @@ describe('MaskPhotoView', () => {
     c.onTouchEnd(touch(w, 1, 0, 0));
     advance(0.6);
     expect(photo.scaleX).toBeCloseTo(1);
+  });
+
+  it('takes a pinch through the app, which otherwise delivers one touch at a time, until it closes', async () => {
+    input.multiTouchEnabled = false;
+    try {
+      const { w, c, photo } = await open();
+      const at = c.touchArea!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      input.dispatchTouch('start', 1, at.x - 50, at.y);
+      expect(input.dispatchTouch('start', 2, at.x + 50, at.y)).toBe(true);
+      for (let d = 1; d <= 10; d++) input.dispatchTouch('move', 2, at.x + 50 + d * 5, at.y);
+      expect(photo.scaleX).toBeCloseTo(1.3);
+      input.dispatchTouch('end', 2, at.x, at.y);
+      input.dispatchTouch('end', 1, at.x, at.y);
+      c.closeWindow();
+      advance(0.5);
+      expect(w.isValid).toBe(false);
+      expect(input.multiTouchEnabled).toBe(false);
+    } finally {
+      input.multiTouchEnabled = true;
+    }
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { registerComponent } from '../../../engine/core/component';
 import { systemEvent, view } from '../../../engine/core/director';
 import { easeOut } from '../../../engine/core/easing';
 import { fileStore } from '../../../engine/core/fileStore';
-import type { EventTouch } from '../../../engine/core/input';
+import { type EventTouch, input } from '../../../engine/core/input';
 import { Node as EngineNode, isValid, type Node } from '../../../engine/core/node';
 import { loadFilePicture, releaseFilePicture, type SpriteFrame } from '../../../engine/core/resources';
 import { sys } from '../../../engine/core/sys';
@@ -68,6 +68,8 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
   private fingerDistance: number | null = null;
   private busy = false;
   private glides: Tween<Node>[] = [];
+  /** The app's multi-touch switch as it stood before this window turned it on for the pinch. */
+  private multiTouchBefore: boolean | null = null;
 
   private readonly listeners: ListenerTable = [[EventType.CHAT_SET_ROOM_SUCCESS, this.onAccepted]];
   private unlisten: (() => void) | null = null;
@@ -82,6 +84,9 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('Picture_cropping');
     if (this.confirmLabel) this.confirmLabel.string = LudoLang.getStr('CONFIRM');
     const area = this.touchArea;
+    // The app delivers one touch at a time; a pinch needs two, so the crop window lets them through while it is open.
+    this.multiTouchBefore = input.multiTouchEnabled;
+    input.multiTouchEnabled = true;
     if (area) {
       area.on(EngineNode.EventType.TOUCH_START, this.onTouchStart, this);
       area.on(EngineNode.EventType.TOUCH_MOVE, this.onTouchMove, this);
@@ -97,6 +102,7 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
   override onDestroy(): void {
     this.track(GAEventName.CHAT_POPUP_CLOSE, { popup_name: 'popup_chatroom_pic_crop' });
     this.unlisten?.();
+    if (this.multiTouchBefore !== null) input.multiTouchEnabled = this.multiTouchBefore;
     if (this.photo) releaseFilePicture(this.photo);
     this.photo = null;
   }

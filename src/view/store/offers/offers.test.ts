@@ -6,10 +6,13 @@ import { advance, flushAsync, tapNode } from '../../../engine/testing';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import '../../prefab';
+import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
 import { type StoreWorld, storeWorld } from '../storeTestKit';
 import { BOARD_OFFER } from './buyPropsPrefab';
+import { buildFirstRechargeEntry } from './firstRechargeBonusEntry';
 import { FIRST_RECHARGE_WINDOW, firstRechargeBonusWindow, showFirstRechargeDaily } from './firstRechargeBonusWindow';
+import { showGiftShortageOffer } from './giftShortage';
 
 let world: StoreWorld;
 
@@ -62,6 +65,38 @@ describe('the first-recharge offer', () => {
     NotificationCenter.trigger(EventType.MALL_PAY_RESULT_CALLBACK, { args: {} });
     advance(0.3);
     expect([UserInfo.getOnceChargeGiftHadBuy(), basics.mock.calls.length, stackNames()]).toEqual([true, 1, []]);
+  });
+});
+
+describe('the hall button', () => {
+  it('opens the offer on a tap and hides for good once a base info reports the once-charge flag', async () => {
+    const entry = buildFirstRechargeEntry(director.getCanvas()!, 0);
+    advance(0.1);
+    expect(entry.node.active).toBe(true);
+    tapNode(entry.node);
+    await flushAsync();
+    expect(stackNames()).toEqual([FIRST_RECHARGE_WINDOW]);
+    UserInfo.setOnceChargeGiftHadBuy(true);
+    NotificationCenter.trigger(EventType.HALL_GET_BASICINFO_SUCCESS);
+    expect(entry.node.active).toBe(false);
+    UserInfo.setOnceChargeGiftHadBuy(false);
+    NotificationCenter.trigger(EventType.HALL_GET_BASICINFO_SUCCESS);
+    expect(entry.node.active).toBe(false);
+  });
+});
+
+describe('a gift the player cannot pay', () => {
+  it.each([
+    [false, 'diamond', FIRST_RECHARGE_WINDOW, 'Not enough diamonds'],
+    [false, 'gold', FIRST_RECHARGE_WINDOW, 'Not enough coins'],
+    [true, 'diamond', 'prefab/bankrupDiamondGift', 'Not enough diamonds'],
+    [true, 'gold', 'prefab/coinShop', 'Not enough coins'],
+  ])('once-charge flag %s, a %s gift: %s, then the tip', async (paid, priceType, window, tip) => {
+    UserInfo.setOnceChargeGiftHadBuy(paid);
+    showGiftShortageOffer(priceType);
+    await flushAsync();
+    expect(stackNames()).toEqual([window, 'prefab/commonTip']);
+    expect(textAt(popWindowManager.getWindowByName('prefab/commonTip')!, 'context/msg')).toBe(tip);
   });
 });
 
