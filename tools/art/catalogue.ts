@@ -11,6 +11,7 @@ import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
 import { ludoBoardWidgetPictures } from './pictures/ludoBoardWidgets';
 import { matchingPictures } from './pictures/matching';
+import { privateRoomPictures } from './pictures/privateRooms';
 import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
 import { storePictures } from './pictures/store';
@@ -38,6 +39,7 @@ export function allPictures(): Picture[] {
     ...ludoBoardWidgetPictures(),
     ...storePictures(),
     ...eventPictures(),
+    ...privateRoomPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

@@ -41,6 +41,8 @@ import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
+import { privateHall } from '../privateWait/privateHall';
+import type { PrivateRoomParams } from '../privateWait/privatePrefab';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
 export const HALL_PAGING = 'prefab/hallPaging';
@@ -280,15 +282,34 @@ export class HallScene extends Component {
   showReconnectToGame(game?: unknown): void {
     LudoLog.consoleLog('[HallScene] a running game to rejoin', game);
   }
-  privateJoin(): void {}
-  privateDisband(): void {}
-  privateQuit(): void {}
-  privateKicked(): void {}
-  privateStart(): void {}
-  privateNotFound(): void {}
-  privateFull(): void {}
+  privateJoin(payload?: PrivateRoomParams): void {
+    privateHall.join(payload);
+  }
+  privateDisband(payload?: { roomId?: number }): void {
+    privateHall.disband(this, payload);
+  }
+  privateQuit(): void {
+    privateHall.quit();
+  }
+  privateKicked(): void {
+    privateHall.kicked(this);
+  }
+  privateStart(payload?: { roomId?: string; owner?: number; configId?: string }): void {
+    privateHall.start(payload);
+  }
+  privateNotFound(): void {
+    privateHall.notFound();
+  }
+  privateFull(): void {
+    privateHall.full();
+  }
   privateTimeout(): void {}
-  privatePush(): void {}
+  playAgain(): void {
+    privateHall.playAgain();
+  }
+  privatePush(payload?: Parameters<typeof privateHall.invitation>[0]): void {
+    privateHall.invitation(payload);
+  }
   loginSecondDayGAReport(): void {}
   getReward(): void {}
 

@@ -26,7 +26,6 @@ export class comingSoon extends BaseWindow {
 /** The windows opened from the hall before their screens exist: prefab path, component name, title key. */
 export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
   ['prefab/settingPrefab', 'settingPrefab', 'setUp'],
-  ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
   // Login popups of the server's queue.
   ['prefab/gameRewardPack', 'gameRewardPack', 'Ludo'],
 ];
