@@ -244,6 +244,7 @@ export class privatePrefab extends BaseWindow<PrivateRoomParams> {
   }
 
   close(): void {
+    if (this.isClose) return;
     NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_BOTTOM_VIEW);
     HallInfo.getInstance().setCurrentPrivateConfigId('');
     hall().quitPrivateRoom(this.owner);
