@@ -5,6 +5,7 @@
 import { VoiceRoomService } from './chat/VoiceRoomService.js';
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
 import { type EventsService, installEvents } from './events/index.js';
+import type { Friends } from './hall/friends.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
@@ -45,6 +46,8 @@ export interface GameServer extends DevServer {
   readonly profiles: ProfileServices;
   /** What finished games count for the events. */
   readonly events: EventsService;
+  /** The friendships and friend requests. */
+  readonly friends: Friends;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -121,6 +124,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     wheel,
     profiles,
     events,
+    friends: families.friends,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

@@ -34,6 +34,14 @@ interface PendingInvitation {
 
 let pending: PendingInvitation | null = null;
 
+/** A game invitation stored in the message database: its sender, text, time stamp and record id. */
+export interface InvitationPush {
+  userId?: number;
+  msg?: string;
+  time?: string | number;
+  id?: string;
+}
+
 /** The notice's Yes: the join goes out now, the stored invitation waits for its success. */
 export function acceptInvitation(invitation: PendingInvitation, join: (owner: number) => void): void {
   pending = invitation.owner !== 0 ? invitation : null;
@@ -125,7 +133,11 @@ export const privateHall = {
   },
 
   /** A friend's invitation reached the message database: the notice, unless the player is matching or waiting. */
-  invitation(payload?: { userId?: number; msg?: string; time?: string | number; id?: string }): void {
+  invitation(payload?: InvitationPush): void {
+    privateHall.showInvitation(payload, false);
+  },
+
+  showInvitation(payload: InvitationPush | undefined, retried: boolean): void {
     if (popWindowManager.getWindowByName(MATCHING_WINDOW) || popWindowManager.getWindowByName(PRIVATE_WAIT_WINDOW))
       return;
     if (!payload?.userId || !payload.msg) {
@@ -134,8 +146,20 @@ export const privateHall = {
     }
     const content = readInvitation(payload.msg);
     if (!content) return;
-    const friend = GlobalData.getFriendsList().find((f) => Number(f.userId) === Number(payload.userId));
-    if (!friend) return;
+    const sender = Number(payload.userId);
+    const friend = GlobalData.getFriendsList().find((f) => Number(f.userId) === sender);
+    if (!friend) {
+      // The friends list is asked for only by the screens that show it: an invitation that comes first looks again
+      // once, in the list it asks for.
+      if (retried) return;
+      const again = () => {
+        NotificationCenter.ignore(EventType.SOCIAL_UPDATE_FRIEND_LIST, again, privateHall);
+        privateHall.showInvitation(payload, true);
+      };
+      NotificationCenter.listen(EventType.SOCIAL_UPDATE_FRIEND_LIST, again, privateHall);
+      ProtocolManager.PbList.Hall.gameFriends({ userId: UserInfo.getUserId() });
+      return;
+    }
     Ludo.popWindowManger.popWindow(INVITE_NOTICE_WINDOW, 'privateInvitePush', {
       nick: friend.nick ?? '',
       avatar: friend.avatar ?? '',

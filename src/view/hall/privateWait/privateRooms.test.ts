@@ -307,6 +307,17 @@ describe("the hall's reactions", () => {
     await flushAsync();
     expect(stackNames().includes(NOTICE)).toBe(shown);
   });
+
+  it('an invitation before the friends list asks for it and shows once the sender is found there', async () => {
+    privateHall.invitation({ userId: FRIEND, msg: '{"roomId":2000,"configId":"private_4_quick"}', time: '1' });
+    expect(calls('gameFriends')).toEqual([{ userId: ME }]);
+    GlobalData.setFriendsList([{ userId: FRIEND, nick: 'Zed', online: true }]);
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
+    await flushAsync();
+    expect(stackNames()).toEqual([NOTICE]);
+    expect(calls('gameFriends')).toHaveLength(1);
+  });
 });
 
 describe('the invite list', () => {
