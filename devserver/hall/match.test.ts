@@ -256,12 +256,20 @@ describe('private rooms', () => {
     expect(changes(t, 2).at(-1)).toEqual([[1, ChangeType.DISMISS]]);
   });
 
-  it('a member leaving the server leaves the room', async () => {
+  it('a member leaving the server keeps the seat until the time-out; the owner leaving ends the room then', async () => {
+    vi.useFakeTimers();
     const t = bootHallServer();
     await roomWith(t, 2, 3);
     t.hall.left(2);
+    expect(t.match.roomOf(OWNER)).toEqual([1, 2, 3]);
+    vi.advanceTimersByTime(t.hall.settings.privateTimeoutMs / 2);
+    for (const uid of [OWNER, 3]) await privateAs(t, uid, OWNER, Private.HEART);
+    vi.advanceTimersByTime(t.hall.settings.privateTimeoutMs / 2);
     expect(t.match.roomOf(OWNER)).toEqual([1, 3]);
+    expect(changes(t, 3).at(-1)).toEqual([[2, ChangeType.TIMEOUT]]);
     t.hall.left(OWNER);
+    await privateAs(t, 3, OWNER, Private.HEART);
+    vi.advanceTimersByTime(t.hall.settings.privateTimeoutMs);
     expect(changes(t, 3).at(-1)).toEqual([[1, ChangeType.DISMISS]]);
   });
 });

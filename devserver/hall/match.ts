@@ -93,11 +93,12 @@ export class MatchMaker {
     return room && [...room.members];
   }
 
-  /** A player without a session leaves his table and his private room. */
+  /**
+   * A player without a session leaves his table at once. His private room keeps his seat until the keep-alive
+   * time-out, so that a client that reconnects at once goes on waiting in it.
+   */
   left(userId: number): void {
     this.leaveTable(userId);
-    const room = [...this.rooms.values()].find((r) => r.members.includes(userId));
-    if (room) this.quitRoom(room, userId);
   }
 
   // Random matching.
