@@ -15,6 +15,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
+import { setEnabled } from '../../profile/profileKit';
 import { trackGame } from '../trackGame';
 import { sendInvitation } from './invitation';
 import type { InviteRow } from './inviteOrder';
@@ -82,11 +83,7 @@ export class privateInviteListItem extends Component {
   }
 
   private setEnabled(enabled: boolean): void {
-    if (this.inviteBtn) {
-      this.inviteBtn.interactable = enabled;
-      this.inviteBtn.node.opacity = enabled ? 255 : 150;
-    }
-    if (this.inviteLabel) this.inviteLabel.enableOutline = enabled;
+    setEnabled(this.inviteBtn, this.inviteLabel, enabled);
   }
 }
 

@@ -13,6 +13,7 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { setEnabled } from '../../profile/profileKit';
 import { BaseWindow } from '../../window/BaseWindow';
 import { trackGame } from '../trackGame';
 import { parseRoomId } from './roomId';
@@ -99,11 +100,7 @@ export class searchRoomPrefab extends BaseWindow<SearchRoomParams> {
   }
 
   private setJoinEnabled(enabled: boolean): void {
-    if (this.joinBtn) {
-      this.joinBtn.interactable = enabled;
-      this.joinBtn.node.opacity = enabled ? 255 : 150;
-    }
-    if (this.joinLabel) this.joinLabel.enableOutline = enabled;
+    setEnabled(this.joinBtn, this.joinLabel, enabled);
   }
 }
 
