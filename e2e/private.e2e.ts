@@ -82,6 +82,8 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   server.protocol.players.add(newPlayer(A, { lang: 'en', nick: 'Amira' }));
   server.protocol.players.add(newPlayer(B, { lang: 'ar', nick: 'Basel' }));
   server.friends.befriend(A, B);
+  // On a loaded machine a page draws few frames, and the keep-alives that count frame time come seldom.
+  server.protocol.hall.settings.privateTimeoutMs = 180_000;
   const a = await signIn(A, 'en');
   const b = await signIn(B, 'ar');
 

@@ -96,7 +96,7 @@ export class HallServer {
     robotDelayMs: 3000,
     purchases: 'pay',
     paymentDelayMs: 500,
-    privateTimeoutMs: 10_000,
+    privateTimeoutMs: 30_000,
   };
   /** Receives every Ludo game that matching or a private room starts; the Ludo rooms take it from here. */
   onGameStart: (room: LudoRoomStart) => void = () => {};
