@@ -71,15 +71,17 @@ const seatName = (page: Page, k: number) => text(page, seat(k, 'waitingLabel'));
 async function signIn(uid: number, lang: 'en' | 'ar') {
   const opened = await guestPage(browser, lang, uid);
   const { page } = opened;
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
   await closeLoginPopups(page);
-  return opened;
+  return { ...opened, logs };
 }
 
 it('A creates a room and invites B; B joins from the notice, is removed, joins by the id; both play the board', async () => {
-  server.protocol.players.add(newPlayer(A, { lang: 'en', nick: 'Amira' }));
+  server.protocol.players.add(newPlayer(A, { lang: 'en', nick: 'Hanan' }));
   server.protocol.players.add(newPlayer(B, { lang: 'ar', nick: 'Basel' }));
   server.friends.befriend(A, B);
   // On a loaded machine a page draws few frames, and the keep-alives that count frame time come seldom.
@@ -122,9 +124,12 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await click(a.page, `${LIST}/list/content/privateInviteListItem/inviteBtn`);
 
   // B: the notice slides in from the top, in Arabic; Yes joins A's room.
-  await shown(b.page, `${NOTICE}/yesBtn`);
+  await shown(b.page, `${NOTICE}/yesBtn`).catch((error) => {
+    console.log(b.logs.filter((l) => /invite|peer|Agora|friend|messag/i.test(l)).join('\n'));
+    throw error;
+  });
   await b.page.waitForTimeout(800);
-  expect(await text(b.page, `${NOTICE}/nameLabel`)).toBe('Amira');
+  expect(await text(b.page, `${NOTICE}/nameLabel`)).toBe('Hanan');
   await screenshot(b.page, 'private-invite-notice-ar');
   await click(b.page, `${NOTICE}/yesBtn`);
   await popped(b.page, ROOM);

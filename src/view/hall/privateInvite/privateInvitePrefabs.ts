@@ -27,15 +27,12 @@ const rowPrefab = ui.definePrefab(
   privateInviteListItem,
   (root, c) => {
     root.setContentSize(ROW.width, ROW.height);
-    ui.sprite(ui.node(root, 'bg'), 'texture/common/panel_cell', {
-      width: ROW.width,
-      height: ROW.height - 12,
-      type: 'sliced',
-    });
+    // A light row, so that the state's violet and dimmed colours read on it.
+    ui.fill(ui.node(root, 'bg', { width: ROW.width, height: ROW.height - 12 }), '#F4F0FF', 22);
     const headNode = ui.node(root, 'headNode', { x: -240, scale: HEAD_SCALE });
     ui.mirrored(headNode, { positionXForEn: -240 });
     const nameNode = ui.node(root, 'nameLabel', { x: -160, y: 22, anchorX: 0 });
-    const nameLabel = ui.label(nameNode, { size: 30, bold: true, align: 'left' });
+    const nameLabel = ui.label(nameNode, { size: 30, bold: true, align: 'left', color: '#2B1D63' });
     ui.mirrored(nameNode, { positionXForEn: -160, anchorReserve: true });
     const stateIconNode = ui.node(root, 'stateIcon', { x: -148, y: -24 });
     const stateIcon = ui.sprite(stateIconNode, ui.frame('texture/hall/status_offline', 24), { width: 24, height: 24 });
