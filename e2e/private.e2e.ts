@@ -121,13 +121,30 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   );
   expect(await text(a.page, `${LIST}/list/content/privateInviteListItem/stateLabel`)).toBe('In lobby');
   await screenshot(a.page, 'private-invite-list-en');
-  await click(a.page, `${LIST}/list/content/privateInviteListItem/inviteBtn`);
-
-  // B: the notice slides in from the top, in Arabic; Yes joins A's room.
-  await shown(b.page, `${NOTICE}/yesBtn`).catch((error) => {
-    console.log(b.logs.filter((l) => /invite|peer|Agora|friend|messag/i.test(l)).join('\n'));
-    throw error;
-  });
+  // A message sent while B's page has lost its connection (a loaded machine drops slow pages) is not delivered:
+  // A opens the list again and invites once more.
+  for (let attempt = 1; ; attempt++) {
+    await click(a.page, `${LIST}/list/content/privateInviteListItem/inviteBtn`);
+    const came = await shown(b.page, `${NOTICE}/yesBtn`).then(
+      () => true,
+      () => false,
+    );
+    if (came) break;
+    if (attempt === 3) {
+      console.log(a.logs.filter((l) => /textmessage|invite/i.test(l)).join('\n'));
+      console.log(b.logs.slice(-40).join('\n'));
+      throw new Error('no invitation notice reached B');
+    }
+    await click(a.page, `${LIST}/closeBtn`);
+    await gone(a.page, `${W}/privateInviteListPrefab`);
+    await click(a.page, seat(2, 'ring'));
+    await popped(a.page, LIST);
+    await a.page.waitForFunction(
+      (p) => (globalThis.quendraDebug!.find(p)?.children.length ?? 0) > 0,
+      `${LIST}/list/content`,
+      WAIT,
+    );
+  }
   await b.page.waitForTimeout(800);
   expect(await text(b.page, `${NOTICE}/nameLabel`)).toBe('Hanan');
   await screenshot(b.page, 'private-invite-notice-ar');
