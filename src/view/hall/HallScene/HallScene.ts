@@ -230,6 +230,8 @@ export class HallScene extends Component {
     this.updateSocialIconUnreadPoint();
     this.refreshShopRedPoint();
     hall().getFriendVisitList();
+    // The friends list registers whose private messages (game invitations among them) this client receives.
+    hall().gameFriends({ userId: UserInfo.getUserId() });
     hall().loadBagItemList();
     game.setFrameRate(HALL_FPS);
   }
