@@ -208,8 +208,16 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await b.page.keyboard.type(String(A));
   await click(b.page, `${SEARCH}/caption`);
   await screenshot(b.page, 'private-join-by-id-ar');
-  await click(b.page, `${SEARCH}/joinBtn`);
-  await popped(b.page, ROOM);
+  // As with the invitation, a reply that met a dropped connection is tried again by a second tap.
+  for (let attempt = 1; ; attempt++) {
+    await click(b.page, `${SEARCH}/joinBtn`);
+    const joined = await popped(b.page, ROOM).then(
+      () => true,
+      () => false,
+    );
+    if (joined) break;
+    if (attempt === 3) throw new Error('B did not get into the room by its id');
+  }
   await gone(b.page, `${W}/searchRoomPrefab`);
   await gone(b.page, `${W}/privateChooseLayer`);
 
