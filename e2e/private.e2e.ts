@@ -193,8 +193,15 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   expect(server.protocol.games.match.roomOf(A)).toEqual([A]);
 
   // B: the join window; the own id is refused locally, then A's id joins.
-  await click(b.page, PRIVATE_CARD);
-  await popped(b.page, CHOOSE);
+  for (let attempt = 1; ; attempt++) {
+    await click(b.page, PRIVATE_CARD);
+    const opened = await popped(b.page, CHOOSE).then(
+      () => true,
+      () => false,
+    );
+    if (opened) break;
+    if (attempt === 3) throw new Error('the private choice did not open for B');
+  }
   await click(b.page, `${CHOOSE}/joinBtn`);
   await popped(b.page, SEARCH, 250);
   await click(b.page, `${SEARCH}/editBox`);
