@@ -6,6 +6,7 @@ import { installFingerGuess } from './chat/fingerGuess.js';
 import { VoiceRoomService } from './chat/VoiceRoomService.js';
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
 import { type EventsService, installEvents } from './events/index.js';
+import type { Friends } from './hall/friends.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installGameRefusal } from './hall/resume.js';
 import { installHttpServices } from './http/index.js';
@@ -51,6 +52,8 @@ export interface GameServer extends DevServer {
   readonly profiles: ProfileServices;
   /** What finished games count for the events. */
   readonly events: EventsService;
+  /** The friendships and friend requests. */
+  readonly friends: Friends;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -130,6 +133,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     wheel,
     profiles,
     events,
+    friends: families.friends,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

@@ -142,7 +142,10 @@ it('keeps the message database across a reload, reads server times whole and rai
       globalThis.e2eMessaging.events.filter(([e]) => e === 'hall_private_invite_push'),
     );
     expect(pushes).toEqual([
-      ['hall_private_invite_push', { userId: friend, msg: '{"roomId":900123,"configId":1}', time: '1700000000999' }],
+      [
+        'hall_private_invite_push',
+        { userId: friend, msg: '{"roomId":900123,"configId":1}', time: '1700000000999', id: expect.any(String) },
+      ],
     ]);
 
     await a.page.reload();

@@ -83,6 +83,8 @@ export interface HallSettings {
    */
   purchases: 'pay' | 'store' | 'refuse' | 'unpaid';
   paymentDelayMs: number;
+  /** Milliseconds without a keep-alive after which a private room's member is removed (the owner: the room ends). */
+  privateTimeoutMs: number;
 }
 
 export const ITEM_CHANGE_PUSH = '/account/s2c_itemchange/';
@@ -90,7 +92,12 @@ export const ITEM_CHANGE_PUSH = '/account/s2c_itemchange/';
 const STATE_FAMILY = 'hall';
 
 export class HallServer {
-  readonly settings: HallSettings = { robotDelayMs: 3000, purchases: 'pay', paymentDelayMs: 500 };
+  readonly settings: HallSettings = {
+    robotDelayMs: 3000,
+    purchases: 'pay',
+    paymentDelayMs: 500,
+    privateTimeoutMs: 30_000,
+  };
   /** Receives every Ludo game that matching or a private room starts; the Ludo rooms take it from here. */
   onGameStart: (room: LudoRoomStart) => void = () => {};
   /** Ludo room ids; the Ludo rooms take theirs from the same source. */

@@ -238,12 +238,38 @@ describe('private rooms', () => {
     expect(t.started).toEqual([]);
   });
 
-  it('a member leaving the server leaves the room', async () => {
+  it('a member silent past the time-out is removed and told so; keep-alives hold the place; a silent owner ends it', async () => {
+    vi.useFakeTimers();
+    const t = bootHallServer();
+    const limit = t.hall.settings.privateTimeoutMs;
+    await roomWith(t, 2, 3);
+    for (let waited = 0; waited < limit; waited += 2000) {
+      vi.advanceTimersByTime(2000);
+      for (const uid of [OWNER, 2]) await privateAs(t, uid, OWNER, Private.HEART);
+    }
+    expect(t.match.roomOf(OWNER)).toEqual([1, 2]);
+    expect(changes(t, 3).at(-1)).toEqual([[3, ChangeType.TIMEOUT]]);
+    expect(changes(t, 2).at(-1)).toEqual([[3, ChangeType.TIMEOUT]]);
+    await privateAs(t, 2, OWNER, Private.HEART);
+    vi.advanceTimersByTime(limit);
+    expect(t.match.roomOf(OWNER)).toBeUndefined();
+    expect(changes(t, 2).at(-1)).toEqual([[1, ChangeType.DISMISS]]);
+  });
+
+  it('a member leaving the server keeps the seat until the time-out; the owner leaving ends the room then', async () => {
+    vi.useFakeTimers();
     const t = bootHallServer();
     await roomWith(t, 2, 3);
     t.hall.left(2);
+    expect(t.match.roomOf(OWNER)).toEqual([1, 2, 3]);
+    vi.advanceTimersByTime(t.hall.settings.privateTimeoutMs / 2);
+    for (const uid of [OWNER, 3]) await privateAs(t, uid, OWNER, Private.HEART);
+    vi.advanceTimersByTime(t.hall.settings.privateTimeoutMs / 2);
     expect(t.match.roomOf(OWNER)).toEqual([1, 3]);
+    expect(changes(t, 3).at(-1)).toEqual([[2, ChangeType.TIMEOUT]]);
     t.hall.left(OWNER);
+    await privateAs(t, 3, OWNER, Private.HEART);
+    vi.advanceTimersByTime(t.hall.settings.privateTimeoutMs);
     expect(changes(t, 3).at(-1)).toEqual([[1, ChangeType.DISMISS]]);
   });
 });

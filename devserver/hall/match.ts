@@ -37,6 +37,8 @@ interface PrivateRoom {
   size: number;
   /** The owner first. */
   members: number[];
+  /** Server time (ms) of each member's last join or keep-alive. */
+  seen: Map<number, number>;
 }
 
 const tableKey = (configId: string, money: number) => `${configId}/${money}`;
@@ -91,11 +93,12 @@ export class MatchMaker {
     return room && [...room.members];
   }
 
-  /** A player without a session leaves his table and his private room. */
+  /**
+   * A player without a session leaves his table at once. His private room keeps his seat until the keep-alive
+   * time-out, so that a client that reconnects at once goes on waiting in it.
+   */
   left(userId: number): void {
     this.leaveTable(userId);
-    const room = [...this.rooms.values()].find((r) => r.members.includes(userId));
-    if (room) this.quitRoom(room, userId);
   }
 
   // Random matching.
@@ -190,7 +193,9 @@ export class MatchMaker {
         return { ...this.privateAnswer(owner), after: () => this.quitRoom(room, me) };
       case Private.HEART:
         if (!room) return this.privateAnswer(owner, Code.MatchNotFoundRoom);
-        return this.privateAnswer(owner, room.members.includes(me) ? Code.Success : Code.MatchNotInTheRoom);
+        if (!room.members.includes(me)) return this.privateAnswer(owner, Code.MatchNotInTheRoom);
+        this.keepAlive(room, me);
+        return this.privateAnswer(owner);
       default:
         break;
     }
@@ -203,6 +208,7 @@ export class MatchMaker {
       if (room.members.length >= room.size) return this.privateAnswer(owner, Code.MatchTheRoomIsFull);
       room.members.push(me);
     }
+    this.keepAlive(room, me);
     return {
       ...this.privateAnswer(owner),
       after: () => this.tellRoom(room, [{ uid: me, changeType: ChangeType.JOIN }]),
@@ -214,8 +220,9 @@ export class MatchMaker {
     const config = Catalogue.game(configId);
     const existing = this.rooms.get(me);
     if (!existing && config?.room_type !== 'private') return this.privateAnswer(me, Code.MatchIncorrectConfigType);
-    const room = existing ?? { owner: me, configId, size: config!.player_num, members: [me] };
+    const room = existing ?? { owner: me, configId, size: config!.player_num, members: [me], seen: new Map() };
     this.rooms.set(me, room);
+    this.keepAlive(room, me);
     return { ...this.privateAnswer(me), after: () => this.tellRoom(room, [{ uid: me, changeType: ChangeType.JOIN }]) };
   }
 
@@ -257,6 +264,27 @@ export class MatchMaker {
         });
       },
     };
+  }
+
+  /**
+   * Notes a member's join or keep-alive; a member still silent `privateTimeoutMs` after it is removed with the
+   * time-out change, and an owner who goes silent ends the room.
+   */
+  private keepAlive(room: PrivateRoom, uid: number): void {
+    const at = this.hall.nowMs();
+    room.seen.set(uid, at);
+    const limit = this.hall.settings.privateTimeoutMs;
+    this.hall.later(limit, () => {
+      if (this.rooms.get(room.owner) !== room || !room.members.includes(uid)) return;
+      if ((room.seen.get(uid) ?? 0) > at) return;
+      if (uid === room.owner) {
+        this.quitRoom(room, uid);
+        return;
+      }
+      const before = [...room.members];
+      room.members = room.members.filter((m) => m !== uid);
+      this.tellRoom(room, [{ uid, changeType: ChangeType.TIMEOUT }], before);
+    });
   }
 
   /** A member leaves; the owner leaving disbands the room. */

@@ -12,6 +12,7 @@ import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
 import { ludoBoardWidgetPictures } from './pictures/ludoBoardWidgets';
 import { matchingPictures } from './pictures/matching';
+import { privateRoomPictures } from './pictures/privateRooms';
 import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
 import { storePictures } from './pictures/store';
@@ -40,6 +41,7 @@ export function allPictures(): Picture[] {
     ...storePictures(),
     ...eventPictures(),
     ...fingerGuessPictures(),
+    ...privateRoomPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

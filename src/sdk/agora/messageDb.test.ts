@@ -151,7 +151,7 @@ describe('invitations', () => {
     await vi.waitFor(() => expect(names()).toContain(EventType.HALL_PRIVATE_INVITE_PUSH));
     expect(events[0]).toEqual([
       EventType.HALL_PRIVATE_INVITE_PUSH,
-      { userId: FRIEND, msg: '{"roomId":900123,"configId":3}', time: '1700000000000' },
+      { userId: FRIEND, msg: '{"roomId":900123,"configId":3}', time: '1700000000000', id: expect.any(String) },
     ]);
     expect(events[1]![1].message).toEqual({ roomId: 900123, configId: 3 });
   });

@@ -95,6 +95,7 @@ export const messageDbHandlers = {
         userId: Number.parseInt(String(rec.source), 10),
         msg: invitationText,
         time: rec.timestamp,
+        id: rec.id,
       });
     }
     const data = globalData();

@@ -43,9 +43,10 @@ import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
 import { playAgain } from '../gameResume/playAgain';
-import * as privateRooms from '../gameResume/privateEvents';
 import { type RunningGame, showReconnectPrompt } from '../gameResume/reconnectPrompt';
 import { loginSecondDayReport } from '../gameResume/secondDay';
+import { privateHall } from '../privateWait/privateHall';
+import type { PrivateRoomParams } from '../privateWait/privatePrefab';
 import { showScore } from '../ratePrompt/scorePrefab';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
@@ -234,6 +235,8 @@ export class HallScene extends Component {
     this.updateSocialIconUnreadPoint();
     this.refreshShopRedPoint();
     hall().getFriendVisitList();
+    // The friends list registers whose private messages (game invitations among them) this client receives.
+    hall().gameFriends({ userId: UserInfo.getUserId() });
     hall().loadBagItemList();
     game.setFrameRate(HALL_FPS);
   }
@@ -290,30 +293,33 @@ export class HallScene extends Component {
   showReconnectToGame(game?: RunningGame): void {
     showReconnectPrompt(game, (fn, s) => this.scheduleOnce(fn, s));
   }
-  privateJoin(payload?: Record<string, unknown>): void {
-    privateRooms.privateJoin(payload);
+  privateJoin(payload?: PrivateRoomParams): void {
+    privateHall.join(payload);
   }
-  privateDisband(payload?: { roomId?: unknown }): void {
-    privateRooms.privateDisband(payload, (fn) => this.scheduleOnce(fn));
+  privateDisband(payload?: { roomId?: number }): void {
+    privateHall.disband(this, payload);
   }
   privateQuit(): void {
-    privateRooms.privateQuit();
+    privateHall.quit();
   }
   privateKicked(): void {
-    privateRooms.privateKicked((fn) => this.scheduleOnce(fn));
+    privateHall.kicked(this);
   }
-  privateStart(payload?: { roomId?: unknown; owner?: unknown; configId?: unknown }): void {
-    privateRooms.privateStart(payload);
+  privateStart(payload?: { roomId?: string; owner?: number; configId?: string }): void {
+    privateHall.start(payload);
   }
   privateNotFound(): void {
-    showTip('room not found');
+    privateHall.notFound();
   }
   privateFull(): void {
-    showTip('room full');
+    privateHall.full();
   }
   privateTimeout(): void {}
-  privatePush(payload?: { userId?: unknown; msg?: unknown; time?: unknown }): void {
-    privateRooms.privatePush(payload);
+  playAgain(): void {
+    playAgain();
+  }
+  privatePush(payload?: Parameters<typeof privateHall.invitation>[0]): void {
+    privateHall.invitation(payload);
   }
   loginSecondDayGAReport(info?: { createTime?: unknown }): void {
     loginSecondDayReport(info);

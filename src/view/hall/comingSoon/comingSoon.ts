@@ -24,9 +24,7 @@ export class comingSoon extends BaseWindow {
 }
 
 /** The windows opened from the hall before their screens exist: prefab path, component name, title key. */
-export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
-  ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
-];
+export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [];
 
 /** One component class per name: the window manager finds a window's component by its registered name. */
 export const comingSoonClasses = new Map(
