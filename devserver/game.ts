@@ -73,7 +73,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clock: gameClock,
     onGameOver: (game) => events.gameOver(game),
   });
-  new VoiceRoomService({ protocol, lists: families.voiceRooms }).install();
+  const voiceRooms = new VoiceRoomService({ protocol, lists: families.voiceRooms });
+  voiceRooms.install();
   const wheel = new WheelServer(protocol.hall);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
@@ -108,6 +109,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   installStoreService(server, protocol.hall);
   const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
   for (const http of server.httpServers) messaging.attach(http);
+  voiceRooms.roomText = (channel, text, except) => messaging.sendAsServer(channel, text, except);
   // A private message the game server accepted reaches the friend as a peer message from its sender.
   families.friends.onTextMessage = ({ msgType, ...message }) =>
     messaging.deliverPeer(message.from, message.to, JSON.stringify({ ...message, msg_type: msgType }));

@@ -26,8 +26,8 @@ export interface ListRoom {
   getMaxRTMMessageCount(): number;
   getChatGiftData(): Record<string, { isFullScreen?: unknown; [k: string]: unknown }> | undefined;
   setGiftFullscreenDisplayList(rec: unknown): void;
-  setVipEnterDisplayData(userId: unknown, effect: Record<string, unknown>): void;
-  getChatEntranceConfig(showId: string): Record<string, unknown> | undefined;
+  setVipEnterDisplayData(userId: unknown, effect: object): void;
+  getChatEntranceConfig(showId: string): object | undefined;
   isUserOnMic(userId: unknown): number;
 }
 

@@ -9,6 +9,7 @@ import * as ui from '../../ui';
 import '../micPrefab/micPrefabPrefab';
 import '../ChatAdminMicPrefab/ChatAdminMicPrefabPrefab';
 import '../chatRoomUserInfoWindow/chatRoomUserInfoWindowPrefab';
+import { buildRoomText } from '../ChatRoomText/ChatRoomTextLayout';
 import { SEAT_PREFAB } from '../micPrefab/micPrefabPrefab';
 
 export const SCENE_ART = {
@@ -74,6 +75,8 @@ export function buildChatScene(canvas: Node, scene: ChatScene): void {
   const voice = iconButton(bottomView, 'voiceBtn', SCENE_ART.voiceOn, -300, 0, () => scene.onVoiceClicked());
   const mic = iconButton(bottomView, 'micBtn', SCENE_ART.micOn, -180, 0, () => scene.onMicClicked());
   mic.node.active = false;
+
+  buildRoomText(canvas, bottomView, chatGroup);
 
   const exitView = ui.node(canvas, 'exitViewNode', { width, height, active: false });
   ui.button(exitView, () => scene.onExitViewClick(), { zoom: null });

@@ -1,0 +1,82 @@
+// The room scene's text and gift layer: makes the message list in the chat area when the scene loads and again each
+// time the room data arrives (taking the messages the hall kept), and links the bottom bar's text button, mentions
+// from the list and the native input bar to it.
+import { ChatInfo } from '../../../data/chat/ChatInfo';
+import { Component, registerComponent } from '../../../engine/core/component';
+import type { Node } from '../../../engine/core/node';
+import { instantiate, prefabs } from '../../../engine/core/resources';
+import { EventType } from '../../../Utils/EventType';
+import { showTip } from '../../../Utils/hall/tip';
+import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ChatMessageList } from '../ChatMessageList/ChatMessageList';
+import { LIST_PREFAB } from '../ChatMessageList/ChatMessageListPrefab';
+
+/** The chat area: under the seat grid, over the bottom bar. */
+export function chatArea(canvasHeight: number): { top: number; bottom: number } {
+  return { top: canvasHeight / 2 - 590, bottom: -canvasHeight / 2 + 165 };
+}
+
+export class ChatRoomText extends Component {
+  /** The room scene's chat area node (the list's parent). */
+  chatGroup: Node | null = null;
+  list: ChatMessageList | null = null;
+
+  readonly listeners: ListenerTable = [
+    [EventType.CHAT_ROOM_INFO, this.rebuild],
+    [EventType.CHAT_ROOM_INFO_REFRESH, this.rebuild],
+    [EventType.CHAT_SHOW_NATIVE_LAYOUT, this.openInput],
+    [EventType.CHAT_EDIT_AT_USER_MSG, this.mention],
+    [EventType.CHAT_HIDE_INPUT_LAYOUT, () => this.list?.hideNativeLayout()],
+  ];
+
+  override onLoad(): void {
+    listenAll(this.listeners, this);
+    if (ChatInfo.getChatData()) this.rebuild();
+  }
+
+  override onDestroy(): void {
+    ignoreAll(this.listeners, this);
+    this.list?.hideNativeLayout();
+  }
+
+  /** A new list for the room held now; the old one goes. */
+  rebuild(): void {
+    if (!ChatInfo.getChatData() || !this.chatGroup) return;
+    this.list?.node.destroy();
+    const prefab = prefabs.get(LIST_PREFAB);
+    if (!prefab) return;
+    const n = instantiate(prefab);
+    const canvasHeight = this.node.height;
+    const area = chatArea(canvasHeight);
+    const height = Math.max(200, area.top - area.bottom);
+    this.chatGroup.addChild(n);
+    n.setPosition(0, (area.top + area.bottom) / 2 - this.chatGroup.y);
+    const list = n.getComponent<ChatMessageList>('ChatMessageList');
+    this.list = list ?? null;
+    list?.setNodeSize(700, height);
+    list?.updateData();
+  }
+
+  onInputClick(): void {
+    this.openInput();
+  }
+
+  openInput(): void {
+    const room = ChatInfo.getChatData();
+    if (!room || !this.list) return;
+    if (room.getSelfInfo()?.getMicBanTag(room.getRoomId())) {
+      showTip('blocked_mic');
+      return;
+    }
+    this.list.inputContentFromJS();
+    this.list.showNativeLayout();
+  }
+
+  mention(payload?: { atName?: unknown }): void {
+    if (!this.list) return;
+    this.list.setAtStr(`@${String(payload?.atName ?? '')} `);
+    this.openInput();
+  }
+}
+
+registerComponent('ChatRoomText', ChatRoomText);
