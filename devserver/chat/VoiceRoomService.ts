@@ -9,7 +9,7 @@ import type { VoiceRooms } from '../hall/voiceRooms.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { type Answer, Code, decode, encode, type Fields, type RequestContext } from '../protocol/wire.js';
-import { type GiftRoom, RoomGifts } from './roomGifts.js';
+import { type GiftRoom, ROOM_GIFTS, RoomGifts } from './roomGifts.js';
 
 /** How long a room's voice token works; the client asks for a new one before its end. */
 const VOICE_TOKEN_MS = 2 * 3600 * 1000;
@@ -369,6 +369,7 @@ export class VoiceRoomService {
         maxAdminCount: MAX_ADMINS,
         weekRankTotal: 0,
         background: room.background,
+        giftIdList: ROOM_GIFTS,
       },
       me.userId,
     );

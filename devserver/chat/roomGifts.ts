@@ -24,6 +24,8 @@ const table = <T>(path: string): T =>
 
 export const GIFTS: Record<string, GiftEntry> = table('chat/gift/chat_gift');
 export const BOXES: Record<string, BoxEntry> = table('chat/gift/luckybox');
+/** What every room offers: the lucky box first, then the gifts in catalogue order. */
+export const ROOM_GIFTS: string[] = [...Object.keys(BOXES), ...Object.keys(GIFTS)];
 /** The counts the panel offers; the server takes any whole count up to the largest. */
 export const MAX_COUNT = 777;
 /** A send worth this many diamonds (or gold / 1000) or more is announced in every room. */

@@ -311,8 +311,9 @@ export class ChatMessageList extends Component {
       this.rowNodes.set(p, n);
     }
     let y = 0;
-    for (const p of this.model.rows) {
+    for (const [i, p] of this.model.rows.entries()) {
       const n = this.rowNodes.get(p)!;
+      n.name = `row${i}`;
       n.setPosition(0, -y);
       y += n.height + ROW_GAP;
     }

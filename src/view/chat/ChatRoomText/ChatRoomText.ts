@@ -2,12 +2,17 @@
 // time the room data arrives (taking the messages the hall kept), and links the bottom bar's text button, mentions
 // from the list and the native input bar to it.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
+import { HallInfo } from '../../../data/HallInfo';
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ChatGiftArea } from '../ChatGiftArea/ChatGiftArea';
+import { GIFT_AREA_PREFAB } from '../ChatGiftArea/ChatGiftAreaPrefab';
+import { isBox } from '../ChatGiftArea/giftChoice';
 import type { ChatMessageList } from '../ChatMessageList/ChatMessageList';
 import { LIST_PREFAB } from '../ChatMessageList/ChatMessageListPrefab';
 
@@ -20,6 +25,9 @@ export class ChatRoomText extends Component {
   /** The room scene's chat area node (the list's parent). */
   chatGroup: Node | null = null;
   list: ChatMessageList | null = null;
+  giftArea: ChatGiftArea | null = null;
+  /** The room whose entry already offered the lucky-box guide. */
+  private guideOfferedIn = -1;
 
   readonly listeners: ListenerTable = [
     [EventType.CHAT_ROOM_INFO, this.rebuild],
@@ -27,6 +35,8 @@ export class ChatRoomText extends Component {
     [EventType.CHAT_SHOW_NATIVE_LAYOUT, this.openInput],
     [EventType.CHAT_EDIT_AT_USER_MSG, this.mention],
     [EventType.CHAT_HIDE_INPUT_LAYOUT, () => this.list?.hideNativeLayout()],
+    [EventType.CHAT_SHOW_GIFT_AREA, this.showGiftArea],
+    [EventType.CHAT_LUCKY_BOX_GUIDE, this.luckyBoxGuide],
   ];
 
   override onLoad(): void {
@@ -55,6 +65,38 @@ export class ChatRoomText extends Component {
     this.list = list ?? null;
     list?.setNodeSize(700, height);
     list?.updateData();
+    this.giftArea?.node.destroy();
+    const panel = prefabs.get(GIFT_AREA_PREFAB);
+    if (panel) {
+      const g = instantiate(panel);
+      g.active = false;
+      this.node.addChild(g);
+      this.giftArea = g.getComponent<ChatGiftArea>('ChatGiftArea') ?? null;
+    }
+  }
+
+  /** The gift panel, when the room offers gifts. */
+  showGiftArea(): void {
+    if ((ChatInfo.getChatData()?.getGiftIdList() ?? []).length === 0) return;
+    NotificationCenter.trigger(EventType.CHAT_HIDE_INPUT_LAYOUT);
+    this.giftArea?.show();
+  }
+
+  /**
+   * The panel opens by itself with the guide once per entry, only while the guide was never closed and only in a
+   * room that offers a lucky box.
+   */
+  luckyBoxGuide(): void {
+    const room = ChatInfo.getChatData();
+    if (!room || HallInfo.getInstance().getChatLuckyBoxGuide()) return;
+    if (this.guideOfferedIn === room.getRoomId() || !room.getGiftIdList().some((id) => isBox(id))) return;
+    this.guideOfferedIn = room.getRoomId();
+    this.showGiftArea();
+    this.giftArea?.showLuckyBoxGuide();
+  }
+
+  onGiftClick(): void {
+    NotificationCenter.trigger(EventType.CHAT_SHOW_GIFT_AREA);
   }
 
   onInputClick(): void {

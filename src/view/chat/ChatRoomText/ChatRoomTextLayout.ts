@@ -3,6 +3,7 @@
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import '../ChatMessageList/ChatMessageListPrefab';
+import '../ChatGiftArea/ChatGiftAreaPrefab';
 import { ChatRoomText } from './ChatRoomText';
 
 export function buildRoomText(canvas: Node, bottomView: Node, chatGroup: Node): ChatRoomText {
@@ -12,5 +13,9 @@ export function buildRoomText(canvas: Node, bottomView: Node, chatGroup: Node): 
   ui.fill(input, '#3B2A6E', 36);
   ui.label(ui.node(input, 'label'), { size: 26, key: 'start_chat', color: ui.COLOR.soft });
   ui.button(input, () => layer.onInputClick(), { zoom: null });
+  const gift = ui.node(bottomView, 'giftBtn', { x: 300, width: 96, height: 96 });
+  ui.sprite(ui.node(gift, 'icon'), 'texture/common/icon_gift', { width: 80, height: 80 });
+  ui.button(gift, () => layer.onGiftClick());
+  ui.mirrored(gift, { positionXForEn: 300 });
   return ui.bind(layer, { chatGroup });
 }
