@@ -3,8 +3,12 @@
 // from the list and the native input bar to it.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { HallInfo } from '../../../data/HallInfo';
+import { FLOATING_PREFAB } from '../ChatGiftFloating/ChatGiftFloatingAreaPrefab';
+import { ChatGiftFullScreenDisplay } from '../ChatGiftFullScreen/ChatGiftFullScreenDisplay';
+import { ChatVipEnterFullScreenDisplay } from '../ChatGiftFullScreen/ChatVipEnterFullScreenDisplay';
+import '../ChatLuckyBox/ChatLuckyBoxPresentPrefab';
 import { Component, registerComponent } from '../../../engine/core/component';
-import type { Node } from '../../../engine/core/node';
+import { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
@@ -13,6 +17,7 @@ import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import type { ChatGiftArea } from '../ChatGiftArea/ChatGiftArea';
 import { GIFT_AREA_PREFAB } from '../ChatGiftArea/ChatGiftAreaPrefab';
 import { isBox } from '../ChatGiftArea/giftChoice';
+import { type PresentParams, presentOrWait, resetPresents } from '../ChatLuckyBox/luckyBoxQueue';
 import type { ChatMessageList } from '../ChatMessageList/ChatMessageList';
 import { LIST_PREFAB } from '../ChatMessageList/ChatMessageListPrefab';
 
@@ -26,6 +31,9 @@ export class ChatRoomText extends Component {
   chatGroup: Node | null = null;
   list: ChatMessageList | null = null;
   giftArea: ChatGiftArea | null = null;
+  private floating: Node | null = null;
+  private giftDisplay: Node | null = null;
+  private vipDisplay: Node | null = null;
   /** The room whose entry already offered the lucky-box guide. */
   private guideOfferedIn = -1;
 
@@ -37,6 +45,8 @@ export class ChatRoomText extends Component {
     [EventType.CHAT_HIDE_INPUT_LAYOUT, () => this.list?.hideNativeLayout()],
     [EventType.CHAT_SHOW_GIFT_AREA, this.showGiftArea],
     [EventType.CHAT_LUCKY_BOX_GUIDE, this.luckyBoxGuide],
+    [EventType.CHAT_FULLSCREEN_DISPLAY_UPDATE_ZINDEX, this.raiseDisplay],
+    [EventType.CHAT_SHOW_LUCKY_BOX_PRESENT, this.showLuckyBoxPresent],
   ];
 
   override onLoad(): void {
@@ -46,6 +56,7 @@ export class ChatRoomText extends Component {
 
   override onDestroy(): void {
     ignoreAll(this.listeners, this);
+    resetPresents();
     this.list?.hideNativeLayout();
   }
 
@@ -65,6 +76,20 @@ export class ChatRoomText extends Component {
     this.list = list ?? null;
     list?.setNodeSize(700, height);
     list?.updateData();
+    this.floating?.destroy();
+    const banners = prefabs.get(FLOATING_PREFAB);
+    if (banners) {
+      this.floating = instantiate(banners);
+      this.chatGroup.addChild(this.floating);
+      this.floating.setPosition(0, area.top - this.chatGroup.y);
+    }
+    for (const d of [this.giftDisplay, this.vipDisplay]) d?.destroy();
+    this.giftDisplay = new Node('ChatGiftFullScreenDisplay');
+    this.giftDisplay.addComponent(ChatGiftFullScreenDisplay);
+    this.vipDisplay = new Node('ChatVipEnterFullScreenDisplay');
+    this.vipDisplay.addComponent(ChatVipEnterFullScreenDisplay);
+    this.node.addChild(this.giftDisplay);
+    this.node.addChild(this.vipDisplay);
     this.giftArea?.node.destroy();
     const panel = prefabs.get(GIFT_AREA_PREFAB);
     if (panel) {
@@ -93,6 +118,18 @@ export class ChatRoomText extends Component {
     this.guideOfferedIn = room.getRoomId();
     this.showGiftArea();
     this.giftArea?.showLuckyBoxGuide();
+  }
+
+  /** The full-screen player that started last lies on top of the other. */
+  raiseDisplay(p?: { displayType?: string }): void {
+    const [top, other] =
+      p?.displayType === 'gift' ? [this.giftDisplay, this.vipDisplay] : [this.vipDisplay, this.giftDisplay];
+    if (top && other) top.zIndex = other.zIndex + 1;
+  }
+
+  /** The roulette of a lucky-box result; a second result waits until the first is over. */
+  showLuckyBoxPresent(payload?: PresentParams): void {
+    presentOrWait(payload ?? {});
   }
 
   onGiftClick(): void {
