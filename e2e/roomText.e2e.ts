@@ -1,11 +1,26 @@
-// Room text between three Chromium pages in one voice room, against the whole development server: B (in Arabic)
-// and C enter A's room and see the welcome; B speaks; A mentions B by a long press on B's head and B sees the
-// mention coloured; markup typed by C shows literally; lines C forges on the channel (a join with VIP effects, a
-// gift, a line in A's name) change nothing on A and B.
+// Room text and gifts between three Chromium pages in one voice room, against the whole development server: B (in
+// Arabic) and C enter A's room and see the welcome; B speaks; A mentions B by a long press on B's head and B sees
+// the mention coloured; markup typed by C shows literally; lines C forges on the channel (a join with VIP effects,
+// a gift, a line in A's name) change nothing on A and B. A sends B a helicopter: all three see the gift line, the
+// banner and the full-screen clip, and B's count rises by the server's notice; C opens a lucky box and the roulette
+// stops on the gift the server drew.
 import { expect, it } from 'vitest';
 import { click, screenshot } from './harness';
-import { createRoom, inRoom, LIST, openList, phone, SLOW, withRoomsStage } from './roomsKit';
-import { barShown, CONTENT, forge, longPress, rows, say, typeAndSend, waitRow } from './roomTextKit';
+import { createRoom, inRoom, LIST, openList, phone, SLOW, shownSlowly, withRoomsStage } from './roomsKit';
+import {
+  barShown,
+  CONTENT,
+  closeGiftPanel,
+  forge,
+  GIFT_AREA,
+  GRID,
+  giftCount,
+  longPress,
+  rows,
+  say,
+  typeAndSend,
+  waitRow,
+} from './roomTextKit';
 
 it('three players talk in a room: mentions, literal markup, forged notices dropped', async () => {
   await withRoomsStage(async (server, browser) => {
@@ -25,6 +40,8 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
         await click(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
         await inRoom(p, room);
       }
+      // A first entry opens the gift panel with the lucky-box guide; closing it ends the guide.
+      for (const p of pages) await closeGiftPanel(p);
       // The welcome line comes first on every page.
       for (const p of pages) await expect.poll(async () => (await rows(p))[0]?.form, SLOW).toBe('systemNode');
 
@@ -82,6 +99,66 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
       await screenshot(a.page, 'room-text-list-en');
       await screenshot(b.page, 'room-text-list-ar');
 
+      // The server gives A and C diamonds (a bag change the pages hear).
+      for (const p of [a, c]) {
+        const record = server.protocol.players.get(p.uid)!;
+        record.diamond = 200_000;
+        server.protocol.hall.pushBag(record, ['diamond']);
+        await expect.poll(() => p.page.evaluate(() => (globalThis as any).UserInfo.getDiamond()), SLOW).toBe(200_000);
+      }
+
+      // A opens the gift panel; B, the first member of A's list, is the receiver; A sends a helicopter.
+      await click(a.page, 'Canvas/bottomView/giftBtn');
+      await shownSlowly(a.page, `${GRID}/page0/cell1_1`);
+      await expect
+        .poll(
+          () =>
+            a.page.evaluate(
+              () => (globalThis as any).quendraDebug.find('Canvas/ChatGiftArea/sheet/chatGiftSelectUser/label')?.text,
+            ),
+          SLOW,
+        )
+        .toContain(bName);
+      await click(a.page, `${GRID}/page0/cell1_1`);
+      await screenshot(a.page, 'room-gift-panel-en');
+      await click(a.page, `${GIFT_AREA}/sheet/chatGiftOperationNode/sendBtn`);
+      await expect.poll(() => giftCount(b, 'gift:005'), SLOW).toBe(1);
+      for (const p of pages) {
+        await shownSlowly(p.page, 'Canvas/chatGroup/ChatGiftFloatingArea/gift0');
+        await shownSlowly(p.page, 'Canvas/ChatGiftFullScreenDisplay/clip');
+      }
+      await screenshot(b.page, 'room-gift-effect-ar');
+      await screenshot(c.page, 'room-gift-effect-en');
+      expect(await a.page.evaluate(() => (globalThis as any).UserInfo.getDiamond())).toBe(200_000 - 6999);
+
+      // C sends a lucky box (the first cell) to A and sees the roulette stop on the gift the server drew.
+      await c.page.evaluate(() => {
+        const g = globalThis as any;
+        g.drawn = null;
+        g.NotificationCenter.listen('chat_show_lucky_box_present', (p: unknown) => (g.drawn = p), g);
+      });
+      await closeGiftPanel(a);
+      await click(c.page, 'Canvas/bottomView/giftBtn');
+      await shownSlowly(c.page, `${GRID}/page0/cell0_0`);
+      await click(c.page, `${GRID}/page0/cell0_0`);
+      await shownSlowly(c.page, `${GIFT_AREA}/sheet/banner`);
+      await screenshot(c.page, 'room-gift-luckybox-banner-en');
+      await click(c.page, `${GIFT_AREA}/sheet/chatGiftOperationNode/sendBtn`);
+      await shownSlowly(c.page, 'windowNode/ChatLuckyBoxPresent/context/ring');
+      await shownSlowly(c.page, 'windowNode/ChatLuckyBoxResult/context/buttons');
+      const stop = await c.page.evaluate(() => {
+        const g = globalThis as any;
+        const best = g.drawn.giftList[0].giftId as string;
+        const ring = ['gift:007', 'gift:013', 'gift:015', 'gift:020', 'gift:030', 'gift:018', 'gift:022', 'gift:002'];
+        const lit = ring.findIndex(
+          (_, i) =>
+            g.quendraDebug.find(`windowNode/ChatLuckyBoxPresent/context/ring/cell${i}/highlight`)?.opacity === 255,
+        );
+        return { best, lit: ring[lit] };
+      });
+      expect(stop.lit).toBe(stop.best);
+      await screenshot(c.page, 'room-gift-luckybox-result-en');
+
       for (const p of pages) expect(p.errors).toEqual([]);
     } catch (e) {
       for (const [n, p] of [
@@ -93,4 +170,4 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
       throw e;
     }
   });
-}, 290_000);
+}, 480_000);

@@ -96,3 +96,26 @@ export const barShown = (p: Phone) =>
 /** Sends a raw text on the room's channel through the page's messaging layer, as a member could. */
 export const forge = (p: Phone, payload: unknown) =>
   p.page.evaluate((text) => (globalThis as any).AgoraHelper.sendChannelMessage(text), JSON.stringify(payload));
+
+export const GIFT_AREA = 'Canvas/ChatGiftArea';
+export const GRID = `${GIFT_AREA}/sheet/shopGrid/content`;
+
+/** The gift panel opens by itself on a first entry (the lucky-box guide): a tap above it closes it. */
+export async function closeGiftPanel(p: Phone): Promise<void> {
+  const { find } = await import('./harness');
+  await p.page
+    .waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active === true, GIFT_AREA, { timeout: 20_000 })
+    .catch(() => {});
+  if ((await find(p.page, GIFT_AREA))?.active) await p.page.mouse.click(187, 120);
+  await p.page.waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active !== true, GIFT_AREA, SLOW);
+}
+
+/** The player's gift counts as the page holds them. */
+export const giftCount = (p: Phone, giftId: string) =>
+  p.page.evaluate(
+    (id) =>
+      ((globalThis as any).UserInfo.getChatGift() as { giftIndex: unknown; giftNum: number }[]).find(
+        (g) => String(g.giftIndex) === id,
+      )?.giftNum ?? 0,
+    giftId,
+  );

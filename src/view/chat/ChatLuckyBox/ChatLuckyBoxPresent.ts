@@ -85,10 +85,18 @@ export class ChatLuckyBoxPresent extends BaseWindow<PresentParams> {
   private step(cell: number): void {
     AudioManager.playEffect('CHAT_LUCKY_BOX_DING', false);
     this.cells.forEach((c, i) => {
+      const h = c.highlight;
       if (i === cell) {
-        c.highlight.active = true;
-        c.highlight.opacity = 255;
-      } else if (c.highlight.active) tween(c.highlight).to(0.15, { opacity: 0 }).start();
+        h.stopAllActions();
+        h.active = true;
+        h.opacity = 255;
+      } else if (h.active && h.getNumberOfRunningActions() === 0)
+        tween(h)
+          .to(0.15, { opacity: 0 })
+          .call(() => {
+            h.active = false;
+          })
+          .start();
     });
   }
 
