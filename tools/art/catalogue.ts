@@ -6,6 +6,7 @@ import { currencyPictures } from './pictures/currency';
 import { dicePictures } from './pictures/dice';
 import { eventPictures } from './pictures/events';
 import { flagPictures } from './pictures/flags';
+import { giftClipPictures } from './pictures/giftClips';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
@@ -28,6 +29,7 @@ export function allPictures(): Picture[] {
     ...currencyPictures(),
     ...cosmeticPictures(),
     ...giftPictures(),
+    ...giftClipPictures(),
     ...flagPictures(),
     ...screenPictures(),
     ...ludoScenePictures(),
