@@ -168,9 +168,9 @@ describe('generated skeletons', () => {
   });
 
   it('has a frame clip, with pictures for every frame, for each full-screen gift without a skeleton', () => {
-    const index = load('art-index.json') as Record<string, unknown>;
+    const index = load('art-index.json') as unknown as Record<string, unknown>;
     for (const name of ['goldMicrophone', 'goldBag']) {
-      const clip = load(`animation/gift/${name}/${name}.json`) as { frames: string[]; wrapMode: string };
+      const clip = load(`animation/gift/${name}/${name}.json`) as unknown as { frames: string[]; wrapMode: string };
       expect(clip.wrapMode).toBe('normal');
       expect(clip.frames.length).toBeGreaterThan(1);
       for (const f of clip.frames) expect(index[f], f).toBeDefined();
