@@ -3,6 +3,7 @@
 // from the list and the native input bar to it.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { HallInfo } from '../../../data/HallInfo';
+import { EditBoxHelper } from '../../../sdk/EditBoxHelper';
 import { FLOATING_PREFAB } from '../ChatGiftFloating/ChatGiftFloatingAreaPrefab';
 import { ChatGiftFullScreenDisplay } from '../ChatGiftFullScreen/ChatGiftFullScreenDisplay';
 import { ChatVipEnterFullScreenDisplay } from '../ChatGiftFullScreen/ChatVipEnterFullScreenDisplay';
@@ -47,7 +48,12 @@ export class ChatRoomText extends Component {
     [EventType.CHAT_LUCKY_BOX_GUIDE, this.luckyBoxGuide],
     [EventType.CHAT_FULLSCREEN_DISPLAY_UPDATE_ZINDEX, this.raiseDisplay],
     [EventType.CHAT_SHOW_LUCKY_BOX_PRESENT, this.showLuckyBoxPresent],
+    [EventType.CHAT_UPDATE_EDIT_BOX_LABEL_STRING, this.mirrorInput],
+    [EventType.CHAT_UPDATE_EXPRESSION_VIEW, (p?: { isActive?: boolean }) => this.setExpression(Boolean(p?.isActive))],
   ];
+  /** The expression panel and the preview bar over the bottom bar (made once with the scene). */
+  expression: Node | null = null;
+  preview: Node | null = null;
 
   override onLoad(): void {
     listenAll(this.listeners, this);
@@ -140,9 +146,34 @@ export class ChatRoomText extends Component {
     this.openInput();
   }
 
+  /** The text changed: the preview bar follows it. */
+  mirrorInput(p?: { content?: string }): void {
+    const content = String(p?.content ?? '');
+    NotificationCenter.trigger(EventType.CHAT_UPDATE_EDIT_MASK_LABEL, { content, inputContentLength: content.length });
+  }
+
+  /** The emoji button: the input bar's text is taken back and the panel with the preview bar replaces the bar. */
+  onEmojiClick(): void {
+    if (!this.list) return;
+    const open = !this.expression?.active;
+    if (open) {
+      EditBoxHelper.inputContentToScript();
+      this.list.hideNativeLayout();
+    }
+    this.setExpression(open);
+  }
+
+  setExpression(open: boolean): void {
+    if (this.expression) this.expression.active = open;
+    if (this.preview) this.preview.active = open;
+    this.list?.setExpressionViewActive(open);
+    if (open) this.list?.updateInputContent(this.list.model.input);
+  }
+
   openInput(): void {
     const room = ChatInfo.getChatData();
     if (!room || !this.list) return;
+    this.setExpression(false);
     if (room.getSelfInfo()?.getMicBanTag(room.getRoomId())) {
       showTip('blocked_mic');
       return;
