@@ -201,14 +201,7 @@ export class ChatMessageItem extends Component {
       w = rich.node.width;
       h = rich.node.height;
     } else {
-      plain.horizontalAlign = ar ? 'right' : 'left';
-      plain.overflow = Overflow.NONE;
-      plain.string = text;
-      if (plain.node.width > limit) {
-        plain.overflow = Overflow.RESIZE_HEIGHT;
-        plain.node.width = limit;
-        plain.string = text;
-      }
+      measurePlain(plain, text, limit);
       w = plain.node.width;
       h = plain.node.height;
     }
@@ -225,14 +218,7 @@ export class ChatMessageItem extends Component {
     titled = 0,
   ): void {
     if (!box || !label) return;
-    label.horizontalAlign = LudoLang.isAr() ? 'right' : 'left';
-    label.overflow = Overflow.NONE;
-    label.string = text;
-    if (label.node.width > limit) {
-      label.overflow = Overflow.RESIZE_HEIGHT;
-      label.node.width = limit;
-      label.string = text;
-    }
+    measurePlain(label, text, limit);
     const w = label.node.width >= limit ? limit + margin : label.node.width + margin + 5;
     const h = label.node.height + 30 + titled;
     this.sizeBubble(box, Math.max(w, titled ? 300 : 0), Math.max(h, titled ? 110 : 0), extra);
@@ -284,9 +270,11 @@ export class ChatMessageItem extends Component {
     if (this.headPress && moved(this.headPress.at, e)) this.headPress.live = false;
   }
 
-  onHeadEnd(): void {
+  onHeadEnd(e?: EventTouch): void {
     const press = this.headPress;
     this.headPress = null;
+    // A press that became a mention is not also a tap on the list (which would close the input bar it opened).
+    if (press && !press.live) e?.stopPropagation();
     if (!press?.live) return;
     press.live = false;
     const uid = Math.trunc(Number(this.senderRecord().uid));
@@ -309,9 +297,10 @@ export class ChatMessageItem extends Component {
     if (this.bubblePress && moved(this.bubblePress.at, e)) this.bubblePress.live = false;
   }
 
-  onBubbleEnd(): void {
+  onBubbleEnd(e?: EventTouch): void {
     const press = this.bubblePress;
     this.bubblePress = null;
+    if (press && !press.live) e?.stopPropagation();
     if (!press?.live) return;
     press.live = false;
     this.hideOperationNode();
@@ -349,6 +338,17 @@ export class ChatMessageItem extends Component {
   hideOperationNode(): void {
     if (this.operationPointNode) this.operationPointNode.active = false;
   }
+}
+
+/** A plain label takes the text on one line, or wraps at the limit when it is wider. */
+function measurePlain(label: Label, text: string, limit: number): void {
+  label.horizontalAlign = LudoLang.isAr() ? 'right' : 'left';
+  label.overflow = Overflow.NONE;
+  label.string = text;
+  if (label.node.width <= limit) return;
+  label.overflow = Overflow.RESIZE_HEIGHT;
+  label.node.width = limit;
+  label.string = text;
 }
 
 const moved = (at: { x: number; y: number }, e: EventTouch): boolean => {

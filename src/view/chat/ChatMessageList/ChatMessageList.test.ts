@@ -74,8 +74,11 @@ describe('the message list in the room', () => {
     list.model.process(line('hello', OTHER), false);
     advance(0.2);
     const head = row(2).getChildByName('playerPrefab')!;
+    const listTap = vi.spyOn(list, 'onScrollViewClick').mockImplementation(() => {});
     press(head, 0.6);
     expect(raised).toContainEqual([EventType.CHAT_EDIT_AT_USER_MSG, { atName: `P${OTHER}` }]);
+    // The mention opens the input bar; the press must not also count as a tap on the list, which closes it.
+    expect(listTap).not.toHaveBeenCalled();
     raised.length = 0;
     press(head, 0.1);
     expect(raised.map(([e]) => e)).toEqual([EventType.CHAT_HIDE_OPERATION_NODE]);
