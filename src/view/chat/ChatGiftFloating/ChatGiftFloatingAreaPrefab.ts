@@ -33,6 +33,12 @@ ui.definePrefab(FLOATING_PREFAB, 'ChatGiftFloatingArea', ChatGiftFloatingArea, (
   const textLabel = ui.label(ui.node(global.node, 'text', { x: -150, anchorX: 0 }), { size: 24, bold: true });
   const globalGift = ui.sprite(ui.node(global.node, 'gift', { x: 300 }), null, { width: 60, height: 60 });
   ui.button(global.node, () => global.onClick(), { zoom: null });
+  for (const [n, x] of [
+    [roomLabel.node, -330],
+    [textLabel.node, -150],
+    [globalGift.node, 300],
+  ] as const)
+    ui.mirrored(n, { positionXForEn: x, anchorReserve: true });
   ui.bind(global, { roomLabel, textLabel, giftSprite: globalGift, width: 700 });
 
   const vip = lane(root, 'vipEnter', ChatGiftFloatingVipEnter, 600, 90, WIDTH / 2 + 300);
@@ -43,6 +49,8 @@ ui.definePrefab(FLOATING_PREFAB, 'ChatGiftFloatingArea', ChatGiftFloatingArea, (
     color: ui.COLOR.link,
   });
   const vipDesc = ui.label(ui.node(vip.node, 'desc', { x: -140, anchorX: 0 }), { size: 24 });
+  ui.mirrored(vipName.node, { positionXForEn: -150, anchorReserve: true });
+  ui.mirrored(vipDesc.node, { positionXForEn: -140, anchorReserve: true });
   ui.bind(vip, { bg: vipBg, nameLabel: vipName, descLabel: vipDesc });
 
   const enter = lane(root, 'enter', ChatGiftFloatingEnter, 460, 70, -WIDTH / 2 + 230);
@@ -51,6 +59,8 @@ ui.definePrefab(FLOATING_PREFAB, 'ChatGiftFloatingArea', ChatGiftFloatingArea, (
   const nameLabel = ui.label(enterName, { size: 24, bold: true, color: ui.COLOR.link });
   const enterDesc = ui.node(enter.node, 'desc', { x: 0, anchorX: 0 });
   const descLabel = ui.label(enterDesc, { size: 24 });
+  ui.mirrored(enterName, { positionXForEn: -10, anchorReserve: true });
+  ui.mirrored(enterDesc, { anchorReserve: true });
   ui.bind(enter, { nameLabel, descLabel });
 
   const gifts = [0, 1].map((i) => {
@@ -69,6 +79,10 @@ ui.definePrefab(FLOATING_PREFAB, 'ChatGiftFloatingArea', ChatGiftFloatingArea, (
     const digits = [0, 1, 2].map((k) =>
       ui.sprite(ui.node(countNode, `digit${k}`, { x: (k - 1) * 34 }), null, { width: 34, height: 46 }),
     );
+    ui.mirrored(headBox, { positionXForEn: -165 });
+    ui.mirrored(senderLabel.node, { positionXForEn: -115, anchorReserve: true });
+    ui.mirrored(receiverLabel.node, { positionXForEn: -115, anchorReserve: true });
+    ui.mirrored(giftSprite.node, { positionXForEn: 70 });
     ui.bind(g, { head, senderLabel, receiverLabel, giftSprite, countNode, digits, bgWidth: 420, countX: 160 });
     return g;
   });

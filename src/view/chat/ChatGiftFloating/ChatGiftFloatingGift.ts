@@ -66,7 +66,7 @@ export class ChatGiftFloatingGift extends FloatingLane {
         this.done();
         room.setGiftFloatingUsing(this.index, false);
         n.x = this.startX;
-        if (this.countNode) this.countNode.x = this.countX;
+        if (this.countNode) this.countNode.x = (LudoLang.isAr() ? -1 : 1) * this.countX;
       })
       .start();
   }
@@ -80,8 +80,8 @@ export class ChatGiftFloatingGift extends FloatingLane {
     });
     const c = this.countNode;
     if (!c) return;
-    c.x = this.countX - ((this.digits.length - text.length) * DIGIT_WIDTH) / 2;
     const x = LudoLang.isAr() ? -1 : 1;
+    c.x = x * this.countX - ((this.digits.length - text.length) * DIGIT_WIDTH) / 2;
     c.setScale(4.5 * x, 4.5);
     c.opacity = 0;
     tween(c)

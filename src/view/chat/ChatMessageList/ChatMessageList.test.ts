@@ -70,6 +70,19 @@ describe('the message list in the room', () => {
     ]);
   });
 
+  it('takes the messages the hall kept while the room was minimised, oldest first, and empties the backup', () => {
+    GlobalData.addChatMessageBackupListData('300001', line('first', OTHER));
+    GlobalData.addChatMessageBackupListData('300001', { not: 'a payload' });
+    GlobalData.addChatMessageBackupListData('300001', line('second', OTHER));
+    list.updateData();
+    advance(4);
+    expect(list.model.rows.slice(2).map((r) => r.chat_room.message?.content)).toEqual([
+      `${PREFIX.message}first`,
+      `${PREFIX.message}second`,
+    ]);
+    expect(GlobalData.getChatMessageBackupList('300001')).toEqual([]);
+  });
+
   it('a long press on another member’s head starts a mention; a short tap asks for the member', () => {
     list.model.process(line('hello', OTHER), false);
     advance(0.2);
