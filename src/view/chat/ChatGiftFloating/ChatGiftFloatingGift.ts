@@ -82,13 +82,10 @@ export class ChatGiftFloatingGift extends FloatingLane {
     if (!c) return;
     const x = LudoLang.isAr() ? -1 : 1;
     c.x = x * this.countX - ((this.digits.length - text.length) * DIGIT_WIDTH) / 2;
-    c.setScale(4.5 * x, 4.5);
+    // The lane itself is not flipped in Arabic, so the digits keep a positive scale there too.
+    c.setScale(4.5, 4.5);
     c.opacity = 0;
-    tween(c)
-      .to(0.15, { scaleX: x, scaleY: 1, opacity: 255 })
-      .to(0.1, { scaleX: 1.2 * x })
-      .to(0.1, { scaleX: x })
-      .start();
+    tween(c).to(0.15, { scaleX: 1, scaleY: 1, opacity: 255 }).to(0.1, { scaleX: 1.2 }).to(0.1, { scaleX: 1 }).start();
   }
 
   place(room: ChatData): void {
