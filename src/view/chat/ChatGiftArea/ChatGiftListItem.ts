@@ -5,7 +5,6 @@ import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { LudoLang } from '../../../lang/LanguageUtil';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
@@ -69,10 +68,7 @@ export class ChatGiftListItem extends Component {
       if (this.choice.luckyBoxName) ui.showPicture(this.title, this.choice.luckyBoxName);
     }
     if (this.priceNode) this.priceNode.active = !bag;
-    if (this.countLabel) {
-      this.countLabel.node.active = bag;
-      this.countLabel.node.scaleX = bag && LudoLang.isAr() ? -1 : 1;
-    }
+    if (this.countLabel) this.countLabel.node.active = bag;
     if (!bag && this.priceIcon && this.priceLabel) {
       const gold = this.choice.priceType === 'gold';
       ui.showPicture(this.priceIcon, gold ? 'texture/common/icon_gold' : 'texture/common/icon_diamond');
@@ -121,7 +117,7 @@ export class ChatGiftListItem extends Component {
     NotificationCenter.trigger(EventType.CHAT_SHOW_BOX_BANNER, { giftKey: this.id, bagTag: this.bag });
   }
 
-  /** Selected when the id is this cell's: the background shows and the picture pulses (mirrored in Arabic). */
+  /** Selected when the id is this cell's: the background shows and the picture pulses. */
   highlight(id: string | undefined): void {
     const on = id !== undefined && id === this.choice?.giftId;
     if (this.selectBg) this.selectBg.active = on;
@@ -129,14 +125,9 @@ export class ChatGiftListItem extends Component {
     if (!pic) return;
     pic.stopActionByTag(PULSE);
     if (!on) return;
-    const x = LudoLang.isAr() ? -1 : 1;
+    // The grid is laid out mirrored rather than flipped in Arabic, so the picture keeps a positive scale.
     tween(pic)
-      .repeatForever(
-        tween(pic)
-          .to(0.4, { scaleX: 0.75 * x, scaleY: 0.75 })
-          .to(0.4, { scaleX: x, scaleY: 1 })
-          .delay(0.2),
-      )
+      .repeatForever(tween(pic).to(0.4, { scale: 0.75 }).to(0.4, { scale: 1 }).delay(0.2))
       .tag(PULSE)
       .start();
   }
