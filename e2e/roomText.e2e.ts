@@ -52,7 +52,8 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
       await longPress(a.page, `${CONTENT}/${bLine.name}/playerPrefab`, () => barShown(a));
       await typeAndSend(a, 'hi');
       const mention = `@${bName} hi`;
-      for (const p of pages) expect(await waitRow(p, mention)).toMatchObject({ rich: true });
+      for (const p of pages)
+        expect(await waitRow(p, mention)).toMatchObject({ rich: true, markup: `<color=#FFBA00>@${bName} </color>hi` });
 
       // Markup typed by C shows as typed.
       const markup = '<color=#ff0000>red</color> & <b>bold</b>';

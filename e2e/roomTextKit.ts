@@ -9,10 +9,20 @@ export const CONTENT = 'Canvas/chatGroup/ChatMessageList/scrollView/content';
 
 export interface Row {
   name: string;
+  /** The text as read (a rich line without its markup). */
   text?: string;
+  /** A rich line's markup. */
+  markup?: string;
   rich?: boolean;
   form: string;
 }
+
+const plainOf = (markup: string) =>
+  markup
+    .replace(/<\/?color(=#[0-9a-fA-F]{6})?>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 /** The rows drawn now: their form (the part shown) and text. */
 export async function rows(p: Phone): Promise<Row[]> {
@@ -36,7 +46,14 @@ export async function rows(p: Phone): Promise<Row[]> {
           : form === 'systemNode'
             ? part('systemNode')?.children.find((c) => c.name === 'msg')?.text
             : undefined;
-      return { name: r.name, text, rich: Boolean(rich?.active), form: form ?? 'none' };
+      const isRich = form === 'messageNode' && Boolean(rich?.active);
+      return {
+        name: r.name,
+        text: isRich && text !== undefined ? plainOf(text) : text,
+        markup: isRich ? text : undefined,
+        rich: isRich,
+        form: form ?? 'none',
+      };
     });
 }
 
