@@ -109,6 +109,7 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
       }
 
       // A opens the gift panel; B, the first member of A's list, is the receiver; A sends a helicopter.
+      for (const p of pages) await closeBar(p);
       await click(a.page, 'Canvas/bottomView/giftBtn');
       await shownSlowly(a.page, `${GRID}/page0/cell1_1`);
       await expect

@@ -136,3 +136,20 @@ export const giftCount = (p: Phone, giftId: string) =>
       )?.giftNum ?? 0,
     giftId,
   );
+
+/** A tap on the message list closes the input bar, as a player does to reach the bottom bar under it. */
+export async function closeBar(p: Phone): Promise<void> {
+  const { find } = await import('./harness');
+  if (!(await barShown(p))) return;
+  // The list's bottom corner away from the heads: a row's empty part, so the tap is the list's own.
+  const r = (await find(p.page, 'Canvas/chatGroup/ChatMessageList/scrollView'))!.rect;
+  await p.page.mouse.click(p.lang === 'ar' ? r.x + 15 : r.x + r.width - 15, r.y + r.height - 10);
+  await p.page.waitForFunction(
+    () => {
+      const bar = document.getElementById('native-input-bar');
+      return bar === null || getComputedStyle(bar).display === 'none';
+    },
+    undefined,
+    SLOW,
+  );
+}
