@@ -10,6 +10,7 @@ import { createRoom, inRoom, LIST, openList, phone, SLOW, shownSlowly, withRooms
 import {
   barShown,
   CONTENT,
+  closeBar,
   closeGiftPanel,
   forge,
   GIFT_AREA,
