@@ -109,10 +109,12 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
         await expect.poll(() => p.page.evaluate(() => (globalThis as any).UserInfo.getDiamond()), SLOW).toBe(200_000);
       }
 
-      // A opens the gift panel; B, the first member of A's list, is the receiver; A sends a helicopter.
+      // A opens the gift panel; B, the first member of A's list, becomes the receiver; A sends a helicopter.
       for (const p of pages) await closeBar(p);
       await click(a.page, 'Canvas/bottomView/giftBtn');
       await shownSlowly(a.page, `${GRID}/page0/cell1_1`);
+      // The receiver list was fetched when the panel first opened, before B and C came: a tap on the head asks again.
+      await click(a.page, `${GIFT_AREA}/sheet/chatGiftSelectUser/head`);
       await expect
         .poll(
           () =>
