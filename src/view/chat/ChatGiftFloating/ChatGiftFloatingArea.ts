@@ -49,6 +49,11 @@ export class ChatGiftFloatingArea extends Component {
     ignoreAll(this.listeners, this);
   }
 
+  /** The lanes' clocks run here: a hidden lane does not update itself, yet it must poll to start. */
+  override update(dt: number): void {
+    for (const lane of [this.global, this.vipEnter, this.enter, ...this.gifts]) lane?.tick(dt);
+  }
+
   onFloating(p?: { type?: number; data?: unknown }): void {
     const room = ChatInfo.getChatData();
     if (!room || !p) return;

@@ -34,7 +34,8 @@ export abstract class FloatingLane extends Component {
     this.geometry = g;
   }
 
-  override update(dt: number): void {
+  /** One frame of the lane's clock; the host drives it, so a hidden lane still polls. */
+  tick(dt: number): void {
     this.acc += dt;
     if (this.acc <= 1) return;
     this.acc = 0;

@@ -64,7 +64,9 @@ ui.definePrefab(ITEM_PREFAB, 'ChatMessageItem', ChatMessageItem, (root, item) =>
   const emojiSprite = ui.sprite(ui.node(emojiNode, 'pic', { x: 60, y: -60 }), null, { width: 110, height: 110 });
 
   const giftNode = startNode(root, 'giftNode', LEFT + 100, -42, { width: 460, height: 150 });
-  ui.slicedSprite(ui.node(giftNode, 'bg', { anchorX: 0, anchorY: 1 }), 'texture/chat/msg_bg', 460, 150);
+  const giftBg = ui.node(giftNode, 'bg', { anchorX: 0, anchorY: 1 });
+  ui.slicedSprite(giftBg, 'texture/chat/msg_bg', 460, 150);
+  ui.mirrored(giftBg, { anchorReserve: true });
   const giftSprite = ui.sprite(ui.node(giftNode, 'giftContentNode', { x: 75, y: -75 }), null, {
     width: 110,
     height: 110,
@@ -79,16 +81,10 @@ ui.definePrefab(ITEM_PREFAB, 'ChatMessageItem', ChatMessageItem, (root, item) =>
   const toNode = startNode(giftNode, 'giftToNode', 20, -125, { width: 300, height: 30 });
   const toLabel = ui.label(ui.node(toNode, 'toLabel', { anchorX: 0, anchorY: 1 }), { size: 22, color: ui.COLOR.soft });
   ui.mirrored(toLabel.node, { anchorReserve: true });
-  const giftReturn = ui.pictureButton(
-    giftNode,
-    'giftReturnNode',
-    ui.ART.gold,
-    { x: 400, y: -75 },
-    () => item.onGiftReturnNodeClick(),
-    { width: 110, height: 56, textSize: 22 },
-  );
+  const giftReturn = { node: ui.node(giftNode, 'giftReturnNode', { x: 400, y: -75, width: 80, height: 80 }) };
+  ui.sprite(ui.node(giftReturn.node, 'icon'), 'texture/common/icon_gift', { width: 64, height: 64 });
+  ui.button(giftReturn.node, () => item.onGiftReturnNodeClick());
   ui.mirrored(giftReturn.node, { positionXForEn: 400 });
-  giftReturn.label.string = '🎁';
 
   const systemNode = ui.node(root, 'systemNode', { y: -10, anchorY: 1, width: ROW_WIDTH - 40, height: 60 });
   ui.slicedSprite(ui.node(systemNode, 'bg', { anchorY: 1 }), 'texture/chat/msg_system_bg', ROW_WIDTH - 40, 60);
