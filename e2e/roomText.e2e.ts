@@ -137,10 +137,21 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
       expect(await a.page.evaluate(() => (globalThis as any).UserInfo.getDiamond())).toBe(200_000 - 6999);
 
       // C sends a lucky box (the first cell) to A and sees the roulette stop on the gift the server drew.
+      // C's page notes the server's draw, and which ring cell is lit when the roulette hands over to the result.
       await c.page.evaluate(() => {
         const g = globalThis as any;
         g.drawn = null;
+        g.litAtResult = null;
         g.NotificationCenter.listen('chat_show_lucky_box_present', (p: unknown) => (g.drawn = p), g);
+        const windows = g.Ludo.popWindowManger;
+        const open = windows.popWindow.bind(windows);
+        windows.popWindow = (path: string, ...rest: unknown[]) => {
+          if (path === 'prefab/chat/ChatLuckyBoxResultPrefab')
+            g.litAtResult = [0, 1, 2, 3, 4, 5, 6, 7].filter(
+              (i) => g.quendraDebug.find(`windowNode/ChatLuckyBoxPresent/context/ring/cell${i}/highlight`)?.active,
+            );
+          return open(path, ...rest);
+        };
       });
       await closeGiftPanel(a);
       await click(c.page, 'Canvas/bottomView/giftBtn');
@@ -153,15 +164,14 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
       await shownSlowly(c.page, 'windowNode/ChatLuckyBoxResult/context/buttons');
       const stop = await c.page.evaluate(() => {
         const g = globalThis as any;
-        const best = g.drawn.giftList[0].giftId as string;
         const ring = ['gift:007', 'gift:013', 'gift:015', 'gift:020', 'gift:030', 'gift:018', 'gift:022', 'gift:002'];
-        const lit = ring.findIndex(
-          (_, i) =>
-            g.quendraDebug.find(`windowNode/ChatLuckyBoxPresent/context/ring/cell${i}/highlight`)?.opacity === 255,
-        );
-        return { best, lit: ring[lit] };
+        const order = ['gift:007', 'gift:030', 'gift:015', 'gift:022', 'gift:018', 'gift:013', 'gift:020', 'gift:002'];
+        // The most valuable gift drawn is the one the ring stops on.
+        const drawn = (g.drawn.giftList as { giftId: string }[]).map((e) => e.giftId);
+        const best = order.find((id) => drawn.includes(id));
+        return { best, lit: (g.litAtResult as number[]).map((i) => ring[i]) };
       });
-      expect(stop.lit).toBe(stop.best);
+      expect(stop.lit).toEqual([stop.best]);
       await screenshot(c.page, 'room-gift-luckybox-result-en');
 
       for (const p of pages) expect(p.errors).toEqual([]);
