@@ -172,6 +172,12 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
         return { best, lit: (g.litAtResult as number[]).map((i) => ring[i]) };
       });
       expect(stop.lit).toEqual([stop.best]);
+      // The result's rows are revealed in turn; the buttons come last.
+      await c.page.waitForFunction(
+        () => globalThis.quendraDebug?.find('windowNode/ChatLuckyBoxResult/context/buttons')?.opacity === 255,
+        undefined,
+        SLOW,
+      );
       await screenshot(c.page, 'room-gift-luckybox-result-en');
 
       for (const p of pages) expect(p.errors).toEqual([]);
