@@ -120,6 +120,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   installStoreService(server, protocol.hall);
   const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
   for (const http of server.httpServers) messaging.attach(http);
+  voiceRooms.roomText = (channel, text, except) => messaging.sendAsServer(channel, text, except);
   // A private message the game server accepted reaches the friend as a peer message from its sender.
   families.friends.onTextMessage = ({ msgType, ...message }) =>
     messaging.deliverPeer(message.from, message.to, JSON.stringify({ ...message, msg_type: msgType }));

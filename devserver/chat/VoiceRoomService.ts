@@ -9,6 +9,7 @@ import type { VoiceRooms } from '../hall/voiceRooms.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { type Answer, Code, decode, encode, type Fields, type RequestContext } from '../protocol/wire.js';
+import { type GiftRoom, ROOM_GIFTS, RoomGifts } from './roomGifts.js';
 
 /** How long a room's voice token works; the client asks for a new one before its end. */
 const VOICE_TOKEN_MS = 2 * 3600 * 1000;
@@ -107,9 +108,40 @@ export class VoiceRoomService {
       '/chat/c2s_chatadminuserlist/': (me, room) => this.adminList(me, room),
       '/chat/c2s_chatrank/': (me, room, b) => this.rank(me, room, b),
       '/chat/c2s_chatroomsearch/': (me, _room, b) => this.search(me, b),
-      '/chat/c2s_chatroomgift/': (me) =>
-        this.pushTo(me.userId, 'chatroomgift', 'S2C_ChatRoomGift', { Code: Code.ChatNoConfig }) ?? Code.ChatNoConfig,
+      '/chat/c2s_chatroomgift/': (me, room, b) => this.gift(me, room, b),
     };
+  }
+
+  /** Where room text under the server's identity goes (the messaging service, once it runs). */
+  roomText: ((channel: string | undefined, text: string, except?: number) => void) | undefined = undefined;
+  private readonly gifts = new RoomGifts({
+    player: (userId) => this.opts.protocol.players.get(userId),
+    owned: (userId, itemId) => this.opts.protocol.hall.stateOf(userId).items.get(itemId)?.num ?? 0,
+    spend: (player, currency, amount, itemId, items) => {
+      player[currency] -= amount;
+      const held = this.opts.protocol.hall.stateOf(player.userId).items;
+      const item = held.get(itemId);
+      if (item && items > 0) held.set(itemId, { ...item, num: item.num - items });
+      this.opts.protocol.hall.pushBag(player, [currency, ...(items > 0 ? [itemId] : [])]);
+    },
+    pushGift: (userId, fields) => this.pushTo(userId, 'chatroomgift', 'S2C_ChatRoomGift', fields),
+    notice: (channel, text, except) => this.roomText?.(channel, text, except),
+    random: Math.random,
+  });
+
+  private giftRoom(room: LiveRoom): GiftRoom {
+    return {
+      id: room.id,
+      channel: room.brief.channelName,
+      fakeId: String(room.brief.fakeId ?? ''),
+      members: room.members,
+    };
+  }
+
+  private gift(me: PlayerRecord, roomId: number, b: Fields): number {
+    const room = this.rooms.get(Number(b.roomId) || roomId);
+    if (!this.memberIn(room, me.userId)) return Code.ChatNeedEnterRoom;
+    return this.gifts.send(me, this.giftRoom(room), b);
   }
 
   /** Answers the room requests of every room, for the session's player. */
@@ -285,6 +317,12 @@ export class VoiceRoomService {
       joinMsg: { nickname: me.nick, vip: me.vip, userId: me.userId },
     });
     this.peopleChanged(room);
+    // The entrance items the player wears, where the hall keeps them.
+    const inUse = this.opts.protocol.hall.stateOf?.(me.userId).inUse;
+    this.gifts.joined(this.giftRoom(room), me, {
+      notice: inUse?.get('chat_entrance_notice'),
+      show: inUse?.get('chat_entrance_show'),
+    });
     return Code.Success;
   }
 
@@ -334,6 +372,7 @@ export class VoiceRoomService {
         weekRankTotal: 0,
         background: room.background,
         fgGameStart: this.gameRunning(room.id),
+        giftIdList: ROOM_GIFTS,
       },
       me.userId,
     );

@@ -102,6 +102,26 @@ describe('MessagingService', () => {
     expect(outsider.frames.filter((f) => f.op === 'message')).toEqual([]);
   });
 
+  it('sends room notices under the server identity: to one channel, or to every room channel, never to the one left out', async () => {
+    await start();
+    const a = await signedIn('token-a', ['room_1']);
+    const b = await signedIn('token-b', ['room_1']);
+    const c = await signedIn('token-c', ['room_2', '900123']);
+    const decoded = (f: Frame) => decodeURIComponent(atob(String(f.text)));
+    service.sendAsServer('room_1', '{"gift":1}', 101);
+    expect(await b.next('message')).toMatchObject({ channel: 'room_1', uid: '0' });
+    service.sendAsServer(undefined, '{"global":"مرحبا"}');
+    const global = await Promise.all([a, b, c].map((x) => x.next('message')));
+    expect(global.map((f) => [f.channel, f.uid, decoded(f)])).toEqual([
+      ['room_1', '0', '{"global":"مرحبا"}'],
+      ['room_1', '0', '{"global":"مرحبا"}'],
+      ['room_2', '0', '{"global":"مرحبا"}'],
+    ]);
+    await new Promise((r) => setTimeout(r, 50));
+    // A was left out of the first notice; the game channel got neither.
+    expect([a.frames, c.frames].map((fs) => fs.filter((f) => f.op === 'message').length)).toEqual([0, 0]);
+  });
+
   it("refuses a mic-banned player's text on that room's channel only, until the ban is lifted", async () => {
     await start();
     const a = await signedIn('token-a', ['room_1', '900123']);

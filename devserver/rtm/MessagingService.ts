@@ -5,6 +5,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { ROOM_SERVER_UID } from '../../src/data/chat/roomPayload';
 
 export const MESSAGING_PATH = '/rtm';
 /** Frames above this size are refused (a room message is a short text). */
@@ -106,6 +107,20 @@ export class MessagingService {
 
   isMicBanned(channel: string, userId: number): boolean {
     return this.micBans.has(`${channel}\u0000${userId}`);
+  }
+
+  /**
+   * Room text from the room's server side (entrances, gifts, global gifts), stamped with the server's own identity:
+   * on one channel, or on every room channel when `channel` is undefined; `except` does not get it. The text is encoded as clients encode it.
+   */
+  sendAsServer(channel: string | undefined, text: string, except?: number): void {
+    const encoded = btoa(encodeURIComponent(text));
+    const uid = String(ROOM_SERVER_UID);
+    for (const s of this.sessions)
+      if (s.userId !== except)
+        for (const c of s.channels)
+          if (channel === undefined ? c.startsWith('room_') : c === channel)
+            s.send({ op: 'message', channel: c, uid, text: encoded });
   }
 
   /** Delivers a peer message to every session of `to`, as sent by `from` (the game server's private messages). */

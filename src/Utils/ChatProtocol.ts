@@ -617,11 +617,13 @@ export class ChatProtocol {
       track('send_gift_succ', base);
       return;
     }
+    NotificationCenter.trigger(EventType.CHAT_GIFT_SEND_ANSWER, { ok: false });
     if (r.Code === ChatCode.GiftForbidSelf) showTip('chat_gift_send_to_self');
     track('send_gift_fail', { ...base, err_code: String(r.Code), err_msg: r.Message ?? '' });
   }
 
   getChatRoomGiftBroadCastListener(r: Reply): void {
+    NotificationCenter.trigger(EventType.CHAT_GIFT_SEND_ANSWER, { ok: ok(r) });
     if (ok(r)) {
       if (r.fromLuckBox)
         NotificationCenter.trigger(EventType.CHAT_SHOW_LUCKY_BOX_PRESENT, {

@@ -233,6 +233,8 @@ export const EventType = {
   CHAT_REFRESH_BACKGROUND: 'chat_refresh_background',
   CHAT_AUDIO_ALL_UNAVAILABLE: 'chat_audio_all_unvailable',
   CHAT_HIDE_LUCKY_BOX_GUIDE: 'chat_hide_lucky_box_guide',
+  /** The server answered a gift request (its reply refused it, or its push came). */
+  CHAT_GIFT_SEND_ANSWER: 'chat_gift_send_answer',
   SOCIAL_ADD_EMOJI_STRING: 'SOCIAL_ADD_EMOJI_STRING',
   SOCIAL_SEND_EMOJI_ANIM_MESSAGE: 'SOCIAL_SEND_EMOJI_ANIM_MESSAGE',
   SOCIAL_UPDATE_MESSAGE_LIST: 'SOCIAL_UPDATE_MESSAGE_LIST',

@@ -6,6 +6,7 @@ import type { Node } from '../engine/core/node';
 import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
+import { RichText } from '../engine/ui/RichText';
 import { Ludo } from '../Utils/Ludo';
 import { registerBoardWidgetsScene } from './BoardWidgetsScene';
 import { registerGalleryScene } from './GalleryScene';
@@ -98,7 +99,7 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     };
   };
   const info = (node: Node, deep: boolean): NodeInfo => {
-    const label = node.getComponent(Label);
+    const label = node.getComponent(Label) ?? node.getComponent(RichText);
     return {
       path: pathOf(node),
       name: node.name,

@@ -166,6 +166,16 @@ describe('generated skeletons', () => {
     expect(heli.armatures).toEqual(['Helicopter']);
     expect(Object.keys(heli.clips)).toEqual(['Helicopter']);
   });
+
+  it('has a frame clip, with pictures for every frame, for each full-screen gift without a skeleton', () => {
+    const index = load('art-index.json') as unknown as Record<string, unknown>;
+    for (const name of ['goldMicrophone', 'goldBag']) {
+      const clip = load(`animation/gift/${name}/${name}.json`) as unknown as { frames: string[]; wrapMode: string };
+      expect(clip.wrapMode).toBe('normal');
+      expect(clip.frames.length).toBeGreaterThan(1);
+      for (const f of clip.frames) expect(index[f], f).toBeDefined();
+    }
+  });
 });
 
 describe('xml reader', () => {

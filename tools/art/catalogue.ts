@@ -7,6 +7,7 @@ import { dicePictures } from './pictures/dice';
 import { eventPictures } from './pictures/events';
 import { fingerGuessPictures } from './pictures/fingerGuess';
 import { flagPictures } from './pictures/flags';
+import { giftClipPictures } from './pictures/giftClips';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
@@ -30,6 +31,7 @@ export function allPictures(): Picture[] {
     ...currencyPictures(),
     ...cosmeticPictures(),
     ...giftPictures(),
+    ...giftClipPictures(),
     ...flagPictures(),
     ...screenPictures(),
     ...ludoScenePictures(),

@@ -11,6 +11,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allPictures, fileOf } from './catalogue';
+import { giftFrameClips } from './pictures/giftClips';
 import { writeSounds } from './sounds';
 import { allSkeletons } from './spine';
 
@@ -51,6 +52,7 @@ function main(): void {
   rmSync(join(ASSETS, 'spine'), { recursive: true, force: true });
   const skeletons = allSkeletons();
   for (const s of skeletons) write(join(ASSETS, s.file), `${JSON.stringify(s.data, null, 1)}\n`);
+  for (const c of giftFrameClips()) write(join(ASSETS, c.file), `${JSON.stringify(c.data, null, 1)}\n`);
   console.log(`pictures: ${pictures.length}, skeletons: ${skeletons.length}`);
   if (!noSound) {
     const n = writeSounds(ASSETS);

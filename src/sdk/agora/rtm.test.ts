@@ -118,6 +118,13 @@ describe('room text through the messaging service', () => {
   it('drops room text that names another sender, and passes in-game chat, which names none', async () => {
     await enterChannel();
     memberSends(roomText('[LUDO_MESSAGE]I am the host', ME));
+    // Entrances, gifts and global gifts come only from the room's server side, never from a member.
+    for (const [kind, record] of [
+      [1, { join: { user_id: PEER, chat_entrance_notice: 'entrance_notice:001', chat_entrance_show: 'x' } }],
+      [2, { gift: { send_uid: PEER, recv_uid: ME, gift_id: 'gift:024', gift_num: 777 } }],
+      [3, { global: { room_id: 1, gift_id: 'gift:024' } }],
+    ] as const)
+      memberSends(JSON.stringify({ payload_type: 1, chat_room: { data_type: kind, ...record } }));
     memberSends('plain game chat');
     await vi.waitFor(() => expect(received).toHaveLength(2));
     expect(received.map(([, r]) => r.msg)).toEqual(['plain game chat', 'plain game chat']);

@@ -1,6 +1,7 @@
 // The real-time messaging side of the voice and messaging bridge: sign-in, peer conversations, channels, sending
 // room text and turning received messages into bus events. A received message is believed only as far as the
 // messaging service vouches: the sender the service stamped must be the sender the message names.
+import { forgery, parsePayload } from '../../data/chat/roomPayload';
 import { EventType } from '../../Utils/EventType';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
@@ -57,18 +58,11 @@ function micBannedInCurrentRoom(): boolean {
 
 /**
  * A room text names its sender (`send_uid`); when that is not the sender the service stamped (`uid`), the message
- * is forged. Other kinds come from the room's server side and name no sending player.
+ * is forged. Entrances, gifts and global gifts are believed only from the room's server side.
  */
-function forgedSender(record: ChannelMessage): boolean {
-  const body = typeof record.msg === 'string' ? tryParse<Record<string, any>>(record.msg) : undefined;
-  const room = body && typeof body === 'object' ? body.chat_room : undefined;
-  if (body?.payload_type !== PayloadEnum.ChatRoom || room?.data_type !== PayloadChatRoomEnum.ChatRoomPlaceholder)
-    return false;
-  const claimed = room?.message?.send_uid;
-  return (
-    claimed === undefined ||
-    String(Number.parseInt(String(claimed), 10)) !== String(Number.parseInt(String(record.uid), 10))
-  );
+function forgedSender(record: ChannelMessage): string | undefined {
+  const payload = parsePayload(record.msg);
+  return payload ? forgery(payload, record.uid) : undefined;
 }
 
 export const rtmHandlers = {
@@ -86,8 +80,9 @@ export const rtmHandlers = {
       }
       record.msg = decoded;
     }
-    if (forgedSender(record)) {
-      LudoLog.consoleLog(`${TAG} a channel message whose named sender is not its sender ${record.uid}, dropped`);
+    const forged = forgedSender(record);
+    if (forged) {
+      LudoLog.consoleLog(`${TAG} ${forged} (sender ${record.uid}), dropped`);
       return;
     }
     NotificationCenter.trigger(EventType.ON_RECEIVE_CHANNEL_MESSAGE, record);

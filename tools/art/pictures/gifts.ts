@@ -408,6 +408,9 @@ function boxTitle(label: string, lang: 'en' | 'ar'): string {
   );
 }
 
+/** A gift's drawing on its 160 × 160 box, for the pictures that show it larger (the full-screen frame clips). */
+export const giftDrawing = (name: string): string | undefined => DRAW[name]?.();
+
 export function giftPictures(): Picture[] {
   const out: Picture[] = [];
   for (const { name } of GIFTS) {

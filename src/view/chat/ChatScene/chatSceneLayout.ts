@@ -9,6 +9,7 @@ import * as ui from '../../ui';
 import '../micPrefab/micPrefabPrefab';
 import '../ChatAdminMicPrefab/ChatAdminMicPrefabPrefab';
 import '../chatRoomUserInfoWindow/chatRoomUserInfoWindowPrefab';
+import { buildRoomText } from '../ChatRoomText/ChatRoomTextLayout';
 import { SEAT_PREFAB } from '../micPrefab/micPrefabPrefab';
 import { buildQuickGameEntry } from '../QuickGame/QuickGameEntry';
 
@@ -76,6 +77,7 @@ export function buildChatScene(canvas: Node, scene: ChatScene): void {
   const mic = iconButton(bottomView, 'micBtn', SCENE_ART.micOn, -180, 0, () => scene.onMicClicked());
   mic.node.active = false;
 
+  buildRoomText(canvas, bottomView, chatGroup);
   buildQuickGameEntry(canvas);
 
   const exitView = ui.node(canvas, 'exitViewNode', { width, height, active: false });

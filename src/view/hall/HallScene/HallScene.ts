@@ -485,9 +485,11 @@ export class HallScene extends Component {
     else voice().joinLiveChannel?.(channel, room.getToken?.() ?? '');
   }
 
-  onReceiveChannelCallback(payload?: { msg?: string }): void {
+  onReceiveChannelCallback(payload?: { msg?: string; channel?: unknown }): void {
     const room = keptRoom();
     if (!room) return;
+    // Only the kept room's own channel is kept for it.
+    if (typeof payload?.channel === 'string' && payload.channel !== room.getChannelName?.()) return;
     try {
       GlobalData.addChatMessageBackupListData(String(room.getRoomId()), JSON.parse(String(payload?.msg)));
     } catch {

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatInfo } from '../../../data/chat/ChatInfo';
+import { messagePayload, PREFIX } from '../../../data/chat/roomPayload';
+import { GlobalData } from '../../../data/GlobalData';
+import { UserInfo } from '../../../data/UserData';
+import { input } from '../../../engine/core/input';
+import type { Node } from '../../../engine/core/node';
+import { instantiate, prefabs } from '../../../engine/core/resources';
+import { advance, freshCanvas, nodeCentre } from '../../../engine/testing';
+import { StartGameHelper } from '../../../sdk/StartGameHelper';
+import { EventType } from '../../../Utils/EventType';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import type { ChatMessageList } from './ChatMessageList';
+import { LIST_PREFAB } from './ChatMessageListPrefab';
+
+const SELF = 1;
+const OTHER = 2;
+let list: ChatMessageList;
+let canvas: Node;
+let raised: [string, unknown][];
+
+beforeEach(async () => {
+  canvas = await freshCanvas();
+  NotificationCenter.clearAll();
+  UserInfo.setUserId(SELF);
+  ChatInfo.clearChatData();
+  GlobalData.resetChatMessageListData('300001');
+  ChatInfo.setChatRoomInfo({
+    briefData: { id: 300001, channelName: 'room_300001' },
+    micList: Array.from({ length: 10 }, () => ({ status: 0 })),
+    info: { userId: SELF, role: 'member' },
+  });
+  const n = instantiate(prefabs.get(LIST_PREFAB)!);
+  canvas.addChild(n);
+  list = n.getComponent<ChatMessageList>('ChatMessageList')!;
+  list.setNodeSize(700, 900);
+  raised = [];
+  for (const e of [EventType.CHAT_EDIT_AT_USER_MSG, EventType.CHAT_HIDE_OPERATION_NODE])
+    NotificationCenter.listen(e, (p: unknown) => raised.push([e, p]));
+  advance(3);
+});
+
+const line = (text: string, uid: number, at = '') =>
+  messagePayload({ content: PREFIX.message + text, send_uid: uid, send_nickname: `P${uid}`, at_name: at });
+const row = (i: number) => list.content!.getChildByName(`row${i}`)!;
+
+function press(n: Node, seconds: number): void {
+  const { x, y } = nodeCentre(n);
+  input.dispatchTouch('start', 77, x, y);
+  advance(seconds);
+  input.dispatchTouch('end', 77, x, y);
+  advance(0.1);
+}
+
+describe('the message list in the room', () => {
+  it('opens with the welcome and the announcement, then shows received lines in turn', () => {
+    expect(list.model.rows.map((r) => r.chat_room.message?.content)).toEqual([
+      expect.stringMatching(/^\[LUDO_SYSTEM\]./),
+      PREFIX.announcement,
+    ]);
+    list.onReceive({ uid: String(OTHER), msg: JSON.stringify(line('hello', OTHER)), channel: 'room_300001' });
+    list.onReceive({ uid: String(OTHER), msg: JSON.stringify(line('other room', OTHER)), channel: 'room_9' });
+    list.onReceive({ uid: String(OTHER), msg: '{not json', channel: 'room_300001' });
+    list.onReceive({ uid: String(OTHER), msg: JSON.stringify(line('forged', SELF)), channel: 'room_300001' });
+    advance(3);
+    expect(list.model.rows.map((r) => r.chat_room.message?.content)).toEqual([
+      expect.stringContaining(PREFIX.system),
+      expect.stringContaining(PREFIX.announcement),
+      `${PREFIX.message}hello`,
+    ]);
+  });
+
+  it('takes the messages the hall kept while the room was minimised, oldest first, and empties the backup', () => {
+    GlobalData.addChatMessageBackupListData('300001', line('first', OTHER));
+    GlobalData.addChatMessageBackupListData('300001', { not: 'a payload' });
+    GlobalData.addChatMessageBackupListData('300001', line('second', OTHER));
+    list.updateData();
+    advance(4);
+    expect(list.model.rows.slice(2).map((r) => r.chat_room.message?.content)).toEqual([
+      `${PREFIX.message}first`,
+      `${PREFIX.message}second`,
+    ]);
+    expect(GlobalData.getChatMessageBackupList('300001')).toEqual([]);
+  });
+
+  it('a long press on another member’s head starts a mention; a short tap asks for the member', () => {
+    list.model.process(line('hello', OTHER), false);
+    advance(0.2);
+    const head = row(2).getChildByName('playerPrefab')!;
+    const listTap = vi.spyOn(list, 'onScrollViewClick').mockImplementation(() => {});
+    press(head, 0.6);
+    expect(raised).toContainEqual([EventType.CHAT_EDIT_AT_USER_MSG, { atName: `P${OTHER}` }]);
+    // The mention opens the input bar; the press must not also count as a tap on the list, which closes it.
+    expect(listTap).not.toHaveBeenCalled();
+    raised.length = 0;
+    press(head, 0.1);
+    expect(raised.map(([e]) => e)).toEqual([EventType.CHAT_HIDE_OPERATION_NODE]);
+  });
+
+  it('a mention line is rich text with the first mention coloured and markup typed by a member escaped', () => {
+    list.model.process(line('@Bob <b>x</b> @Bob ', OTHER, '@Bob '), false);
+    advance(0.2);
+    const bubble = row(2).getChildByName('messageNode')!;
+    const rich = bubble.getChildByName('msg')!;
+    expect(rich.active).toBe(true);
+    expect((rich.getComponent('RichText') as unknown as { string: string }).string).toBe(
+      '<color=#FFBA00>@Bob </color>&lt;b&gt;x&lt;/b&gt; @Bob ',
+    );
+  });
+
+  it('a long press on a bubble shows the copy button, which copies the raw text', () => {
+    const copy = vi.spyOn(StartGameHelper, 'setPrimaryClip').mockImplementation(() => {});
+    list.model.process(line('@Bob hi', OTHER, '@Bob '), false);
+    advance(0.2);
+    const item = row(2).getComponent('ChatMessageItem') as any;
+    press(row(2).getChildByName('messageNode')!, 0.6);
+    expect(item.operationPointNode.active).toBe(true);
+    item.onOperationCopyBtnClick();
+    expect(copy).toHaveBeenCalledWith('@Bob hi');
+  });
+});
