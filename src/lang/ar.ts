@@ -835,6 +835,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['event_chest_not_ready', 'الصندوق ليس جاهزًا بعد'],
   ['event_cannot_raise', 'لا يمكن مضاعفة هذه المكافأة'],
   ['event_chest_not_full', 'لم تصل قطع كافية إلى البيت بعد'],
+  // the board's chat
+  ['ludo_chat_phrases', 'عبارات'],
+  ['ludo_chat_not_sent', 'لم تُرسل'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

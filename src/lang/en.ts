@@ -865,6 +865,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['event_chest_not_ready', 'The chest is not ready yet'],
   ['event_cannot_raise', 'This reward cannot be raised'],
   ['event_chest_not_full', 'Not enough tokens have reached home yet'],
+  // the board's chat
+  ['ludo_chat_phrases', 'Phrases'],
+  ['ludo_chat_not_sent', 'Not sent'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -777,7 +777,15 @@ const PROFILE_KEYS: readonly string[] = [
   'profile_change_fail',
 ];
 
-const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS, ...PROFILE_KEYS, ...EVENT_KEYS];
+const BOARD_SOCIAL_KEYS: readonly string[] = ['ludo_chat_phrases', 'ludo_chat_not_sent'];
+
+const TABLE_KEYS: readonly string[] = [
+  ...ALL_KEYS,
+  ...VOICE_ROOM_KEYS,
+  ...PROFILE_KEYS,
+  ...EVENT_KEYS,
+  ...BOARD_SOCIAL_KEYS,
+];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
