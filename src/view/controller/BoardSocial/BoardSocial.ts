@@ -53,6 +53,7 @@ const PANEL_Y = 56.75;
 export const PROP_FLIGHT_LIMIT = 6;
 /** The unread mark counts up to this and shows "99+" from it on. */
 const UNREAD_CAP = 99;
+const ICON_SIZE = 96;
 
 /** What the board controller lends this part. */
 export interface BoardHost extends Component {
@@ -77,6 +78,11 @@ interface PropFlight {
 const model = (): LudoData | undefined => GameInfo.Ludo as LudoData | undefined;
 const nowMs = () => Date.now();
 const aiResponse = () => String(ABTestHelper.getRobotResponseSwitch());
+
+/** A bottom-bar icon shows the picture at once (its texture comes with the next draw). */
+function showIcon(icon: Sprite, path: string): void {
+  icon.spriteFrame = ui.frame(path, ICON_SIZE);
+}
 
 export function unreadText(count: number): string {
   return count < UNREAD_CAP ? String(count) : `${UNREAD_CAP}+`;
@@ -193,7 +199,7 @@ export class BoardSocial {
     const m = model();
     if (muted) m?.trackEndVoiceStamp(nowMs());
     else m?.trackStartVoiceStamp(nowMs());
-    if (this.host.macroIcon) ui.showPicture(this.host.macroIcon, muted ? BOTTOM_ART.micOff : BOTTOM_ART.micOn);
+    if (this.host.macroIcon) showIcon(this.host.macroIcon, muted ? BOTTOM_ART.micOff : BOTTOM_ART.micOn);
   }
 
   onMacroBtnClick(): void {
@@ -353,12 +359,12 @@ export class BoardSocial {
         userId: UserInfo.getUserId(),
         roomId: this.roomId(),
       });
-      if (this.host.chatIcon) ui.showPicture(this.host.chatIcon, BOTTOM_ART.close);
+      if (this.host.chatIcon) showIcon(this.host.chatIcon, BOTTOM_ART.close);
     });
   }
 
   onCloseChatView(): void {
-    if (this.host.chatIcon) ui.showPicture(this.host.chatIcon, BOTTOM_ART.chat);
+    if (this.host.chatIcon) showIcon(this.host.chatIcon, BOTTOM_ART.chat);
     this.updateUnreadMark();
   }
 
@@ -367,12 +373,12 @@ export class BoardSocial {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
     this.addPanel(PANEL_PREFABS.expression, this.host.node, this.panelPoint(), (n) => {
       n.zIndex = 3000;
-      if (this.host.expressionIcon) ui.showPicture(this.host.expressionIcon, BOTTOM_ART.close);
+      if (this.host.expressionIcon) showIcon(this.host.expressionIcon, BOTTOM_ART.close);
     });
   }
 
   onCloseEmojiView(): void {
-    if (this.host.expressionIcon) ui.showPicture(this.host.expressionIcon, BOTTOM_ART.emoji);
+    if (this.host.expressionIcon) showIcon(this.host.expressionIcon, BOTTOM_ART.emoji);
   }
 
   onCupClick(): void {
