@@ -1,6 +1,7 @@
 // The board's social part in the running board scene: the microphone check and its answers, the unread mark, the
 // panels, and the prop flights one at a time with their time limit.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Seat } from '../../../data/ludo/LudoRules';
 import { Component, registerComponent } from '../../../engine/core/component';
 import { Node } from '../../../engine/core/node';
 import { registerPrefab } from '../../../engine/core/resources';
@@ -32,12 +33,16 @@ registerPrefab(BOARD_PREFABS.gameProp, () => {
 });
 
 let t: BoardHarness;
-let agora: Record<string, ReturnType<typeof vi.spyOn>>;
+let agora: Record<string, { mock: { calls: unknown[][] } }>;
 
 beforeEach(async () => {
-  agora = {};
-  for (const m of ['checkAgoraPermission', 'joinRoomChannel', 'joinChannelChat', 'muteRoomLocal', 'updateSelfVad'])
-    agora[m] = vi.spyOn(AgoraHelper, m as never).mockImplementation((() => {}) as never);
+  agora = {
+    checkAgoraPermission: vi.spyOn(AgoraHelper, 'checkAgoraPermission').mockImplementation(() => {}),
+    joinRoomChannel: vi.spyOn(AgoraHelper, 'joinRoomChannel').mockImplementation(() => {}),
+    joinChannelChat: vi.spyOn(AgoraHelper, 'joinChannelChat').mockImplementation(() => {}),
+    muteRoomLocal: vi.spyOn(AgoraHelper, 'muteRoomLocal').mockImplementation(() => {}),
+    updateSelfVad: vi.spyOn(AgoraHelper, 'updateSelfVad').mockImplementation(() => {}),
+  };
   FakeFlight.started = [];
   t = await runBoard({ players: twoPlayers() });
 });
@@ -102,8 +107,8 @@ describe('the unread mark', () => {
 
 describe('prop flights', () => {
   it('fly one at a time from the thrower’s seat, the next at the first tick after the first ended', () => {
-    t.model.setGamePropDisplayData({ sourceIndex: 1, targetIndex: 3, gamePropId: 'rose:001' });
-    t.model.setGamePropDisplayData({ sourceIndex: 3, targetIndex: 1, gamePropId: 'like:001' });
+    t.model.setGamePropDisplayData({ sourceIndex: 1 as Seat, targetIndex: 3 as Seat, gamePropId: 'rose:001' });
+    t.model.setGamePropDisplayData({ sourceIndex: 3 as Seat, targetIndex: 1 as Seat, gamePropId: 'like:001' });
     advance(1.1);
     expect(FakeFlight.started.map((f) => [f.id, f.direction])).toEqual([['rose:001', 1]]);
     // Own seat (relative 0) starts 80 left of its panel; the target at relative 2 lands 20 right of its panel.
@@ -120,8 +125,8 @@ describe('prop flights', () => {
   });
 
   it('let a flight that never ends go after the time limit, so later props still fly', () => {
-    t.model.setGamePropDisplayData({ sourceIndex: 1, targetIndex: 3, gamePropId: 'rose:001' });
-    t.model.setGamePropDisplayData({ sourceIndex: 1, targetIndex: 3, gamePropId: 'tomato:001' });
+    t.model.setGamePropDisplayData({ sourceIndex: 1 as Seat, targetIndex: 3 as Seat, gamePropId: 'rose:001' });
+    t.model.setGamePropDisplayData({ sourceIndex: 1 as Seat, targetIndex: 3 as Seat, gamePropId: 'tomato:001' });
     advance(1.1);
     advance(PROP_FLIGHT_LIMIT + 1.5);
     expect(FakeFlight.started.map((f) => f.id)).toEqual(['rose:001', 'tomato:001']);

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core/node';
 import { advance } from '../../../engine/testing';
+import { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
@@ -43,7 +44,7 @@ describe('LudoCupGroup', () => {
   ] as const)('shows %s', async (_what, seats, bets, configId, rewards, size) => {
     const c = await cup(seats, bets, configId);
     const shown = [c.Rank1Group, c.Rank2Group].filter((g) => g?.active && c.RankGroup?.active);
-    expect(shown.map((g) => g!.getChildByName('RewardLabel')!.getComponent('Label')!.string)).toEqual(rewards);
+    expect(shown.map((g) => g!.getChildByName('RewardLabel')!.getComponent(Label)!.string)).toEqual(rewards);
     expect([c.cupGroupBg!.width, c.cupGroupBg!.height]).toEqual([size.width, size.height]);
     expect([c.RoomTypeLabel!.string, c.RoomIdLabel!.string]).toEqual(['CLASSIC', 'ID r1']);
   });
