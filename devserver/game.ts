@@ -29,7 +29,7 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   /** Settings of the hall families (the login popups, for one). */
   hall?: HallFamiliesOptions;
   /** Settings of the Ludo rooms (scripted dice, the seat of the people, the timers). */
-  ludo?: Pick<LudoRoomsOptions, 'dice' | 'peopleFrom' | 'timers' | 'serverActSeconds'>;
+  ludo?: Pick<LudoRoomsOptions, 'dice' | 'peopleFrom' | 'timers' | 'serverActSeconds' | 'propRefusal'>;
 }
 
 export interface GameServer extends DevServer {

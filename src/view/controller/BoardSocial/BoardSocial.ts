@@ -282,6 +282,7 @@ export class BoardSocial {
     this.bubbleHolder = holder;
     for (let r = 0; r < 4; r++) {
       const n = instantiate(prefab);
+      n.name = `bubble${r}`;
       n.zIndex = 2000;
       holder.addChild(n);
       const b = n.getComponent<LudoChatBubble>('LudoChatBubble');

@@ -164,7 +164,7 @@ describe('LudoChatBubble', () => {
     const b = await bubble();
     b.updateView(preset, preset === 0 ? { x: -200, y: -522 } : { x: 259, y: 514 });
     expect({ x: b.node.x, y: b.node.y }).toEqual(at);
-    expect([b.triangle!.node.scaleX, b.triangle!.node.scaleY]).toEqual(pointer);
+    expect([b.pointer!.scaleX, b.pointer!.scaleY]).toEqual(pointer);
     expect([b.bgSpr!.node.anchorX, b.bgSpr!.node.anchorY]).toEqual(anchor);
   });
 });

@@ -4,6 +4,7 @@
 import type { Skeleton } from '../../../engine/anim/skeleton';
 import { loadSkeletonData } from '../../../engine/anim/skeletonData';
 import { Component, registerComponent } from '../../../engine/core/component';
+import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
@@ -48,6 +49,8 @@ export function bubbleText(text: string): string {
 
 export class LudoChatBubble extends Component {
   triangle: Sprite | null = null;
+  /** The pointer's holder at the bubble's origin; the presets mirror it, which moves the pointer to the edge. */
+  pointer: Node | null = null;
   bgSpr: Sprite | null = null;
   msgLb: Label | null = null;
   emoji: Skeleton | null = null;
@@ -70,7 +73,7 @@ export class LudoChatBubble extends Component {
     const p = BUBBLE_PRESETS[preset];
     if (!p || !position) return;
     this.node.setPosition(position.x + p.offset[0], position.y + p.offset[1]);
-    if (this.triangle) this.triangle.node.setScale(p.pointer[0], p.pointer[1]);
+    this.pointer?.setScale(p.pointer[0], p.pointer[1]);
     const bg = this.bgSpr?.node;
     if (bg) {
       bg.setPosition(p.bg[0], p.bg[1]);

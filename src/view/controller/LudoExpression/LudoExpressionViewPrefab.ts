@@ -19,6 +19,7 @@ const PANEL = { width: 730, height: 560, y: -470 };
 const LIST = { width: 700, height: 440 };
 const WORD = { width: 660, height: 72 };
 const EMOJI = { width: 160, height: 150, picture: 120 };
+const SPACING = 6;
 
 ui.definePrefab(WORD_ITEM_PREFAB, 'LudoWordItem', LudoWordItem, (root, c) => {
   root.setContentSize(WORD.width, WORD.height);
@@ -40,10 +41,11 @@ ui.definePrefab(EMOJI_ITEM_PREFAB, 'LudoEmojiItem', LudoEmojiItem, (root, c) => 
 function row(items: Node[]): Node {
   const height = items.length > 0 ? items[0]!.height : WORD.height;
   const n = ui.node(null, 'row', { width: LIST.width, height });
-  const inner = ui.node(n, 'items', { x: -LIST.width / 2 + 10, anchorX: 0, height });
-  ui.layout(inner, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 6 });
+  // A full row is centred; a shorter one starts where a full row starts.
+  const full = items.length === 1 && items[0]!.width >= WORD.width ? WORD.width : 4 * EMOJI.width + 3 * SPACING;
+  const inner = ui.node(n, 'items', { x: -full / 2, anchorX: 0, height });
+  ui.layout(inner, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: SPACING });
   for (const item of items) inner.addChild(item);
-  if (items.length === 1 && items[0]!.width >= WORD.width) inner.x = -WORD.width / 2;
   return n;
 }
 
