@@ -8,7 +8,17 @@ import { ar } from '../src/lang/ar';
 import { launchBrowser } from './browser';
 import { click, find, screenshot, shown, WAIT } from './harness';
 import { enterGame, startLudoServer } from './ludoBoard';
-import { BOTTOM, bubbleText, CHAT, clickChild, EXPRESSIONS, history, untilLine, untilRows } from './ludoSocialKit';
+import {
+  BOTTOM,
+  bubbleText,
+  CHAT,
+  clickChild,
+  dismissMicNotice,
+  EXPRESSIONS,
+  history,
+  untilLine,
+  untilRows,
+} from './ludoSocialKit';
 
 const A_ID = 700_000_173;
 const B_ID = 700_000_174;
@@ -47,6 +57,8 @@ it('carries chat lines between two players at one table', { timeout: 300_000 }, 
     enterGame(browser, server, 'ar', B_ID, { type: 2, pattern: 'quick' }),
   ]);
   try {
+    // Neither page has a microphone: each confirms the notice first.
+    await Promise.all([dismissMicNotice(a.page), dismissMicNotice(b.page)]);
     // Both heads are people: each page sees the other at the seat across (relative place 2).
     await typeLine(a.page, TYPED);
     await untilLine(b.page, TYPED, A_ID);
