@@ -57,6 +57,23 @@ export async function untilRows(page: Page, rows: number): Promise<void> {
   await page.waitForTimeout(200);
 }
 
+/** A line typed into the chat panel (open) and sent: the panel closes. */
+export async function typeAndSend(page: Page, text: string): Promise<void> {
+  // Keys go to the page in front; with two pages, the typing one comes forward first.
+  await page.bringToFront();
+  await click(page, `${CHAT}/editBoxNode`);
+  await page.waitForTimeout(300);
+  await page.keyboard.type(text);
+  // The panel's counter follows the input once the engine holds the text.
+  await page.waitForFunction(
+    ([p, t]) => globalThis.quendraDebug?.find(p as string)?.text === t,
+    [`${CHAT}/numLabelNode`, `${text.length}/200`] as const,
+    WAIT,
+  );
+  await click(page, `${CHAT}/sendBtn`);
+  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, WAIT);
+}
+
 /** The microphone was refused: the notice shows once (kept as a screenshot when named) and is confirmed. */
 export async function dismissMicNotice(page: Page, shot?: string): Promise<void> {
   await shown(page, 'windowNode/leavingPrefab/context');
@@ -141,10 +158,7 @@ export async function robotRoad(
     await shown(page, CHAT);
     await page.waitForTimeout(600);
     await screenshot(page, `ludo-social-chat-${lang}`);
-    await click(page, `${CHAT}/editBoxNode`);
-    await page.keyboard.type("it's me");
-    await click(page, `${CHAT}/sendBtn`);
-    await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, WAIT);
+    await typeAndSend(page, "it's me");
     expect(await bubbleText(page, 0)).toBe("it's me");
 
     // A prop at the robot: the picker, the flight from the own seat, then the cooldown on reopening.

@@ -6,7 +6,7 @@ import type { GameServer } from '../devserver/game';
 import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { launchBrowser } from './browser';
-import { click, find, screenshot, shown, WAIT } from './harness';
+import { click, find, screenshot, shown } from './harness';
 import { enterGame, startLudoServer } from './ludoBoard';
 import {
   BOTTOM,
@@ -16,6 +16,7 @@ import {
   dismissMicNotice,
   EXPRESSIONS,
   history,
+  typeAndSend,
   untilLine,
   untilRows,
 } from './ludoSocialKit';
@@ -43,10 +44,7 @@ async function typeLine(page: Page, text: string): Promise<void> {
   await click(page, `${BOTTOM}/ChatBtn`);
   await shown(page, CHAT);
   await page.waitForTimeout(300);
-  await click(page, `${CHAT}/editBoxNode`);
-  await page.keyboard.type(text);
-  await click(page, `${CHAT}/sendBtn`);
-  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, WAIT);
+  await typeAndSend(page, text);
 }
 
 const texts = (n: NodeInfo): string[] => [...(n.text ? [n.text] : []), ...n.children.flatMap(texts)];
