@@ -70,8 +70,24 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
     [`${CHAT}/numLabelNode`, `${text.length}/200`] as const,
     WAIT,
   );
+  // The return key ends the editing (the text to send is taken), then the send button sends it.
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
   await click(page, `${CHAT}/sendBtn`);
   await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, WAIT);
+}
+
+/** A bottom-bar button opens its panel; a tap that a closing window still took is made again. */
+export async function openPanel(page: Page, button: string, panel: string): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    await click(page, `${BOTTOM}/${button}`);
+    const open = await page
+      .waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, panel, { timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (open) return;
+    if (tries === 3) throw new Error(`${button} does not open ${panel}`);
+  }
 }
 
 /** The microphone was refused: the notice shows once (kept as a screenshot when named) and is confirmed. */
@@ -81,8 +97,12 @@ export async function dismissMicNotice(page: Page, shot?: string): Promise<void>
   const notices = (await find(page, 'windowNode'))!.children.filter((c) => c.name === 'leavingPrefab');
   expect(notices).toHaveLength(1);
   if (shot) await screenshot(page, shot);
-  await click(page, 'windowNode/leavingPrefab/context/confirmBtn');
-  await page.waitForFunction(() => globalThis.quendraDebug?.find('windowNode/leavingPrefab') == null, undefined, WAIT);
+  // The window may still be opening under a slow frame rate: tap until it has gone.
+  for (let tries = 0; (await find(page, 'windowNode/leavingPrefab')) != null; tries++) {
+    if (tries === 10) throw new Error('the microphone notice does not close');
+    await click(page, 'windowNode/leavingPrefab/context/confirmBtn').catch(() => {});
+    await page.waitForTimeout(1500);
+  }
 }
 
 /** A real click on the descendant of the node reached by child indexes. */
@@ -133,8 +153,7 @@ export async function robotRoad(
     }
 
     // A quick phrase from the expressions panel: the own bubble, then the robot's answer in its bubble.
-    await click(page, `${BOTTOM}/ExpressionBtn`);
-    await shown(page, EXPRESSIONS);
+    await openPanel(page, 'ExpressionBtn', EXPRESSIONS);
     await page.waitForTimeout(400);
     await screenshot(page, `ludo-social-expressions-${lang}`);
     await click(page, `${EXPRESSIONS}/msgToggle`);
@@ -144,8 +163,7 @@ export async function robotRoad(
     await untilLine(page, '[LUDO_EMOJI]texture/game/ludo/expression/emoji/emoji_angry', robotId);
 
     // The like emoji: played in the own bubble; the robot answers "Thank you!" in its bubble.
-    await click(page, `${BOTTOM}/ExpressionBtn`);
-    await shown(page, EXPRESSIONS);
+    await openPanel(page, 'ExpressionBtn', EXPRESSIONS);
     await untilRows(page, 3);
     await clickChild(page, `${EXPRESSIONS}/scrollView/content`, [1, 0, 2]);
     await shown(page, `${bubble(0)}/handEmoji`);
@@ -154,8 +172,7 @@ export async function robotRoad(
     await screenshot(page, `ludo-social-bubbles-${lang}`);
 
     // The chat panel holds the lines; a typed line with an apostrophe goes out and closes it.
-    await click(page, `${BOTTOM}/ChatBtn`);
-    await shown(page, CHAT);
+    await openPanel(page, 'ChatBtn', CHAT);
     await page.waitForTimeout(600);
     await screenshot(page, `ludo-social-chat-${lang}`);
     await typeAndSend(page, "it's me");

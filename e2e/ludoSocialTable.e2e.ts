@@ -6,16 +6,16 @@ import type { GameServer } from '../devserver/game';
 import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { launchBrowser } from './browser';
-import { click, find, screenshot, shown } from './harness';
-import { enterGame, startLudoServer } from './ludoBoard';
+import { click, find, screenshot } from './harness';
+import { signInGuest, startLudoServer, startMatch } from './ludoBoard';
 import {
-  BOTTOM,
   bubbleText,
   CHAT,
   clickChild,
   dismissMicNotice,
   EXPRESSIONS,
   history,
+  openPanel,
   typeAndSend,
   untilLine,
   untilRows,
@@ -41,8 +41,7 @@ afterAll(async () => {
 
 /** A's line typed into its chat panel and sent. */
 async function typeLine(page: Page, text: string): Promise<void> {
-  await click(page, `${BOTTOM}/ChatBtn`);
-  await shown(page, CHAT);
+  await openPanel(page, 'ChatBtn', CHAT);
   await page.waitForTimeout(300);
   await typeAndSend(page, text);
 }
@@ -50,10 +49,13 @@ async function typeLine(page: Page, text: string): Promise<void> {
 const texts = (n: NodeInfo): string[] => [...(n.text ? [n.text] : []), ...n.children.flatMap(texts)];
 
 it('carries chat lines between two players at one table', { timeout: 300_000 }, async () => {
+  // Both guests reach the hall first, then ask for the same table together.
   const [a, b] = await Promise.all([
-    enterGame(browser, server, 'en', A_ID, { type: 2, pattern: 'quick' }),
-    enterGame(browser, server, 'ar', B_ID, { type: 2, pattern: 'quick' }),
+    signInGuest(browser, server, 'en', A_ID),
+    signInGuest(browser, server, 'ar', B_ID),
   ]);
+  const choice = { type: 2, pattern: 'quick' } as const;
+  await Promise.all([startMatch(a.page, choice), startMatch(b.page, choice)]);
   try {
     // Neither page has a microphone: each confirms the notice first.
     await Promise.all([dismissMicNotice(a.page), dismissMicNotice(b.page)]);
@@ -63,16 +65,14 @@ it('carries chat lines between two players at one table', { timeout: 300_000 }, 
     expect(await bubbleText(b.page, 2)).toBe(TYPED);
     await screenshot(b.page, 'ludo-social-table-bubble-ar');
 
-    await click(b.page, `${BOTTOM}/ChatBtn`);
-    await shown(b.page, CHAT);
+    await openPanel(b.page, 'ChatBtn', CHAT);
     await b.page.waitForTimeout(400);
     expect(texts((await find(b.page, `${CHAT}/scrollViewNode`))!)).toContain(TYPED);
     await screenshot(b.page, 'ludo-social-table-chat-ar');
     await click(b.page, `${CHAT}/titleBg/closeBtn`);
 
     // A quick phrase goes out as its key and reads in B's language.
-    await click(a.page, `${BOTTOM}/ExpressionBtn`);
-    await shown(a.page, EXPRESSIONS);
+    await openPanel(a.page, 'ExpressionBtn', EXPRESSIONS);
     await click(a.page, `${EXPRESSIONS}/msgToggle`);
     await untilRows(a.page, 9);
     await clickChild(a.page, `${EXPRESSIONS}/scrollView/content`, [0, 0, 0]);

@@ -78,7 +78,7 @@ export class LudoChatView extends Component {
     }
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('chat');
     if (this.sendBtnLabel) this.sendBtnLabel.string = LudoLang.getStr('send');
-    if (this.editHintLabel) this.editHintLabel.string = LudoLang.getStr('send_placeholder');
+    if (box) box.placeholder = LudoLang.getStr('send_placeholder');
     if (this.numLabelNode) this.numLabelNode.string = `0/${MAX_CHAT_LENGTH}`;
     this.showPreview('');
     this.node.hitTest = () => true;
