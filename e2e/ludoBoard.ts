@@ -121,35 +121,6 @@ export const startLudoServer = (peopleFrom = 0): Promise<GameServer> =>
     ludo: { dice: () => scriptedGame(), timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, peopleFrom },
   });
 
-/** A guest signs in and reaches the hall with the starting balance. */
-export async function signInGuest(
-  browser: Browser,
-  server: GameServer,
-  lang: 'en' | 'ar',
-  guestId: number,
-): Promise<{ page: Page; errors: string[] }> {
-  server.protocol.players.add(newPlayer(guestId, { lang }));
-  const opened = await guestPage(browser, lang, guestId);
-  const { page } = opened;
-  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
-  await click(page, 'Canvas/loginNode/guestBtn');
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-  await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '10.0K', GOLD, WAIT);
-  return opened;
-}
-
-/** From the hall: the game choice for the players and mode, started; the board runs. */
-export async function startMatch(page: Page, choice: { type: 2 | 4; pattern: 'quick' | 'classic' }): Promise<void> {
-  await page.evaluate(
-    (c) => globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { ...c, gear: 0 }),
-    choice,
-  );
-  await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150, `${CHOICE}/startBtn`);
-  await click(page, `${CHOICE}/startBtn`);
-  // Matching waits a few seconds for the robot, then three more before it joins the room.
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, MATCH_WAIT);
-}
-
 /** A guest signs in, opens the hall's game choice for the players and mode and starts: the board runs. */
 export async function enterGame(
   browser: Browser,
@@ -158,8 +129,21 @@ export async function enterGame(
   guestId: number,
   choice: { type: 2 | 4; pattern: 'quick' | 'classic' },
 ): Promise<{ page: Page; errors: string[] }> {
-  const opened = await signInGuest(browser, server, lang, guestId);
-  await startMatch(opened.page, choice);
+  server.protocol.players.add(newPlayer(guestId, { lang }));
+  const opened = await guestPage(browser, lang, guestId);
+  const { page } = opened;
+  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+  await click(page, 'Canvas/loginNode/guestBtn');
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '10.0K', GOLD, WAIT);
+  await page.evaluate(
+    (c) => globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { ...c, gear: 0 }),
+    choice,
+  );
+  await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150, `${CHOICE}/startBtn`);
+  await click(page, `${CHOICE}/startBtn`);
+  // Matching waits a few seconds for the robot, then three more before it joins the room.
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, MATCH_WAIT);
   return opened;
 }
 

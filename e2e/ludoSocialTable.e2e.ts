@@ -7,7 +7,7 @@ import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { launchBrowser } from './browser';
 import { click, find, screenshot } from './harness';
-import { signInGuest, startLudoServer, startMatch } from './ludoBoard';
+import { enterGame, startLudoServer } from './ludoBoard';
 import {
   bubbleText,
   CHAT,
@@ -49,13 +49,10 @@ async function typeLine(page: Page, text: string): Promise<void> {
 const texts = (n: NodeInfo): string[] => [...(n.text ? [n.text] : []), ...n.children.flatMap(texts)];
 
 it('carries chat lines between two players at one table', { timeout: 300_000 }, async () => {
-  // Both guests reach the hall first, then ask for the same table together.
   const [a, b] = await Promise.all([
-    signInGuest(browser, server, 'en', A_ID),
-    signInGuest(browser, server, 'ar', B_ID),
+    enterGame(browser, server, 'en', A_ID, { type: 2, pattern: 'quick' }),
+    enterGame(browser, server, 'ar', B_ID, { type: 2, pattern: 'quick' }),
   ]);
-  const choice = { type: 2, pattern: 'quick' } as const;
-  await Promise.all([startMatch(a.page, choice), startMatch(b.page, choice)]);
   try {
     // Neither page has a microphone: each confirms the notice first.
     await Promise.all([dismissMicNotice(a.page), dismissMicNotice(b.page)]);
