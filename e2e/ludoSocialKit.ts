@@ -70,9 +70,6 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
     [`${CHAT}/numLabelNode`, `${text.length}/200`] as const,
     WAIT,
   );
-  // The return key ends the editing (the text to send is taken), then the send button sends it.
-  await page.keyboard.press('Enter');
-  await page.waitForTimeout(300);
   await click(page, `${CHAT}/sendBtn`);
   await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, WAIT);
 }
