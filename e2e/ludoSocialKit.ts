@@ -70,6 +70,9 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
     [`${CHAT}/numLabelNode`, `${text.length}/200`] as const,
     WAIT,
   );
+  // Moving the focus away ends the editing first (the input lets go of the keys), then the send button sends.
+  await page.keyboard.press('Tab');
+  await page.waitForTimeout(500);
   await click(page, `${CHAT}/sendBtn`);
   await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, WAIT);
 }
