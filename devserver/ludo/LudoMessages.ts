@@ -129,7 +129,14 @@ export type LudoBody =
   | { msgType: typeof B.PlayerExit; playerExitS2cBroadcast: { playerIndex: Seat; playerUserid: number } }
   | { msgType: typeof B.SyncInfo; syncInfoS2cNotice: SyncInfoNotice }
   | { msgType: typeof B.GameOver; gameOverS2cBroadcast: { win: boolean; award: number; ranking: LudoRank[] } }
-  | { msgType: typeof B.PersonalInfo; personalInfoS2cNotice: { userId: number; personalInfo: PersonalInfo } }
+  | {
+      msgType: typeof B.PersonalInfo;
+      personalInfoS2cNotice: { userId: number; personalInfo: PersonalInfo; giftCdList?: { uid: number; cd: number }[] };
+    }
+  | {
+      msgType: typeof B.SendGift;
+      sendGift: { err: number; userFromId: number; userToId: number; giftId: string; cd: number };
+    }
   | { msgType: typeof B.Control; ludoControl: ludo.S2C_LudoControl.$Properties }
   | {
       msgType: typeof B.PlayerAuto;

@@ -90,6 +90,8 @@ export interface LudoRefereeOptions {
   now?: () => number;
   /** Charges a player for an undo; false refuses it. */
   pay?: (userId: number, currency: string, price: number) => boolean;
+  /** The prop cooldowns a player's personal information carries: per target, the milliseconds left. */
+  giftCds?: (userId: number) => { uid: number; cd: number }[];
   timers?: Partial<LudoTimers>;
 }
 
@@ -666,10 +668,34 @@ export class LudoReferee {
   }
 
   private sendPersonalInfo(p: RoomSeat): void {
+    const userId = p.info.userId;
+    const giftCdList = this.opts.giftCds?.(userId) ?? [];
     this.emit(
-      { msgType: B.PersonalInfo, personalInfoS2cNotice: { userId: p.info.userId, personalInfo: this.personalInfo(p) } },
-      p.info.userId,
+      {
+        msgType: B.PersonalInfo,
+        personalInfoS2cNotice: {
+          userId,
+          personalInfo: this.personalInfo(p),
+          ...(giftCdList.length > 0 ? { giftCdList } : {}),
+        },
+      },
+      userId,
     );
+  }
+
+  /** The seat of a player of the room, robots included. */
+  seatOf(userId: number): Seat | undefined {
+    return this.byUser(userId)?.seat;
+  }
+
+  /**
+   * A message the clients apply on arrival (a prop throw's result), to everyone or to one player; it carries the
+   * current id, so the ordered ids keep without gaps.
+   */
+  onArrival(body: LudoBody, toUserId?: number): LudoEvent[] {
+    if (!KEEPS_CURRENT_ID.has(body.msgType)) throw new RangeError(`message ${body.msgType} is ordered`);
+    this.emit(body, toUserId);
+    return this.flush();
   }
 
   /** A robot's or an auto-played player's move: capture first, then home, leaving the base, safety, progress. */

@@ -11,6 +11,7 @@ import { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
 import type { LudoEvent, LudoRank } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
+import { type ChatRecordEntry, LudoTableSocial, type PropEntry } from './LudoTableSocial';
 import { encodeBroadcast, toWire } from './LudoWire';
 import { RoomIds } from './RoomIds';
 
@@ -33,6 +34,8 @@ export interface LudoWallet {
   /** Charges an undo in diamonds; false refuses it. */
   pay(userId: number, price: number): boolean;
   award(userId: number, coins: number): void;
+  /** Charges a thrown prop in gold or diamonds; false refuses it (no prop can be paid without it). */
+  payProp?(userId: number, priceType: string, price: number): boolean;
 }
 
 /** A wallet of its own, for rooms that run without player records. */
@@ -94,6 +97,10 @@ export interface LudoRoomsOptions {
    * 0 by default: the people sit from seat 1 on. Tests use it to put a player on another seat.
    */
   peopleFrom?: number;
+  /** The throwable props by id; the packaged table by default. */
+  props?: Record<string, PropEntry>;
+  /** A refusal scripted for a prop throw (its result code), or none. */
+  propRefusal?: (userId: number, giftId: string) => number | undefined;
   /** Told once when a room's game ends, with its final ranking (the events count finished games). */
   onGameOver?: (game: { roomId: string; configId: string; ranking: readonly LudoRank[] }) => void;
 }
@@ -118,6 +125,11 @@ const realClock: RoomClock = {
 
 const randomDice: DiceSource = () => 1 + Math.floor(Math.random() * 6);
 
+function packagedProps(): Record<string, PropEntry> {
+  const path = fileURLToPath(new URL('../../assets/json/ludo/gameProp/ludo_gift_pool.json', import.meta.url));
+  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, PropEntry>;
+}
+
 function packagedConfigs(): Record<string, LudoGameBets> {
   const path = fileURLToPath(new URL('../../assets/json/hall/ludo_game_bets.json', import.meta.url));
   return JSON.parse(readFileSync(path, 'utf8')) as Record<string, LudoGameBets>;
@@ -130,6 +142,8 @@ interface Room {
   readonly id: string;
   readonly configId: string;
   readonly referee: LudoReferee;
+  /** Prop throws and chat records. */
+  readonly social: LudoTableSocial;
   readonly people: ReadonlySet<number>;
   readonly entered: Set<number>;
   timer: unknown;
@@ -143,6 +157,9 @@ export class LudoRooms {
   private readonly clock: RoomClock;
   private readonly speed: number;
   private readonly configs: Record<string, LudoGameBets>;
+  private readonly props: Record<string, PropEntry>;
+  /** A refusal scripted for prop throws; tests set it while the server runs. */
+  propRefusal: ((userId: number, giftId: string) => number | undefined) | undefined;
   private readonly rooms = new Map<string, Room>();
   private readonly wallet: LudoWallet;
   private readonly pending = new Set<unknown>();
@@ -156,6 +173,8 @@ export class LudoRooms {
     this.clock = opts.clock ?? realClock;
     this.speed = opts.speed ?? 1;
     this.configs = opts.configs ?? packagedConfigs();
+    this.props = opts.props ?? packagedProps();
+    this.propRefusal = opts.propRefusal;
     this.wallet = opts.wallet ?? new MemoryWallet();
     this.ids = opts.roomIds ?? new RoomIds();
     this.log = opts.log ?? ((line) => console.error(`[ludo] ${line}`));
@@ -198,12 +217,22 @@ export class LudoRooms {
       chatToken: voiceToken(`chat-${id}`, this.clock.now() + VOICE_TOKEN_MS),
       now: roomNow,
       pay: (userId, _currency, price) => this.wallet.pay(userId, price),
+      giftCds: (userId) => social.cooldowns(userId),
       ...(this.opts.timers ? { timers: this.opts.timers } : {}),
+    });
+    const social: LudoTableSocial = new LudoTableSocial({
+      props: this.props,
+      offered: config.gift ?? [],
+      seatOf: (userId) => referee.seatOf(userId),
+      now: () => this.clock.now(),
+      pay: (userId, priceType, price) => this.wallet.payProp?.(userId, priceType, price) ?? false,
+      refusal: (userId, giftId) => this.propRefusal?.(userId, giftId),
     });
     const room: Room = {
       id,
       configId,
       referee,
+      social,
       people: new Set(people),
       entered: new Set(),
       timer: undefined,
@@ -286,6 +315,16 @@ export class LudoRooms {
       case R.Gm:
         this.developerCommand(room, userId, message.gmC2s ?? {});
         break;
+      case R.SendGift: {
+        // A throw changes no turn: its answer goes out without touching the room's timer.
+        const gift = message.sendGift;
+        const answer = room.social.throwProp(userId, Number(gift?.userId ?? 0), gift?.giftId ?? '');
+        this.send(room, r.onArrival(answer.body, answer.toUserId));
+        break;
+      }
+      case R.ChatRecord:
+        room.social.record(userId, message.chatRecord?.msgType);
+        break;
     }
   }
 
@@ -303,6 +342,11 @@ export class LudoRooms {
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
     if (this.rooms.get(room.id) === room) this.rooms.delete(room.id);
+  }
+
+  /** The kinds of chat lines the room's players reported, in order. */
+  chatRecords(roomId: string): readonly ChatRecordEntry[] {
+    return this.rooms.get(roomId)?.social.chatRecords ?? [];
   }
 
   /** The real time of a person's last heartbeat in the room. */

@@ -139,6 +139,14 @@ export function withLudoRooms(
         protocol.hall.pushBag(p, ['diamond']);
         return true;
       },
+      payProp: (userId, priceType, price) => {
+        const p = record(userId);
+        const kind = priceType === 'gold' ? 'gold' : 'diamond';
+        if (!p || p[kind] < price) return false;
+        p[kind] -= price;
+        protocol.hall.pushBag(p, [kind]);
+        return true;
+      },
       // The prize reaches the player's wallet, and the client hears of the new balance.
       award: (userId, coins) => {
         const p = record(userId);

@@ -310,6 +310,9 @@ export const EventType = {
   CHANGE_LANGUAGE: 'CHANG_LANGUAGE',
   // The profile window: the reply to its friend request or deletion {kind 'add' | 'delete', aims, code, message}.
   PROFILE_FRIEND_REPLY: 'PROFILE_FRIEND_REPLY',
+  // The board's chat: the messaging service refused a channel line {channel, reason}; an own line marked not sent.
+  CHANNEL_MESSAGE_SEND_FAILED: 'CHANNEL_MESSAGE_SEND_FAILED',
+  LUDO_CHAT_MSG_NOT_SENT: 'LUDO_CHAT_MSG_NOT_SENT',
 } as const;
 
 export type EventName = (typeof EventType)[keyof typeof EventType];

@@ -840,6 +840,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['setting_clear_messages_confirm', 'هل تريد حذف كل الرسائل المحفوظة؟ لا يمكن التراجع عن ذلك.'],
   ['language_name_en', 'الإنجليزية'],
   ['language_name_ar', 'العربية'],
+  // the board's chat
+  ['ludo_chat_phrases', 'عبارات'],
+  ['ludo_chat_not_sent', 'لم تُرسل'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

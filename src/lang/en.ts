@@ -870,6 +870,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['setting_clear_messages_confirm', 'Delete every stored message? This cannot be undone.'],
   ['language_name_en', 'English'],
   ['language_name_ar', 'Arabic'],
+  // the board's chat
+  ['ludo_chat_phrases', 'Phrases'],
+  ['ludo_chat_not_sent', 'Not sent'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

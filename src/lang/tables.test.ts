@@ -784,6 +784,8 @@ const HALL_FLOWS_KEYS: readonly string[] = [
   'language_name_en',
   'language_name_ar',
 ];
+/** The board's chat and expressions, after the hall flows'. */
+const BOARD_SOCIAL_KEYS: readonly string[] = ['ludo_chat_phrases', 'ludo_chat_not_sent'];
 
 const TABLE_KEYS: readonly string[] = [
   ...ALL_KEYS,
@@ -791,6 +793,7 @@ const TABLE_KEYS: readonly string[] = [
   ...PROFILE_KEYS,
   ...EVENT_KEYS,
   ...HALL_FLOWS_KEYS,
+  ...BOARD_SOCIAL_KEYS,
 ];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];

@@ -46,7 +46,8 @@ export const defaultNativeSettings = (): NativeStandInSettings => ({
   facebookLogin: 'success',
   appleLogin: 'success',
   clientId: 'iOS_5.01_qxGuest,facebook,apple.appstore.0-hall20486.appstore.ludo',
-  abTests: {},
+  // The web build's player is in the robot-lines group and the greeting's group 2.
+  abTests: { ai_response: 'true', survey_auto_greeting: '2' },
   store: 'success',
   storeService: null,
   device: {

@@ -97,8 +97,10 @@ export const rtmHandlers = {
   onReceiveChatMessage: nativeHandler('AgoraHelper.onReceiveChatMessage', (text) => receivePeerMessage(text)),
   /** The service refused a channel message: the ban tip for a ban, else a log line. */
   onSendChannelMessageFailed: nativeHandler('AgoraHelper.onSendChannelMessageFailed', (text) => {
-    const reason = tryParse<{ reason?: string }>(text)?.reason;
+    const record = tryParse<{ reason?: string; channel?: string }>(text);
+    const reason = record?.reason;
     LudoLog.consoleLog(`${TAG} channel message not sent: ${reason}`);
+    NotificationCenter.trigger(EventType.CHANNEL_MESSAGE_SEND_FAILED, { channel: record?.channel, reason });
     if (reason === 'mic-banned') NativeHelper.showToast('blocked_mic');
   }),
 } satisfies Record<string, NativeHandler>;

@@ -1,5 +1,6 @@
-// Registers the board's widget and window prefabs: seat panel, token, move-point chooser, game-over window and the
-// settings drop-down.
+// Registers the board's widget and window prefabs: seat panel, token, move-point chooser, game-over window, the
+// settings drop-down and the social layer's prefabs (before the seat panel, which reads the prop icon).
+import './boardSocialPrefabs';
 import './AreaController/AreaPrefab';
 import './TokenArea/TokenPrefab';
 import './TipFrame/TipFramePrefab';

@@ -1,8 +1,8 @@
 // The board scene's one controller: it builds the board, the seat panels and the tokens from the match model, shows
 // whose turn it is and takes the player's taps (dice, undo, tokens, chooser points, auto-play), animates every move
 // and capture square by square on the engine's actions, keeps the room's heartbeat, and leaves for the hall after
-// game over, the own exit or a room the server no longer knows. The tutorial's display and voice, chat and props
-// are other screens' work; this one only leaves room for them.
+// game over, the own exit or a room the server no longer knows. Voice, chat, bubbles, panels and prop flights are
+// its social part (BoardSocial); the tutorial's display is other screens' work.
 import { GameInfo } from '../../../data/GameInfo';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import { LudoState } from '../../../data/ludo/LudoData';
@@ -48,6 +48,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { popWindowManager } from '../../window/popWindowManager';
+import { BoardSocial } from '../BoardSocial/BoardSocial';
 import { asGuide, type LudoTutorial } from '../Tutorial/LudoTutorial';
 import {
   arcControl,
@@ -150,6 +151,15 @@ export class LudoController extends Component {
   noPassBuilder: ((frame: SpriteFrame | null) => Node) | null = null;
   /** Builds the settings drop-down when the list button opens it. */
   settingsPrefab: Prefab | null = null;
+  /** The chat bubble by a seat and a thrown prop's flight. */
+  chatBubblePrefab: Prefab | null = null;
+  ludoGamePropPrefab: Prefab | null = null;
+  /** The bottom bar's icons and the chat button's unread mark. */
+  macroIcon: Sprite | null = null;
+  chatIcon: Sprite | null = null;
+  expressionIcon: Sprite | null = null;
+  unreadMark: Node | null = null;
+  unreadLabel: { string: string } | null = null;
 
   // ---- tunables ----
   areaAlpha = 0.75;
@@ -180,6 +190,8 @@ export class LudoController extends Component {
   /** The game-over window is waiting for the last moves, or has opened; it opens once. */
   gameOverState: 'none' | 'waiting' | 'shown' = 'none';
   private gameOverWaited = 0;
+  /** Voice, chat, bubbles, panels, prop flights and the robot lines' triggers. */
+  readonly social = new BoardSocial(this);
   private topDesignY = 0;
   private bottomDesignY = 0;
 
@@ -271,6 +283,7 @@ export class LudoController extends Component {
       // A window the room opened while the scene was loading is shown as a redraw would show it.
       this.resumeTurnDisplay();
       if (this.GMBtn) this.GMBtn.active = NativeHelper.debug_mode;
+      this.social.load(guide);
       if (guide) {
         this.heartBeatOpen = false;
         if (this.topView) this.topView.active = false;
@@ -288,6 +301,7 @@ export class LudoController extends Component {
 
   override onDestroy(): void {
     this.clearBoardPieces();
+    this.social.destroy();
     const model = this._gameData;
     const agora = AgoraHelper as unknown as {
       leaveChannelChat?(channel: string): void;
@@ -311,6 +325,7 @@ export class LudoController extends Component {
           model.setGamePropCD(Number(seat), left - 1);
           NotificationCenter.trigger(EventType.LUDO_GAME_PROP_BREAK);
         }
+        this.social.tickProps(PROP_TICK_SECONDS);
       }
     }
     if (this.gameOverState === 'waiting') this.openGameOverWhenSettled(dt);
@@ -432,6 +447,7 @@ export class LudoController extends Component {
       this.addPanel(player, seat, own);
       this.addTokens(model, player, i, seat, own);
     }
+    this.social.addBubbleForPlayer();
   }
 
   private addNoPass(seat: number): void {
@@ -502,6 +518,7 @@ export class LudoController extends Component {
     this.boardInit();
     this.playerInit();
     this.resumeTurnDisplay();
+    this.social.rejoinAgora();
     SceneManager.hideLoadingAnim();
   }
 
@@ -656,6 +673,7 @@ export class LudoController extends Component {
     if (!this.sceneRender) return;
     this.currentPanel()?.startHeadTimer(payload?.timer ?? 0);
     if (this.isOwnTurn()) this.highlightOwnTokens(payload?.tokenState);
+    this.social.onMoveOffered();
   }
 
   /** Highlights the own tokens that can move: from the offer's token states, or built from the model. */
@@ -1035,6 +1053,7 @@ export class LudoController extends Component {
     const seat = player.getPosIndex();
     const slot = layout.end_pos[seat - 1]?.[token - 1];
     if (slot) this.addBurst(this.finalParti, BURST_CHILD.home, slot, Z.homeBurst);
+    this.social.onArriveHome(player.getUserId());
     const place = model.getFinishRanking().indexOf(index as never);
     if (player.isFinished() && place >= 0) {
       this.panelAt(seat)?.showChampion(place + 1);
@@ -1051,6 +1070,8 @@ export class LudoController extends Component {
     victim.zIndex = Z.flying;
     AudioManager.playEffect(victimSeat === own ? 'GAME_LUDO_TOKEN_BE_ATTACK' : 'GAME_LUDO_TOKEN_ATTACK', false);
     widgetOf(mover)?.showAnimate('deyi');
+    const victimPlayer = this._gameData?.getPlayerData()[this._gameData.getIndexFromPosIndex(victimSeat)];
+    this.social.onCapture(victimPlayer?.getUserId());
     const flight: Action[] = [];
     if (group2) {
       const from = { x: victim.x, y: victim.y };
@@ -1291,15 +1312,26 @@ export class LudoController extends Component {
 
   // ---- neighbours' screens (voice, chat, props, tutorial) ----
 
-  updateBubble(): void {}
-  onCloseChatView(): void {}
-  onCloseEmojiView(): void {}
-  onCheckAgoraPermissionResult(): void {}
-  updateMacroBtnState(payload: { muteEnable?: boolean }): void {
-    this.muteEnable = payload?.muteEnable ?? false;
+  updateBubble(payload: { msg?: string; index?: number }): void {
+    this.social.updateBubble(payload);
   }
-  updateSelfVad(payload: { vad?: boolean }): void {
-    this.isSelfVad = !!payload?.vad;
+  onCloseChatView(): void {
+    this.social.onCloseChatView();
+  }
+  onCloseEmojiView(): void {
+    this.social.onCloseEmojiView();
+  }
+  onCheckAgoraPermissionResult(payload: { result?: unknown }): void {
+    this.social.onCheckAgoraPermissionResult(payload);
+    this.muteEnable = this.social.muteEnable;
+  }
+  updateMacroBtnState(payload: { muteEnable?: boolean }): void {
+    this.social.updateMacroBtnState(payload);
+    this.muteEnable = this.social.muteEnable;
+  }
+  updateSelfVad(payload: { vad?: unknown }): void {
+    this.social.updateSelfVad(payload);
+    this.isSelfVad = this.social.isSelfVad;
   }
   updateGuideLabel(): void {
     if (this.isGuide()) this.tutorial?.updateGuideLabel();
@@ -1310,10 +1342,15 @@ export class LudoController extends Component {
   guideShowMacroBtn(): void {
     if (this.isGuide()) this.tutorial?.guideShowMacroBtn();
   }
-  autoGreeting(): void {}
-  receiveGameProp(): void {}
+  autoGreeting(payload: { duration?: number }): void {
+    this.social.autoGreeting(payload);
+  }
+  receiveGameProp(payload: { sourceUserId?: unknown; targetUserId?: unknown; gamePropId?: string }): void {
+    this.social.receiveGameProp(payload);
+  }
   onSettingChat(payload: { enabled?: boolean }): void {
-    this.settingChatEnable = payload?.enabled ?? true;
+    this.social.onSettingChat(payload);
+    this.settingChatEnable = this.social.settingChatEnable;
   }
 
   /** The list button: the settings drop-down under its holder, closed again by a second tap. */
@@ -1324,21 +1361,25 @@ export class LudoController extends Component {
       holder.destroyAllChildren();
       return;
     }
-    holder.addChild(instantiate(this.settingsPrefab));
+    const dropDown = instantiate(this.settingsPrefab);
+    holder.addChild(dropDown);
+    dropDown
+      .getComponent<{ setChatState(on: boolean): void } & Component>('LudoSettingPrefab')
+      ?.setChatState(this.social.settingChatEnable);
   }
 
-  /** The room cup, chat, expressions, microphone and developer list open screens not built yet: the coming notice. */
   onCupClick(): void {
-    showTip('page_coming');
+    this.social.onCupClick();
   }
   onChatBtnClick(): void {
-    showTip('page_coming');
+    this.social.onChatBtnClick();
   }
   onExpressionBtnClick(): void {
-    showTip('page_coming');
+    this.social.onExpressionBtnClick();
   }
   onMacroBtnClick(): void {
-    showTip('page_coming');
+    this.social.onMacroBtnClick();
+    this.muteEnable = this.social.muteEnable;
   }
   /** Debug builds: the game-master panel under its button, made on the first tap and shown or hidden after. */
   onGMBtnClick(): void {

@@ -6,6 +6,7 @@
 import { ParticleSystem } from '../../../engine/anim/particleSystem';
 import { Node as EngineNode, type Node, type Scene } from '../../../engine/core/node';
 import { instantiate, prefabs, registerPrefab, type SpriteFrame } from '../../../engine/core/resources';
+import { Sprite } from '../../../engine/ui/Sprite';
 import * as ui from '../../ui';
 import { buildTutorialLayer } from '../Tutorial/TutorialLayer';
 import { BURST_CHILD } from './boardParts';
@@ -17,6 +18,8 @@ export const BOARD_PREFABS = {
   token: 'prefab/ludoGame/TokenPrefab',
   chooser: 'prefab/ludoGame/TipFramePrefab',
   settings: 'prefab/ludoGame/LudoSettingsPrefab',
+  chatBubble: 'prefab/ludoGame/chat/LudoChatBubble',
+  gameProp: 'prefab/ludoGame/LudoGameProp',
   homeBurst: 'prefab/ludoGame/finalParti',
   kickBurst: 'prefab/ludoGame/kickParti',
 } as const;
@@ -101,6 +104,10 @@ export function buildLudoScene(scene: Scene): LudoController {
   const bottomView = ui.node(canvas, 'bottomView', { y: BOTTOM_BAR_Y, width, height: 120 });
   const chat = roundButton(bottomView, 'ChatBtn', -290, `${L}gameBottomBtnMsg`, () => board.onChatBtnClick());
   ui.node(chat, 'icon');
+  // The unread mark at the chat button's upper corner, with the count.
+  const unread = ui.node(chat, 'unread', { x: 34, y: 34, width: 44, height: 44, active: false });
+  ui.fill(unread, '#ff4d5e', 22);
+  const unreadLabel = ui.label(ui.node(unread, 'numLabel'), { size: 22, bold: true });
   const expression = roundButton(bottomView, 'ExpressionBtn', 0, `${L}gameBottomBtnEmoj`, () =>
     board.onExpressionBtnClick(),
   );
@@ -121,6 +128,13 @@ export function buildLudoScene(scene: Scene): LudoController {
     playerPrefab: prefabs.get(BOARD_PREFABS.seatPanel) ?? null,
     tokenPrefab: prefabs.get(BOARD_PREFABS.token) ?? null,
     settingsPrefab: prefabs.get(BOARD_PREFABS.settings) ?? null,
+    chatBubblePrefab: prefabs.get(BOARD_PREFABS.chatBubble) ?? null,
+    ludoGamePropPrefab: prefabs.get(BOARD_PREFABS.gameProp) ?? null,
+    macroIcon: macro.getComponent(Sprite),
+    chatIcon: chat.getComponent(Sprite),
+    expressionIcon: expression.getComponent(Sprite),
+    unreadMark: unread,
+    unreadLabel,
     finalParti: prefabs.get(BOARD_PREFABS.homeBurst) ?? null,
     kickParti: prefabs.get(BOARD_PREFABS.kickBurst) ?? null,
     noPassBuilder: noPassMarker,
