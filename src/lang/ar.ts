@@ -812,6 +812,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
+  // social
+  ['social_text_unsendable', 'لا يمكن إرسال هذا النص.'],
+  ['social_add_game_friend', 'أضف صديقًا للعبة'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

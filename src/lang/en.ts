@@ -842,6 +842,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'Latest'],
   ['later', 'Later'],
   ['page_coming', 'This page is coming soon'],
+  // social
+  ['social_text_unsendable', 'This text cannot be sent.'],
+  ['social_add_game_friend', 'Add a game friend'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

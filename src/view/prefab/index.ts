@@ -9,3 +9,4 @@ import '../hall/fingerPrefab/fingerPrefabPrefab';
 import '../hall/chooseLayer/chooseLayerPrefab';
 import '../hall/matchingPrefab/matchingPrefabPrefab';
 import '../hall/comingSoon/comingSoonPrefab';
+import '../social';

@@ -37,7 +37,9 @@ describe('badge and preview texts', () => {
 describe('time separators', () => {
   it('measures the gap from the last entry that showed its time', () => {
     const min = 60000;
-    const entries = [0, 6, 12, 16, 17.5].map((m) => ({ timestamp: String(1e12 + m * min) }) as { timestamp: string; showTime?: boolean });
+    const entries = [0, 6, 12, 16, 17.5].map(
+      (m) => ({ timestamp: String(1e12 + m * min) }) as { timestamp: string; showTime?: boolean },
+    );
     const last = markSeparators(entries);
     expect(entries.map((e) => e.showTime)).toEqual([true, true, true, false, true]);
     expect(last).toBe(1e12 + 17.5 * min);

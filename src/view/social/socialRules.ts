@@ -87,7 +87,10 @@ export function readInvite(message: unknown): GameInviteContent | null {
   if (!value || typeof value !== 'object') return null;
   const roomId = Number((value as { roomId?: unknown }).roomId);
   const configId = (value as { configId?: unknown }).configId;
-  return { roomId: Number.isFinite(roomId) ? roomId : 0, configId: typeof configId === 'string' ? configId : undefined };
+  return {
+    roomId: Number.isFinite(roomId) ? roomId : 0,
+    configId: typeof configId === 'string' ? configId : undefined,
+  };
 }
 
 export interface AddFriendFacts {
