@@ -219,7 +219,10 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
   private redraw(): void {
     const content = this.content;
     if (!content) return;
-    for (const child of [...content.children]) child.destroy();
+    for (const child of [...content.children]) {
+      child.removeFromParent();
+      child.destroy();
+    }
     content.height = 0;
     for (const e of this.entries) this.appendCell(e);
   }

@@ -50,11 +50,11 @@ export class socialMessageCell extends Component {
 
   override onLoad(): void {
     this.unlisten = listenAll(this.listeners, this);
-    const n = this.deleteBtn?.node ?? this.node;
-    n.on(Node.EventType.TOUCH_START, this.touchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.touchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.touchEnd, this);
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.touchStart, this, true);
+    n.on(Node.EventType.TOUCH_MOVE, this.touchMove, this, true);
+    n.on(Node.EventType.TOUCH_END, this.touchEnd, this, true);
+    n.on(Node.EventType.TOUCH_CANCEL, this.touchEnd, this, true);
   }
 
   override onDestroy(): void {
@@ -126,7 +126,7 @@ export class socialMessageCell extends Component {
     this.touched = false;
     this.moved = false;
     this.unschedule(this.touchHold);
-    // The release after a hold must not open the conversation: the button is let go on the next frame.
+    // The row listens in the capture phase, before its button keeps the touch. The release after a hold must not open the conversation: the button is let go on the next frame.
     this.scheduleOnce(() => {
       if (this.deleteBtn) this.deleteBtn.interactable = true;
     });

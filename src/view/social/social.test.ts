@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FriendRecord, GlobalData } from '../../data/GlobalData';
+import { UserInfo } from '../../data/UserData';
+import { director } from '../../engine/core/director';
+import { input } from '../../engine/core/input';
+import type { Node } from '../../engine/core/node';
+import { instantiate, prefabs } from '../../engine/core/resources';
+import { advance, flushAsync, nodeCentre, tapNode } from '../../engine/testing';
+import { Label } from '../../engine/ui/Label';
+import { AgoraHelper } from '../../sdk/AgoraHelper';
+import { EditBoxHelper } from '../../sdk/EditBoxHelper';
+import { GAHelper } from '../../sdk/GAHelper';
+import { EventType } from '../../Utils/EventType';
+import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { ProtocolManager } from '../../Utils/ProtocolManager';
+import '../prefab';
+import { popWindowManager } from '../window/popWindowManager';
+import { openWindow, setUpWindows, textAt } from '../window/windowTestKit';
+import { socialChatItemPrefab } from './socialChatItemPrefab';
+import { socialChatPrefab } from './socialChatPrefab';
+import { socialMessageCell } from './socialMessageCell';
+import { socialRequestPrefab } from './socialRequestPrefab';
+
+const ME = 1001;
+const FRIEND = 2002;
+const CHAT = 'prefab/socialChatPrefab';
+const TIP = 'prefab/commonTip';
+const hall = () => ProtocolManager.PbList.Hall;
+const tipText = () => textAt(popWindowManager.getWindowByName(TIP)!, 'context/msg');
+const friends = (n: number): FriendRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ userId: 3000 + i, nick: `F${i}`, online: i % 2 === 0 }));
+
+let tracked: Array<{ id: string; params: Record<string, unknown> }>;
+
+beforeEach(async () => {
+  await setUpWindows();
+  NotificationCenter.clearAll();
+  GlobalData.init();
+  vi.spyOn(UserInfo, 'getUserId').mockReturnValue(ME);
+  vi.spyOn(UserInfo, 'getSpecialId').mockReturnValue('888');
+  tracked = [];
+  vi.spyOn(GAHelper, 'track').mockImplementation((_c, id, params) => tracked.push({ id, params: params ?? {} }));
+  for (const m of ['sendCurrentScene', 'addFriends', 'sendTextMessage', 'joinPrivateRoom', 'getMailList'] as const)
+    vi.spyOn(hall(), m).mockImplementation(() => {});
+  for (const m of ['showNativeLayout', 'hideNativeLayout', 'hideNativeKeyboard', 'inputContentFromScript'] as const)
+    vi.spyOn(EditBoxHelper, m).mockImplementation(() => {});
+  for (const m of [
+    'querySpecifyMessageFromDatabase',
+    'updateAllUnreadMessageToDatabase',
+    'updateMessageContentToDatabase',
+    'joinChat',
+    'addReceiveChatMessageCallback',
+    'deleteSpecifyPerson',
+  ] as const)
+    vi.spyOn(AgoraHelper, m).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  NotificationCenter.clearAll();
+});
+
+async function socialPage(): Promise<Node> {
+  const page = instantiate(prefabs.get('prefab/socialPrefab')!);
+  director.getCanvas()!.addChild(page);
+  await flushAsync();
+  advance(0.1);
+  return page;
+}
+
+describe('social page', () => {
+  it.each([
+    [0, '0/300'],
+    [26, '26/300'],
+    [300, '300/300'],
+  ])('%i friends read %s', async (n, text) => {
+    GlobalData.setFriendsList(friends(n));
+    const page = await socialPage();
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
+    expect(textAt(page, 'SocialFriendListView/numRow/numLabel')).toBe(text);
+    const rows = page.getChildByPath('SocialFriendListView/friendList/content')!.children;
+    expect(rows.length).toBe(Math.min(n, rows.length));
+    if (n === 300) expect(rows.length).toBeLessThan(30);
+  });
+
+  it('shows the unread total on the message tab on the next frame, 99+ above 99', async () => {
+    const page = await socialPage();
+    const badge = page.getChildByPath('tabBar/messageTab/redPoint')!;
+    vi.spyOn(GlobalData, 'getUnreadTotalCount').mockReturnValue(100);
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_UNREAD_COUNT_MESSAGE_TAB);
+    expect(badge.active).toBe(false);
+    advance(0.1);
+    expect([badge.active, badge.getChildByName('unreadCount')!.getComponent(Label)!.string]).toEqual([true, '99+']);
+    vi.spyOn(GlobalData, 'getUnreadTotalCount').mockReturnValue(0);
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_UNREAD_COUNT_MESSAGE_TAB);
+    advance(0.1);
+    expect(badge.active).toBe(false);
+    expect(tracked.at(-1)).toEqual({
+      id: 'repoint_disappear',
+      params: { redpoint_tag: 'messages', redpoint_disappear_count: '0' },
+    });
+  });
+
+  it('a touch that the list cancels never opens the delete prompt; a still hold does', async () => {
+    GlobalData.friendsMessageListData = [{ userId: FRIEND, nick: 'B', msg_type: 'text', message: 'hi', unread: 0 }];
+    const page = await socialPage();
+    tapNode(page.getChildByPath('tabBar/messageTab')!);
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_MESSAGE_LIST);
+    advance(0.1);
+    const cell = page.getComponentInChildren(socialMessageCell)!;
+    const { x, y } = nodeCentre(cell.node);
+    input.dispatchTouch('start', 91, x, y);
+    input.dispatchTouch('cancel', 91, x, y);
+    advance(1);
+    expect(popWindowManager.getWindowByName('prefab/leavingPrefab')).toBeFalsy();
+    input.dispatchTouch('start', 92, x, y);
+    advance(0.6);
+    input.dispatchTouch('end', 92, x, y);
+    await flushAsync();
+    expect(popWindowManager.getWindowByName('prefab/leavingPrefab')).toBeTruthy();
+    expect(popWindowManager.getWindowByName(CHAT)).toBeFalsy();
+  });
+});
+
+describe('adding a friend', () => {
+  async function typeAndSend(text: string) {
+    const node = await openWindow('prefab/socialRequestPrefab', 'socialRequestPrefab');
+    const w = node.getComponent(socialRequestPrefab)!;
+    w.IDInput!.string = text;
+    w.clickSend();
+    await flushAsync();
+    return w;
+  }
+
+  it.each([
+    ['the own id with 300 friends', 300, String(ME), 'Your friends have reached the limit', String(ME)],
+    ['the own id', 3, ` ${ME} `, 'You can not add yourself', ''],
+    ['the own display id', 3, '888', 'You can not add yourself', ''],
+    ['a friend', 3, '3001', "This user's your friend already", ''],
+  ])('%s is refused with its tip and nothing is sent', async (_n, count, typed, tip, left) => {
+    GlobalData.setFriendsList(friends(count));
+    const w = await typeAndSend(typed);
+    expect(tipText()).toBe(tip);
+    expect(w.IDInput!.string).toBe(left);
+    expect(hall().addFriends).not.toHaveBeenCalled();
+  });
+
+  it('sends the id without its blanks and closes', async () => {
+    await typeAndSend('  4242 ');
+    expect(hall().addFriends).toHaveBeenCalledWith({ friendUserId: '4242' });
+    expect(tipText()).toBe('Friend request already sent');
+  });
+});
+
+describe('private chat', () => {
+  const T0 = 1_700_000_000_000;
+  const rec = (i: number, minutes: number, source = FRIEND, extra: Record<string, unknown> = {}) => ({
+    id: `m${i}`,
+    timestamp: String(T0 + minutes * 60000),
+    source,
+    destination: source === FRIEND ? ME : FRIEND,
+    message: `message ${i}`,
+    status: 2,
+    msg_type: 'text',
+    ...extra,
+  });
+
+  async function openChat() {
+    GlobalData.setFriendsList([{ userId: FRIEND, nick: 'B', online: true }]);
+    const node = await openWindow(CHAT, 'socialChatPrefab', { data: { userId: FRIEND, nick: 'B' }, tag: 'social' });
+    return { node, chat: node.getComponent(socialChatPrefab)! };
+  }
+  const cells = (node: Node) => node.getChildByPath('chatList/content')!.children;
+  const times = (node: Node) => cells(node).map((c) => c.getComponent(socialChatItemPrefab)!.timeLabel!.node.active);
+
+  it('asks for 30, then 30 more on a pull; an answer that adds nothing changes nothing', async () => {
+    const { node, chat } = await openChat();
+    expect(AgoraHelper.querySpecifyMessageFromDatabase).toHaveBeenLastCalledWith({ userId: FRIEND, num: 30 });
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_MESSAGE_LIST, {
+      data: Array.from({ length: 30 }, (_, i) => rec(i + 1, i)),
+    });
+    expect(cells(node).length).toBe(30);
+    chat.onBounceTop();
+    expect(AgoraHelper.querySpecifyMessageFromDatabase).toHaveBeenLastCalledWith({ userId: FRIEND, num: 60 });
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_MESSAGE_LIST, {
+      data: Array.from({ length: 31 }, (_, i) => rec(i, i - 1)),
+    });
+    expect(cells(node).length).toBe(31);
+    const first = cells(node)[0];
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_MESSAGE_LIST, {
+      data: Array.from({ length: 31 }, (_, i) => rec(i + 100, i)),
+    });
+    expect(cells(node)[0]).toBe(first);
+  });
+
+  it('puts separators at 0 and 6 and 12 minutes, and shows a repeated message once', async () => {
+    const { node } = await openChat();
+    NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_MESSAGE_LIST, {
+      data: [rec(1, 0), rec(2, 3), rec(3, 6), rec(4, 12)],
+    });
+    expect(times(node)).toEqual([true, false, true, true]);
+    NotificationCenter.trigger(EventType.SOCIAL_ON_RECEIVE_CHAT_MESSAGE, rec(4, 12));
+    NotificationCenter.trigger(EventType.SOCIAL_ON_RECEIVE_CHAT_MESSAGE, rec(5, 13));
+    expect(cells(node).length).toBe(5);
+    expect(times(node).at(-1)).toBe(false);
+  });
+
+  it('shows a sent message only once the server accepted it, and a refusal as its tip', async () => {
+    const { node, chat } = await openChat();
+    chat.onSendBtnClick({ content: 'مرحبا 😀' });
+    expect(hall().sendTextMessage).toHaveBeenCalledWith({ destination: FRIEND, content: 'مرحبا 😀', msgType: 'text' });
+    expect(cells(node).length).toBe(0);
+    NotificationCenter.trigger(EventType.SOCIAL_ON_SEND_CHAT_MESSAGE, rec(1, 0, ME, { message: 'مرحبا 😀' }));
+    expect(cells(node).length).toBe(1);
+    NotificationCenter.trigger(EventType.SOCIAL_SEND_MESSAGE_FAIL);
+    await flushAsync();
+    expect(tipText()).toBe('You are not friends any more.');
+  });
+
+  it.each([
+    ['blanks', '   ', 'Send message cannot be empty.'],
+    ['a lone surrogate', 'a\ud83d', 'This text cannot be sent.'],
+  ])('refuses %s with a tip and sends nothing', async (_n, content, tip) => {
+    const { chat } = await openChat();
+    expect(() => chat.onSendBtnClick({ content })).not.toThrow();
+    await flushAsync();
+    expect(tipText()).toBe(tip);
+    expect(hall().sendTextMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [299_999, true],
+    [300_001, false],
+  ])('a friend invitation %i ms old offers Yes: %s', async (age, open) => {
+    const { node } = await openChat();
+    const now = Date.now();
+    const invite = rec(1, 0, FRIEND, {
+      msg_type: 'invite_games',
+      message: { roomId: FRIEND, configId: 'private_4_classic' },
+      timestamp: String(now - age),
+    });
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    NotificationCenter.trigger(EventType.SOCIAL_ON_RECEIVE_CHAT_MESSAGE, invite);
+    const cell = cells(node)[0]!.getComponent(socialChatItemPrefab)!;
+    expect(cell.yesBtn!.active).toBe(open);
+    expect(vi.mocked(AgoraHelper.updateMessageContentToDatabase).mock.calls.length).toBe(open ? 0 : 1);
+    if (open) {
+      cell.onInviteTipsBtnClick(now);
+      cell.onInviteTipsBtnClick(now);
+      expect(hall().joinPrivateRoom).toHaveBeenCalledTimes(1);
+      expect(hall().joinPrivateRoom).toHaveBeenCalledWith(FRIEND);
+      expect(cell.yesBtn!.active).toBe(false);
+    }
+  });
+
+  it('offers the add-friend bar to a non-friend, and clears the unread count when it ends', async () => {
+    const cleared: unknown[] = [];
+    NotificationCenter.listen(EventType.SOCIAL_CLEAR_UNREAD_COUNT_MESSAGE, (p) => cleared.push(p));
+    const node = await openWindow(CHAT, 'socialChatPrefab', { data: { userId: 9999, nick: 'X' } });
+    expect(node.getChildByName('addFriendBtnNode')!.active).toBe(true);
+    node.getComponent(socialChatPrefab)!.onAddFriendBtnClick();
+    expect(hall().addFriends).toHaveBeenCalledWith({ friendUserId: 9999 });
+    node.getComponent(socialChatPrefab)!.close();
+    expect(cleared).toEqual([{ friendUserId: 9999 }]);
+    expect(hall().sendCurrentScene).toHaveBeenLastCalledWith('hall');
+  });
+});
