@@ -6,6 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
+import { newPlayer } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
 import { launchBrowser } from './browser';
 import { clickCentre, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
@@ -89,6 +90,8 @@ const texts = (page: Page) =>
 
 async function signIn(browser: Browser, server: GameServer, lang: 'en' | 'ar', guestId: number): Promise<Player> {
   const { page, errors } = await guestPage(browser, lang, guestId);
+  // The device's guest id names a player whose language on the server is the page's.
+  server.protocol.players.add(newPlayer(guestId, { lang, nick: lang === 'en' ? 'Alice' : 'سلمى' }));
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await enterHall(page);
   const { uid, nick } = await page.evaluate(() => {

@@ -48,7 +48,7 @@ const receiveCell = new Prefab('prefab/social/socialReceiveCell', () => {
   const name = ui.label(nameNode, { size: 30, align: 'left' });
   ui.mirrored(nameNode, { positionXForEn: -170, anchorReserve: true });
   const textNode = ui.node(row, 'receiveLabel', { x: -170, y: -24, anchorX: 0 });
-  const text = ui.label(textNode, { size: 22, color: ui.COLOR.soft, align: 'left' });
+  const text = ui.label(textNode, { size: 20, color: ui.COLOR.soft, align: 'left', width: 200, lineHeight: 24 });
   ui.mirrored(textNode, { positionXForEn: -170, anchorReserve: true });
   const agree = ui.pictureButton(row, 'agreeBtn', ui.ART.primary, { x: 120 }, () => cell.clickAgree(), {
     width: 130,

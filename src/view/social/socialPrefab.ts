@@ -80,13 +80,13 @@ function friendsPage(parent: Node): Node {
   const row = ui.node(page, 'numRow', { y: top - 50 });
   const caption = startLabel(row, 'num', -340, 0, 30, '#d9d2ff');
   const count = startLabel(row, 'numLabel', -60, 0, 30, SOCIAL_COLOR.accent);
-  const add = ui.pictureButton(page, 'AddBtn', ui.ART.primary, { x: 230, y: top - 50 }, () => view.clickAddFriend(), {
-    width: 220,
+  const add = ui.pictureButton(page, 'AddBtn', ui.ART.primary, { x: 200, y: top - 50 }, () => view.clickAddFriend(), {
+    width: 300,
     height: 76,
-    textSize: 28,
+    textSize: 26,
     key: 'AddBtn',
   });
-  ui.mirrored(add.node, { positionXForEn: 230 });
+  ui.mirrored(add.node, { positionXForEn: 200 });
   const listHeight = PAGE.height - 110;
   const list = scrollList(
     page,

@@ -14,7 +14,9 @@ import { type ListenerTable, listenAll } from '../busListeners';
 import type { ListView } from '../common/ListView';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../window/BaseWindow';
-import { track } from './socialKit';
+import { cutName, track } from './socialKit';
+
+const NAME_WIDTH = 200;
 
 const POPUP = 'popup_friend_requests';
 const hall = () => ProtocolManager.PbList.Hall;
@@ -39,7 +41,7 @@ export class socialReceiveCell extends Component {
 
   setData(sender: Sender): void {
     this.data = sender;
-    if (this.nameLabel) this.nameLabel.string = sender.nick ?? '';
+    cutName(this.nameLabel, sender.nick ?? '', NAME_WIDTH);
   }
 
   updateHeadInfo(): void {
