@@ -2,3 +2,4 @@
 import './socialPrefab';
 import './requestPrefabs';
 import './chatPrefabs';
+import './visitPrefabs';

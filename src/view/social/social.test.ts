@@ -20,6 +20,7 @@ import { socialChatItemPrefab } from './socialChatItemPrefab';
 import { socialChatPrefab } from './socialChatPrefab';
 import { socialMessageCell } from './socialMessageCell';
 import { socialRequestPrefab } from './socialRequestPrefab';
+import { SocialFriendVisitItemPrefab, SocialFriendVisitPrefab } from './visitWindows';
 
 const ME = 1001;
 const FRIEND = 2002;
@@ -40,7 +41,16 @@ beforeEach(async () => {
   vi.spyOn(UserInfo, 'getSpecialId').mockReturnValue('888');
   tracked = [];
   vi.spyOn(GAHelper, 'track').mockImplementation((_c, id, params) => tracked.push({ id, params: params ?? {} }));
-  for (const m of ['sendCurrentScene', 'addFriends', 'sendTextMessage', 'joinPrivateRoom', 'getMailList'] as const)
+  for (const m of [
+    'sendCurrentScene',
+    'addFriends',
+    'sendTextMessage',
+    'joinPrivateRoom',
+    'getMailList',
+    'getFriendVisitList',
+    'getFriendReferences',
+    'sendFriendFeedbackView',
+  ] as const)
     vi.spyOn(hall(), m).mockImplementation(() => {});
   for (const m of ['showNativeLayout', 'hideNativeLayout', 'hideNativeKeyboard', 'inputContentFromScript'] as const)
     vi.spyOn(EditBoxHelper, m).mockImplementation(() => {});
@@ -263,5 +273,51 @@ describe('private chat', () => {
     node.getComponent(socialChatPrefab)!.close();
     expect(cleared).toEqual([{ friendUserId: 9999 }]);
     expect(hall().sendCurrentScene).toHaveBeenLastCalledWith('hall');
+  });
+});
+
+describe('visitors', () => {
+  const visitor = (userId: number, visitTime: number, isFriend = false) => ({
+    userId,
+    nick: `V${userId}`,
+    avatar: '',
+    frame: '',
+    lang: 'en',
+    isFriend,
+    sex: 0,
+    country: '',
+    lv: 3,
+    visitTime,
+  });
+
+  it('marks later visits new, offers no Add to a friend, ends with the discovery row, and clears marks on close', async () => {
+    GlobalData.setFriendsVisitTimestamp(500);
+    GlobalData.setFriendsVisitListData([visitor(11, 500), visitor(12, 501), visitor(13, 900, true)]);
+    const node = await openWindow('prefab/SocialFriendVisitPrefab', 'SocialFriendVisitPrefab');
+    advance(0.1);
+    const rows = node
+      .getChildByPath('context/visitList/content')!
+      .children.map((c) => c.getComponent(SocialFriendVisitItemPrefab)!)
+      .sort((a, b) => Number(a.data!.userId) - Number(b.data!.userId));
+    const [end, ...players] = rows;
+    expect(players.map((r) => [r.newMark!.active, r.addBtn!.node.active])).toEqual([
+      [false, true],
+      [true, true],
+      [true, false],
+    ]);
+    expect([end!.playerNode!.active, end!.endNode!.active]).toEqual([false, true]);
+    players[0]!.onAddBtnClick();
+    expect(hall().addFriends).toHaveBeenCalledWith({ friendUserId: 11 });
+    expect([players[0]!.addBtn!.interactable, GlobalData.getFriendsVisitListData()[0]!.isAdd]).toEqual([false, true]);
+    node.getComponent(SocialFriendVisitPrefab)!.onCloseBtnClick();
+    expect(hall().sendFriendFeedbackView).toHaveBeenCalledTimes(1);
+    expect(GlobalData.getFriendsVisitListData()[0]!.isAdd).toBe(false);
+  });
+
+  it('an empty list shows the note and no rows', async () => {
+    GlobalData.setFriendsVisitListData([]);
+    const node = await openWindow('prefab/SocialFriendVisitPrefab', 'SocialFriendVisitPrefab');
+    expect(node.getChildByPath('context/emptyLabel')!.active).toBe(true);
+    expect(node.getChildByPath('context/visitList/content')!.children.length).toBe(0);
   });
 });
