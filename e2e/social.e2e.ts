@@ -13,6 +13,8 @@ import { clickCentre, DIST, find, guestPage, screenshot, shown, WAIT } from './h
 
 const POLL = { timeout: 60000, interval: 250 };
 const TABS = 'Canvas/bottomBar/tabs';
+/** The players' names on the server. */
+const NICKS = { en: 'Alice', ar: 'سلمى' } as const;
 
 interface Player {
   page: Page;
@@ -91,14 +93,11 @@ const texts = (page: Page) =>
 async function signIn(browser: Browser, server: GameServer, lang: 'en' | 'ar', guestId: number): Promise<Player> {
   const { page, errors } = await guestPage(browser, lang, guestId);
   // The device's guest id names a player whose language on the server is the page's.
-  server.protocol.players.add(newPlayer(guestId, { lang, nick: lang === 'en' ? 'Alice' : 'سلمى' }));
+  server.protocol.players.add(newPlayer(guestId, { lang, nick: NICKS[lang] }));
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await enterHall(page);
-  const { uid, nick } = await page.evaluate(() => {
-    const u = (globalThis as any).UserInfo;
-    return { uid: u.getUserId() as number, nick: u.getUserName() as string };
-  });
-  return { page, uid, nick, errors };
+  const uid = await page.evaluate(() => (globalThis as any).UserInfo.getUserId() as number);
+  return { page, uid, nick: NICKS[lang], errors };
 }
 
 async function enterHall(page: Page): Promise<void> {

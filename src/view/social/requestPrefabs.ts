@@ -5,6 +5,7 @@ import { Prefab } from '../../engine/core/resources';
 import { EditBox } from '../../engine/ui/EditBox';
 import * as ui from '../ui';
 import { head, SOCIAL_COLOR, scrollList } from './socialKit';
+import { socialLoginPrefab } from './socialLoginPrefab';
 import { socialReceiveCell, socialReceivedPrefab } from './socialReceivedPrefab';
 import { socialRequestPrefab } from './socialRequestPrefab';
 
@@ -77,4 +78,33 @@ ui.definePrefab('prefab/socialReceivedPrefab', 'socialReceivedPrefab', socialRec
   const emptyLabel = ui.label(ui.node(context, 'emptyLabel', { y: -60 }), { size: 30, color: ui.COLOR.soft });
   const list = scrollList(context, 'requestList', { y: -40, width: 620, height: 820 }, receiveCell);
   ui.bind(window, { titleLabel: title, emptyNode: empty, emptyLabel, list });
+});
+
+ui.definePrefab('prefab/socialLoginPrefab', 'socialLoginPrefab', socialLoginPrefab, (root, window) => {
+  ui.backdrop(root);
+  const { context, title } = ui.panel(root, 640, 640);
+  closeButton(context, 640, 640, window);
+  const text = (parent: Node, name: string, y: number) =>
+    ui.label(ui.node(parent, name, { y }), { size: 28, width: 520, color: ui.COLOR.soft });
+  const gate = ui.node(context, 'gateNode');
+  const gateLines = [text(gate, 'main', 150), text(gate, 'chat', 80), text(gate, 'secure', 30)];
+  const guide = ui.node(context, 'guideNode', { active: false });
+  const gold = ui.label(ui.node(guide, 'gold', { x: -120, y: 170 }), { size: 36, bold: true, color: ui.COLOR.link });
+  const gem = ui.label(ui.node(guide, 'gem', { x: 120, y: 170 }), { size: 36, bold: true, color: ui.COLOR.link });
+  const guideLines = [text(guide, 'tip1', 100), text(guide, 'tip2', 50), text(guide, 'tip3', 0)];
+  const bind = ui.pictureButton(context, 'bindBtn', ui.ART.blue, { y: -190 }, () => window.onFBBindBtnClick(), {
+    width: 440,
+    height: 96,
+    textSize: 32,
+  });
+  ui.bind(window, {
+    titleLabel: title,
+    bindLabel: bind.label,
+    gateNode: gate,
+    gateLines,
+    guideNode: guide,
+    goldLabel: gold,
+    gemLabel: gem,
+    guideLines,
+  });
 });

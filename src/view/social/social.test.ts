@@ -14,6 +14,7 @@ import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import '../prefab';
+import { LoginHelper } from '../../sdk/LoginHelper';
 import { popWindowManager } from '../window/popWindowManager';
 import { openWindow, setUpWindows, textAt } from '../window/windowTestKit';
 import { socialChatItemPrefab } from './socialChatItemPrefab';
@@ -50,6 +51,8 @@ beforeEach(async () => {
     'getFriendVisitList',
     'getFriendReferences',
     'sendFriendFeedbackView',
+    'bindChannel',
+    'getBaseinfo',
   ] as const)
     vi.spyOn(hall(), m).mockImplementation(() => {});
   for (const m of ['showNativeLayout', 'hideNativeLayout', 'hideNativeKeyboard', 'inputContentFromScript'] as const)
@@ -319,5 +322,29 @@ describe('visitors', () => {
     const node = await openWindow('prefab/SocialFriendVisitPrefab', 'SocialFriendVisitPrefab');
     expect(node.getChildByPath('context/emptyLabel')!.active).toBe(true);
     expect(node.getChildByPath('context/visitList/content')!.children.length).toBe(0);
+  });
+});
+
+describe('the Facebook-bind prompt', () => {
+  it.each([
+    [70001, 'Bind failed', 'guest', true],
+    [0, 'Bind Success', 'facebook', false],
+  ])('a server answer %i shows %s; the sign-in kind is %s; the prompt stays: %s', async (code, tip, kind, stays) => {
+    vi.spyOn(LoginHelper, 'bindFB').mockImplementation(() => {
+      LoginHelper.loginType = 'facebook';
+    });
+    vi.spyOn(UserInfo, 'getFBReward').mockReturnValue(undefined);
+    LoginHelper.loginType = 'guest';
+    const node = await openWindow('prefab/socialLoginPrefab', 'socialLoginPrefab', { scene: 'social' });
+    tapNode(node.getChildByPath('context/bindBtn')!);
+    NotificationCenter.trigger(EventType.SDK_LOGIN_BIND_FB_SUCCESS, { userName: 'N', avatar: 'a', sex: 1 });
+    expect(hall().bindChannel).toHaveBeenCalledWith({ isBind: 0, channelUserName: 'N', channelPurl: 'a', sex: 1 });
+    expect(popWindowManager.getWindowByName(TIP)).toBeFalsy();
+    NotificationCenter.trigger(EventType.SOCIAL_BIND_CHANNEL_RESULT, { code });
+    await flushAsync();
+    expect(tipText()).toBe(tip);
+    expect(LoginHelper.loginType).toBe(kind);
+    advance(1);
+    expect(!!popWindowManager.getWindowByName('prefab/socialLoginPrefab')).toBe(stays);
   });
 });
