@@ -169,7 +169,7 @@ it('two players befriend, chat in Arabic with emoji and an invitation, keep it o
     await openSocial(b);
     await tapShown(b.page, 'tabBar/messageTab');
     await tapShown(b.page, 'SocialMessageListView/friendRequestNode');
-    await expect.poll(async () => (await texts(b.page)).includes(a.nick), POLL).toBe(true);
+    await expect.poll(() => texts(b.page), POLL).toContain(a.nick);
     await screenshot(b.page, 'social-requests-ar');
     await tapRow(b.page, 'socialReceiveCell', a.nick, 'agreeBtn');
     await expect.poll(async () => (await friendsOf(b)).some(([id]: [number]) => id === a.uid), POLL).toBe(true);

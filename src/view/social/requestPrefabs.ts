@@ -4,23 +4,18 @@ import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { EditBox } from '../../engine/ui/EditBox';
 import * as ui from '../ui';
-import { head, SOCIAL_COLOR, scrollList } from './socialKit';
+import { closeButton, head, SOCIAL_COLOR, scrollList } from './socialKit';
 import { socialLoginPrefab } from './socialLoginPrefab';
 import { socialReceiveCell, socialReceivedPrefab } from './socialReceivedPrefab';
 import { socialRequestPrefab } from './socialRequestPrefab';
 
-function closeButton(context: Node, width: number, height: number, window: { close(): void }) {
-  const x = width / 2 - 56;
-  const n = ui.node(context, 'closeBtn', { x, y: height / 2 - 56, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, () => window.close());
-  ui.mirrored(n, { positionXForEn: x });
-}
+const corner = (context: Node, width: number, height: number, window: { close(): void }) =>
+  closeButton(context, width / 2 - 56, height / 2 - 56, () => window.close());
 
 ui.definePrefab('prefab/socialRequestPrefab', 'socialRequestPrefab', socialRequestPrefab, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 640, 520);
-  closeButton(context, 640, 520, window);
+  corner(context, 640, 520, window);
   const hintNode = ui.node(context, 'hint', { x: -260, y: 90, anchorX: 0 });
   const hint = ui.label(hintNode, { size: 30, color: ui.COLOR.soft, align: 'left' });
   ui.mirrored(hintNode, { positionXForEn: -260, anchorReserve: true });
@@ -72,7 +67,7 @@ const receiveCell = new Prefab('prefab/social/socialReceiveCell', () => {
 ui.definePrefab('prefab/socialReceivedPrefab', 'socialReceivedPrefab', socialReceivedPrefab, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 680, 1000);
-  closeButton(context, 680, 1000, window);
+  corner(context, 680, 1000, window);
   const empty = ui.node(context, 'emptyNode', { y: 60, active: false });
   ui.sprite(empty, ui.frame('texture/common/icon_question', 120), { width: 120, height: 120 });
   const emptyLabel = ui.label(ui.node(context, 'emptyLabel', { y: -60 }), { size: 30, color: ui.COLOR.soft });
@@ -83,7 +78,7 @@ ui.definePrefab('prefab/socialReceivedPrefab', 'socialReceivedPrefab', socialRec
 ui.definePrefab('prefab/socialLoginPrefab', 'socialLoginPrefab', socialLoginPrefab, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 640, 640);
-  closeButton(context, 640, 640, window);
+  corner(context, 640, 640, window);
   const text = (parent: Node, name: string, y: number) =>
     ui.label(ui.node(parent, name, { y }), { size: 28, width: 520, color: ui.COLOR.soft });
   const gate = ui.node(context, 'gateNode');

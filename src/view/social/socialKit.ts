@@ -111,3 +111,11 @@ export function cutName(label: Label | null, text: string, width: number): void 
   };
   CommonUtils.cutLabelWithSize(measured, text, width);
 }
+
+/** A window's round close button "closeBtn" at a corner of its panel, mirrored in Arabic. */
+export function closeButton(context: Node, x: number, y: number, onClick: () => void): void {
+  const n = ui.node(context, 'closeBtn', { x, y, width: 80, height: 80 });
+  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
+  ui.button(n, () => onClick());
+  ui.mirrored(n, { positionXForEn: x });
+}

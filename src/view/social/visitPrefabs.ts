@@ -5,7 +5,7 @@ import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Sprite } from '../../engine/ui/Sprite';
 import * as ui from '../ui';
-import { head, SOCIAL_COLOR, scrollList } from './socialKit';
+import { closeButton, head, SOCIAL_COLOR, scrollList } from './socialKit';
 import {
   SocialFriendDiscoverPrefab,
   SocialFriendVisitItemPrefab,
@@ -69,18 +69,13 @@ const rowPrefab = (kind: VisitKind) =>
     return row;
   });
 
-function closeButton(context: Node, window: { onCloseBtnClick(): void }) {
-  const x = PANEL.width / 2 - 56;
-  const n = ui.node(context, 'closeBtn', { x, y: PANEL.height / 2 - 56, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, () => window.onCloseBtnClick());
-  ui.mirrored(n, { positionXForEn: x });
-}
+const corner = (context: Node, window: { onCloseBtnClick(): void }) =>
+  closeButton(context, PANEL.width / 2 - 56, PANEL.height / 2 - 56, () => window.onCloseBtnClick());
 
 ui.definePrefab('prefab/SocialFriendVisitPrefab', 'SocialFriendVisitPrefab', SocialFriendVisitPrefab, (root, w) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  closeButton(context, w);
+  corner(context, w);
   const empty = ui.label(ui.node(context, 'emptyLabel', { y: 100 }), { size: 28, width: 560, align: 'center' });
   const list = scrollList(context, 'visitList', { y: 20, width: ROW.width, height: 820 }, rowPrefab('visit'));
   const discover = ui.pictureButton(
@@ -101,7 +96,7 @@ ui.definePrefab(
   (root, w) => {
     ui.backdrop(root);
     const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-    closeButton(context, w);
+    corner(context, w);
     const list = scrollList(context, 'discoverList', { y: -20, width: ROW.width, height: 940 }, rowPrefab('discover'));
     ui.bind(w, { titleLabel: title, list });
   },
