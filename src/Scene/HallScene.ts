@@ -2,6 +2,7 @@
 import { director } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/hall/comingSoon/comingSoonPrefab';
+import '../view/social';
 import '../view/hall/hallPaging/hallPagingPrefab';
 import '../view/hall/BattleLayer/BattleLayerPrefab';
 import '../view/common/playerPrefab/playerPrefabBuilder';
