@@ -1,5 +1,6 @@
 // The social road in the system Chromium against the composed development server, with two players at once: A (in
-// English) finds B (in Arabic) by id on the friends page and sends a request; it reaches B's requests window.
+// English) finds B (in Arabic) by id on the friends page and sends a request; it reaches B's requests window; B
+// accepts it there and both see each other online.
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
@@ -73,7 +74,7 @@ async function waitPath(page: Page, suffix: string): Promise<string> {
   return path!;
 }
 
-it('a player finds another by id and the request reaches the other, in English and in Arabic', async () => {
+it('a player finds another by id, the other accepts, and both see each other online, in English and in Arabic', async () => {
   const server = await startGameServer({ staticDir: DIST });
   const browser = await launchBrowser();
   try {
@@ -104,6 +105,28 @@ it('a player finds another by id and the request reaches the other, in English a
       );
     await expect.poll(requests, POLL).toContain(`[${a.uid},"${a.nick}"]`);
     await screenshot(b.page, 'social-requests-ar');
+
+    // B accepts; both see each other online.
+    const agree = await b.page.evaluate((uid) => {
+      const walk = (n: NodeInfo): NodeInfo | null => {
+        if (n.active && n.name === 'socialReceiveCell') {
+          const name = n.children.find((c) => c.name === 'nameLabel');
+          if (name?.text === 'Alice') return n.children.find((c) => c.name === 'agreeBtn') ?? null;
+        }
+        for (const c of n.children) {
+          const hit = walk(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      return uid && globalThis.quendraDebug!.tree().root ? walk(globalThis.quendraDebug!.tree().root!) : null;
+    }, a.uid);
+    expect(agree).not.toBeNull();
+    await clickCentre(b.page, agree!);
+    const friendsOf = (p: Player) =>
+      p.page.evaluate(() => (globalThis as any).GlobalData.getFriendsList().map((f: any) => [f.userId, f.online]));
+    await expect.poll(async () => JSON.stringify(await friendsOf(b)), POLL).toContain(`[${a.uid},true]`);
+    await expect.poll(async () => JSON.stringify(await friendsOf(a)), POLL).toContain(`[${b.uid},true]`);
     expect([...a.errors, ...b.errors]).toEqual([]);
   } finally {
     await browser.close();
