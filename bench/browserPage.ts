@@ -1,5 +1,6 @@
 // Runs a bench page in the system Chromium: builds bench/pages/<name>/ with Vite (a release build), serves it with
-// the development server, opens it headless and returns what the page leaves in `globalThis.benchResult`.
+// the development server (with the project's packaged assets when the page loads them), opens it headless and returns
+// what the page leaves in `globalThis.benchResult`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,7 @@ import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 
-export async function runBenchPage<T>(name: string, timeoutMs = 240_000): Promise<T> {
+export async function runBenchPage<T>(name: string, timeoutMs = 240_000, packagedAssets = false): Promise<T> {
   const out = mkdtempSync(join(tmpdir(), `quendra-bench-${name}-`));
   const server = await (async () => {
     await build({
@@ -18,7 +19,7 @@ export async function runBenchPage<T>(name: string, timeoutMs = 240_000): Promis
       define: { __DEBUG__: 'false' },
       build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
     });
-    return startDevServer({ httpPort: 0, mqttPort: 0, staticDir: out, assetsDir: out });
+    return startDevServer({ httpPort: 0, mqttPort: 0, staticDir: out, ...(packagedAssets ? {} : { assetsDir: out }) });
   })();
   const browser = await launchBrowser().catch(async (err: unknown) => {
     await server.close();

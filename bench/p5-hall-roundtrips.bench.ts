@@ -1,5 +1,5 @@
 // P5: 100 round trips hall → "LudoScene" → hall, headless on the engine's clock, each through the scene manager:
-// a game start in the hall runs the Ludo scene, its back button returns to the hall. The bus must hold as many
+// a game start in the hall runs the Ludo scene, the game-over window's Back returns to the hall. The bus must hold as many
 // listeners after the trips as before them (a scene that forgets to remove one grows it by one per trip), and the
 // heap's growth over the trips is reported (measured after a collection when Node runs with --expose-gc).
 import '../src/Scene/HallScene';
@@ -8,7 +8,6 @@ import '../src/view/prefab/index';
 import { director } from '../src/engine/core/director';
 import { Node } from '../src/engine/core/node';
 import { advance, flushAsync, resetEngine } from '../src/engine/testing';
-import { LudoScene } from '../src/Scene/LudoScene';
 import { EventType } from '../src/Utils/EventType';
 import { Ludo } from '../src/Utils/Ludo';
 import { LudoLog } from '../src/Utils/LudoLog';
@@ -50,7 +49,7 @@ export default async function main(): Promise<void> {
   for (let trip = 0; trip < TRIPS; trip++) {
     NotificationCenter.trigger(EventType.LUDO_GAME_START);
     await until('LudoScene');
-    director.getCanvas()!.getComponent(LudoScene)!.onBack();
+    NotificationCenter.trigger(EventType.LUDO_BACK_TO_HALL, { restartTag: false });
     await until('HallScene');
   }
   const ms = performance.now() - started;

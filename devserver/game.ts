@@ -1,15 +1,22 @@
 // The development server as the game plays against it: the protocol core with the hall families, Ludo rooms (also
 // for matched and private games), the HTTP services (version check, hot-update content) and the guest login service,
 // all on one server clock, with the world kept in an SQLite file when a data folder is given.
+
+import { VoiceRoomService } from './chat/VoiceRoomService.js';
 import { type Clock, type GuardedClock, guardedClock, systemClock } from './clock.js';
+import { type EventsService, installEvents } from './events/index.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import { installHttpServices } from './http/index.js';
+import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
+import { installProfileServices, type ProfileServices } from './profile/index.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { VoiceRelay } from './rtc/relay.js';
 import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
+import { installStoreService } from './store/index.js';
+import { WheelServer } from './wheel/WheelServer.js';
 import { WorldStore } from './world/store.js';
 
 export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | 'clock'> {
@@ -21,6 +28,8 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   clock?: Clock;
   /** Settings of the hall families (the login popups, for one). */
   hall?: HallFamiliesOptions;
+  /** Settings of the Ludo rooms (scripted dice, the seat of the people, the timers). */
+  ludo?: Pick<LudoRoomsOptions, 'dice' | 'peopleFrom' | 'timers' | 'serverActSeconds'>;
 }
 
 export interface GameServer extends DevServer {
@@ -30,10 +39,16 @@ export interface GameServer extends DevServer {
   readonly world: WorldStore;
   /** The real-time messaging service (room text, peer messages). */
   readonly messaging: MessagingService;
+  /** The lucky wheel's rounds. */
+  readonly wheel: WheelServer;
+  /** The picture store, the country guess and the report service. */
+  readonly profiles: ProfileServices;
+  /** What finished games count for the events. */
+  readonly events: EventsService;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
-  const { dataDir, fresh, clock: baseClock, hall, ...listen } = options;
+  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, ...listen } = options;
   const logError = (line: string) => console.error(`[devserver] ${line}`);
   const clock = guardedClock(baseClock ?? systemClock(), logError);
   const world = new WorldStore({ dataDir, fresh, clock, logError });
@@ -52,7 +67,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const protocol = new ProtocolScenario({ clock: gameClock, world });
   const families = installHallFamilies(protocol, hall);
-  const ludo = withLudoRooms(protocol, { clock: gameClock });
+  const events = installEvents(families);
+  const ludo = withLudoRooms(protocol, {
+    ...ludoOptions,
+    clock: gameClock,
+    onGameOver: (game) => events.gameOver(game),
+  });
+  new VoiceRoomService({ protocol, lists: families.voiceRooms }).install();
+  const wheel = new WheelServer(protocol.hall);
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
     try {
@@ -79,7 +101,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     throw error;
   }
   await installHttpServices(server);
+  const profiles = installProfileServices(server, protocol, families);
   installLoginService(server, protocol);
+  // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
+  protocol.hall.settings.purchases = 'store';
+  installStoreService(server, protocol.hall);
   const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
   for (const http of server.httpServers) messaging.attach(http);
   // A private message the game server accepted reaches the friend as a peer message from its sender.
@@ -92,6 +118,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clock,
     world,
     messaging,
+    wheel,
+    profiles,
+    events,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

@@ -1,12 +1,13 @@
 // The hall in the system Chromium against the development server, in English and in Arabic (mirrored): after a
-// guest sign-in it shows the top bar with the player's head, name and balances, the top buttons, the game pages and
+// guest sign-in and the login popups, closed one by one, it shows the top bar with the player's head, name and balances, the top buttons, the game pages and
 // the bottom tabs; the tabs switch the contents, and a top button whose screen is not built opens the stand-in.
 import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
+import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import type { DevServer } from '../devserver/server';
-import { click, find, newPage, screenshot, shown, WAIT, withSignInStage } from './harness';
+import { launchBrowser } from './browser';
+import { click, DIST, find, newPage, screenshot, shown, WAIT } from './harness';
+import { closeLoginPopups } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 
@@ -18,9 +19,9 @@ const TEXTS = {
 const TOP = 'Canvas/topNode';
 const TABS = 'Canvas/bottomBar/tabs';
 
-async function visitHall(browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar') {
+async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar') {
   const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  game.players.add(newPlayer(GUEST_IDS[lang], { lang }));
+  server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang }));
   await page.addInitScript(
     ([code, guestId]) => {
       localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
@@ -36,6 +37,8 @@ async function visitHall(browser: Browser, server: DevServer, game: ProtocolScen
     TOP,
     WAIT,
   );
+  // The server's login popups come first, one after another; each closes by its button.
+  await closeLoginPopups(page);
   // The pages arrive after the scene: wait for the Ludo page's cards.
   await page.waitForFunction(
     () => globalThis.quendraDebug!.find('Canvas/socrollView/content/hallPaging/content/BattleLayer') != null,
@@ -67,7 +70,7 @@ async function visitHall(browser: Browser, server: DevServer, game: ProtocolScen
   await click(page, `${TABS}/btnChat`);
   await shown(page, 'Canvas/chatNode');
   expect((await find(page, `${TOP}`))?.active).toBe(false);
-  await page.waitForFunction((t) => globalThis.quendraDebug!.find(t)?.active === true, TEXTS[lang].coming, WAIT);
+  await shown(page, 'Canvas/chatNode/chatRoomLayer/header/exploreToggle');
   await screenshot(page, `hall-chat-${lang}`);
   await click(page, `${TABS}/btnBattle`);
   await shown(page, TOP);
@@ -80,6 +83,22 @@ async function visitHall(browser: Browser, server: DevServer, game: ProtocolScen
   await page.close();
 }
 
-it('shows the hall with its tabs, top bar and balances, in English and in Arabic', async () => {
-  await withSignInStage(visitHall);
-});
+// Two sign-ins, each with its login popups, run long on a loaded machine.
+const VISITS_TIMEOUT_MS = 240_000;
+
+it(
+  'shows the hall with its tabs, top bar and balances, in English and in Arabic',
+  async () => {
+    // The whole game server, with the login popups a player's first hall brings.
+    const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
+    let browser: Browser | null = null;
+    try {
+      browser = await launchBrowser();
+      for (const lang of ['en', 'ar'] as const) await visitHall(browser, server, lang);
+    } finally {
+      await browser?.close();
+      await server.close();
+    }
+  },
+  VISITS_TIMEOUT_MS,
+);

@@ -100,9 +100,9 @@ export async function clickCentre(page: Page, n: NodeInfo): Promise<void> {
  * Keeps a screenshot of the page as artifacts/e2e/<name>.png. The files run side by side, so the name is claimed
  * when written: a second screenshot under a name taken in this run fails instead of replacing the first.
  */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(page: Page, name: string, options: { timeout?: number } = {}): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const image = await page.screenshot();
+  const image = await page.screenshot(options);
   try {
     writeFileSync(`${ARTIFACTS}/${name}.png`, image, { flag: 'wx' });
   } catch (error) {

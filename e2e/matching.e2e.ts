@@ -1,63 +1,75 @@
-// Public matching in the built client against the whole development server, in English and in Arabic: a guest
-// signs in, the mode choice opens (from the debug handle until the hall's card opens it), a stake is picked and
-// Start is clicked, the matching window shows the own head and then the robot's, and the app enters "LudoScene" for
-// the room the server named. Screenshots of the choice, the matching window and the board scene.
+// Public matching in the built client against the whole development server, in English and in Arabic, by real
+// clicks: a guest signs in and closes the login popups; the four-player card's choice and matching window are
+// walked and closed; the two-player card opens the choice, a stake is picked and Start is clicked, the matching
+// window shows the own head and then the robot's, and the app enters "LudoScene" for the room the server named,
+// without the hall's windows; leaving the room, the hall shows the balance the game left. Screenshots of the popups, the choices, the matching windows and the board scene.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
 import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+import { closeLoginPopups } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const CHOICE = 'windowNode/chooseLayer/context';
 const MATCHING = 'windowNode/matchingPrefab/context';
+const CARDS = 'Canvas/socrollView/content/hallPaging/content/BattleLayer';
+const BATTLE_CARD = `${CARDS}/battle`;
+const FOUR_CARD = `${CARDS}/fourPlayer`;
+const ROBOT_DELAY_MS = 3000;
 
-const tap = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.tap(p), path);
-const headsShown = (page: Page, seats: number) =>
+const headsShown = (page: Page, seats: 'players2' | 'players4', n: number) =>
   page.waitForFunction(
-    ([root, n]) =>
-      Array.from({ length: n as number }, (_, i) =>
-        globalThis.quendraDebug!.find(`${root}/players2/seat_${i}/headNode`),
+    ([root, group, count]) =>
+      Array.from({ length: count as number }, (_, i) =>
+        globalThis.quendraDebug!.find(`${root}/${group}/seat_${i}/headNode`),
       ).every((h) => (h?.children.length ?? 0) > 0),
-    [MATCHING, seats] as const,
+    [MATCHING, seats, n] as const,
+    WAIT,
+  );
+/** Waits until the node is shown at its full width (a window's panel pops up from nothing). */
+const popped = (page: Page, path: string, width = 150) =>
+  page.waitForFunction(
+    ([p, w]) => {
+      const n = globalThis.quendraDebug!.find(p as string);
+      return n?.active === true && n.rect.width > (w as number);
+    },
+    [path, width] as const,
     WAIT,
   );
 
-/** The four-player forms of both windows, looked at and closed again (the matching window withdraws its request). */
-async function fourPlayers(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  await page.evaluate(() =>
-    globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { type: 4, gear: 0, pattern: 'quick' }),
-  );
-  await page.waitForFunction(
-    (p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150,
-    `${CHOICE}/startBtn`,
-    WAIT,
-  );
+/**
+ * The four-player road: the card opens the choice, quick at its first stake shows both bonuses, Start opens the
+ * four-seat matching window, and closing it withdraws the request and leaves the player in the hall.
+ */
+async function fourPlayers(page: Page, server: GameServer, lang: 'en' | 'ar'): Promise<void> {
+  // No robots fill the four-player table while the player looks at it: closing it must find the request waiting.
+  server.protocol.hall.settings.robotDelayMs = 10 * 60_000;
+  await click(page, FOUR_CARD);
+  await popped(page, `${CHOICE}/startBtn`);
+  expect((await find(page, `${CHOICE}/playersLabel`))?.text).toBe(lang === 'en' ? '4 Players' : '4 لاعبين');
+  await click(page, `${CHOICE}/patternToggles/quickToggle`);
+  expect((await find(page, `${CHOICE}/stakeRow/coinLabel`))?.text).toBe('2500');
   expect((await find(page, `${CHOICE}/championRow/value`))?.text).toBe('6500');
   expect((await find(page, `${CHOICE}/runnerUpRow/value`))?.text).toBe('3000');
   await screenshot(page, `matching-choice-four-${lang}`);
-  await tap(page, `${CHOICE}/closeBtn`);
+  await click(page, `${CHOICE}/startBtn`);
+  await shown(page, `${MATCHING}/players4`);
+  expect((await find(page, `${MATCHING}/stakeRow/value`))?.text).toBe('2500');
+  await headsShown(page, 'players4', 1);
   await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/chooseLayer') === null, undefined, WAIT);
-  await page.evaluate(() =>
-    globalThis.quendraDebug!.openWindow('prefab/matchingPrefab', 'matchingPrefab', {
-      configId: 'normal_4_quick',
-      gear: 2500,
-      playerNums: 4,
-      gameType: 'quick',
-      championBonus: 6500,
-      runnerUpBonus: 3000,
-    }),
-  );
-  await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 300, MATCHING, WAIT);
+  await popped(page, `${MATCHING}/closeBtn`, 20);
   await page.waitForTimeout(300);
   await screenshot(page, `matching-waiting-four-${lang}`);
-  await tap(page, `${MATCHING}/closeBtn`);
+  await click(page, `${MATCHING}/closeBtn`);
   await page.waitForFunction(
     () => globalThis.quendraDebug!.find('windowNode/matchingPrefab') === null,
     undefined,
     WAIT,
   );
+  expect((await page.evaluate(() => globalThis.quendraDebug!.tree())).scene).toBe('HallScene');
+  server.protocol.hall.settings.robotDelayMs = ROBOT_DELAY_MS;
 }
 
 async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'): Promise<void> {
@@ -69,19 +81,17 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K');
 
-  await fourPlayers(page, lang);
-  // The two-player choice as the hall's card opens it (the saved choice).
-  await page.evaluate(() =>
-    globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { type: 2, gear: 0, pattern: 'classic' }),
-  );
-  await shown(page, `${CHOICE}/startBtn`);
-  // The panel has finished popping up once the Start button stands at its full size.
-  await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)!.rect.width > 150, `${CHOICE}/startBtn`);
+  // The server's login popups come one after another; the player closes each and reaches the cards.
+  await closeLoginPopups(page, (name) => screenshot(page, `matching-popup-${name}-${lang}`));
+  await fourPlayers(page, server, lang);
+  // The hall's two-player card opens the choice with the saved two-player choice.
+  await click(page, BATTLE_CARD);
+  await popped(page, `${CHOICE}/startBtn`);
   const classic = (await find(page, `${CHOICE}/patternToggles/classicToggle`))!;
   const quick = (await find(page, `${CHOICE}/patternToggles/quickToggle`))!;
   expect(classic.rect.x < quick.rect.x).toBe(lang === 'en');
   expect((await find(page, `${CHOICE}/playersLabel`))?.text).toBe(lang === 'en' ? '2 Players' : '2 لاعبين');
-  await tap(page, `${CHOICE}/stakeRow/addBtn`);
+  await click(page, `${CHOICE}/stakeRow/addBtn`);
   expect((await find(page, `${CHOICE}/stakeRow/coinLabel`))?.text).toBe('2000');
   expect((await find(page, `${CHOICE}/championRow/value`))?.text).toBe('3800');
   await screenshot(page, `matching-choice-${lang}`);
@@ -89,7 +99,7 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await click(page, `${CHOICE}/startBtn`);
   await shown(page, `${MATCHING}/stakeRow/value`);
   expect((await find(page, `${MATCHING}/stakeRow/value`))?.text).toBe('2000');
-  await headsShown(page, 1);
+  await headsShown(page, 'players2', 1);
   // The choice closes on the join's reply; the window waits for the robot the server seats after a few seconds.
   await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/chooseLayer') === null, undefined, WAIT);
   const closeBtn = (await find(page, `${MATCHING}/closeBtn`))!;
@@ -97,16 +107,25 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   expect(closeBtn.rect.x > panel.rect.x + panel.rect.width / 2).toBe(lang === 'en');
   await page.waitForTimeout(600);
   await screenshot(page, `matching-waiting-${lang}`);
-  await headsShown(page, 2);
+  await headsShown(page, 'players2', 2);
   await page.waitForTimeout(300);
   await screenshot(page, `matching-matched-${lang}`);
 
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
-  const room = (await shown(page, 'Canvas/roomId')).text ?? '';
-  expect(room).toMatch(/\d+$/);
-  const players = (await find(page, 'Canvas/players'))!.children.map((c) => c.text);
-  expect(players).toContain(`Player${GUEST_IDS[lang]}`);
+  // The board seats the two players; the hall's windows went with the hall.
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/playerArea')?.children.length === 2);
+  expect(await find(page, 'windowNode/matchingPrefab')).toBeNull();
   await screenshot(page, `matching-ludo-scene-${lang}`);
+
+  // Back in the hall the balance is the server's after the game: the stake gone (leaving loses), the rank reward
+  // claimed from the popup in.
+  await click(page, 'Canvas/topView/ListBtn');
+  await click(page, 'Canvas/topView/settingsList/LudoSettingsPrefab/bg/exitBtn');
+  await click(page, 'windowNode/leavingPrefab/context/confirmBtn');
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  const gold = server.protocol.players.get(GUEST_IDS[lang])!.gold;
+  expect(gold).toBe(10_000 + 1000 - 2000);
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '9.0K');
   expect(errors).toEqual([]);
   await page.close();
 }
@@ -115,8 +134,7 @@ let server: GameServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  // No login popups: the road goes from the hall's card straight to the choice.
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
+  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
   browser = await launchBrowser();
 });
 
@@ -125,6 +143,11 @@ afterAll(async () => {
   await server?.close();
 });
 
-it.each(['en', 'ar'] as const)('%s: a guest picks a stake, matches with a robot and enters the Ludo room', (lang) =>
-  matchIn(browser, server, lang),
+// The whole road, popups and both cards included, runs long on a loaded machine.
+const ROAD_TIMEOUT_MS = 240_000;
+
+it.each(['en', 'ar'] as const)(
+  '%s: a guest picks a stake, matches with a robot, enters the Ludo room and comes back to the new balance',
+  (lang) => matchIn(browser, server, lang),
+  ROAD_TIMEOUT_MS,
 );

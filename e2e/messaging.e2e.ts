@@ -23,6 +23,12 @@ async function guest(browser: Browser, server: GameServer): Promise<{ page: Page
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  // The hall's start leaves any channel a kept room does not hold; its first login popup comes after that.
+  await page.waitForFunction(
+    () => globalThis.quendraDebug!.find('windowNode/gameRewardPack') !== null,
+    undefined,
+    WAIT,
+  );
   await listen(page);
   const uid = await page.evaluate(() => (globalThis as any).UserInfo.getUserId() as number);
   return { page, uid, logs };

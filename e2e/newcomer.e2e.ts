@@ -124,10 +124,10 @@ async function brightness(page: Page, point: { x: number; y: number }): Promise<
   return mean!;
 }
 
-/** The mean brightness of the box and its grey values, from a screenshot decoded by the browser. */
-async function pixels(page: Page, box: Box): Promise<[number, number[]]> {
+/** The red, green, blue and alpha values of the box, from a screenshot decoded by the browser. */
+async function rgba(page: Page, box: Box): Promise<number[]> {
   const png = (await page.screenshot({ clip: box })).toString('base64');
-  const values = await page.evaluate(async (data) => {
+  return page.evaluate(async (data) => {
     const img = new Image();
     img.src = `data:image/png;base64,${data}`;
     await img.decode();
@@ -135,12 +135,16 @@ async function pixels(page: Page, box: Box): Promise<[number, number[]]> {
     [canvas.width, canvas.height] = [img.width, img.height];
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(img, 0, 0);
-    const rgba = ctx.getImageData(0, 0, img.width, img.height).data;
-    const grey: number[] = [];
-    for (let i = 0; i < rgba.length; i += 4) grey.push((rgba[i]! + rgba[i + 1]! + rgba[i + 2]!) / 3);
-    return grey;
+    return [...ctx.getImageData(0, 0, img.width, img.height).data];
   }, png);
-  return [values.reduce((a, b) => a + b, 0) / values.length, values];
+}
+
+/** The mean brightness of the box and its grey values. */
+async function pixels(page: Page, box: Box): Promise<[number, number[]]> {
+  const values = await rgba(page, box);
+  const grey: number[] = [];
+  for (let i = 0; i < values.length; i += 4) grey.push((values[i]! + values[i + 1]! + values[i + 2]!) / 3);
+  return [grey.reduce((a, b) => a + b, 0) / grey.length, grey];
 }
 
 /** How far apart two pictures of the same box are: the mean difference of their grey values. */
@@ -162,6 +166,36 @@ async function hallShown(page: Page, side: 'left' | 'right'): Promise<void> {
     // The picture is far brighter than the dark bar behind the balances on the other side.
     return (await brightness(page, head)) - (await brightness(page, other)) > 40;
   }, `the hall with the player's picture on the ${side}`);
+}
+
+type Rgb = [number, number, number];
+const green = ([r, g, b]: Rgb) => g > r + 30 && g > b + 20;
+const orange = ([r, g, b]: Rgb) => r > g + 30 && r > b + 50;
+/**
+ * The login popups of a first hall, one after another: the buttons that close them (OK, Later) by colour; the VIP
+ * level-up that follows closes itself.
+ */
+const POPUP_BUTTONS = [
+  { ...at(375, 812 + 130), looks: green },
+  { ...at(375 - 150, 812 + 250), looks: orange },
+];
+
+/** The mean colour of a square of 8 CSS pixels around the point. */
+async function colour(page: Page, point: { x: number; y: number }): Promise<Rgb> {
+  const values = await rgba(page, { x: point.x - 4, y: point.y - 4, width: 8, height: 8 });
+  const sum = [0, 0, 0];
+  for (let i = 0; i < values.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += values[i + c]!;
+  return sum.map((v) => v / (values.length / 4)) as Rgb;
+}
+
+/** Closes each login popup once its button's colour stands at its place (the cards below have other colours). */
+async function closeLoginPopups(page: Page): Promise<void> {
+  for (const button of POPUP_BUTTONS) {
+    await until(async () => button.looks(await colour(page, button)), 'a login popup');
+    // The panel pops up before it takes taps.
+    await new Promise((r) => setTimeout(r, 600));
+    await page.mouse.click(button.x, button.y);
+  }
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -217,6 +251,7 @@ describe('npm start', () => {
     await started(env, 'en-US', async (server, { page, encodings, consoleLines }) => {
       expect(server.url).toBe(`http://127.0.0.1:${env.QUENDRA_HTTP_PORT}/`);
       await signInAsGuest(page, server.url);
+      await closeLoginPopups(page);
       await hallShown(page, 'left');
       await screenshot(page, 'npm-start-hall-en');
       expect(server.output()).toMatch(/sent account:\/\/uidmod\/account\/c2s_login\//);
@@ -245,6 +280,7 @@ describe('npm start', () => {
   it('in a browser set to Arabic: a new guest lands in the Arabic, mirrored hall', async () => {
     await started(await ports(), 'ar', async (server, { page }) => {
       await signInAsGuest(page, server.url);
+      await closeLoginPopups(page);
       await hallShown(page, 'right');
       expect(await stored(page, 'LUDO_CURRENT_LANGUAGE')).toBe('ar');
       await screenshot(page, 'npm-start-hall-ar');
@@ -268,6 +304,7 @@ async function stoppedInHall(body: (stage: StoppedInHall) => Promise<void>): Pro
   try {
     await started(env, 'en-US', async (server, { page }) => {
       await signInAsGuest(page, server.url);
+      await closeLoginPopups(page);
       await hallShown(page, 'left');
       const [, noticeBefore] = await pixels(page, NOTICE);
       const [, barBefore] = await pixels(page, TOP_BAR);

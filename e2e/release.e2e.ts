@@ -10,7 +10,16 @@ import { DIST, withStage } from './harness';
 
 // What each surface leaves in a script: the handle's name, the scene's name, the server panel's prompt, the panel's
 // prefab path.
-const SURFACES = ['quendraDebug', 'TestScene', 'Enter socketUrl', 'prefab/testApiNode'];
+const SURFACES = [
+  'quendraDebug',
+  'TestScene',
+  'Enter socketUrl',
+  'prefab/testApiNode',
+  'prefab/chat/ChatView',
+  'chatTestTokens',
+  'voiceDemoChannel1',
+  'LudoGMList',
+];
 
 /** Each surface with the script files of the build in `dir` that name it. */
 function surfacesIn(dir: string): Record<string, string[]> {

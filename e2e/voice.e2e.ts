@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
-import { launchBrowser } from './browser';
-import { click, DIST, WAIT } from './harness';
+import type { GameServer } from '../devserver/game';
+import { click, WAIT } from './harness';
+import { withVoiceStage } from './voiceStage';
 
 type Report = [string, string];
 declare global {
@@ -98,24 +98,6 @@ const permission = (p: Phone) =>
       }),
   );
 
-/** The game server and a Chromium with the fake microphone, closed whatever happens. */
-async function withVoiceStage(body: (server: GameServer, browser: Browser) => Promise<void>): Promise<void> {
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-  let browser: Browser | null = null;
-  try {
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      // Host candidates as addresses: two pages on one machine meet without a name service.
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-    ]);
-    await body(server, browser);
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
-}
-
 /** A short packaged sound stands for the song the player picks. */
 const SONG = readFileSync(fileURLToPath(new URL('../assets/sounds/mp3/cheer.mp3', import.meta.url)));
 
@@ -145,41 +127,66 @@ const mixReports = (p: Phone) =>
       .map(([, t]) => `${JSON.parse(t).state}/${JSON.parse(t).reason}`),
   );
 
-it('carries a speaker to a listener in one live channel, silent while muted or listening; a refused microphone is denied', async () => {
-  await withVoiceStage(async (server, browser) => {
-    const a = await phone(browser, server, true);
-    const b = await phone(browser, server, true);
-    expect(a.uid).not.toBe(b.uid);
+// Three phones in one browser, with real audio between two of them, run long on a loaded machine.
+const THREE_PHONES_TIMEOUT_MS = 240_000;
 
-    expect(await permission(a)).toEqual({ result: 'granted' });
-    await call(a, 'joinLiveChannel', CHANNEL, 'voice-token');
-    await call(a, 'changeRole', false);
-    await call(b, 'joinLiveChannel', CHANNEL, 'voice-token');
-    await b.page.waitForFunction(
-      () =>
-        globalThis.voiceReports!.some(
-          ([id, t]) => id === 'AgoraHelper.onKickChannelCallback' && JSON.parse(t).state === 3,
-        ),
-      undefined,
-      WAIT,
-    );
+it(
+  'carries a speaker to a listener in one live channel, silent while muted or listening, warns before its token ends; a refused microphone is denied',
+  async () => {
+    await withVoiceStage(async (server, browser) => {
+      const a = await phone(browser, server, true);
+      const b = await phone(browser, server, true);
+      expect(a.uid).not.toBe(b.uid);
 
-    expect(await heardWithin(b, a, 30000)).toBe(true);
-    await call(a, 'muteLiveLocal', true);
-    expect(await silentFor(b, a, 2500)).toBe(0);
-    await call(a, 'muteLiveLocal', false);
-    expect(await heardWithin(b, a, 30000)).toBe(true);
-    await call(a, 'changeRole', true);
-    expect(await silentFor(b, a, 2500)).toBe(0);
-    // The listener sent nothing all along.
-    expect(await loudest(a, b.uid, 0)).toBe(0);
+      expect(await permission(a)).toEqual({ result: 'granted' });
+      await call(a, 'joinLiveChannel', CHANNEL, 'voice-token');
+      await call(a, 'changeRole', false);
+      await call(b, 'joinLiveChannel', CHANNEL, 'voice-token');
+      await b.page.waitForFunction(
+        () =>
+          globalThis.voiceReports!.some(
+            ([id, t]) => id === 'AgoraHelper.onKickChannelCallback' && JSON.parse(t).state === 3,
+          ),
+        undefined,
+        WAIT,
+      );
 
-    const refused = await phone(browser, server, false);
-    expect(await permission(refused)).toEqual({ result: 'denied' });
+      expect(await heardWithin(b, a, 30000)).toBe(true);
+      await call(a, 'muteLiveLocal', true);
+      expect(await silentFor(b, a, 2500)).toBe(0);
+      await call(a, 'muteLiveLocal', false);
+      expect(await heardWithin(b, a, 30000)).toBe(true);
+      await call(a, 'changeRole', true);
+      expect(await silentFor(b, a, 2500)).toBe(0);
+      // The listener sent nothing all along.
+      expect(await loudest(a, b.uid, 0)).toBe(0);
 
-    for (const p of [a, b, refused]) expect(p.errors).toEqual([]);
-  });
-});
+      // A voice token about to run out brings the script's refresh event; a fresh one is watched instead.
+      const warnings = () =>
+        b.page.evaluate(() => {
+          const g = globalThis as any;
+          if (!g.e2eTokenWarnings) {
+            g.e2eTokenWarnings = [];
+            g.NotificationCenter.listen('chat_need_refresh_token', () => g.e2eTokenWarnings.push(Date.now()), {});
+          }
+          return g.e2eTokenWarnings.length as number;
+        });
+      expect(await warnings()).toBe(0);
+      const tokenEndingIn = (s: number) => `voice-token.e${Math.floor(Date.now() / 1000) + s}`;
+      await call(b, 'refreshRTCToken', CHANNEL, tokenEndingIn(32));
+      await expect.poll(warnings, WAIT).toBe(1);
+      await call(b, 'refreshRTCToken', CHANNEL, tokenEndingIn(600));
+      await b.page.waitForTimeout(2500);
+      expect(await warnings()).toBe(1);
+
+      const refused = await phone(browser, server, false);
+      expect(await permission(refused)).toEqual({ result: 'denied' });
+
+      for (const p of [a, b, refused]) expect(p.errors).toEqual([]);
+    });
+  },
+  THREE_PHONES_TIMEOUT_MS,
+);
 
 it('mixes a picked song into the outgoing voice, restarting a one-song list when it ends', async () => {
   await withVoiceStage(async (server, browser) => {

@@ -1,5 +1,6 @@
 // The login panel's Terms of Service and Privacy Policy links open the terms and privacy page in the native page
-// viewer, titled in the player's language, in English and in Arabic; the viewer's close button closes it.
+// viewer, titled in the player's language, in English and in Arabic, the page in the engine's web view under the
+// title bar; the viewer's close button closes it. An embedded view the script places shows the questions page.
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { installHttpServices } from '../devserver/http/index';
@@ -11,21 +12,37 @@ const TEXTS = {
   ar: { term: 'شروط الخدمة', privacy: 'سياسة الخصوصية', close: 'إغلاق', dir: 'rtl' },
 } as const;
 
-const viewer = (page: Page) =>
-  page.evaluate(() => {
+/** The frames of the engine's web views that show one of the app's pages, with their boxes. */
+const pageFrames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('iframe')]
+      .filter((f) => f.src && new URL(f.src).pathname.startsWith('/html/'))
+      .map((f) => {
+        const box = f.getBoundingClientRect();
+        return { src: new URL(f.src).pathname, x: box.x, y: box.y, width: box.width, height: box.height };
+      }),
+  );
+
+const viewer = async (page: Page) => {
+  const chrome = await page.evaluate(() => {
     const root = document.getElementById('native-page-viewer');
     if (!root) return null;
-    const frame = document.getElementById('native-page-frame') as HTMLIFrameElement;
     const box = root.getBoundingClientRect();
+    const bar = document.getElementById('native-page-title')!.parentElement!.getBoundingClientRect();
     return {
       title: document.getElementById('native-page-title')?.textContent,
       close: document.getElementById('native-page-close')?.textContent,
       dir: root.dir,
-      src: new URL(frame.src).pathname,
       width: box.width,
       height: box.height,
+      barBottom: bar.bottom,
     };
   });
+  if (!chrome) return null;
+  // The page itself is in the engine's web view, right under the title bar, across the rest of the screen.
+  const [frame] = await pageFrames(page);
+  return { ...chrome, src: frame?.src, frameTop: frame?.y, frameWidth: frame?.width };
+};
 
 /** The headings of the page in the viewer's frame, once it has loaded. */
 async function pageHeadings(page: Page): Promise<string[]> {
@@ -55,27 +72,65 @@ async function openLinks(browser: Browser, server: DevServer, lang: 'en' | 'ar')
   const shown = (await viewer(page))!;
   expect(shown.src).toBe('/html/privacy&term.html');
   expect(shown.height).toBeGreaterThan(700);
+  expect(Math.abs(shown.frameTop! - shown.barBottom)).toBeLessThan(2);
+  expect(shown.frameWidth).toBe(shown.width);
   // One page for both languages: the English and the Arabic part.
   expect(await pageHeadings(page)).toEqual(['Terms of service and privacy policy', 'شروط الخدمة وسياسة الخصوصية']);
   await screenshot(page, `web-page-terms-${lang}`);
 
   await page.click('#native-page-close');
   expect(await viewer(page)).toBeNull();
+  await expect.poll(() => pageFrames(page), WAIT).toEqual([]);
   await click(page, 'Canvas/policyNode/privacyBtn');
   await expect.poll(() => viewer(page), WAIT).toMatchObject({ title: t.privacy, src: '/html/privacy&term.html' });
   await screenshot(page, `web-page-privacy-${lang}`);
   // The viewer follows the game when the window changes size.
   await page.setViewportSize({ width: 414, height: 896 });
   await expect.poll(async () => (await viewer(page))?.width, WAIT).toBe(414);
+  await page.click('#native-page-close');
+
+  // An embedded view the script places itself (as the questions window does): the page in the player's language,
+  // 60 units from every edge (half as many CSS pixels at this size), gone when removed.
+  const id = await page.evaluate(() =>
+    (globalThis as any).WebViewHelper.loadLocalHtml({
+      url: (globalThis as any).WebViewHelper.getFAQURL(),
+      left: 60,
+      top: 60,
+      maxWidth: 0,
+      maxHeight: 0,
+    }),
+  );
+  expect(id).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => pageFrames(page), WAIT).toHaveLength(1);
+  const [faq] = await pageFrames(page);
+  const canvas = await page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().toJSON());
+  expect(faq!.src).toBe(`/html/${lang}/faq.html`);
+  const unit = canvas.width / 750;
+  for (const [edge, expected] of [
+    [faq!.x - canvas.x, 60 * unit],
+    [canvas.x + canvas.width - (faq!.x + faq!.width), 60 * unit],
+    [faq!.y - canvas.y, 60 * unit],
+  ])
+    expect(Math.abs(edge! - expected!)).toBeLessThan(2);
+  await screenshot(page, `web-page-embedded-faq-${lang}`);
+  await page.evaluate((webViewId) => (globalThis as any).WebViewHelper.removeLocalHtml({ webViewId }), id);
+  await expect.poll(() => pageFrames(page), WAIT).toEqual([]);
   expect(errors).toEqual([]);
   await page.close();
 }
 
-it('opens the terms and privacy page from the login panel links, in English and in Arabic', async () => {
-  await withStage(async ({ server, browser }) => {
-    // The version check must pass for the login panel to show.
-    await installHttpServices(server);
-    await openLinks(browser, server, 'en');
-    await openLinks(browser, server, 'ar');
-  });
-});
+// Both languages' pages and embedded views in one browser run long on a loaded machine.
+const PAGES_TIMEOUT_MS = 240_000;
+
+it(
+  'opens the terms and privacy page from the login panel links, in English and in Arabic',
+  async () => {
+    await withStage(async ({ server, browser }) => {
+      // The version check must pass for the login panel to show.
+      await installHttpServices(server);
+      await openLinks(browser, server, 'en');
+      await openLinks(browser, server, 'ar');
+    });
+  },
+  PAGES_TIMEOUT_MS,
+);

@@ -16,9 +16,16 @@ import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
+import './Utils/ChatProtocol';
 import './Scene/LoadingScene';
 import './Scene/HallScene';
 import './Scene/LudoScene';
+import './Scene/ChatScene';
+import './Utils/WheelProtocol';
+import './Scene/LoadingScene';
+import './Scene/HallScene';
+import './Scene/LudoScene';
+import './Scene/WheelScene';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
 // The scene manager (scene changes under the busy indicator) registers itself when it loads, in every build.
@@ -50,6 +57,8 @@ async function boot(root: HTMLElement): Promise<void> {
     debug: settings.debug,
     gameServer: { ip: socket.hostname, wsport: socket.port },
     loginService: `${settings.updateUrl}/api/login/`,
+    store: 'sheet',
+    storeService: `${settings.updateUrl}/api/store/pay/`,
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();

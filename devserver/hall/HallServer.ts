@@ -56,7 +56,8 @@ export type FamilyAnswer = (request: RequestContext, player: PlayerRecord) => An
 /** What a player holds and has done in the hall, beyond the record of the account. */
 export interface HallState {
   /** Items owned (count) and pieces gathered, by item id. */
-  items: Map<string, { num: number; pieces: number }>;
+  /** Count, pieces and, for a timed item, the server time in seconds at which it runs out. */
+  items: Map<string, { num: number; pieces: number; dueTime?: number }>;
   /** The item in use, by kind. */
   inUse: Map<string, string>;
   /** The present sign-in day, 1 to 7, and the days collected. */
@@ -76,10 +77,11 @@ export interface HallSettings {
   /** Milliseconds before a waiting table is filled with robot players. */
   robotDelayMs: number;
   /**
-   * The store: "pay" accepts orders and completes their payment after `paymentDelayMs`, "refuse" refuses the
-   * order, "unpaid" accepts it and the payment never completes.
+   * The store: "pay" accepts orders and completes their payment after `paymentDelayMs`, "store" accepts them and
+   * settles each when the store service reports it paid or cancelled, "refuse" refuses the order, "unpaid" accepts
+   * it and the payment never completes.
    */
-  purchases: 'pay' | 'refuse' | 'unpaid';
+  purchases: 'pay' | 'store' | 'refuse' | 'unpaid';
   paymentDelayMs: number;
 }
 
@@ -326,7 +328,7 @@ function newState(now: number): HallState {
 
 /** A hall state as the world store keeps it: its maps and sets as lists. */
 interface SavedState {
-  items: [string, { num: number; pieces: number }][];
+  items: [string, { num: number; pieces: number; dueTime?: number }][];
   inUse: [string, string][];
   signIn: { day: number; collected: number[] };
   tasks: [string, { process: number; state: '0' | '1' | '2' }][];

@@ -12,6 +12,8 @@ export interface CatalogueItem {
   pieces: number;
   isExchange: number;
   sortId: number;
+  /** How long a bought item stays valid, in seconds; 0 for ever. */
+  expiration?: number;
   exchangeContents?: Array<{ itemId: string; count: number }>;
 }
 
@@ -20,6 +22,8 @@ export interface Product {
   productType: string;
   displayName: string;
   price: string;
+  /** VIP experience the purchase earns. */
+  VipExp?: number;
   contents: Array<{ productType: string; count: number }>;
 }
 
@@ -32,6 +36,9 @@ export interface GameConfig {
 export interface TaskConfig {
   taskId: number;
   progressMax: number;
+  /** What the server counts: "play", "win_golds", "ludo_win_two_classic", ... */
+  condition?: string;
+  taskLevel?: number;
   rewards: Array<{ itemId: string; minCount: number }>;
 }
 

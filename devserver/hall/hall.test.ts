@@ -348,6 +348,25 @@ describe('voice rooms', () => {
 });
 
 describe('popups, rewards and visitors', () => {
+  it('every hall report pushes the wallet as it stands, so a prize paid elsewhere shows', async () => {
+    const me = await connect(ME);
+    await ask(me, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
+    game.players.get(ME)!.gold += 3800;
+    await ask(me, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
+    const wallets = await me.waitPush<{ items: Fields[] }>('/account/s2c_itemchange/', 'account', 'S2C_ItemChange', 2);
+    const gold = game.players.get(ME)!.gold;
+    expect(wallets.map((w) => w.items.map((i) => [i.id, i.numFree]))).toEqual([
+      [
+        ['gold', gold - 3800],
+        ['diamond', game.players.get(ME)!.diamond],
+      ],
+      [
+        ['gold', gold],
+        ['diamond', game.players.get(ME)!.diamond],
+      ],
+    ]);
+  });
+
   it('the first hall report of a connection brings the popups once; the rewards they show are claimed once', async () => {
     const me = await connect(ME);
     await ask(me, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
@@ -383,6 +402,11 @@ describe('popups, rewards and visitors', () => {
         .Code,
     ).toBe(91001);
     expect(hall.host.sceneOf(ME)).toBe('hall');
+    // The next connection's popups leave out the reward already claimed; the offer is made again.
+    const again = await connect(ME);
+    await ask(again, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
+    const [next] = await again.waitPush<{ pops: string[] }>('/pop/s2c_popups/', 'pop', 'S2C_Popups');
+    expect(next!.pops).toEqual(['ludoTimesReward', '1000']);
   });
 
   it('canned visitors, two of them new until the list is seen; suggestions leave out friends', async () => {

@@ -3,6 +3,7 @@
 import { root } from '../../src/proto/index.js';
 import { decodeMessage } from '../../src/Utils/hall/schema.js';
 import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
+import type { Clock } from '../clock.js';
 import { newPlayer, type PlayerRecord, PlayerStore } from '../protocol/players.js';
 import { encode, type Fields, type RequestContext, TOPIC } from '../protocol/wire.js';
 import { installHallGames } from './games.js';
@@ -17,11 +18,13 @@ export interface SentPush {
   message: Record<string, any>;
 }
 
-export function bootHallServer() {
+/** A hall server on its own, on the machine's clock unless given one. */
+export function bootHallServer(clock?: Clock) {
   const players = new PlayerStore();
   const pushes: SentPush[] = [];
   const hall = new HallServer({
     players,
+    ...(clock ? { clock } : {}),
     pushTo: (userId, topic, namespace, name, fields) =>
       pushes.push({ userId, topic, message: decodeMessage(root, namespace, name, encode(namespace, name, fields)) }),
   });

@@ -3,6 +3,7 @@
 // purchases, matching and events the host answers from the start. Tests reach each family's state and scripting
 // through the returned record; a route a test scripts with `answer` replaces the family's.
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
+import { installVipInfo } from '../store/index.js';
 import { type CastMember, defaultCast } from './cast.js';
 import { Friends, type FriendsOptions } from './friends.js';
 import type { HallServer } from './HallServer.js';
@@ -29,11 +30,13 @@ export function installHallFamilies(protocol: ProtocolScenario, options: HallFam
   host.installCast(options.cast ?? defaultCast());
   const friends = new Friends(host, options.friends);
   const voiceRooms = new VoiceRooms(host);
+  const ranks = new Ranks(host, voiceRooms);
+  installVipInfo(host);
   return {
     host,
     friends,
     voiceRooms,
     popups: new Popups(host, friends, options.popups),
-    ranks: new Ranks(host, voiceRooms),
+    ranks,
   };
 }

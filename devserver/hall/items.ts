@@ -20,6 +20,9 @@ function priceOf(item: CatalogueItem): { currency: string; amount: number } {
 /** What one piece is worth: the price shared out over the pieces that unlock the item. */
 const pieceValue = (item: CatalogueItem) => (item.pieces > 0 ? Math.floor(priceOf(item).amount / item.pieces) : 0);
 
+/** What an item costs to a player holding some of its pieces, never below nothing. */
+const costOf = (item: CatalogueItem, pieces: number) => Math.max(0, priceOf(item).amount - pieceValue(item) * pieces);
+
 export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
   const held = (player: PlayerRecord, itemId: string) =>
     hall.stateOf(player.userId).items.get(itemId) ?? { num: 0, pieces: 0 };
@@ -28,18 +31,20 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
     (kindOf(itemId) === 'frame' && player.Frame === itemId);
 
   const shopEntry = (player: PlayerRecord, item: CatalogueItem) => {
-    const { currency, amount } = priceOf(item);
-    const { num, pieces } = held(player, item.itemId);
+    const { currency } = priceOf(item);
+    const { num, pieces, dueTime } = held(player, item.itemId);
     return {
       itemId: item.itemId,
       num,
       pieces,
       inUse: inUse(player, item.itemId),
-      ExchangePrice: [{ id: currency, num: amount }],
+      // The price as it stands now: the pieces gathered have lowered it.
+      ExchangePrice: [{ id: currency, num: costOf(item, pieces) }],
       configPrice: [{ num: pieceValue(item) }],
       pieceTotal: item.pieces,
       sort: item.sortId,
       canBuy: num === 0,
+      dueTime: dueTime ?? 0,
     };
   };
 
@@ -68,12 +73,18 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
       if (item?.isExchange !== 1) return refuse(Code.NoFoundThisItem);
       const owned = held(player!, itemId);
       if (owned.num > 0) return refuse(Code.HasGetReward);
-      const { currency, amount } = priceOf(item);
-      const cost = Math.max(0, amount - pieceValue(item) * owned.pieces);
+      const { currency } = priceOf(item);
+      const cost = costOf(item, owned.pieces);
       const wallet = currency === 'gold' ? 'gold' : 'diamond';
       if (player![wallet] < cost) return refuse(wallet === 'gold' ? Code.ConsumeItemErr : Code.NotEnoughItemDiamond);
       player![wallet] -= cost;
-      hall.stateOf(player!.userId).items.set(itemId, { num: 1, pieces: 0 });
+      // The pieces a set needs are spent; any beyond them stay with the item. A timed item carries its end.
+      const expiration = item.expiration ?? 0;
+      hall.stateOf(player!.userId).items.set(itemId, {
+        num: 1,
+        pieces: Math.max(0, owned.pieces - item.pieces),
+        ...(expiration > 0 ? { dueTime: hall.now() + expiration } : {}),
+      });
       return {
         ...reply('mall', 'S2C_ExchangeItem', { ItemId: itemId }),
         after: () => hall.pushBag(player!, [wallet, itemId], [{ id: itemId, numFree: 1 }]),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { error, match } from '../../src/proto/index.js';
+import { ITEM_CHANGE_PUSH } from './HallServer.js';
 import { bootHallServer, type HallServerHarness } from './hall.testkit.js';
 import { MATCH_DATA_PUSH, MATCHING_PUSH, PRIVATE_DATA_PUSH, PRIVATE_MATCHING_PUSH, ROBOT_IDS } from './match.js';
 
@@ -80,6 +81,22 @@ describe('random matching', () => {
     t.match.fillWithRobots();
     expect(t.started[0]!.players.map((p) => (p.robot ? 'robot' : p.uid))).toEqual([1, 3, 'robot', 'robot']);
     expect(t.pushed(2, MATCH_DATA_PUSH)).toEqual([]);
+  });
+
+  it('the stakes of the people go into the pot when the room forms, and each wallet is pushed', async () => {
+    const t = bootHallServer();
+    t.player(1, { gold: 10_000 });
+    t.player(2, { gold: 3_000 });
+    await matchAs(t, 1, MatchType.JOIN, 'normal_4_classic', 2000);
+    await matchAs(t, 2, MatchType.JOIN, 'normal_4_classic', 2000);
+    // Spent while waiting: the stake takes no more than is left.
+    t.players.get(2)!.gold = 1500;
+    t.match.fillWithRobots();
+    expect([1, 2].map((uid) => t.players.get(uid)!.gold)).toEqual([8000, 0]);
+    expect([1, 2].map((uid) => t.pushed(uid, ITEM_CHANGE_PUSH).map((m) => m.items))).toEqual([
+      [[{ id: 'gold', numFree: 8000 }]],
+      [[{ id: 'gold' }]],
+    ]);
   });
 
   it.each([

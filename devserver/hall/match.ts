@@ -1,5 +1,6 @@
 // Random matching and private rooms. A table waits per configuration and stake; when it is full, or a few seconds
-// after its first player arrived, it is completed with robot players and the game starts. A private room is named by
+// after its first player arrived, it is completed with robot players, the players' stakes are taken and the game
+// starts. A private room is named by
 // its owner; friends join it by that id, the owner removes players, starts the game or, by leaving, disbands it.
 // A started game goes to `onGameStart` of the hall server.
 import { match } from '../../src/proto/index.js';
@@ -21,7 +22,7 @@ export const PRIVATE_DATA_PUSH = '/match/s2c_matchprivatedata/';
 
 /** Robot players' user ids. */
 export const ROBOT_IDS = { first: 100_000_000, last: 100_010_000 } as const;
-const ROBOT_NAMES = ['Layla', 'Omar', 'Sara', 'Yusuf', 'Nour', 'Adam', 'Rania', 'Karim'];
+export const ROBOT_NAMES = ['Layla', 'Omar', 'Sara', 'Yusuf', 'Nour', 'Adam', 'Rania', 'Karim'];
 
 interface Table {
   configId: string;
@@ -147,9 +148,22 @@ export class MatchMaker {
     const players = table.waiting.slice(0, table.size).map((uid) => this.seat(uid));
     while (players.length < table.size) players.push(this.robot(players));
     const roomId = this.newRoomId();
-    for (const { uid } of players.filter((p) => !p.robot))
+    for (const { uid } of players.filter((p) => !p.robot)) {
       this.hall.push(uid, MATCH_DATA_PUSH, 'match', 'S2C_MatchData', { roomId, playerList: players });
+      this.takeStake(uid, table.money);
+    }
     this.hall.onGameStart({ roomId, configId: table.configId, money: table.money, private: false, owner: 0, players });
+  }
+
+  /**
+   * The stake goes into the pot when the room forms (never more than the player holds); the room pays the prizes
+   * out of it when the game ends. The client's wallet follows at once.
+   */
+  private takeStake(userId: number, money: number): void {
+    const player = this.hall.player(userId);
+    if (!player || money <= 0) return;
+    player.gold -= Math.min(player.gold, money);
+    this.hall.pushBag(player, ['gold']);
   }
 
   private tableOf(userId: number): Table | undefined {

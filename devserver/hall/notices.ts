@@ -1,6 +1,6 @@
-// The hall's marks as the server pushes them: the red-point notice (the events button counts the daily tasks whose
-// reward waits, the Chat tab the voice-room notices, none here) and the shop notice (the pieces gathered towards
-// exchange-shop items), both worked out from the player's hall state, so the marks match what the screens list.
+// The hall's marks as the server pushes them: the red-point notice (by event id, the rewards each event has waiting:
+// the daily tasks' collects; the Chat tab's voice-room notices, none here) and the shop notice (the pieces gathered
+// towards exchange-shop items), both worked out from the player's hall state, so the marks match the screens.
 import { Catalogue } from './catalogue.js';
 import type { HallServer, HallState } from './HallServer.js';
 
@@ -15,14 +15,12 @@ export function dailyTasks(state: HallState): HallState['tasks'] {
   return state.tasks;
 }
 
-/** One item per module whose value is set: the tasks whose reward waits ("1"). */
+/** One item per module: the events' counts of rewards waiting by event id (the daily tasks' collects), none else. */
 export function redPointFields(state: HallState) {
-  const waiting = Object.fromEntries(
-    [...dailyTasks(state)].filter(([, t]) => t.state === '1').map(([id]) => [id, 1] as const),
-  );
+  const waiting = [...dailyTasks(state).values()].filter((t) => t.state === '1').length;
   return {
     redPoint: [
-      { module: 'task', detail: waiting },
+      { module: 'task', detail: { daily: waiting } },
       { module: 'battle', detail: {} },
     ],
   };

@@ -162,6 +162,8 @@ export class Popups {
             ? () => {
                 // The marks of the hall on every entry; the shop's pieces once per connection, as they add up.
                 w.send(PUSH_RED_POINT, 'notice', 'S2C_NoticeMessage', redPointFields(state), r.connection);
+                // The wallet as it stands, for what changed it elsewhere (a game's prize): the balances follow.
+                w.pushBag(me, ['gold', 'diamond']);
                 if (first) {
                   w.send(PUSH_SHOP_NOTICE, 'notice', 'S2C_ShopNoticeMessage', shopNoticeFields(state), r.connection);
                   this.firstHall(me, r.connection);
@@ -262,7 +264,15 @@ export class Popups {
         others: { vip: player.vip + 1 },
       });
     }
-    this.pushPopups(player.userId, this.pops, connection);
+    this.pushPopups(player.userId, this.showable(player.userId), connection);
+  }
+
+  /** The popup ids with something to show: the play-count reward while offered, a reward kind while one is held. */
+  private showable(userId: number): string[] {
+    const held = new Set(this.rewardsOf(userId).map((r) => String(r.rewardType)));
+    return this.pops.filter((id) =>
+      id === 'ludoTimesReward' ? this.offers.has(userId) : !/^\d+$/.test(id) || held.has(id),
+    );
   }
 
   /** The visitors of a player, three canned ones at first sight (the last-viewed time between them). */

@@ -24,7 +24,8 @@ describe('store orders', () => {
   it('an accepted order is paid a moment later: the goods arrive in the bag and as the purchase result', async () => {
     vi.useFakeTimers();
     const t = bootHallServer();
-    t.player(1, { gold: 100 });
+    // A player who has paid before: no first-recharge pack comes with the goods.
+    t.player(1, { gold: 100, firstRechargeReward: false });
     const reply = await order(t, GOLD_PRODUCT, 'golds');
     expect(reply).toMatchObject({ Code: 0, productId: GOLD_PRODUCT, price: '0.99', prodName: '33.0k' });
     expect(reply.orderId).not.toBe('');

@@ -1,27 +1,26 @@
-// Store orders. The phone's store is not here: by the test setting, an accepted order is paid a moment later as if
-// the store had confirmed it, and the goods are pushed with the purchase result; or the order is refused; or it is
-// accepted and never paid.
+// Store orders. The phone's store is not here. By the test setting, an accepted order is paid a moment later as if
+// the store had confirmed it ("pay"), waits for the store's own word through the store service ("store": the web
+// build's payment sheet reports the player's confirmation or cancellation), is refused, or is accepted and never paid.
 
-import type { PlayerRecord } from '../protocol/players.js';
 import { Code, decode, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
-import { Catalogue, type Product } from './catalogue.js';
+import { orderBookOf } from '../store/orders.js';
+import { PURCHASE_RESULT_PUSH, payOrder } from '../store/settlement.js';
+import { Catalogue } from './catalogue.js';
 import type { HallServer } from './HallServer.js';
 
-export const PURCHASE_RESULT_PUSH = '/mall/s2c_callback/';
-const COIN_BAG = 'coin_bag';
+export { PURCHASE_RESULT_PUSH };
+
+/** Pays an open order of this server; false when it is unknown, settled already, or its player is gone. */
+export function settleOrder(hall: HallServer, orderId: string, paid: boolean): boolean {
+  const book = orderBookOf(hall);
+  const order = book.get(orderId);
+  const player = order && hall.player(order.userId);
+  if (!player || !book.settle(orderId, paid ? 'paid' : 'cancelled')) return false;
+  if (paid) payOrder(hall, player, order);
+  return true;
+}
 
 export function purchaseRoutes(hall: HallServer): Record<string, RouteAnswer> {
-  let orders = 0;
-
-  const pay = (player: PlayerRecord, product: Product, productType: string) => {
-    const goods = product.contents.map((c) => ({ id: c.productType, num: c.count }));
-    hall.grant(player, goods);
-    hall.push(player.userId, PURCHASE_RESULT_PUSH, 'mall', 'S2C_Callback', {
-      rewardList: goods,
-      ProductShowType: productType === COIN_BAG ? COIN_BAG : '',
-    });
-  };
-
   return {
     [TOPIC.Playorder]: ({ player, payload }) => {
       const { productId, productType } = decode<{ productId: string; productType: string }>(
@@ -33,17 +32,18 @@ export function purchaseRoutes(hall: HallServer): Record<string, RouteAnswer> {
       if (!product) return reply('mall', 'S2R_PlayOrder', { Code: Code.ThisProductNotExist, productId });
       const { purchases, paymentDelayMs } = hall.settings;
       if (purchases === 'refuse') return reply('mall', 'S2R_PlayOrder', { Code: Code.LoadProductError, productId });
-      orders += 1;
+      const order = orderBookOf(hall).open(player!.userId, product, productType);
       return {
         ...reply('mall', 'S2R_PlayOrder', {
-          orderId: `order-${player!.userId}-${orders}`,
+          orderId: order.orderId,
           productId,
           price: product.price,
           prodName: product.displayName,
-          priceExtra: '',
+          // The store's text of the product: what the payment sheet names.
+          priceExtra: product.displayName,
         }),
         after: () => {
-          if (purchases === 'pay') hall.later(paymentDelayMs, () => pay(player!, product, productType));
+          if (purchases === 'pay') hall.later(paymentDelayMs, () => settleOrder(hall, order.orderId, true));
         },
       };
     },

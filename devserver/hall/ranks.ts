@@ -1,5 +1,6 @@
 // Rankings, server time, VIP status and news on the development server. Every ranking is made of canned players
-// (the cast and sixty more ranked players; the voice-room rankings of the public rooms), served in pages; the
+// (the cast and sixty more ranked players; the voice-room rankings of the public rooms), served in pages; the Ludo
+// rankings also hold the people who won gold in finished games this week or month, with what they won. The
 // player's own row is the player's place in it, or rank 0 outside it.
 import { common } from '../../src/proto/index.js';
 import { newPlayer } from '../protocol/players.js';
@@ -64,8 +65,17 @@ function periodOf(rankType: number, ms: number): { end: number; period: number }
   return { end: monday + 7 * DAY_MS, period: monday / (7 * DAY_MS) };
 }
 
+const LUDO_RANKINGS: number[] = [RankType.ludo_week, RankType.ludo_month];
+
+/** The gold a person won in the Ludo rankings, by ranking and period ("0:2930"), kept with the hall state. */
+interface ScoredState {
+  ludoScores?: Record<string, number>;
+}
+
 export class Ranks {
   private readonly vipExp = new Map<number, number>();
+  /** The people with Ludo results. */
+  private readonly scorers = new Set<number>();
 
   constructor(
     private readonly world: HallServer,
@@ -78,9 +88,27 @@ export class Ranks {
     this.install();
   }
 
+  /** Adds gold won in a finished game to the person's Ludo rankings of this week and this month. */
+  addLudoWin(userId: number, coin: number): void {
+    if (coin <= 0 || !this.world.player(userId)) return;
+    const scores = this.scoresOf(userId);
+    for (const rankType of LUDO_RANKINGS) {
+      const key = `${rankType}:${periodOf(rankType, this.world.nowMs()).period}`;
+      scores[key] = (scores[key] ?? 0) + coin;
+    }
+    this.scorers.add(userId);
+  }
+
+  private scoresOf(userId: number): Record<string, number> {
+    const state = this.world.stateOf(userId) as ScoredState;
+    state.ludoScores ??= {};
+    return state.ludoScores;
+  }
+
   /** A whole ranking of the period in progress (or of an earlier one), best first. */
-  ranking(rankType: number, periodsBack = 0): RankItem[] {
+  ranking(rankType: number, periodsBack = 0, asking?: number): RankItem[] {
     const { period } = periodOf(rankType, this.world.nowMs());
+    const real = LUDO_RANKINGS.includes(rankType) ? this.realScores(rankType, period - periodsBack, asking) : new Map();
     const rows = ROOM_RANKINGS.includes(rankType)
       ? this.voiceRooms.rooms.map((room) => ({
           member: room.id,
@@ -88,8 +116,11 @@ export class Ranks {
           avatar: String(room.cover ?? ''),
         }))
       : [
-          ...this.world.cast.map((m) => m.userId),
-          ...Array.from({ length: RANKED_PLAYERS }, (_, i) => RANKED_FIRST_ID + i),
+          ...new Set([
+            ...this.world.cast.map((m) => m.userId),
+            ...Array.from({ length: RANKED_PLAYERS }, (_, i) => RANKED_FIRST_ID + i),
+            ...real.keys(),
+          ]),
         ].map((member) => {
           const p = this.world.player(member);
           return {
@@ -102,9 +133,22 @@ export class Ranks {
           };
         });
     return rows
-      .map((row) => ({ ...row, score: scoreOf(row.member, rankType, period - periodsBack) }))
+      .map((row) => ({ ...row, score: real.get(row.member) ?? scoreOf(row.member, rankType, period - periodsBack) }))
       .sort((a, b) => b.score - a.score || a.member - b.member)
       .map((row, i) => ({ ...row, rank: i + 1 }));
+  }
+
+  /** The scores of the people with results in the period (the asking person's own, if any, among them). */
+  private realScores(rankType: number, period: number, asking?: number): Map<number, number> {
+    const people = new Set(this.scorers);
+    if (asking !== undefined) people.add(asking);
+    const scores = new Map<number, number>();
+    for (const userId of people) {
+      if (!this.world.player(userId)) continue;
+      const score = (this.world.stateOf(userId) as ScoredState).ludoScores?.[`${rankType}:${period}`];
+      if (score) scores.set(userId, score);
+    }
+    return scores;
   }
 
   setVipExp(userId: number, exp: number): void {
@@ -127,7 +171,7 @@ export class Ranks {
       );
       if (!isRankType(rankType) || !(page >= 1 && pageSize >= 1))
         return reply('rank', 'S2C_Rank', { Code: Code.BadRequest, rankType });
-      const all = this.ranking(rankType);
+      const all = this.ranking(rankType, 0, me.userId);
       const size = Math.min(pageSize, MAX_PAGE_SIZE);
       const ownMember = ROOM_RANKINGS.includes(rankType) ? this.voiceRooms.ownRoomOf(me.userId)?.id : me.userId;
       const own = all.find((row) => row.member === ownMember) ?? {

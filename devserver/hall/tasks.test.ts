@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { error } from '../../src/proto/index.js';
 import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
+import { type LudoResult, recordLudoGame } from '../events/progress.js';
 import { Catalogue } from './catalogue.js';
 import { ITEM_CHANGE_PUSH } from './HallServer.js';
 import { bootHallServer, type HallServerHarness } from './hall.testkit.js';
@@ -9,6 +10,10 @@ import { ARRIVAL_CHEST_REWARD, GOLD_CHEST, RESET_PRICE } from './tasks.js';
 
 const Code = error.ErrorCode;
 const EMPTY = { empty: '1' };
+
+/** A finished two-player classic game of player 1, lost without gold: it counts one game played. */
+const playGame = (t: HallServerHarness, result: Partial<LudoResult> = {}) =>
+  recordLudoGame(t.hall, { userId: 1, configId: 'normal_2_classic', rank: 2, coin: 0, ...result });
 
 function ask(t: HallServerHarness, key: HallRequestKey, request: string, reply: string, fields: object = EMPTY) {
   return t.ask(t.players.get(1)!, key, ['task', request, fields], ['task', reply]);
@@ -26,8 +31,18 @@ describe('events list', () => {
       ]),
     );
     expect(Object.keys(byId)).toEqual(['daily', 'signin', 'goldChest', 'arrivalChest', 'lvReward']);
-    expect(byId.daily).toEqual([1, Catalogue.tasks().length]);
+    // The daily, sign-in and level cards count what waits to be collected: nothing done yet, today's sign-in.
+    expect([byId.daily, byId.signin, byId.lvReward]).toEqual([
+      [0, 0],
+      [1, 0],
+      [0, 0],
+    ]);
     expect(byId.arrivalChest).toEqual([3, 3]);
+    playGame(t);
+    t.players.get(1)!.lv = 4;
+    const later = await ask(t, 'EventsLoad', 'C2S_Load', 'S2C_Event_Struct', { UserId: 1 });
+    const counts = later.event.map((e: { progress?: number }) => e.progress ?? 0);
+    expect([counts[0], counts[4]]).toEqual([1, 2]);
   });
 });
 
@@ -60,9 +75,14 @@ describe('daily tasks', () => {
   it('the done task is collected once; an open one cannot be; a reset is free once a day, then paid', async () => {
     const t = bootHallServer();
     t.player(1, { diamond: RESET_PRICE });
-    const [done, open] = Catalogue.tasks().map((task) => String(task.taskId));
+    const first = await ask(t, 'EventsTasksLoad', 'C2S_LoadDailyStruct', 'S2C_DailyTaskStruct', { UserId: 1 });
+    expect(first.daily.map((d: { state: string }) => d.state)).toEqual(['0', '0', '0', '0']);
+    // One game played finishes "Play 1 game" and counts towards "Play 3 games".
+    playGame(t);
+    const [done, open] = ['10001', '10003'];
     const load = await ask(t, 'EventsTasksLoad', 'C2S_LoadDailyStruct', 'S2C_DailyTaskStruct', { UserId: 1 });
     expect([load.daily[0].state, load.daily[1].state, load.IsFree, load.Diamonds]).toEqual(['1', '0', '1', '20']);
+    expect(load.daily[2]).toMatchObject({ TaskId: '10006', Process: '1', state: '0' });
     const collect = (TaskId: string) =>
       ask(t, 'EventsDailyTaskAction', 'C2S_CollectDailyStruct', 'S2C_DailyCollectTaskStruct', {
         TaskId,
@@ -82,13 +102,15 @@ describe('daily tasks', () => {
   it("the events button's red point counts the tasks waiting, and follows a collect", async () => {
     const t = bootHallServer();
     t.player(1);
-    const [done] = Catalogue.tasks().map((task) => String(task.taskId));
+    const done = '10001';
     const waiting = () => redPointFields(t.hall.stateOf(1)).redPoint.find((m) => m.module === 'task')!.detail;
-    expect(waiting()).toEqual({ [done!]: 1 });
+    playGame(t);
+    expect(t.pushed(1, PUSH_RED_POINT).at(-1)!.redPoint[0].detail).toEqual({ daily: 1 });
+    expect(waiting()).toEqual({ daily: 1 });
     await ask(t, 'EventsDailyTaskAction', 'C2S_CollectDailyStruct', 'S2C_DailyCollectTaskStruct', { TaskId: done });
-    const [notice] = t.pushed(1, PUSH_RED_POINT);
-    expect(notice!.redPoint.find((m: { module: string }) => m.module === 'task').detail).toEqual({});
-    expect(waiting()).toEqual({});
+    const notice = t.pushed(1, PUSH_RED_POINT).at(-1);
+    expect(notice!.redPoint.find((m: { module: string }) => m.module === 'task').detail).toEqual({ daily: 0 });
+    expect(waiting()).toEqual({ daily: 0 });
   });
 });
 

@@ -1,19 +1,21 @@
-// The events area: the running events with their progress, a seven-day sign-in, the daily tasks of the task table
-// (the first one done, ready to collect) with one free reset a day and paid ones after it, the gold chest (open at
-// once, then again an hour after each collect; its reward can be raised once for diamonds), the arrival chest and
-// the level rewards of the level table. Every collect grants its goods and pushes the bag change.
+// The events area: the running events with the rewards each has waiting, a seven-day sign-in on the server's
+// calendar, the day's four daily tasks (advanced by finished Ludo games) with one free reset a day and paid ones
+// after it, the gold chest (open at once, then again an hour after each collect; its reward can be raised once for
+// diamonds), the arrival chest and the level rewards of the level table. Every collect grants its goods and pushes
+// the bag change. A test may script the next answer of any of these requests to be a refusal with a code.
 
+import type { HallRequestKey } from '../../src/Utils/hall/tables.js';
+import { nextFreeReset, nextTaskSet, signInToday, signInWeek, todaysTasks } from '../events/calendar.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { Code, decode, type Fields, type RouteAnswer, reply, TOPIC } from '../protocol/wire.js';
 import { Catalogue, type Grant, SIGN_IN_REWARDS } from './catalogue.js';
 import type { HallServer, HallState } from './HallServer.js';
-import { dailyTasks, pushRedPoint } from './notices.js';
+import { pushRedPoint } from './notices.js';
 
 export const EVENT_IDS = ['daily', 'signin', 'goldChest', 'arrivalChest', 'lvReward'] as const;
 export const RESET_PRICE = 20;
 export const GOLD_CHEST = { reward: 1000, raise: 1000, raisePrice: 10, reopenSeconds: 3600 } as const;
 export const ARRIVAL_CHEST_REWARD = 800;
-const DAY_SECONDS = 86_400;
 
 /** A sign-in "chest" day grants gold. */
 const CHEST_GOLD = 3000;
@@ -21,7 +23,53 @@ const CHEST_GOLD = 3000;
 const asRewards = (goods: Grant[]) =>
   goods.map(({ id, num }) => ({ RewardType: id, RewardCount: num, ItemType: 'normal' }));
 
+/** The reply message of each request of the area, for scripted refusals. */
+const REPLIES: Partial<Record<HallRequestKey, string>> = {
+  EventsLoad: 'S2C_Event_Struct',
+  Events7DaysLoad: 'S2C_SignInStruct',
+  EventsSigninAction: 'S2C_CollectSignStruct',
+  EventsTasksLoad: 'S2C_DailyTaskStruct',
+  EventsDailyTaskAction: 'S2C_DailyCollectTaskStruct',
+  EventsResetDailyTask: 'S2C_ResetDailyTaskStruct',
+  EventGoldChestTask: 'S2C_LoadGoldChestInfo',
+  EventGoldChestRweard: 'S2C_CollectGoldChestReward',
+  EventGoldChestRaise: 'S2C_CollectGoldChestRaise',
+  EventArrivalChestTask: 'S2C_LoadArrivalChestInfo',
+  EventArrivalChestRweard: 'S2C_CollectArrivalChestReward',
+  EventsUserLevelRewardLoad: 'S2C_LoadLvRewardInfo',
+  EventsUserLevelRewardGet: 'S2C_CollectLvReward',
+};
+
+const scripted = new WeakMap<HallServer, Map<string, number[]>>();
+
+/** The next answers of the request will be refusals with these codes, one each, before it answers again. */
+export function refuseNext(hall: HallServer, key: HallRequestKey, ...codes: number[]): void {
+  if (!REPLIES[key]) throw new Error(`${key} is not a request of the events area`);
+  let queue = scripted.get(hall);
+  if (!queue) scripted.set(hall, (queue = new Map()));
+  queue.set(TOPIC[key], [...(queue.get(TOPIC[key]) ?? []), ...codes]);
+}
+
+/** The routes with their scripted refusals in front. */
+function withRefusals(hall: HallServer, routes: Record<string, RouteAnswer>): Record<string, RouteAnswer> {
+  const byTopic = new Map(Object.entries(REPLIES).map(([key, name]) => [TOPIC[key as HallRequestKey], name!]));
+  return Object.fromEntries(
+    Object.entries(routes).map(([topic, route]) => [
+      topic,
+      ((request) => {
+        const code = scripted.get(hall)?.get(topic)?.shift();
+        const name = byTopic.get(topic);
+        return code !== undefined && name ? reply('task', name, { Code: code }) : route(request);
+      }) as RouteAnswer,
+    ]),
+  );
+}
+
 export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
+  return withRefusals(hall, eventRoutes(hall));
+}
+
+function eventRoutes(hall: HallServer): Record<string, RouteAnswer> {
   const answer = (name: string, fields: Fields) => reply('task', name, fields);
   const stateOf = (player: PlayerRecord | undefined) => hall.stateOf(player!.userId);
   /** A collect: the reply, then the goods (a price as a negative count) with their push. */
@@ -30,11 +78,11 @@ export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
     after: () => hall.grant(player!, goods),
   });
 
-  const tasksOf = dailyTasks;
+  const tasksOf = (state: HallState) => todaysTasks(hall, state);
   const taskList = (state: HallState) => ({
     daily: [...tasksOf(state)].map(([TaskId, t]) => ({ TaskId, Process: String(t.process), state: t.state })),
     Diamonds: String(RESET_PRICE),
-    FreeTime: String((Math.floor(hall.now() / DAY_SECONDS) + 1) * DAY_SECONDS),
+    FreeTime: String(nextFreeReset(hall)),
     IsFree: state.freeResetUsed ? '2' : '1',
   });
 
@@ -42,12 +90,15 @@ export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
     [TOPIC.EventsLoad]: ({ player }) => {
       const state = stateOf(player);
       const tasks = [...tasksOf(state).values()];
+      const week = signInWeek(hall, state);
+      const levels = [...Catalogue.levelRewards().keys()];
+      // The daily, sign-in and level cards count the rewards waiting to be collected.
       const progress: Record<(typeof EVENT_IDS)[number], [number, number]> = {
-        daily: [tasks.filter((t) => t.state !== '0').length, tasks.length],
-        signin: [state.signIn.collected.size, SIGN_IN_REWARDS.length],
+        daily: [tasks.filter((t) => t.state === '1').length, 0],
+        signin: [week.signedToday || week.collected.has(week.day) ? 0 : 1, 0],
         goldChest: [state.goldChest.nextTime, hall.now()],
         arrivalChest: [state.arrivalChest.times, state.arrivalChest.needed],
-        lvReward: [state.levelRewards.size, Catalogue.levelRewards().size],
+        lvReward: [levels.filter((lv) => lv <= player!.lv && !state.levelRewards.has(lv)).length, 0],
       };
       return answer('S2C_Event_Struct', {
         event: EVENT_IDS.map((EventId) => ({
@@ -59,7 +110,7 @@ export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
     },
 
     [TOPIC.Events7DaysLoad]: ({ player }) => {
-      const { day, collected } = stateOf(player).signIn;
+      const { day, collected } = signInWeek(hall, stateOf(player));
       const map = Object.fromEntries(
         SIGN_IN_REWARDS.map((r, i) => {
           const d = i + 1;
@@ -72,11 +123,12 @@ export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
 
     [TOPIC.EventsSigninAction]: ({ player, payload }) => {
       const { Day } = decode<{ Day: number }>('task', 'C2S_CollectSignInStruct', payload);
-      const signIn = stateOf(player).signIn;
+      const state = stateOf(player);
+      const signIn = signInWeek(hall, state);
       const refuse = (code: number) => answer('S2C_CollectSignStruct', { Code: code, RewardId: Day, day: Day });
       if (Day !== signIn.day) return refuse(Code.BadRequest);
-      if (signIn.collected.has(Day)) return refuse(Code.TaskHasCollect);
-      signIn.collected.add(Day);
+      if (signIn.collected.has(Day) || signIn.signedToday) return refuse(Code.TaskHasCollect);
+      signInToday(hall, state, Day);
       const { RewardType, Count } = SIGN_IN_REWARDS[Day - 1]!;
       const goods = [
         { id: RewardType === 'chest' ? 'gold' : RewardType, num: RewardType === 'chest' ? CHEST_GOLD : Count },
@@ -115,7 +167,7 @@ export function taskRoutes(hall: HallServer): Record<string, RouteAnswer> {
       if (paid && player!.diamond < RESET_PRICE)
         return answer('S2C_ResetDailyTaskStruct', { Code: Code.NotEnoughItemDiamond });
       state.freeResetUsed = true;
-      for (const t of tasksOf(state).values()) Object.assign(t, { process: 0, state: '0' });
+      nextTaskSet(hall, state);
       return granted(
         player,
         'S2C_ResetDailyTaskStruct',

@@ -28,7 +28,8 @@ interface SavedRooms {
 }
 
 const FAMILY = 'voiceRooms';
-const TAGS = ['chat', 'music', 'games', 'friends'];
+/** The fixed room tags, each a key of the text tables. */
+const TAGS = ['Friends', 'Gossip', 'Competitions', 'Family', 'Games', 'Singing'];
 
 function cannedRooms(world: HallServer): Room[] {
   return Array.from({ length: PUBLIC_ROOMS }, (_, i) => {
@@ -62,6 +63,8 @@ export class VoiceRooms {
   private readonly ownRooms = new Map<number, Room>();
   private readonly follows = new Map<number, number[]>();
   private readonly uploadPaths = new Map<number, Set<string>>();
+  /** The members in a room now, as the voice-room service counts them. */
+  liveCount: (roomId: number) => number | undefined = () => undefined;
 
   constructor(private readonly world: HallServer) {
     this.rooms = cannedRooms(world);
@@ -81,11 +84,44 @@ export class VoiceRooms {
         this.rooms.slice(0, CANNED_FOLLOWS).map((r) => r.id),
       );
     const ids = this.follows.get(userId) ?? [];
-    return ids.flatMap((id) => this.rooms.find((r) => r.id === id) ?? []);
+    return ids.flatMap((id) => this.findRoom(id) ?? []);
   }
 
   follow(userId: number, roomIds: number[]): void {
     this.follows.set(userId, [...roomIds]);
+  }
+
+  isFollowing(userId: number, roomId: number): boolean {
+    return this.followedBy(userId).some((r) => r.id === roomId);
+  }
+
+  setFollow(userId: number, roomId: number, on: boolean): void {
+    const ids = this.followedBy(userId)
+      .map((r) => r.id)
+      .filter((id) => id !== roomId);
+    this.follows.set(userId, on ? [roomId, ...ids] : ids);
+  }
+
+  /** The players' own rooms, then the public ones. */
+  allRooms(): Room[] {
+    return [...this.ownRooms.values(), ...this.rooms];
+  }
+
+  findRoom(roomId: number): Room | undefined {
+    return this.allRooms().find((r) => r.id === roomId);
+  }
+
+  ownerOf(roomId: number): number | undefined {
+    for (const [userId, room] of this.ownRooms) if (room.id === roomId) return userId;
+    return undefined;
+  }
+
+  /** The public list: rooms with players in them first (the fullest first), then the canned rooms. */
+  private explore(): Room[] {
+    const counted = this.allRooms().map((room) => ({ room, live: this.liveCount(room.id) ?? 0 }));
+    const live = counted.filter((c) => c.live > 0).sort((a, b) => b.live - a.live);
+    const rest = this.rooms.filter((r) => !live.some((c) => c.room.id === r.id));
+    return [...live.map((c) => ({ ...c.room, userCount: c.live })), ...rest];
   }
 
   /** Loads the players' own rooms and followed rooms from the world, and saves them with it. */
@@ -114,6 +150,7 @@ export class VoiceRooms {
         this.ownRooms.set(me.userId, {
           ...this.rooms[0]!,
           id,
+          channelName: `room_${id}`,
           name: `${me.nick}'s room`,
           official: false,
           userCount: 0,
@@ -130,7 +167,7 @@ export class VoiceRooms {
       const { page, pageNum } = decode<{ page: number; pageNum: number }>('chat', 'C2S_ChatRoomList', r.payload);
       if (!(page >= 1 && pageNum >= 1)) return this.twice(r, Code.ChatParamError, PUSH_LIST, 'S2C_ChatRoomList', {});
       return this.twice(r, Code.Success, PUSH_LIST, 'S2C_ChatRoomList', {
-        roomList: pageOf(this.rooms, page, pageNum),
+        roomList: pageOf(this.explore(), page, pageNum),
       });
     });
 

@@ -86,6 +86,7 @@ describe('A Ludo game against the development server', () => {
   it('runs from the developer room creation to game over', { timeout: 60000 }, async () => {
     await signIn();
     const goldBefore = protocolCore.players.get(OWN)!.gold;
+    const pushes = vi.spyOn(protocolCore.hall, 'pushBag');
 
     const built = nextEvent(EventType.LUDO_TEMP_BUILD_ROOM) as Promise<{ roomId: string }>;
     ProtocolManager.PbList.Hall.tempBuildRoom(undefined, 2, '0', false, false, [OWN], '1.0.0', 999);
@@ -130,6 +131,8 @@ describe('A Ludo game against the development server', () => {
     expect([1, 2, 3, 4].map((t) => winner.getPawnPos(t))).toEqual(Array(4).fill(10000 * winner.getPosIndex() + 6));
     expect(model.getWinTag()).toBe(ranking[0]!.userId === OWN);
     expect(protocolCore.players.get(OWN)!.gold - goldBefore).toBe(ranking.find((r) => r.userId === OWN)!.coin);
+    // The new balance reaches the player.
+    expect(pushes).toHaveBeenCalledWith(expect.objectContaining({ userId: OWN }), ['gold']);
     expect(model.getLudoPlayerDataByUserId(OWN)!.getUserName()).toBe(protocolCore.players.get(OWN)!.nick);
   });
 

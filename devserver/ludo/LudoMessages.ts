@@ -3,6 +3,7 @@
 
 import type { LudoBroadcast as B } from '../../src/data/ludo/LudoMessageTypes';
 import type { Seat } from '../../src/data/ludo/LudoRules';
+import type { ludo } from '../../src/proto';
 
 export interface TokenState {
   index: number;
@@ -129,6 +130,7 @@ export type LudoBody =
   | { msgType: typeof B.SyncInfo; syncInfoS2cNotice: SyncInfoNotice }
   | { msgType: typeof B.GameOver; gameOverS2cBroadcast: { win: boolean; award: number; ranking: LudoRank[] } }
   | { msgType: typeof B.PersonalInfo; personalInfoS2cNotice: { userId: number; personalInfo: PersonalInfo } }
+  | { msgType: typeof B.Control; ludoControl: ludo.S2C_LudoControl.$Properties }
   | {
       msgType: typeof B.PlayerAuto;
       playerAutoS2cBroadcast: { playerIndex: Seat; playerUserid: number; state: boolean };

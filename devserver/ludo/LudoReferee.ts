@@ -21,6 +21,7 @@ import {
   positionsAfterFinish,
   type Seat,
   TOKENS,
+  TRACK_SQUARES,
   tokenProgress,
   toSeat,
   usablePoints,
@@ -155,6 +156,8 @@ export class LudoReferee {
   private ranking: LudoRank[] | undefined;
   private msgId = 0;
   private out: LudoEvent[] = [];
+  /** The point a developer fixed for the next roll. */
+  private gmPoint: number | undefined;
 
   constructor(opts: LudoRefereeOptions) {
     const count = opts.players.length;
@@ -416,7 +419,8 @@ export class LudoReferee {
       msgType: B.RollDice,
       rollDiceS2cBroadcast: { currentPlayerIndex: p.seat, pointsLeftList: [...p.pointsLeft] },
     });
-    const value = this.opts.dice();
+    const value = this.gmPoint ?? this.opts.dice();
+    this.gmPoint = undefined;
     if (!isDicePoint(value)) throw new RangeError(`the dice gave ${value}`);
     this.lastRoll = { throws: p.throws, sixes: p.sixes };
     p.throws -= 1;
@@ -545,6 +549,49 @@ export class LudoReferee {
   }
 
   /** Whether the person has left the room. */
+  // ---- developer commands ----
+
+  /** The next roll gives this point, whoever rolls. */
+  gmNextPoint(point: number): void {
+    if (isDicePoint(point)) this.gmPoint = point;
+  }
+
+  /** The game speed as the control message: 0 while the clock stands, 1 while it runs. */
+  gmSpeed(speed: number): LudoEvent[] {
+    this.emit({ msgType: B.Control, ludoControl: { speed } });
+    return this.flush();
+  }
+
+  /**
+   * Steps a token of the player one square forward (from the base onto the start square) or back along the
+   * track, and reports its new place in the control message. Tokens in the home column stay.
+   */
+  gmStep(userId: number, token: number, forward: boolean, speed: number): LudoEvent[] {
+    const p = this.byUser(userId);
+    if (!p || !isTokenIndex(token) || this.phase === 'over') return [];
+    const start = p.positions[token - 1]!;
+    if (isColumnPosition(start) || (!forward && !isTrackPosition(start))) return [];
+    const end = forward
+      ? getDestination(p.seat, start, 1, this.gameType, p.haveAttacked)
+      : (start - 1 + TRACK_SQUARES) % TRACK_SQUARES;
+    p.positions[token - 1] = end;
+    this.emit({
+      msgType: B.Control,
+      ludoControl: {
+        speed,
+        moveTokenResultS2cBroadcast: {
+          currentPlayerIndex: p.seat,
+          pointsLeftList: [...p.pointsLeft],
+          tokenIndex: [token],
+          startPos: start,
+          pointUse: 1,
+          tokenResult: end,
+        },
+      },
+    });
+    return this.flush();
+  }
+
   hasLeft(userId: number): boolean {
     return this.byUser(userId)?.exited ?? false;
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
-import { game, type ludo } from '../../src/proto';
+import { game, ludo } from '../../src/proto';
 import { scriptedDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
@@ -70,6 +70,20 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it.each([
+    ['two players, people from place 1', 'normal_2_classic', 1, [ANA], [3]],
+    ['four players, people from place 2', 'normal_4_classic', 2, [ANA, BO], [3, 4]],
+    ['a place past the free seats is cut to them', 'normal_4_classic', 9, [ANA, BO], [3, 4]],
+  ] as const)('seats the people where told: %s', (_what, configId, peopleFrom, people, seats) => {
+    const host = rooms({ peopleFrom });
+    const roomId = host.createRoom({ configId, stake: 100, userIds: people });
+    for (const id of people) host.request(id, { roomId, msgType: R.EnterRoom });
+    const players = entries(ANA)[0]?.gameStartS2cBroadcast?.playerLudoInfo ?? [];
+    expect(people.map((id) => players.find((p) => p.userId === id)?.posIndex)).toEqual(seats);
+    expect(players.filter((p) => isRobotId(p.userId))).toHaveLength(players.length - people.length);
+    host.close();
+  });
+
   it('refuses requests for a room that does not exist or of someone outside it', () => {
     const { host, roomId } = started();
     expect(host.request(BO, { roomId, msgType: R.RollDice })).toBe(false);
@@ -117,6 +131,39 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it('takes developer commands: the next point, a pause that stops the clock until resumed, and a token step', () => {
+    const { host, roomId } = started({ speed: 10, serverActSeconds: 1 }, [3, 3, 3, 3]);
+    const A = ludo.C2S_LudoGm.LudoGmAction;
+    const gm = (gmC2s: ludo.C2S_LudoGm.$Properties) => host.request(ANA, { roomId, msgType: R.Gm, gmC2s });
+    gm({ action: A.SetNextPoint, nextPoint: 6 });
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    expect(entries(ANA).find((e) => e.msgType === B.RollDiceResult)?.rollDiceResultS2cBroadcast?.diceResult).toBe(6);
+
+    gm({ action: A.StopClock });
+    expect(entries(ANA).at(-1)?.ludoControl?.speed).toBe(0);
+    const before = types(ANA).length;
+    vi.advanceTimersByTime(60_000);
+    expect(types(ANA)).toHaveLength(before);
+
+    const stepped = (forward: boolean) => {
+      gm({ action: A.Step, tokenIndex: 1, step: forward });
+      return entries(ANA).at(-1)?.ludoControl;
+    };
+    const out = stepped(true);
+    expect([out?.speed, out?.moveTokenResultS2cBroadcast?.tokenIndex]).toEqual([0, [1]]);
+    expect(out?.moveTokenResultS2cBroadcast?.startPos).toBeLessThan(0);
+    const start = out?.moveTokenResultS2cBroadcast?.tokenResult;
+    expect(stepped(true)?.moveTokenResultS2cBroadcast?.startPos).toBe(start);
+    expect(stepped(false)?.moveTokenResultS2cBroadcast?.tokenResult).toBe(start);
+
+    gm({ action: A.StopClock });
+    expect(entries(ANA).at(-1)?.ludoControl?.speed).toBe(1);
+    // The paused time is not counted: the turn goes on where it stood.
+    vi.advanceTimersByTime(5_000);
+    expect(types(ANA).length).toBeGreaterThan(before + 3);
+    host.close();
+  });
+
   it('charges an undo in diamonds and refuses it when they do not reach', () => {
     const wallet = new MemoryWallet(3);
     const { host, roomId } = started({ wallet }, [6, 2, 4]);
@@ -142,6 +189,28 @@ describe('LudoRooms', () => {
     vi.advanceTimersByTime(1);
     expect([host.roomIds(), host.request(ANA, { roomId, msgType: R.SyncInfo })]).toEqual([[], false]);
     expect(types(ANA).at(-1)).toBe(B.PlayerExit);
+    host.close();
+  });
+
+  it('tells the end of a game once, with its configuration and final ranking', () => {
+    const ended: unknown[] = [];
+    const host = rooms({ onGameOver: (game) => ended.push(game) });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    host.request(BO, { roomId, msgType: R.EnterRoom });
+    expect(ended).toEqual([]);
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    expect(ended).toEqual([
+      {
+        roomId,
+        configId: 'normal_2_classic',
+        ranking: [
+          { userId: ANA, rank: 1, coin: 950 },
+          { userId: BO, rank: 2, coin: 0 },
+        ],
+      },
+    ]);
     host.close();
   });
 

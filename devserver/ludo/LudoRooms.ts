@@ -6,12 +6,16 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
-import type { ludo } from '../../src/proto';
+import { voiceToken } from '../../src/platform/native/rtc/voiceToken';
+import { ludo } from '../../src/proto';
 import type { DiceSource } from './LudoDice';
-import type { LudoEvent } from './LudoMessages';
+import type { LudoEvent, LudoRank } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
 import { encodeBroadcast, toWire } from './LudoWire';
 import { RoomIds } from './RoomIds';
+
+/** How long a table's voice token works. */
+const VOICE_TOKEN_MS = 2 * 3600 * 1000;
 
 /** What becomes of one broadcast entry on its way to one player. */
 export interface BroadcastFate {
@@ -85,6 +89,13 @@ export interface LudoRoomsOptions {
   finishedRoomMs?: number;
   /** Where a room's failure is reported; the standard error by default. */
   log?: (line: string) => void;
+  /**
+   * The place in the seating order (0-based) of the first person of a room; robots fill the places before and after.
+   * 0 by default: the people sit from seat 1 on. Tests use it to put a player on another seat.
+   */
+  peopleFrom?: number;
+  /** Told once when a room's game ends, with its final ranking (the events count finished games). */
+  onGameOver?: (game: { roomId: string; configId: string; ranking: readonly LudoRank[] }) => void;
 }
 
 export interface CreateRoomOptions {
@@ -117,11 +128,14 @@ const isExitOf = (e: LudoEvent, userId: number) =>
 
 interface Room {
   readonly id: string;
+  readonly configId: string;
   readonly referee: LudoReferee;
   readonly people: ReadonlySet<number>;
   readonly entered: Set<number>;
   timer: unknown;
   lastHeartbeat: Map<number, number>;
+  /** A developer's pause: the game time it began at while the room's clock stands, and the time of earlier ones. */
+  readonly pause: { at?: number; total: number };
 }
 
 export class LudoRooms {
@@ -160,11 +174,20 @@ export class LudoRooms {
     if (roomId !== undefined && this.rooms.has(roomId)) throw new RangeError(`room ${roomId} exists already`);
     const people = userIds.slice(0, config.player_num);
     const players = people.map((userId) => this.opts.profile?.(userId) ?? { userId, nickName: `player ${userId}` });
-    while (players.length < config.player_num) {
+    const robot = (): LudoRoomPlayer => {
       const userId = this.robotId();
-      players.push({ userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` });
-    }
+      return { userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` };
+    };
+    const before = Math.max(0, Math.min(this.opts.peopleFrom ?? 0, config.player_num - players.length));
+    for (let i = 0; i < before; i++) players.unshift(robot());
+    while (players.length < config.player_num) players.push(robot());
     const id = roomId ?? this.ids.allocate((taken) => this.rooms.has(taken));
+    // The room's own game time, which stands still while a developer pauses the room.
+    const pause: Room['pause'] = { total: 0 };
+    const roomNow = () => {
+      const now = this.gameNow();
+      return now - pause.total - (pause.at === undefined ? 0 : now - pause.at);
+    };
     const referee = new LudoReferee({
       roomId: id,
       configId,
@@ -172,19 +195,22 @@ export class LudoRooms {
       stake,
       players,
       dice: this.opts.dice?.(id) ?? randomDice,
-      chatToken: `chat-${id}`,
-      now: () => this.gameNow(),
+      chatToken: voiceToken(`chat-${id}`, this.clock.now() + VOICE_TOKEN_MS),
+      now: roomNow,
       pay: (userId, _currency, price) => this.wallet.pay(userId, price),
       ...(this.opts.timers ? { timers: this.opts.timers } : {}),
     });
-    this.rooms.set(id, {
+    const room: Room = {
       id,
+      configId,
       referee,
       people: new Set(people),
       entered: new Set(),
       timer: undefined,
       lastHeartbeat: new Map(),
-    });
+      pause,
+    };
+    this.rooms.set(id, room);
     return id;
   }
 
@@ -257,6 +283,9 @@ export class LudoRooms {
       case R.AutoCancel:
         this.run(room, r.autoCancel(userId));
         break;
+      case R.Gm:
+        this.developerCommand(room, userId, message.gmC2s ?? {});
+        break;
     }
   }
 
@@ -308,6 +337,31 @@ export class LudoRooms {
     return id;
   }
 
+  /** A developer's command from the game-master panel: the next dice point, the clock's pause, a token step. */
+  private developerCommand(room: Room, userId: number, gm: ludo.C2S_LudoGm.$Properties): void {
+    const r = room.referee;
+    const A = ludo.C2S_LudoGm.LudoGmAction;
+    const { pause } = room;
+    const speed = () => (pause.at === undefined ? 1 : 0);
+    switch (gm.action) {
+      case A.SetNextPoint:
+        r.gmNextPoint(Number(gm.nextPoint));
+        break;
+      case A.StopClock:
+        if (pause.at === undefined) {
+          pause.at = this.gameNow();
+        } else {
+          pause.total += this.gameNow() - pause.at;
+          pause.at = undefined;
+        }
+        this.run(room, r.gmSpeed(speed()));
+        break;
+      case A.Step:
+        this.send(room, r.gmStep(userId, Number(gm.tokenIndex), gm.step === true, speed()));
+        break;
+    }
+  }
+
   /** Sends what the referee said, credits the prizes at the end, and waits for the room's next step. */
   private run(room: Room, events: LudoEvent[]): void {
     this.send(room, events);
@@ -316,6 +370,9 @@ export class LudoRooms {
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin);
     }
+    const over = events.find((e) => e.msgType === B.GameOver);
+    if (over?.msgType === B.GameOver)
+      this.opts.onGameOver?.({ roomId: room.id, configId: room.configId, ranking: over.gameOverS2cBroadcast.ranking });
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
     if (room.referee.getPhase() === 'over') {
@@ -323,7 +380,7 @@ export class LudoRooms {
       return;
     }
     const pending = room.referee.pending();
-    if (!pending) return;
+    if (!pending || room.pause.at !== undefined) return;
     const wait = pending.byServer
       ? (this.opts.serverActSeconds ?? 1) * 1000
       : Math.max(0, pending.deadline - this.gameNow());

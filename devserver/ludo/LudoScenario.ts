@@ -100,7 +100,8 @@ export class LudoScenario implements Scenario {
 
 /**
  * Ludo rooms in front of the game protocol: the session, the players' names and pictures, their
- * diamonds for undos and their gold for prizes all come from the protocol's player records.
+ * diamonds for undos and their gold for prizes all come from the protocol's player records; a changed balance is
+ * pushed to the player.
  */
 export function withLudoRooms(
   protocol: ProtocolScenario,
@@ -131,11 +132,15 @@ export function withLudoRooms(
         const p = record(userId);
         if (!p || p.diamond < price) return false;
         p.diamond -= price;
+        protocol.hall.pushBag(p, ['diamond']);
         return true;
       },
+      // The prize reaches the player's wallet, and the client hears of the new balance.
       award: (userId, coins) => {
         const p = record(userId);
-        if (p) p.gold += coins;
+        if (!p) return;
+        p.gold += coins;
+        protocol.hall.pushBag(p, ['gold']);
       },
     },
   });

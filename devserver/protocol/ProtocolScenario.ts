@@ -35,6 +35,9 @@ import {
 // The wire helpers, for the tests and tools that script this server.
 export * from './wire.js';
 
+/** The customer-service contact every base info names (a reserved, fictional number). */
+const CUSTOMER_SERVICE = '+1 555 0100';
+
 export interface ProtocolScenarioOptions {
   /** Accept the debug login by bare user id (on by default: this is a development server). */
   debugLogin?: boolean;
@@ -50,6 +53,9 @@ export interface ProtocolScenarioOptions {
 
 const NICK_MAX = 20;
 const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
+
+/** A voice-room request names its room in the topic; it is answered by the one route of every room. */
+export const anyRoom = (route: string): string => route.replace(/^chat:\/\/\w+\//, 'chat://*/');
 
 export class ProtocolScenario implements Scenario {
   /** Records every request, pushes, drops connections, and waits for messages and connections. */
@@ -71,6 +77,12 @@ export class ProtocolScenario implements Scenario {
   private readonly failures = new Map<string, string[]>();
   private readonly held = new Map<string, (() => void)[]>();
   private readonly builtIn: Partial<Record<string, RouteAnswer>>;
+  /** The picture store's addresses the login reply names (upload, and the visit prefix of stored pictures). */
+  pictureAddresses: { upload: string; visit: string } | undefined = undefined;
+  /** What another player's profile adds to the player record, as the viewer sees it. */
+  profileExtras: ((userId: number, viewer: PlayerRecord) => Fields | undefined) | undefined = undefined;
+  /** The profile of a player no record backs (a robot of the Ludo tables), or nothing. */
+  robotProfile: ((userId: number) => Fields | undefined) | undefined = undefined;
 
   constructor(options: ProtocolScenarioOptions = {}) {
     this.options = {
@@ -214,7 +226,8 @@ export class ProtocolScenario implements Scenario {
     if (failure !== undefined) return { error: failure };
     const override = this.overrides.get(request.route);
     if (override) return override(request);
-    const builtIn = this.builtIn[request.route] ?? this.hall.routes()[request.route];
+    const routes = this.hall.routes();
+    const builtIn = this.builtIn[request.route] ?? routes[request.route] ?? routes[anyRoom(request.route)];
     if (!builtIn) return undefined;
     const isLogin = request.route === TOPIC.Login || request.route === TOPIC.TEMPLOGIN;
     if (!isLogin && !request.player) return { error: GATE_NEED_LOGIN };
@@ -276,25 +289,31 @@ export class ProtocolScenario implements Scenario {
 
   private loginReply(player: PlayerRecord): Fields {
     const { userId, nick, avatar, country, lang, lv, exp, fakeId, vip } = player;
-    return { Code: Code.Success, userId, nick, avatar, country, lang, lv, exp, fakeId, vip };
+    const pictures = this.pictureAddresses
+      ? { cdnHttpUpload: this.pictureAddresses.upload, cdnHttpVisit: this.pictureAddresses.visit }
+      : {};
+    return { Code: Code.Success, userId, nick, avatar, country, lang, lv, exp, fakeId, vip, ...pictures };
   }
 
   private baseInfo(player: PlayerRecord): Fields {
     const { banned: _banned, ...fields } = player;
-    return { ...fields, Code: Code.Success };
+    return { ...fields, contactService: CUSTOMER_SERVICE, Code: Code.Success };
   }
 
   private userBaseInfo(request: RequestContext): Answer {
     const { userId } = decode<{ userId: number }>('account', 'C2S_UserBaseInfo', request.payload);
     const other = this.players.get(userId);
-    if (!other) return { result: encode('account', 'S2C_UserBaseInfo', { Code: Code.NoFoundThisUser }) };
+    const robot = other ? undefined : this.robotProfile?.(userId);
+    if (robot) return { result: encode('account', 'S2C_UserBaseInfo', robot) };
+    if (!other) return { result: encode('account', 'S2C_UserBaseInfo', { Code: Code.NoFoundThisUser, userId }) };
     const { banned: _banned, channel: _channel, gold: _gold, diamond: _diamond, ...fields } = other;
-    return { result: encode('account', 'S2C_UserBaseInfo', fields) };
+    const extras = this.profileExtras?.(userId, request.player!) ?? {};
+    return { result: encode('account', 'S2C_UserBaseInfo', { ...fields, ...extras }) };
   }
 
   /** A profile change of the session's player, answered in the login reply's layout. */
-  private change(player: PlayerRecord, valid: boolean, refusal: number, apply: () => void): Answer {
-    if (!valid) return { result: encode('account', 'S2C_Login', { Code: refusal }) };
+  private change(player: PlayerRecord, valid: boolean, refusal: number, apply: () => void, reason = ''): Answer {
+    if (!valid) return { result: encode('account', 'S2C_Login', { Code: refusal, Message: reason }) };
     apply();
     return { result: encode('account', 'S2C_Login', this.loginReply(player)) };
   }
@@ -303,16 +322,28 @@ export class ProtocolScenario implements Scenario {
     const { nick } = decode<{ nick: string }>('account', 'C2S_ChangeNickname', request.payload);
     const trimmed = nick.trim();
     const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX;
-    return this.change(request.player!, valid, Code.BadRequest, () => {
-      request.player!.nick = trimmed;
-    });
+    return this.change(
+      request.player!,
+      valid,
+      Code.BadRequest,
+      () => {
+        request.player!.nick = trimmed;
+      },
+      `A name has 1 to ${NICK_MAX} characters`,
+    );
   }
 
   private changeCountry(request: RequestContext): Answer {
     const { country } = decode<{ country: string }>('account', 'C2S_SetCountry', request.payload);
-    return this.change(request.player!, /^[A-Z]{2}$/.test(country), Code.AccountChangeCountryNameError, () => {
-      request.player!.country = country;
-    });
+    return this.change(
+      request.player!,
+      /^[A-Z]{2}$/.test(country),
+      Code.AccountChangeCountryNameError,
+      () => {
+        request.player!.country = country;
+      },
+      'Unknown country',
+    );
   }
 
   private changeAvatar(request: RequestContext): Answer {

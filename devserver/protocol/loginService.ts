@@ -9,7 +9,8 @@ import type { ProtocolScenario } from './ProtocolScenario.js';
 export const LOGIN_SERVICE_PATH = '/api/login/';
 const MAX_BODY = 4096;
 
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+/** A small JSON object body; anything else (too long, not JSON, not an object) reads as {}. */
+export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   let body = '';
   for await (const chunk of req) {
     body += chunk;

@@ -17,6 +17,12 @@ export interface PlayerRecord {
   lv: number;
   exp: number;
   vip: number;
+  /** VIP experience gained by purchases; absent before the first one. */
+  vipExp?: number;
+  /** The next purchase also brings the first-recharge pack (the player has never paid). */
+  firstRechargeReward: boolean;
+  /** The player has paid at least once. */
+  onceChargeGiftHadBuy: boolean;
   fakeId: string;
   /** Facebook, Apple or a guest. */
   channel: string;
@@ -58,6 +64,8 @@ export function newPlayer(userId: number, fields: Partial<PlayerRecord> = {}): P
     lv: 1,
     exp: 0,
     vip: 0,
+    firstRechargeReward: true,
+    onceChargeGiftHadBuy: false,
     fakeId: String(userId),
     channel: 'guest',
     banned: false,

@@ -3,6 +3,8 @@ import { director } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/hall/comingSoon/comingSoonPrefab';
 import '../view/social';
+import '../view/chat/chatRoomLayer/chatRoomLayerPrefab';
+import '../view/chat/ChatFloatingIcon/ChatFloatingIconPrefab';
 import '../view/hall/hallPaging/hallPagingPrefab';
 import '../view/hall/BattleLayer/BattleLayerPrefab';
 import '../view/common/playerPrefab/playerPrefabBuilder';

@@ -284,6 +284,23 @@ class CommonUtilsImpl {
   }
 
   /** A message time in local time: the time alone today, "Yesterday" and the time on the day before, else date. */
+  /** Shows the text on a label that takes its text's width, shortened with "..." to the width. */
+  cutLabelToWidth(label: Label, text: string, maxWidth: number): void {
+    this.cutLabelWithSize(
+      {
+        get string() {
+          return label.string;
+        },
+        set string(t: string) {
+          label.string = t;
+        },
+        measureWidth: () => label.node.width,
+      },
+      text,
+      maxWidth,
+    );
+  }
+
   toTimeFormat(t: number): string {
     const d = new Date(t);
     const now = new Date();

@@ -308,6 +308,8 @@ export const EventType = {
   BASIC_SCROLL_REFRESH: 'basic_scroll_refresh',
   CHECK_HEAD_PIC: 'click_head_pic',
   CHANGE_LANGUAGE: 'CHANG_LANGUAGE',
+  // The profile window: the reply to its friend request or deletion {kind 'add' | 'delete', aims, code, message}.
+  PROFILE_FRIEND_REPLY: 'PROFILE_FRIEND_REPLY',
 } as const;
 
 export type EventName = (typeof EventType)[keyof typeof EventType];

@@ -24,7 +24,7 @@ import { type CodeReply, logText, succeeded, TAG } from './hall/replies';
 import { decodeMessage, encodeMessage, type ProtoRoot, toNumber } from './hall/schema';
 import { HALL_PUSHES, HALL_REQUESTS, type HallRequestKey } from './hall/tables';
 import { taskTraffic } from './hall/tasks';
-import { showTip } from './hall/tip';
+import { showTip, showTipText } from './hall/tip';
 import * as voiceRooms from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
@@ -194,7 +194,9 @@ class HallAccount implements HallHost {
   }
 
   setUserBaseinfoListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
-    const reply = hall.decode<{ userId?: unknown }>('account', 'S2C_UserBaseInfo', bytes);
+    const reply = hall.decode<{ userId?: unknown } & CodeReply>('account', 'S2C_UserBaseInfo', bytes);
+    // A refusal (no such player) carries no record: caching it would show an empty profile as that player's.
+    if (!succeeded('user base info', reply)) return;
     Neighbours.globalData()?.setNewUserData(reply);
     NotificationCenter.trigger(EventType.HALL_GET_USER_BASICINFO_SUCCESS, { userId: toNumber(reply.userId) });
   }
@@ -412,6 +414,8 @@ class HallAccount implements HallHost {
       err_code: String(code),
       err_msg: reply.Message || 'Unknown',
     });
+    // The player learns why the change was refused: the server's reason, else the general text.
+    showTipText(reply.Message || LudoLang.getStr('profile_change_fail'));
     return false;
   }
 

@@ -50,12 +50,18 @@ class WebManagerImpl {
     });
   }
 
-  /** POSTs a form: a ready body text, or fields that are form-encoded here. Cookies go along. */
-  httpPost(url: string, body: string | FormFields, onSuccess?: (text: string) => void, onFailure?: () => void): void {
+  /** POSTs a form: a ready body text, or fields that are form-encoded here. Cookies and any extra headers go along. */
+  httpPost(
+    url: string,
+    body: string | FormFields,
+    onSuccess?: (text: string) => void,
+    onFailure?: () => void,
+    headers: Record<string, string> = {},
+  ): void {
     const init: RequestInit = {
       method: 'POST',
       credentials: 'include',
-      headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-type': 'application/x-www-form-urlencoded', ...headers },
       body: typeof body === 'string' ? body : formBody(body),
     };
     this.http(url, init, (status, text) => {

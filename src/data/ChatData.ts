@@ -1,13 +1,6 @@
-// The record of a voice room, filled from a room brief as the server sends it.
-export interface RoomBrief {
-  id?: number;
-  [member: string]: unknown;
-}
+// The record of a voice room lives in chat/; the hall builds one from the own room's brief.
+import type { ChatRoomBrief } from './chat/records';
 
-export class ChatData {
-  brief: RoomBrief | undefined = undefined;
-
-  setData(brief: RoomBrief): void {
-    this.brief = brief;
-  }
-}
+export { ChatData } from './chat/ChatData';
+/** A room brief as lists carry it. */
+export type RoomBrief = ChatRoomBrief & { [member: string]: unknown };

@@ -2,6 +2,10 @@
 export interface ExchangeShopEntry {
   itemId?: string;
   num?: number;
+  pieces?: number;
+  inUse?: number | boolean;
+  sort?: number;
+  canBuy?: number | boolean;
   ExchangePrice?: Array<{ id?: string; num?: number | string }>;
   configPrice?: Array<{ num?: number | string }>;
   pieceTotal?: number;
@@ -12,6 +16,9 @@ const toNumber = (v: unknown) => {
   const n = Number.parseFloat(String(v));
   return Number.isNaN(n) ? 0 : n;
 };
+
+const lastPrice = (prices: Array<{ id?: string; num?: number | string }>, id: string) =>
+  prices.filter((p) => p.id === id).at(-1)?.num;
 
 export class ExchangeShopData {
   itemId = '';
@@ -32,16 +39,17 @@ export class ExchangeShopData {
   setDataByServerRes(entry: ExchangeShopEntry): void {
     this.itemId = entry.itemId ?? '';
     this.num = entry.num ?? 0;
-    this.pieces = 0;
-    this.inUse = 0;
+    this.pieces = entry.pieces ?? 0;
+    this.inUse = entry.inUse ? 1 : 0;
     this.exchangePrice = entry.ExchangePrice ?? [];
     this.configPrice = entry.configPrice ?? [];
     this.piecesTotal = entry.pieceTotal ?? 0;
-    this.sort = 0;
+    this.sort = entry.sort ?? 0;
     this.dueTime = toNumber(entry.dueTime);
-    this.canBuy = 0;
-    this.exchangeDiamond = toNumber(this.exchangePrice.find((p) => p.id === 'diamond')?.num);
-    this.exchangeGold = toNumber(this.exchangePrice.find((p) => p.id === 'gold')?.num);
+    this.canBuy = entry.canBuy ? 1 : 0;
+    // The last price entry of each currency holds.
+    this.exchangeDiamond = toNumber(lastPrice(this.exchangePrice, 'diamond'));
+    this.exchangeGold = toNumber(lastPrice(this.exchangePrice, 'gold'));
     const priced = this.configPrice.filter((p) => p.num !== undefined && p.num !== null && p.num !== '');
     this.FragmentValue = toNumber(priced.at(-1)?.num);
   }

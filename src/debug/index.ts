@@ -7,12 +7,18 @@ import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { Ludo } from '../Utils/Ludo';
+import { registerBoardWidgetsScene } from './BoardWidgetsScene';
 import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
 import { registerTestScene } from './TestScene';
 import { registerWidgetsScene } from './WidgetsScene';
 // The API test panel's web view window exists in debug builds only.
 import '../view/window/WebViewNode/WebViewNode';
+// The API test panel and the chat test view it opens.
+import './apiTest/ApiTestNodePrefab';
+import './chatTest/ChatViewPrefab';
+// The board's game-master panel.
+import './gm/LudoGMListPrefab';
 import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {
@@ -77,6 +83,7 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
   registerSpriteScene();
   registerWidgetsScene();
   registerWindowsScene();
+  registerBoardWidgetsScene();
   const round = (v: number) => Math.round(v * 10) / 10;
   const screenRect = (node: Node): ScreenRect => {
     const r = node.getBoundingBoxToWorld();

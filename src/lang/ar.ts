@@ -812,6 +812,29 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'الأحدث'],
   ['later', 'لاحقًا'],
   ['page_coming', 'هذه الصفحة قادمة قريبًا'],
+  // Ludo board widgets: seat panel
+  ['Lack', 'غير كافٍ'],
+  // the Ludo board scene
+  ['ludo_gm_home_column', 'لا يمكن تحريك القطع في عمود النهاية بأدوات المطوّر'],
+  // voice rooms
+  ['room_user_off_mic', 'إنزال من المايك'],
+  ['room_user_block', 'منع من المايكات'],
+  ['room_user_unblock', 'السماح بالمايكات'],
+  ['room_user_invite', 'دعوة إلى المايك'],
+  ['room_user_kick', 'إزالة من الغرفة'],
+  // Player profile
+  ['profile_loading', 'جارٍ التحميل…'],
+  ['profile_load_fail', 'تعذّر تحميل هذا الملف الشخصي، حاول مرة أخرى لاحقًا'],
+  ['profile_friend_fail', 'فشل الطلب، حاول مرة أخرى لاحقًا'],
+  ['profile_no_gift', 'لا توجد هدايا مستلمة بعد'],
+  ['profile_gifts_more', 'المزيد'],
+  ['profile_change_fail', 'لم يتم قبول التغيير'],
+  // events and rankings
+  ['event_refused', 'لا يمكن استلام هذه المكافأة الآن'],
+  ['event_already_collected', 'تم الاستلام من قبل'],
+  ['event_chest_not_ready', 'الصندوق ليس جاهزًا بعد'],
+  ['event_cannot_raise', 'لا يمكن مضاعفة هذه المكافأة'],
+  ['event_chest_not_full', 'لم تصل قطع كافية إلى البيت بعد'],
   // social
   ['social_text_unsendable', 'لا يمكن إرسال هذا النص.'],
   ['social_add_game_friend', 'أضف صديقًا للعبة'],

@@ -842,6 +842,29 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['latest', 'Latest'],
   ['later', 'Later'],
   ['page_coming', 'This page is coming soon'],
+  // Ludo board widgets: seat panel
+  ['Lack', 'Lack'],
+  // the Ludo board scene
+  ['ludo_gm_home_column', 'Tokens in the home column cannot be moved by the developer tools'],
+  // voice rooms
+  ['room_user_off_mic', 'Remove from mic'],
+  ['room_user_block', 'Block from mics'],
+  ['room_user_unblock', 'Unblock mics'],
+  ['room_user_invite', 'Invite to mic'],
+  ['room_user_kick', 'Remove from room'],
+  // Player profile
+  ['profile_loading', 'Loading…'],
+  ['profile_load_fail', 'This profile could not be loaded, please try again later'],
+  ['profile_friend_fail', 'The request failed, please try again later'],
+  ['profile_no_gift', 'No gifts received yet'],
+  ['profile_gifts_more', 'More'],
+  ['profile_change_fail', 'The change was not accepted'],
+  // events and rankings
+  ['event_refused', 'This reward cannot be collected now'],
+  ['event_already_collected', 'Already collected'],
+  ['event_chest_not_ready', 'The chest is not ready yet'],
+  ['event_cannot_raise', 'This reward cannot be raised'],
+  ['event_chest_not_full', 'Not enough tokens have reached home yet'],
   // social
   ['social_text_unsendable', 'This text cannot be sent.'],
   ['social_add_game_friend', 'Add a game friend'],

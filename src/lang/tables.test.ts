@@ -741,9 +741,46 @@ const WORDS: readonly string[] = [
   'auto',
   'latest',
   'page_coming',
+  // Ludo board widgets
+  'Lack',
+  // the Ludo board scene
+  'ludo_gm_home_column',
+];
+
+/** The events' and rankings' keys, the last block of both tables. */
+const EVENT_KEYS: readonly string[] = [
+  // events and rankings
+  'event_refused',
+  'event_already_collected',
+  'event_chest_not_ready',
+  'event_cannot_raise',
+  'event_chest_not_full',
 ];
 
 const ALL_KEYS: readonly string[] = [...PREFIXED, ...CODES, ...COUNTRIES, ...UPPER_CASE, ...PHRASES, ...WORDS];
+
+// The blocks the areas added at the end of both tables, in table order.
+const VOICE_ROOM_KEYS: readonly string[] = [
+  'room_user_off_mic',
+  'room_user_block',
+  'room_user_unblock',
+  'room_user_invite',
+  'room_user_kick',
+];
+/** The player profile's keys, after the voice rooms'. */
+const PROFILE_KEYS: readonly string[] = [
+  'profile_loading',
+  'profile_load_fail',
+  'profile_friend_fail',
+  'profile_no_gift',
+  'profile_gifts_more',
+  'profile_change_fail',
+];
+
+/** Friends and private chat. */
+const SOCIAL_KEYS: readonly string[] = ['social_text_unsendable', 'social_add_game_friend'];
+
+const TABLE_KEYS: readonly string[] = [...ALL_KEYS, ...VOICE_ROOM_KEYS, ...PROFILE_KEYS, ...EVENT_KEYS, ...SOCIAL_KEYS];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
@@ -847,30 +884,32 @@ const ANY_LETTER = /\p{L}/u;
 const TAG = /<[^>]*>/g;
 
 describe('key sets', () => {
-  it('lists 763 distinct keys in the six families', () => {
+  it('lists 765 distinct keys in the six families', () => {
     expect([PREFIXED.length, CODES.length, COUNTRIES.length, UPPER_CASE.length, PHRASES.length, WORDS.length]).toEqual([
-      451, 47, 38, 45, 46, 136,
+      451, 47, 38, 45, 46, 138,
     ]);
-    expect(new Set(ALL_KEYS).size).toBe(763);
+    expect(new Set(ALL_KEYS).size).toBe(765);
   });
 
+  // Every key of the families and of the area blocks, less the other table's own keys; the areas' blocks add to
+  // both tables alike, so the counts follow TABLE_KEYS.
   it.each([
-    ['en', enEntries, 773, 762, 11],
-    ['ar', arEntries, 773, 761, 12],
-  ] as const)('%s: %i entries give %i keys, %i keys written twice', (_, entries, entryCount, keyCount, dupCount) => {
-    expect(entries.length).toBe(entryCount);
+    ['en', enEntries, TABLE_KEYS.length - ONLY_AR.length, 11],
+    ['ar', arEntries, TABLE_KEYS.length - ONLY_EN.length, 12],
+  ] as const)('%s: %i keys, %i of them written twice', (_, entries, keyCount, dupCount) => {
+    expect(entries.length).toBe(keyCount + dupCount);
     expect(new Set(entries.map(([k]) => k)).size).toBe(keyCount);
     expect(duplicateKeys(entries)).toHaveLength(dupCount);
   });
 
   it('holds exactly the listed keys, minus the one-table keys', () => {
-    expect(sorted(Object.keys(en))).toEqual(sorted(ALL_KEYS.filter((k) => !ONLY_AR.includes(k))));
-    expect(sorted(Object.keys(ar))).toEqual(sorted(ALL_KEYS.filter((k) => !ONLY_EN.includes(k))));
+    expect(sorted(Object.keys(en))).toEqual(sorted(TABLE_KEYS.filter((k) => !ONLY_AR.includes(k))));
+    expect(sorted(Object.keys(ar))).toEqual(sorted(TABLE_KEYS.filter((k) => !ONLY_EN.includes(k))));
   });
 
-  it('shares 760 keys; the rest are in one table only', () => {
+  it('shares every listed key but the one-table keys', () => {
     const shared = Object.keys(en).filter((k) => k in ar);
-    expect(shared).toHaveLength(760);
+    expect(shared).toHaveLength(TABLE_KEYS.length - ONLY_EN.length - ONLY_AR.length);
     expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual(sorted(ONLY_EN));
     expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual(ONLY_AR);
     expect(en['SEARCH ROOM']).toBe('SEARCH ROOM');
@@ -880,7 +919,7 @@ describe('key sets', () => {
   it('writes the English table in the listed order', () => {
     const firstSeen: string[] = [];
     for (const [key] of enEntries) if (!firstSeen.includes(key)) firstSeen.push(key);
-    expect(firstSeen).toEqual(ALL_KEYS.filter((k) => !ONLY_AR.includes(k)));
+    expect(firstSeen).toEqual(TABLE_KEYS.filter((k) => !ONLY_AR.includes(k)));
   });
 
   it('defines "undefined" in both tables', () => {

@@ -16,6 +16,8 @@ export interface DebugSettings {
   credentials: [DevCredentials, DevCredentials];
   /** The six test accounts of the numbered results: user id and display name. */
   accounts: Array<{ userId: string; userName: string }>;
+  /** The outside page the API test panel's web view shows after the local pages. */
+  outsideWebPage: string;
 }
 
 export const debugSettings: DebugSettings | null = __DEBUG__
@@ -47,5 +49,6 @@ export const debugSettings: DebugSettings | null = __DEBUG__
         { userId: '100000105', userName: 'dev_ember' },
         { userId: '100000106', userName: 'dev_fjord' },
       ],
+      outsideWebPage: 'https://example.com/',
     }
   : null;

@@ -4,13 +4,16 @@ import { commonPictures } from './pictures/common';
 import { cosmeticPictures } from './pictures/cosmetics';
 import { currencyPictures } from './pictures/currency';
 import { dicePictures } from './pictures/dice';
+import { eventPictures } from './pictures/events';
 import { flagPictures } from './pictures/flags';
 import { giftPictures } from './pictures/gifts';
 import { hallPictures } from './pictures/hall';
 import { iconPictures } from './pictures/icons';
+import { ludoBoardWidgetPictures } from './pictures/ludoBoardWidgets';
 import { matchingPictures } from './pictures/matching';
 import { roomPictures } from './pictures/room';
 import { ludoScenePictures, screenPictures } from './pictures/screens';
+import { storePictures } from './pictures/store';
 import { tokenPictures } from './pictures/tokens';
 import { wheelPictures } from './pictures/wheel';
 import type { Picture } from './svg';
@@ -32,6 +35,9 @@ export function allPictures(): Picture[] {
     ...hallPictures(),
     ...matchingPictures(),
     ...roomPictures(),
+    ...ludoBoardWidgetPictures(),
+    ...storePictures(),
+    ...eventPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

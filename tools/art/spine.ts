@@ -321,6 +321,28 @@ export function allSkeletons(): Skeleton[] {
       danu: `${E}angry`,
       deyi: `${E}proud`,
     }),
+    // The API test panel's figure (debug builds): its fourteen looping expressions over the emoji pictures.
+    emojiSet(
+      'spine/debug/apiFigure',
+      Object.fromEntries(
+        [
+          ['jianxiao', 'show_off'],
+          ['zhenjing', 'shock'],
+          ['daku', 'crying'],
+          ['haose', 'lust'],
+          ['danu', 'angry'],
+          ['deyi', 'proud'],
+          ['bishi', 'dislike'],
+          ['bizui', 'punch'],
+          ['han', 'shock'],
+          ['kaixin', 'like'],
+          ['kun', 'crying'],
+          ['kuxiaobude', 'show_off'],
+          ['xiuse', 'lust'],
+          ['zan', 'like'],
+        ].map(([clip, picture]) => [clip, `${E}${picture}`]),
+      ),
+    ),
     emojiSet('spine/ludo/emoji/shoushibiaoqing', {
       shoushi_zan: `${E}like`,
       shoushi_bishi: `${E}dislike`,

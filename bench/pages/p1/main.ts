@@ -9,6 +9,7 @@ import { Node } from '../../../src/engine/core/node';
 import { SpriteFrame } from '../../../src/engine/core/resources';
 import { SceneRenderer } from '../../../src/engine/render';
 import { Sprite } from '../../../src/engine/ui/Sprite';
+import { sideBySide } from '../sideBySide';
 
 const COUNT = 300;
 const FRAMES_PER_BATCH = 50;
@@ -90,12 +91,6 @@ function bareSide(texture: Texture, root: Container): () => void {
   };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-
 async function main(): Promise<void> {
   const app = new Application();
   await app.init({ preference: 'webgl', width: 375, height: 812, autoStart: false, background: '#000000' });
@@ -115,26 +110,15 @@ async function main(): Promise<void> {
     }
     return performance.now() - t0;
   };
-  const ratios: number[] = [];
-  const engineMs: number[] = [];
-  const bareMs: number[] = [];
-  for (let r = 0; r < WARM_UP_ROUNDS + ROUNDS; r++) {
-    // Alternate which side goes first, so neither always follows the other's leftovers.
-    const engineFirst = r % 2 === 0;
-    const a = engineFirst ? batch(engineStep, engineRoot) : batch(bareStep, bareRoot);
-    const b = engineFirst ? batch(bareStep, bareRoot) : batch(engineStep, engineRoot);
-    const [e, p] = engineFirst ? [a, b] : [b, a];
-    if (r >= WARM_UP_ROUNDS) {
-      ratios.push(e / p);
-      engineMs.push(e / FRAMES_PER_BATCH);
-      bareMs.push(p / FRAMES_PER_BATCH);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  const result = await sideBySide({
+    rounds: ROUNDS,
+    warmUpRounds: WARM_UP_ROUNDS,
+    framesPerBatch: FRAMES_PER_BATCH,
+    engine: () => batch(engineStep, engineRoot),
+    bare: () => batch(bareStep, bareRoot),
+  });
   (globalThis as { benchResult?: unknown }).benchResult = {
-    ratio: median(ratios),
-    engineMs: median(engineMs),
-    bareMs: median(bareMs),
+    ...result,
   };
 }
 

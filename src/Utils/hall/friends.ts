@@ -93,6 +93,14 @@ export function addFriendsListener(_topic: string, bytes: Uint8Array, hall: Hall
     bytes,
   );
   const code = reply.Code ?? 0;
+  NotificationCenter.trigger(EventType.PROFILE_FRIEND_REPLY, {
+    kind: 'add',
+    aims: reply.aims ?? 0,
+    code,
+    message: reply.Message ?? '',
+    // The protocol shows this refusal's own tip below.
+    tipShown: code === CODE_ALREADY_FRIENDS,
+  });
   const report = { scene: Neighbours.sceneName() ?? '', friend_uid: String(reply.aims ?? 0), ...roomOfPlayer() };
   if (code === 0) {
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_REQUEST_SUCC, report);
@@ -154,6 +162,11 @@ export function deleteFriendsRelationListener(_topic: string, bytes: Uint8Array,
     'S2C_DeleteFriendsRelation',
     bytes,
   );
+  NotificationCenter.trigger(EventType.PROFILE_FRIEND_REPLY, {
+    kind: 'delete',
+    aims: reply?.aims ?? 0,
+    code: reply ? 0 : -1,
+  });
   if (!reply) return;
   const aims = reply.aims ?? 0;
   GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_DELETE_FRIEND, { friend_uid: String(aims) });

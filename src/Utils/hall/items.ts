@@ -1,14 +1,19 @@
 // The bag, the props worn in the hall and the exchange shop: what the player owns, the pushes that change it, and
 // the cosmetic items listed, exchanged and put into use.
 import { UserInfo } from '../../data/UserData';
+import { LudoLang } from '../../lang/LanguageUtil';
+import { error } from '../../proto';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import { SkinTextureManager } from '../SkinTextureManager';
 import type { HallHost } from './host';
+import { InFlight } from './inflight';
 import { globalData } from './records';
 import { type CodeReply, codeOf, logText, succeeded, TAG } from './replies';
+import { showTipText } from './tip';
 
 interface ItemChangePush {
   items?: Array<{ id: string } | null>;
@@ -24,6 +29,13 @@ interface PropChangePush extends CodeReply {
 interface ExchangeListReply extends CodeReply {
   ItemType?: string;
   [list: string]: unknown;
+}
+
+/** The tip of a refused exchange: the currency that is short, or the server's refusal with its code. */
+export function exchangeRefusalTip(code: number): string {
+  if (code === error.ErrorCode.NotEnoughItemDiamond) return LudoLang.getStr('Insufficient diamonds');
+  if (code === error.ErrorCode.ConsumeItemErr) return LudoLang.getStr('Insufficient golds');
+  return LudoLang.getStr('srv_error', code);
 }
 
 /** An item id's kind: its text before the first ":". */
@@ -53,14 +65,17 @@ export const itemTraffic = {
     });
   },
 
-  buyExchangeShopItem(this: HallHost, itemId: string, count: number): void {
-    this.send('BuyExchangeItem', 'mall', 'C2S_ExchangeItem', {
-      userId: UserInfo.getUserId(),
-      transaction: '',
-      source: '',
-      usePieces: true,
-      exchange: { itemId, count },
-    });
+  /** One exchange stands at a time: a second one is not sent while the first waits for its reply. */
+  buyExchangeShopItem(this: HallHost, itemId: string, count: number): boolean {
+    return InFlight.send(this, 'BuyExchangeItem', () =>
+      this.send('BuyExchangeItem', 'mall', 'C2S_ExchangeItem', {
+        userId: UserInfo.getUserId(),
+        transaction: '',
+        source: '',
+        usePieces: true,
+        exchange: { itemId, count },
+      }),
+    );
   },
 
   useExchangeItem(this: HallHost, itemId: string): void {
@@ -122,13 +137,19 @@ export const itemTraffic = {
       return;
     }
     records?.setExchangeShopInfo(listsOf(reply));
+    for (const list of Object.values(records?.getRefreshShopInfo()?.items ?? {}))
+      for (const entry of list) if (entry.inUse) SkinTextureManager.setSkinInUse(entry.itemId, UserInfo.getUserId());
     NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
   },
 
   setExchangeItemBuyListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = hall.decode<CodeReply & { ItemId?: string }>('mall', 'S2C_ExchangeItem', bytes);
     LudoLog.consoleLog(`${TAG} setExchangeItemBuyListener`, logText(reply));
-    if (!succeeded('exchange', reply)) return;
+    InFlight.end(hall, 'BuyExchangeItem');
+    if (!succeeded('exchange', reply)) {
+      showTipText(exchangeRefusalTip(codeOf(reply)));
+      return;
+    }
     const itemId = reply.ItemId ?? '';
     globalData()?.updateExchangeShopList(kindOf(itemId), itemId, 'num', 1);
     NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, reply);
@@ -151,6 +172,8 @@ export const itemTraffic = {
     const records = globalData();
     for (const entry of records?.getRefreshShopInfo()?.items?.[kind] ?? [])
       records?.updateExchangeShopList(kind, entry.itemId, 'inUse', entry.itemId === itemId);
+    // The board reads the skins in use from here, also before the next shop list.
+    SkinTextureManager.setSkinInUse(itemId, UserInfo.getUserId());
     NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_USE_RES, reply);
   },
 };

@@ -51,6 +51,7 @@ describe('orders', () => {
     t.hall.playOrder({ productId: 'coin_1', count: 1 }, {});
     t.reply('Playorder', 'mall', 'S2R_PlayOrder', { ...ORDER, Code: 90003 });
     expect(t.raised).toEqual([]);
+    expect(t.windows.map((w) => [w.path, w.params])).toEqual([['prefab/commonTip', { msg: 'Payment Failed' }]]);
     t.hall.playOrder({ productId: 'coin_1', count: 1 }, {});
     expect(orders(t)).toHaveLength(2);
   });

@@ -16,6 +16,7 @@ import { InFlight } from './inflight';
 import { Neighbours } from './neighbours';
 import { globalData } from './records';
 import { type CodeReply, logText, succeeded, TAG } from './replies';
+import { showTip } from './tip';
 
 export const REWARD_WINDOW = 'prefab/eventShowReward';
 export const CONTACT_WINDOW = 'prefab/ContactPopWindow';
@@ -77,7 +78,10 @@ export const purchaseTraffic = {
       LudoLog.consoleLog(`${TAG} an order reply that no request waits for is dropped`);
       return;
     }
-    if (!succeeded('play order', reply)) return;
+    if (!succeeded('play order', reply)) {
+      showTip('pay_fail');
+      return;
+    }
     NotificationCenter.trigger(EventType.MALL_PLAY_ORDER_SUCCESS, { ...reply, requester: asked.tag });
   },
 

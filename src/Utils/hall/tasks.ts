@@ -1,7 +1,8 @@
 // The events area: the running events, the seven-day sign-in, the daily tasks and their reset, the gold chest (opens
 // when its countdown ends; its reward can be raised for diamonds), the arrival chest and the level rewards. Loads are
 // stored or raised as they come, the receiving screens reading their `Code` or `error`; a claim (a collect or a
-// raise) stands once until its reply and is announced only when the server granted it.
+// raise) stands once until its reply and is announced only when the server granted it; a refused claim or reset
+// shows the tip of its code.
 
 import { UserInfo } from '../../data/UserData';
 import { GAEventName } from '../../sdk/GAEventName';
@@ -14,6 +15,7 @@ import { InFlight } from './inflight';
 import { globalData } from './records';
 import { type CodeReply, codeOf, logText, succeeded, TAG } from './replies';
 import type { HallRequestKey } from './tables';
+import { showTip } from './tip';
 
 /** The filler of the requests that carry no data. */
 const EMPTY = { empty: '1' };
@@ -57,6 +59,23 @@ const track = (id: string, params: Record<string, string>) => GAHelper.track(GAH
 /** A value reported as text: its decimal text, the empty text when absent. */
 const text = (value: number | string | undefined) => (value ? String(value) : '');
 const failure = (code: number) => ({ err_msg: String(code), err_code: '-1' });
+
+/** The tip of a refused claim or reset, by `ErrorCode`. */
+export const REFUSAL_TIPS: Readonly<Record<number, string>> = {
+  10006: 'Insufficient diamonds',
+  20003: 'event_already_collected',
+  20101: 'event_chest_not_ready',
+  20102: 'event_cannot_raise',
+  20201: 'event_already_collected',
+  20301: 'event_chest_not_full',
+};
+
+/** True for `Code` 0; a refusal is logged and its tip shown. */
+function granted(what: string, reply: CodeReply): boolean {
+  if (succeeded(what, reply)) return true;
+  showTip(REFUSAL_TIPS[codeOf(reply)] ?? 'event_refused');
+  return false;
+}
 
 export const taskTraffic = {
   loadEventList(this: HallHost): void {
@@ -137,7 +156,7 @@ export const taskTraffic = {
     if (!reply) return;
     const sign = { sign_id: text(reply.RewardId), sign_day: text(reply.day) };
     const code = codeOf(reply);
-    if (code !== 0) {
+    if (!granted('sign-in', reply)) {
       track(GAEventName.EVENTS_SIGN_FAIL, { ...sign, ...failure(code) });
       return;
     }
@@ -147,7 +166,7 @@ export const taskTraffic = {
 
   setEventsDailyTaskActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_DailyCollectTaskStruct', bytes, 'EventsDailyTaskAction');
-    if (reply && succeeded('daily task collect', reply))
+    if (reply && granted('daily task collect', reply))
       NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_ACTION_RES, reply);
   },
 
@@ -155,7 +174,7 @@ export const taskTraffic = {
     const reply = replyOf<{ Diamonds?: string }>(hall, 'S2C_ResetDailyTaskStruct', bytes);
     if (!reply) return;
     const code = codeOf(reply);
-    if (code !== 0) {
+    if (!granted('daily task reset', reply)) {
       track(GAEventName.EVENTS_UPDATE_FAIL, failure(code));
       return;
     }
@@ -170,12 +189,12 @@ export const taskTraffic = {
 
   setGoldChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_CollectGoldChestReward', bytes, 'EventGoldChestRweard');
-    if (reply && succeeded('gold chest collect', reply)) globalData()?.setGoldChestReward(reply);
+    if (reply && granted('gold chest collect', reply)) globalData()?.setGoldChestReward(reply);
   },
 
   setGoldChestRaiseListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_CollectGoldChestRaise', bytes, 'EventGoldChestRaise');
-    if (reply && succeeded('gold chest raise', reply)) globalData()?.setGoldChestRaise(reply);
+    if (reply && granted('gold chest raise', reply)) globalData()?.setGoldChestRaise(reply);
   },
 
   setGoldChestCountdownNoticeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
@@ -189,7 +208,7 @@ export const taskTraffic = {
 
   setArrivalChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
     const reply = replyOf(hall, 'S2C_CollectArrivalChestReward', bytes, 'EventArrivalChestRweard');
-    if (reply && succeeded('arrival chest collect', reply)) globalData()?.setArrivalChestReward(reply);
+    if (reply && granted('arrival chest collect', reply)) globalData()?.setArrivalChestReward(reply);
   },
 
   setEventsLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
@@ -203,7 +222,7 @@ export const taskTraffic = {
     const rewards = reply.rewardList?.length ? JSON.stringify(reply.rewardList) : '';
     const level = { level: text(reply.lv), task_rewards: rewards };
     const code = codeOf(reply);
-    if (code !== 0) {
+    if (!granted('level reward collect', reply)) {
       track(GAEventName.EVENTS_LEVEL_REWARD_FAILED, { ...level, ...failure(code) });
       return;
     }

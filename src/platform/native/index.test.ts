@@ -207,3 +207,28 @@ describe('native MQTT client', () => {
     }
   });
 });
+
+describe('the store service', () => {
+  const ORDER = { Code: 0, orderId: 'o-42', price: '0.99', productId: 'p1', prodName: 'Coins', priceExtra: '' };
+
+  it.each([
+    ['takes the payment', async () => Response.json({ settled: true }), 'success'],
+    ['does not settle the order', async () => Response.json({ settled: false }), 'failure'],
+    ['cannot be reached', async () => Promise.reject(new Error('offline')), 'failure'],
+  ] as const)(
+    'a payment is reported to the service first; when it %s the store answers %s',
+    async (_what, answer, outcome) => {
+      const fetch = vi.fn((_url: string, _init: RequestInit) => answer());
+      vi.stubGlobal('fetch', fetch);
+      try {
+        install({ platform: 'ANDROID', storeService: 'http://127.0.0.1:1/api/store/pay/' });
+        GooglePayHelper.payOrderReply(ORDER);
+        await vi.waitFor(() => expect(GooglePayHelper.paying).toBe(false));
+        expect(JSON.parse(String(fetch.mock.calls[0]![1].body))).toEqual({ orderId: 'o-42', paid: true });
+        expect(events.map((e) => e[0])).toEqual(outcome === 'success' ? [] : [EventType.MALL_ON_PAY_FAILURE]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+});

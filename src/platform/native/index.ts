@@ -6,6 +6,7 @@ import { installApplePayHelper } from './ApplePayHelper';
 import { emptyRecords, type NativeRecords } from './context';
 import { installDeviceModule } from './DeviceModule';
 import { currentInputBar, installEditBoxHelper } from './editBoxBar';
+import { currentEngineWebViews, installEngineWebView } from './engineWebView';
 import { installGASDKHelper } from './GASDKHelper';
 import { installGooglePaySDKHelper } from './GooglePaySDKHelper';
 import { installLoginSDKHelper } from './LoginSDKHelper';
@@ -52,7 +53,8 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installMessageDb(),
     installVoice(),
     installEditBoxHelper(ctx),
-    installWebViewHelper(ctx, () => currentInputBar()?.state.language ?? 'en'),
+    installEngineWebView(),
+    installWebViewHelper(ctx, () => currentInputBar()?.state.language ?? 'en', currentEngineWebViews),
     installAIHelpSDKHelper(ctx, currentPageViewer),
   ];
   return {

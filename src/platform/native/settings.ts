@@ -23,8 +23,13 @@ export interface NativeStandInSettings {
   clientId: string;
   /** The A/B switches assigned to this player: key to JSON text. */
   abTests: Record<string, string>;
-  /** The simulated outcome of every store payment. */
-  store: 'success' | 'failure';
+  /**
+   * The simulated store: every payment succeeds, fails, or waits for the player on the payment sheet (where a
+   * page is shown; elsewhere it succeeds).
+   */
+  store: 'success' | 'failure' | 'sheet';
+  /** The store service that payments are reported to (POST {orderId, paid}); none: nobody is told. */
+  storeService: string | null;
   /** What the device class answers where the browser does not tell (battery and network follow the browser's). */
   device: { name: string; id: string; systemVersion: string; userToken: string; battery: number; network: string };
 }
@@ -43,6 +48,7 @@ export const defaultNativeSettings = (): NativeStandInSettings => ({
   clientId: 'iOS_5.01_qxGuest,facebook,apple.appstore.0-hall20486.appstore.ludo',
   abTests: {},
   store: 'success',
+  storeService: null,
   device: {
     name: 'Quendra Web',
     id: 'web-device-0001',

@@ -1,6 +1,105 @@
-// The simulated phone store behind both purchase classes: it answers each order once, by setting.
+// The simulated phone store behind both purchase classes. It answers each order once. By setting it pays at once
+// ("success"), refuses ("failure"), or shows the payment sheet ("sheet"): a panel over the game where the player
+// confirms or cancels, as the phone's store would. With a store service set, the payment (or its cancellation) is
+// reported there first, keyed by the order id, as the store reports payments to the game server; the game server
+// grants the goods only for an order reported paid.
 import { answer } from './bridge';
 import type { NativeContext } from './context';
+import { currentInputBar } from './editBoxBar';
+
+const TEXT = {
+  en: { title: 'Payment', pay: 'Pay', cancel: 'Cancel' },
+  ar: { title: 'الدفع', pay: 'ادفع', cancel: 'إلغاء' },
+} as const;
+
+/** Tells the store service how the order ended; true when it took the payment. */
+async function report(service: string | null, orderId: unknown, paid: boolean): Promise<boolean> {
+  if (!service) return paid;
+  try {
+    const res = await fetch(service, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId, paid }),
+    });
+    const body = (await res.json()) as { settled?: unknown };
+    return paid && res.ok && body.settled === true;
+  } catch {
+    return false;
+  }
+}
+
+let sheet: HTMLDivElement | null = null;
+
+/** The payment sheet: the product and its price, Pay and Cancel; resolves with the player's choice. */
+function askPlayer(order: Record<string, unknown>): Promise<boolean> {
+  sheet?.remove();
+  const lang = currentInputBar()?.state.language === 'ar' ? 'ar' : 'en';
+  const text = TEXT[lang];
+  const root = document.createElement('div');
+  root.id = 'native-pay-sheet';
+  root.dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const canvas = document.querySelector('canvas')?.getBoundingClientRect();
+  Object.assign(root.style, {
+    position: 'fixed',
+    zIndex: '50',
+    left: `${canvas?.left ?? 0}px`,
+    width: canvas ? `${canvas.width}px` : '100%',
+    bottom: '0',
+    boxSizing: 'border-box',
+    padding: '18px 20px 24px',
+    background: '#ffffff',
+    color: '#1d1d1f',
+    borderRadius: '18px 18px 0 0',
+    boxShadow: '0 -6px 24px rgba(0,0,0,0.35)',
+    font: "17px 'Noto Sans', 'Noto Sans Arabic', sans-serif",
+  });
+  const line = (content: string, style: Partial<CSSStyleDeclaration>) => {
+    const el = document.createElement('div');
+    el.textContent = content;
+    Object.assign(el.style, style);
+    return el;
+  };
+  const button = (id: string, label: string, colour: string) => {
+    const b = document.createElement('button');
+    b.id = id;
+    b.type = 'button';
+    b.textContent = label;
+    Object.assign(b.style, {
+      flex: '1',
+      border: 'none',
+      borderRadius: '12px',
+      padding: '12px',
+      background: colour,
+      color: '#fff',
+      font: 'inherit',
+      fontWeight: 'bold',
+      cursor: 'pointer',
+    });
+    return b;
+  };
+  const buttons = document.createElement('div');
+  Object.assign(buttons.style, { display: 'flex', gap: '12px', marginTop: '16px' });
+  const cancel = button('native-pay-cancel', text.cancel, '#8e8e93');
+  const pay = button('native-pay-confirm', text.pay, '#0a84ff');
+  buttons.append(cancel, pay);
+  root.append(
+    line(text.title, { fontWeight: 'bold', fontSize: '20px', marginBottom: '8px' }),
+    line(String(order.productName || order.prodId || ''), { opacity: '0.8' }),
+    line(`${String(order.price ?? '')} USD`, { fontWeight: 'bold', fontSize: '22px', marginTop: '6px' }),
+    buttons,
+  );
+  document.body.appendChild(root);
+  sheet = root;
+  return new Promise((resolve) => {
+    const done = (paid: boolean) => {
+      root.remove();
+      if (sheet === root) sheet = null;
+      resolve(paid);
+    };
+    pay.addEventListener('click', () => done(true), { once: true });
+    cancel.addEventListener('click', () => done(false), { once: true });
+  });
+}
 
 export function simulatedStore({ settings, records }: NativeContext) {
   return (order: string, success: string, failure: string) => {
@@ -12,15 +111,31 @@ export function simulatedStore({ settings, records }: NativeContext) {
       return;
     }
     records.purchases.push(parsed);
-    if (settings.store !== 'success') {
+    const succeed = () =>
+      answer(success, {
+        ProdId: parsed.prodId ?? '',
+        NumPay: String(parsed.price ?? '0'),
+        ProductType: 'inapp',
+        orderId: parsed.cpOrderId ?? '',
+      });
+    const settle = async (confirmed: boolean) => {
+      const paid = await report(settings.storeService, parsed.cpOrderId, confirmed);
+      if (paid) succeed();
+      else if (confirmed) answer(failure, { errCode: 6, errMsg: 'payment not accepted' });
+      else answer(failure, { errCode: 1, errMsg: 'payment cancelled' });
+    };
+    if (settings.store === 'failure') {
       answer(failure, { errCode: 1, errMsg: 'payment cancelled' });
       return;
     }
-    answer(success, {
-      ProdId: parsed.prodId ?? '',
-      NumPay: String(parsed.price ?? '0'),
-      ProductType: 'inapp',
-      orderId: parsed.cpOrderId ?? '',
-    });
+    if (settings.store === 'sheet' && typeof document !== 'undefined') {
+      void askPlayer(parsed).then(settle);
+      return;
+    }
+    if (!settings.storeService) {
+      succeed();
+      return;
+    }
+    void settle(true);
   };
 }

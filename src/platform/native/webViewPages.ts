@@ -1,10 +1,19 @@
-// The native page viewer: a full-screen panel over the game with the page's title, a close button and the app's
-// local page in a frame. Only the app's own packaged pages open ("file:///android_asset/assets_h5/en/faq.html" names
-// "html/en/faq.html"); any other address opens nothing. The frame is sandboxed (no scripts, no navigation of the
-// app). The viewer belongs to the native layer: it closes itself and the game is not told.
+// The native page viewer: a full-screen panel over the game with the page's title and a close button along the
+// top, and below it the app's local page in the engine's web view (a view of the engine's web-view class, the one
+// the script places itself). Only the app's own packaged pages open ("file:///android_asset/assets_h5/en/faq.html"
+// names "html/en/faq.html"); any other address opens nothing. The page's frame is sandboxed (no scripts, no
+// navigation of the app). The viewer belongs to the native layer: it closes itself and the game is not told.
+import { view } from '../../engine/core/director';
 import { localPagePath } from '../../engine/ui/WebView';
 import { registerClass } from './bridge';
 import type { NativeContext } from './context';
+import type { EngineWebViews } from './engineWebView';
+
+/** The engine's web views the viewer shows its page in. */
+export type ViewSource = () => EngineWebViews | null;
+
+/** The height of the title bar, in design units. */
+const TITLE_BAR = 100;
 
 export interface OpenedPage {
   title: string;
@@ -19,8 +28,12 @@ const CLOSE_LABEL: Record<string, string> = { en: 'Close', ar: 'إغلاق' };
 export class PageViewer {
   /** The page shown, null when the viewer is closed. */
   shown: OpenedPage | null = null;
+  /** The engine's web view showing the page, -1 while none. */
+  webViewId = -1;
   private root: HTMLDivElement | null = null;
   private unfollow: (() => void) | null = null;
+
+  constructor(private readonly views: ViewSource = () => null) {}
 
   /** Opens the page at the address; false (nothing shown) for an address that is not one of the app's pages. */
   open(title: string, address: string, tag: string, lang = 'en'): boolean {
@@ -32,6 +45,7 @@ export class PageViewer {
     this.close();
     this.shown = { title: String(title ?? ''), page, tag: String(tag ?? '') };
     if (typeof document !== 'undefined') this.root = this.build(this.shown, lang);
+    this.showPage(address);
     return true;
   }
 
@@ -41,21 +55,37 @@ export class PageViewer {
     this.root?.remove();
     this.root = null;
     this.shown = null;
+    if (this.webViewId >= 0) this.views()?.remove(this.webViewId);
+    this.webViewId = -1;
   }
 
-  private build({ title, page }: OpenedPage, lang: string): HTMLDivElement {
+  /** The page under the title bar, across the rest of the screen. */
+  private showPage(address: string): void {
+    const views = this.views();
+    const id = views?.create() ?? -1;
+    if (!views || id < 0) return;
+    this.webViewId = id;
+    const screen = view.getVisibleSize();
+    views.setRect(id, { left: 0, top: TITLE_BAR, width: screen.width, height: screen.height - TITLE_BAR });
+    views.setVisible(id, true);
+    views.load(id, address);
+  }
+
+  private build({ title }: OpenedPage, lang: string): HTMLDivElement {
     const root = document.createElement('div');
     root.id = 'native-page-viewer';
     root.dir = lang === 'ar' ? 'rtl' : 'ltr';
+    // Beneath the page's frame (the engine's overlays stand at 10), which lies over the panel below the title bar.
     Object.assign(root.style, {
       position: 'fixed',
-      zIndex: '40',
+      zIndex: '9',
       display: 'flex',
       flexDirection: 'column',
       background: '#f6f1e7',
       font: "18px 'Noto Sans', 'Noto Sans Arabic', sans-serif",
     });
-    // Over the game's canvas, following it when the window changes size.
+    const head = document.createElement('div');
+    // Over the game's canvas, following it when the window changes size; the title bar as tall as the page leaves.
     const place = () => {
       const canvas = document.querySelector('canvas')?.getBoundingClientRect();
       Object.assign(root.style, {
@@ -64,6 +94,7 @@ export class PageViewer {
         width: canvas ? `${canvas.width}px` : '100%',
         height: canvas ? `${canvas.height}px` : '100%',
       });
+      if (canvas) head.style.height = `${(canvas.height * TITLE_BAR) / view.getVisibleSize().height}px`;
     };
     place();
     // The canvas takes its new size after the window's resize event: follow the canvas itself.
@@ -75,8 +106,8 @@ export class PageViewer {
       observer?.disconnect();
       window.removeEventListener('resize', place);
     };
-    const head = document.createElement('div');
     Object.assign(head.style, {
+      boxSizing: 'border-box',
       display: 'flex',
       alignItems: 'center',
       gap: '12px',
@@ -103,14 +134,7 @@ export class PageViewer {
     });
     close.addEventListener('click', () => this.close());
     head.append(heading, close);
-    const frame = document.createElement('iframe');
-    frame.id = 'native-page-frame';
-    frame.sandbox.value = '';
-    frame.referrerPolicy = 'no-referrer';
-    frame.title = title;
-    Object.assign(frame.style, { flex: '1', border: 'none', width: '100%', background: 'transparent' });
-    frame.src = `/${page}`;
-    root.append(head, frame);
+    root.append(head);
     document.body.appendChild(root);
     return root;
   }
@@ -126,8 +150,12 @@ export function currentPageViewer(): PageViewer | null {
 /** The game's language as the page viewer shows its own buttons: the one the input bar and support were told. */
 export type LanguageSource = () => string;
 
-export function installWebViewHelper(_ctx: NativeContext, language: LanguageSource): () => void {
-  const viewer = new PageViewer();
+export function installWebViewHelper(
+  _ctx: NativeContext,
+  language: LanguageSource,
+  views: ViewSource = () => null,
+): () => void {
+  const viewer = new PageViewer(views);
   current = viewer;
   const addWebView = (title: string, url: string, tag: string) => {
     viewer.open(title, url, tag, language());

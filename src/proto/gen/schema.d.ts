@@ -3083,6 +3083,7 @@ export namespace chat {
         Message: string;
         userList: chat.ChatUserInfo.$Properties[];
         sortKey: number;
+        roomId: number;
         static create(properties: chat.S2C_ChatUserList.$Shape): chat.S2C_ChatUserList & chat.S2C_ChatUserList.$Shape;
         static create(properties?: chat.S2C_ChatUserList.$Properties): chat.S2C_ChatUserList;
         static encode(message: chat.S2C_ChatUserList.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
@@ -3095,6 +3096,7 @@ export namespace chat {
             Message?: (string|null);
             userList?: (chat.ChatUserInfo.$Properties[]|null);
             sortKey?: (number|null);
+            roomId?: (number|null);
             $unknowns?: Uint8Array[];
         }
         type $Shape = chat.S2C_ChatUserList.$Properties;

@@ -12361,6 +12361,7 @@ export const chat = $root.chat = (() => {
         S2C_ChatUserList.prototype.Message = "";
         S2C_ChatUserList.prototype.userList = $util.emptyArray;
         S2C_ChatUserList.prototype.sortKey = $util.Long ? $util.Long.fromBits(0,0,false) : 0;
+        S2C_ChatUserList.prototype.roomId = $util.Long ? $util.Long.fromBits(0,0,false) : 0;
 
         S2C_ChatUserList.create = function(properties) {
             return new S2C_ChatUserList(properties);
@@ -12382,6 +12383,8 @@ export const chat = $root.chat = (() => {
                     $root.chat.ChatUserInfo.encode(message.userList[i], writer.uint32(26).fork(), _depth + 1).ldelim();
             if (message.sortKey != null && $Object.hasOwnProperty.call(message, "sortKey") && (typeof message.sortKey === "object" ? message.sortKey.low || message.sortKey.high : message.sortKey !== 0))
                 writer.uint32(32).int64(message.sortKey);
+            if (message.roomId != null && $Object.hasOwnProperty.call(message, "roomId") && (typeof message.roomId === "object" ? message.roomId.low || message.roomId.high : message.roomId !== 0))
+                writer.uint32(40).int64(message.roomId);
             if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
                 for (let i = 0; i < message.$unknowns.length; ++i)
                     writer.raw(message.$unknowns[i]);
@@ -12448,6 +12451,15 @@ export const chat = $root.chat = (() => {
                             message.sortKey = value;
                         else
                             delete message.sortKey;
+                        continue;
+                    }
+                case 5: {
+                        if (wireType !== 0)
+                            break;
+                        if (typeof (value = reader.int64()) === "object" ? value.low || value.high : value !== 0)
+                            message.roomId = value;
+                        else
+                            delete message.roomId;
                         continue;
                     }
                 }

@@ -38,13 +38,13 @@ const popWindow = vi.fn();
 const roomText = (content: string, sendUid: number) =>
   JSON.stringify({ payload_type: 1, chat_room: { data_type: 0, message: { content, send_uid: sendUid } } });
 
-async function connectMember(token: string): Promise<{ ws: WebSocket; frames: any[] }> {
+async function connectMember(token: string, channel = CHANNEL): Promise<{ ws: WebSocket; frames: any[] }> {
   const ws = new WebSocket(`ws://127.0.0.1:${server.httpPort}${MESSAGING_PATH}`);
   const frames: any[] = [];
   ws.on('message', (data) => frames.push(JSON.parse(String(data))));
   await new Promise((resolve) => ws.once('open', resolve));
   ws.send(JSON.stringify({ op: 'login', token }));
-  ws.send(JSON.stringify({ op: 'join', channel: CHANNEL }));
+  ws.send(JSON.stringify({ op: 'join', channel }));
   await vi.waitFor(() => expect(frames.map((f) => f.op)).toContain('joined'));
   return { ws, frames };
 }
@@ -55,7 +55,8 @@ async function enterChannel(): Promise<void> {
   (globalThis as any).ChatInfo = { getChatData: () => ({ joinRtmChannel: joined }), getRoomId: () => 200001 };
   AgoraHelper.loginRTMServer('token-me');
   AgoraHelper.joinChannelChat(CHANNEL);
-  await vi.waitFor(() => expect(joined).toHaveBeenCalledWith({ roomId: CHANNEL }));
+  // The join result names the room, not its channel.
+  await vi.waitFor(() => expect(joined).toHaveBeenCalledWith({ roomId: 200001 }));
 }
 
 const memberSends = (text: string) =>
@@ -147,6 +148,35 @@ describe('room text through the messaging service', () => {
     expect(popWindow).toHaveBeenCalledTimes(1);
     await settle();
     expect(messagesAtMember()).toEqual([]);
+  });
+
+  it('with a game channel beside the room channel, each text goes to the channel of its kind', async () => {
+    const GAME = '900555';
+    const table = await connectMember('token-peer', GAME);
+    const joined = vi.fn();
+    (globalThis as any).ChatInfo = { getChatData: () => ({ joinRtmChannel: joined }), getRoomId: () => 200001 };
+    AgoraHelper.loginRTMServer('token-me');
+    // Both orders of joining: the latest channel does not take the other kind's text.
+    const roomIds: Record<string, number> = { [GAME]: 900555, [CHANNEL]: 200001 };
+    for (const order of [
+      [GAME, CHANNEL],
+      [CHANNEL, GAME],
+    ]) {
+      for (const name of order) AgoraHelper.joinChannelChat(name);
+      await vi.waitFor(() =>
+        expect(joined.mock.calls.slice(-2).map(([r]) => r.roomId)).toEqual(order.map((n) => roomIds[n])),
+      );
+      const atTable = () => table.frames.filter((f) => f.op === 'message');
+      const before = [messagesAtMember().length, atTable().length];
+      AgoraHelper.sendChannelMessage(roomText('[LUDO_MESSAGE]to the room', ME));
+      AgoraHelper.sendChannelMessage('good game');
+      await vi.waitFor(() => expect(atTable()).toHaveLength(before[1]! + 1));
+      await settle();
+      expect(messagesAtMember()).toHaveLength(before[0]! + 1);
+      expect(decodeText(messagesAtMember().at(-1).text)).toContain('to the room');
+      expect(decodeText(atTable().at(-1).text)).toBe('good game');
+    }
+    table.ws.terminate();
   });
 
   it('hears nothing more once the channel is left with ""', async () => {

@@ -10,3 +10,8 @@ import '../hall/chooseLayer/chooseLayerPrefab';
 import '../hall/matchingPrefab/matchingPrefabPrefab';
 import '../hall/comingSoon/comingSoonPrefab';
 import '../social';
+import '../controller/boardWidgets';
+import '../store';
+import '../wheel';
+import '../profile';
+import '../events';

@@ -1,5 +1,6 @@
 // Country flags as simple coloured shapes with the country code on them, 60 x 40, at "imgs/country/<code>".
 // Jordan is drawn under both "JD" (the name the country list uses) and "JO" (its code).
+import { COUNTRY_CODES } from '../../../src/view/profile/profileText';
 import { circle, el, type Picture, pic, poly, rect, rrect, star, text } from '../svg';
 
 type Design = { k: 'h'; c: string[]; w?: number[] } | { k: 'v'; c: string[] } | { k: 'plain'; c: string };
@@ -27,46 +28,7 @@ const hoist = (c: string, depth = 22) =>
   );
 const band = (c: string, w = 16) => rect(0, 0, w, 40, c);
 
-export const COUNTRY_CODES = [
-  'SA',
-  'DZ',
-  'AU',
-  'AT',
-  'BH',
-  'BD',
-  'CA',
-  'CN',
-  'EG',
-  'ET',
-  'FR',
-  'DE',
-  'IN',
-  'ID',
-  'IQ',
-  'IT',
-  'JO',
-  'KW',
-  'LB',
-  'LY',
-  'MA',
-  'NP',
-  'NL',
-  'OM',
-  'PK',
-  'PS',
-  'PH',
-  'QA',
-  'RU',
-  'ES',
-  'SD',
-  'TN',
-  'TR',
-  'AE',
-  'GB',
-  'UA',
-  'US',
-  'YE',
-];
+export { COUNTRY_CODES };
 
 const FLAGS: Record<string, Flag> = {
   SA: { d: { k: 'plain', c: '#006C35' }, x: rect(14, 24, 32, 3, W) },

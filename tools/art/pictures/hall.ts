@@ -1,5 +1,5 @@
 // The start-up screen and the hall: the app's logo and backgrounds, the three Ludo game cards of the Battle page in
-// English and Arabic, the wheel entrance card, the top bar and the bottom tabs.
+// English and Arabic, the wheel entrance card in both languages, the top bar and the bottom tabs.
 import { P, SEAT_COLOURS } from '../palette';
 import {
   circle,
@@ -84,6 +84,37 @@ function card(id: string, colour: string, title: string, players: number, ar: bo
   return s;
 }
 
+/** The wheel page's card: the wheel on the picture side, the title on the reading side (as the game cards). */
+function wheelEntrance(ar: boolean): string {
+  const cx = ar ? 140 : 520;
+  let s =
+    fade('w', '#FF8A3D', '#C2411A') +
+    rrect(0, 10, 660, 240, 36, '#7A1E0E') +
+    rrect(0, 0, 660, 240, 36, 'url(#w)') +
+    circle(cx, 120, 96, P.gold);
+  for (let i = 0; i < 10; i++) {
+    const a = (i * Math.PI) / 5;
+    s += poly(
+      [
+        [cx, 120],
+        [cx + 88 * Math.cos(a), 120 + 88 * Math.sin(a)],
+        [cx + 88 * Math.cos(a + Math.PI / 5), 120 + 88 * Math.sin(a + Math.PI / 5)],
+      ],
+      ['#E8445A', '#3CCB6C', '#9B5DE5', '#FFC531', '#3C8CE7'][i % 5]!,
+    );
+  }
+  s += circle(cx, 120, 24, P.night);
+  return (
+    s +
+    text(ar ? 430 : 220, 120, ar ? 'عجلة الحظ' : 'LUCKY WHEEL', ar ? 58 : 46, '#FFFFFF', {
+      stroke: '#7A1E0E',
+      'stroke-width': 5,
+      'paint-order': 'stroke',
+      ...(ar ? { direction: 'rtl' } : {}),
+    })
+  );
+}
+
 function tab(glyph: string, on: boolean): string {
   return (
     (on ? rrect(0, 0, 250, 120, 30, P.gold) + rrect(8, 6, 234, 34, 17, '#FFFFFF', { opacity: 0.3 }) : '') +
@@ -110,30 +141,8 @@ export function hallPictures(): Picture[] {
     ),
     pic(`${H}bottom_bar`, 750, 140, rect(0, 0, 750, 140, P.night) + rect(0, 0, 750, 4, P.line)),
     pic(`${H}balance_bg`, 220, 56, rrect(0, 0, 220, 56, 28, '#000000', { opacity: 0.35 })),
-    pic(
-      `${H}wheel_entrance`,
-      660,
-      250,
-      fade('w', '#FF8A3D', '#C2411A') +
-        rrect(0, 10, 660, 240, 36, '#7A1E0E') +
-        rrect(0, 0, 660, 240, 36, 'url(#w)') +
-        (() => {
-          let s = circle(520, 120, 96, P.gold);
-          for (let i = 0; i < 10; i++) {
-            const a = (i * Math.PI) / 5;
-            s += poly(
-              [
-                [520, 120],
-                [520 + 88 * Math.cos(a), 120 + 88 * Math.sin(a)],
-                [520 + 88 * Math.cos(a + Math.PI / 5), 120 + 88 * Math.sin(a + Math.PI / 5)],
-              ],
-              ['#E8445A', '#3CCB6C', '#9B5DE5', '#FFC531', '#3C8CE7'][i % 5]!,
-            );
-          }
-          return s + circle(520, 120, 24, P.night);
-        })() +
-        text(220, 120, 'LUCKY WHEEL', 46, '#FFFFFF', { stroke: '#7A1E0E', 'stroke-width': 5, 'paint-order': 'stroke' }),
-    ),
+    pic(`${H}wheel_entrance`, 660, 250, wheelEntrance(false)),
+    pic(`${H}wheel_entrance_ar`, 660, 250, wheelEntrance(true)),
     pic(`${H}tab_battle_on`, 250, 120, tab(GLYPHS.star!(P.ink), true)),
     pic(`${H}tab_battle_off`, 250, 120, tab(GLYPHS.star!(P.grey), false)),
     pic(`${H}tab_chat_on`, 250, 120, tab(GLYPHS.mic!(P.ink), true)),

@@ -2,10 +2,12 @@
 // permission prompt; the members of a channel are joined by WebRTC peer connections, one per pair (a mesh is enough
 // for a room's seats), negotiated through the development server's signalling relay. What a page sends is one Web
 // Audio mix of the microphone and the room music; a listener (audience role) or a muted player sends nothing.
-// Volume reports come from an analyser on each remote stream and on the own microphone.
+// Volume reports come from an analyser on each remote stream and on the own microphone. Before a channel's voice
+// token runs out the script's token callback is told, and a refreshed token is watched in its place.
 import { PlatformMqttClient } from '../../mqtt';
 import { answer, deliver, scriptGlobal } from '../bridge';
 import { type Role, RTC_DOWN_TOPIC, RTC_UP_TOPIC, type RtcDown, type RtcUp } from './signals';
+import { TokenWatch } from './voiceToken';
 
 export type ChannelKind = 'table' | 'live';
 
@@ -73,6 +75,10 @@ export function volumeOf(level: number): number {
 export class VoiceEngine {
   readonly handlers: VoiceHandlers = { joined: {} };
   private readonly channels = new Map<ChannelKind, Channel>();
+  /** The warning before a channel's voice token runs out: the script's token callback, no fields. */
+  private readonly tokens = new TokenWatch<ChannelKind>((kind) => {
+    if (this.channels.has(kind) && this.handlers.token) deliver(this.handlers.token, {});
+  });
   private readonly mutedUsers = new Set<number>();
   /** The own microphone switch per kind of channel; it holds across joins, as the phone's does. */
   private readonly localMute: Record<ChannelKind, boolean> = { table: false, live: false };
@@ -119,6 +125,7 @@ export class VoiceEngine {
     this.leave(kind, false);
     const channel: Channel = { kind, name, token, role, muted: this.localMute[kind], remotes: new Map() };
     this.channels.set(kind, channel);
+    this.tokens.watch(kind, token);
     this.audio();
     this.startTimers();
     this.connection(channel);
@@ -129,6 +136,7 @@ export class VoiceEngine {
     const channel = this.channels.get(kind);
     if (!channel) return;
     this.channels.delete(kind);
+    this.tokens.forget(kind);
     this.send({ type: 'leave', channel: channel.name });
     for (const remote of channel.remotes.values()) this.dropRemote(remote);
     if (this.channels.size === 0) this.stopTimers();
@@ -172,7 +180,11 @@ export class VoiceEngine {
   }
 
   refreshToken(name: string, token: string): void {
-    for (const channel of this.channels.values()) if (channel.name === name) channel.token = token;
+    for (const channel of this.channels.values()) {
+      if (channel.name !== name) continue;
+      channel.token = token;
+      this.tokens.watch(channel.kind, token);
+    }
   }
 
   /** The first time the player is heard speaking, each waiting handler hears of it once. */

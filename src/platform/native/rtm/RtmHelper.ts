@@ -37,12 +37,34 @@ function parse(text: string): Frame | undefined {
   }
 }
 
+/** A voice room's channel is named "room_" and the room id; a game's channel is the game room's id itself. */
+const ROOM_CHANNEL = /^room_(\d+)$/;
+const GAME_CHANNEL = /^\d+$/;
+
+/** The room a channel belongs to, as the join result names it: the room id, a number where it is one. */
+export function channelRoomId(name: string): number | string {
+  const digits = ROOM_CHANNEL.exec(name)?.[1] ?? (GAME_CHANNEL.test(name) ? name : undefined);
+  return digits !== undefined && Number.isSafeInteger(Number(digits)) ? Number(digits) : name;
+}
+
+/** Whether an encoded channel text is a voice room's message (a payload record) rather than in-game chat. */
+function isRoomText(encoded: string): boolean {
+  let text: string;
+  try {
+    text = decodeURIComponent(atob(encoded));
+  } catch {
+    return false;
+  }
+  const record = parse(text);
+  return record !== undefined && ('payload_type' in record || 'chat_room' in record);
+}
+
 export function installRtm(ctx: NativeContext): () => void {
   let socket: WebSocket | null = null;
   let signedIn = false;
   /** Frames waiting for the socket to open. */
   let outbox: string[] = [];
-  /** Joined channels, the latest last: channel text goes to the latest. */
+  /** Joined channels, the latest last (at most a voice room's and a game's, as the callers keep them). */
   const channels: Channel[] = [];
   /** Friends whose peer messages are delivered, with the handler each was registered with. */
   const receivers = new Map<string, string>();
@@ -65,7 +87,7 @@ export function installRtm(ctx: NativeContext): () => void {
         return;
       case 'joined': {
         const c = channels.find((x) => x.name === frame.channel);
-        if (c) deliver(c.onJoin, { roomId: c.name });
+        if (c) deliver(c.onJoin, { roomId: channelRoomId(c.name) });
         return;
       }
       case 'message': {
@@ -134,6 +156,17 @@ export function installRtm(ctx: NativeContext): () => void {
     };
   };
 
+  /**
+   * The channel a text goes to: with one channel joined, that one; with a voice room's and a game's, room messages
+   * to the room's and in-game chat to the game's, whichever was joined last.
+   */
+  const channelFor = (encoded: string): Channel | undefined => {
+    if (channels.length < 2) return channels[0];
+    const game = !isRoomText(encoded);
+    const kind = channels.filter((c) => GAME_CHANNEL.test(c.name) === game);
+    return kind.at(-1) ?? channels.at(-1);
+  };
+
   const reportFailure = (reason: string) =>
     deliver(SEND_FAILED_HANDLER, { channel: channels.at(-1)?.name ?? '', reason });
 
@@ -183,7 +216,7 @@ export function installRtm(ctx: NativeContext): () => void {
     sendChannelMessage: [
       SUFFIX.one,
       (text: string) => {
-        const channel = channels.at(-1);
+        const channel = channelFor(String(text));
         if (!socket || !channel) {
           reportFailure(socket ? 'not-joined' : 'not-signed-in');
           return;

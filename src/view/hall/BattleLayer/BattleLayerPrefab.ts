@@ -1,12 +1,8 @@
 // "prefab/BattleLayer": the Ludo page's three cards, one above the other, with the "Start now" caption on the
-// two-player card and the place of the pointing finger; and the wheel page's entrance until the wheel is built.
+// two-player card and the place of the pointing finger.
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
-import { comingSoonPage } from '../comingSoon/comingSoonPrefab';
 import { BattleLayer } from './BattleLayer';
-
-/** The wheel's window until the wheel is built. */
-const WHEEL_COMING = 'prefab/wheelGame/wheelComing';
 
 const CARD_WIDTH = 600;
 const CARD_HEIGHT = 236;
@@ -39,11 +35,4 @@ ui.definePrefab('prefab/BattleLayer', 'BattleLayer', BattleLayer, (root, layer) 
   const fingerNode = ui.node(two, 'fingerNode', { x: 200, y: -40 });
   ui.mirrored(fingerNode, { positionXForEn: 200 });
   ui.bind(layer, { battleSpr, fourPlayerSpr, privateSpr, arFrame: PICTURES, battleOn, fingerNode });
-});
-
-ui.definePrefab('prefab/wheelGame/WheelEntrance', 'WheelEntrance', comingSoonPage, (root) => {
-  root.setContentSize(CARD_WIDTH, 228);
-  const n = ui.node(root, 'entrance', { width: CARD_WIDTH, height: 228 });
-  ui.sprite(n, 'texture/hall/wheel_entrance', { width: CARD_WIDTH, height: 228 });
-  ui.button(n, (_e, path) => comingSoonPage.open(path), { zoom: 0.96, data: WHEEL_COMING });
 });

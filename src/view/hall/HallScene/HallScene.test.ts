@@ -2,8 +2,10 @@
 // red points and badges, balances, tabs, top buttons, pages and the gold-chest countdown.
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
+import { LudoGuideData } from '../../../data/ludo/LudoGuideData';
 import { UserInfo } from '../../../data/UserData';
 import { director, view } from '../../../engine/core/director';
 import { MemoryBackend, registerSpriteFrame, setResourceBackend } from '../../../engine/core/resources';
@@ -11,6 +13,7 @@ import { configureSys, resetSys } from '../../../engine/core/sys';
 import { advance, flushAsync, resetEngine, tapNode } from '../../../engine/testing';
 import { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
+import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
@@ -19,8 +22,11 @@ import { EventType } from '../../../Utils/EventType';
 import { bootHall, type HallHarness } from '../../../Utils/hall/family.testkit';
 import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { Popups } from '../../../Utils/Popups';
 import '../../../Scene/HallScene';
+import '../../wheel/WheelEntrance/WheelEntrancePrefab';
 import { BattleLayer } from '../BattleLayer/BattleLayer';
+import { WheelEntranceCard } from '../BattleLayer/WheelEntranceCard';
 import { CommonCoinPrefab } from '../CommonCoinPrefab/CommonCoinPrefab';
 import { hallPaging } from '../hallPaging/hallPaging';
 import { HallScene, TALL_SHIFT } from './HallScene';
@@ -316,6 +322,8 @@ describe('the layout', () => {
     for (const card of ['2players', '4players', 'private'])
       for (const lang of ['en', 'ar'])
         registerSpriteFrame(`texture/hall/card_${card}_${lang}`, { width: 660, height: 260 });
+    for (const path of ['texture/hall/wheel_entrance', 'texture/hall/wheel_entrance_ar'])
+      registerSpriteFrame(path, { width: 660, height: 250 });
     const hall = await openHall();
     LudoLang.setCurrentLanguage('ar');
     NotificationCenter.trigger(EventType.HALL_CHANGE_LANGUAGE_SUCCESS, { lang: 'ar' });
@@ -325,6 +333,14 @@ describe('the layout', () => {
     await flushAsync();
     const shown = [layer.battleSpr, layer.fourPlayerSpr, layer.privateSpr].map((spr) => spr!.spriteFrame?.src);
     expect(shown).toEqual(['2players', '4players', 'private'].map((card) => `texture/hall/card_${card}_ar`));
+    // The wheel page's card too, and back in English.
+    const wheel = hall.content!.children[1]!.getComponent(hallPaging)!.content!.children[0]!;
+    const wheelPicture = () => wheel.getComponentInChildren(WheelEntranceCard)!.picture!.spriteFrame?.src;
+    expect(wheelPicture()).toBe('texture/hall/wheel_entrance_ar');
+    LudoLang.setCurrentLanguage('en');
+    NotificationCenter.trigger(EventType.HALL_CHANGE_LANGUAGE_SUCCESS, { lang: 'en' });
+    await flushAsync();
+    expect(wheelPicture()).toBe('texture/hall/wheel_entrance');
   });
 });
 
@@ -347,5 +363,77 @@ describe('the gold-chest countdown', () => {
     await director.runScene('Other');
     advance(3);
     expect(h.requests('EventGoldChestCount')).toEqual([]);
+  });
+});
+
+describe('the entry popups', () => {
+  let opened: number;
+  beforeEach(() => {
+    opened = 0;
+    vi.spyOn(Popups, 'openWindow').mockImplementation(() => void opened++);
+    vi.spyOn(ABTestHelper, 'getUseInfoGuideLocate').mockReturnValue(1);
+    HallInfo.getInstance().setIsNewLudo(false);
+    GlobalData.popupsList = undefined;
+  });
+
+  it.each([
+    ['kept from before the hall', true],
+    ['arriving while it stands', false],
+  ])('a popup list %s starts the queue half a second later, once per arrival', async (_case, early) => {
+    if (early) GlobalData.setPopupsList(['0']);
+    await openHall();
+    if (!early) GlobalData.setPopupsList(['0']);
+    advance(0.3);
+    expect(opened).toBe(0);
+    advance(0.3);
+    expect(opened).toBe(1);
+  });
+
+  it('without a list nothing opens', async () => {
+    await openHall();
+    advance(2);
+    expect(opened).toBe(0);
+  });
+
+  it('the information guide on entry opens once, above the question, instead of the queue', async () => {
+    vi.spyOn(ABTestHelper, 'getUseInfoGuideLocate').mockReturnValue(2);
+    vi.spyOn(ABTestHelper, 'getUseInfoGuideType').mockReturnValue(3);
+    HallInfo.getInstance().setFirstClickSocial(true);
+    GlobalData.setPopupsList(['0']);
+    await openHall();
+    GlobalData.setPopupsList(['0']);
+    advance(1);
+    expect(h.windows.map((w) => [w.path, w.params])).toEqual([['prefab/BeginnerInfoPrefab', { tag: 'hall' }]]);
+    expect(HallInfo.getInstance().getFirstClickSocial()).toBe(false);
+    expect(opened).toBe(0);
+  });
+
+  it('the new-player question holds the queue; YES lets it run, NO starts the tutorial game', async () => {
+    vi.spyOn(ABTestHelper, 'getIsNewLudo').mockReturnValue(true);
+    const data = HallInfo.getInstance();
+    for (const answer of ['confirmListener', 'cancelListener'] as const) {
+      data.setIsNewLudo(true);
+      GlobalData.setPopupsList(['0']);
+      h.windows.length = 0;
+      opened = 0;
+      await openHall();
+      const question = h.windows.find((w) => w.path === 'prefab/leavingPrefab')!;
+      expect(question.params).toMatchObject({ tipString: LudoLang.getStr('NewLudo'), confirmSpr: 1, cancelSpr: 1 });
+      expect([data.getIsNewLudo(), data.getShowPopups()]).toEqual([false, true]);
+      // A second list in this visit asks nothing again and opens nothing while the question stands.
+      GlobalData.setPopupsList(['0']);
+      advance(1);
+      expect(h.windows.filter((w) => w.path === 'prefab/leavingPrefab')).toHaveLength(1);
+      expect(opened).toBe(0);
+      (question.params![answer] as () => void)();
+      advance(1);
+      expect(data.getShowPopups()).toBe(false);
+      if (answer === 'confirmListener') expect(opened).toBe(1);
+      else {
+        expect(GameInfo.Ludo).toBeInstanceOf(LudoGuideData);
+        expect(h.sceneManager.runScene.mock.calls.at(-1)?.[0]).toBe('LudoScene');
+      }
+    }
+    GameInfo.Ludo = undefined;
   });
 });

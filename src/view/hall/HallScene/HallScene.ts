@@ -2,8 +2,10 @@
 // scene changes it alone makes while it stands (a Ludo game that starts or is redrawn, the wheel's enter reply), the
 // network overlay, the voice room kept behind the floating icon, the gold-chest countdown, and the tabs, top
 // buttons, red points and game pages.
+import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
+import { LudoGuideData } from '../../../data/ludo/LudoGuideData';
 import { RankInfoData } from '../../../data/RankInfoData';
 import { UserInfo } from '../../../data/UserData';
 import { Component, registerComponent } from '../../../engine/core/component';
@@ -32,9 +34,12 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { Popups } from '../../../Utils/Popups';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
+import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { popWindowManager } from '../../window/popWindowManager';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
@@ -48,6 +53,14 @@ const TALL_RATIO = 1.8;
 export const TALL_SHIFT = 60;
 const RANK_TAP_GAP = 0.5;
 const HALL_FPS = 30;
+
+const LOGIN_POPUPS_DELAY = 0.5;
+const NEW_LUDO_POPUP = 'popup_new_ludo';
+/** The guide stands above the new-player question opened beneath it. */
+const GUIDE_Z = 5;
+const NEW_LUDO_Z = 4;
+/** The information guide's window by its A/B type. */
+const INFO_GUIDES: Record<number, string> = { 2: 'prefab/BeginnerGenderPrefab', 3: 'prefab/BeginnerInfoPrefab' };
 
 const TAB_CHAT = 0;
 const TAB_SOCIAL = 1;
@@ -220,11 +233,24 @@ export class HallScene extends Component {
   }
 
   override start(): void {
+    // The kept voice room shows its floating icon; without one the voice channels are left.
+    if (keptRoom()) popWindowManager.popWindow('prefab/chat/ChatFloatingIcon', 'ChatFloatingIcon');
+    else {
+      voice().leaveLiveChannel?.();
+      voice().leaveChannelChat?.('');
+    }
     this.changeLanguage();
     this.isPopNewLudo = false;
     this.isWriteInformation = false;
+    this.buildPopups();
     this.refreshPlayerLevel();
     RankInfoData.init();
+    this.checkShowLevelUpPop();
+  }
+
+  /** The level-up window, when a rise is waiting to be celebrated. */
+  checkShowLevelUpPop(): void {
+    checkShowLevelUpPop((path, component) => Ludo.popWindowManger.popWindow(path, component));
   }
 
   override onDestroy(): void {
@@ -264,11 +290,84 @@ export class HallScene extends Component {
   privateTimeout(): void {}
   privatePush(): void {}
   loginSecondDayGAReport(): void {}
-  buildPopups(): void {}
-  buildLoginPopups(): void {}
   getReward(): void {}
-  buildNewLudoPop(): void {}
-  showFirstRechargeBonusWindow(): void {}
+
+  // ---- entry popups: the information guide, the new-player question, then the server's popup queue ----
+
+  /** Runs at the start and when the server's popup list arrives; at most one guide or question per visit. */
+  buildPopups(): void {
+    if (!GlobalData.getPopupsList()) return;
+    if (this.isWriteInformation || this.isPopNewLudo) return;
+    const data = HallInfo.getInstance();
+    if (data.getFirstClickSocial() && ABTestHelper.getUseInfoGuideLocate() === 2) {
+      this.isWriteInformation = true;
+      data.setFirstClickSocial(false);
+      const guide = INFO_GUIDES[ABTestHelper.getUseInfoGuideType()];
+      if (guide) Ludo.popWindowManger.popWindow(guide, 'BeginnerGenderPrefab', { tag: 'hall' }, GUIDE_Z);
+      return;
+    }
+    if (this.newLudoDue()) {
+      this.isPopNewLudo = true;
+      this.showNewLudo();
+      return;
+    }
+    this.buildLoginPopups();
+  }
+
+  /** The guide has opened: the new-player question goes beneath it. */
+  buildNewLudoPop(): void {
+    if (!this.newLudoDue()) return;
+    this.isPopNewLudo = true;
+    this.showNewLudo();
+  }
+
+  private newLudoDue(): boolean {
+    return HallInfo.getInstance().getIsNewLudo() && ABTestHelper.getIsNewLudo();
+  }
+
+  /** Asked once per stored hall data; the server's queue waits while the question stands. */
+  showNewLudo(): void {
+    const data = HallInfo.getInstance();
+    data.setIsNewLudo(false);
+    data.setShowPopups(true);
+    const closed = (button: string) => {
+      data.setShowPopups(false);
+      GAHelper.track('track', 'button_click', { scene: 'hall', button_name: button });
+      GAHelper.track('track', 'popup_close', { scene: 'hall', popup_name: NEW_LUDO_POPUP });
+    };
+    GAHelper.track('track', 'popup_show', { scene: 'hall', popup_name: NEW_LUDO_POPUP });
+    Ludo.popWindowManger.popWindow(
+      'prefab/leavingPrefab',
+      'commonConfirm',
+      {
+        tipString: LudoLang.getStr('NewLudo'),
+        confirmString: LudoLang.getStr('YES'),
+        cancelString: LudoLang.getStr('NO'),
+        confirmSpr: 1,
+        cancelSpr: 1,
+        confirmListener: () => {
+          closed('button_new_no');
+          NotificationCenter.trigger(EventType.POP_NEW_LUDO_END);
+        },
+        cancelListener: () => {
+          // Never played: the tutorial game on the board.
+          closed('button_new_yes');
+          GameInfo.Ludo = new LudoGuideData();
+          Neighbours.runScene(SceneName.ludo);
+        },
+      },
+      NEW_LUDO_Z,
+    );
+  }
+
+  /** Half a second after, the first queued popup opens; each window's close opens the next. */
+  buildLoginPopups(): void {
+    if (!GlobalData.getPopupsList()) return;
+    this.scheduleOnce(() => Popups.openWindow(), LOGIN_POPUPS_DELAY);
+  }
+  showFirstRechargeBonusWindow(): void {
+    showFirstRechargeDaily();
+  }
 
   // ---- the network overlay ----
 
@@ -446,6 +545,7 @@ export class HallScene extends Component {
     if (this.socialNode) this.socialNode.active = false;
     if (this.topNode) this.topNode.active = true;
     this.refreshPlayerLevel();
+    this.checkShowLevelUpPop();
   }
 
   onChatBtnClick(): void {
@@ -475,9 +575,7 @@ export class HallScene extends Component {
     if (data.getFirstClickSocial() && ABTestHelper.getUseInfoGuideLocate() === 4) {
       data.setFirstClickSocial(false);
       data.saveHallData();
-      const guide = { 2: 'prefab/BeginnerGenderPrefab', 3: 'prefab/BeginnerInfoPrefab' }[
-        ABTestHelper.getUseInfoGuideType()
-      ];
+      const guide = INFO_GUIDES[ABTestHelper.getUseInfoGuideType()];
       if (guide) Ludo.popWindowManger.popWindow(guide, 'BeginnerGenderPrefab', { tag: 'social' });
       return;
     }

@@ -145,8 +145,8 @@ describe('chooseLayer Start', () => {
     advance(0.1);
     expect(stackNames()).toEqual([CHOOSE_WINDOW, 'prefab/bankrupCoinGift', TIP]);
     expect(tipText()).toBe('Not enough coins');
-    expect(textAt(popWindowManager.getWindowByName('prefab/bankrupCoinGift')!, 'context/tip')).toBe(
-      'This page is coming soon',
+    expect(textAt(popWindowManager.getWindowByName('prefab/bankrupCoinGift')!, 'context/titleBg/title')).toBe(
+      'Coins Bonus',
     );
     expect(matching).not.toHaveBeenCalled();
     expect(HallInfo.getInstance().getData()).toEqual(before);

@@ -25,15 +25,10 @@ export class comingSoon extends BaseWindow {
 
 /** The windows opened from the hall before their screens exist: prefab path, component name, title key. */
 export const COMING_WINDOWS: readonly (readonly [string, string, string])[] = [
-  ['prefab/EventsLayer', 'EventsLayer', 'Activity'],
-  ['prefab/shopLayer', 'shopLayer', 'SHOP'],
-  ['prefab/coinShop', 'coinShop', 'SHOP'],
-  ['prefab/bankrupCoinGift', 'bankrupCoinGift', 'SHOP'],
-  ['prefab/vipCenterLayer', 'vipCenterLayer', 'vip_page_title'],
   ['prefab/settingPrefab', 'settingPrefab', 'setUp'],
-  ['prefab/RankingList', 'rankingList', 'rank'],
   ['prefab/privateChooseLayer', 'privateChooseLayer', 'Ludo'],
-  ['prefab/wheelGame/wheelComing', 'wheelComing', 'spin_name'],
+  // Login popups of the server's queue.
+  ['prefab/gameRewardPack', 'gameRewardPack', 'Ludo'],
 ];
 
 /** One component class per name: the window manager finds a window's component by its registered name. */

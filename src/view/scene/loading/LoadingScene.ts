@@ -69,6 +69,8 @@ export class LoadingScene extends Component {
   policyNode: Node | null = null;
   toggle_policy: Toggle | null = null;
   loginNode: Node | null = null;
+  /** The API test panel, while it is open. */
+  private apiTestPanel: Node | null = null;
   /** The Apple, Facebook and guest buttons of the login panel. */
   appleBtn: Button | null = null;
   fbBtn: Button | null = null;
@@ -254,12 +256,14 @@ export class LoadingScene extends Component {
     this.openPage('privacy_policy', WebViewHelper.getPolicyUrl());
   }
 
-  /** Debug mode only: the API test panel over the running scene. */
+  /** Debug mode only: the API test panel over the running scene, one however often it is asked for. */
   onVersionBtnClick(): void {
     if (!__DEBUG__ || !NativeHelper.debug_mode) return;
     this.clickSound();
+    if (this.apiTestPanel?.isValid) return;
     loadPrefab(API_TEST_PREFAB, (err, prefab) => {
       const scene = director.getScene();
+      if (this.apiTestPanel?.isValid) return;
       if (err || !prefab || !scene) {
         LudoLog.consoleLog(`${TAG} ${API_TEST_PREFAB} failed to load:`, err?.message);
         return;
@@ -268,6 +272,7 @@ export class LoadingScene extends Component {
       const size = view.getVisibleSize();
       panel.setPosition(size.width / 2, size.height / 2);
       scene.addChild(panel, 1000);
+      this.apiTestPanel = panel;
     });
   }
 

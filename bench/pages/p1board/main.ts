@@ -1,0 +1,137 @@
+// P1 on the board scene: one frame of the running "LudoScene" (four players, 16 tokens, four seat panels, a token
+// moving square by square) through the engine (director tick, render sync, Pixi draw) against bare Pixi drawing the
+// same pictures: every drawing the engine shows is copied once into a flat Pixi stage at its place on the screen,
+// and the copy of the moving token is moved each frame. Batches of frames alternate between the two sides on one
+// WebGL renderer; the figure is the median of the per-round ratios of their times.
+import { Container, Sprite as PixiSprite, type Renderer, type WebGLRenderer } from 'pixi.js';
+import { GameInfo } from '../../../src/data/GameInfo';
+import { LudoData } from '../../../src/data/ludo/LudoData';
+import { UserInfo } from '../../../src/data/UserData';
+import { director, game } from '../../../src/engine/core/director';
+import { FetchBackend, loadJson, setResourceBackend } from '../../../src/engine/core/resources';
+import { type ArtEntry, loadFonts, setArtIndex, startRenderer } from '../../../src/engine/render';
+import '../../../src/Scene/LudoScene';
+import { ConfigManager } from '../../../src/Utils/ConfigManager';
+import { LudoLog } from '../../../src/Utils/LudoLog';
+import type { LudoController } from '../../../src/view/controller/LudoController/LudoController';
+import '../../../src/view/prefab';
+import { sideBySide } from '../sideBySide';
+
+const FRAMES_PER_BATCH = 10;
+const ROUNDS = 15;
+const WARM_UP_ROUNDS = 3;
+const DT = 1 / 40;
+const OWN = 1001;
+
+function players() {
+  return [1, 2, 3, 4].map((seat) => ({
+    userId: seat === 1 ? OWN : 2000 + seat,
+    nickName: `player ${seat}`,
+    posIndex: seat,
+    inGame: true,
+    tokenList: [1, 2, 3, 4].map((index) => ({
+      index,
+      // Two tokens of each seat on the track, two in the base.
+      position: index <= 2 ? (13 * (seat - 1) + 3 * index + 2) % 52 : -seat,
+      pointsAvailable: [],
+    })),
+  }));
+}
+
+/** Every drawing shown under the container, as a flat copy at its place on the screen. */
+function flatCopy(renderer: Renderer, from: Container, into: Container, moving: Set<Container>, marked: PixiSprite[]) {
+  const walk = (o: Container, inMoving: boolean) => {
+    if (!o.visible || o.alpha === 0) return;
+    const movingHere = inMoving || moving.has(o);
+    // Plain containers only group; every other object draws something.
+    if (o.constructor !== Container && o.renderable) {
+      const texture = o instanceof PixiSprite ? o.texture : renderer.generateTexture(o);
+      const copy = new PixiSprite(texture);
+      if (o instanceof PixiSprite) copy.anchor.copyFrom(o.anchor);
+      copy.setFromMatrix(o.worldTransform);
+      copy.alpha = o.groupAlpha;
+      into.addChild(copy);
+      if (movingHere) marked.push(copy);
+    }
+    for (const child of o.children) walk(child, movingHere);
+  };
+  walk(from, false);
+}
+
+function loadArtIndex(): Promise<void> {
+  return new Promise((resolve) =>
+    loadJson<Record<string, ArtEntry>>('art-index', (_err, index) => {
+      if (index) setArtIndex(index);
+      resolve();
+    }),
+  );
+}
+
+async function main(): Promise<void> {
+  LudoLog.isLog = false;
+  setResourceBackend(new FetchBackend(''));
+  await Promise.all([loadArtIndex(), loadFonts(), new Promise<void>((r) => ConfigManager.initConfig(r))]);
+  const { app, scene } = await startRenderer(document.getElementById('game')!);
+  app.ticker.stop();
+  UserInfo.setUserId(OWN);
+  const model = new LudoData();
+  model.setRoomId('bench');
+  model.gameStart(players(), { boardSkin: '' }, { roomType: 0, bets: 500 }, 'bench', '');
+  GameInfo.Ludo = model;
+  await director.runScene('LudoScene');
+  const board = director.getCanvas()!.getComponent('LudoController') as LudoController;
+  // Let the pictures arrive and the panels settle.
+  for (let i = 0; i < 60; i++) {
+    director.tick(DT);
+    app.renderer.render(app.stage);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  const token = board.tokenList[1]![1]!;
+  /** The own token 1 walks five squares from square 5, again and again. */
+  const moveAgain = () => {
+    if (!token.getActionByTag(66)) board.moveTokenAnim(1, 1, 5, 5);
+  };
+  const engineStep = () => {
+    moveAgain();
+    director.tick(DT);
+  };
+  director.tick(DT);
+  app.renderer.render(app.stage);
+
+  const bare = new Container();
+  const moved: PixiSprite[] = [];
+  const tokenView = scene.objectOf(token)?.display;
+  flatCopy(app.renderer, app.stage, bare, new Set(tokenView ? [tokenView] : []), moved);
+  let t = 0;
+  const bareStep = () => {
+    t += DT;
+    const dx = Math.sin(t * 4) * 2;
+    for (const s of moved) s.x += dx;
+  };
+
+  const gl = (app.renderer as WebGLRenderer).gl;
+  const batch = (step: () => void, root: Container): number => {
+    gl.finish();
+    const t0 = performance.now();
+    for (let f = 0; f < FRAMES_PER_BATCH; f++) {
+      step();
+      app.renderer.render(root);
+    }
+    gl.finish();
+    return performance.now() - t0;
+  };
+  const result = await sideBySide({
+    rounds: ROUNDS,
+    warmUpRounds: WARM_UP_ROUNDS,
+    framesPerBatch: FRAMES_PER_BATCH,
+    engine: () => batch(engineStep, app.stage),
+    bare: () => batch(bareStep, bare),
+  });
+  (globalThis as { benchResult?: unknown }).benchResult = {
+    ...result,
+    drawings: bare.children.length,
+    fps: game.frameRate,
+  };
+}
+
+void main();

@@ -1,0 +1,148 @@
+// P7: one frame of the wheel scene while the wheel spins, through the engine (the scene's components, schedules and
+// tweens tick, the render sync mirrors the changed nodes, Pixi draws) against the same picture in bare Pixi (a copy
+// of the drawn display tree whose wheel turns by the same angle and whose ring lights blink), on one WebGL
+// renderer. Batches of frames alternate between the two sides; the figure is the median of the per-round ratios.
+import { Application, Container, Graphics, Sprite as PixiSprite, Text, type WebGLRenderer } from 'pixi.js';
+import bets from '../../../assets/json/wheel/spin_bets.json';
+import coinBag from '../../../assets/json/wheel/spin_coin_bag.json';
+import segments from '../../../assets/json/wheel/spin_object_client.json';
+import { GameInfo } from '../../../src/data/GameInfo';
+import { WheelData } from '../../../src/data/wheel/WheelData';
+import { director } from '../../../src/engine/core/director';
+import { FetchBackend, loadJson, setResourceBackend } from '../../../src/engine/core/resources';
+import { type ArtEntry, SceneRenderer, setArtIndex } from '../../../src/engine/render';
+import { ConfigManager } from '../../../src/Utils/ConfigManager';
+import { LudoLog } from '../../../src/Utils/LudoLog';
+import '../../../src/Scene/WheelScene';
+import { WheelScene } from '../../../src/view/wheel/WheelScene/WheelScene';
+
+const FRAMES_PER_BATCH = 30;
+const ROUNDS = 30;
+const WARM_UP_ROUNDS = 4;
+const DT = 1 / 60;
+const TABLES: Record<string, unknown> = { objectLevel: segments, bet: bets, coinBag };
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+/** A copy of a drawn display tree in plain Pixi objects; `pairs` maps each original to its copy. */
+function copyTree(d: Container, pairs: Map<Container, Container>): Container {
+  let c: Container;
+  if (d instanceof PixiSprite) {
+    const s = new PixiSprite(d.texture);
+    s.anchor.copyFrom(d.anchor);
+    s.width = d.width;
+    s.height = d.height;
+    s.tint = d.tint;
+    c = s;
+  } else if (d instanceof Text) c = new Text({ text: d.text, style: d.style });
+  else if (d instanceof Graphics) c = d.clone();
+  else c = new Container();
+  c.position.copyFrom(d.position);
+  c.rotation = d.rotation;
+  if (!(d instanceof PixiSprite)) c.scale.copyFrom(d.scale);
+  c.alpha = d.alpha;
+  c.visible = d.visible;
+  pairs.set(d, c);
+  for (const child of d.children) c.addChild(copyTree(child as Container, pairs));
+  return c;
+}
+
+async function main(): Promise<void> {
+  LudoLog.isLog = false;
+  setResourceBackend(new FetchBackend(''));
+  await new Promise<void>((resolve) =>
+    loadJson<Record<string, ArtEntry>>('art-index', (_e, index) => {
+      if (index) setArtIndex(index);
+      resolve();
+    }),
+  );
+  ConfigManager.getConfig = ((group: string, key: string) =>
+    group === 'wheel' ? TABLES[key] : undefined) as typeof ConfigManager.getConfig;
+  const model = new WheelData();
+  model.initDataFromPB({ round: 1, timestamp: Date.now() + 3_600_000, topN: [{ userId: 1 }, { userId: 2 }] });
+  GameInfo.Wheel = model;
+
+  const app = new Application();
+  await app.init({ preference: 'webgl', width: 375, height: 812, autoStart: false, background: '#000000' });
+  document.getElementById('game')!.appendChild(app.canvas);
+  const gl = (app.renderer as WebGLRenderer).gl;
+
+  const engineRoot = new Container();
+  const scene = new SceneRenderer();
+  engineRoot.addChild(scene.stage);
+  scene.fit(375, 812);
+  director.addAfterTickHook(() => scene.sync());
+  await director.runScene('WheelScene');
+  const wheel = director.getCanvas()!.getComponent(WheelScene)!;
+  // Let the pictures arrive and the first frames settle.
+  for (let i = 0; i < 120; i++) {
+    director.tick(DT);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  let k = 0;
+  const keepSpinning = () => {
+    const spin = wheel.spin!;
+    if (!spin._inRoll) {
+      model.state = 1;
+      spin.startSpinStatus({ special: 0, resultId: [1 + (k++ % 10)] });
+    }
+  };
+  keepSpinning();
+  director.tick(DT);
+  const engineStep = () => {
+    keepSpinning();
+    director.tick(DT);
+  };
+
+  const pairs = new Map<Container, Container>();
+  const bareRoot = copyTree(scene.stage, pairs);
+  const bareDisc = pairs.get(scene.objectOf(wheel.spin!.m_spinNode!)!.display)!;
+  const lights = [wheel.spin!.m_wideHigtLightNode!, wheel.spin!.m_insideHighLightNode!]
+    .flatMap((ring) => ring.children)
+    .map((n) => pairs.get(scene.objectOf(n)!.display)!)
+    .filter(Boolean);
+  let frame = 0;
+  const bareStep = () => {
+    frame++;
+    // The wheel turns about as fast as the engine's at full speed; the lights blink every 0.2 s.
+    bareDisc.rotation -= 0.3;
+    if (frame % 12 === 0) for (const [i, l] of lights.entries()) l.visible = (i + frame / 12) % 2 === 0;
+  };
+
+  const batch = (step: () => void, root: Container): number => {
+    gl.finish();
+    const t0 = performance.now();
+    for (let f = 0; f < FRAMES_PER_BATCH; f++) {
+      step();
+      app.renderer.render(root);
+    }
+    gl.finish();
+    return performance.now() - t0;
+  };
+  const ratios: number[] = [];
+  const engineMs: number[] = [];
+  const bareMs: number[] = [];
+  for (let r = 0; r < WARM_UP_ROUNDS + ROUNDS; r++) {
+    const engineFirst = r % 2 === 0;
+    const a = engineFirst ? batch(engineStep, engineRoot) : batch(bareStep, bareRoot);
+    const b = engineFirst ? batch(bareStep, bareRoot) : batch(engineStep, engineRoot);
+    const [e, p] = engineFirst ? [a, b] : [b, a];
+    if (r >= WARM_UP_ROUNDS) {
+      ratios.push(e / p);
+      engineMs.push(e / FRAMES_PER_BATCH);
+      bareMs.push(p / FRAMES_PER_BATCH);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  (globalThis as { benchResult?: unknown }).benchResult = {
+    ratio: median(ratios),
+    engineMs: median(engineMs),
+    bareMs: median(bareMs),
+  };
+}
+
+void main();

@@ -1,0 +1,251 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { root } from '../../src/proto/index.js';
+import { decodeMessage } from '../../src/Utils/hall/schema.js';
+import type { VoiceRooms } from '../hall/voiceRooms.js';
+import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
+import { newPlayer, type PlayerRecord } from '../protocol/players.js';
+import { Code, encode } from '../protocol/wire.js';
+import { SEAT_COUNT, VoiceRoomService } from './VoiceRoomService.js';
+
+const OWNER = 1;
+const B = 2;
+const C = 3;
+const ROOM = 300_001;
+const PUBLIC = 200_001;
+
+interface Push {
+  userId: number;
+  topic: string;
+  body: Record<string, any>;
+}
+
+const PUSH_NAMES: Record<string, string> = {
+  '/chat/s2c_chatroomdata/': 'S2C_ChatRoomData',
+  '/chat/s2c_chatroomenter/': 'S2C_ChatRoomEnter',
+  '/chat/s2c_chatmicoperate/': 'S2C_ChatMicOperate',
+  '/chat/s2c_chatadminoperate/': 'S2C_ChatAdminOperate',
+  '/chat/s2c_chatsetinfo/': 'S2C_ChatSetInfo',
+  '/chat/s2c_chatuserlist/': 'S2C_ChatUserList',
+  '/chat/s2c_chatroomtoken/': 'S2C_ChatRoomToken',
+};
+
+let service: VoiceRoomService;
+let pushes: Push[];
+let tokens: Map<string, number>;
+let leftListeners: ((userId: number) => void)[];
+let timers: (() => void)[];
+let online: Set<number>;
+const players = new Map<number, PlayerRecord>();
+
+beforeEach(() => {
+  pushes = [];
+  tokens = new Map();
+  leftListeners = [];
+  timers = [];
+  online = new Set();
+  for (const id of [OWNER, B, C]) players.set(id, newPlayer(id, { nick: `P${id}` }));
+  const protocol = {
+    pushToPlayer: (userId: number, topic: string, ns: string, name: string, fields: object) =>
+      pushes.push({ userId, topic, body: decodeMessage(root, ns, name, encode(ns, name, fields as never)) }),
+    players: { get: (id: number) => players.get(id) },
+    messagingTokens: tokens,
+    hall: {
+      onLeft: (fn: (userId: number) => void) => leftListeners.push(fn),
+      later: (_ms: number, fn: () => void) => timers.push(fn),
+      isOnline: (userId: number) => online.has(userId),
+    },
+  } as unknown as ProtocolScenario;
+  const briefs = [
+    { id: ROOM, name: 'Own', channelName: `room_${ROOM}` },
+    { id: PUBLIC, name: 'Public', channelName: `room_${PUBLIC}` },
+  ];
+  const lists = {
+    findRoom: (id: number) => briefs.find((b) => b.id === id),
+    ownerOf: (id: number) => (id === ROOM ? OWNER : undefined),
+    isFollowing: () => false,
+    setFollow() {},
+    allRooms: () => briefs,
+  } as unknown as VoiceRooms;
+  service = new VoiceRoomService({ protocol, lists });
+});
+
+/** Sends a request as the player; the reply's code (the pushes follow the reply). */
+function ask(userId: number, path: string, name: string, fields: object, room = ROOM): number {
+  const route = `chat://${room}/chat/${path}/`;
+  const answer = service.answer(
+    {
+      connection: undefined as never,
+      topic: `${route}?msg_id=1`,
+      route,
+      payload: encode('chat', name, fields as never),
+      player: players.get(userId),
+    },
+    `/chat/${path}/`,
+  );
+  answer.after?.();
+  return decodeMessage<{ Code: number }>(root, 'chat', 'S2C_ChatResponse', answer.result!).Code;
+}
+const enter = (userId: number, room = ROOM) =>
+  ask(userId, 'c2s_chatroomenter', 'C2S_ChatRoomEnter', { roomId: room, enter: true }, room);
+const take = (userId: number, micIndex: number) =>
+  ask(userId, 'c2s_chatmicoperate', 'C2S_ChatMicOperate', { micIndex, autoAllot: micIndex < 0, roomId: ROOM });
+const admin = (userId: number, operate: number, fields: object = {}) =>
+  ask(userId, 'c2s_chatadminoperate', 'C2S_ChatAdminOperate', { operate, roomId: ROOM, ...fields });
+const pushed = (userId: number, topic: string) =>
+  pushes
+    .filter((p) => p.userId === userId && p.topic === topic)
+    .map((p) => decodeMessage(root, 'chat', PUSH_NAMES[topic]!, encode('chat', PUSH_NAMES[topic]!, p.body as never)));
+const seats = () => service.room(ROOM)!.seats;
+
+describe('the room session', () => {
+  it('the full room data gives the entrant its role, ten seats and a voice token the relay knows', () => {
+    enter(OWNER);
+    enter(B);
+    ask(B, 'c2s_chatroomdata', 'C2S_ChatRoomData', { roomId: ROOM });
+    const all = pushed(B, '/chat/s2c_chatroomdata/').find((d) => d.changeType === 0)!;
+    expect(all).toMatchObject({ roomId: ROOM, userNum: 2, info: { userId: B, role: 'member' } });
+    expect(all.micList).toHaveLength(SEAT_COUNT);
+    expect(tokens.get(all.token)).toBe(B);
+    // The owner saw B arrive.
+    expect(pushed(OWNER, '/chat/s2c_chatroomdata/').at(-1)).toMatchObject({ changeType: 2, userNum: 2 });
+  });
+
+  it('entering another room leaves the first; the old room is told and the new room never hears the old', () => {
+    enter(OWNER);
+    enter(B);
+    take(B, 0);
+    enter(C, PUBLIC);
+    const before = pushes.length;
+    enter(B, PUBLIC);
+    expect(service.roomOf(B)).toBe(PUBLIC);
+    expect(seats()[0]).toEqual({ status: 0 });
+    const after = pushes.slice(before);
+    expect(after.filter((p) => p.userId === OWNER).every((p) => p.body.roomId === ROOM)).toBe(true);
+    expect(after.filter((p) => p.userId === C).every((p) => p.body.roomId === PUBLIC)).toBe(true);
+  });
+
+  it('a player whose last session ends leaves its room after a grace, unless it is back by then', () => {
+    enter(OWNER);
+    enter(B);
+    enter(C);
+    take(B, 0);
+    for (const fn of leftListeners) fn(B);
+    for (const fn of leftListeners) fn(C);
+    expect(service.room(ROOM)!.members.has(B)).toBe(true);
+    online.add(C);
+    for (const fn of timers) fn();
+    expect(service.room(ROOM)!.members.has(B)).toBe(false);
+    expect(seats()[0]).toEqual({ status: 0 });
+    expect(service.room(ROOM)!.members.has(C)).toBe(true);
+  });
+
+  it('refuses a room that does not exist and requests of non-members', () => {
+    expect(enter(B, 999)).toBe(Code.ChatNoRoom);
+    expect(take(B, 0)).toBe(Code.ChatNeedEnterRoom);
+  });
+});
+
+describe('seats', () => {
+  it('a take of a free seat is confirmed before the seat list; -1 picks the first free unlocked seat', () => {
+    enter(OWNER);
+    enter(B);
+    enter(C);
+    admin(OWNER, 0, { micIndex: 0 });
+    expect(take(B, -1)).toBe(Code.Success);
+    const order = pushes.filter((p) => p.userId === B).map((p) => p.topic);
+    expect(order.slice(-2)).toEqual(['/chat/s2c_chatmicoperate/', '/chat/s2c_chatroomdata/']);
+    expect(pushed(B, '/chat/s2c_chatmicoperate/').at(-1)).toMatchObject({ micIndex: 1 });
+    expect([take(C, 0), take(C, 1)]).toEqual([Code.ChatMicLock, Code.ChatMicOccupied]);
+  });
+
+  it('a listener report frees the own seat; a member cannot free another member', () => {
+    enter(OWNER);
+    enter(B);
+    enter(C);
+    take(B, 2);
+    const report = (from: number, uid: number) =>
+      ask(from, 'c2s_chatmicdatacheck', 'C2S_ChatMicDataCheck', { uid, status: 4, roomId: ROOM });
+    expect(report(C, B)).toBe(Code.ChatPermissionDeny);
+    expect(seats()[2]!.userId).toBe(B);
+    expect(report(B, B)).toBe(Code.Success);
+    expect(seats()[2]!.userId).toBeUndefined();
+  });
+});
+
+describe('moderation', () => {
+  beforeEach(() => {
+    enter(OWNER);
+    enter(B);
+    enter(C);
+  });
+
+  it('keeps one seat unlocked: nine locks pass, the tenth is refused', () => {
+    for (let i = 0; i < SEAT_COUNT - 1; i++) expect(admin(OWNER, 0, { micIndex: i })).toBe(Code.Success);
+    expect(admin(OWNER, 0, { micIndex: SEAT_COUNT - 1 })).toBe(Code.ChatMicCanNotUse);
+    expect(seats().filter((s) => s.status === 2)).toHaveLength(SEAT_COUNT - 1);
+  });
+
+  it.each([
+    ['a member locks a seat', B, 0, {}],
+    ['a member kicks', B, 5, { uid: C }],
+    ['an admin kicks the owner', C, 5, { uid: OWNER }],
+    ['an admin makes an admin', C, 8, { uid: B }],
+    ['the owner kicks himself', OWNER, 5, { uid: OWNER }],
+  ])('refuses when %s', (_what, actor, operate, fields) => {
+    if (actor === C || operate === 8) admin(OWNER, 8, { uid: C });
+    expect(admin(actor, operate, fields)).toBe(Code.ChatPermissionDeny);
+    expect(service.room(ROOM)!.members.size).toBe(3);
+  });
+
+  it('a kick removes the member and tells both sides; the others learn the new count', () => {
+    take(B, 0);
+    expect(admin(OWNER, 5, { uid: B })).toBe(Code.Success);
+    expect(pushed(B, '/chat/s2c_chatadminoperate/').at(-1)).toMatchObject({ operate: 5, active: false, uid: OWNER });
+    expect(pushed(OWNER, '/chat/s2c_chatadminoperate/').at(-1)).toMatchObject({ operate: 5, active: true, uid: B });
+    expect(service.roomOf(B)).toBeUndefined();
+    expect(seats()[0]).toEqual({ status: 0 });
+    expect(pushed(C, '/chat/s2c_chatroomdata/').at(-1)).toMatchObject({ changeType: 2, userNum: 2 });
+  });
+
+  it('an admin may mute a seated member off the seat; the owner makes and unmakes admins', () => {
+    admin(OWNER, 8, { uid: C });
+    expect(pushed(C, '/chat/s2c_chatadminoperate/').at(-1)).toMatchObject({ operate: 8, active: false });
+    take(B, 4);
+    expect(admin(C, 2, { uid: B, micIndex: 4 })).toBe(Code.Success);
+    expect(seats()[4]).toEqual({ status: 0 });
+    expect(admin(OWNER, 9, { uid: C })).toBe(Code.Success);
+    expect(admin(C, 0, { micIndex: 1 })).toBe(Code.ChatPermissionDeny);
+  });
+
+  it('a blocked member leaves the seat and cannot take one until unblocked', () => {
+    take(B, 3);
+    admin(OWNER, 3, { uid: B });
+    expect(seats()[3]).toEqual({ status: 0 });
+    expect(take(B, 3)).toBe(Code.ChatMicCanNotUse);
+    admin(OWNER, 4, { uid: B });
+    expect(take(B, 3)).toBe(Code.Success);
+  });
+
+  it('settings are the owner’s and admins’; they reach every member as the new brief', () => {
+    expect(ask(B, 'c2s_chatsetinfo', 'C2S_ChatSetInfo', { roomId: ROOM, setType: 0, name: 'Mine' })).toBe(
+      Code.ChatPermissionDeny,
+    );
+    expect(ask(OWNER, 'c2s_chatsetinfo', 'C2S_ChatSetInfo', { roomId: ROOM, setType: 0, name: 'Renamed' })).toBe(
+      Code.Success,
+    );
+    expect(pushed(C, '/chat/s2c_chatroomdata/').at(-1)).toMatchObject({
+      changeType: 5,
+      briefData: { name: 'Renamed' },
+    });
+  });
+});
+
+describe('scripted refusals', () => {
+  it('refuse the next request of a path once, with its push', () => {
+    enter(OWNER);
+    service.refuseNext('/chat/c2s_chatmicoperate/', Code.ChatMicCanNotUse);
+    expect(take(OWNER, 0)).toBe(Code.ChatMicCanNotUse);
+    expect(pushed(OWNER, '/chat/s2c_chatmicoperate/').at(-1)).toMatchObject({ Code: Code.ChatMicCanNotUse });
+    expect(take(OWNER, 0)).toBe(Code.Success);
+  });
+});

@@ -1,0 +1,207 @@
+// The profile services of the development server: what another player's profile shows beyond the player record
+// (friendship, own voice room, gifts received; robots of the Ludo tables have a profile of their own), the picture
+// store that the picture upload form posts to and that serves the stored pictures back by address, the country
+// guess, and the report service, which takes the reporter from the session credential it is sent with.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HallFamilies } from '../hall/index.js';
+import { isRobot, ROBOT_NAMES } from '../hall/match.js';
+import { sendJson } from '../http/versionService.js';
+import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
+import type { PlayerRecord } from '../protocol/players.js';
+import type { Fields } from '../protocol/wire.js';
+import type { DevServer } from '../server.js';
+
+export const UPLOAD_PATH = '/api/picture/upload';
+/** Stored pictures are fetched by their path in the query: the visit address ends in "?path=". */
+export const PICTURES_PATH = '/api/picture/get';
+export const COUNTRY_PATH = '/api/ip2country/';
+export const REPORT_PATHS = ['/api/accusation/accusation_user', '/api/accusation/accusation_room'] as const;
+/** The most bytes a picture may have in the store. */
+const PICTURE_MAX = 2 * 1024 * 1024;
+const BODY_MAX = 4 * PICTURE_MAX;
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** A granted upload path: a kind, the player, a random name. */
+const UPLOAD_PATH_SHAPE = /^[a-z]+\/\d+\/[0-9a-f]{8,64}(\.png)?$/;
+/** The report fields kept, at most this long each. */
+const FIELD_MAX = 1000;
+
+export interface ProfileServicesOptions {
+  /** The country guessed for a request's address; "SA" for every address by default. */
+  countryOf?: (address: string) => string;
+}
+
+export interface StoredReport {
+  reporter: number;
+  kind: 'user' | 'room';
+  fields: Record<string, string>;
+}
+
+export interface ProfileServices {
+  /** The reports received, oldest first. */
+  reports(): StoredReport[];
+  /** A stored picture by its upload path. */
+  picture(path: string): Uint8Array | undefined;
+  /** Sets the country the guess answers. */
+  setCountry(countryOf: (address: string) => string): void;
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_MAX) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      parts.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('error', () => resolve(null));
+  });
+}
+
+function status(res: ServerResponse, code: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(code, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+const isPng = (bytes: Uint8Array) => bytes.length > 8 && PNG_MAGIC.every((b, i) => bytes[i] === b);
+
+/** The gifts a canned player has received: a few kinds, more the further down the cast. */
+function cannedGifts(index: number): Record<number, number> {
+  const kinds = (index * 5) % 13;
+  return Object.fromEntries(Array.from({ length: kinds }, (_, k) => [k + 1, ((index + 3) * (k + 2)) % 40 || 7]));
+}
+
+export function installProfileServices(
+  server: Pick<DevServer, 'addRoute' | 'httpUrl'>,
+  protocol: ProtocolScenario,
+  families: HallFamilies,
+  options: ProfileServicesOptions = {},
+): ProfileServices {
+  const { world } = protocol;
+  let countryOf = options.countryOf ?? (() => 'SA');
+  world.run('CREATE TABLE IF NOT EXISTS pictures (path TEXT PRIMARY KEY, bytes BLOB NOT NULL)');
+  world.run('CREATE TABLE IF NOT EXISTS reports (id INTEGER PRIMARY KEY, reporter INTEGER, kind TEXT, fields TEXT)');
+  const base = server.httpUrl.replace(/\/+$/, '');
+  protocol.pictureAddresses = { upload: `${base}${UPLOAD_PATH}`, visit: `${base}${PICTURES_PATH}?path=` };
+
+  // Another player's profile: the friendship as the viewer has it, the own room and the gifts received.
+  protocol.profileExtras = (userId: number, viewer: PlayerRecord): Fields | undefined => {
+    const castIndex = families.host.cast.findIndex((m) => m.userId === userId);
+    const own =
+      families.voiceRooms.ownRoomOf(userId) ?? (castIndex >= 0 ? families.voiceRooms.rooms[castIndex] : undefined);
+    const extras: Fields = { isFriend: families.friends.areFriends(viewer.userId, userId) };
+    if (own || castIndex >= 0)
+      extras.ChatBasicInfo = {
+        RoomId: own?.id ?? 0,
+        ChatName: own?.name ?? '',
+        Gift: castIndex >= 0 ? cannedGifts(castIndex) : {},
+      };
+    return extras;
+  };
+  protocol.robotProfile = (userId: number): Fields | undefined =>
+    isRobot(userId)
+      ? {
+          userId,
+          nick: ROBOT_NAMES[userId % ROBOT_NAMES.length],
+          avatar: `headpic:0${(userId % 9) + 1}`,
+          Frame: 'frame:default',
+          country: ['SA', 'EG', 'JO', 'AE'][userId % 4],
+          sex: (userId % 2) + 1,
+          lv: 1 + (userId % 20),
+          ludoTimes: 30 + (userId % 50),
+          ludoWinTimes: 10 + (userId % 20),
+          fakeId: String(userId),
+        }
+      : undefined;
+
+  server.addRoute('OPTIONS', UPLOAD_PATH, (_req, res) => {
+    res.writeHead(204, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'POST',
+      'Access-Control-Allow-Headers': 'Content-Type',
+    });
+    res.end();
+  });
+
+  // The picture store: a Base64 PNG under a granted path; a picture that is not a PNG fails the content check.
+  server.addRoute('POST', UPLOAD_PATH, async (req, res) => {
+    const body = await readBody(req);
+    if (body === null) return status(res, 413, { ok: 0 });
+    const form = new URLSearchParams(body);
+    const path = form.get('path') ?? '';
+    if (!UPLOAD_PATH_SHAPE.test(path) || form.get('b64encode') !== '1')
+      return status(res, 400, { ok: 0, msg: 'bad form' });
+    const bytes = Buffer.from(form.get('content') ?? '', 'base64');
+    if (!isPng(bytes) || bytes.length > PICTURE_MAX) return status(res, 200, { ok: 0, msg: 'content check' });
+    world.run('INSERT OR REPLACE INTO pictures (path, bytes) VALUES (?, ?)', [path, new Uint8Array(bytes)]);
+    world.changed();
+    status(res, 200, { ok: 1 });
+  });
+
+  const picture = (path: string): Uint8Array | undefined => {
+    const row = world.get<{ bytes: Uint8Array }>('SELECT bytes FROM pictures WHERE path = ?', [path]);
+    return row ? new Uint8Array(row.bytes) : undefined;
+  };
+
+  server.addRoute('GET', PICTURES_PATH, (_req, res, url) => {
+    // The client joins the visit address and the avatar with a "/".
+    const path = (url.searchParams.get('path') ?? '').replace(/^\/+/, '');
+    const bytes = UPLOAD_PATH_SHAPE.test(path) ? picture(path) : undefined;
+    if (!bytes) return status(res, 404, { ok: 0 });
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': bytes.length,
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'no-cache',
+    });
+    res.end(bytes);
+  });
+
+  server.addRoute('GET', COUNTRY_PATH, (req, res) =>
+    sendJson(res, { data: { country: countryOf(req.socket.remoteAddress ?? '') } }),
+  );
+
+  // Reports: the reporter is the player of the session credential, whatever the form names.
+  for (const path of REPORT_PATHS) {
+    server.addRoute('POST', path, async (req, res) => {
+      const credential = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+      const reporter = credential ? protocol.messagingTokens.get(credential) : undefined;
+      if (reporter === undefined) return status(res, 401, { code: 401, msg: 'no session' });
+      const body = await readBody(req);
+      if (body === null) return status(res, 413, { code: 413 });
+      const form = new URLSearchParams(body);
+      const fields = Object.fromEntries([...form].map(([k, v]) => [k.slice(0, 64), v.slice(0, FIELD_MAX)]));
+      const kind = path.endsWith('room') ? 'room' : 'user';
+      world.run('INSERT INTO reports (reporter, kind, fields) VALUES (?, ?, ?)', [
+        reporter,
+        kind,
+        JSON.stringify(fields),
+      ]);
+      world.changed();
+      status(res, 200, { code: 0 });
+    });
+  }
+
+  return {
+    reports: () =>
+      world
+        .all<{ reporter: number; kind: string; fields: string }>(
+          'SELECT reporter, kind, fields FROM reports ORDER BY id',
+        )
+        .map((r) => ({ reporter: r.reporter, kind: r.kind as 'user' | 'room', fields: JSON.parse(r.fields) })),
+    picture,
+    setCountry: (fn) => {
+      countryOf = fn;
+    },
+  };
+}

@@ -1,0 +1,221 @@
+// The board's road in the browser, shared by the Ludo browser tests: a guest signs in, picks a two-player game, and
+// plays the own turns by real clicks on the canvas (the dice, the tokens, the chooser's points) against the robot.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { type GameServer, startGameServer } from '../devserver/game';
+import type { DiceSource } from '../devserver/ludo/LudoDice';
+import { newPlayer } from '../devserver/protocol/players';
+import type { NodeInfo } from '../src/debug';
+import { launchBrowser } from './browser';
+import { click, clickCentre, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+
+export const BOARD = 'Canvas/board/boardSprite';
+export const CHOOSER = `${BOARD}/tipGroup`;
+export const GAME_OVER = 'windowNode/GameOverPrefab';
+
+/** The own panel's dice, its turn arrow, and the own token k's picture and halo (own data index 1 or given). */
+export const ownDice = (seat: number) => `Canvas/playerArea/area${seat}/diceGroup/diceBg`;
+export const ownArrow = (seat: number) => `Canvas/playerArea/area${seat}/arrow`;
+export const tokenPath = (index: number, k: number) => `${BOARD}/token${index} ${k - 1}`;
+
+async function until(page: Page, path: string, active: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([p, a]) => (globalThis.quendraDebug?.find(p as string)?.active ?? false) === a,
+    [path, active] as const,
+    WAIT,
+  );
+}
+
+/** One step of the own turn: a roll, a chosen point for token 1 in the chooser, or a tap on token 1. */
+export type Step = 'roll' | 'tap' | { pick: number; shot?: string };
+
+const childCount = (page: Page, path: string) =>
+  page.evaluate((p) => globalThis.quendraDebug?.find(p)?.children.length ?? 0, path);
+const centre = async (page: Page, path: string) => {
+  const r = (await find(page, path))!.rect;
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+};
+
+/** Waits until the node has moved away from the point and stands still again. */
+async function movedFrom(page: Page, path: string, from: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction(
+    ([p, x, y]) => {
+      const r = globalThis.quendraDebug?.find(p as string)?.rect;
+      return !!r && Math.hypot(r.x + r.width / 2 - (x as number), r.y + r.height / 2 - (y as number)) > 8;
+    },
+    [path, from.x, from.y] as const,
+    WAIT,
+  );
+  let last = await centre(page, path);
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await centre(page, path);
+    if (Math.hypot(now.x - last.x, now.y - last.y) < 0.5) return;
+    last = now;
+  }
+}
+
+/** Plays the own steps by real clicks; each waits for the board to offer it and for its effect. */
+export async function playSteps(page: Page, seat: number, steps: readonly Step[]): Promise<void> {
+  const token = tokenPath(1, 1);
+  const points = `Canvas/playerArea/area${seat}/pointsRow`;
+  for (const step of steps) {
+    if (step === 'roll') {
+      await until(page, ownArrow(seat), true);
+      const before = await childCount(page, points);
+      await click(page, ownDice(seat));
+      // The roll shows its points in the row of points left.
+      await page.waitForFunction(
+        ([p, n]) => (globalThis.quendraDebug?.find(p as string)?.children.length ?? 0) !== n,
+        [points, before] as const,
+        WAIT,
+      );
+      continue;
+    }
+    await until(page, `${token}/halo`, true);
+    const from = await centre(page, token);
+    await click(page, `${token}/token`);
+    if (typeof step !== 'string') {
+      await until(page, CHOOSER, true);
+      // The chooser has finished laying out once its point buttons stand at their places.
+      await page.waitForTimeout(150);
+      if (step.shot) await screenshot(page, step.shot);
+      await clickCentre(page, await pointButton(page, step.pick));
+    }
+    await movedFrom(page, token, from);
+  }
+}
+
+/** The chooser's button of the point. */
+async function pointButton(page: Page, point: number): Promise<NodeInfo> {
+  const chooser = (await find(page, CHOOSER))!;
+  const button = chooser.children.find((c) => c.children.some((l) => l.name === 'point' && l.text === String(point)));
+  if (!button) throw new Error(`the chooser shows no ${point}: ${JSON.stringify(chooser.children.map((c) => c.name))}`);
+  return button.children.find((c) => c.name === 'bg') ?? button;
+}
+
+const CHOICE = 'windowNode/chooseLayer/context';
+const GOLD = 'Canvas/topNode/goldGroup/num';
+const MATCH_WAIT = { timeout: 90_000 };
+
+/**
+ * The dice of the two-player game, turn by turn: the player 6 6 5 (token 1 to square 17), the robot 1 (to 27); the
+ * player 6 4 (the capture on 27) and the capture's extra roll 5, the robot 1 (no token out); the player 6 6 5 (to
+ * 49), the robot 1; the player 6 1: into the home column and home.
+ */
+const DICE = [6, 6, 5, 1, 6, 4, 5, 1, 6, 6, 5, 1, 6, 1];
+
+/** Each room rolls the script from its start, then at random. */
+export function scriptedGame(): DiceSource {
+  let next = 0;
+  return () => DICE[next++] ?? 1 + Math.floor(Math.random() * 6);
+}
+
+/** A game server whose rooms roll the script, with time to click and quick robots. */
+export const startLudoServer = (peopleFrom = 0): Promise<GameServer> =>
+  startGameServer({
+    httpPort: 0,
+    mqttPort: 0,
+    staticDir: DIST,
+    hall: { popups: { pops: [] } },
+    ludo: { dice: () => scriptedGame(), timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, peopleFrom },
+  });
+
+/** A guest signs in, opens the hall's game choice for the players and mode and starts: the board runs. */
+export async function enterGame(
+  browser: Browser,
+  server: GameServer,
+  lang: 'en' | 'ar',
+  guestId: number,
+  choice: { type: 2 | 4; pattern: 'quick' | 'classic' },
+): Promise<{ page: Page; errors: string[] }> {
+  server.protocol.players.add(newPlayer(guestId, { lang }));
+  const opened = await guestPage(browser, lang, guestId);
+  const { page } = opened;
+  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+  await click(page, 'Canvas/loginNode/guestBtn');
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '10.0K', GOLD, WAIT);
+  await page.evaluate(
+    (c) => globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { ...c, gear: 0 }),
+    choice,
+  );
+  await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150, `${CHOICE}/startBtn`);
+  await click(page, `${CHOICE}/startBtn`);
+  // Matching waits a few seconds for the robot, then three more before it joins the room.
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, MATCH_WAIT);
+  return opened;
+}
+
+/** Seat 1 (own, red) bottom-left, the robot's seat 3 top-right, both heads on the screen; the own base bottom-left. */
+async function twoSeatsRight(page: Page, lang: string): Promise<void> {
+  const own = (await find(page, 'Canvas/playerArea/area1'))!;
+  const robot = (await find(page, 'Canvas/playerArea/area3'))!;
+  const board = (await find(page, BOARD))!;
+  expect(own.rect.y > board.rect.y + board.rect.height / 2, lang).toBe(true);
+  expect(robot.rect.y < board.rect.y, lang).toBe(true);
+  expect(own.rect.x < robot.rect.x, lang).toBe(true);
+  for (const seat of [1, 3]) {
+    const head = (await find(page, `Canvas/playerArea/area${seat}/headBg`))!.rect;
+    expect(head.x >= 0 && head.x + head.width <= 376, `${lang} head of seat ${seat}`).toBe(true);
+  }
+  const ownToken = (await find(page, tokenPath(1, 2)))!;
+  expect(ownToken.rect.x < board.rect.x + board.rect.width / 2, lang).toBe(true);
+}
+
+/**
+ * A whole two-player quick game by real clicks: rolls, moves through the chooser and by single taps, the capture,
+ * home and the win; the game-over window's Back leads to the hall with the prize in the balance.
+ */
+export async function playWholeGame(browser: Browser, server: GameServer, lang: 'en' | 'ar', guestId: number) {
+  const { page, errors } = await enterGame(browser, server, lang, guestId, { type: 2, pattern: 'quick' });
+  try {
+    await shown(page, ownArrow(1));
+    await twoSeatsRight(page, lang);
+    await screenshot(page, `ludo-start-${lang}`);
+
+    await playSteps(page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
+    await playSteps(page, 1, ['roll', 'roll', { pick: 6 }, 'tap']);
+    // The robot's token flies back to its base.
+    await page.waitForTimeout(300);
+    await screenshot(page, `ludo-capture-${lang}`);
+    await page.waitForTimeout(900);
+    const victim = (await find(page, tokenPath(2, 1)))!;
+    const robotBase = (await find(page, tokenPath(2, 2)))!;
+    expect(Math.abs(victim.rect.y - robotBase.rect.y)).toBeLessThan(60);
+    // The capture's extra roll, then the next turn, then home.
+    await playSteps(page, 1, ['roll', 'tap']);
+    await playSteps(page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
+    await playSteps(page, 1, ['roll', 'roll', { pick: 6, shot: `ludo-chooser-${lang}` }, 'tap']);
+
+    await shown(page, `${GAME_OVER}/context`);
+    await page.waitForTimeout(700);
+    await screenshot(page, `ludo-game-over-${lang}`);
+    await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
+    await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+    // The stake of 2500 went when the room formed; the prize is 95 % of the two stakes: 12250, shown cut to 12.2K.
+    await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '12.2K', GOLD, WAIT);
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The whole-game road in one language as a test file's suite: its own server and Chromium, so languages run side by side. */
+export function wholeGameSuite(lang: 'en' | 'ar', guestId: number): void {
+  let server: GameServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startLudoServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  it(
+    `${lang}: a whole two-player game by clicks, to the game-over window and back`,
+    () => playWholeGame(browser, server, lang, guestId),
+    400_000,
+  );
+}

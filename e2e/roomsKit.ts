@@ -1,0 +1,156 @@
+// What the voice-room browser tests share: the stage (the whole game server, Chromium with fake microphones, no
+// login popups), phones signed in as new guests in their language with their voice calls and room lines recorded,
+// and waits on the room's record, seats, volumes and tips.
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { GameServer } from '../devserver/game';
+import { click, shown, WAIT } from './harness';
+import { withVoiceStage } from './voiceStage';
+
+export type Lang = 'en' | 'ar';
+export const SLOW = { timeout: 90000 };
+
+export interface Phone {
+  page: Page;
+  errors: string[];
+  uid: number;
+  lang: Lang;
+}
+
+declare global {
+  var roomCalls: string[] | undefined;
+  var roomLines: string[] | undefined;
+}
+
+export const LIST = 'Canvas/chatNode/chatRoomLayer';
+export const SEATS = 'Canvas/micGroup';
+export const USER_WINDOW = 'windowNode/chatRoomUserInfoWindow/context';
+export const TEXTS = {
+  en: { removed: 'You have been removed from the room', lockAll: "Can't lock all the mic" },
+  ar: { removed: 'تمت إزالتك من الغرفة' },
+} as const;
+
+/** The voice stage without the hall's login popups, which would stand over the room. */
+export const withRoomsStage = (body: (server: GameServer, browser: Browser) => Promise<void>) =>
+  withVoiceStage(body, { hall: { popups: { pops: [] } } });
+
+/** A phone in the language, signed in as a new guest and in the hall, its voice calls and room lines recorded. */
+export async function phone(browser: Browser, server: GameServer, lang: Lang): Promise<Phone> {
+  // A new install starts in the browser's language.
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: lang });
+  await context.grantPermissions(['microphone'], { origin: server.httpUrl });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+  // Three pages share one machine: the first load may take a while.
+  await page.waitForFunction(
+    () => globalThis.quendraDebug?.find('Canvas/loginNode/guestBtn')?.active === true,
+    undefined,
+    SLOW,
+  );
+  await click(page, 'Canvas/loginNode/guestBtn');
+  await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, SLOW);
+  const uid = await page.evaluate(() => {
+    const g = globalThis as any;
+    globalThis.roomCalls = [];
+    globalThis.roomLines = [];
+    for (const name of ['joinLiveChannel', 'joinChannelChat', 'leaveLiveChannel', 'leaveChannelChat']) {
+      const real = g.AgoraHelper[name].bind(g.AgoraHelper);
+      g.AgoraHelper[name] = (...args: unknown[]) => {
+        globalThis.roomCalls!.push(`${name}:${args[0] ?? ''}`);
+        return real(...args);
+      };
+    }
+    g.NotificationCenter.listen(
+      'LUDO_ON_RECEIVE_CHANNEL_MESSAGE',
+      (m: { msg?: string }) => globalThis.roomLines!.push(String(m?.msg)),
+      globalThis,
+    );
+    return g.UserInfo.getUserId() as number;
+  });
+  return { page, errors, uid, lang };
+}
+
+export const scene = (p: Phone) => p.page.evaluate(() => globalThis.quendraDebug?.tree().scene);
+export const waitScene = (p: Phone, name: string) =>
+  p.page.waitForFunction((n) => globalThis.quendraDebug?.tree().scene === n, name, SLOW);
+export const roomId = (p: Phone) => p.page.evaluate(() => (globalThis as any).ChatInfo.getRoomId() as number);
+/** Waits until the page holds the room's record and its scene shows it. */
+export async function inRoom(p: Phone, id?: number): Promise<void> {
+  await waitScene(p, 'ChatScene');
+  await p.page.waitForFunction(
+    (want) => {
+      const info = (globalThis as any).ChatInfo;
+      return info.getChatData() && (want === null || info.getRoomId() === want);
+    },
+    id ?? null,
+    SLOW,
+  );
+  await shownSlowly(p.page, `${SEATS}/mic9`);
+}
+export const seatUser = (p: Phone, index: number) =>
+  p.page.evaluate((i) => (globalThis as any).ChatInfo.getChatData()?.getMicAreaUserList()[i]?.getUserId() ?? 0, index);
+export const calls = (p: Phone) => p.page.evaluate(() => [...globalThis.roomCalls!]);
+/** The tip shown now, if any. */
+export const tipText = (p: Phone) =>
+  p.page.evaluate(() => globalThis.quendraDebug!.find('windowNode/commonTip/context/msg')?.text);
+export async function waitTip(p: Phone, text: string): Promise<void> {
+  await expect.poll(() => tipText(p), WAIT).toBe(text);
+}
+/** The loudest volume the page's seat of the user shows over the window. */
+export async function loudestSeen(p: Phone, userId: number, ms: number): Promise<number> {
+  let best = 0;
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const v = await p.page.evaluate((u) => {
+      const room = (globalThis as any).ChatInfo.getChatData();
+      const i = room?.isUserOnMic(u) ?? -1;
+      return i >= 0 ? room.getMicAreaUserList()[i].getVolume() : 0;
+    }, userId);
+    best = Math.max(best, v);
+    if (best > 50) break;
+    await p.page.waitForTimeout(200);
+  }
+  return best;
+}
+export const haloShown = (p: Phone, index: number) =>
+  p.page.evaluate(
+    (i) => (globalThis as any).quendraDebug.find(`Canvas/micGroup/mic${i}/iconGroup/halo`)?.active,
+    index,
+  );
+
+/** Waits, longer than a click does, until the node at the path is shown. */
+export const shownSlowly = (page: Page, path: string) =>
+  page.waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active === true, path, SLOW);
+
+export async function openList(p: Phone): Promise<void> {
+  await click(p.page, 'Canvas/bottomBar/tabs/btnChat');
+  await shownSlowly(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
+}
+
+/** Taps a seat of the grid. */
+export const tapSeat = (p: Phone, index: number) => click(p.page, `${SEATS}/mic${index}/iconGroup`);
+
+/** Clicks the node until the other node shows (a click can be lost while three pages load one machine). */
+export async function clickUntilShown(page: Page, path: string, shows: string): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await click(page, path);
+    const ok = await page
+      .waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, shows, { timeout: 6000 })
+      .then(() => true)
+      .catch(() => false);
+    if (ok) return;
+  }
+  await shown(page, shows);
+}
+
+/** A creates its own room from the My page of the list and waits in it. */
+export async function createRoom(p: Phone): Promise<number> {
+  await openList(p);
+  const create = `${LIST}/myPage/myRoomSlot/ChatRoomLayerMyRoom/createRoom/createBtn`;
+  await clickUntilShown(p.page, `${LIST}/header/myToggle`, create);
+  await click(p.page, create);
+  await inRoom(p);
+  return roomId(p);
+}

@@ -1,0 +1,142 @@
+// The store in the built client against the whole development server, in English and in Arabic. A guest with too
+// little gold starts a Ludo match from the hall's card: the coins bonus offer opens; closing it starts the countdown
+// icon and opens the coin shop; the icon reopens the offer, whose closing opens nothing more. From the hall's gold
+// counter the guest buys a pack through the payment sheet: the reward window, the first-recharge pack and the
+// thank-you notice follow, and the hall shows the new balance; a cancelled payment grants nothing and shows the
+// failure. Screenshots of each step.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { find, screenshot } from './harness';
+import {
+  click,
+  clickUntil,
+  gone,
+  type StoreStage,
+  settled,
+  shown,
+  signInGuest,
+  startStoreStage,
+  stopStoreStage,
+  textOf,
+  W,
+  WAIT,
+} from './storeKit';
+
+const GUEST_IDS = { en: 700_000_031, ar: 700_000_032 } as const;
+
+async function bankruptcy(page: Page, lang: 'en' | 'ar') {
+  const battle = await page.evaluate(() => {
+    const hit = (n: { name: string; path?: string; children: unknown[] }, trail: string): string | null => {
+      const here = trail ? `${trail}/${n.name}` : n.name;
+      if (n.name === 'battle') return here;
+      for (const c of n.children as (typeof n)[]) {
+        const found = hit(c, here);
+        if (found) return found;
+      }
+      return null;
+    };
+    const root = globalThis.quendraDebug!.tree().root!;
+    return hit(root as never, '')?.replace(/^[^/]+\//, '') ?? null;
+  });
+  const choice = `${W}/chooseLayer/context`;
+  await clickUntil(page, battle!, `${choice}/startBtn`);
+  await settled(page, `${choice}/startBtn`, 150);
+  await click(page, `${choice}/startBtn`);
+  const gift = `${W}/bankrupCoinGift/context`;
+  await settled(page, `${gift}/cell0/buyBtn`, 100);
+  expect(await textOf(page, `${gift}/cell0/amount`)).toBe('82.0K');
+  expect(await textOf(page, `${gift}/cell1/firstTag`)).toBeUndefined();
+  const [left, right] = [await find(page, `${gift}/cell0`), await find(page, `${gift}/cell1`)];
+  expect(left!.rect.x < right!.rect.x).toBe(lang === 'en');
+  await screenshot(page, `store-coins-bonus-${lang}`);
+
+  await click(page, `${gift}/closeBtn`);
+  await shown(page, `${W}/bankruptGiftIcon/icon/time/label`);
+  await settled(page, `${W}/coinShop/context/goldPage`, 300);
+  await page.waitForTimeout(400);
+  await screenshot(page, `store-coin-shop-after-offer-${lang}`);
+  await click(page, `${W}/coinShop/context/closeBtn`);
+  await gone(page, `${W}/coinShop`);
+  expect(await textOf(page, `${W}/bankruptGiftIcon/icon/time/label`)).toMatch(/^04m \d\ds$/);
+  await screenshot(page, `store-countdown-icon-${lang}`);
+
+  // The icon reopens the offer; closing it again leaves the countdown and opens no shop.
+  await click(page, `${W}/bankruptGiftIcon/icon`);
+  await settled(page, `${gift}/cell0/buyBtn`, 100);
+  await click(page, `${gift}/closeBtn`);
+  await gone(page, `${W}/bankrupCoinGift`);
+  await page.waitForTimeout(300);
+  expect(await find(page, `${W}/coinShop`)).toBeNull();
+  expect(await find(page, `${W}/bankruptGiftIcon`)).not.toBeNull();
+
+  // The next shortage goes straight to the coin shop.
+  await page.waitForTimeout(600);
+  await click(page, `${choice}/startBtn`);
+  await settled(page, `${W}/coinShop/context/goldPage`, 300);
+  expect(await find(page, `${W}/bankrupCoinGift`)).toBeNull();
+  await click(page, `${W}/coinShop/context/closeBtn`);
+  await gone(page, `${W}/coinShop`);
+  await click(page, `${choice}/closeBtn`);
+  await gone(page, `${W}/chooseLayer`);
+  await gone(page, `${W}/bankruptGiftIcon`);
+}
+
+async function buyPack(page: Page, lang: 'en' | 'ar') {
+  const shop = `${W}/coinShop/context`;
+  await clickUntil(page, 'Canvas/topNode/goldGroup/addBtn', `${shop}/goldPage`);
+  await settled(page, `${shop}/goldPage`, 300);
+  await page.waitForTimeout(300);
+  expect(await textOf(page, `${shop}/banner/worth`)).toContain('10');
+  await screenshot(page, `store-coin-shop-${lang}`);
+
+  // A cancelled payment grants nothing and shows the failure.
+  await click(page, `${shop}/goldPage/list/coinShopCell/buyBtn`);
+  await page.locator('#native-pay-sheet').waitFor(WAIT);
+  await screenshot(page, `store-payment-sheet-${lang}`);
+  await page.click('#native-pay-cancel');
+  await settled(page, `${W}/ContactPopWindow/context/confirmBtn`, 100);
+  await screenshot(page, `store-payment-failed-${lang}`);
+  await click(page, `${W}/ContactPopWindow/context/confirmBtn`);
+  await gone(page, `${W}/ContactPopWindow`);
+  expect(await textOf(page, 'Canvas/topNode/goldGroup/num')).toBe('100');
+
+  // A paid pack: its goods, then the first purchase's pack, then the thank-you notice.
+  await click(page, `${shop}/goldPage/list/coinShopCell/buyBtn`);
+  await page.click('#native-pay-confirm');
+  const reward = `${W}/eventShowReward`;
+  await shown(page, reward);
+  await page.waitForTimeout(600);
+  await screenshot(page, `store-purchase-reward-${lang}`);
+  await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${reward}/context/confirmBtn`);
+  await page.waitForTimeout(600);
+  await screenshot(page, `store-first-recharge-pack-${lang}`);
+  await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${reward}/context/confirmBtn`);
+  await settled(page, `${W}/ContactPopWindow/context/confirmBtn`, 100);
+  await screenshot(page, `store-payment-succeeded-${lang}`);
+  await click(page, `${W}/ContactPopWindow/context/confirmBtn`);
+  expect(await find(page, `${shop}/banner`).then((b) => b?.active)).toBe(false);
+  await click(page, `${shop}/closeBtn`);
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '63.1K');
+  await screenshot(page, `store-new-balance-${lang}`);
+}
+
+let stage: StoreStage | undefined;
+
+beforeAll(async () => {
+  stage = await startStoreStage();
+});
+
+afterAll(() => stopStoreStage(stage));
+
+/** Each language's road is long: it walks many windows one after another. */
+it.each(['en', 'ar'] as const)(
+  '%s: the bankruptcy offer, its icon, the coin shop and a purchase',
+  async (lang) => {
+    const { page, errors } = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
+    await bankruptcy(page, lang);
+    await buyPack(page, lang);
+    expect(errors).toEqual([]);
+    await page.close();
+  },
+  480_000,
+);

@@ -1,0 +1,125 @@
+// The skin shop, its viewer and the VIP centre in the built client against the whole development server, in English
+// and in Arabic (mirrored). From the hall's shop button a guest opens the skin shop, buys a dice skin whose pieces
+// lower its price, previews its roll and puts it into use (kept for the board); a token whose pieces are complete is
+// exchanged by itself, once. From the hall's VIP button the VIP centre opens with the guest's level, and a group
+// opens its strip of privilege cards. Screenshots of each step.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { GameServer } from '../devserver/game';
+import { clickCentre, find, screenshot } from './harness';
+import {
+  click,
+  clickUntil,
+  gone,
+  type StoreStage,
+  settled,
+  shown,
+  signInGuest,
+  startStoreStage,
+  stopStoreStage,
+  textOf,
+  W,
+  WAIT,
+} from './storeKit';
+
+const GUEST_IDS = { en: 700_000_041, ar: 700_000_042 } as const;
+const SHOP = `${W}/shopLayer`;
+const PAGE = `${W}/shopShowProducts/context/page`;
+const CATALOGUE = JSON.parse(readFileSync(new URL('../assets/json/hall/assets.json', import.meta.url), 'utf8'));
+const nameOf = (itemId: string, lang: 'en' | 'ar') =>
+  String(CATALOGUE[itemId][lang === 'en' ? 'displayNameEn' : 'displayNameAr']);
+
+/** A real click on the cell that shows the item's name. */
+async function clickItem(page: Page, name: string) {
+  await page.waitForFunction((t) => globalThis.quendraDebug!.find(t)?.active === true, name, WAIT);
+  await clickCentre(page, (await find(page, name))!);
+}
+
+async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
+  const uid = GUEST_IDS[lang];
+  await clickUntil(page, 'Canvas/topNode/topView/btnShop', `${SHOP}/tabs/tab0`);
+  await page.waitForFunction((t) => globalThis.quendraDebug!.find(t) !== null, nameOf('dice:002', lang), WAIT);
+  await page.waitForTimeout(400);
+  await screenshot(page, `store-skin-shop-${lang}`);
+
+  // A dice skin with 10 of its 20 pieces costs half: 90 gems.
+  await clickItem(page, nameOf('dice:002', lang));
+  await settled(page, `${PAGE}/buyBtn`, 120);
+  expect(await textOf(page, `${PAGE}/buyBtn/price`)).toBe('90');
+  expect(await textOf(page, `${PAGE}/pieceBar/label`)).toMatch(/^10\/20 /);
+  await screenshot(page, `store-skin-viewer-${lang}`);
+  await click(page, `${PAGE}/buyBtn`);
+  await shown(page, `${PAGE}/useBtn`);
+  expect(server.protocol.players.get(uid)!.diamond).toBe(10);
+  await click(page, `${PAGE}/playBtn`);
+  await page.waitForTimeout(300);
+  await screenshot(page, `store-skin-preview-${lang}`);
+  await click(page, `${PAGE}/useBtn`);
+  await shown(page, `${PAGE}/using`);
+  await page.waitForTimeout(1500);
+  await screenshot(page, `store-skin-in-use-${lang}`);
+  const kept = await page.evaluate((k) => localStorage.getItem(k), `${uid}LUDO_SKINS_IN_USE`);
+  expect(JSON.parse(kept ?? '{}')).toMatchObject({ dice: 'dice:002' });
+  await click(page, `${W}/shopShowProducts/context/closeBtn`);
+  await gone(page, `${W}/shopShowProducts`);
+
+  // A token with all 20 pieces is exchanged by itself when its page opens, once and for nothing.
+  await click(page, `${SHOP}/tabs/tab1`);
+  await page.waitForTimeout(500);
+  await clickItem(page, nameOf('token:001', lang));
+  await shown(page, `${PAGE}/useBtn`);
+  expect(server.protocol.hall.stateOf(uid).items.get('token:001')).toMatchObject({ num: 1 });
+  expect(server.protocol.players.get(uid)!.diamond).toBe(10);
+  await page.waitForTimeout(300);
+  await screenshot(page, `store-skin-unlocked-${lang}`);
+  await click(page, `${W}/shopShowProducts/context/closeBtn`);
+  await gone(page, `${W}/shopShowProducts`);
+  await click(page, `${SHOP}/topBar/closeBtn`);
+  await gone(page, SHOP);
+}
+
+async function vipCentre(page: Page, lang: 'en' | 'ar') {
+  await page.waitForTimeout(300);
+  const centre = `${W}/vipCenterLayer`;
+  await clickUntil(page, 'Canvas/topNode/topView/btnVip', `${centre}/topPart/level`);
+  await shown(page, `${centre}/scrollView/grid/vipCenterCell`);
+  await page.waitForTimeout(400);
+  expect(await textOf(page, `${centre}/topPart/exp`)).toBe(lang === 'en' ? 'EXP : 0/1000' : 'EXP : 4100/15000');
+  expect(await textOf(page, `${centre}/topPart/level`)).toBe(lang === 'en' ? 'VIP 0' : 'VIP 2');
+  await screenshot(page, `store-vip-centre-${lang}`);
+  await click(page, `${centre}/scrollView/grid/vipCenterCell`);
+  await shown(page, `${centre}/scrollView/grid/vipPrivilegeDetail`);
+  await page.waitForTimeout(600);
+  await screenshot(page, `store-vip-privileges-${lang}`);
+  await click(page, `${centre}/topBar/closeBtn`);
+  await gone(page, centre);
+}
+
+let stage: StoreStage | undefined;
+
+beforeAll(async () => {
+  stage = await startStoreStage();
+});
+
+afterAll(() => stopStoreStage(stage));
+
+/** Each language's road is long: it walks many windows one after another. */
+it.each(['en', 'ar'] as const)(
+  '%s: the skin shop, the viewer, a skin put into use and the VIP centre',
+  async (lang) => {
+    const uid = GUEST_IDS[lang];
+    const items = stage!.server.protocol.hall.stateOf(uid).items;
+    items.set('dice:002', { num: 0, pieces: 10 });
+    items.set('token:001', { num: 0, pieces: 20 });
+    const { page, errors } = await signInGuest(stage!, lang, uid, {
+      diamond: 100,
+      ...(lang === 'ar' ? { vip: 2, vipExp: 4100 } : {}),
+    });
+    await skins(page, stage!.server, lang);
+    await vipCentre(page, lang);
+    expect(errors).toEqual([]);
+    await page.close();
+  },
+  480_000,
+);

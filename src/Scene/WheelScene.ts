@@ -1,0 +1,15 @@
+// The scene "WheelScene": the wheel's nodes and its component, with the prefabs it instantiates registered. The
+// hall runs it once the wheel's enter push has been applied.
+import { director } from '../engine/core/director';
+import { SceneName } from '../Utils/hall/frame';
+import '../view/common/playerPrefab/playerPrefabBuilder';
+import '../view/wheel';
+import { WheelScene } from '../view/wheel/WheelScene/WheelScene';
+import { buildWheelScene } from '../view/wheel/WheelScene/WheelScenePrefab';
+
+export { WheelScene };
+
+director.registerScene(SceneName.wheel, (scene) => {
+  const canvas = scene.canvas!;
+  buildWheelScene(canvas, canvas.addComponent(WheelScene));
+});

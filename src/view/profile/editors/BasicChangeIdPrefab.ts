@@ -1,0 +1,98 @@
+// The nickname editor: the field starts with the current name; Save is enabled only for a trimmed name that is not
+// empty and differs from it, and sends the change. Ending an edit with an empty field restores the starting name.
+import { UserInfo } from '../../../data/UserData';
+import { registerComponent } from '../../../engine/core/component';
+import { sys } from '../../../engine/core/sys';
+import type { Button } from '../../../engine/ui/Button';
+import type { EditBox } from '../../../engine/ui/EditBox';
+import type { Label } from '../../../engine/ui/Label';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { GAEventName } from '../../../sdk/GAEventName';
+import { GAHelper } from '../../../sdk/GAHelper';
+import { CommonUtils } from '../../../Utils/CommonUtils';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { BaseWindow } from '../../window/BaseWindow';
+import { setEnabled } from '../profileKit';
+import { savableName } from '../profileText';
+
+export const NAME_MAX = 16;
+
+export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
+  titleLabel: Label | null = null;
+  hintLabel: Label | null = null;
+  nameBox: EditBox | null = null;
+  counterLabel: Label | null = null;
+  saveBtn: Button | null = null;
+  saveLabel: Label | null = null;
+  startName = '';
+
+  override onLoad(): void {
+    super.onLoad();
+    this.track(GAEventName.HALL_POPUP_SHOW, {});
+    this.startName = this._params?.username ?? '';
+    if (this.nameBox) {
+      this.nameBox.string = this.startName;
+      this.nameBox.placeholder = LudoLang.getStr('EditName');
+    }
+    this.setCounter(this.startName.trim());
+    this.setSave(false);
+    if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('username');
+    if (this.hintLabel) this.hintLabel.string = LudoLang.getStr('modify_username_tip');
+    if (this.saveLabel) this.saveLabel.string = LudoLang.getStr('Save');
+    this.onShowAction();
+  }
+
+  private track(event: string, extra: Record<string, unknown>): void {
+    GAHelper.track(GAHelper.EventType.TRACK, event, { popup_name: 'popup_name_revise', ...extra });
+  }
+
+  private setCounter(text: string): void {
+    if (this.counterLabel) this.counterLabel.string = `${[...text].length}/${NAME_MAX}`;
+  }
+
+  private setSave(enabled: boolean): void {
+    setEnabled(this.saveBtn, this.saveLabel, enabled);
+  }
+
+  onTextChanged(text: string): void {
+    if (sys.platform === 'IOS' && CommonUtils.checkStringEndWithInvalidEmoji(text)) {
+      if (this.nameBox) {
+        this.nameBox.string = text.slice(0, -1);
+        this.nameBox.blur();
+      }
+      return;
+    }
+    const trimmed = text.trim();
+    this.setSave(savableName(text, this.startName) !== null);
+    this.setCounter(trimmed);
+  }
+
+  onEditEnded(): void {
+    const box = this.nameBox;
+    if (!box) return;
+    const trimmed = box.string.trim();
+    if (!trimmed) box.string = this.startName;
+    else box.string = trimmed;
+    this.setSave(savableName(box.string, this.startName) !== null);
+    this.setCounter(box.string.trim());
+  }
+
+  clickSave(): void {
+    const name = savableName(this.nameBox?.string ?? '', this.startName);
+    if (name === null) return;
+    ProtocolManager.PbList.Hall.changeNickname(name);
+    this.track(GAEventName.HALL_POPUP_CLOSE, this.revision(name));
+    this.closeWindow();
+  }
+
+  clickClose(): void {
+    this.track(GAEventName.HALL_POPUP_CLOSE, this.revision(UserInfo.getUserName()));
+    this.closeWindow();
+  }
+
+  private revision(after: string): Record<string, unknown> {
+    return { before_revise: this.startName, after_revise: after, revise_type: 'user', revise_property: 'name' };
+  }
+}
+
+registerComponent('BasicChangeIdPrefab', BasicChangeIdPrefab);
