@@ -5,6 +5,7 @@ import { director } from '../../engine/core/director';
 import { input } from '../../engine/core/input';
 import type { Node } from '../../engine/core/node';
 import { instantiate, prefabs } from '../../engine/core/resources';
+import { configureSys } from '../../engine/core/sys';
 import { advance, flushAsync, nodeCentre, tapNode } from '../../engine/testing';
 import { Label } from '../../engine/ui/Label';
 import { AgoraHelper } from '../../sdk/AgoraHelper';
@@ -276,6 +277,105 @@ describe('private chat', () => {
     node.getComponent(socialChatPrefab)!.close();
     expect(cleared).toEqual([{ friendUserId: 9999 }]);
     expect(hall().sendCurrentScene).toHaveBeenLastCalledWith('hall');
+  });
+});
+
+describe('the chat input area', () => {
+  const PUNCH = '[LUDO_EMOJI]texture/game/ludo/expression/emoji/emoji_punch';
+  beforeEach(() => {
+    configureSys({ platform: 'ANDROID' });
+    GlobalData.setFriendsList([{ userId: FRIEND, nick: 'B', online: true }]);
+  });
+  afterEach(() => configureSys({ platform: 'OTHER' }));
+
+  async function openPanel(content = '') {
+    const node = await openWindow(CHAT, 'socialChatPrefab', { data: { userId: FRIEND, nick: 'B' } });
+    const chat = node.getComponent(socialChatPrefab)!;
+    NotificationCenter.trigger(EventType.SOCIAL_ON_NATIVE_EMOJI_BTN_CLICK, { content });
+    return { node, chat, panel: chat.bottomNode!, list: chat.scroll!.node };
+  }
+  const items = (page: Node) => page.getChildByName('content')!.children.flatMap((row) => row.children);
+
+  it('edits the text with picker characters and delete, with the faded hint and no send button when empty', async () => {
+    const { chat, panel } = await openPanel();
+    expect(EditBoxHelper.hideNativeLayout).toHaveBeenCalled();
+    const look = () => [chat.displayLabel!.string, chat.displayLabel!.node.opacity, chat.sendBtn!.active, panel.height];
+    expect(look()).toEqual(['Say something...', 100, false, 710]);
+    const grin = items(chat.systemPage!)[0]!;
+    tapNode(grin);
+    tapNode(grin);
+    expect(look()).toEqual(['😀😀', 255, true, 710]);
+    tapNode(chat.deleteBtn!);
+    expect(chat.inputText).toBe('😀');
+    tapNode(chat.deleteBtn!);
+    tapNode(chat.deleteBtn!);
+    expect(look()).toEqual(['Say something...', 100, false, 710]);
+  });
+
+  it.each([
+    [1, 710],
+    [3, 748],
+    [7, 824],
+  ])('a display of %i lines makes the panel %i high and keeps the list clear of it', async (lines, height) => {
+    const line = 'w'.repeat(20);
+    // Each wide word takes a line of its own once the text wraps.
+    const { chat, panel, list } = await openPanel(Array.from({ length: lines }, () => line).join(' '));
+    if (lines > 1) expect(chat.displayLabel!.node.width).toBe(lines > 5 ? 545 : 535);
+    expect([panel.height, list.height]).toEqual([height, 1624 - 140 - height]);
+    expect(chat.displayBox!.height).toBe(lines > 5 ? 180 : Math.max(66, chat.displayLabel!.node.height + 20));
+  });
+
+  it('a keyboard of 250 pixels counts as none; with the panel open a report of 0 changes nothing', async () => {
+    const node = await openWindow(CHAT, 'socialChatPrefab', { data: { userId: FRIEND, nick: 'B' } });
+    const chat = node.getComponent(socialChatPrefab)!;
+    EditBoxHelper.updateScrollViewWidget(1624, 800);
+    expect(chat.scroll!.node.height).toBe(1624 - 140 - 800);
+    EditBoxHelper.updateScrollViewWidget(1624, 250);
+    expect(chat.scroll!.node.height).toBe(1624 - 140 - 130);
+    NotificationCenter.trigger(EventType.SOCIAL_ON_NATIVE_EMOJI_BTN_CLICK, { content: 'hi' });
+    EditBoxHelper.updateScrollViewWidget(1624, 0);
+    expect([chat.bottomNode!.height, chat.scroll!.node.height]).toEqual([710, 1624 - 140 - 710]);
+  });
+
+  it('a big emoji is sent as its text and leaves the input as it was; a tap on the list hands the text back', async () => {
+    const { chat, panel } = await openPanel('hey');
+    tapNode(chat.customTab!);
+    expect([chat.systemPage!.active, chat.customPage!.active]).toEqual([false, true]);
+    const punch = items(chat.customPage!).at(-1)!;
+    expect(items(chat.customPage!).length).toBe(9);
+    tapNode(punch);
+    expect(hall().sendTextMessage).toHaveBeenCalledWith({ destination: FRIEND, content: PUNCH, msgType: 'text' });
+    expect([chat.inputText, panel.active]).toEqual(['hey', true]);
+    expect(tracked.map((t) => t.params.tab_name ?? t.params.button_name)).toEqual(
+      expect.arrayContaining(['button_friend_emoji', 'tab_ludo_emoji', 'button_big_emoji']),
+    );
+    tapNode(chat.scroll!.node);
+    expect(panel.active).toBe(false);
+    expect(EditBoxHelper.inputContentFromScript).toHaveBeenLastCalledWith({ content: 'hey' });
+  });
+
+  it('the send button over the panel sends the text and clears it; a gesture plays on its own skeleton', async () => {
+    const { chat } = await openPanel('hello');
+    tapNode(chat.sendBtn!);
+    expect(hall().sendTextMessage).toHaveBeenCalledWith({ destination: FRIEND, content: 'hello', msgType: 'text' });
+    expect([chat.inputText, chat.sendBtn!.active]).toEqual(['', false]);
+    tapNode(chat.customTab!);
+    const [like, show] = [items(chat.customPage!)[6]!, items(chat.customPage!)[0]!];
+    const visible = (n: Node) => ['face', 'gesture'].map((k) => n.getChildByName(k)!.active);
+    expect([visible(like), visible(show)]).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+  });
+
+  it('outside a private chat a picker character goes to the room', async () => {
+    const { node } = await openPanel();
+    const grin = items(node.getComponent(socialChatPrefab)!.systemPage!)[0]!;
+    const room: unknown[] = [];
+    NotificationCenter.listen(EventType.CHAT_ADD_EMOJI_STRING, (p) => room.push(p));
+    GlobalData.setInSocialChatPrefab(false);
+    tapNode(grin);
+    expect(room).toEqual([{ emoji_string: '😀' }]);
   });
 });
 

@@ -4,6 +4,7 @@
 
 import { HallInfo } from '../../data/HallInfo';
 import { UserInfo } from '../../data/UserData';
+import type { Skeleton } from '../../engine/anim/skeleton';
 import { Component, registerComponent } from '../../engine/core/component';
 import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
@@ -18,6 +19,7 @@ import { EventType } from '../../Utils/EventType';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import { playBigEmoji } from './emojiPickers';
 import { SOCIAL_COLOR, track } from './socialKit';
 import {
   BIG_EMOJI,
@@ -63,7 +65,9 @@ export class socialChatItemPrefab extends Component {
   bubble: Node | null = null;
   bubbleBg: Graphics | null = null;
   textLabel: Label | null = null;
-  emojiLabel: Label | null = null;
+  emojiNode: Node | null = null;
+  faceSkeleton: Skeleton | null = null;
+  gestureSkeleton: Skeleton | null = null;
   card: Node | null = null;
   modeLabel: Label | null = null;
   modeDescLabel: Label | null = null;
@@ -113,14 +117,15 @@ export class socialChatItemPrefab extends Component {
       this.nameLabel.horizontalAlign = trailing ? 'right' : 'left';
       this.nameLabel.string = data.userName;
     }
-    for (const n of [this.bubble, this.card, this.emojiLabel?.node]) if (n) n.active = false;
+    for (const n of [this.bubble, this.card, this.emojiNode]) if (n) n.active = false;
     let height = h0 + 140;
     if (data.msg_type === 'invite_games') height = h0 + this.drawInvite(own, trailing, top, now);
     else if (data.msg_type === 'text' && typeof data.msg === 'string' && data.msg.startsWith(BIG_EMOJI)) {
-      if (this.emojiLabel) {
-        this.emojiLabel.node.active = true;
-        this.emojiLabel.node.setPosition(side * (BUBBLE_X - 80), top - 130);
-        this.emojiLabel.string = LudoLang.getStr('stickers');
+      // Only a big emoji of the own table is shown; any other path shows nothing.
+      if (this.emojiNode) {
+        this.emojiNode.active = true;
+        this.emojiNode.setPosition(side * (BUBBLE_X - 80), top - 110);
+        playBigEmoji(this.faceSkeleton, this.gestureSkeleton, data.msg.slice(BIG_EMOJI.length));
       }
       height = h0 + 190;
     } else if (data.msg_type === 'text') height = h0 + this.drawText(String(data.msg ?? ''), trailing, top);

@@ -6,9 +6,11 @@ import { HallInfo } from '../../data/HallInfo';
 import type { LocalChatMessage } from '../../data/LocalChatMessage';
 import { UserInfo } from '../../data/UserData';
 import { registerComponent } from '../../engine/core/component';
-import type { Node } from '../../engine/core/node';
+import type { EventTouch } from '../../engine/core/input';
+import { Node } from '../../engine/core/node';
 import { instantiate, type Prefab } from '../../engine/core/resources';
-import type { Label } from '../../engine/ui/Label';
+import { sys } from '../../engine/core/sys';
+import { type Label, Overflow } from '../../engine/ui/Label';
 import { type ScrollView, ScrollViewEvent } from '../../engine/ui/ScrollView';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { AgoraHelper } from '../../sdk/AgoraHelper';
@@ -20,14 +22,36 @@ import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import * as ui from '../ui';
 import { BaseWindow } from '../window/BaseWindow';
 import { type PrivateChatCellData, socialChatItemPrefab } from './socialChatItemPrefab';
 import { sameId } from './socialFriendCell';
 import { track } from './socialKit';
-import { canEncode, markSeparators } from './socialRules';
+import {
+  addEmojiString,
+  BAR_HEIGHT,
+  canEncode,
+  DISPLAY_LINE,
+  DISPLAY_MAX_LINES,
+  deleteLastCharacter,
+  keyboardInset,
+  markSeparators,
+  PANEL_HEIGHT,
+  panelHeightFor,
+} from './socialRules';
 
 export const PAGE_SIZE = 30;
-export const NATIVE_BAR_HEIGHT = 130;
+export const NATIVE_BAR_HEIGHT = BAR_HEIGHT;
+/** The display bar's text wraps at this width inside a box this wide and at least this high. */
+export const DISPLAY_WRAP = 535;
+export const DISPLAY_WIDTH = 545;
+export const DISPLAY_MIN_HEIGHT = 66;
+/** The list's top edge, under the window's top bar. */
+export const TOP_BAR = 140;
+/** A horizontal drag across the emoji panel longer than this turns its page. */
+const PAGE_DRAG = 200;
+/** A touch on the list that moves less than this is a tap. */
+const TAP_SLOP = 12;
 
 export interface ChatFriend {
   userId: number | string;
@@ -71,8 +95,23 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
   itemPrefab: Prefab | null = null;
   addFriendNode: Node | null = null;
   addFriendLabel: Label | null = null;
-  /** The list's bottom inset, kept clear for the input. */
-  listBottom: Node | null = null;
+  /** The emoji panel with its display bar, keyboard and send buttons, and the pickers with their tabs. */
+  bottomNode: Node | null = null;
+  expressionNode: Node | null = null;
+  displayBox: Node | null = null;
+  displayLabel: Label | null = null;
+  keyboardBtn: Node | null = null;
+  sendBtn: Node | null = null;
+  deleteBtn: Node | null = null;
+  systemTab: Node | null = null;
+  customTab: Node | null = null;
+  systemPage: Node | null = null;
+  customPage: Node | null = null;
+  /** The list's bottom inset, kept clear of the bar, the keyboard or the panel. */
+  listInset = BAR_HEIGHT;
+  panelHeight = PANEL_HEIGHT;
+  private touchStartX = 0;
+  private touchStartY = 0;
 
   friend: ChatFriend = { userId: 0 };
   entries: ChatEntry[] = [];
@@ -88,8 +127,12 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
     [EventType.SOCIAL_SEND_MESSAGE_FAIL, () => this.sendMessageFailed()],
     [EventType.SOCIAL_SEND_EMOJI_ANIM_MESSAGE, (p: { msg: string }) => this.sendEmojiAnimMessage(p)],
     [EventType.SOCIAL_ON_NATIVE_SEND_BTN_CLICK, (p: { content?: string }) => this.onSendBtnClick(p)],
-    [EventType.SOCIAL_UPDATE_CHAT_BOTTOM_VIEW, () => this.initBottomView()],
+    [EventType.SOCIAL_UPDATE_CHAT_BOTTOM_VIEW, () => this.initBottomView(false)],
     [EventType.SOCIAL_HIDE_NATIVE_LAYOUT, () => this.hideNativeLayout()],
+    [EventType.SOCIAL_ON_NATIVE_EMOJI_BTN_CLICK, (p: { content?: string }) => this.updateExpressionNode(p)],
+    [EventType.SOCIAL_ADD_EMOJI_STRING, (p: { emoji_string: string }) => this.addEmojiString(p.emoji_string)],
+    [EventType.SOCIAL_UPDATE_SCROLL_VIEW_WIDGET, (p: { height?: number }) => this.updateWidget(p?.height ?? 0)],
+    [EventType.SOCIAL_RESEND_INPUT_CONTENT, (p: { content?: string }) => this.resendInputContent(p)],
   ];
   private unlisten: (() => void) | null = null;
 
@@ -109,7 +152,13 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
     this.initChatMessageList();
     this.initBottomView();
     hall().sendCurrentScene('textChat');
-    this.scroll?.node.on(ScrollViewEvent.BOUNCE_TOP, () => this.onBounceTop(), this);
+    const list = this.scroll?.node;
+    list?.on(ScrollViewEvent.BOUNCE_TOP, () => this.onBounceTop(), this);
+    list?.on(Node.EventType.TOUCH_START, (e: EventTouch) => this.onListTouchStart(e), this, true);
+    list?.on(Node.EventType.TOUCH_END, (e: EventTouch) => this.onListTouchEnd(e), this, true);
+    const panel = this.expressionNode;
+    panel?.on(Node.EventType.TOUCH_START, (e: EventTouch) => this.onListTouchStart(e), this, true);
+    panel?.on(Node.EventType.TOUCH_END, (e: EventTouch) => this.onPanelTouchEnd(e), this, true);
   }
 
   override onDestroy(): void {
@@ -260,6 +309,7 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
     hall().sendTextMessage({ destination: this.friend.userId, content: text, msgType: 'text' });
     this.inputText = '';
     EditBoxHelper.inputContentFromScript({ content: '' });
+    this.setEditBoxLabelString('');
     this.scheduleOnce(() => this.scroll?.scrollToBottom(), 0.5);
   }
 
@@ -284,20 +334,206 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
 
   // ---- bottom ----
 
-  initBottomView(): void {
-    const friend = GlobalData.isFriend(this.friend.userId);
-    if (this.addFriendNode) this.addFriendNode.active = !friend;
-    if (this.addFriendLabel)
-      this.addFriendLabel.string = LudoLang.getStr(LudoLang.isAr() ? 'AddBtn' : 'social_add_game_friend');
+  private isFriend(): boolean {
+    return GlobalData.isFriend(this.friend.userId);
+  }
+
+  /** Rebuilds the bottom area: the native bar for a friend, the add-friend bar otherwise, the panel hidden. */
+  initBottomView(handBack = true): void {
+    if (this.bottomNode?.active && handBack) EditBoxHelper.inputContentFromScript({ content: this.inputText });
+    this.showPanel(false);
+    const friend = this.isFriend();
+    EditBoxHelper.hideNativeKeyboard();
     if (friend) {
       EditBoxHelper.passCurrentScene('social');
       EditBoxHelper.showNativeLayout();
     } else EditBoxHelper.hideNativeLayout();
+    if (this.addFriendNode) this.addFriendNode.active = !friend;
+    if (this.addFriendLabel)
+      this.addFriendLabel.string = LudoLang.getStr(LudoLang.isAr() ? 'AddBtn' : 'social_add_game_friend');
+    if (sys.platform !== 'IOS') this.updateWidget(BAR_HEIGHT);
+  }
+
+  private showPanel(shown: boolean): void {
+    if (this.bottomNode) this.bottomNode.active = shown;
+    if (this.expressionNode) this.expressionNode.active = shown;
   }
 
   hideNativeLayout(): void {
     EditBoxHelper.hideNativeKeyboard();
     EditBoxHelper.hideNativeLayout();
+  }
+
+  /** Opens the emoji panel, taking over the native bar's text when it comes with one. */
+  updateExpressionNode(p: { content?: string } = {}): void {
+    track(GAEventName.SOCIAL_BUTTON_CLICK, { button_name: 'button_friend_emoji', friend_uid: this.uid() });
+    if ('content' in p) this.inputText = p.content ?? '';
+    this.showPanel(true);
+    EditBoxHelper.hideNativeKeyboard();
+    EditBoxHelper.hideNativeLayout();
+    this.setEditBoxLabelString(this.inputText);
+  }
+
+  /** The keyboard button: the panel closes and the native bar opens with the text and its keyboard. */
+  onKeyboardBtnClick(): void {
+    this.showPanel(false);
+    EditBoxHelper.inputContentFromScript({ content: this.inputText });
+    EditBoxHelper.showNativeLayout();
+    EditBoxHelper.showNativeKeyboard();
+    this.updateWidget(0);
+  }
+
+  /** A tap on the list closes the panel (handing its text back) or asks the native bar for its text. */
+  onChatScrollViewClick(): void {
+    if (this.bottomNode?.active) EditBoxHelper.inputContentFromScript({ content: this.inputText });
+    else EditBoxHelper.inputContentToScript();
+    this.initBottomView(false);
+  }
+
+  resendInputContent(p: { content?: string } = {}): void {
+    this.inputText = p.content ?? '';
+    EditBoxHelper.inputContentFromScript({ content: this.inputText });
+  }
+
+  addEmojiString(emoji: string): void {
+    this.inputText = addEmojiString(this.inputText, emoji);
+    this.setEditBoxLabelString(this.inputText);
+  }
+
+  onDeleteBtnClick(): void {
+    this.inputText = deleteLastCharacter(this.inputText);
+    this.setEditBoxLabelString(this.inputText);
+  }
+
+  /** The send button over the panel sends the window's text. */
+  onPanelSendBtnClick(): void {
+    this.onSendBtnClick({});
+  }
+
+  /** The display bar shows the text (the faded hint when empty) and grows the panel with its lines. */
+  setEditBoxLabelString(text: string): void {
+    const label = this.displayLabel;
+    if (!label || !this.bottomNode?.active) return;
+    const empty = text === '';
+    label.node.opacity = empty ? 100 : 255;
+    label.overflow = Overflow.NONE;
+    label.verticalAlign = 'center';
+    label.horizontalAlign = LudoLang.isAr() ? 'right' : 'left';
+    label.string = empty ? LudoLang.getStr('say_something') : text;
+    const wide = label.node.width > DISPLAY_WRAP;
+    // Laid out wrapping at the display's width (a one-line text stays on one line).
+    label.overflow = Overflow.RESIZE_HEIGHT;
+    label.node.width = DISPLAY_WRAP;
+    label.fitNode();
+    const lines = wide ? Math.ceil(label.node.height / DISPLAY_LINE) : 1;
+    let boxHeight = label.node.height <= DISPLAY_MIN_HEIGHT ? DISPLAY_MIN_HEIGHT : label.node.height + 20;
+    if (lines > DISPLAY_MAX_LINES) {
+      // The text keeps its last lines in view.
+      label.overflow = Overflow.CLAMP;
+      label.verticalAlign = 'bottom';
+      label.node.setContentSize(DISPLAY_WIDTH, 160);
+      boxHeight = 180;
+    }
+    this.displayBox?.setContentSize(DISPLAY_WIDTH, boxHeight);
+    this.updateWidget(panelHeightFor(lines));
+  }
+
+  /** Follows a height: the panel's own while it is shown, else the keyboard's, and keeps the list clear of it. */
+  updateWidget(height: number): void {
+    const before = this.listInset;
+    if (this.bottomNode?.active) {
+      if (!height) return;
+      this.panelHeight = height;
+      this.layoutPanel();
+      this.listInset = height;
+    } else {
+      this.listInset = keyboardInset(height, ui.DESIGN.height, EditBoxHelper.getScreenHeight());
+    }
+    this.layoutList();
+    if (this.listInset !== before) this.scroll?.scrollToBottom(0.5);
+  }
+
+  /** The panel's height and the places of its top row: the display box, the keyboard and the send buttons. */
+  private layoutPanel(): void {
+    const panel = this.bottomNode;
+    if (!panel) return;
+    const h = this.panelHeight;
+    panel.height = h;
+    const top = h;
+    const grown = h - PANEL_HEIGHT;
+    const withSend = this.inputText !== '';
+    const right = ui.DESIGN.width / 2;
+    if (this.sendBtn) {
+      this.sendBtn.active = withSend;
+      this.sendBtn.setPosition(this.mirrorX(right - 25 - this.sendBtn.width / 2), top - grown - 36 - 35);
+    }
+    if (this.keyboardBtn) {
+      const margin = withSend ? 95 : 25;
+      this.keyboardBtn.setPosition(
+        this.mirrorX(right - margin - this.keyboardBtn.width / 2 - (withSend ? 60 : 0)),
+        top - grown - 30 - 35,
+      );
+    }
+    const box = this.displayBox;
+    if (box) {
+      const margin = withSend ? 170 : 113;
+      box.setPosition(this.mirrorX(right - margin - DISPLAY_WIDTH / 2), top - 16 - box.height / 2);
+    }
+  }
+
+  /** A place on the panel's row, mirrored in Arabic. */
+  private mirrorX(x: number): number {
+    return LudoLang.isAr() ? -x : x;
+  }
+
+  /** The list fills the window between the top bar and the bottom inset. */
+  private layoutList(): void {
+    const list = this.scroll?.node;
+    if (!list) return;
+    const height = ui.DESIGN.height - TOP_BAR - this.listInset;
+    const dy = (height - list.height) / 2;
+    list.height = height;
+    list.y = ui.DESIGN.height / 2 - TOP_BAR - height / 2;
+    if (this.content) this.content.y += dy;
+  }
+
+  /** The characters' tab and the big emoji tab. */
+  onSystemClick(): void {
+    this.showPage(0);
+    track(GAEventName.SOCIAL_TOGGLE_CLICK, { tab_name: 'tab_wx_emoji' });
+  }
+
+  onCustomClick(): void {
+    this.showPage(1);
+    track(GAEventName.SOCIAL_TOGGLE_CLICK, { tab_name: 'tab_ludo_emoji' });
+  }
+
+  private showPage(index: number): void {
+    if (this.systemPage) this.systemPage.active = index === 0;
+    if (this.customPage) this.customPage.active = index === 1;
+    const marks = [this.systemTab, this.customTab].map((t) => t?.getChildByName('checkmark'));
+    marks.forEach((m, i) => {
+      if (m) m.active = i === index;
+    });
+  }
+
+  private onListTouchStart(e: EventTouch): void {
+    const p = e.getLocation();
+    this.touchStartX = p.x;
+    this.touchStartY = p.y;
+  }
+
+  private onListTouchEnd(e: EventTouch): void {
+    const p = e.getLocation();
+    if (Math.abs(p.x - this.touchStartX) < TAP_SLOP && Math.abs(p.y - this.touchStartY) < TAP_SLOP)
+      this.onChatScrollViewClick();
+  }
+
+  /** A long horizontal drag across the panel turns to the characters (right) or the big emoji (left). */
+  private onPanelTouchEnd(e: EventTouch): void {
+    const dx = e.getLocation().x - this.touchStartX;
+    if (dx > PAGE_DRAG) this.onSystemClick();
+    else if (dx < -PAGE_DRAG) this.onCustomClick();
   }
 
   // ---- ending ----

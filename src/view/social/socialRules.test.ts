@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { rowsOf } from './emojiPickers';
+import { LudoExpressionData } from './LudoExpressionData';
 import {
+  addEmojiString,
   addFriendVerdict,
   badgeText,
   canEncode,
   deleteLastCharacter,
   inviteLook,
+  keyboardInset,
   markSeparators,
+  panelHeightFor,
   previewText,
   readInvite,
   separatorText,
@@ -109,5 +114,68 @@ describe('the input text', () => {
   it('refuses a lone surrogate', () => {
     expect(canEncode('a\ud83d')).toBe(false);
     expect(canEncode('a😀')).toBe(true);
+  });
+});
+
+describe('emoji in the input text', () => {
+  const grin = '😀';
+  it.each([
+    [198, 200],
+    [199, 199],
+    [201, 201],
+  ])('a text of %i units takes a picker character to %i units', (units, after) => {
+    const text = 'a'.repeat(units);
+    const result = addEmojiString(text, grin);
+    expect(result.length).toBe(after);
+    expect(result.startsWith(text)).toBe(true);
+  });
+
+  it('delete after a picker character removes it whole, after a letter one letter', () => {
+    const withEmoji = addEmojiString('hi', grin);
+    expect(deleteLastCharacter(withEmoji)).toBe('hi');
+    expect(deleteLastCharacter(`${withEmoji}x`)).toBe(withEmoji);
+  });
+});
+
+describe('the bottom heights', () => {
+  it.each([
+    [1, 710],
+    [2, 710],
+    [3, 748],
+    [5, 824],
+    [7, 824],
+  ])('a display of %i lines makes the panel %i high', (lines, height) => {
+    expect(panelHeightFor(lines)).toBe(height);
+  });
+
+  it.each([
+    ['no keyboard', 0, 0, 130],
+    ['a keyboard in screen pixels', 800, 3248, 400],
+    ['a keyboard before any screen height', 500, 0, 500],
+    ['a small converted keyboard', 259, 3248, 130],
+  ])('%s gives an inset of its height, never under the bar', (_n, height, screen, inset) => {
+    expect(keyboardInset(height, 1624, screen)).toBe(inset);
+  });
+});
+
+describe('the pickers', () => {
+  it.each([
+    [LudoExpressionData.emoji_string_list, 8, 6, 5],
+    [LudoExpressionData.emoji_list, 5, 2, 4],
+  ])('cut into rows of %#: the last row holds its rest, the slots past the end empty', (list, n, rows, last) => {
+    const cut = rowsOf(list, n);
+    expect(cut.length).toBe(rows);
+    expect(cut.every((r) => r.length === n)).toBe(true);
+    expect(cut.at(-1)!.filter((v) => v !== undefined).length).toBe(last);
+    expect(cut.flat().filter((v) => v !== undefined)).toEqual(list);
+  });
+
+  it('lists 45 two-unit characters and a gesture animation exactly for the hand emoji', () => {
+    expect(LudoExpressionData.emoji_string_list.every((c) => c.length === 2 && canEncode(c))).toBe(true);
+    expect(LudoExpressionData.emoji_string_list.length).toBe(45);
+    const gestures = LudoExpressionData.emoji_list.filter((p) =>
+      LudoExpressionData.emoji_anim_map[p]!.startsWith('shoushi_'),
+    );
+    expect(gestures.map((p) => p.split('_').slice(1).join('_'))).toEqual(['like', 'dislike', 'punch']);
   });
 });

@@ -133,3 +133,34 @@ export function canEncode(text: string): boolean {
     return false;
   }
 }
+
+/** The input text takes emoji characters while it stays within this many UTF-16 units. */
+export const INPUT_MAX_UNITS = 200;
+
+/** The input text with the emoji character added, or unchanged when that would pass the limit. */
+export function addEmojiString(text: string, emoji: string): string {
+  const result = text + emoji;
+  return result.length > INPUT_MAX_UNITS ? result.slice(0, -2) : result;
+}
+
+/** The bottom heights (design units): the native bar, the emoji panel and a line of its display. */
+export const BAR_HEIGHT = 130;
+export const PANEL_HEIGHT = 710;
+export const DISPLAY_LINE = 38;
+/** The display bar grows with its text up to this many lines, then shows the last ones. */
+export const DISPLAY_MAX_LINES = 5;
+
+/** The emoji panel's height for a display of this many lines. */
+export function panelHeightFor(lines: number): number {
+  const grown = Math.min(Math.max(lines, 2), DISPLAY_MAX_LINES) - 2;
+  return PANEL_HEIGHT + DISPLAY_LINE * grown;
+}
+
+/**
+ * The list's bottom inset for a keyboard height in screen pixels (0: none), converted to design units by the
+ * design height over the reported screen height (unconverted while no screen height is known); never under the bar.
+ */
+export function keyboardInset(height: number, designHeight: number, screenHeight: number): number {
+  const converted = screenHeight > 0 ? (height * designHeight) / screenHeight : height;
+  return Math.max(converted, BAR_HEIGHT);
+}
