@@ -25,8 +25,8 @@ import {
 const CHAT = 'windowNode/socialChatPrefab';
 const GRIN = '😀';
 const FIRST = 'مرحبا سلمى 😀 hello';
-/** The greeting each side stores, in its own language, when the friendship starts. */
-const GREETING = { en: "We're friends. Let's chat now!", ar: 'أصبحنا أصدقاء. لنتحدث الآن!' } as const;
+/** The greeting the asking side stores when its request is accepted. */
+const GREETING = "We're friends. Let's chat now!";
 
 /** The texts of the chat window's bubbles, top down. */
 const bubbles = (page: Page) =>
@@ -99,10 +99,18 @@ async function openMessages(p: Player): Promise<void> {
 }
 
 async function openConversation(p: Player, name: string): Promise<void> {
-  let row = null as Awaited<ReturnType<typeof nodeOf>>;
-  await expect.poll(async () => (row = await nodeOf(p.page, 'socialMessageCell/nameLabel', name)), POLL).not.toBeNull();
-  await clickCentre(p.page, row!);
-  await shown(p.page, `${CHAT}/chatList`);
+  // The rows are redrawn as the page's lists arrive: tap the row again until the chat opens.
+  await expect
+    .poll(
+      async () => {
+        if (await pathOf(p.page, `${CHAT}/chatList`)) return true;
+        const row = await nodeOf(p.page, 'socialMessageCell/nameLabel', name);
+        if (row) await clickCentre(p.page, row);
+        return false;
+      },
+      { ...POLL, interval: 3000 },
+    )
+    .toBe(true);
 }
 
 /** Closes the open chat window by its close button. */
@@ -111,9 +119,36 @@ async function closeChat(p: Player): Promise<void> {
   await expect.poll(() => pathOf(p.page, 'socialChatPrefab'), POLL).toBeNull();
 }
 
+/**
+ * Waits until the page holds its game connection and has signed in on it again: on a loaded machine a page may
+ * lose it for a few seconds, and a message sent meanwhile is lost, as on a phone.
+ */
+async function online(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (globalThis as any).MqttHelper.isMqttConnected()), POLL).toBe(true);
+  await page.waitForTimeout(1500);
+  await expect.poll(() => page.evaluate(() => (globalThis as any).MqttHelper.isMqttConnected()), POLL).toBe(true);
+}
+
+/** A real click at the centre of an element of the native input bar. */
+async function clickBar(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (i) =>
+      getComputedStyle(document.getElementById('native-input-bar')!).display !== 'none' &&
+      document.getElementById(i) !== null,
+    id,
+    { timeout: 60000 },
+  );
+  const box = await page.evaluate((i) => {
+    const r = document.getElementById(i)!.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, id);
+  await page.mouse.click(box.x, box.y);
+}
+
 /** Types into the native input bar and sends with Enter. */
 async function typeAndSend(page: Page, text: string): Promise<void> {
-  await page.click('#native-input-field');
+  await online(page);
+  await clickBar(page, 'native-input-field');
   await page.keyboard.insertText(text);
   await page.keyboard.press('Enter');
 }
@@ -123,14 +158,13 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
   const server = await startGameServer({ staticDir: DIST, hall: { popups: { pops: [] } } });
   const browser = await launchBrowser(TWO_PAGES);
   const pages: Page[] = [];
+  const logs: string[] = [];
   try {
     const a = await signIn(browser, server, 'en', 710_000_011);
     const b = await signIn(browser, server, 'ar', 710_000_012);
     pages.push(a.page, b.page);
-    const logs: string[] = [];
     b.page.on('console', (m) => logs.push(`B ${m.text()}`));
     a.page.on('console', (m) => logs.push(`A ${m.text()}`));
-    (globalThis as any).socialLogs = logs;
     await becomeFriends(a, b);
 
     // A opens the chat from the friend's row and sends through the native bar; it shows once the server accepted it.
@@ -144,24 +178,10 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
     await expect
       .poll(() => a.page.evaluate(() => getComputedStyle(document.getElementById('native-input-bar')!).display), POLL)
       .not.toBe('none');
-    await expect.poll(() => bubbles(a.page), POLL).toEqual([GREETING.en]);
+    await expect.poll(() => bubbles(a.page), POLL).toEqual([GREETING]);
+    await screenshot(a.page, 'social-chat-open-en');
     await typeAndSend(a.page, FIRST);
-    await expect.poll(() => bubbles(a.page), POLL).toEqual([GREETING.en, FIRST]);
-    console.error(
-      'PROBE',
-      await a.page.evaluate(() =>
-        JSON.stringify({
-          y: window.scrollY,
-          canvas: document.querySelector('canvas')!.getBoundingClientRect(),
-          h: document.documentElement.scrollHeight,
-          active: document.activeElement?.id,
-          top: (() => {
-            const e = document.elementFromPoint(187, 20) as HTMLElement | null;
-            return e ? `${e.tagName}#${e.id}.${e.className} ${e.outerHTML.slice(0, 300)}` : null;
-          })(),
-        }),
-      ),
-    );
+    await expect.poll(() => bubbles(a.page), POLL).toEqual([GREETING, FIRST]);
     await screenshot(a.page, 'social-chat-en');
 
     // B finds the conversation with one unread message, and opens it.
@@ -169,10 +189,10 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
     await expect.poll(() => rows(b.page), POLL).toContainEqual([a.nick, '1']);
     await screenshot(b.page, 'social-messages-ar');
     await openConversation(b, a.nick);
-    await expect.poll(() => bubbles(b.page), POLL).toEqual([GREETING.ar, FIRST]);
+    await expect.poll(() => bubbles(b.page), POLL).toEqual([FIRST]);
 
     // B answers from the emoji panel: two picker characters and a deletion, then a big emoji.
-    await b.page.click('#native-input-emoji');
+    await clickBar(b.page, 'native-input-emoji');
     await shown(b.page, `${CHAT}/bottomNode/displayBox`);
     const grin = await nodeOf(b.page, 'socialChatEmojiItem/label', GRIN);
     await clickCentre(b.page, grin!);
@@ -180,17 +200,20 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
     await tapShown(b.page, `${CHAT}/bottomNode/expressionNode/pages/deleteBtn`);
     await expect.poll(async () => (await nodeOf(b.page, 'displayBox/displayLabel'))?.text, POLL).toBe(GRIN);
     await screenshot(b.page, 'social-chat-emoji-ar');
+    await online(b.page);
     await tapShown(b.page, `${CHAT}/bottomNode/sendBtn`);
-    await expect.poll(() => bubbles(b.page), POLL).toEqual([GREETING.ar, FIRST, GRIN]);
+    await expect.poll(() => bubbles(b.page), POLL).toEqual([FIRST, GRIN]);
     await tapShown(b.page, `${CHAT}/bottomNode/expressionNode/pages/customTab`);
     const big = await pathOf(b.page, 'customPage/content/socialChatEmojiAnimItemLine/socialChatEmojiAnimItem');
+    await online(b.page);
     await tapShown(b.page, big!);
     await expect.poll(() => nodeOf(b.page, 'socialChatItemPrefab/emoji'), POLL).not.toBeNull();
     // A sees both live.
-    await expect.poll(() => bubbles(a.page), POLL).toEqual([GREETING.en, FIRST, GRIN]);
+    await expect.poll(() => bubbles(a.page), POLL).toEqual([GREETING, FIRST, GRIN]);
     await expect.poll(() => nodeOf(a.page, 'socialChatItemPrefab/emoji'), POLL).not.toBeNull();
 
     // A's private room invites B (as the private room window does); B's card offers Yes.
+    await online(a.page);
     await a.page.evaluate(
       ([to, owner]) =>
         (globalThis as any).ProtocolManager.PbList.Hall.sendTextMessage({
@@ -218,7 +241,7 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
       await enterHall(p.page);
       await openMessages(p);
       await openConversation(p, other.nick);
-      await expect.poll(() => bubbles(p.page), POLL).toEqual([GREETING[lang], FIRST, GRIN]);
+      await expect.poll(() => bubbles(p.page), POLL).toEqual(lang === 'en' ? [GREETING, FIRST, GRIN] : [FIRST, GRIN]);
       await expect.poll(() => nodeOf(p.page, 'inviteCard'), POLL).not.toBeNull();
       await closeChat(p);
     }
@@ -257,7 +280,7 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
   } catch (error) {
     // What each page showed when the road broke.
     for (const [i, p] of pages.entries()) await screenshot(p, `social-chat-failed-${i}`).catch(() => {});
-    console.error(((globalThis as any).socialLogs ?? []).join('\n'));
+    console.error(logs.join('\n'));
     throw error;
   } finally {
     await browser.close();

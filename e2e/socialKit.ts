@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { GameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
-import { clickCentre, guestPage, shown, WAIT } from './harness';
+import { clickCentre, guestPage, shown } from './harness';
 
 export const POLL = { timeout: 60000, interval: 250 };
 export const TABS = 'Canvas/bottomBar/tabs';
@@ -70,11 +70,19 @@ export async function signIn(
 }
 
 export async function enterHall(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.quendraDebug?.tree().scene != null, undefined, WAIT);
-  if ((await page.evaluate(() => globalThis.quendraDebug!.tree().scene)) !== 'HallScene') {
-    await tapShown(page, 'Canvas/loginNode/guestBtn');
-    await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-  }
+  // A page signs in from the login panel, or by itself when it was signed in before a reload.
+  await expect
+    .poll(
+      async () => {
+        const scene = await page.evaluate(() => globalThis.quendraDebug?.tree().scene ?? null);
+        if (scene === 'HallScene') return true;
+        const guest = await nodeOf(page, 'Canvas/loginNode/guestBtn');
+        if (guest) await clickCentre(page, guest);
+        return false;
+      },
+      { ...POLL, interval: 2000 },
+    )
+    .toBe(true);
   // Popups of the first sign-in are closed by the hall's own queue; the test only needs the tab bar.
   await shown(page, `${TABS}/btnSocial`);
 }

@@ -88,7 +88,7 @@ function tab(parent: Node, name: string, x: number, onClick: () => void, draw: (
 /** The emoji panel along the bottom: the display bar with its keyboard and send buttons over the pickers. */
 function emojiPanel(root: Node, window: socialChatPrefab): void {
   const panel = ui.node(root, 'bottomNode', { y: -H / 2, anchorY: 0, width: W, height: PANEL_HEIGHT, active: false });
-  ui.fill(panel, '#2f2163');
+  const panelBg = panel.addComponent(Graphics);
   // The panel swallows its touches, so a tap on it never reaches the list below.
   ui.button(panel, undefined, { zoom: null });
   const box = ui.node(panel, 'displayBox', { width: DISPLAY_WIDTH, height: DISPLAY_MIN_HEIGHT });
@@ -150,6 +150,7 @@ function emojiPanel(root: Node, window: socialChatPrefab): void {
   ui.mirrored(del, { positionXForEn: 300 });
   ui.bind(window, {
     bottomNode: panel,
+    panelBg,
     expressionNode: expression,
     displayBox: box,
     displayLabel: text,

@@ -7,9 +7,11 @@ import type { LocalChatMessage } from '../../data/LocalChatMessage';
 import { UserInfo } from '../../data/UserData';
 import { registerComponent } from '../../engine/core/component';
 import type { EventTouch } from '../../engine/core/input';
+import { Color } from '../../engine/core/math';
 import { Node } from '../../engine/core/node';
 import { instantiate, type Prefab } from '../../engine/core/resources';
 import { sys } from '../../engine/core/sys';
+import type { Graphics } from '../../engine/ui/Graphics';
 import { type Label, Overflow } from '../../engine/ui/Label';
 import { type ScrollView, ScrollViewEvent } from '../../engine/ui/ScrollView';
 import { LudoLang } from '../../lang/LanguageUtil';
@@ -52,6 +54,7 @@ export const TOP_BAR = 140;
 const PAGE_DRAG = 200;
 /** A touch on the list that moves less than this is a tap. */
 const TAP_SLOP = 12;
+const PANEL_COLOR = '#2f2163';
 
 export interface ChatFriend {
   userId: number | string;
@@ -97,6 +100,7 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
   addFriendLabel: Label | null = null;
   /** The emoji panel with its display bar, keyboard and send buttons, and the pickers with their tabs. */
   bottomNode: Node | null = null;
+  panelBg: Graphics | null = null;
   expressionNode: Node | null = null;
   displayBox: Node | null = null;
   displayLabel: Label | null = null;
@@ -459,6 +463,13 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
     if (!panel) return;
     const h = this.panelHeight;
     panel.height = h;
+    // Drawn up from the panel's bottom edge, where it is anchored.
+    const bg = this.panelBg;
+    if (bg) {
+      bg.clear();
+      bg.rect(-ui.DESIGN.width / 2, 0, ui.DESIGN.width, h);
+      bg.fill(Color.fromHex(PANEL_COLOR));
+    }
     const top = h;
     const grown = h - PANEL_HEIGHT;
     const withSend = this.inputText !== '';
