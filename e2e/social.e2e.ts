@@ -9,7 +9,8 @@ import { clickCentre, DIST, screenshot } from './harness';
 import { openSocial, type Player, POLL, pathOf, signIn, tapShown } from './socialKit';
 
 it('a player finds another by id, the other accepts, and both see each other online, in English and in Arabic', async () => {
-  const server = await startGameServer({ staticDir: DIST });
+  // No login popups: the road starts in the hall.
+  const server = await startGameServer({ staticDir: DIST, hall: { popups: { pops: [] } } });
   const browser = await launchBrowser();
   try {
     const a = await signIn(browser, server, 'en', 710_000_001);
