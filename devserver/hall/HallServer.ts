@@ -112,6 +112,7 @@ export class HallServer {
   /** The scene each player last reported. */
   private readonly scenes = new Map<number, string>();
   private readonly leaveListeners: ((userId: number) => void)[] = [];
+  private readonly arriveListeners: ((userId: number) => void)[] = [];
 
   constructor(readonly host: HallLink) {
     this.clock = host.clock ?? systemClock();
@@ -293,6 +294,16 @@ export class HallServer {
   /** Runs `listener` whenever a player has no session left. */
   onLeft(listener: (userId: number) => void): void {
     this.leaveListeners.push(listener);
+  }
+
+  /** Runs `listener` whenever a player signs in with no other session open. */
+  onArrived(listener: (userId: number) => void): void {
+    this.arriveListeners.push(listener);
+  }
+
+  /** The player's first session opened. */
+  arrived(userId: number): void {
+    for (const listener of this.arriveListeners) listener(userId);
   }
 
   /** The player has no session left (leaves the matching queue and any private room). */

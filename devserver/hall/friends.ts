@@ -64,6 +64,16 @@ export class Friends {
     this.cannedRequests = options.cannedRequests ?? [cast[5]!, cast[6]!];
     this.keepInWorld();
     this.install();
+    // Presence follows real sign-ins: friends learn when a player's first session opens and the last one closes.
+    world.onArrived((userId) => this.announcePresence(userId, true));
+    world.onLeft((userId) => this.announcePresence(userId, false));
+  }
+
+  private announcePresence(userId: number, online: boolean): void {
+    if (this.world.isCast(userId)) return;
+    for (const friend of this.friendships.get(userId) ?? []) {
+      this.world.push(friend, PUSH_ONLINE, 'friend', 'S2C_OnlineStateChange', { userId, online });
+    }
   }
 
   // What tests script and read.

@@ -252,6 +252,23 @@ describe('friends', () => {
     );
     expect(change).toMatchObject({ userId: OMAR, online: true });
   });
+
+  it('a player signing in and out with a second session reaches friends only at the first and the last', async () => {
+    const me = await connect(ME);
+    hall.friends.befriend(ME, OTHER);
+    const first = await connect(OTHER);
+    const topic = ['/friend/s2c_onlinestatechange/', 'friend', 'S2C_OnlineStateChange'] as const;
+    await me.waitPush(...topic);
+    await connect(OTHER);
+    clients[1]!.disconnect();
+    clients[2]!.disconnect();
+    const changes = await me.waitPush<{ userId: number; online: boolean }>(...topic, 2);
+    expect(changes.map(({ userId, online }) => ({ userId, online }))).toEqual([
+      { userId: OTHER, online: true },
+      { userId: OTHER, online: false },
+    ]);
+    expect(first).toBeDefined();
+  });
 });
 
 describe('voice rooms', () => {

@@ -263,7 +263,9 @@ export class ProtocolScenario implements Scenario {
     const code = refusal ?? (player?.banned ? Code.ThisUserHasBan : Code.Success);
     if (code !== Code.Success || !player) return { result: encode('account', 'S2C_Login', { Code: code }) };
     const { connection } = request;
+    const first = ![...this.sessions.values()].includes(player.userId);
     this.sessions.set(connection.id, player.userId);
+    if (first) this.hall.arrived(player.userId);
     // A messaging token per session, as the real service hands out.
     const AgoraToken = randomBytes(16).toString('hex');
     this.messagingTokens.set(AgoraToken, player.userId);

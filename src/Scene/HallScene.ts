@@ -2,6 +2,7 @@
 import { director } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/hall/comingSoon/comingSoonPrefab';
+import '../view/social';
 import '../view/chat/chatRoomLayer/chatRoomLayerPrefab';
 import '../view/chat/ChatFloatingIcon/ChatFloatingIconPrefab';
 import '../view/hall/hallPaging/hallPagingPrefab';

@@ -6,6 +6,8 @@ export const EventType = {
   SDK_LOGIN_FAIL: 'sdk_login_fail',
   SDK_LOGIN_BIND_FB_SUCCESS: 'sdk_login_bind_fb_success',
   SDK_LOGIN_BIND_FB_FAIL: 'sdk_login_bind_fb_fail',
+  /** The server's answer to a binding of the account: {code}. */
+  SOCIAL_BIND_CHANNEL_RESULT: 'SOCIAL_BIND_CHANNEL_RESULT',
   TCP_CONNECT_SUCCESS: 'TCP_CONNECT_SUCCESS',
   TCP_CONNECT_FAIL: 'TCP_CONNECT_FAIL',
   TCP_RECONNEC: 'TCP_RECONNEC',

@@ -283,7 +283,9 @@ class HallAccount implements HallHost {
   }
 
   setBindChannelListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
-    LudoLog.consoleLog(`${TAG} setBindChannelListener`, logText(hall.decode('account', 'S2C_BindChannel', bytes)));
+    const reply = hall.decode<{ Code?: number }>('account', 'S2C_BindChannel', bytes);
+    LudoLog.consoleLog(`${TAG} setBindChannelListener`, logText(reply));
+    NotificationCenter.trigger(EventType.SOCIAL_BIND_CHANNEL_RESULT, { code: reply?.Code ?? 0 });
   }
 
   sendFeedback(): void {

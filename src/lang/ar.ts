@@ -843,6 +843,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   // the board's chat
   ['ludo_chat_phrases', 'عبارات'],
   ['ludo_chat_not_sent', 'لم تُرسل'],
+  // social
+  ['social_text_unsendable', 'لا يمكن إرسال هذا النص.'],
+  ['social_add_game_friend', 'أضف صديقًا للعبة'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -873,6 +873,9 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   // the board's chat
   ['ludo_chat_phrases', 'Phrases'],
   ['ludo_chat_not_sent', 'Not sent'],
+  // social
+  ['social_text_unsendable', 'This text cannot be sent.'],
+  ['social_add_game_friend', 'Add a game friend'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

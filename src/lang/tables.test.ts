@@ -786,6 +786,8 @@ const HALL_FLOWS_KEYS: readonly string[] = [
 ];
 /** The board's chat and expressions, after the hall flows'. */
 const BOARD_SOCIAL_KEYS: readonly string[] = ['ludo_chat_phrases', 'ludo_chat_not_sent'];
+/** Friends and private chat, after the board's. */
+const SOCIAL_KEYS: readonly string[] = ['social_text_unsendable', 'social_add_game_friend'];
 
 const TABLE_KEYS: readonly string[] = [
   ...ALL_KEYS,
@@ -794,6 +796,7 @@ const TABLE_KEYS: readonly string[] = [
   ...EVENT_KEYS,
   ...HALL_FLOWS_KEYS,
   ...BOARD_SOCIAL_KEYS,
+  ...SOCIAL_KEYS,
 ];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];

@@ -159,6 +159,12 @@ function emojiSet(file: string, clips: Record<string, string>): Skeleton {
           ],
           ease: 'sineInOut',
         },
+        // Only the clip's own picture shows.
+        ...Object.keys(clips).map((other) => ({
+          part: other,
+          property: 'opacity' as const,
+          keys: [[0, other === clip ? 1 : 0] as [number, number]],
+        })),
       ],
     };
   }

@@ -20,6 +20,7 @@ import '../hall/privateChooseLayer/privateChooseLayerPrefab';
 import '../hall/privateJoin/searchRoomPrefabPrefab';
 import '../hall/privateWait/privatePrefabPrefab';
 import '../hall/privateInvite/privateInvitePrefabs';
+import '../social';
 import '../controller/boardWidgets';
 import '../store';
 import '../wheel';

@@ -27,7 +27,7 @@ export class comingSoonPage extends Component {
 registerComponent('comingSoonPage', comingSoonPage);
 
 /** The page stand-ins inside the hall: prefab path and root name. */
-const COMING_PAGES = [['prefab/socialPrefab', 'socialPrefab']] as const;
+const COMING_PAGES: readonly (readonly [string, string])[] = [];
 
 const comingLine = (root: Node, y = 0) => {
   const pill = ui.node(root, 'coming', { y });

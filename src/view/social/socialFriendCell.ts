@@ -1,0 +1,90 @@
+// One friend row: head, name (dimmed while offline), VIP icon after the name, and the Message button, which opens
+// the private chat (or the bind prompt for a player who may not chat yet).
+import type { FriendRecord } from '../../data/GlobalData';
+import { GlobalData } from '../../data/GlobalData';
+import { Component, registerComponent } from '../../engine/core/component';
+import type { Label } from '../../engine/ui/Label';
+import type { Sprite } from '../../engine/ui/Sprite';
+import { LudoLang } from '../../lang/LanguageUtil';
+import { GAEventName } from '../../sdk/GAEventName';
+import { LoginHelper } from '../../sdk/LoginHelper';
+import { CommonUtils } from '../../Utils/CommonUtils';
+import { EventType } from '../../Utils/EventType';
+import { Ludo } from '../../Utils/Ludo';
+import { type ListenerTable, listenAll } from '../busListeners';
+import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import { cutName, track } from './socialKit';
+
+export const CHAT_WINDOW = 'prefab/socialChatPrefab';
+export const LOGIN_WINDOW = 'prefab/socialLoginPrefab';
+
+/** Opens the private chat with the record, or the bind prompt when the player may not chat yet. */
+export function openChat(data: object): void {
+  if (GlobalData.isChatTest() || LoginHelper.loginType === 'facebook')
+    Ludo.popWindowManger.popWindow(CHAT_WINDOW, 'socialChatPrefab', { data, tag: 'social' });
+  else Ludo.popWindowManger.popWindow(LOGIN_WINDOW, 'socialLoginPrefab', { scene: 'social' });
+}
+
+export const sameId = (a: unknown, b: unknown) => Number.parseInt(String(a), 10) === Number.parseInt(String(b), 10);
+
+export class socialFriendCell extends Component {
+  nameLabel: Label | null = null;
+  vipIcon: Sprite | null = null;
+  head: playerPrefab | null = null;
+  messageLabel: Label | null = null;
+  data: FriendRecord | null = null;
+
+  private readonly listeners: ListenerTable = [
+    [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.changePosition()],
+    [
+      EventType.SOCIAL_UPDATE_FRIEND_ONLINE_STATE,
+      (s: { userId: number; online: boolean }) => this.updateOnlineState(s),
+    ],
+  ];
+  private unlisten: (() => void) | null = null;
+
+  override onLoad(): void {
+    this.unlisten = listenAll(this.listeners, this);
+  }
+
+  override start(): void {
+    this.changePosition();
+  }
+
+  override onDestroy(): void {
+    this.unlisten?.();
+  }
+
+  setData(friend: FriendRecord): void {
+    this.data = friend;
+    this.updateOnlineState({ userId: Number(friend.userId), online: friend.online === true });
+  }
+
+  updateOnlineState({ userId, online }: { userId: number; online: boolean }): void {
+    if (!this.data || !sameId(userId, this.data.userId) || !this.nameLabel) return;
+    this.nameLabel.node.opacity = online ? 255 : 150;
+  }
+
+  updateHeadInfo(): void {
+    const f = this.data;
+    if (!f) return;
+    cutName(this.nameLabel, f.nick ?? '', 300);
+    if (this.vipIcon) this.vipIcon.node.active = CommonUtils.setVipIcon(this.vipIcon, f.vip ?? 0, this.nameLabel?.node);
+    this.head?.setData({ userId: Number(f.userId), avatar: f.avatar ?? '', frame: f.frame ?? '', tag: 'friends' });
+    if (f.lv) this.head?.showLevel(f.lv);
+  }
+
+  changePosition(): void {
+    if (this.messageLabel) this.messageLabel.string = LudoLang.getStr('chat_Message');
+  }
+
+  onMessageBtnClick(): void {
+    if (!this.data) return;
+    track(GAEventName.SOCIAL_BUTTON_CLICK, {
+      button_name: 'button_friend_message',
+      friend_uid: String(this.data.userId),
+    });
+    openChat(this.data);
+  }
+}
+registerComponent('socialFriendCell', socialFriendCell);
