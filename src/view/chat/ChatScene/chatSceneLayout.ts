@@ -10,6 +10,7 @@ import '../micPrefab/micPrefabPrefab';
 import '../ChatAdminMicPrefab/ChatAdminMicPrefabPrefab';
 import '../chatRoomUserInfoWindow/chatRoomUserInfoWindowPrefab';
 import { SEAT_PREFAB } from '../micPrefab/micPrefabPrefab';
+import { buildRoomManage } from '../roomManage/ChatRoomManageLayout';
 
 export const SCENE_ART = {
   bg: 'texture/hall/hall_bg',
@@ -120,4 +121,5 @@ export function buildChatScene(canvas: Node, scene: ChatScene): void {
       voiceOff: SCENE_ART.voiceOff,
     },
   });
+  buildRoomManage(canvas);
 }
