@@ -8,6 +8,8 @@ import '../chatRoomInfo/chatRoomInfoPrefab';
 import '../chatRoomSettingWindow/chatRoomSettingWindowPrefab';
 import '../chatRoomEditName/chatRoomEditNamePrefab';
 import '../chatRoomBg/chatRoomBgPrefab';
+import '../chatOnline/chatOnlineListsPrefab';
+import '../chatRoomContribution/chatRoomContributionPrefab';
 import { ChatRoomManage } from './ChatRoomManage';
 
 const LINE_FROM_TOP = 190;
