@@ -71,7 +71,8 @@ export class ChatRoomManage extends Component {
   override onLoad(): void {
     listenAll(this.listeners, this);
     if (this.musicButton) this.musicButton.active = sys.platform !== 'IOS';
-    for (const sheet of [this.player, this.musicList]) if (sheet) sheet.node.active = false;
+    // The sheets stay active (their listeners live as long as the scene) and wait below the screen.
+    for (const sheet of [this.player, this.musicList]) if (sheet) this.place(sheet, false);
     this.roomShown();
   }
 
@@ -150,27 +151,40 @@ export class ChatRoomManage extends Component {
     this.slide(this.musicList, Boolean(p?.tag), p?.songState);
   }
 
-  /** Shows a sheet (its initData, then up by its height and a gap) or hides it below the screen. */
-  slide(sheet: MusicSheet | null, show: boolean, songState?: string): void {
-    if (!sheet) return;
+  private readonly shown = new Set<MusicSheet>();
+
+  private place(sheet: MusicSheet, shown: boolean): void {
     const n = sheet.node;
     const bottom = -ui.DESIGN.height / 2;
-    if (show === n.active) return;
+    n.y = shown ? bottom + SHEET_GAP : bottom - n.height - SHEET_GAP;
+    const outside = n.getChildByName('outside');
+    if (outside) outside.active = shown;
+  }
+
+  isShown(sheet: MusicSheet | null): boolean {
+    return sheet !== null && this.shown.has(sheet);
+  }
+
+  /** Shows a sheet (its initData, then up by its height and a gap) or slides it back below the screen. */
+  slide(sheet: MusicSheet | null, show: boolean, songState?: string): void {
+    if (!sheet || show === this.shown.has(sheet)) return;
+    const n = sheet.node;
+    const bottom = -ui.DESIGN.height / 2;
     n.stopAllActions();
+    const outside = n.getChildByName('outside');
     if (show) {
-      n.active = true;
+      this.shown.add(sheet);
       sheet.initData(songState);
-      n.y = bottom - n.height;
+      if (outside) outside.active = true;
       tween(n)
         .to(SHEET_S, { y: bottom + SHEET_GAP })
         .start();
       return;
     }
+    this.shown.delete(sheet);
+    if (outside) outside.active = false;
     tween(n)
-      .to(SHEET_S, { y: bottom - n.height })
-      .call(() => {
-        n.active = false;
-      })
+      .to(SHEET_S, { y: bottom - n.height - SHEET_GAP })
       .start();
   }
 

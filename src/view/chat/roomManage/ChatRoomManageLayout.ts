@@ -2,6 +2,7 @@
 // title, one on the online count, the contribution entry and the announcement bar under the header, the music
 // button in the bottom bar and the two music sheets. The room's background is the scene's own backdrop picture.
 import type { Node } from '../../../engine/core/node';
+import { sys } from '../../../engine/core/sys';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import * as ui from '../../ui';
 import '../chatRoomInfo/chatRoomInfoPrefab';
@@ -10,6 +11,7 @@ import '../chatRoomEditName/chatRoomEditNamePrefab';
 import '../chatRoomBg/chatRoomBgPrefab';
 import '../chatOnline/chatOnlineListsPrefab';
 import '../chatRoomContribution/chatRoomContributionPrefab';
+import { buildListSheet, buildPlayerSheet } from '../chatAudio/chatAudioSheets';
 import { ChatRoomManage } from './ChatRoomManage';
 
 const LINE_FROM_TOP = 190;
@@ -54,6 +56,8 @@ export function buildRoomManage(canvas: Node): ChatRoomManage {
     announcementLabel,
     contributionLabel,
     musicButton: music,
+    player: sys.platform === 'IOS' ? null : buildPlayerSheet(canvas),
+    musicList: sys.platform === 'IOS' ? null : buildListSheet(canvas),
   });
   return c;
 }
