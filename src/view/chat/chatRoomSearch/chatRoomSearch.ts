@@ -57,7 +57,7 @@ export function flowTags(widths: number[], start: number): { at: { x: number; y:
       row += 1;
       x = 0;
     }
-    const place = { x, y: -row * 78 };
+    const place = { x, y: row === 0 ? 0 : -row * 78 };
     x += w + TAG_GAP;
     return place;
   });
