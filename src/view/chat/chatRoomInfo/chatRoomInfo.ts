@@ -58,7 +58,8 @@ export class chatRoomInfo extends BaseWindow {
     [EventType.CHAT_SET_ADMIN_SUCCESS, (p?: { isActive?: boolean }) => this.roleChanged(p, 'admin')],
     [EventType.CHAT_UNSET_ADMIN_SUCCESS, (p?: { isActive?: boolean }) => this.roleChanged(p, 'member')],
     [EventType.CHAT_REFRESH_BACKGROUND, () => this.closeWindow()],
-    [EventType.CHAT_FOLLOW_STATE_CHANGE, this.enableFollowBtn],
+    // After the room scene has turned a refused change back.
+    [EventType.CHAT_FOLLOW_STATE_CHANGE, () => this.scheduleOnce(() => this.enableFollowBtn(), 0)],
   ];
 
   override onLoad(): void {
