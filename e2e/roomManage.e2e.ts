@@ -7,10 +7,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
+import type { GameServer } from '../devserver/game';
 import { ar } from '../src/lang/ar';
-import { launchBrowser } from './browser';
-import { ARTIFACTS, click, DIST, find, screenshot, shown, WAIT } from './harness';
+import { ARTIFACTS, click, find, screenshot, shown, WAIT } from './harness';
 import {
   createRoom,
   inRoom,
@@ -24,6 +23,7 @@ import {
   tapSeat,
   waitTip,
 } from './roomsKit';
+import { withVoiceStage } from './voiceStage';
 
 const W = 'windowNode';
 const INFO = `${W}/chatRoomInfo/context`;
@@ -67,20 +67,7 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
   mkdirSync(ARTIFACTS, { recursive: true });
   const wav = `${ARTIFACTS}/roomManage-silence.wav`;
   silentWav(wav);
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
-  let browser: Browser | null = null;
-  try {
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-    ]);
-    await body(server, browser);
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  await withVoiceStage(body, { hall: { popups: { pops: [] } } }, [`--use-file-for-fake-audio-capture=${wav}`]);
 }
 
 const text = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p)?.text, path);
@@ -127,7 +114,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
 
       // The owner's information: no follow or report, the admin row and the settings.
       await click(a.page, 'Canvas/topView/infoTap');
-      await shown(a.page, `${INFO}/settingsBtn`);
+      await shown(a.page, `${INFO}/bottom/settingsBtn`);
       expect(await active(a.page, `${INFO}/bottom/followBtn`)).toBe(false);
       expect(await active(a.page, `${INFO}/bottom/reportBtn`)).toBe(false);
       expect(await active(a.page, `${INFO}/adminRow`)).toBe(true);

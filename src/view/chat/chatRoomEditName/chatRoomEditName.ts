@@ -5,7 +5,6 @@ import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
-import { sys } from '../../../engine/core/sys';
 import { tween } from '../../../engine/core/tween';
 import type { Button } from '../../../engine/ui/Button';
 import type { EditBox } from '../../../engine/ui/EditBox';
@@ -13,14 +12,13 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
-import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { setEnabled } from '../../profile/profileKit';
 import { BaseWindow } from '../../window/BaseWindow';
 import { announcementMessage } from '../chatRoomAnnouncement/announcementLine';
-import { roomParams, track } from '../roomManage/kit';
+import { droppedHalfEmoji, roomParams, track } from '../roomManage/kit';
 
 /** What each kind of editor edits. */
 export const EDITOR_KINDS = {
@@ -92,13 +90,8 @@ export class chatRoomEditName extends BaseWindow<{ type?: number }> {
   }
 
   onTextChange(): void {
-    const box = this.editBox;
+    if (droppedHalfEmoji(this.editBox)) return;
     const text = this.text();
-    if (box && sys.platform === 'IOS' && CommonUtils.checkStringEndWithInvalidEmoji(text)) {
-      box.string = text.slice(0, -1);
-      box.blur();
-      return;
-    }
     setEnabled(this.saveBtn, this.saveLabel, savable(text));
     if (this.counterLabel) this.counterLabel.string = `${text.length}/${this.kind.max}`;
   }

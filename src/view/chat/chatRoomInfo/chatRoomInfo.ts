@@ -15,7 +15,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
-import { cutLabel } from '../roomEntry';
+import { cutLabel, measuredLabel } from '../roomEntry';
 import { followCroppedCover, showCover } from '../roomManage/cover';
 import { roomParams, showTag, track } from '../roomManage/kit';
 
@@ -113,8 +113,9 @@ export class chatRoomInfo extends BaseWindow {
       CommonUtils.alignCountryToLabel(room.getRoomCountry(), this.flagSprite, this.countryLabel, 10);
     }
     showTag(this.tagLabel, this.tagBg, room.getRoomTag());
+    if (this.announcementLabel) this.announcementLabel.horizontalAlign = LudoLang.isAr() ? 'right' : 'left';
     if (this.announcementLabel)
-      CommonUtils.cutLabelWithSize(measured(this.announcementLabel), room.getAnnouncement(), 655, 5);
+      CommonUtils.cutLabelWithSize(measuredLabel(this.announcementLabel), room.getAnnouncement(), 655, 5);
   }
 
   refreshAdminNum(): void {
@@ -180,22 +181,6 @@ export class chatRoomInfo extends BaseWindow {
     ChatInfo.getChatData()?.getSelfInfo()?.setChatRole(role);
     if (this.settingsBtn) this.settingsBtn.active = role === 'admin' || this.iamRoot();
   }
-}
-
-/** A label as the shared cutter measures it. */
-export function measured(label: Label) {
-  return {
-    get string() {
-      return label.string;
-    },
-    set string(v: string) {
-      label.string = v;
-    },
-    measureWidth: () => {
-      label.fitNode();
-      return label.node.width;
-    },
-  };
 }
 
 registerComponent('chatRoomInfo', chatRoomInfo);

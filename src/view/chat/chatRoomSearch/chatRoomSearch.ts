@@ -8,14 +8,12 @@ import { HallInfo } from '../../../data/HallInfo';
 import { registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
-import { sys } from '../../../engine/core/sys';
 import type { EditBox } from '../../../engine/ui/EditBox';
 import type { Label } from '../../../engine/ui/Label';
 import type { ScrollView } from '../../../engine/ui/ScrollView';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { LoginHelper } from '../../../sdk/LoginHelper';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
-import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
@@ -23,7 +21,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { enterRoom } from '../roomEntry';
-import { track } from '../roomManage/kit';
+import { droppedHalfEmoji, track } from '../roomManage/kit';
 import { addHistory, GUARD_MS, passesGuard, readHistory, storeHistory, WAIT_S } from './searchRules';
 
 export interface SearchUser {
@@ -294,13 +292,8 @@ export class chatRoomSearch extends BaseWindow {
   }
 
   onTextChange(): void {
-    const box = this.editBox;
+    if (droppedHalfEmoji(this.editBox)) return;
     const text = this.text();
-    if (box && sys.platform === 'IOS' && CommonUtils.checkStringEndWithInvalidEmoji(text)) {
-      box.string = text.slice(0, -1);
-      box.blur();
-      return;
-    }
     if (this.clearTextBtn) this.clearTextBtn.active = text !== '';
     if (text === '') this.showDefault();
   }

@@ -2,9 +2,12 @@
 // with its close button, the tag badge and the role of a member as this phone knows it.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import type { Node } from '../../../engine/core/node';
+import { sys } from '../../../engine/core/sys';
+import type { EditBox } from '../../../engine/ui/EditBox';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
+import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
 
@@ -61,4 +64,13 @@ export function showTag(label: Label | null, backdrop: Node | null, tag: string 
   label.string = LudoLang.getStr(tag);
   label.fitNode();
   if (backdrop) backdrop.width = label.node.width + 35;
+}
+
+/** On iOS a text ending in half an emoji loses that half and the keyboard closes; tells whether it did. */
+export function droppedHalfEmoji(box: EditBox | null): boolean {
+  const text = box?.string ?? '';
+  if (!box || sys.platform !== 'IOS' || !CommonUtils.checkStringEndWithInvalidEmoji(text)) return false;
+  box.string = text.slice(0, -1);
+  box.blur();
+  return true;
 }
