@@ -70,6 +70,8 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
   await withVoiceStage(body, { hall: { popups: { pops: [] } } }, [`--use-file-for-fake-audio-capture=${wav}`]);
 }
 
+/** Waits until no node stands at the path (a closing window takes touches until it is gone). */
+const gone = (page: Page, path: string) => page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), path, WAIT);
 const text = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p)?.text, path);
 const active = (page: Page, path: string) =>
   page.evaluate((p) => globalThis.quendraDebug!.find(p)?.active === true, path);
@@ -135,6 +137,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await screenshot(a.page, 'roomManage-name-en');
       await click(a.page, `${EDITOR}/saveBtn`);
       await expect.poll(() => room(b, 'getRoomTitle'), WAIT).toBe('xxABCxx');
+      await gone(a.page, EDITOR);
 
       // The announcement reaches every member, the bar included.
       await click(a.page, `${SETTINGS}/rows/announcementRow`);
@@ -142,6 +145,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await retype(a.page, `${EDITOR}/editBox`, 'Welcome to our room');
       await click(a.page, `${EDITOR}/saveBtn`);
       for (const p of [b, c]) await expect.poll(() => text(p.page, ANNOUNCEMENT), WAIT).toBe('Welcome to our room');
+      await gone(a.page, EDITOR);
 
       // The tag: Gossip, after which the choice opens on row 2 with Save off.
       await click(a.page, `${SETTINGS}/rows/tagRow`);
@@ -149,12 +153,12 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await screenshot(a.page, 'roomManage-tag-en');
       await click(a.page, `${TAGS}/saveBtn`);
       await expect.poll(() => room(b, 'getRoomTag'), WAIT).toBe('Gossip');
-      await a.page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), TAGS, WAIT);
+      await gone(a.page, TAGS);
       await click(a.page, `${SETTINGS}/rows/tagRow`);
       await shown(a.page, `${TAGS}/list/tag1/checked`);
       expect((await find(a.page, `${TAGS}/saveBtn`))!.opacity).toBeLessThan(255);
       await click(a.page, `${TAGS}/closeBtn`);
-      await a.page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), TAGS, WAIT);
+      await gone(a.page, TAGS);
 
       // A background unlocked at VIP 1, for an owner of VIP 1: every window of the room's settings closes.
       server.protocol.players.get(a.uid)!.vip = 1;
@@ -166,7 +170,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await screenshot(a.page, 'roomManage-background-preview-en');
       await click(a.page, `${W}/chatRoomBgDetailWindow/context/useBtn`);
       await expect.poll(() => room(b, 'getBackgroundId'), WAIT).toBe('background:001');
-      await a.page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), INFO, WAIT);
+      await gone(a.page, INFO);
       await screenshot(b.page, 'roomManage-room-ar');
 
       // B's information in Arabic: follow and report, no settings.
@@ -176,6 +180,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       expect(await text(b.page, `${INFO}/name`)).toBe('xxABCxx');
       await screenshot(b.page, 'roomManage-info-member-ar');
       await click(b.page, `${INFO}/closeBtn`);
+      await gone(b.page, INFO);
 
       // C's information stays open while A makes C an admin: the settings button appears.
       await tapSeat(c, 3);
@@ -196,19 +201,21 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await shown(c.page, `${TAGS}/list/tag1/checked`);
       await screenshot(c.page, 'roomManage-tag-ar');
       await click(c.page, `${TAGS}/closeBtn`);
-      await c.page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), TAGS, WAIT);
+      await gone(c.page, TAGS);
       await click(c.page, `${SETTINGS}/rows/announcementRow`);
       await shown(c.page, `${EDITOR}/saveBtn`);
       await screenshot(c.page, 'roomManage-announcement-ar');
       await click(c.page, `${EDITOR}/closeBtn`);
-      await c.page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), EDITOR, WAIT);
+      await gone(c.page, EDITOR);
       await click(c.page, `${SETTINGS}/rows/backgroundRow`);
       await shown(c.page, `${W}/chatRoomBgSettingLayer/context/bgList/content/bgCell1`);
       await screenshot(c.page, 'roomManage-backgrounds-ar');
       await click(c.page, `${W}/chatRoomBgSettingLayer/context/closeBtn`);
+      await gone(c.page, `${W}/chatRoomBgSettingLayer`);
       await click(c.page, `${SETTINGS}/closeBtn`);
+      await gone(c.page, SETTINGS);
       await click(c.page, `${INFO}/closeBtn`);
-      await c.page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), INFO, WAIT);
+      await gone(c.page, INFO);
 
       // The new admin locks a free seat; everybody sees it.
       await tapSeat(c, 5);

@@ -23,6 +23,8 @@ export const NAME_EDITOR = 'prefab/chat/chatRoomEditName';
 export const ANNOUNCEMENT_EDITOR = 'prefab/chat/chatRoomAnnouncement';
 export const BACKGROUND_LIST = 'prefab/chatRoomInside/chatRoomBgSettingLayer';
 const FIT_RATIO = 0.683;
+/** The values' width beside their row titles. */
+const VALUE_WIDTH = 270;
 
 export class chatRoomSettingWindow extends BaseWindow {
   titleLabel: Label | null = null;
@@ -78,9 +80,10 @@ export class chatRoomSettingWindow extends BaseWindow {
     if (!room) return;
     if (redraw) this.scheduleOnce(() => showCover(this.coverSprite, room.getRoomCoverImage()), 0.5);
     else showCover(this.coverSprite, room.getRoomCoverImage());
-    if (this.nameLabel) cutLabel(this.nameLabel, room.getRoomTitle(), 320);
+    if (this.nameLabel) cutLabel(this.nameLabel, room.getRoomTitle(), VALUE_WIDTH);
     showTag(this.tagLabel, this.tagBg, room.getRoomTag());
-    if (this.announcementLabel) cutLabel(this.announcementLabel, room.getAnnouncement().replace(/\n/g, ' '), 320);
+    if (this.announcementLabel)
+      cutLabel(this.announcementLabel, room.getAnnouncement().replace(/\n/g, ' '), VALUE_WIDTH);
     if (this.backgroundLabel) this.backgroundLabel.string = backgroundName(room.getBackgroundId());
   }
 

@@ -10,7 +10,7 @@ import { chatRoomTag, chatRoomTagItem } from './chatRoomTag';
 const W = 680;
 const ROW_W = W - 60;
 const LEFT = -ROW_W / 2 + 24;
-const VALUE_X = -80;
+const VALUE_X = -20;
 
 function row(parent: Node, name: string, y: number, onClick: () => void): Node {
   const n = ui.node(parent, name, { y, width: ROW_W, height: 100 });
@@ -35,7 +35,7 @@ ui.definePrefab(
     const tag = row(rows, 'tagRow', -232, () => c.onTagClick());
     const notice = row(rows, 'announcementRow', -348, () => c.onAnnouncementClick());
     const bg = row(rows, 'backgroundRow', -464, () => c.onBackgroundClick());
-    const rowLabels = [photo, name, tag, notice].map((r) => startLabel(r, 'title', LEFT, 0, 30, '#d9d2ff'));
+    const rowLabels = [photo, name, tag, notice].map((r) => startLabel(r, 'title', LEFT, 0, 28, '#d9d2ff'));
     const coverBox = ui.node(photo, 'cover', { x: ROW_W / 2 - 120, width: 80, height: 80 });
     coverBox.addComponent(Mask).shape = 'ellipse';
     ui.mirrored(coverBox, { positionXForEn: ROW_W / 2 - 120 });
@@ -50,7 +50,7 @@ ui.definePrefab(
     ui.slicedSprite(tagBg, 'texture/common/panel_dark', 120, 44);
     const tagLabel = ui.label(ui.node(tagBox, 'tagLabel', { x: 17, anchorX: 0 }), { size: 24, bold: true });
     const announcementLabel = startLabel(notice, 'value', VALUE_X, 0, 28);
-    const backgroundTitle = startLabel(bg, 'title', LEFT, 0, 30, '#d9d2ff');
+    const backgroundTitle = startLabel(bg, 'title', LEFT, 0, 28, '#d9d2ff');
     const backgroundLabel = startLabel(bg, 'value', VALUE_X, 0, 28);
     const ok = ui.pictureButton(context, 'okBtn', ui.ART.primary, { y: -360 }, () => c.onCloseClick(), {
       width: 300,
