@@ -71,6 +71,17 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
   await withVoiceStage(body, { hall: { popups: { pops: [] } } }, [`--use-file-for-fake-audio-capture=${wav}`]);
 }
 
+/** Confirms the confirm window once its opening animation has ended, until it is gone. */
+async function confirm(page: Page): Promise<void> {
+  for (let i = 0; i < 4 && (await find(page, CONFIRM)); i++) {
+    await shown(page, CONFIRM);
+    await page.waitForTimeout(800);
+    await click(page, CONFIRM).catch(() => {});
+    await page.waitForTimeout(800);
+  }
+  expect(await find(page, CONFIRM)).toBeNull();
+}
+
 /** Waits until no node stands at the path (a closing window takes touches until it is gone). */
 const gone = (page: Page, path: string) => page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), path, WAIT);
 const text = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p)?.text, path);
@@ -196,7 +207,8 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await shown(a.page, `${CARD}/rightColumn/adminBtn`);
       await screenshot(a.page, 'roomManage-card-en');
       await click(a.page, `${CARD}/rightColumn/adminBtn`);
-      await click(a.page, CONFIRM);
+      await shown(a.page, CONFIRM);
+      await confirm(a.page);
       await shown(c.page, `${INFO}/bottom/settingsBtn`);
       await click(c.page, `${INFO}/bottom/settingsBtn`);
       await shown(c.page, `${SETTINGS}/rows/nameRow`);

@@ -159,8 +159,9 @@ export class chatRoomUserInfoWindow extends BaseWindow {
     text(b.mute, AgoraHelper.isUserMuted(this.uid()) ? 'unmute' : 'mute');
     // The bottom row closes up when the mute button is away.
     const row = [this.giftBtn, this.friendBtn, parts.mute ? b.mute : null].filter((x) => x) as PictureButton[];
+    const side = LudoLang.isAr() ? -1 : 1;
     row.forEach((button, i) => {
-      button.node.x = (i - (row.length - 1) / 2) * 200;
+      button.node.x = side * (i - (row.length - 1) / 2) * 200;
     });
     const column: [MemberAction, boolean, string][] = [
       ['admin', parts.admin, this.target.role === 'admin' ? 'remove_admin' : 'set_admin'],
@@ -177,7 +178,7 @@ export class chatRoomUserInfoWindow extends BaseWindow {
       if (!shown) continue;
       text(button, key);
       button.node.y = y;
-      y -= 96;
+      y -= 84;
     }
   }
 

@@ -53,22 +53,21 @@ ui.definePrefab(
     );
     const atBtn = iconButton(context, 'atBtn', 'texture/common/icon_chat', 300, H / 2 - 50, () => c.onAtClick());
 
-    const bottomRow = ui.node(context, 'bottomRow', { x: -110, y: -H / 2 + 90 });
-    ui.mirrored(bottomRow, { positionXForEn: -110 });
+    const bottomRow = ui.node(context, 'bottomRow', { y: -H / 2 + 80 });
     const small = { width: 180, height: 80, textSize: 26 };
     const giftBtn = ui.pictureButton(bottomRow, 'giftBtn', ui.ART.gold, {}, () => c.clickSendGift(), small);
     const friendBtn = ui.pictureButton(bottomRow, 'friendBtn', ui.ART.blue, {}, () => c.clickFriend(), small);
     const mute = ui.pictureButton(bottomRow, 'muteBtn', ui.ART.secondary, {}, () => c.onAction('mute'), small);
 
-    const rightColumn = ui.node(context, 'rightColumn', { x: 250, y: 60 });
-    ui.mirrored(rightColumn, { positionXForEn: 250 });
+    const rightColumn = ui.node(context, 'rightColumn', { x: 240, y: 110 });
+    ui.mirrored(rightColumn, { positionXForEn: 240 });
     const column = Object.fromEntries(
       COLUMN.map((action) => [
         action,
         ui.pictureButton(rightColumn, `${action}Btn`, ui.ART.primary, {}, () => c.onAction(action), {
-          width: 210,
-          height: 80,
-          textSize: 24,
+          width: 240,
+          height: 72,
+          textSize: 22,
         }),
       ]),
     ) as Record<MemberAction, ui.PictureButton>;
