@@ -71,12 +71,24 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
   await withVoiceStage(body, { hall: { popups: { pops: [] } } }, [`--use-file-for-fake-audio-capture=${wav}`]);
 }
 
+/** A real click on the node once it stands still (a window's opening animation moves and scales it). */
+async function tap(page: Page, path: string): Promise<void> {
+  let last = JSON.stringify((await shown(page, path)).rect);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250);
+    const now = JSON.stringify((await shown(page, path)).rect);
+    if (now === last) break;
+    last = now;
+  }
+  await click(page, path);
+}
+
 /** Confirms the confirm window once its opening animation has ended, until it is gone. */
 async function confirm(page: Page): Promise<void> {
   for (let i = 0; i < 4 && (await find(page, CONFIRM)); i++) {
     await shown(page, CONFIRM);
     await page.waitForTimeout(800);
-    await click(page, CONFIRM).catch(() => {});
+    await tap(page, CONFIRM).catch(() => {});
     await page.waitForTimeout(800);
   }
   expect(await find(page, CONFIRM)).toBeNull();
@@ -92,7 +104,7 @@ const room = <T>(p: Phone, fn: string) =>
 
 /** Replaces the text of the edit box at the path by typing. */
 async function retype(page: Page, path: string, value: string): Promise<void> {
-  await click(page, path);
+  await tap(page, path);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.insertText(value);
@@ -122,24 +134,24 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
           id,
           WAIT,
         );
-        await click(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
+        await tap(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
         await inRoom(p, id);
       }
 
       // The owner's information: no follow or report, the admin row and the settings.
-      await click(a.page, 'Canvas/topView/infoTap');
+      await tap(a.page, 'Canvas/topView/infoTap');
       await shown(a.page, `${INFO}/bottom/settingsBtn`);
       expect(await active(a.page, `${INFO}/bottom/followBtn`)).toBe(false);
       expect(await active(a.page, `${INFO}/bottom/reportBtn`)).toBe(false);
       expect(await active(a.page, `${INFO}/adminRow`)).toBe(true);
       await screenshot(a.page, 'roomManage-info-owner-en');
-      await click(a.page, `${INFO}/bottom/settingsBtn`);
+      await tap(a.page, `${INFO}/bottom/settingsBtn`);
       await shown(a.page, `${SETTINGS}/rows/nameRow`);
       await screenshot(a.page, 'roomManage-settings-en');
 
       // The name: its count against 24, the 25th character refused, then the new name.
       const before = (await room<string>(a, 'getRoomTitle'))!;
-      await click(a.page, `${SETTINGS}/rows/nameRow`);
+      await tap(a.page, `${SETTINGS}/rows/nameRow`);
       await shown(a.page, `${EDITOR}/saveBtn`);
       expect(await text(a.page, `${EDITOR}/counter`)).toBe(`${before.length}/24`);
       await retype(a.page, `${EDITOR}/editBox`, 'x'.repeat(25));
@@ -147,34 +159,34 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await retype(a.page, `${EDITOR}/editBox`, 'xxABCxx');
       await expect.poll(() => text(a.page, `${EDITOR}/counter`), WAIT).toBe('7/24');
       await screenshot(a.page, 'roomManage-name-en');
-      await click(a.page, `${EDITOR}/saveBtn`);
+      await tap(a.page, `${EDITOR}/saveBtn`);
       await expect.poll(() => room(b, 'getRoomTitle'), WAIT).toBe('xxABCxx');
       await gone(a.page, EDITOR);
 
       // The announcement reaches every member, the bar included.
-      await click(a.page, `${SETTINGS}/rows/announcementRow`);
+      await tap(a.page, `${SETTINGS}/rows/announcementRow`);
       await shown(a.page, `${EDITOR}/saveBtn`);
       await retype(a.page, `${EDITOR}/editBox`, 'Welcome to our room');
-      await click(a.page, `${EDITOR}/saveBtn`);
+      await tap(a.page, `${EDITOR}/saveBtn`);
       for (const p of [b, c]) await expect.poll(() => text(p.page, ANNOUNCEMENT), WAIT).toBe('Welcome to our room');
       await gone(a.page, EDITOR);
 
       // The tag: Gossip, after which the choice opens on row 2 with Save off.
-      await click(a.page, `${SETTINGS}/rows/tagRow`);
-      await click(a.page, `${TAGS}/list/tag1`);
+      await tap(a.page, `${SETTINGS}/rows/tagRow`);
+      await tap(a.page, `${TAGS}/list/tag1`);
       await screenshot(a.page, 'roomManage-tag-en');
-      await click(a.page, `${TAGS}/saveBtn`);
+      await tap(a.page, `${TAGS}/saveBtn`);
       await expect.poll(() => room(b, 'getRoomTag'), WAIT).toBe('Gossip');
       await gone(a.page, TAGS);
-      await click(a.page, `${SETTINGS}/rows/tagRow`);
+      await tap(a.page, `${SETTINGS}/rows/tagRow`);
       await shown(a.page, `${TAGS}/list/tag1/checked`);
       expect((await find(a.page, `${TAGS}/saveBtn`))!.opacity).toBeLessThan(255);
-      await click(a.page, `${TAGS}/closeBtn`);
+      await tap(a.page, `${TAGS}/closeBtn`);
       await gone(a.page, TAGS);
 
       // A background unlocked at VIP 1, for an owner of VIP 1: every window of the room's settings closes.
       server.protocol.players.get(a.uid)!.vip = 1;
-      await click(a.page, `${SETTINGS}/rows/backgroundRow`);
+      await tap(a.page, `${SETTINGS}/rows/backgroundRow`);
       await shown(a.page, `${W}/chatRoomBgSettingLayer/context/bgList/content/bgCell1`);
       await screenshot(a.page, 'roomManage-backgrounds-en');
       await clickUntilShown(
@@ -183,59 +195,59 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         `${W}/chatRoomBgDetailWindow/context/useBtn`,
       );
       await screenshot(a.page, 'roomManage-background-preview-en');
-      await click(a.page, `${W}/chatRoomBgDetailWindow/context/useBtn`);
+      await tap(a.page, `${W}/chatRoomBgDetailWindow/context/useBtn`);
       await expect.poll(() => room(b, 'getBackgroundId'), WAIT).toBe('background:001');
       await gone(a.page, INFO);
       await screenshot(b.page, 'roomManage-room-ar');
 
       // B's information in Arabic: follow and report, no settings.
-      await click(b.page, 'Canvas/topView/infoTap');
+      await tap(b.page, 'Canvas/topView/infoTap');
       await shown(b.page, `${INFO}/bottom/followBtn`);
       expect(await active(b.page, `${INFO}/bottom/settingsBtn`)).toBe(false);
       expect(await text(b.page, `${INFO}/name`)).toBe('xxABCxx');
       await screenshot(b.page, 'roomManage-info-member-ar');
-      await click(b.page, `${INFO}/closeBtn`);
+      await tap(b.page, `${INFO}/closeBtn`);
       await gone(b.page, INFO);
 
       // C's information stays open while A makes C an admin: the settings button appears.
       await tapSeat(c, 3);
       await expect.poll(() => seatUser(a, 3), WAIT).toBe(c.uid);
-      await click(c.page, 'Canvas/topView/infoTap');
+      await tap(c.page, 'Canvas/topView/infoTap');
       await shown(c.page, `${INFO}/bottom/followBtn`);
       expect(await active(c.page, `${INFO}/bottom/settingsBtn`)).toBe(false);
       await tapSeat(a, 3);
       await shown(a.page, `${CARD}/rightColumn/adminBtn`);
       await screenshot(a.page, 'roomManage-card-en');
-      await click(a.page, `${CARD}/rightColumn/adminBtn`);
+      await tap(a.page, `${CARD}/rightColumn/adminBtn`);
       await shown(a.page, CONFIRM);
       await confirm(a.page);
       await shown(c.page, `${INFO}/bottom/settingsBtn`);
-      await click(c.page, `${INFO}/bottom/settingsBtn`);
+      await tap(c.page, `${INFO}/bottom/settingsBtn`);
       await shown(c.page, `${SETTINGS}/rows/nameRow`);
       await screenshot(c.page, 'roomManage-settings-ar');
-      await click(c.page, `${SETTINGS}/rows/tagRow`);
+      await tap(c.page, `${SETTINGS}/rows/tagRow`);
       await shown(c.page, `${TAGS}/list/tag1/checked`);
       await screenshot(c.page, 'roomManage-tag-ar');
-      await click(c.page, `${TAGS}/closeBtn`);
+      await tap(c.page, `${TAGS}/closeBtn`);
       await gone(c.page, TAGS);
-      await click(c.page, `${SETTINGS}/rows/announcementRow`);
+      await tap(c.page, `${SETTINGS}/rows/announcementRow`);
       await shown(c.page, `${EDITOR}/saveBtn`);
       await screenshot(c.page, 'roomManage-announcement-ar');
-      await click(c.page, `${EDITOR}/closeBtn`);
+      await tap(c.page, `${EDITOR}/closeBtn`);
       await gone(c.page, EDITOR);
-      await click(c.page, `${SETTINGS}/rows/backgroundRow`);
+      await tap(c.page, `${SETTINGS}/rows/backgroundRow`);
       await shown(c.page, `${W}/chatRoomBgSettingLayer/context/bgList/content/bgCell1`);
       await screenshot(c.page, 'roomManage-backgrounds-ar');
-      await click(c.page, `${W}/chatRoomBgSettingLayer/context/closeBtn`);
+      await tap(c.page, `${W}/chatRoomBgSettingLayer/context/closeBtn`);
       await gone(c.page, `${W}/chatRoomBgSettingLayer`);
-      await click(c.page, `${SETTINGS}/closeBtn`);
+      await tap(c.page, `${SETTINGS}/closeBtn`);
       await gone(c.page, SETTINGS);
-      await click(c.page, `${INFO}/closeBtn`);
+      await tap(c.page, `${INFO}/closeBtn`);
       await gone(c.page, INFO);
 
       // The new admin locks a free seat; everybody sees it.
       await tapSeat(c, 5);
-      await click(c.page, `${W}/ChatAdminMicPrefab/context/lockBtn`);
+      await tap(c.page, `${W}/ChatAdminMicPrefab/context/lockBtn`);
       await shown(a.page, 'Canvas/micGroup/mic5/iconGroup/lockIcon');
 
       // An admin's card of the owner shows the column, and taking the owner off the seat is refused.
@@ -244,7 +256,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tapSeat(c, 0);
       await shown(c.page, `${CARD}/rightColumn/offMicBtn`);
       await screenshot(c.page, 'roomManage-card-ar');
-      await click(c.page, `${CARD}/rightColumn/offMicBtn`);
+      await tap(c.page, `${CARD}/rightColumn/offMicBtn`);
       await waitTip(c, ar.admin_no_premission!);
 
       // B forges an announcement line: it arrives, and nobody takes it for the announcement.
@@ -260,10 +272,10 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       }
 
       // The online list from the count, in both languages.
-      await click(b.page, 'Canvas/topView/onlineTap');
+      await tap(b.page, 'Canvas/topView/onlineTap');
       await shown(b.page, `${W}/chatOnlinePrefab/context/onlineList/content/row2`);
       await screenshot(b.page, 'roomManage-online-ar');
-      await click(a.page, 'Canvas/topView/onlineTap');
+      await tap(a.page, 'Canvas/topView/onlineTap');
       await shown(a.page, `${W}/chatOnlinePrefab/context/onlineList/content/row2`);
       await screenshot(a.page, 'roomManage-online-en');
 
@@ -277,28 +289,28 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         undefined,
         WAIT,
       );
-      await click(a.page, 'Canvas/bottomView/musicBtn');
+      await tap(a.page, 'Canvas/bottomView/musicBtn');
       await shown(a.page, `${PLAYER}/emptyView/addBtn`);
       await screenshot(a.page, 'roomManage-player-empty-en');
-      await click(a.page, `${PLAYER}/emptyView/addBtn`);
+      await tap(a.page, `${PLAYER}/emptyView/addBtn`);
       // The empty playlist scans at once: the phone's sample folders while the picked files load.
       await shown(a.page, `${MUSIC}/body/folderView/folderList/content/folder0`);
       await screenshot(a.page, 'roomManage-folders-en');
       // Once the files are picked, a new scan lists their folder.
       const picked = `${MUSIC}/body/folderView/folderList/content/folder0/name`;
       for (let i = 0; i < 10 && (await text(a.page, picked)) !== 'picked'; i++) {
-        await click(a.page, `${MUSIC}/bottom/scanBtn`);
+        await tap(a.page, `${MUSIC}/bottom/scanBtn`);
         await a.page.waitForTimeout(1500);
       }
       expect(await text(a.page, picked)).toBe('picked');
-      await click(a.page, `${MUSIC}/body/folderView/folderList/content/folder0`);
+      await tap(a.page, `${MUSIC}/body/folderView/folderList/content/folder0`);
       await shown(a.page, `${MUSIC}/bottom/addConfirmBtn`);
-      await click(a.page, `${MUSIC}/bottom/selectAllBtn`);
-      await click(a.page, `${MUSIC}/bottom/addConfirmBtn`);
-      await click(a.page, `${MUSIC}/backBtn`);
+      await tap(a.page, `${MUSIC}/bottom/selectAllBtn`);
+      await tap(a.page, `${MUSIC}/bottom/addConfirmBtn`);
+      await tap(a.page, `${MUSIC}/backBtn`);
       await shown(a.page, `${MUSIC}/body/songList/content/song1`);
       await screenshot(a.page, 'roomManage-playlist-en');
-      await click(a.page, `${MUSIC}/body/songList/content/song0`);
+      await tap(a.page, `${MUSIC}/body/songList/content/song0`);
       await a.page.waitForFunction(
         () => (globalThis as any).HallInfo.getInstance().getChatMusicData().state === 'playing',
         undefined,
@@ -306,7 +318,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       );
       await screenshot(a.page, 'roomManage-player-en');
       expect(await loudestSeen(b, a.uid, 30000)).toBeGreaterThan(20);
-      await click(a.page, `${PLAYER}/controls/nextBtn`);
+      await tap(a.page, `${PLAYER}/controls/nextBtn`);
       await expect
         .poll(
           () =>
@@ -321,20 +333,20 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         [a, 'en'],
         [b, 'ar'],
       ] as const) {
-        await click(p.page, 'Canvas/topView/closeBtn');
-        await click(p.page, 'Canvas/exitViewNode/sheet/bg/minimizeBtn');
+        await tap(p.page, 'Canvas/topView/closeBtn');
+        await tap(p.page, 'Canvas/exitViewNode/sheet/bg/minimizeBtn');
         await p.page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, SLOW);
         await openList(p);
-        await click(p.page, `${LIST}/header/searchBtn`);
+        await tap(p.page, `${LIST}/header/searchBtn`);
         await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
-        await click(p.page, `${SEARCH}/bar/searchBtn`);
+        await tap(p.page, `${SEARCH}/bar/searchBtn`);
         await shown(p.page, `${SEARCH}/roomList/content/roomRow0`);
         expect(await richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name')).toContain(
           '<color=#FFA800>ABC</color>',
         );
         await screenshot(p.page, `roomManage-search-${name}`);
       }
-      await click(a.page, `${SEARCH}/roomList/content/roomRow0`);
+      await tap(a.page, `${SEARCH}/roomList/content/roomRow0`);
       await inRoom(a, id);
 
       // The voice stand-in's offer glare between three pages is not this screen's (reported apart).
