@@ -84,7 +84,7 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       await expect.poll(() => seatUser(a, 3), WAIT).toBe(c.uid);
       await tapSeat(a, 3);
       await click(a.page, `${USER_WINDOW}/rightColumn/adminBtn`);
-      await click(a.page, 'windowNode/commonConfirm/context/confirmBtn');
+      await click(a.page, 'windowNode/leavingPrefab/context/confirmBtn');
       await expect
         .poll(() => c.page.evaluate(() => (globalThis as any).ChatInfo.getSelfChatRole()), WAIT)
         .toBe('admin');
@@ -92,7 +92,7 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       // A removes B from the room: B is back in the hall with the tip.
       await tapSeat(a, 1);
       await click(a.page, `${USER_WINDOW}/rightColumn/kickBtn`);
-      await click(a.page, 'windowNode/commonConfirm/context/confirmBtn');
+      await click(a.page, 'windowNode/leavingPrefab/context/confirmBtn');
       await waitScene(b, 'HallScene');
       await waitTip(b, TEXTS.ar.removed);
       await screenshot(b.page, 'rooms-removed-ar');
