@@ -252,6 +252,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
 
       // An admin's card of the owner shows the column, and taking the owner off the seat is refused.
       await tapSeat(a, 0);
+      await tap(a.page, `${W}/ChatAdminMicPrefab/context/takeBtn`);
       await expect.poll(() => seatUser(c, 0), WAIT).toBe(a.uid);
       await tapSeat(c, 0);
       await shown(c.page, `${CARD}/rightColumn/offMicBtn`);
