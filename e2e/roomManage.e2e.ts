@@ -83,6 +83,15 @@ async function tap(page: Page, path: string): Promise<void> {
   await click(page, path);
 }
 
+/** Taps the node until the window at the other path is gone (the first tap may only end the text editing). */
+async function tapUntilGone(page: Page, path: string, window: string): Promise<void> {
+  for (let i = 0; i < 4 && (await find(page, window)); i++) {
+    await tap(page, path).catch(() => {});
+    await page.waitForTimeout(1500);
+  }
+  await gone(page, window);
+}
+
 /** Confirms the confirm window once its opening animation has ended, until it is gone. */
 async function confirm(page: Page): Promise<void> {
   for (let i = 0; i < 4 && (await find(page, CONFIRM)); i++) {
@@ -159,7 +168,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await retype(a.page, `${EDITOR}/editBox`, 'xxABCxx');
       await expect.poll(() => text(a.page, `${EDITOR}/counter`), WAIT).toBe('7/24');
       await screenshot(a.page, 'roomManage-name-en');
-      await tap(a.page, `${EDITOR}/saveBtn`);
+      await tapUntilGone(a.page, `${EDITOR}/saveBtn`, EDITOR);
       await expect.poll(() => room(b, 'getRoomTitle'), WAIT).toBe('xxABCxx');
       await gone(a.page, EDITOR);
 
@@ -167,7 +176,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tap(a.page, `${SETTINGS}/rows/announcementRow`);
       await shown(a.page, `${EDITOR}/saveBtn`);
       await retype(a.page, `${EDITOR}/editBox`, 'Welcome to our room');
-      await tap(a.page, `${EDITOR}/saveBtn`);
+      await tapUntilGone(a.page, `${EDITOR}/saveBtn`, EDITOR);
       for (const p of [b, c]) await expect.poll(() => text(p.page, ANNOUNCEMENT), WAIT).toBe('Welcome to our room');
       await gone(a.page, EDITOR);
 
