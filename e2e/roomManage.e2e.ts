@@ -227,8 +227,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tapSeat(a, 3);
       await shown(a.page, `${CARD}/rightColumn/adminBtn`);
       await screenshot(a.page, 'roomManage-card-en');
-      await tap(a.page, `${CARD}/rightColumn/adminBtn`);
-      await shown(a.page, CONFIRM);
+      await clickUntilShown(a.page, `${CARD}/rightColumn/adminBtn`, CONFIRM);
       await confirm(a.page);
       await shown(c.page, `${INFO}/bottom/settingsBtn`);
       await tap(c.page, `${INFO}/bottom/settingsBtn`);
