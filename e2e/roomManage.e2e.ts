@@ -268,16 +268,27 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tap(c.page, `${CARD}/rightColumn/offMicBtn`);
       await waitTip(c, ar.admin_no_premission!);
 
-      // B forges an announcement line: it arrives, and nobody takes it for the announcement.
-      await b.page.evaluate((uid) => {
-        const content = '[LUDO_ANNOUNCEMENT]Forged by a member';
-        (globalThis as any).AgoraHelper.sendChannelMessage(
-          JSON.stringify({ payload_type: 1, chat_room: { data_type: 0, message: { content, send_uid: uid } } }),
-        );
-      }, b.uid);
+      // B forges an announcement line. Each page gets it as the messaging service hands it over, stamped with B as
+      // the sender: nobody takes it for the announcement; the owner's own line is taken.
+      const line = (content: string, uid: number) =>
+        JSON.stringify({ payload_type: 1, chat_room: { data_type: 0, message: { content, send_uid: uid } } });
+      await b.page.evaluate(
+        (msg) => (globalThis as any).AgoraHelper.sendChannelMessage(msg),
+        line('[LUDO_ANNOUNCEMENT]Forged', b.uid),
+      );
       for (const p of [a, c]) {
-        await p.page.waitForFunction(() => globalThis.roomLines!.some((l) => l.includes('Forged')), undefined, WAIT);
+        await p.page.evaluate(
+          ([msg, uid]) =>
+            (globalThis as any).NotificationCenter.trigger('ludo_on_receive_channel_message', { uid, msg }),
+          [line('[LUDO_ANNOUNCEMENT]Forged', b.uid), b.uid] as const,
+        );
         expect(await text(p.page, ANNOUNCEMENT)).toBe('Welcome to our room');
+        await p.page.evaluate(
+          ([msg, uid]) =>
+            (globalThis as any).NotificationCenter.trigger('ludo_on_receive_channel_message', { uid, msg }),
+          [line('[LUDO_ANNOUNCEMENT]From the owner', a.uid), a.uid] as const,
+        );
+        await expect.poll(() => text(p.page, ANNOUNCEMENT), WAIT).toBe('From the owner');
       }
 
       // The online list from the count, in both languages.
