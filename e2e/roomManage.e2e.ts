@@ -348,6 +348,10 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         .toBe(1);
       expect(await loudestSeen(b, a.uid, 30000)).toBeGreaterThan(20);
 
+      // A touch outside the player closes it.
+      await tap(a.page, `${PLAYER}/closeBtn`);
+      await a.page.waitForTimeout(1000);
+
       // B searches "abc" from the hall and finds the room, its name highlighted, and enters it again.
       for (const [p, name] of [
         [a, 'en'],
