@@ -69,7 +69,7 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       await tapSeat(a, 1);
       await shown(a.page, USER_WINDOW);
       await screenshot(a.page, 'rooms-user-window-en');
-      await click(a.page, `${USER_WINDOW}/muteBtn`);
+      await click(a.page, `${USER_WINDOW}/bottomRow/muteBtn`);
       await shown(a.page, `${SEATS}/mic1/iconGroup/otherMute`);
 
       // A locks seat 5 from the admin window of the free seat.
@@ -83,14 +83,16 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       await tapSeat(c, 3);
       await expect.poll(() => seatUser(a, 3), WAIT).toBe(c.uid);
       await tapSeat(a, 3);
-      await click(a.page, `${USER_WINDOW}/adminBtn`);
+      await click(a.page, `${USER_WINDOW}/rightColumn/adminBtn`);
+      await click(a.page, 'windowNode/leavingPrefab/context/confirmBtn');
       await expect
         .poll(() => c.page.evaluate(() => (globalThis as any).ChatInfo.getSelfChatRole()), WAIT)
         .toBe('admin');
 
       // A removes B from the room: B is back in the hall with the tip.
       await tapSeat(a, 1);
-      await click(a.page, `${USER_WINDOW}/kickBtn`);
+      await click(a.page, `${USER_WINDOW}/rightColumn/kickBtn`);
+      await click(a.page, 'windowNode/leavingPrefab/context/confirmBtn');
       await waitScene(b, 'HallScene');
       await waitTip(b, TEXTS.ar.removed);
       await screenshot(b.page, 'rooms-removed-ar');

@@ -8,6 +8,7 @@ import { DIST } from './harness';
 export async function withVoiceStage(
   body: (server: GameServer, browser: Browser) => Promise<void>,
   options: GameServerOptions = {},
+  browserArgs: string[] = [],
 ): Promise<void> {
   const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, ...options });
   let browser: Browser | null = null;
@@ -17,6 +18,7 @@ export async function withVoiceStage(
       '--autoplay-policy=no-user-gesture-required',
       // Host candidates as addresses: two pages on one machine meet without a name service.
       '--disable-features=WebRtcHideLocalIpsWithMdns',
+      ...browserArgs,
     ]);
     await body(server, browser);
   } finally {

@@ -47,7 +47,7 @@ beforeEach(() => {
   const protocol = {
     pushToPlayer: (userId: number, topic: string, ns: string, name: string, fields: object) =>
       pushes.push({ userId, topic, body: decodeMessage(root, ns, name, encode(ns, name, fields as never)) }),
-    players: { get: (id: number) => players.get(id) },
+    players: { get: (id: number) => players.get(id), all: () => [...players.values()] },
     messagingTokens: tokens,
     hall: {
       onLeft: (fn: (userId: number) => void) => leftListeners.push(fn),
@@ -237,6 +237,55 @@ describe('moderation', () => {
       changeType: 5,
       briefData: { name: 'Renamed' },
     });
+  });
+});
+
+describe('room management', () => {
+  const set = (userId: number, setType: number, field: string, value: string) =>
+    ask(userId, 'c2s_chatsetinfo', 'C2S_ChatSetInfo', { roomId: ROOM, setType, [field]: value });
+
+  it.each([
+    ['a tag outside the seven', 2, 'tag', 'Party', Code.ChatParamError],
+    ['a tag by its key', 2, 'tag', 'Girls Only', Code.Success],
+    ['a name of 24', 0, 'name', 'x'.repeat(24), Code.Success],
+    ['a name of 25', 0, 'name', 'x'.repeat(25), Code.ChatParamError],
+    ['a blank name', 0, 'name', '   ', Code.ChatParamError],
+    ['a background of VIP 1 for a player without VIP', 6, 'background', 'background:001', Code.ChatParamError],
+    ['the default background', 6, 'background', 'background:default', Code.Success],
+    ['an item that is no background', 6, 'background', 'dice:003', Code.ChatParamError],
+  ])('the owner setting %s is answered %d', (_what, setType, field, value, code) => {
+    enter(OWNER);
+    expect(set(OWNER, setType, field, value)).toBe(code);
+  });
+
+  it('a background the player unlocked reaches every member; the list marks it in use for the room', () => {
+    enter(OWNER);
+    enter(B);
+    players.get(OWNER)!.vip = 1;
+    expect(set(OWNER, 6, 'background', 'background:001')).toBe(Code.Success);
+    expect(pushed(B, '/chat/s2c_chatroomdata/').at(-1)).toMatchObject({ changeType: 8, background: 'background:001' });
+    const hall = (service as unknown as { opts: { protocol: { hall: Record<string, any> } } }).opts.protocol.hall;
+    const list = hall.roomBackgrounds(players.get(B), ROOM) as Array<{ itemId: string; num: number; inUse: boolean }>;
+    expect(list.find((e) => e.inUse)?.itemId).toBe('background:001');
+    expect(list.find((e) => e.itemId === 'background:default')).toMatchObject({ num: 1, inUse: false });
+    expect(list.find((e) => e.itemId === 'background:001')?.num).toBe(0);
+  });
+
+  it('search finds rooms and players by any letter case of the name, or by id', () => {
+    players.get(B)!.nick = 'xxABCxx';
+    enter(OWNER);
+    set(OWNER, 0, 'name', 'The abc room');
+    const found = (text: string) => {
+      ask(C, 'c2s_chatroomsearch', 'C2S_ChatRoomSearch', { page: 1, pageNum: 100, searchName: text, searchType: 2 });
+      const r = pushes.filter((p) => p.userId === C && p.topic === '/chat/s2c_chatroomsearch/').at(-1)!.body;
+      return [
+        (r.searchRoomList ?? []).map((x: any) => Number(x.id)),
+        (r.searchUserList ?? []).map((x: any) => Number(x.uid)),
+      ];
+    };
+    expect(found('ABC')).toEqual([[ROOM], [B]]);
+    expect(found(String(PUBLIC))).toEqual([[PUBLIC], []]);
+    expect(found('  ')).toEqual([[], []]);
   });
 });
 

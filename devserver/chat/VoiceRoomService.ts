@@ -9,6 +9,7 @@ import type { VoiceRooms } from '../hall/voiceRooms.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { type Answer, Code, decode, encode, type Fields, type RequestContext } from '../protocol/wire.js';
+import { mayUseBackground, roomBackgroundList } from './roomBackgrounds.js';
 import { type GiftRoom, ROOM_GIFTS, RoomGifts } from './roomGifts.js';
 
 /** How long a room's voice token works; the client asks for a new one before its end. */
@@ -36,6 +37,10 @@ const OP = {
   UnsetAdmin: 9,
 } as const;
 const SET = { NAME: 0, COVER: 1, TAG: 2, ANNOUNCEMENT: 3, BACKGROUND: 6 } as const;
+/** The tags a room may carry, the longest room name. */
+export const ROOM_TAGS = ['Friends', 'Gossip', 'Competitions', 'Family', 'Games', 'Singing', 'Girls Only'];
+export const NAME_MAX = 24;
+const DEFAULT_BACKGROUND = 'background:default';
 
 const REQUEST = /^chat:\/\/(\w+)(\/chat\/c2s_\w+\/)$/;
 /** The route every room's requests of a path share. */
@@ -92,6 +97,8 @@ export class VoiceRoomService {
       }),
     );
     opts.lists.liveCount = (roomId) => this.rooms.get(roomId)?.members.size;
+    opts.protocol.hall.roomBackgrounds = (player, roomId) =>
+      roomBackgroundList(player, this.rooms.get(roomId)?.background);
     this.handlers = {
       '/chat/c2s_chatroomenter/': (me, _room, b) =>
         b.enter ? this.enter(me, Number(b.roomId)) : this.leaveReq(me, Number(b.roomId)),
@@ -541,7 +548,9 @@ export class VoiceRoomService {
     const type = Number(b.setType ?? 0);
     const text = (v: unknown) => String(v ?? '').slice(0, 200);
     if (type === SET.BACKGROUND) {
-      room.background = text(b.background);
+      const id = String(b.background ?? '');
+      if (!mayUseBackground(me, id)) return answer(Code.ChatParamError);
+      room.background = id === DEFAULT_BACKGROUND ? '' : id;
       answer(Code.Success);
       this.pushRoomData(room, KIND.Background, { background: room.background });
       return Code.Success;
@@ -550,7 +559,10 @@ export class VoiceRoomService {
       type
     ];
     if (!field) return answer(Code.ChatParamError);
-    room.brief[field] = text(b[field]);
+    const value = text(b[field]);
+    if (type === SET.TAG && !ROOM_TAGS.includes(value)) return answer(Code.ChatParamError);
+    if (type === SET.NAME && (value.trim() === '' || value.length > NAME_MAX)) return answer(Code.ChatParamError);
+    room.brief[field] = value;
     if (type === SET.ANNOUNCEMENT) room.brief.announcementDefault = '';
     answer(Code.Success);
     this.pushRoomData(room, KIND.Brief, { briefData: room.brief });
@@ -624,14 +636,35 @@ export class VoiceRoomService {
     return Code.Success;
   }
 
+  /** Rooms and players whose name holds the text (any letter case), or whose id or display id is the text. */
   private search(me: PlayerRecord, b: Fields): number {
-    const text = String(b.searchName ?? '').toLowerCase();
-    const rooms = text
-      ? this.opts.lists.allRooms().filter((r) => String(r.name).toLowerCase().includes(text) || String(r.id) === text)
-      : [];
+    const text = String(b.searchName ?? '')
+      .trim()
+      .toLowerCase();
+    const size = Math.min(Math.max(Number(b.pageNum) || 100, 1), 100);
+    const named = (name: unknown, ...ids: unknown[]) =>
+      text !== '' &&
+      (String(name ?? '')
+        .toLowerCase()
+        .includes(text) ||
+        ids.some((id) => String(id ?? '') === text));
+    const rooms = this.opts.lists
+      .allRooms()
+      .map((r) => ({ ...r, ...(this.rooms.get(Number(r.id))?.brief ?? {}) }))
+      .filter((r) => named(r.name, r.id, r.fakeId));
+    const users = this.opts.protocol.players
+      .all()
+      .filter((p) => named(p.nick, p.userId, p.fakeId))
+      .map((p) => ({
+        uid: p.userId,
+        fakeId: p.fakeId ?? '',
+        nickname: p.nick,
+        avatar: p.avatar ?? '',
+        vip: p.vip ?? 0,
+      }));
     this.pushTo(me.userId, 'chatroomsearch', 'S2C_ChatRoomSearch', {
-      searchRoomList: rooms.slice(0, 100),
-      searchUserList: [],
+      searchRoomList: rooms.slice(0, size),
+      searchUserList: users.slice(0, size),
     });
     return Code.Success;
   }

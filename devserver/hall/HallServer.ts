@@ -100,6 +100,8 @@ export class HallServer {
   };
   /** Receives every Ludo game that matching or a private room starts; the Ludo rooms take it from here. */
   onGameStart: (room: LudoRoomStart) => void = () => {};
+  /** A voice room's background list for the player, once the voice rooms run. */
+  roomBackgrounds: ((player: PlayerRecord, roomId: number) => Record<string, unknown>[]) | undefined = undefined;
   /** Ludo room ids; the Ludo rooms take theirs from the same source. */
   readonly roomIds = new RoomIds();
   readonly clock: Clock;

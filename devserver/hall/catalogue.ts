@@ -12,6 +12,8 @@ export interface CatalogueItem {
   pieces: number;
   isExchange: number;
   sortId: number;
+  /** The VIP level that unlocks a room background. */
+  itemLevel?: number;
   /** How long a bought item stays valid, in seconds; 0 for ever. */
   expiration?: number;
   exchangeContents?: Array<{ itemId: string; count: number }>;
@@ -69,6 +71,8 @@ function table<T>(name: string): T {
 
 export const Catalogue = {
   item: (itemId: string): CatalogueItem | undefined => table<Record<string, CatalogueItem>>('assets')[itemId],
+
+  allItems: (): CatalogueItem[] => Object.values(table<Record<string, CatalogueItem>>('assets')),
 
   /** The items the exchange shop lists, of one kind, in their catalogue order. */
   shopItems(kind: string): CatalogueItem[] {

@@ -55,7 +55,17 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
     },
 
     [TOPIC.ExchangeItemList]: ({ player, payload }) => {
-      const { ItemType } = decode<{ ItemType: string }>('mall', 'C2S_LudoExchangeItemList', payload);
+      const { ItemType, roomId } = decode<{ ItemType: string; roomId?: unknown }>(
+        'mall',
+        'C2S_LudoExchangeItemList',
+        payload,
+      );
+      // A voice room's backgrounds are the room service's list.
+      if (ItemType === 'background' && hall.roomBackgrounds)
+        return reply('mall', 'S2C_LudoExchangeItemList', {
+          ItemType,
+          backgroundList: hall.roomBackgrounds(player!, Number(roomId ?? 0)),
+        });
       const kinds = ItemType ? [ItemType] : SHOP_KINDS;
       if (!kinds.every((kind) => (SHOP_KINDS as readonly string[]).includes(kind)))
         return reply('mall', 'S2C_LudoExchangeItemList', { Code: Code.LoadConfigNotFound, ItemType });

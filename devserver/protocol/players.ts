@@ -116,6 +116,11 @@ export class PlayerStore {
     });
   }
 
+  /** Every player of the world. */
+  all(): PlayerRecord[] {
+    return [...this.players.values()];
+  }
+
   get(userId: number): PlayerRecord | undefined {
     return this.players.get(userId);
   }

@@ -71,3 +71,16 @@ describe('the channels on room information', () => {
     ]);
   });
 });
+
+describe('the follow reply', () => {
+  it.each([
+    ['a refused follow', { follow: true, ok: false }, true, false],
+    ['a refused unfollow', { follow: false, ok: false }, false, true],
+    ['an accepted unfollow', { follow: false, ok: true }, false, false],
+  ])('%s leaves the room followed: %s → %s', (_what, reply, shownFlag, after) => {
+    full(ROOM);
+    ChatInfo.getChatData()!.setFollowed(shownFlag);
+    scene.followStateChanged(reply);
+    expect(ChatInfo.getChatData()!.isFollowed()).toBe(after);
+  });
+});

@@ -243,15 +243,17 @@ export class ChatScene extends Component {
     chatProtocol()?.sendFollowRequest(true, room.getRoomId());
   }
 
-  /** The follow reply: the tip on success; a refusal shows the button again. */
+  /** The follow or unfollow reply: the tip on a follow; a refusal turns the flag back. */
   followStateChanged(payload?: { follow?: boolean; ok?: boolean }): void {
     const room = ChatInfo.getChatData();
     if (payload?.ok === undefined || !room) return;
-    if (payload.ok) showTip('toast_follow_succ');
-    else {
-      room.setFollowed(false);
-      this.updateUI();
+    const follow = payload.follow !== false;
+    if (payload.ok) {
+      if (follow) showTip('toast_follow_succ');
+      return;
     }
+    room.setFollowed(!follow);
+    this.updateUI();
   }
 
   refreshUserCount(): void {

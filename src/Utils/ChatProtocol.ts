@@ -684,7 +684,9 @@ export class ChatProtocol {
 
   unfollowListener(bytes: Uint8Array): void {
     const r = this.decode<Reply>('S2C_ChatUnFollowRoom', bytes);
-    if (r && !ok(r)) LudoLog.consoleLog(`${TAG} unfollow room failed`, r.Code, r.Message || UNKNOWN);
+    if (!r) return;
+    NotificationCenter.trigger(EventType.CHAT_FOLLOW_STATE_CHANGE, { follow: false, ok: ok(r) });
+    if (!ok(r)) LudoLog.consoleLog(`${TAG} unfollow room failed`, r.Code, r.Message || UNKNOWN);
   }
 
   getChatRoomAdminListBroadCastListener(r: Reply): void {

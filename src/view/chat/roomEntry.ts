@@ -43,22 +43,23 @@ export function coverAddress(cover: string | null | undefined): string | undefin
   return GlobalData.getHeadUrlByAvarString(full);
 }
 
+/** The label as the shared cutter measures it: its text, and its width once fitted to the text. */
+export function measuredLabel(label: Label) {
+  return {
+    get string() {
+      return label.string;
+    },
+    set string(v: string) {
+      label.string = v;
+    },
+    measureWidth: () => {
+      label.fitNode();
+      return label.node.width;
+    },
+  };
+}
+
 /** Shows the text on the label, shortened with "..." to the width (the label takes its text's width). */
 export function cutLabel(label: Label, text: unknown, width: number): void {
-  CommonUtils.cutLabelWithSize(
-    {
-      get string() {
-        return label.string;
-      },
-      set string(v: string) {
-        label.string = v;
-      },
-      measureWidth: () => {
-        label.fitNode();
-        return label.node.width;
-      },
-    },
-    text,
-    width,
-  );
+  CommonUtils.cutLabelWithSize(measuredLabel(label), text, width);
 }

@@ -26,3 +26,4 @@ import '../store';
 import '../wheel';
 import '../profile';
 import '../events';
+import '../chat/chatRoomSearch/chatRoomSearchPrefab';

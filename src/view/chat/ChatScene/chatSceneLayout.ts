@@ -12,6 +12,7 @@ import '../chatRoomUserInfoWindow/chatRoomUserInfoWindowPrefab';
 import { buildRoomText } from '../ChatRoomText/ChatRoomTextLayout';
 import { SEAT_PREFAB } from '../micPrefab/micPrefabPrefab';
 import { buildQuickGameEntry } from '../QuickGame/QuickGameEntry';
+import { buildRoomManage } from '../roomManage/ChatRoomManageLayout';
 
 export const SCENE_ART = {
   bg: 'texture/hall/hall_bg',
@@ -125,4 +126,5 @@ export function buildChatScene(canvas: Node, scene: ChatScene): void {
       voiceOff: SCENE_ART.voiceOff,
     },
   });
+  buildRoomManage(canvas);
 }
