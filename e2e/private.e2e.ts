@@ -9,7 +9,6 @@ import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
 import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
-import { closeLoginPopups } from './loginPopups';
 
 const A = 700_000_041;
 const B = 700_000_042;
@@ -27,7 +26,9 @@ let server: GameServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
+  // No login popups: a page that reconnects under load would meet them again over the hall (the hall's own test
+  // walks them).
+  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
   browser = await launchBrowser();
 });
 
@@ -76,7 +77,6 @@ async function signIn(uid: number, lang: 'en' | 'ar') {
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-  await closeLoginPopups(page);
   return { ...opened, logs };
 }
 
