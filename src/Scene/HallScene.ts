@@ -1,7 +1,6 @@
 // The scene "HallScene": the hall's nodes and its component, with every prefab the hall opens registered.
 import { director } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
-import '../view/hall/comingSoon/comingSoonPrefab';
 import '../view/social';
 import '../view/chat/chatRoomLayer/chatRoomLayerPrefab';
 import '../view/chat/ChatFloatingIcon/ChatFloatingIconPrefab';

@@ -8,7 +8,6 @@ import '../window/ludoNetReconnect/ludoNetReconnectPrefab';
 import '../hall/fingerPrefab/fingerPrefabPrefab';
 import '../hall/chooseLayer/chooseLayerPrefab';
 import '../hall/matchingPrefab/matchingPrefabPrefab';
-import '../hall/comingSoon/comingSoonPrefab';
 import '../hall/settingPrefab/settingPrefabPrefab';
 import '../hall/chooseLanguage/chooseLanguagePrefab';
 import '../hall/questionnaire/ResearchPopWindowPrefab';
