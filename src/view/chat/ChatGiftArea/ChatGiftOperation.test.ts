@@ -18,6 +18,7 @@ beforeEach(async () => {
   const canvas = await freshCanvas();
   boot = bootProtocol({ scene: 'ChatScene' });
   UserInfo.setUserId(1);
+  UserInfo.setOnceChargeGiftHadBuy(true);
   ChatInfo.clearChatData();
   ChatInfo.setChatRoomInfo({
     briefData: { id: 300001, channelName: 'room_300001' },
@@ -34,6 +35,8 @@ beforeEach(async () => {
   NotificationCenter.trigger(EventType.CHAT_GIFT_SELECT_PERSON, { data: { userId: 2, nickname: 'Bob' } });
 });
 const opened = () => boot.windows.map((w) => w.path);
+const tipTexts = () =>
+  boot.windows.filter((w) => w.path === 'prefab/commonTip').map((w) => (w.params as { msg?: string }).msg);
 
 const choose = (gift: Partial<GiftChoice>, count: number) => {
   NotificationCenter.trigger(EventType.CHAT_GIFT_SELECT_GIFT, {
@@ -54,9 +57,23 @@ describe('the send check', () => {
     choose({ isBagGift: owned > 0, num: owned }, count);
     expect(bar.onSendBtnClick()).toBe(ok);
     expect(sent).toHaveLength(ok ? 1 : 0);
-    // A short balance opens the coin shop instead.
-    expect(opened()).toEqual(ok ? [] : ['prefab/coinShop', 'prefab/commonTip']);
+    // A short balance of a player who bought the first-recharge pack opens the gems offer instead.
+    expect(opened()).toEqual(ok ? [] : ['prefab/bankrupDiamondGift', 'prefab/commonTip']);
     if (ok) expect(sent[0]).toEqual([2, 300001, 'gift:003', count, owned > 0]);
+  });
+
+  it.each([
+    ['a gold gift, the first-recharge pack bought', 'gold', true, 'prefab/coinShop', 'Not enough coins'],
+    ['a diamond gift, never bought', 'diamond', false, 'prefab/bonus/firstRechargeBonusWindow', 'Not enough diamonds'],
+  ])('short for %s: the top-up window, then the tip, no request', (_n, priceType, bought, window, tip) => {
+    UserInfo.setOnceChargeGiftHadBuy(bought);
+    UserInfo.setGold(0);
+    UserInfo.setDiamond(0);
+    choose({ priceType, price: 1000 }, 77);
+    expect(bar.onSendBtnClick()).toBe(false);
+    expect(sent).toEqual([]);
+    expect(opened()).toEqual([window, 'prefab/commonTip']);
+    expect(tipTexts()).toContain(tip);
   });
 
   it('three quick taps send one; the answer lets the next go, and so does a reply that never comes', () => {

@@ -13,11 +13,12 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
-import { showTip, showTipText } from '../../../Utils/hall/tip';
+import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { COIN_SHOP } from '../../store/coinShop/coinShop';
+import { showGiftShortageOffer } from '../../store/offers/giftShortage';
 import type { GiftChoice } from './giftChoice';
 
 export interface Receiver {
@@ -155,8 +156,7 @@ export class ChatGiftOperation extends Component {
     const balance = gold ? UserInfo.getGold() : UserInfo.getDiamond();
     const owned = gift.isBagGift ? Number(gift.num ?? 0) : 0;
     if (balance < sendCost(Number(gift.price ?? 0), this.count, owned)) {
-      Ludo.popWindowManger.popWindow(COIN_SHOP, 'coinShop', { type: gold ? 'gold' : 'diamond', scene: 'ludo' });
-      showTipText(LudoLang.getStr(gold ? 'Insufficient golds' : 'Insufficient diamonds'));
+      showGiftShortageOffer(String(gift.priceType ?? ''));
       return false;
     }
     const room = ChatInfo.getChatData();
