@@ -10,7 +10,7 @@ import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
 import { click, find, guestPage, screenshot, shown, WAIT } from './harness';
-import { enterGame, ownArrow, playSteps, startLudoServer, tokenPath } from './ludoBoard';
+import { confirmMicNotice, enterGame, ownArrow, playSteps, startLudoServer, tokenPath } from './ludoBoard';
 
 const SETTING = 'windowNode/settingPrefab/context';
 const LANGUAGE = 'windowNode/chooseLanguage/context';
@@ -184,6 +184,7 @@ it('a player who closes the page mid-game and signs in again is asked back, and 
     await screenshot(page, 'hallflows-return-prompt');
     await click(page, 'windowNode/leavingPrefab/context/confirmBtn');
     await scene(page, 'LudoScene');
+    await confirmMicNotice(page);
     await shown(page, tokenPath(1, 1));
     await page.waitForTimeout(1500);
     const after = (await find(page, tokenPath(1, 1)))!.rect;

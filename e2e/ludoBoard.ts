@@ -128,6 +128,7 @@ export async function enterGame(
   lang: 'en' | 'ar',
   guestId: number,
   choice: { type: 2 | 4; pattern: 'quick' | 'classic' },
+  micNotice: 'confirm' | 'leave' = 'confirm',
 ): Promise<{ page: Page; errors: string[] }> {
   server.protocol.players.add(newPlayer(guestId, { lang }));
   const opened = await guestPage(browser, lang, guestId);
@@ -144,7 +145,26 @@ export async function enterGame(
   await click(page, `${CHOICE}/startBtn`);
   // Matching waits a few seconds for the robot, then three more before it joins the room.
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, MATCH_WAIT);
+  if (micNotice === 'confirm') await confirmMicNotice(page);
   return opened;
+}
+
+/**
+ * The board asks for the microphone 3 s after it opens; these pages have none, so the notice shows once (kept as a
+ * screenshot when named) and is confirmed.
+ */
+export async function confirmMicNotice(page: Page, shot?: string): Promise<void> {
+  await shown(page, 'windowNode/leavingPrefab/context');
+  await page.waitForTimeout(500);
+  const notices = (await find(page, 'windowNode'))!.children.filter((c) => c.name === 'leavingPrefab');
+  expect(notices).toHaveLength(1);
+  if (shot) await screenshot(page, shot);
+  // The window may still be opening under a slow frame rate: tap until it has gone.
+  for (let tries = 0; (await find(page, 'windowNode/leavingPrefab')) != null; tries++) {
+    if (tries === 10) throw new Error('the microphone notice does not close');
+    await click(page, 'windowNode/leavingPrefab/context/confirmBtn').catch(() => {});
+    await page.waitForTimeout(1500);
+  }
 }
 
 /** Seat 1 (own, red) bottom-left, the robot's seat 3 top-right, both heads on the screen; the own base bottom-left. */

@@ -7,7 +7,7 @@ import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { launchBrowser } from './browser';
 import { click, clickCentre, find, screenshot, shown, WAIT, waitForNode } from './harness';
-import { enterGame, startLudoServer } from './ludoBoard';
+import { confirmMicNotice, enterGame, startLudoServer } from './ludoBoard';
 
 export const BOTTOM = 'Canvas/bottomView';
 export const EXPRESSIONS = 'Canvas/LudoExpressionView/touchBgNode';
@@ -91,19 +91,7 @@ export async function openPanel(page: Page, button: string, panel: string): Prom
 }
 
 /** The microphone was refused: the notice shows once (kept as a screenshot when named) and is confirmed. */
-export async function dismissMicNotice(page: Page, shot?: string): Promise<void> {
-  await shown(page, 'windowNode/leavingPrefab/context');
-  await page.waitForTimeout(500);
-  const notices = (await find(page, 'windowNode'))!.children.filter((c) => c.name === 'leavingPrefab');
-  expect(notices).toHaveLength(1);
-  if (shot) await screenshot(page, shot);
-  // The window may still be opening under a slow frame rate: tap until it has gone.
-  for (let tries = 0; (await find(page, 'windowNode/leavingPrefab')) != null; tries++) {
-    if (tries === 10) throw new Error('the microphone notice does not close');
-    await click(page, 'windowNode/leavingPrefab/context/confirmBtn').catch(() => {});
-    await page.waitForTimeout(1500);
-  }
-}
+export const dismissMicNotice = confirmMicNotice;
 
 /** A real click on the descendant of the node reached by child indexes. */
 export async function clickChild(page: Page, path: string, indexes: readonly number[]): Promise<NodeInfo> {
@@ -131,7 +119,7 @@ export async function robotRoad(
   guestId: number,
   mic: boolean,
 ) {
-  const { page, errors } = await enterGame(browser, server, lang, guestId, { type: 2, pattern: 'quick' });
+  const { page, errors } = await enterGame(browser, server, lang, guestId, { type: 2, pattern: 'quick' }, 'leave');
   try {
     if (mic) await page.context().grantPermissions(['microphone'], { origin: server.httpUrl });
     await firstOutcomes(page);

@@ -50,8 +50,8 @@ const texts = (n: NodeInfo): string[] => [...(n.text ? [n.text] : []), ...n.chil
 
 it('carries chat lines between two players at one table', { timeout: 300_000 }, async () => {
   const [a, b] = await Promise.all([
-    enterGame(browser, server, 'en', A_ID, { type: 2, pattern: 'quick' }),
-    enterGame(browser, server, 'ar', B_ID, { type: 2, pattern: 'quick' }),
+    enterGame(browser, server, 'en', A_ID, { type: 2, pattern: 'quick' }, 'leave'),
+    enterGame(browser, server, 'ar', B_ID, { type: 2, pattern: 'quick' }, 'leave'),
   ]);
   try {
     // Neither page has a microphone: each confirms the notice first.

@@ -9,6 +9,7 @@ import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
 import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+import { confirmMicNotice } from './ludoBoard';
 
 const A = 700_000_041;
 const B = 700_000_042;
@@ -237,6 +238,7 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await click(a.page, `${ROOM}/playBtn`);
   for (const { page } of [a, b])
     await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
+  await Promise.all([a, b].map(({ page }) => confirmMicNotice(page)));
   const roomOf = (page: Page) => page.evaluate(() => (globalThis as any).GameInfo.Ludo?.getRoomId?.() as string);
   const [roomA, roomB] = [await roomOf(a.page), await roomOf(b.page)];
   expect(roomA).toMatch(/^\d+$/);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { GameServer } from '../devserver/game';
 import { clickCentre, find, screenshot } from './harness';
+import { confirmMicNotice } from './ludoBoard';
 import {
   click,
   clickUntil,
@@ -115,6 +116,7 @@ async function skinOnBoard(page: Page, server: GameServer, lang: 'en' | 'ar') {
   await settled(page, `${choice}/startBtn`, 150);
   await click(page, `${choice}/startBtn`);
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
+  await confirmMicNotice(page);
   const dice = await page.evaluate(async (id) => {
     const game = (globalThis as unknown as { GameInfo: { Ludo?: { getLudoPlayerDataByUserId(u: number): unknown } } })
       .GameInfo.Ludo;
