@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { click, find, screenshot, shown, WAIT } from './harness';
 import { createRoom, inRoom, LIST, openList, type Phone, phone, SLOW, withRoomsStage } from './roomsKit';
+import { closeGiftPanel } from './roomTextKit';
 
 const GAME = 'Canvas/QuickGameFingerGuess/context';
 const CREATE = 'Canvas/gameArea/QuickGamePropArea/context';
@@ -67,6 +68,8 @@ it('three players play the finger-guess game in a voice room', async () => {
         await click(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
         await inRoom(p, room);
       }
+      // A first entry opens the gift panel with its lucky-box guide over the room.
+      await Promise.all(all.map((p) => closeGiftPanel(p)));
       for (const p of all) await recordGame(p);
       const before = await Promise.all(all.map(gold));
 

@@ -42,20 +42,24 @@ it('a player finds another by id, the other accepts, and both see each other onl
     await screenshot(b.page, 'social-requests-ar');
 
     // B accepts; both see each other online.
-    const agree = await b.page.evaluate((uid) => {
-      const walk = (n: NodeInfo): NodeInfo | null => {
-        if (n.active && n.name === 'socialReceiveCell') {
-          const name = n.children.find((c) => c.name === 'nameLabel');
-          if (name?.text === 'Alice') return n.children.find((c) => c.name === 'agreeBtn') ?? null;
-        }
-        for (const c of n.children) {
-          const hit = walk(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      return uid && globalThis.quendraDebug!.tree().root ? walk(globalThis.quendraDebug!.tree().root!) : null;
-    }, a.uid);
+    // The request's row is drawn once the list has arrived: look until it is there.
+    const findAgree = () =>
+      b.page.evaluate((uid) => {
+        const walk = (n: NodeInfo): NodeInfo | null => {
+          if (n.active && n.name === 'socialReceiveCell') {
+            const name = n.children.find((c) => c.name === 'nameLabel');
+            if (name?.text === 'Alice') return n.children.find((c) => c.name === 'agreeBtn') ?? null;
+          }
+          for (const c of n.children) {
+            const hit = walk(c);
+            if (hit) return hit;
+          }
+          return null;
+        };
+        return uid && globalThis.quendraDebug!.tree().root ? walk(globalThis.quendraDebug!.tree().root!) : null;
+      }, a.uid);
+    await expect.poll(findAgree, POLL).not.toBeNull();
+    const agree = await findAgree();
     expect(agree).not.toBeNull();
     await clickCentre(b.page, agree!);
     const friendsOf = (p: Player) =>
