@@ -1,11 +1,13 @@
 // The social screens' rules that need no nodes: badge texts, conversation previews, time separators and their
 // texts, the age of a game invitation, the add-a-friend checks in their order, and the input text's editing.
 import { CommonUtils } from '../../Utils/CommonUtils';
+import { EMOJI_PREFIX } from '../controller/LudoExpression/LudoExpressionData';
 
 /** A badge's text: the count, or "99+" above 99. */
 export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));
 
-export const BIG_EMOJI = '[LUDO_EMOJI]';
+/** The mark a big-emoji message begins with, as the board's chat sends it. */
+export const BIG_EMOJI = EMOJI_PREFIX;
 const PREVIEW_MAX = 20;
 const PREVIEW_CUT = 16;
 

@@ -5,25 +5,12 @@
 
 import { hasPrefix, type MessageRecord, PREFIX, type RoomPayload } from '../../../data/chat/roomPayload';
 import { escapeRichText } from '../../../engine/ui/RichText';
+import { LudoExpressionData } from '../../controller/LudoExpression/LudoExpressionData';
 
 export const MENTION_COLOR = '#FFBA00';
 
-/** The nine big emoji: picture path → animation name. */
-export const BIG_EMOJI: Readonly<Record<string, string>> = Object.fromEntries(
-  (
-    [
-      ['show_off', 'jianxiao'],
-      ['shock', 'zhenjing'],
-      ['crying', 'daku'],
-      ['lust', 'haose'],
-      ['angry', 'danu'],
-      ['proud', 'deyi'],
-      ['like', 'shoushi_zan'],
-      ['dislike', 'shoushi_bishi'],
-      ['punch', 'shoushi_quantou'],
-    ] as const
-  ).map(([name, anim]) => [`texture/game/ludo/expression/emoji/emoji_${name}`, anim]),
-);
+/** The nine big emoji of the shared expression table: picture path → animation name. */
+export const BIG_EMOJI: Readonly<Record<string, string>> = LudoExpressionData.emoji_anim_map;
 
 export type LineForm = 'gift' | 'emoji' | 'text' | 'system' | 'announcement' | 'none';
 
