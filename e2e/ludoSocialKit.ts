@@ -73,8 +73,27 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
   // Moving the focus away ends the editing first (the input lets go of the keys), then the send button sends.
   await page.keyboard.press('Tab');
   await page.waitForTimeout(500);
-  await click(page, `${CHAT}/sendBtn`);
-  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, WAIT);
+  // A page starved of frames on a loaded machine may miss a keep-alive and reconnect; its reconnecting window
+  // takes the tap. The panel keeps the text, so the tap is made again once the window has gone.
+  for (let tries = 0; ; tries++) {
+    await untilNoReconnecting(page);
+    await click(page, `${CHAT}/sendBtn`);
+    const sent = await page
+      .waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, { timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (sent) return;
+    if (tries === 3) throw new Error('the send button does not send');
+  }
+}
+
+/** Waits until no reconnecting window covers the page. */
+export async function untilNoReconnecting(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !globalThis.quendraDebug?.find('windowNode')?.children.some((c) => c.name === 'ludoNetReconnect'),
+    undefined,
+    { timeout: 60_000 },
+  );
 }
 
 /** A bottom-bar button opens its panel; a tap that a closing window still took is made again. */

@@ -6,7 +6,7 @@ import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resour
 import { configureSys } from './engine/core/sys';
 import { type ArtEntry, installWebAudio, loadFonts, setArtIndex, startRenderer } from './engine/render';
 import { PlatformMqttClient } from './platform/mqtt';
-import { installNativeStandIns } from './platform/native';
+import { defaultNativeSettings, installNativeStandIns } from './platform/native';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
@@ -59,7 +59,8 @@ async function boot(root: HTMLElement): Promise<void> {
     loginService: `${settings.updateUrl}/api/login/`,
     store: 'sheet',
     storeService: `${settings.updateUrl}/api/store/pay/`,
-    abTests: settings.abTests,
+    // Switches from the address lay over the web build's own assignment rather than replace it.
+    abTests: { ...defaultNativeSettings().abTests, ...settings.abTests },
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();

@@ -186,6 +186,15 @@ describe('room text through the messaging service', () => {
     table.ws.terminate();
   });
 
+  it('a text sent while signing in again goes out after the channel is joined again', async () => {
+    await enterChannel();
+    // A second sign-in (as after a reconnection) keeps the channel; the text does not race the join.
+    AgoraHelper.loginRTMServer('token-me');
+    AgoraHelper.sendChannelMessage(roomText('right after', ME));
+    await vi.waitFor(() => expect(messagesAtMember()).toHaveLength(1));
+    expect(decodeText(messagesAtMember()[0].text)).toContain('right after');
+  });
+
   it('hears nothing more once the channel is left with ""', async () => {
     await enterChannel();
     AgoraHelper.leaveChannelChat('');

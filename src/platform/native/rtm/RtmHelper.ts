@@ -64,6 +64,8 @@ export function installRtm(ctx: NativeContext): () => void {
   let signedIn = false;
   /** Frames waiting for the socket to open. */
   let outbox: string[] = [];
+  /** Channel sends made while signing in: they follow the channels' joins, which wait for the sign-in's answer. */
+  let afterSignIn: Frame[] = [];
   /** Joined channels, the latest last (at most a voice room's and a game's, as the callers keep them). */
   const channels: Channel[] = [];
   /** Friends whose peer messages are delivered, with the handler each was registered with. */
@@ -84,6 +86,7 @@ export function installRtm(ctx: NativeContext): () => void {
         signedIn = frame.ok === true;
         if (!signedIn) log('sign-in refused');
         else for (const c of channels) send({ op: 'join', channel: c.name });
+        for (const held of afterSignIn.splice(0)) send(held);
         return;
       case 'joined': {
         const c = channels.find((x) => x.name === frame.channel);
@@ -124,6 +127,7 @@ export function installRtm(ctx: NativeContext): () => void {
     socket = null;
     signedIn = false;
     outbox = [];
+    afterSignIn = [];
     pending.clear();
     s?.close();
   };
@@ -223,7 +227,9 @@ export function installRtm(ctx: NativeContext): () => void {
         }
         const n = ++seq;
         pending.set(n, channel.name);
-        send({ op: 'send', seq: n, channel: channel.name, text: String(text) });
+        const frame: Frame = { op: 'send', seq: n, channel: channel.name, text: String(text) };
+        if (signedIn) send(frame);
+        else afterSignIn.push(frame);
       },
     ],
   });
