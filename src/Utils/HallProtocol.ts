@@ -203,8 +203,9 @@ class HallAccount implements HallHost {
 
   // Profile changes.
 
-  changeToSystemAvatar(avatarId: string): void {
-    this.send('ChangeToSystemAvatar', 'account', 'C2S_ChangeToSystemAvatar', {
+  /** False when the change could not go out (no connection). */
+  changeToSystemAvatar(avatarId: string): boolean {
+    return this.send('ChangeToSystemAvatar', 'account', 'C2S_ChangeToSystemAvatar', {
       userId: UserInfo.getUserId(),
       avatarId,
     });
