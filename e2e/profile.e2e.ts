@@ -15,7 +15,7 @@ import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
 import { clickCentre, DIST, find, guestPage, screenshot } from './harness';
-import { clickUntil } from './storeKit';
+import { clickUntil, clickUntilGone } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_201, ar: 700_000_202 } as const;
 const PHOTO = readFileSync(new URL('./fixtures/photo.png', import.meta.url));
@@ -105,7 +105,7 @@ async function editProfile(page: Page, lang: 'en' | 'ar', shot: (name: string) =
   await waitText(page, `${EDITOR}/counter`, '5/16');
   expect(await opacity(page, `${EDITOR}/saveBtn`)).toBe(255);
   await shot('name');
-  await click(page, `${EDITOR}/saveBtn`);
+  await clickUntilGone(page, `${EDITOR}/saveBtn`, `${W}/BasicChangeIdPrefab`);
   await waitText(page, `${CARD}/nameRow/name`, 'Zed Q');
   expect(server.protocol.players.get(GUEST_IDS[lang])!.nick).toBe('Zed Q');
 
@@ -116,7 +116,7 @@ async function editProfile(page: Page, lang: 'en' | 'ar', shot: (name: string) =
   await clickCentre(page, (await find(page, t(lang, 'BH')))!);
   expect(await opacity(page, `${COUNTRY}/confirmBtn`)).toBe(255);
   await shot('country');
-  await click(page, `${COUNTRY}/confirmBtn`);
+  await clickUntilGone(page, `${COUNTRY}/confirmBtn`, `${W}/BasicCountryPrefab`);
   await waitText(page, `${CARD}/countryRow/text`, t(lang, 'BH'));
   expect(server.protocol.players.get(GUEST_IDS[lang])!.country).toBe('BH');
 
@@ -126,7 +126,7 @@ async function editProfile(page: Page, lang: 'en' | 'ar', shot: (name: string) =
   await settle(page);
   await click(page, `${GENDER}/femaleBtn`);
   await shot('gender');
-  await click(page, `${GENDER}/confirmBtn`);
+  await clickUntilGone(page, `${GENDER}/confirmBtn`, `${W}/BasicGenderPrefab`);
   await waitText(page, `${CARD}/genderRow/text`, t(lang, 'female'));
   expect(server.protocol.players.get(GUEST_IDS[lang])!.sex).toBe(2);
   await settle(page);
@@ -184,8 +184,15 @@ async function avatarsAndFrames(page: Page, lang: 'en' | 'ar', shot: (name: stri
     WAIT,
   );
   await settle(page);
-  await clickCentre(page, await tile('avatarsPage', 5));
-  await expect.poll(() => player.avatar, WAIT).toBe('headpic:05');
+  // A tap while the connection is down (a loaded machine) shows the network tip: tapped again a few seconds apart.
+  for (let i = 0; i < 8 && player.avatar !== 'headpic:05'; i++) {
+    await clickCentre(page, await tile('avatarsPage', 5));
+    await expect
+      .poll(() => player.avatar, { timeout: 8000 })
+      .toBe('headpic:05')
+      .catch(() => {});
+  }
+  expect(player.avatar).toBe('headpic:05');
   await settle(page);
   await shot('avatars');
 

@@ -9,7 +9,17 @@ import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
 import { DIST, find, screenshot } from './harness';
-import { click, gone, type StoreStage, shown, signInGuest, stopStoreStage, textOf, W, WAIT } from './storeKit';
+import {
+  click,
+  clickUntilGone,
+  type StoreStage,
+  shown,
+  signInGuest,
+  stopStoreStage,
+  textOf,
+  W,
+  WAIT,
+} from './storeKit';
 
 const FORMS = [
   { type: 2, form: 'steps', ids: { en: 700_000_211, ar: 700_000_212 } },
@@ -94,8 +104,7 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
       await retype(page, `${body}/nameBlock/nameBox`, ' Nile Star ');
       await page.waitForTimeout(400);
       await shot('name');
-      await click(page, `${GUIDE}/bottomBlock/mainBtn`);
-      await gone(page, GUIDE);
+      await clickUntilGone(page, `${GUIDE}/bottomBlock/mainBtn`, GUIDE);
       const player = stage!.server.protocol.players.get(uid)!;
       await expect.poll(() => [player.nick, player.country, player.sex], WAIT).toEqual(['Nile Star', 'EG', 2]);
       await page.waitForFunction(

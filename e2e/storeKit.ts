@@ -90,3 +90,23 @@ export async function clickUntil(page: Page, path: string, expected: string, tri
   }
   throw new Error(`${expected} did not show after clicking ${path}`);
 }
+
+/**
+ * A real click on the node, repeated a few seconds apart while the window still shows, until the window has gone: a
+ * window that cannot send its change (the connection dropped on a loaded machine) stays open with the network tip.
+ */
+export async function clickUntilGone(page: Page, path: string, window: string, tries = 8, wait = 8000): Promise<void> {
+  await shown(page, path);
+  for (let i = 0; i < tries; i++) {
+    const node = await find(page, path);
+    if (!node) return;
+    if (node.active) await clickCentre(page, node);
+    try {
+      await page.waitForFunction((p) => globalThis.quendraDebug!.find(p) === null, window, { timeout: wait });
+      return;
+    } catch {
+      // still open: once more
+    }
+  }
+  throw new Error(`${window} did not close after clicking ${path}`);
+}

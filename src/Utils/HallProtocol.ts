@@ -203,8 +203,9 @@ class HallAccount implements HallHost {
 
   // Profile changes.
 
-  changeToSystemAvatar(avatarId: string): void {
-    this.send('ChangeToSystemAvatar', 'account', 'C2S_ChangeToSystemAvatar', {
+  /** False when the change could not go out (no connection). */
+  changeToSystemAvatar(avatarId: string): boolean {
+    return this.send('ChangeToSystemAvatar', 'account', 'C2S_ChangeToSystemAvatar', {
       userId: UserInfo.getUserId(),
       avatarId,
     });
@@ -218,8 +219,9 @@ class HallAccount implements HallHost {
     NotificationCenter.trigger(EventType.HALL_CHANGE_AVATAR_SUCCESS, reply);
   }
 
-  changeNickname(nick: string): void {
-    this.send('ChangeNickname', 'account', 'C2S_ChangeNickname', { userId: UserInfo.getUserId(), nick });
+  /** Each profile change is false when it could not go out (no connection). */
+  changeNickname(nick: string): boolean {
+    return this.send('ChangeNickname', 'account', 'C2S_ChangeNickname', { userId: UserInfo.getUserId(), nick });
   }
 
   changeNicknameListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
@@ -230,8 +232,8 @@ class HallAccount implements HallHost {
     NotificationCenter.trigger(EventType.HALL_CHANGE_NICKNAME_SUCCESS, reply);
   }
 
-  changeCountry(country: string): void {
-    this.send('ChangeCountry', 'account', 'C2S_SetCountry', { userId: UserInfo.getUserId(), country });
+  changeCountry(country: string): boolean {
+    return this.send('ChangeCountry', 'account', 'C2S_SetCountry', { userId: UserInfo.getUserId(), country });
   }
 
   changeCountryListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
@@ -243,8 +245,8 @@ class HallAccount implements HallHost {
   }
 
   /** True asks for gender 1, false for 2. */
-  changeGender(female: boolean): void {
-    this.send('ChangeGender', 'account', 'C2S_ChangeSex', { UserId: UserInfo.getUserId(), sex: female ? 1 : 2 });
+  changeGender(female: boolean): boolean {
+    return this.send('ChangeGender', 'account', 'C2S_ChangeSex', { UserId: UserInfo.getUserId(), sex: female ? 1 : 2 });
   }
 
   changeGenderListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {

@@ -60,6 +60,7 @@ describe('MqttHelper', () => {
       callback,
     });
     expect(calls).toEqual([
+      { method: 'isMqttConnected', args: [] },
       {
         method: 'publishMessage',
         args: ['account://uidmod/account/c2s_baseinfo/?msg_id=1', bytesToBase64(new Uint8Array([0, 255]))],
@@ -70,6 +71,13 @@ describe('MqttHelper', () => {
     MqttHelper.nativeMqttRecieve('account://uidmod/account/c2s_baseinfo/?msg_id=1', reply);
     expect(callback).toHaveBeenCalledOnce();
     expect(callback.mock.calls[0]![1]).toEqual(new Uint8Array([7]));
+  });
+
+  it('while the native client is offline publishes nothing and reports it', () => {
+    nativeConnected = false;
+    expect(MqttHelper.nativeMqttSend({ topic: 'a://b/', msg: new Uint8Array() })).toBe(false);
+    expect(calls.map((c) => c.method)).toEqual(['isMqttConnected']);
+    expect(MqttHelper.curr_id).toBe(0);
   });
 
   it('keeps push entries for every message and ignores a payload that is not Base64', () => {

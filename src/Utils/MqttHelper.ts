@@ -52,10 +52,12 @@ class MqttHelperImpl {
     NativeHelper.callVoidMethod({ className: CLASS_NAME, methodName: 'stopNativeMqtt', methodSignture: '()V' });
   }
 
-  /** Publishes a request through the native layer; false when the native path is off and nothing went out. */
+  /** Publishes a request through the native layer; false when the native path is off or offline and nothing went out. */
   nativeMqttSend({ topic, msg, callback }: { topic: string; msg: Uint8Array; callback?: MessageCallback }): boolean {
     LudoLog.consoleLog(`${TAG} nativeMqttSend`, topic);
     if (!nativeOn()) return false;
+    // The native client drops a message published while it is offline: say so, as the script client does.
+    if (!this.isMqttConnected()) return false;
     this.curr_id += 1;
     const extended = addParam(topic, 'msg_id', this.curr_id);
     this.on(extended, callback ?? (() => {}), null);

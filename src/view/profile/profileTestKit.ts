@@ -26,7 +26,7 @@ export async function loadProfileTables(): Promise<void> {
 
 export type HallCalls = Record<string, unknown[][]>;
 
-/** Records every named hall request (their arguments, in order) instead of sending it. */
+/** Records every named hall request (their arguments, in order) instead of sending it; each reports it went out. */
 export function recordHall(names: string[]): HallCalls {
   const calls: HallCalls = {};
   const hall = ProtocolManager.PbList.Hall as unknown as Record<string, (...a: unknown[]) => void>;
@@ -34,6 +34,7 @@ export function recordHall(names: string[]): HallCalls {
     calls[name] = [];
     (vi.spyOn(hall, name as never) as unknown as MockInstance).mockImplementation((...args: unknown[]) => {
       calls[name]!.push(args);
+      return true;
     });
   }
   return calls;

@@ -4,6 +4,7 @@ import type { Node } from '../../../engine/core/node';
 import { advance, flushAsync } from '../../../engine/testing';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
@@ -132,6 +133,31 @@ describe('BeginnerGenderPrefab', () => {
     c.clickMain();
     expect(calls.changeGender).toEqual([[true]]);
     expect(stackNames()).not.toContain(GUIDE_ONE_PAGE);
+  });
+
+  it('a change that cannot go out keeps the guide open with the network tip; the next press sends it', async () => {
+    guessAnswers('EG');
+    const hall = ProtocolManager.PbList.Hall;
+    const { c } = await open(GUIDE_ONE_PAGE);
+    typeName(c, 'Zed');
+    c.chooseGender(2);
+    vi.mocked(hall.changeCountry).mockReturnValueOnce(false);
+    c.clickMain();
+    await flushAsync();
+    expect(tipText()).toBe('Network disconnected, please check your network');
+    expect(stackNames()).toContain(GUIDE_ONE_PAGE);
+    c.clickMain();
+    expect(hall.changeCountry).toHaveBeenCalledTimes(2);
+    expect(calls.changeNickname).toEqual([['Zed'], ['Zed']]);
+    expect(stackNames()).not.toContain(GUIDE_ONE_PAGE);
+
+    const steps = (await open(GUIDE_STEPS)).c;
+    steps.chooseGender(1);
+    vi.mocked(hall.changeGender).mockReturnValueOnce(false);
+    steps.clickMain();
+    expect(steps.step).toBe('gender');
+    steps.clickMain();
+    expect(steps.step).toBe('country');
   });
 
   it('one page: the drop-down picks a row and closes', async () => {

@@ -1,6 +1,7 @@
 // The new-player guide, asked once: gender, home country (preselected from the country guess) and a name, with an
 // optional photo. The three-step form walks gender → country → name; the one-page form shows all at once with a
-// drop-down of countries. Each step's change is sent as it is made; Skip keeps what was sent.
+// drop-down of countries. Each step's change is sent as it is made; Skip keeps what was sent. A change that cannot
+// go out (the connection is down) keeps the guide open with the network tip, so that nothing is lost silently.
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { systemEvent, view } from '../../../engine/core/director';
@@ -214,9 +215,16 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
     return COUNTRY_CODES[this.selected] ?? 'SA';
   }
 
-  private sendCountryIfChanged(): void {
+  /** False when the change could not go out. */
+  private sendCountryIfChanged(): boolean {
     const code = this.selectedCode();
-    if (code !== countryOf(UserInfo.getCountry())) ProtocolManager.PbList.Hall.changeCountry(code);
+    return code === countryOf(UserInfo.getCountry()) || ProtocolManager.PbList.Hall.changeCountry(code);
+  }
+
+  /** A change that did not go out (no connection) keeps the guide where it is, with the network tip. */
+  private sent(ok: boolean): boolean {
+    if (!ok) showTip('check_network');
+    return ok;
   }
 
   // ---- main button ----
@@ -233,7 +241,7 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
       showTip('toast_gender_require');
       return;
     }
-    ProtocolManager.PbList.Hall.changeGender(this.gender === 1);
+    if (!this.sent(ProtocolManager.PbList.Hall.changeGender(this.gender === 1))) return;
     this.track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'submit', type: 'gender' });
     this.step = 'country';
     if (this.genderBlock) this.genderBlock.active = false;
@@ -245,8 +253,8 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
   }
 
   private mainCountry(): void {
+    if (!this.sent(this.sendCountryIfChanged())) return;
     if (this.mainLabel) this.mainLabel.string = LudoLang.getStr('done');
-    this.sendCountryIfChanged();
     if (this.greetingLabel) this.greetingLabel.string = LudoLang.getStr('user_info_guide_name_text');
     this.step = 'name';
     if (this.countryBlock) this.countryBlock.active = false;
@@ -261,7 +269,7 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
       showTip('toast_name_require');
       return;
     }
-    ProtocolManager.PbList.Hall.changeNickname(name);
+    if (!this.sent(ProtocolManager.PbList.Hall.changeNickname(name))) return;
     this.track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'submit', type: 'name' });
     this.clickSkip();
   }
@@ -269,10 +277,12 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
   private mainOnePage(): void {
     const name = savableName(this.nameBox?.string ?? '', this.startName);
     const hall = ProtocolManager.PbList.Hall;
-    if (name !== null) hall.changeNickname(name);
-    if (this.gender) hall.changeGender(this.gender === 1);
-    this.sendCountryIfChanged();
+    let ok = true;
+    if (name !== null) ok = hall.changeNickname(name) && ok;
+    if (this.gender) ok = hall.changeGender(this.gender === 1) && ok;
+    ok = this.sendCountryIfChanged() && ok;
     this.track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'submit', type: 'one' });
+    if (!this.sent(ok)) return;
     if (name !== null && this.gender) this.clickSkip();
     else if (name !== null) showTip('toast_gender_require');
     else showTip('toast_name_require');

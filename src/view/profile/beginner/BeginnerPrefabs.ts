@@ -88,16 +88,23 @@ function guide(path: string, onePage: boolean) {
     }
     const list = scrollView(countryBlock, 'countryList', { y: listBox.y, width: ROW.width, height: listBox.height });
     ui.layout(list.content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: 8 });
-    if (onePage) list.view.active = false;
+    if (onePage) {
+      // The open drop-down hides what lies under it: its rows are translucent.
+      const backdrop = ui.node(list.view, 'backdrop', { width: ROW.width, height: listBox.height });
+      ui.fill(backdrop, PROFILE_COLOR.page, 14);
+      backdrop.setSiblingIndex(0);
+      list.view.active = false;
+    }
 
-    const nameBlock = ui.node(body, 'nameBlock', { y: onePage ? -430 : 0 });
+    // On the one page the name's title stands clear below the country row.
+    const nameBlock = ui.node(body, 'nameBlock', { y: onePage ? -540 : 0 });
     texts.push([fieldTitle(nameBlock, 'title', 200), 'Name']);
     const nameBox = editBox(nameBlock, 'nameBox', { y: 130 }, { width: ROW.width, height: 84, maxLength: 32 });
     nameBox.node.on(EditBox.EventType.TEXT_CHANGED, () => c.onNameChanged());
     nameBox.node.on(EditBox.EventType.EDITING_DID_ENDED, () => c.onNameChanged());
     if (onePage) {
+      // The name is written from the left in both languages: the reset stays at the right end, clear of it.
       const reset = ui.node(nameBlock, 'resetBtn', { x: 255, y: 130, width: 60, height: 60 });
-      ui.mirrored(reset, { positionXForEn: 255 });
       ui.sprite(reset, 'texture/common/icon_close', { width: 36, height: 36 });
       ui.button(reset, () => c.clickReset());
     }

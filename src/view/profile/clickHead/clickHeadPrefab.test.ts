@@ -9,6 +9,7 @@ import { Label } from '../../../engine/ui/Label';
 import { DeviceModule } from '../../../Utils/DeviceModule';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
@@ -156,6 +157,14 @@ describe('clickHeadPrefab', () => {
     advance(0.1);
     tapNode(tiles(w, 'avatarsPage')[3]!);
     expect(calls.changeToSystemAvatar).toEqual([['03']]);
+    // Without a connection the tap says so instead of looking done.
+    vi.mocked(ProtocolManager.PbList.Hall.changeToSystemAvatar).mockReturnValueOnce(false);
+    tapNode(tiles(w, 'avatarsPage')[4]!);
+    await flushAsync();
+    expect(textAt(popWindowManager.getWindowByName('prefab/commonTip')!, 'context/msg')).toBe(
+      'Network disconnected, please check your network',
+    );
+    popWindowManager.removeWindowByName('prefab/commonTip');
     const pick = vi.spyOn(DeviceModule, 'selectPhoto').mockImplementation(() => {});
     systemEvent.emit(UPLOAD_PATH_CALLBACK);
     expect(pick).not.toHaveBeenCalled();

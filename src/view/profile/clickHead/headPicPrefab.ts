@@ -10,6 +10,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
+import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
@@ -78,11 +79,14 @@ export class headPicPrefab extends Component {
     if (this.highlight) this.highlight.active = highlight;
   }
 
-  /** A tap: an avatar is changed at once; either kind is announced. */
+  /** A tap: an avatar is changed at once; either kind is announced. An avatar that cannot go out shows the tip. */
   clickTile(): void {
     const s = this.selection;
     if (!s) return;
-    if (s.type === 'Avatar') ProtocolManager.PbList.Hall.changeToSystemAvatar(s.itemId);
+    if (s.type === 'Avatar' && !ProtocolManager.PbList.Hall.changeToSystemAvatar(s.itemId)) {
+      showTip('check_network');
+      return;
+    }
     this.announce();
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_BUTTON_CLICK, {
       button_name: 'button_item',

@@ -10,6 +10,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { BaseWindow } from '../../window/BaseWindow';
 import { setEnabled } from '../profileKit';
@@ -80,7 +81,11 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
   clickSave(): void {
     const name = savableName(this.nameBox?.string ?? '', this.startName);
     if (name === null) return;
-    ProtocolManager.PbList.Hall.changeNickname(name);
+    // A name that cannot go out (no connection) keeps the editor open with the network tip.
+    if (!ProtocolManager.PbList.Hall.changeNickname(name)) {
+      showTip('check_network');
+      return;
+    }
     this.track(GAEventName.HALL_POPUP_CLOSE, this.revision(name));
     this.closeWindow();
   }

@@ -9,6 +9,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
+import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { BaseWindow } from '../../window/BaseWindow';
 import { setEnabled } from '../profileKit';
@@ -74,8 +75,12 @@ export class BasicCountryPrefab extends BaseWindow {
   clickConfirm(): void {
     const code = this.chosen();
     if (code === null) return;
+    // A country that cannot go out (no connection) keeps the chooser open with the network tip.
+    if (!ProtocolManager.PbList.Hall.changeCountry(code)) {
+      showTip('check_network');
+      return;
+    }
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_CLOSE, this.revision(code));
-    ProtocolManager.PbList.Hall.changeCountry(code);
     this.closeWindow();
   }
 

@@ -6,6 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
+import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { BaseWindow } from '../../window/BaseWindow';
 import { genderName } from '../profileText';
@@ -45,8 +46,12 @@ export class BasicGenderPrefab extends BaseWindow<{ gender?: number }> {
   }
 
   clickConfirm(): void {
-    if (this.choice !== 0 && this.choice !== this.startGender)
-      ProtocolManager.PbList.Hall.changeGender(this.choice === 1);
+    // A gender that cannot go out (no connection) keeps the chooser open with the network tip.
+    const changed = this.choice !== 0 && this.choice !== this.startGender;
+    if (changed && !ProtocolManager.PbList.Hall.changeGender(this.choice === 1)) {
+      showTip('check_network');
+      return;
+    }
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_CLOSE, {
       popup_name: 'popup_gender_revise',
       before_revise: genderName(this.startGender),

@@ -1,0 +1,72 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfo } from '../../../data/UserData';
+import { flushAsync } from '../../../engine/testing';
+import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import '../../prefab';
+import { popWindowManager } from '../../window/popWindowManager';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
+import { BasicChangeIdPrefab } from './BasicChangeIdPrefab';
+import { BasicCountryPrefab } from './BasicCountryPrefab';
+import { BasicGenderPrefab } from './BasicGenderPrefab';
+
+let calls: HallCalls;
+
+beforeAll(loadProfileTables);
+
+beforeEach(async () => {
+  await setUpWindows();
+  silenceAnalytics();
+  calls = recordHall(['changeNickname', 'changeCountry', 'changeGender']);
+  UserInfo.setCountry('SA');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const EDITORS = [
+  {
+    path: 'prefab/BasicChangeIdPrefab',
+    request: 'changeNickname' as const,
+    params: { username: 'Old' },
+    save: (w: Awaited<ReturnType<typeof openWindow>>) => {
+      const c = w.getComponent(BasicChangeIdPrefab)!;
+      c.nameBox!.string = 'New';
+      c.clickSave();
+    },
+  },
+  {
+    path: 'prefab/BasicCountryPrefab',
+    request: 'changeCountry' as const,
+    params: {},
+    save: (w: Awaited<ReturnType<typeof openWindow>>) => {
+      const c = w.getComponent(BasicCountryPrefab)!;
+      c.pick(8);
+      c.clickConfirm();
+    },
+  },
+  {
+    path: 'prefab/BasicGenderPrefab',
+    request: 'changeGender' as const,
+    params: { gender: 1 },
+    save: (w: Awaited<ReturnType<typeof openWindow>>) => {
+      const c = w.getComponent(BasicGenderPrefab)!;
+      c.clickFemale();
+      c.clickConfirm();
+    },
+  },
+];
+
+describe('the profile editors', () => {
+  it.each(EDITORS)('$path: a change that cannot go out keeps it open with the network tip', async (e) => {
+    const w = await openWindow(e.path, e.path.replace('prefab/', ''), e.params);
+    vi.mocked(ProtocolManager.PbList.Hall[e.request]).mockReturnValueOnce(false);
+    e.save(w);
+    await flushAsync();
+    const tip = popWindowManager.getWindowByName('prefab/commonTip');
+    expect(tip && textAt(tip, 'context/msg')).toBe('Network disconnected, please check your network');
+    expect(stackNames()).toContain(e.path);
+    e.save(w);
+    expect(calls[e.request]).toHaveLength(1);
+    expect(stackNames()).not.toContain(e.path);
+  });
+});
