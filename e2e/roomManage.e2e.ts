@@ -9,10 +9,14 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { GameServer } from '../devserver/game';
 import { ar } from '../src/lang/ar';
-import { ARTIFACTS, click, find, screenshot, shown, WAIT } from './harness';
+import { ARTIFACTS, find, screenshot, shown, WAIT } from './harness';
 import {
+  CONFIRM,
   clickUntilShown,
+  closeRechargeOffer,
+  confirm,
   createRoom,
+  gone,
   inRoom,
   LIST,
   loudestSeen,
@@ -21,6 +25,7 @@ import {
   phone,
   SLOW,
   seatUser,
+  tap,
   tapSeat,
   waitTip,
 } from './roomsKit';
@@ -32,7 +37,6 @@ const SETTINGS = `${W}/chatRoomSettingWindow/context`;
 const EDITOR = `${W}/chatRoomEditName/context`;
 const TAGS = `${W}/chatRoomTag/context`;
 const CARD = `${W}/chatRoomUserInfoWindow/context`;
-const CONFIRM = `${W}/leavingPrefab/context/confirmBtn`;
 const SEARCH = `${W}/chatRoomSearch/bg`;
 const PLAYER = 'Canvas/ChatAudioPlayer/panel';
 const MUSIC = 'Canvas/ChatAudioList/panel';
@@ -71,18 +75,6 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
   await withVoiceStage(body, { hall: { popups: { pops: [] } } }, [`--use-file-for-fake-audio-capture=${wav}`]);
 }
 
-/** A real click on the node once it stands still (a window's opening animation moves and scales it). */
-async function tap(page: Page, path: string): Promise<void> {
-  let last = JSON.stringify((await shown(page, path)).rect);
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(250);
-    const now = JSON.stringify((await shown(page, path)).rect);
-    if (now === last) break;
-    last = now;
-  }
-  await click(page, path);
-}
-
 /** Taps the node until the window at the other path is gone (the first tap may only end the text editing). */
 async function tapUntilGone(page: Page, path: string, window: string): Promise<void> {
   for (let i = 0; i < 4 && (await find(page, window)); i++) {
@@ -92,19 +84,6 @@ async function tapUntilGone(page: Page, path: string, window: string): Promise<v
   await gone(page, window);
 }
 
-/** Confirms the confirm window once its opening animation has ended, until it is gone. */
-async function confirm(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && (await find(page, CONFIRM)); i++) {
-    await shown(page, CONFIRM);
-    await page.waitForTimeout(800);
-    await tap(page, CONFIRM).catch(() => {});
-    await page.waitForTimeout(800);
-  }
-  expect(await find(page, CONFIRM)).toBeNull();
-}
-
-/** Waits until no node stands at the path (a closing window takes touches until it is gone). */
-const gone = (page: Page, path: string) => page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), path, WAIT);
 const text = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p)?.text, path);
 const active = (page: Page, path: string) =>
   page.evaluate((p) => globalThis.quendraDebug!.find(p)?.active === true, path);
@@ -360,6 +339,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         await tap(p.page, 'Canvas/topView/closeBtn');
         await tap(p.page, 'Canvas/exitViewNode/sheet/bg/minimizeBtn');
         await p.page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, SLOW);
+        await closeRechargeOffer(p.page);
         await openList(p);
         await tap(p.page, `${LIST}/header/searchBtn`);
         await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
