@@ -274,6 +274,9 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tap(b.page, 'Canvas/topView/onlineTap');
       await shown(b.page, `${W}/chatOnlinePrefab/context/onlineList/content/row2`);
       await screenshot(b.page, 'roomManage-online-ar');
+      // A touch above the sheet closes the list (left open, it would take B's next touch).
+      await b.page.mouse.click(187, 40);
+      await gone(b.page, `${W}/chatOnlinePrefab`);
       await tap(a.page, 'Canvas/topView/onlineTap');
       await shown(a.page, `${W}/chatOnlinePrefab/context/onlineList/content/row2`);
       await screenshot(a.page, 'roomManage-online-en');
