@@ -209,8 +209,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await clickUntilShown(a.page, `${CARD}/rightColumn/adminBtn`, CONFIRM);
       await confirm(a.page);
       await shown(c.page, `${INFO}/bottom/settingsBtn`);
-      await tap(c.page, `${INFO}/bottom/settingsBtn`);
-      await shown(c.page, `${SETTINGS}/rows/nameRow`);
+      await clickUntilShown(c.page, `${INFO}/bottom/settingsBtn`, `${SETTINGS}/rows/nameRow`);
       await screenshot(c.page, 'roomManage-settings-ar');
       await tap(c.page, `${SETTINGS}/rows/tagRow`);
       await shown(c.page, `${TAGS}/list/tag1/checked`);
