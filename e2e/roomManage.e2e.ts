@@ -9,10 +9,14 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { GameServer } from '../devserver/game';
 import { ar } from '../src/lang/ar';
-import { ARTIFACTS, click, find, screenshot, shown, WAIT } from './harness';
+import { ARTIFACTS, find, screenshot, shown, WAIT } from './harness';
 import {
+  CONFIRM,
   clickUntilShown,
+  closeRechargeOffer,
+  confirm,
   createRoom,
+  gone,
   inRoom,
   LIST,
   loudestSeen,
@@ -21,6 +25,7 @@ import {
   phone,
   SLOW,
   seatUser,
+  tap,
   tapSeat,
   waitTip,
 } from './roomsKit';
@@ -32,7 +37,6 @@ const SETTINGS = `${W}/chatRoomSettingWindow/context`;
 const EDITOR = `${W}/chatRoomEditName/context`;
 const TAGS = `${W}/chatRoomTag/context`;
 const CARD = `${W}/chatRoomUserInfoWindow/context`;
-const CONFIRM = `${W}/leavingPrefab/context/confirmBtn`;
 const SEARCH = `${W}/chatRoomSearch/bg`;
 const PLAYER = 'Canvas/ChatAudioPlayer/panel';
 const MUSIC = 'Canvas/ChatAudioList/panel';
@@ -71,18 +75,6 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
   await withVoiceStage(body, { hall: { popups: { pops: [] } } }, [`--use-file-for-fake-audio-capture=${wav}`]);
 }
 
-/** A real click on the node once it stands still (a window's opening animation moves and scales it). */
-async function tap(page: Page, path: string): Promise<void> {
-  let last = JSON.stringify((await shown(page, path)).rect);
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(250);
-    const now = JSON.stringify((await shown(page, path)).rect);
-    if (now === last) break;
-    last = now;
-  }
-  await click(page, path);
-}
-
 /** Taps the node until the window at the other path is gone (the first tap may only end the text editing). */
 async function tapUntilGone(page: Page, path: string, window: string): Promise<void> {
   for (let i = 0; i < 4 && (await find(page, window)); i++) {
@@ -92,19 +84,6 @@ async function tapUntilGone(page: Page, path: string, window: string): Promise<v
   await gone(page, window);
 }
 
-/** Confirms the confirm window once its opening animation has ended, until it is gone. */
-async function confirm(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && (await find(page, CONFIRM)); i++) {
-    await shown(page, CONFIRM);
-    await page.waitForTimeout(800);
-    await tap(page, CONFIRM).catch(() => {});
-    await page.waitForTimeout(800);
-  }
-  expect(await find(page, CONFIRM)).toBeNull();
-}
-
-/** Waits until no node stands at the path (a closing window takes touches until it is gone). */
-const gone = (page: Page, path: string) => page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), path, WAIT);
 const text = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p)?.text, path);
 const active = (page: Page, path: string) =>
   page.evaluate((p) => globalThis.quendraDebug!.find(p)?.active === true, path);
@@ -230,8 +209,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await clickUntilShown(a.page, `${CARD}/rightColumn/adminBtn`, CONFIRM);
       await confirm(a.page);
       await shown(c.page, `${INFO}/bottom/settingsBtn`);
-      await tap(c.page, `${INFO}/bottom/settingsBtn`);
-      await shown(c.page, `${SETTINGS}/rows/nameRow`);
+      await clickUntilShown(c.page, `${INFO}/bottom/settingsBtn`, `${SETTINGS}/rows/nameRow`);
       await screenshot(c.page, 'roomManage-settings-ar');
       await tap(c.page, `${SETTINGS}/rows/tagRow`);
       await shown(c.page, `${TAGS}/list/tag1/checked`);
@@ -295,6 +273,9 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tap(b.page, 'Canvas/topView/onlineTap');
       await shown(b.page, `${W}/chatOnlinePrefab/context/onlineList/content/row2`);
       await screenshot(b.page, 'roomManage-online-ar');
+      // A touch above the sheet closes the list (left open, it would take B's next touch).
+      await b.page.mouse.click(187, 40);
+      await gone(b.page, `${W}/chatOnlinePrefab`);
       await tap(a.page, 'Canvas/topView/onlineTap');
       await shown(a.page, `${W}/chatOnlinePrefab/context/onlineList/content/row2`);
       await screenshot(a.page, 'roomManage-online-en');
@@ -360,6 +341,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         await tap(p.page, 'Canvas/topView/closeBtn');
         await tap(p.page, 'Canvas/exitViewNode/sheet/bg/minimizeBtn');
         await p.page.waitForFunction(() => globalThis.quendraDebug?.tree().scene === 'HallScene', undefined, SLOW);
+        await closeRechargeOffer(p.page);
         await openList(p);
         await tap(p.page, `${LIST}/header/searchBtn`);
         await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');

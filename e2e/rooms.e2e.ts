@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { click, find, screenshot, shown, WAIT } from './harness';
 import {
+  confirm,
   createRoom,
   haloShown,
   inRoom,
@@ -16,6 +17,7 @@ import {
   SLOW,
   seatUser,
   TEXTS,
+  tap,
   tapSeat,
   USER_WINDOW,
   waitScene,
@@ -83,16 +85,17 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       await tapSeat(c, 3);
       await expect.poll(() => seatUser(a, 3), WAIT).toBe(c.uid);
       await tapSeat(a, 3);
-      await click(a.page, `${USER_WINDOW}/rightColumn/adminBtn`);
-      await click(a.page, 'windowNode/leavingPrefab/context/confirmBtn');
+      // The card pops up: a tap during its opening animation may land on another button of the column.
+      await tap(a.page, `${USER_WINDOW}/rightColumn/adminBtn`);
+      await confirm(a.page);
       await expect
         .poll(() => c.page.evaluate(() => (globalThis as any).ChatInfo.getSelfChatRole()), WAIT)
         .toBe('admin');
 
       // A removes B from the room: B is back in the hall with the tip.
       await tapSeat(a, 1);
-      await click(a.page, `${USER_WINDOW}/rightColumn/kickBtn`);
-      await click(a.page, 'windowNode/leavingPrefab/context/confirmBtn');
+      await tap(a.page, `${USER_WINDOW}/rightColumn/kickBtn`);
+      await confirm(a.page);
       await waitScene(b, 'HallScene');
       await waitTip(b, TEXTS.ar.removed);
       await screenshot(b.page, 'rooms-removed-ar');

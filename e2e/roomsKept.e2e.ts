@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import { click, find, screenshot, shown, WAIT } from './harness';
 import {
   calls,
+  closeRechargeOffer,
   createRoom,
   inRoom,
   LIST,
@@ -40,6 +41,8 @@ it('a kept room comes back from the floating icon without channel calls; a switc
     await click(c.page, 'Canvas/topView/closeBtn');
     await click(c.page, 'Canvas/exitViewNode/sheet/bg/minimizeBtn');
     await waitScene(c, 'HallScene');
+    // The day's offer opens over the hall and the bubble; the bubble shows once it is closed.
+    await closeRechargeOffer(c.page);
     const bubble = await shown(c.page, 'windowNode/ChatFloatingIcon/mask');
     expect(bubble.rect.x).toBeGreaterThan(375 / 2);
     await screenshot(c.page, 'rooms-floating-en');

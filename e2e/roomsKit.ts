@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { GameServer } from '../devserver/game';
-import { click, shown, WAIT } from './harness';
+import { click, find, shown, WAIT } from './harness';
 import { withVoiceStage } from './voiceStage';
 
 export type Lang = 'en' | 'ar';
@@ -88,6 +88,29 @@ export async function inRoom(p: Phone, id?: number): Promise<void> {
     SLOW,
   );
   await shownSlowly(p.page, `${SEATS}/mic9`);
+  await closeGiftGuide(p);
+}
+
+export const GIFT_PANEL = 'Canvas/ChatGiftArea';
+/**
+ * On the first entry the gift panel opens by itself with its lucky-box guide once the room's gifts arrive; a touch
+ * above the panel closes it, for good. Until then it takes every touch of the room.
+ */
+export async function closeGiftGuide(p: Phone): Promise<void> {
+  await p.page.waitForFunction(
+    () => ((globalThis as any).ChatInfo.getChatData()?.getGiftIdList() ?? []).length > 0,
+    undefined,
+    SLOW,
+  );
+  const open = () => p.page.evaluate((n) => globalThis.quendraDebug!.find(n)?.active === true, GIFT_PANEL);
+  for (let i = 0; i < 5 && (await open()); i++) {
+    // Between the announcement line and the seats: nothing of the room stands there.
+    await p.page.mouse.click(187, 120);
+    await p.page
+      .waitForFunction((n) => globalThis.quendraDebug!.find(n)?.active !== true, GIFT_PANEL, { timeout: 6000 })
+      .catch(() => {});
+  }
+  expect(await open()).toBe(false);
 }
 export const seatUser = (p: Phone, index: number) =>
   p.page.evaluate((i) => (globalThis as any).ChatInfo.getChatData()?.getMicAreaUserList()[i]?.getUserId() ?? 0, index);
@@ -143,6 +166,42 @@ export async function clickUntilShown(page: Page, path: string, shows: string): 
     if (ok) return;
   }
   await shown(page, shows);
+}
+
+export const CONFIRM = 'windowNode/leavingPrefab/context/confirmBtn';
+
+/** Waits until no node stands at the path (a closing window takes touches until it is gone). */
+export const gone = (page: Page, path: string) =>
+  page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), path, WAIT);
+
+/** A real click on the node once it stands still (a window's opening animation moves and scales it). */
+export async function tap(page: Page, path: string): Promise<void> {
+  let last = JSON.stringify((await shown(page, path)).rect);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250);
+    const now = JSON.stringify((await shown(page, path)).rect);
+    if (now === last) break;
+    last = now;
+  }
+  await click(page, path);
+}
+
+/** Confirms the confirm window once it is open and its opening animation has ended, until it is gone. */
+export async function confirm(page: Page): Promise<void> {
+  await shown(page, CONFIRM);
+  for (let i = 0; i < 4 && (await find(page, CONFIRM)); i++) {
+    await shown(page, CONFIRM);
+    await page.waitForTimeout(800);
+    await tap(page, CONFIRM).catch(() => {});
+    await page.waitForTimeout(800);
+  }
+  expect(await find(page, CONFIRM)).toBeNull();
+}
+
+/** Back from a voice room, a player who has never paid gets the day's first-recharge offer over the hall: closed. */
+export async function closeRechargeOffer(page: Page): Promise<void> {
+  await tap(page, 'windowNode/firstRechargeBonusWindow/context/closeBtn');
+  await gone(page, 'windowNode/firstRechargeBonusWindow');
 }
 
 /** A creates its own room from the My page of the list and waits in it. */

@@ -82,6 +82,9 @@ export class ChatFloatingIcon extends BaseWindow {
     }
     this.placeForLanguage();
     const n = this.node;
+    // Under every other window of the hall: the hall's offers open in the same frame as the bubble, and the bubble
+    // must not stand over their buttons (a tap meant to close one would re-enter the room).
+    n.zIndex = -1;
     n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);

@@ -61,6 +61,8 @@ ui.definePrefab(ROOM_INFO_WINDOW, 'chatRoomInfo', chatRoomInfo, (root, c) => {
   });
   const followIcon = ui.sprite(ui.node(follow.node, 'icon', { x: -80 }), null, { width: 36, height: 36 });
   follow.label.node.x = 16;
+  // Mirrored like its neighbours: left in place, in Arabic it stood under the mirrored settings button.
+  ui.mirrored(follow.node, { positionXForEn: -20 });
   const settings = ui.pictureButton(bottom, 'settingsBtn', ui.ART.primary, { x: 200 }, () => c.onSettingsClick(), {
     width: 220,
     height: 86,

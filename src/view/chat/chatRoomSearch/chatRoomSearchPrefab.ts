@@ -38,7 +38,8 @@ function shortened(probe: ReturnType<typeof ui.label>, name: string, width: numb
 }
 
 function roomRow(parent: Node, index: number, onTap: () => void): ResultRow {
-  const n = ui.node(parent, `roomRow${index}`, { width: W, height: 170 });
+  // Built hidden: the mirroring of its parts takes their English places when they load, that is on showing.
+  const n = ui.node(parent, `roomRow${index}`, { width: W, height: 170, active: false });
   ui.fill(ui.node(n, 'bg', { width: W, height: 156 }), '#F3ECFF', 20);
   ui.button(n, () => onTap(), { zoom: 0.98 });
   const coverBox = ui.node(n, 'cover', { x: LEFT + 80, width: 124, height: 124 });
@@ -60,6 +61,7 @@ function roomRow(parent: Node, index: number, onTap: () => void): ResultRow {
   const tagBg = ui.node(tag, 'tagBg', { width: 100, height: 36, anchorX: 1 });
   ui.slicedSprite(tagBg, 'texture/common/panel_dark', 100, 36);
   const tagLabel = ui.label(ui.node(tag, 'tagLabel', { x: -17, anchorX: 1 }), { size: 20, bold: true });
+  n.active = true;
   return {
     node: n,
     setRoom(room: ChatRoomBrief, search: string) {
@@ -79,7 +81,7 @@ function roomRow(parent: Node, index: number, onTap: () => void): ResultRow {
 }
 
 function userRow(parent: Node, index: number, onTap: () => void): ResultRow {
-  const n = ui.node(parent, `userRow${index}`, { width: W, height: 140 });
+  const n = ui.node(parent, `userRow${index}`, { width: W, height: 140, active: false });
   ui.fill(ui.node(n, 'bg', { width: W, height: 126 }), '#F3ECFF', 20);
   ui.button(n, () => onTap(), { zoom: 0.98 });
   const headBox = ui.node(n, 'head', { x: LEFT + 70, width: 100, height: 100 });
@@ -92,6 +94,7 @@ function userRow(parent: Node, index: number, onTap: () => void): ResultRow {
   const vip = ui.node(n, 'vip', { x: W / 2 - 80, width: 70, height: 40 });
   const vipIcon = ui.sprite(vip, null, { width: 70, height: 40 });
   ui.mirrored(vip, { positionXForEn: W / 2 - 80 });
+  n.active = true;
   return {
     node: n,
     setUser(user: SearchUser, search: string) {
@@ -132,7 +135,13 @@ ui.definePrefab('prefab/chat/chatRoomSearch', 'chatRoomSearch', chatRoomSearch, 
   ui.button(back, () => c.onCloseClick());
   ui.mirrored(back, { positionXForEn: -320 });
   ui.flipped(back);
-  const box = editBox(bar, 'editBox', { x: 0 }, { width: 480, height: 80, maxLength: 50 });
+  // The text starts at the reading side, away from the clear button (which stands at the box's other end).
+  const box = editBox(
+    bar,
+    'editBox',
+    { x: 0 },
+    { width: 480, height: 80, maxLength: 50, align: LudoLang.isAr() ? 'right' : 'left' },
+  );
   box.node.on(EditBox.EventType.EDITING_DID_BEGAN, () => c.onEditBegin());
   box.node.on(EditBox.EventType.TEXT_CHANGED, () => c.onTextChange());
   box.node.on(EditBox.EventType.EDITING_DID_ENDED, () => c.onTextChange());

@@ -28,6 +28,7 @@ export const ONLINE_WINDOW = 'prefab/chat/chatOnlinePrefab';
 export const ADMIN_WINDOW = 'prefab/chatRoomInside/chatRoomAdminListWindow';
 export const CONTRIBUTION_WINDOW = 'prefab/chatRoomInside/chatRoomContributionListWindow';
 const SHEET_S = 0.3;
+const ANNOUNCEMENT_WIDTH = 420;
 const SHEET_GAP = 42;
 
 /** Asks for the first page of the online list, for the online list window. */
@@ -101,7 +102,8 @@ export class ChatRoomManage extends Component {
   setAnnouncement(text: string): void {
     this.announcement = text;
     if (this.announcementBar) this.announcementBar.active = text !== '';
-    if (this.announcementLabel) cutLabel(this.announcementLabel, text.replace(/\s+/g, ' '), 560);
+    // The bar is 500 wide and its text starts 60 in, after the trumpet: the line is cut to what is left of it.
+    if (this.announcementLabel) cutLabel(this.announcementLabel, text.replace(/\s+/g, ' '), ANNOUNCEMENT_WIDTH);
   }
 
   channelLine(record?: { uid?: unknown; msg?: unknown }): void {
