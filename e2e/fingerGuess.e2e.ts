@@ -3,8 +3,7 @@
 // vote, the hands and the result, and the balances move by the server's payout.
 import { expect, it } from 'vitest';
 import { click, find, screenshot, shown, WAIT } from './harness';
-import { createRoom, inRoom, LIST, openList, type Phone, phone, SLOW, withRoomsStage } from './roomsKit';
-import { closeGiftPanel } from './roomTextKit';
+import { createRoom, enterListedRoom, type Phone, phone, SLOW, withRoomsStage } from './roomsKit';
 
 const GAME = 'Canvas/QuickGameFingerGuess/context';
 const CREATE = 'Canvas/gameArea/QuickGamePropArea/context';
@@ -58,18 +57,7 @@ it('three players play the finger-guess game in a voice room', async () => {
     const all = [a, b, c];
     try {
       const room = await createRoom(a);
-      for (const p of [b, c]) {
-        await openList(p);
-        await p.page.waitForFunction(
-          (id) => (globalThis as any).HallInfo.getInstance().getChatRoomRankList()[0]?.id === id,
-          room,
-          WAIT,
-        );
-        await click(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
-        await inRoom(p, room);
-      }
-      // A first entry opens the gift panel with its lucky-box guide over the room.
-      await Promise.all(all.map((p) => closeGiftPanel(p)));
+      for (const p of [b, c]) await enterListedRoom(p, room);
       for (const p of all) await recordGame(p);
       const before = await Promise.all(all.map(gold));
 

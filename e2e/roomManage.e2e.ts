@@ -16,6 +16,7 @@ import {
   closeRechargeOffer,
   confirm,
   createRoom,
+  enterListedRoom,
   gone,
   inRoom,
   LIST,
@@ -115,16 +116,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
     const c = await phone(browser, server, 'ar');
     try {
       const id = await createRoom(a);
-      for (const p of [b, c]) {
-        await openList(p);
-        await p.page.waitForFunction(
-          (roomId) => (globalThis as any).HallInfo.getInstance().getChatRoomRankList()[0]?.id === roomId,
-          id,
-          WAIT,
-        );
-        await tap(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
-        await inRoom(p, id);
-      }
+      for (const p of [b, c]) await enterListedRoom(p, id);
 
       // The owner's information: no follow or report, the admin row and the settings.
       await tap(a.page, 'Canvas/topView/infoTap');

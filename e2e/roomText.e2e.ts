@@ -6,7 +6,7 @@
 // stops on the gift the server drew.
 import { expect, it } from 'vitest';
 import { click, screenshot } from './harness';
-import { createRoom, inRoom, LIST, openList, phone, SLOW, shownSlowly, withRoomsStage } from './roomsKit';
+import { createRoom, enterListedRoom, phone, SLOW, shownSlowly, withRoomsStage } from './roomsKit';
 import {
   barShown,
   CONTENT,
@@ -31,18 +31,7 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
     const pages = [a, b, c];
     try {
       const room = await createRoom(a);
-      for (const p of [b, c]) {
-        await openList(p);
-        await p.page.waitForFunction(
-          (id) => (globalThis as any).HallInfo.getInstance().getChatRoomRankList()[0]?.id === id,
-          room,
-          SLOW,
-        );
-        await click(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
-        await inRoom(p, room);
-      }
-      // A first entry opens the gift panel with the lucky-box guide; closing it ends the guide.
-      for (const p of pages) await closeGiftPanel(p);
+      for (const p of [b, c]) await enterListedRoom(p, room);
       // The welcome line comes first on every page.
       for (const p of pages) await expect.poll(async () => (await rows(p))[0]?.form, SLOW).toBe('systemNode');
 

@@ -205,6 +205,18 @@ export async function closeRechargeOffer(page: Page): Promise<void> {
 }
 
 /** A creates its own room from the My page of the list and waits in it. */
+/** Another player enters the room just created: the hall's list, once the room tops it, and its card. */
+export async function enterListedRoom(p: Phone, id: number): Promise<void> {
+  await openList(p);
+  await p.page.waitForFunction(
+    (want) => (globalThis as any).HallInfo.getInstance().getChatRoomRankList()[0]?.id === want,
+    id,
+    SLOW,
+  );
+  await tap(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
+  await inRoom(p, id);
+}
+
 export async function createRoom(p: Phone): Promise<number> {
   await openList(p);
   const create = `${LIST}/myPage/myRoomSlot/ChatRoomLayerMyRoom/createRoom/createBtn`;
