@@ -58,9 +58,12 @@ function roomRow(parent: Node, index: number, onTap: () => void): ResultRow {
   ui.mirrored(count, { positionXForEn: W / 2 - 30, anchorReserve: true });
   const tag = ui.node(n, 'tag', { x: W / 2 - 30, y: -2, anchorX: 1 });
   ui.mirrored(tag, { positionXForEn: W / 2 - 30, anchorReserve: true });
+  // The pill grows from the row's edge inwards: towards the left in English, towards the right in Arabic.
   const tagBg = ui.node(tag, 'tagBg', { width: 100, height: 36, anchorX: 1 });
+  ui.mirrored(tagBg, { positionXForEn: 0, anchorReserve: true });
   ui.slicedSprite(tagBg, 'texture/common/panel_dark', 100, 36);
   const tagLabel = ui.label(ui.node(tag, 'tagLabel', { x: -17, anchorX: 1 }), { size: 20, bold: true });
+  ui.mirrored(tagLabel.node, { positionXForEn: -17, anchorReserve: true });
   n.active = true;
   return {
     node: n,
