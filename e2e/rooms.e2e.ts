@@ -78,7 +78,8 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       await tapSeat(a, 5);
       await shown(a.page, 'windowNode/ChatAdminMicPrefab/context/lockBtn');
       await screenshot(a.page, 'rooms-admin-seat-en');
-      await click(a.page, 'windowNode/ChatAdminMicPrefab/context/lockBtn');
+      // The window pops up: tap once its buttons stand still.
+      await tap(a.page, 'windowNode/ChatAdminMicPrefab/context/lockBtn');
       await shown(c.page, `${SEATS}/mic5/iconGroup/lockIcon`);
 
       // C takes seat 3; A makes C an admin from C's seat.
