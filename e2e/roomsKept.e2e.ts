@@ -16,6 +16,7 @@ import {
   SEATS,
   scene,
   seatUser,
+  tap,
   tapSeat,
   waitScene,
   withRoomsStage,
@@ -39,7 +40,8 @@ it('a kept room comes back from the floating icon without channel calls; a switc
 
     // C minimises: the bubble stands on the right in the hall; a tap on it re-enters without channel calls.
     await click(c.page, 'Canvas/topView/closeBtn');
-    await click(c.page, 'Canvas/exitViewNode/sheet/bg/minimizeBtn');
+    // The exit sheet slides up: tap once it stands still.
+    await tap(c.page, 'Canvas/exitViewNode/sheet/bg/minimizeBtn');
     await waitScene(c, 'HallScene');
     // The day's offer opens over the hall and the bubble; the bubble shows once it is closed.
     await closeRechargeOffer(c.page);
