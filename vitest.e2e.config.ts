@@ -22,7 +22,9 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 120000,
     fileParallelism: true,
-    maxWorkers: 6,
+    // Each file drives up to three pages that draw in software: more files at once starve their frames and the
+    // pages' keep-alives on a machine of this size.
+    maxWorkers: 3,
     passWithNoTests: false,
   },
 });
