@@ -3,13 +3,12 @@
 // game against the robot ends (the game's end is driven through the development server's hook, as the board's
 // game over would) and collects it, opens the gold chest, collects a level reward, then opens the ranking window,
 // pages past rank 30 by dragging the list and opens the rules. Screenshots of each step in both languages.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
-import { launchBrowser } from './browser';
-import { clickCentre, DIST, find, newPage, screenshot } from './harness';
+import { clickCentre, DIST, find, newPage, screenshot, useStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_031, ar: 700_000_032 } as const;
 const ROBOT = 100_000_001;
@@ -30,18 +29,9 @@ const TEXTS = {
 /** The machine may be busy with many browsers at once: every wait here is generous. */
 const WAIT = { timeout: 90_000 };
 
-let browser: Browser;
-let server: GameServer;
-
-beforeAll(async () => {
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stage = useStage(() =>
+  startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } }),
+);
 
 /** Waits until the node at the path exists and is shown. */
 async function shown(page: Page, path: string): Promise<NodeInfo> {
@@ -114,9 +104,12 @@ const card = async (page: Page, i: number) => {
 
 async function visit(lang: 'en' | 'ar'): Promise<void> {
   const userId = GUEST_IDS[lang];
-  server.protocol.players.add(newPlayer(userId, { lang, lv: 9 }));
+  stage.server.protocol.players.add(newPlayer(userId, { lang, lv: 9 }));
   // A phone-sized page at one device pixel per CSS pixel: the long road stays quick on a busy machine.
-  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const { page, errors } = await newPage(stage.browser, {
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+  });
   await page.addInitScript(
     ([code, id]) => {
       localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
@@ -124,7 +117,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
     },
     [lang, String(userId)] as const,
   );
-  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+  await page.goto(`${stage.server.httpUrl}?socketUrl=${encodeURIComponent(stage.server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
   await shown(page, 'Canvas/topNode/topView/btnEvent');
@@ -162,7 +155,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   await screenshot(page, `events-daily-${lang}`);
   await click(page, `${DAILY}/closeBtn`);
   await gone(page, `${W}/eventDailyTasks`);
-  server.events.gameOver({
+  stage.server.events.gameOver({
     configId: 'normal_2_classic',
     ranking: [
       { userId, rank: 1, coin: 950 },

@@ -3,7 +3,7 @@
 // vote, the hands and the result, and the balances move by the server's payout.
 import { expect, it } from 'vitest';
 import { click, find, screenshot, shown, WAIT } from './harness';
-import { createRoom, enterListedRoom, type Phone, phone, SLOW, withRoomsStage } from './roomsKit';
+import { createRoom, enterListedRoom, failShots, type Phone, phone, SLOW, withRoomsStage } from './roomsKit';
 
 const GAME = 'Canvas/QuickGameFingerGuess/context';
 const CREATE = 'Canvas/gameArea/QuickGamePropArea/context';
@@ -133,7 +133,7 @@ it('three players play the finger-guess game in a voice room', async () => {
       for (const p of all) expect(await tips(p)).toEqual([]);
     } catch (e) {
       for (const p of all) console.log(`tips of ${p.uid}:`, await tips(p));
-      for (const [i, p] of all.entries()) await screenshot(p.page, `fingerGuess-fail-${'abc'[i]}`);
+      await failShots('fingerGuess', all);
       throw e;
     }
   });

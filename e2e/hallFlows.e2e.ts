@@ -2,14 +2,12 @@
 // settings relabels and mirrors the hall and the windows at once, and English restores them; logout returns to the
 // login panel and the next start does not sign in by itself. And a player who closes the page in the middle of a
 // game and signs in again is asked to go back, and is back on the same board.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { GameServer } from '../devserver/game';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { newPlayer } from '../devserver/protocol/players';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
-import { launchBrowser } from './browser';
-import { click, find, guestPage, screenshot, shown, WAIT } from './harness';
+import { click, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
 import { confirmMicNotice, enterGame, ownArrow, playSteps, startLudoServer, tokenPath } from './ludoBoard';
 
 const SETTING = 'windowNode/settingPrefab/context';
@@ -17,20 +15,9 @@ const LANGUAGE = 'windowNode/chooseLanguage/context';
 const CHAT_TAB = 'Canvas/bottomBar/tabs';
 const HEAD = 'Canvas/topNode/headNode';
 
-let server: GameServer;
-let browser: Browser;
+const stage = useStage(startLudoServer);
 
-beforeAll(async () => {
-  server = await startLudoServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const open = (page: Page) => page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+const open = (page: Page) => page.goto(`${stage.server.httpUrl}?socketUrl=${encodeURIComponent(stage.server.mqttUrl)}`);
 const scene = (page: Page, name: string) =>
   page.waitForFunction((s) => globalThis.quendraDebug?.tree().scene === s, name, WAIT);
 
@@ -41,8 +28,8 @@ async function standing(page: Page, context: string): Promise<void> {
 }
 
 async function signedIn(lang: 'en' | 'ar', guestId: number) {
-  server.protocol.players.add(newPlayer(guestId, { lang }));
-  const opened = await guestPage(browser, lang, guestId);
+  stage.server.protocol.players.add(newPlayer(guestId, { lang }));
+  const opened = await guestPage(stage.browser, lang, guestId);
   await open(opened.page);
   await click(opened.page, 'Canvas/loginNode/guestBtn');
   await scene(opened.page, 'HallScene');
@@ -132,7 +119,7 @@ it('switches the language to Arabic in the settings and back: the hall and its w
     }, en.chat!);
     expect(await tabTexts(page)).toEqual(english);
     expect(await headLeft(page)).toBe(true);
-    expect(server.protocol.players.get(700_000_191)?.lang).toBe('en');
+    expect(stage.server.protocol.players.get(700_000_191)?.lang).toBe('en');
     expect(errors).toEqual([]);
   } finally {
     await page.close();
@@ -165,7 +152,7 @@ it('logout returns to the login panel, and the next start does not sign in by it
 
 it('a player who closes the page mid-game and signs in again is asked back, and rejoins the same board', async () => {
   const guestId = 700_000_193;
-  const first = await enterGame(browser, server, 'en', guestId, { type: 2, pattern: 'quick' });
+  const first = await enterGame(stage.browser, stage.server, 'en', guestId, { type: 2, pattern: 'quick' });
   await shown(first.page, ownArrow(1));
   await playSteps(first.page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
   await first.page.waitForTimeout(500);
@@ -173,7 +160,7 @@ it('a player who closes the page mid-game and signs in again is asked back, and 
   expect(first.errors).toEqual([]);
   await first.page.close();
 
-  const { page, errors } = await guestPage(browser, 'en', guestId);
+  const { page, errors } = await guestPage(stage.browser, 'en', guestId);
   try {
     await open(page);
     // The same guest signs in again; the hall asks about the running game.

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { installHttpServices } from '../devserver/http/index';
 import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
@@ -34,6 +35,22 @@ export async function withStage(body: (stage: Stage) => Promise<void>, options: 
     await browser?.close();
     await server?.close();
   }
+}
+
+/** The file's server (started by `start`) and Chromium, started before its tests and closed after them. */
+export function useStage<S extends { close(): Promise<unknown> }>(
+  start: () => Promise<S>,
+): { readonly server: S; readonly browser: Browser } {
+  const stage = {} as { server: S; browser: Browser };
+  beforeAll(async () => {
+    stage.server = await start();
+    stage.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await stage.browser?.close();
+    await stage.server?.close();
+  });
+  return stage;
 }
 
 /** A new page with the given viewport options, and the messages of the errors it throws, in order. */

@@ -1,13 +1,12 @@
 // The board's road in the browser, shared by the Ludo browser tests: a guest signs in, picks a two-player game, and
 // plays the own turns by real clicks on the canvas (the dice, the tokens, the chooser's points) against the robot.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import type { DiceSource } from '../devserver/ludo/LudoDice';
 import { newPlayer } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
-import { launchBrowser } from './browser';
-import { click, clickCentre, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+import { click, clickCentre, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
 
 export const BOARD = 'Canvas/board/boardSprite';
 export const CHOOSER = `${BOARD}/tipGroup`;
@@ -223,19 +222,10 @@ export async function playWholeGame(browser: Browser, server: GameServer, lang: 
 
 /** The whole-game road in one language as a test file's suite: its own server and Chromium, so languages run side by side. */
 export function wholeGameSuite(lang: 'en' | 'ar', guestId: number): void {
-  let server: GameServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startLudoServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const stage = useStage(startLudoServer);
   it(
     `${lang}: a whole two-player game by clicks, to the game-over window and back`,
-    () => playWholeGame(browser, server, lang, guestId),
+    () => playWholeGame(stage.browser, stage.server, lang, guestId),
     400_000,
   );
 }

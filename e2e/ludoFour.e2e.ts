@@ -1,33 +1,22 @@
 // A four-player game with the player on seat 3, in English and in Arabic: the board is turned by 180 degrees so
 // that the own base lies bottom-left and seat 1 sits top-right; the player then leaves through the settings
 // drop-down and its confirmation, and the server's exit takes the app back to the hall.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { GameServer } from '../devserver/game';
-import { launchBrowser } from './browser';
-import { click, find, screenshot, shown, WAIT } from './harness';
+import { expect, it } from 'vitest';
+import { click, find, screenshot, shown, useStage, WAIT } from './harness';
 import { BOARD, enterGame, startLudoServer, tokenPath } from './ludoBoard';
 
 const GUEST_IDS = { en: 700_000_023, ar: 700_000_024 } as const;
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  // The people sit from the third place of the seating order on: seat 3 of four.
-  server = await startLudoServer(2);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// The people sit from the third place of the seating order on: seat 3 of four.
+const stage = useStage(() => startLudoServer(2));
 
 it.each(['en', 'ar'] as const)(
   '%s: seen from seat 3 the board is turned and seat 1 sits top-right; leaving returns to the hall',
   async (lang) => {
-    const { page, errors } = await enterGame(browser, server, lang, GUEST_IDS[lang], { type: 4, pattern: 'classic' });
+    const { page, errors } = await enterGame(stage.browser, stage.server, lang, GUEST_IDS[lang], {
+      type: 4,
+      pattern: 'classic',
+    });
     try {
       await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/playerArea')?.children.length === 4);
       await page.waitForTimeout(600);

@@ -1,12 +1,10 @@
 // Two Chromium pages at one table (two guests matched together): A's typed line shows in B's bubble and chat list,
 // markup as typed; A's quick phrase shows in B's language; a big emoji with a forged path from A shows nothing on B.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { GameServer } from '../devserver/game';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
-import { launchBrowser } from './browser';
-import { click, find, screenshot } from './harness';
+import { click, find, screenshot, useStage } from './harness';
 import { enterGame, startLudoServer } from './ludoBoard';
 import {
   bubbleText,
@@ -25,18 +23,11 @@ const A_ID = 700_000_173;
 const B_ID = 700_000_174;
 const TYPED = "it's <b>bold</b> [color=red]x";
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startLudoServer();
+const stage = useStage(async () => {
+  const server = await startLudoServer();
   // Long enough for the second guest to reach the same table before robots would fill it.
   server.protocol.hall.settings.robotDelayMs = 60_000;
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  return server;
 });
 
 /** A's line typed into its chat panel and sent. */
@@ -50,8 +41,8 @@ const texts = (n: NodeInfo): string[] => [...(n.text ? [n.text] : []), ...n.chil
 
 it('carries chat lines between two players at one table', { timeout: 300_000 }, async () => {
   const [a, b] = await Promise.all([
-    enterGame(browser, server, 'en', A_ID, { type: 2, pattern: 'quick' }, 'leave'),
-    enterGame(browser, server, 'ar', B_ID, { type: 2, pattern: 'quick' }, 'leave'),
+    enterGame(stage.browser, stage.server, 'en', A_ID, { type: 2, pattern: 'quick' }, 'leave'),
+    enterGame(stage.browser, stage.server, 'ar', B_ID, { type: 2, pattern: 'quick' }, 'leave'),
   ]);
   try {
     // Neither page has a microphone: each confirms the notice first.

@@ -4,11 +4,10 @@
 // window shows the own head and then the robot's, and the app enters "LudoScene" for the room the server named,
 // without the hall's windows; leaving the room, the hall shows the balance the game left. Screenshots of the popups, the choices, the matching windows and the board scene.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { launchBrowser } from './browser';
-import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+import { click, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
 import { closeLoginPopups } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
@@ -130,24 +129,13 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.close();
 }
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stage = useStage(() => startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST }));
 
 // The whole road, popups and both cards included, runs long on a loaded machine.
 const ROAD_TIMEOUT_MS = 240_000;
 
 it.each(['en', 'ar'] as const)(
   '%s: a guest picks a stake, matches with a robot, enters the Ludo room and comes back to the new balance',
-  (lang) => matchIn(browser, server, lang),
+  (lang) => matchIn(stage.browser, stage.server, lang),
   ROAD_TIMEOUT_MS,
 );

@@ -3,12 +3,11 @@
 // card and invites B from the invite list; B gets the slide-in notice, taps Yes and sits in the waiting window; A
 // removes B, who is told so; B joins again by typing the room id (the own id is refused with a tip and sends
 // nothing); A starts and both play the same board. The server refuses a kick sent by someone who owns no room.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { launchBrowser } from './browser';
-import { click, DIST, find, guestPage, screenshot, shown, WAIT } from './harness';
+import { click, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
 import { confirmMicNotice } from './ludoBoard';
 
 const A = 700_000_041;
@@ -23,20 +22,11 @@ const TIP = `${W}/commonTip`;
 const PRIVATE_CARD = 'Canvas/socrollView/content/hallPaging/content/BattleLayer/private';
 const seat = (k: number, part: string) => `${ROOM}/seats/seat_${k}/${part}`;
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  // No login popups: a page that reconnects under load would meet them again over the hall (the hall's own test
-  // walks them).
-  server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// No login popups: a page that reconnects under load would meet them again over the hall (the hall's own test
+// walks them).
+const stage = useStage(() =>
+  startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } }),
+);
 
 const gone = (page: Page, path: string) =>
   page.waitForFunction((p) => globalThis.quendraDebug!.find(p) === null, path, WAIT);
@@ -70,23 +60,52 @@ const tipShown = (page: Page, expected: string) =>
   );
 const seatName = (page: Page, k: number) => text(page, seat(k, 'waitingLabel'));
 
+/**
+ * Runs the step until it succeeds, three times at most, with the mending step between tries: on a loaded machine a
+ * reply or message that met a dropped connection is lost, and the player taps again.
+ */
+async function tried(what: string, step: () => Promise<unknown>, between?: () => Promise<void>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    if (
+      await step().then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+    if (attempt === 3) throw new Error(what);
+    await between?.();
+  }
+}
+
+/** A taps the empty seat 2: the invite list opens and fills. */
+async function openInviteList(page: Page): Promise<void> {
+  await click(page, seat(2, 'ring'));
+  await popped(page, LIST);
+  await page.waitForFunction(
+    (p) => (globalThis.quendraDebug!.find(p)?.children.length ?? 0) > 0,
+    `${LIST}/list/content`,
+    WAIT,
+  );
+}
+
 async function signIn(uid: number, lang: 'en' | 'ar') {
-  const opened = await guestPage(browser, lang, uid);
+  const opened = await guestPage(stage.browser, lang, uid);
   const { page } = opened;
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+  await page.goto(`${stage.server.httpUrl}?socketUrl=${encodeURIComponent(stage.server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
   return { ...opened, logs };
 }
 
 it('A creates a room and invites B; B joins from the notice, is removed, joins by the id; both play the board', async () => {
-  server.protocol.players.add(newPlayer(A, { lang: 'en', nick: 'Hanan' }));
-  server.protocol.players.add(newPlayer(B, { lang: 'ar', nick: 'Basel' }));
-  server.friends.befriend(A, B);
+  stage.server.protocol.players.add(newPlayer(A, { lang: 'en', nick: 'Hanan' }));
+  stage.server.protocol.players.add(newPlayer(B, { lang: 'ar', nick: 'Basel' }));
+  stage.server.friends.befriend(A, B);
   // On a loaded machine a page draws few frames, and the keep-alives that count frame time come seldom.
-  server.protocol.hall.settings.privateTimeoutMs = 180_000;
+  stage.server.protocol.hall.settings.privateTimeoutMs = 180_000;
   const a = await signIn(A, 'en');
   const b = await signIn(B, 'ar');
 
@@ -113,39 +132,27 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await screenshot(a.page, 'private-room-alone-en');
 
   // A: seat 2 opens the invite list, with B online in the hall; Invite sends the invitation.
-  await click(a.page, seat(2, 'ring'));
-  await popped(a.page, LIST);
-  await a.page.waitForFunction(
-    (p) => (globalThis.quendraDebug!.find(p)?.children.length ?? 0) > 0,
-    `${LIST}/list/content`,
-    WAIT,
-  );
+  await openInviteList(a.page);
   expect(await text(a.page, `${LIST}/list/content/privateInviteListItem/stateLabel`)).toBe('In lobby');
   await screenshot(a.page, 'private-invite-list-en');
   // A message sent while B's page has lost its connection (a loaded machine drops slow pages) is not delivered:
   // A opens the list again and invites once more.
-  for (let attempt = 1; ; attempt++) {
-    await click(a.page, `${LIST}/list/content/privateInviteListItem/inviteBtn`);
-    const came = await shown(b.page, `${NOTICE}/yesBtn`).then(
-      () => true,
-      () => false,
-    );
-    if (came) break;
-    if (attempt === 3) {
-      console.log(a.logs.filter((l) => /textmessage|invite/i.test(l)).join('\n'));
-      console.log(b.logs.slice(-40).join('\n'));
-      throw new Error('no invitation notice reached B');
-    }
-    await click(a.page, `${LIST}/closeBtn`);
-    await gone(a.page, `${W}/privateInviteListPrefab`);
-    await click(a.page, seat(2, 'ring'));
-    await popped(a.page, LIST);
-    await a.page.waitForFunction(
-      (p) => (globalThis.quendraDebug!.find(p)?.children.length ?? 0) > 0,
-      `${LIST}/list/content`,
-      WAIT,
-    );
-  }
+  await tried(
+    'no invitation notice reached B',
+    async () => {
+      await click(a.page, `${LIST}/list/content/privateInviteListItem/inviteBtn`);
+      await shown(b.page, `${NOTICE}/yesBtn`);
+    },
+    async () => {
+      await click(a.page, `${LIST}/closeBtn`);
+      await gone(a.page, `${W}/privateInviteListPrefab`);
+      await openInviteList(a.page);
+    },
+  ).catch((e) => {
+    console.log(a.logs.filter((l) => /textmessage|invite/i.test(l)).join('\n'));
+    console.log(b.logs.slice(-40).join('\n'));
+    throw e;
+  });
   await b.page.waitForTimeout(800);
   expect(await text(b.page, `${NOTICE}/nameLabel`)).toBe('Hanan');
   await screenshot(b.page, 'private-invite-notice-ar');
@@ -191,18 +198,13 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   );
   expect(forged).toBe(true);
   await b.page.waitForTimeout(500);
-  expect(server.protocol.games.match.roomOf(A)).toEqual([A]);
+  expect(stage.server.protocol.games.match.roomOf(A)).toEqual([A]);
 
   // B: the join window; the own id is refused locally, then A's id joins.
-  for (let attempt = 1; ; attempt++) {
+  await tried('the private choice did not open for B', async () => {
     await click(b.page, PRIVATE_CARD);
-    const opened = await popped(b.page, CHOOSE).then(
-      () => true,
-      () => false,
-    );
-    if (opened) break;
-    if (attempt === 3) throw new Error('the private choice did not open for B');
-  }
+    await popped(b.page, CHOOSE);
+  });
   await click(b.page, `${CHOOSE}/joinBtn`);
   await popped(b.page, SEARCH, 250);
   await click(b.page, `${SEARCH}/editBox`);
@@ -217,15 +219,10 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await click(b.page, `${SEARCH}/caption`);
   await screenshot(b.page, 'private-join-by-id-ar');
   // As with the invitation, a reply that met a dropped connection is tried again by a second tap.
-  for (let attempt = 1; ; attempt++) {
+  await tried('B did not get into the room by its id', async () => {
     await click(b.page, `${SEARCH}/joinBtn`);
-    const joined = await popped(b.page, ROOM).then(
-      () => true,
-      () => false,
-    );
-    if (joined) break;
-    if (attempt === 3) throw new Error('B did not get into the room by its id');
-  }
+    await popped(b.page, ROOM);
+  });
   await gone(b.page, `${W}/searchRoomPrefab`);
   await gone(b.page, `${W}/privateChooseLayer`);
 

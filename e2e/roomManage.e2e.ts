@@ -17,6 +17,7 @@ import {
   confirm,
   createRoom,
   enterListedRoom,
+  failShots,
   gone,
   inRoom,
   LIST,
@@ -350,12 +351,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       // The voice stand-in's offer glare between three pages is not this screen's (reported apart).
       for (const p of [a, b, c]) expect(p.errors.filter((e) => !e.includes('RTCPeerConnection'))).toEqual([]);
     } catch (e) {
-      for (const [n, p] of [
-        ['a', a],
-        ['b', b],
-        ['c', c],
-      ] as const)
-        await screenshot(p.page, `roomManage-fail-${n}`).catch(() => {});
+      await failShots('roomManage', [a, b, c]);
       for (const p of [a, b, c])
         console.error(
           'page errors',

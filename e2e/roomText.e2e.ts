@@ -6,7 +6,7 @@
 // stops on the gift the server drew.
 import { expect, it } from 'vitest';
 import { click, screenshot } from './harness';
-import { createRoom, enterListedRoom, phone, SLOW, shownSlowly, withRoomsStage } from './roomsKit';
+import { createRoom, enterListedRoom, failShots, phone, SLOW, shownSlowly, withRoomsStage } from './roomsKit';
 import {
   barShown,
   CONTENT,
@@ -171,12 +171,7 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
 
       for (const p of pages) expect(p.errors).toEqual([]);
     } catch (e) {
-      for (const [n, p] of [
-        ['a', a],
-        ['b', b],
-        ['c', c],
-      ] as const)
-        await screenshot(p.page, `room-text-fail-${n}`);
+      await failShots('room-text', [a, b, c]);
       throw e;
     }
   });

@@ -7,9 +7,9 @@ import { click, find, screenshot, shown, WAIT } from './harness';
 import {
   confirm,
   createRoom,
+  enterListedRoom,
+  failShots,
   haloShown,
-  inRoom,
-  LIST,
   loudestSeen,
   openList,
   phone,
@@ -38,19 +38,7 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       expect(await a.page.evaluate(() => (globalThis as any).ChatInfo.getSelfChatRole())).toBe('root');
 
       // B and C find it first in the list (rooms with players lead) and enter by its card.
-      for (const p of [b, c]) {
-        await openList(p);
-        await p.page.waitForFunction(
-          (id) =>
-            globalThis.quendraDebug!.find('Canvas/chatNode/chatRoomLayer/explorePage/roomList/content/roomCard') &&
-            (globalThis as any).HallInfo.getInstance().getChatRoomRankList()[0]?.id === id,
-          room,
-          WAIT,
-        );
-        if (p === b) await screenshot(b.page, 'rooms-list-ar');
-        await click(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
-        await inRoom(p, room);
-      }
+      for (const p of [b, c]) await enterListedRoom(p, room, p === b ? 'rooms-list-ar' : undefined);
       await screenshot(b.page, 'rooms-room-ar');
 
       // In Arabic seat 0 is the rightmost of its row.
@@ -105,12 +93,7 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
 
       for (const p of [a, b, c]) expect(p.errors).toEqual([]);
     } catch (e) {
-      for (const [n, p] of [
-        ['a', a],
-        ['b', b],
-        ['c', c],
-      ] as const)
-        await screenshot(p.page, `rooms-fail-${n}`);
+      await failShots('rooms', [a, b, c]);
       throw e;
     }
   });

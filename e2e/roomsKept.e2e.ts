@@ -8,9 +8,8 @@ import {
   calls,
   closeRechargeOffer,
   createRoom,
+  enterListedRoom,
   inRoom,
-  LIST,
-  openList,
   phone,
   roomId,
   SEATS,
@@ -27,14 +26,7 @@ it('a kept room comes back from the floating icon without channel calls; a switc
     const a = await phone(browser, server, 'en');
     const c = await phone(browser, server, 'en');
     const room = await createRoom(a);
-    await openList(c);
-    await c.page.waitForFunction(
-      (id) => (globalThis as any).HallInfo.getInstance().getChatRoomRankList()[0]?.id === id,
-      room,
-      WAIT,
-    );
-    await click(c.page, `${LIST}/explorePage/roomList/content/roomCard`);
-    await inRoom(c, room);
+    await enterListedRoom(c, room);
     await tapSeat(c, 3);
     await expect.poll(() => seatUser(a, 3), WAIT).toBe(c.uid);
 

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { GameServer } from '../devserver/game';
-import { click, find, shown, WAIT } from './harness';
+import { click, find, screenshot, shown, WAIT } from './harness';
 import { withVoiceStage } from './voiceStage';
 
 export type Lang = 'en' | 'ar';
@@ -204,19 +204,28 @@ export async function closeRechargeOffer(page: Page): Promise<void> {
   await gone(page, 'windowNode/firstRechargeBonusWindow');
 }
 
-/** A creates its own room from the My page of the list and waits in it. */
-/** Another player enters the room just created: the hall's list, once the room tops it, and its card. */
-export async function enterListedRoom(p: Phone, id: number): Promise<void> {
+/**
+ * Another player enters the room just created: the hall's list, once the room tops it (kept as a screenshot when
+ * named), and its card.
+ */
+export async function enterListedRoom(p: Phone, id: number, shot?: string): Promise<void> {
   await openList(p);
   await p.page.waitForFunction(
     (want) => (globalThis as any).HallInfo.getInstance().getChatRoomRankList()[0]?.id === want,
     id,
     SLOW,
   );
+  if (shot) await screenshot(p.page, shot);
   await tap(p.page, `${LIST}/explorePage/roomList/content/roomCard`);
   await inRoom(p, id);
 }
 
+/** After a failed road, each page's screen as `<name>-fail-a`, `-b`, `-c`, so the failure can be seen. */
+export async function failShots(name: string, phones: readonly Phone[]): Promise<void> {
+  for (const [i, p] of phones.entries()) await screenshot(p.page, `${name}-fail-${'abc'[i]}`).catch(() => {});
+}
+
+/** A creates its own room from the My page of the list and waits in it. */
 export async function createRoom(p: Phone): Promise<number> {
   await openList(p);
   const create = `${LIST}/myPage/myRoomSlot/ChatRoomLayerMyRoom/createRoom/createBtn`;

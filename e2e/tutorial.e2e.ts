@@ -1,13 +1,11 @@
 // The guided first game in the system Chromium, by real clicks on the canvas: a brand-new guest is asked whether
 // they have played Ludo, answers NO, plays the tutorial through both boards to the microphone step, confirms and is
 // back in the hall; a second new guest skips at step 3. Both languages, with screenshots of the steps.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { GameServer } from '../devserver/game';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
-import { launchBrowser } from './browser';
-import { click, clickCentre, find, newPage, screenshot, shown, WAIT } from './harness';
+import { click, clickCentre, find, newPage, screenshot, shown, useStage, WAIT } from './harness';
 import { CHOOSER, ownDice, startLudoServer, tokenPath } from './ludoBoard';
 
 const QUESTION = 'windowNode/leavingPrefab/context';
@@ -15,18 +13,7 @@ const GUIDE = 'Canvas/guideView';
 const SEAT = 1;
 const TABLES = { en, ar };
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startLudoServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stage = useStage(startLudoServer);
 
 const step = (page: Page) =>
   page.evaluate(() =>
@@ -79,7 +66,7 @@ const tipText = (page: Page) =>
 /** A guest never seen by the server signs in; the new-player question stands over the hall. */
 async function newGuestAsked(lang: 'en' | 'ar', guestId: number) {
   // A new install in a browser set to the language: the first sign-in tells the server that language.
-  const opened = await newPage(browser, {
+  const opened = await newPage(stage.browser, {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     locale: lang === 'ar' ? 'ar' : 'en-US',
@@ -87,7 +74,7 @@ async function newGuestAsked(lang: 'en' | 'ar', guestId: number) {
   const { page } = opened;
   await page.addInitScript((id) => localStorage.setItem('native_guest_user_id', id), String(guestId));
   await page.goto(
-    `${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}&ab=${encodeURIComponent('new_ludo_popup:true')}`,
+    `${stage.server.httpUrl}?socketUrl=${encodeURIComponent(stage.server.mqttUrl)}&ab=${encodeURIComponent('new_ludo_popup:true')}`,
   );
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);

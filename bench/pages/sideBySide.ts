@@ -1,5 +1,7 @@
 // The two sides of a frame bench measured in alternating batches: which side goes first alternates each round, so
 // neither always follows the other's leftovers; the figures are the medians over the rounds after the warm-up.
+import type { Container, Renderer, WebGLRenderer } from 'pixi.js';
+
 export interface SideBySide {
   ratio: number;
   engineMs: number;
@@ -20,6 +22,24 @@ export const median = (xs: number[]): number => {
   const m = s.length >> 1;
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
+
+/**
+ * Times one batch of frames of a side: each frame steps the side and renders its root. The GPU's queued work is
+ * waited for before the clock starts, and, with `finish`, before it stops.
+ */
+export function batchTimer(renderer: Renderer, frames: number, finish = true) {
+  const gl = (renderer as WebGLRenderer).gl;
+  return (step: () => void, root: Container): number => {
+    gl.finish();
+    const t0 = performance.now();
+    for (let f = 0; f < frames; f++) {
+      step();
+      renderer.render(root);
+    }
+    if (finish) gl.finish();
+    return performance.now() - t0;
+  };
+}
 
 export async function sideBySide(o: SideBySideOptions): Promise<SideBySide> {
   const ratios: number[] = [];

@@ -2,14 +2,14 @@
 // render sync mirrors the dirty nodes, Pixi draws) against the same 300 sprites moved and drawn in bare Pixi, on
 // one WebGL renderer. Batches of frames alternate between the two sides; the figure is the median of the
 // per-round ratios of their times.
-import { Application, Container, Sprite as PixiSprite, Texture, type WebGLRenderer } from 'pixi.js';
+import { Application, Container, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { Component } from '../../../src/engine/core/component';
 import { director } from '../../../src/engine/core/director';
 import { Node } from '../../../src/engine/core/node';
 import { SpriteFrame } from '../../../src/engine/core/resources';
 import { SceneRenderer } from '../../../src/engine/render';
 import { Sprite } from '../../../src/engine/ui/Sprite';
-import { sideBySide } from '../sideBySide';
+import { batchTimer, sideBySide } from '../sideBySide';
 
 const COUNT = 300;
 const FRAMES_PER_BATCH = 50;
@@ -95,21 +95,12 @@ async function main(): Promise<void> {
   const app = new Application();
   await app.init({ preference: 'webgl', width: 375, height: 812, autoStart: false, background: '#000000' });
   document.getElementById('game')!.appendChild(app.canvas);
-  const gl = (app.renderer as WebGLRenderer).gl;
   const texture = makeTexture();
   const engineRoot = new Container();
   const bareRoot = new Container();
   const engineStep = await engineSide(texture, engineRoot);
   const bareStep = bareSide(texture, bareRoot);
-  const batch = (step: () => void, root: Container): number => {
-    gl.finish();
-    const t0 = performance.now();
-    for (let f = 0; f < FRAMES_PER_BATCH; f++) {
-      step();
-      app.renderer.render(root);
-    }
-    return performance.now() - t0;
-  };
+  const batch = batchTimer(app.renderer, FRAMES_PER_BATCH, false);
   const result = await sideBySide({
     rounds: ROUNDS,
     warmUpRounds: WARM_UP_ROUNDS,

@@ -3,7 +3,7 @@
 // same pictures: every drawing the engine shows is copied once into a flat Pixi stage at its place on the screen,
 // and the copy of the moving token is moved each frame. Batches of frames alternate between the two sides on one
 // WebGL renderer; the figure is the median of the per-round ratios of their times.
-import { Container, Sprite as PixiSprite, type Renderer, type WebGLRenderer } from 'pixi.js';
+import { Container, Sprite as PixiSprite, type Renderer } from 'pixi.js';
 import { GameInfo } from '../../../src/data/GameInfo';
 import { LudoData } from '../../../src/data/ludo/LudoData';
 import { UserInfo } from '../../../src/data/UserData';
@@ -15,7 +15,7 @@ import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import type { LudoController } from '../../../src/view/controller/LudoController/LudoController';
 import '../../../src/view/prefab';
-import { sideBySide } from '../sideBySide';
+import { batchTimer, sideBySide } from '../sideBySide';
 
 const FRAMES_PER_BATCH = 10;
 const ROUNDS = 15;
@@ -113,17 +113,7 @@ async function main(): Promise<void> {
     for (const s of moved) s.x += dx;
   };
 
-  const gl = (app.renderer as WebGLRenderer).gl;
-  const batch = (step: () => void, root: Container): number => {
-    gl.finish();
-    const t0 = performance.now();
-    for (let f = 0; f < FRAMES_PER_BATCH; f++) {
-      step();
-      app.renderer.render(root);
-    }
-    gl.finish();
-    return performance.now() - t0;
-  };
+  const batch = batchTimer(app.renderer, FRAMES_PER_BATCH);
   const result = await sideBySide({
     rounds: ROUNDS,
     warmUpRounds: WARM_UP_ROUNDS,

@@ -2,7 +2,7 @@
 // tweens tick, the render sync mirrors the changed nodes, Pixi draws) against the same picture in bare Pixi (a copy
 // of the drawn display tree whose wheel turns by the same angle and whose ring lights blink), on one WebGL
 // renderer. Batches of frames alternate between the two sides; the figure is the median of the per-round ratios.
-import { Application, Container, Graphics, Sprite as PixiSprite, Text, type WebGLRenderer } from 'pixi.js';
+import { Application, Container, Graphics, Sprite as PixiSprite, Text } from 'pixi.js';
 import bets from '../../../assets/json/wheel/spin_bets.json';
 import coinBag from '../../../assets/json/wheel/spin_coin_bag.json';
 import segments from '../../../assets/json/wheel/spin_object_client.json';
@@ -15,18 +15,13 @@ import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import '../../../src/Scene/WheelScene';
 import { WheelScene } from '../../../src/view/wheel/WheelScene/WheelScene';
+import { batchTimer, sideBySide } from '../sideBySide';
 
 const FRAMES_PER_BATCH = 30;
 const ROUNDS = 30;
 const WARM_UP_ROUNDS = 4;
 const DT = 1 / 60;
 const TABLES: Record<string, unknown> = { objectLevel: segments, bet: bets, coinBag };
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 /** A copy of a drawn display tree in plain Pixi objects; `pairs` maps each original to its copy. */
 function copyTree(d: Container, pairs: Map<Container, Container>): Container {
@@ -69,7 +64,6 @@ async function main(): Promise<void> {
   const app = new Application();
   await app.init({ preference: 'webgl', width: 375, height: 812, autoStart: false, background: '#000000' });
   document.getElementById('game')!.appendChild(app.canvas);
-  const gl = (app.renderer as WebGLRenderer).gl;
 
   const engineRoot = new Container();
   const scene = new SceneRenderer();
@@ -113,36 +107,14 @@ async function main(): Promise<void> {
     if (frame % 12 === 0) for (const [i, l] of lights.entries()) l.visible = (i + frame / 12) % 2 === 0;
   };
 
-  const batch = (step: () => void, root: Container): number => {
-    gl.finish();
-    const t0 = performance.now();
-    for (let f = 0; f < FRAMES_PER_BATCH; f++) {
-      step();
-      app.renderer.render(root);
-    }
-    gl.finish();
-    return performance.now() - t0;
-  };
-  const ratios: number[] = [];
-  const engineMs: number[] = [];
-  const bareMs: number[] = [];
-  for (let r = 0; r < WARM_UP_ROUNDS + ROUNDS; r++) {
-    const engineFirst = r % 2 === 0;
-    const a = engineFirst ? batch(engineStep, engineRoot) : batch(bareStep, bareRoot);
-    const b = engineFirst ? batch(bareStep, bareRoot) : batch(engineStep, engineRoot);
-    const [e, p] = engineFirst ? [a, b] : [b, a];
-    if (r >= WARM_UP_ROUNDS) {
-      ratios.push(e / p);
-      engineMs.push(e / FRAMES_PER_BATCH);
-      bareMs.push(p / FRAMES_PER_BATCH);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  (globalThis as { benchResult?: unknown }).benchResult = {
-    ratio: median(ratios),
-    engineMs: median(engineMs),
-    bareMs: median(bareMs),
-  };
+  const batch = batchTimer(app.renderer, FRAMES_PER_BATCH);
+  (globalThis as { benchResult?: unknown }).benchResult = await sideBySide({
+    rounds: ROUNDS,
+    warmUpRounds: WARM_UP_ROUNDS,
+    framesPerBatch: FRAMES_PER_BATCH,
+    engine: () => batch(engineStep, engineRoot),
+    bare: () => batch(bareStep, bareRoot),
+  });
 }
 
 void main();
