@@ -1,13 +1,9 @@
 // The expression panel's contents and the preview bar's sizing rule, as plain values.
+import { LudoExpressionData } from '../../controller/LudoExpression/LudoExpressionData';
 import { BIG_EMOJI } from '../ChatMessageItem/chatLineText';
 
-/** The 45 emoji characters of the text keyboard, in keyboard order. */
-export const EMOJI_STRINGS: readonly string[] = [
-  0x1f600, 0x1f601, 0x1f602, 0x1f604, 0x1f605, 0x1f606, 0x1f607, 0x1f609, 0x1f60a, 0x1f60b, 0x1f60c, 0x1f60d, 0x1f618,
-  0x1f619, 0x1f61c, 0x1f61d, 0x1f60e, 0x1f60f, 0x1f636, 0x1f611, 0x1f612, 0x1f633, 0x1f61e, 0x1f61f, 0x1f620, 0x1f621,
-  0x1f614, 0x1f615, 0x1f623, 0x1f616, 0x1f62b, 0x1f624, 0x1f62e, 0x1f631, 0x1f628, 0x1f630, 0x1f62f, 0x1f626, 0x1f622,
-  0x1f625, 0x1f62a, 0x1f613, 0x1f62d, 0x1f637, 0x1f634,
-].map((c) => String.fromCodePoint(c));
+/** The 45 emoji characters of the text keyboard, in keyboard order (the same as the board's chat). */
+export const EMOJI_STRINGS: readonly string[] = LudoExpressionData.emoji_string_list;
 
 export const BIG_EMOJI_KEYS: readonly string[] = Object.keys(BIG_EMOJI);
 
