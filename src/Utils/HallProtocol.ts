@@ -126,6 +126,7 @@ class HallAccount implements HallHost {
           if (accepted) {
             UserInfo.setDataByTCPLoginRes(reply);
             hall.doPreProtocolList();
+            hall.router.loginAccepted?.();
           } else {
             hall.logoutAction();
           }

@@ -4,6 +4,7 @@
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
+import { Overflow } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
@@ -43,6 +44,9 @@ function page(parent: Node, name: string): Node {
 function tab(parent: Node, name: string, x: number, onClick: () => void) {
   const b = ui.pictureButton(parent, name, ui.ART.plain, { x }, onClick, { width: 300, height: 80, textSize: 30 });
   ui.mirrored(b.node, { positionXForEn: x });
+  // A long caption (the Arabic ones) shrinks to stay inside its tab.
+  b.label.overflow = Overflow.SHRINK;
+  b.label.node.setContentSize(270, 60);
   return b.label;
 }
 
