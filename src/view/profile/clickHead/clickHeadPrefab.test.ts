@@ -3,6 +3,7 @@ import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import { systemEvent } from '../../../engine/core/director';
 import { EventTouch, Touch } from '../../../engine/core/input';
+import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import { advance, flushAsync, tapNode } from '../../../engine/testing';
 import { Label } from '../../../engine/ui/Label';
@@ -101,14 +102,28 @@ describe('clickHeadPrefab', () => {
       1,
       { buy: false, use: true, using: false },
       '01 days 05 hours left',
+      '#047153',
     ],
-    ['a frame for sale valid 7 days: Buy and 07 days', 2, { buy: true, use: false, using: false }, 'Valid for 07 days'],
-    ['a frame neither owned nor for sale: no button', 4, { buy: false, use: false, using: false }, 'Valid for 30 days'],
-  ])('%s', async (_, index, shown, validity) => {
+    [
+      'a frame for sale valid 7 days: Buy and 07 days in orange',
+      2,
+      { buy: true, use: false, using: false },
+      'Valid for 07 days',
+      '#FF8E00',
+    ],
+    [
+      'a frame neither owned nor for sale: no button',
+      4,
+      { buy: false, use: false, using: false },
+      'Valid for 30 days',
+      '#FF8E00',
+    ],
+  ])('%s', async (_, index, shown, validity, colour) => {
     const w = await open();
     tapNode(tiles(w, 'framesPage')[index]!);
     expect(buttons(w)).toEqual(shown);
     expect(valid(w)).toBe(validity);
+    expect(w.getChildByPath(`${C}/lines/valid`)!.color).toEqual(Color.fromHex(colour));
   });
 
   it('exact balance buys; one less opens the coin shop with the tip; the reply shows Use, then Using', async () => {
