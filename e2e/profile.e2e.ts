@@ -4,7 +4,7 @@
 // cropped by a drag and a pinch and uploaded; the new head in the hall and on the profile after a reload.
 // Screenshots of each window in both languages.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { clickCentre, find } from './harness';
 import {
   CARD,
@@ -12,18 +12,17 @@ import {
   choosePhoto,
   click,
   gone,
+  inBothLanguages,
   inHall,
   type Lang,
   opacity,
   PROFILE,
-  type ProfileStage,
+  profileStage,
   retype,
   settle,
   shooter,
   shown,
   signIn,
-  startProfileStage,
-  stopProfileStage,
   t,
   text,
   W,
@@ -34,8 +33,8 @@ import { clickUntil, clickUntilGone } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_201, ar: 700_000_202 } as const;
 
-let stage: ProfileStage;
-const server = () => stage.server;
+const stage = profileStage();
+const server = () => stage().server;
 
 /** Two fingers moving apart over the point, as a phone reports a pinch. */
 async function pinchOut(page: Page, at: { x: number; y: number }) {
@@ -190,7 +189,7 @@ async function avatarsAndFrames(page: Page, lang: Lang, shot: (name: string) => 
 
 async function ownProfile(lang: Lang): Promise<void> {
   const { page, errors } = await signIn(
-    stage,
+    stage(),
     lang,
     GUEST_IDS[lang],
     { country: '', gold: 27_000, diamond: 71 },
@@ -235,15 +234,4 @@ async function ownProfile(lang: Lang): Promise<void> {
   await page.close();
 }
 
-beforeAll(async () => {
-  stage = await startProfileStage();
-});
-
-afterAll(() => stopProfileStage(stage));
-
-// A long road on a shared machine: each language has a generous limit of its own.
-it.each(['en', 'ar'] as const)(
-  '%s: the own profile, its editors, frames, avatars and an uploaded photo',
-  (lang) => ownProfile(lang),
-  900_000,
-);
+inBothLanguages('the own profile, its editors, frames, avatars and an uploaded photo', ownProfile);

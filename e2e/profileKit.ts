@@ -3,6 +3,7 @@
 // picked through the file chooser.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
@@ -42,6 +43,21 @@ export async function startProfileStage(): Promise<ProfileStage> {
 export async function stopProfileStage(stage: ProfileStage | undefined): Promise<void> {
   await stage?.browser.close();
   await stage?.server.close();
+}
+
+/** One stage for the file's tests, started before them and closed after them; the getter gives it. */
+export function profileStage(): () => ProfileStage {
+  let stage: ProfileStage | undefined;
+  beforeAll(async () => {
+    stage = await startProfileStage();
+  });
+  afterAll(() => stopProfileStage(stage));
+  return () => stage!;
+}
+
+/** The road in English, then in Arabic: a long road on a shared machine, each language with a generous limit. */
+export function inBothLanguages(title: string, road: (lang: Lang) => Promise<void>): void {
+  it.each(['en', 'ar'] as const)(`%s: ${title}`, road, 900_000);
 }
 
 /** Waits until the node at the path exists and is shown. */

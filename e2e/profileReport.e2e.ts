@@ -2,7 +2,7 @@
 // (mirrored): a stranger's received gifts, eight until "more" and all nine after it; then a robot's profile opened
 // by a tap on its head on a running board, and reported with a description and a screenshot.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { CAST_FIRST_ID } from '../devserver/hall/cast';
 import { ROBOT_IDS } from '../devserver/hall/match';
 import { confirmMicNotice } from './ludoBoard';
@@ -11,16 +11,15 @@ import {
   choosePhoto,
   click,
   gone,
+  inBothLanguages,
   type Lang,
   PROFILE,
-  type ProfileStage,
+  profileStage,
   retype,
   settle,
   shooter,
   shown,
   signIn,
-  startProfileStage,
-  stopProfileStage,
   t,
   text,
   W,
@@ -30,8 +29,8 @@ import {
 
 const GUEST_IDS = { en: 700_000_203, ar: 700_000_204 } as const;
 
-let stage: ProfileStage;
-const server = () => stage.server;
+const stage = profileStage();
+const server = () => stage().server;
 
 /** A finger drags the profile's scroll area up. */
 async function dragUp(page: Page) {
@@ -127,7 +126,7 @@ async function reportRobot(page: Page, lang: Lang, shot: (name: string) => Promi
 }
 
 async function othersProfiles(lang: Lang): Promise<void> {
-  const { page, errors } = await signIn(stage, lang, GUEST_IDS[lang], {}, '10.0K');
+  const { page, errors } = await signIn(stage(), lang, GUEST_IDS[lang], {}, '10.0K');
   const shot = shooter(page, lang);
   await strangerGifts(page, shot);
   await reportRobot(page, lang, shot);
@@ -135,14 +134,4 @@ async function othersProfiles(lang: Lang): Promise<void> {
   await page.close();
 }
 
-beforeAll(async () => {
-  stage = await startProfileStage();
-});
-
-afterAll(() => stopProfileStage(stage));
-
-it.each(['en', 'ar'] as const)(
-  "%s: a stranger's gifts, and a robot's profile from the board, reported with a screenshot",
-  (lang) => othersProfiles(lang),
-  900_000,
-);
+inBothLanguages("a stranger's gifts, and a robot's profile from the board, reported with a screenshot", othersProfiles);
