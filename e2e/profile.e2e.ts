@@ -1,19 +1,16 @@
 // The own profile in the system Chromium against the development server, in English and in Arabic (mirrored): opened
 // from the hall's head, a rename with spaces around the name (stored trimmed), country and gender changes, a frame
-// too dear, a frame bought with the exact balance and worn, a built-in avatar, a photo picked in the file chooser,
-// cropped by a drag and a pinch and uploaded; the new head in the hall and on the profile after a reload.
-// Screenshots of each window in both languages.
+// too dear, a frame bought with the exact balance and worn, a built-in avatar. Screenshots of each window in both
+// languages.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { clickCentre, find } from './harness';
 import {
   CARD,
-  centre,
-  choosePhoto,
   click,
   gone,
+  HEADS,
   inBothLanguages,
-  inHall,
   type Lang,
   opacity,
   PROFILE,
@@ -21,6 +18,7 @@ import {
   retype,
   settle,
   shooter,
+  showAvatarsPage,
   shown,
   signIn,
   t,
@@ -35,20 +33,6 @@ const GUEST_IDS = { en: 700_000_201, ar: 700_000_202 } as const;
 
 const stage = profileStage();
 const server = () => stage().server;
-
-/** Two fingers moving apart over the point, as a phone reports a pinch. */
-async function pinchOut(page: Page, at: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (d: number) => [
-    { x: at.x - d, y: at.y, id: 1 },
-    { x: at.x + d, y: at.y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
-  for (let d = 22; d <= 60; d += 2)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function editProfile(page: Page, lang: Lang, shot: (name: string) => Promise<void>) {
   const EDITOR = `${W}/BasicChangeIdPrefab/context`;
@@ -89,8 +73,7 @@ async function editProfile(page: Page, lang: Lang, shot: (name: string) => Promi
   await shot('edited');
 }
 
-async function avatarsAndFrames(page: Page, lang: Lang, shot: (name: string) => Promise<void>) {
-  const HEADS = `${W}/clickHeadPrefab/context`;
+async function framesAndAvatars(page: Page, lang: Lang, shot: (name: string) => Promise<void>) {
   const player = server().protocol.players.get(GUEST_IDS[lang])!;
   await click(page, `${CARD}/headGroup/playerPrefab`);
   await shown(page, `${HEADS}/pages/framesPage`);
@@ -134,18 +117,7 @@ async function avatarsAndFrames(page: Page, lang: Lang, shot: (name: string) => 
   expect(player.Frame).toBe('frame:002');
   await shot('frame-worn');
 
-  await click(page, `${HEADS}/tabs/avatarsTab`);
-  await shown(page, `${HEADS}/uploadBtn`);
-  // The avatars page slides in: the tile is clicked once it stands still on the screen.
-  await page.waitForFunction(
-    (p) => {
-      const r = globalThis.quendraDebug!.find(p)?.children[5]?.rect;
-      return !!r && r.x >= 0 && r.x + r.width <= 375;
-    },
-    `${HEADS}/pages/avatarsPage`,
-    WAIT,
-  );
-  await settle(page);
+  await showAvatarsPage(page);
   // A tap while the connection is down (a loaded machine) shows the network tip: tapped again a few seconds apart.
   for (let i = 0; i < 8 && player.avatar !== 'headpic:05'; i++) {
     await clickCentre(page, await tile('avatarsPage', 5));
@@ -158,31 +130,6 @@ async function avatarsAndFrames(page: Page, lang: Lang, shot: (name: string) => 
   await settle(page);
   await shot('avatars');
 
-  // A photo of the own: picked in the file chooser, dragged and pinched in the crop window, uploaded.
-  choosePhoto(page);
-  await click(page, `${HEADS}/uploadBtn`);
-  const CROP = `${W}/MaskPhotoView`;
-  await shown(page, `${CROP}/confirmBtn`);
-  await page.waitForFunction(
-    (p) => globalThis.quendraDebug!.find(p)!.rect.width > 100,
-    `${CROP}/cropView/maskNode/image`,
-    WAIT,
-  );
-  const before = (await find(page, `${CROP}/cropView/maskNode/image`))!.rect;
-  const photo = centre((await find(page, `${CROP}/cropView`))!);
-  await page.mouse.move(photo.x, photo.y);
-  await page.mouse.down();
-  await page.mouse.move(photo.x + 40, photo.y + 30, { steps: 8 });
-  await page.mouse.up();
-  await pinchOut(page, photo);
-  await page.waitForTimeout(700);
-  const after = (await find(page, `${CROP}/cropView/maskNode/image`))!.rect;
-  expect(after.width).toBeGreaterThan(before.width);
-  await shot('crop');
-  await click(page, `${CROP}/confirmBtn`);
-  await gone(page, CROP);
-  await expect.poll(() => player.avatar, WAIT).toMatch(/^avatar\//);
-  expect(server().profiles.picture(player.avatar)).toBeDefined();
   await click(page, `${HEADS}/closeBtn`);
   await gone(page, `${W}/clickHeadPrefab`);
 }
@@ -203,35 +150,12 @@ async function ownProfile(lang: Lang): Promise<void> {
   await settle(page);
   await shot('own');
   await editProfile(page, lang, shot);
-  await avatarsAndFrames(page, lang, shot);
+  await framesAndAvatars(page, lang, shot);
   await click(page, `${PROFILE}/topView/closeBtn`);
   await gone(page, PROFILE);
-  await settle(page);
-  await shot('hall-photo');
-
-  // After a reload the hall and the profile show the uploaded photo from the picture store.
-  server().protocol.players.get(GUEST_IDS[lang])!.gold = 10_000;
-  await page.reload();
-  await page.waitForFunction(
-    () =>
-      globalThis.quendraDebug?.tree().scene === 'HallScene' ||
-      globalThis.quendraDebug?.find('Canvas/loginNode/guestBtn')?.active === true,
-    undefined,
-    WAIT,
-  );
-  if ((await find(page, 'Canvas/loginNode/guestBtn'))?.active) await click(page, 'Canvas/loginNode/guestBtn');
-  await inHall(page, '10.0K');
   await waitText(page, 'Canvas/topNode/userName', 'Zed Q');
-  await page.waitForTimeout(1500);
-  await shot('hall-reloaded');
-  await click(page, 'Canvas/topNode/headNode');
-  await waitText(page, `${CARD}/nameRow/name`, 'Zed Q');
-  await settle(page);
-  await shot('own-reloaded');
-  await click(page, `${PROFILE}/topView/closeBtn`);
-  await gone(page, PROFILE);
   expect(errors).toEqual([]);
   await page.close();
 }
 
-inBothLanguages('the own profile, its editors, frames, avatars and an uploaded photo', ownProfile);
+inBothLanguages('the own profile, its editors, a frame bought and worn, a built-in avatar', ownProfile);

@@ -17,6 +17,8 @@ export type Lang = 'en' | 'ar';
 export const W = 'windowNode';
 export const PROFILE = `${W}/BasicInfoPrefab`;
 export const CARD = `${PROFILE}/scrollView/content/BasicInfoCard`;
+/** The avatar and frame window's panel. */
+export const HEADS = `${W}/clickHeadPrefab/context`;
 
 /** The waits of these long roads: generous, for a machine that runs many browsers at once. */
 export const WAIT = { timeout: 90_000 };
@@ -128,4 +130,19 @@ export async function signIn(
 export async function inHall(page: Page, gold: string): Promise<void> {
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
   await waitText(page, 'Canvas/topNode/goldGroup/num', gold);
+}
+
+/** In the open avatar and frame window: the avatars tab, once its page has slid in and stands still. */
+export async function showAvatarsPage(page: Page): Promise<void> {
+  await click(page, `${HEADS}/tabs/avatarsTab`);
+  await shown(page, `${HEADS}/uploadBtn`);
+  await page.waitForFunction(
+    (p) => {
+      const r = globalThis.quendraDebug!.find(p)?.children[5]?.rect;
+      return !!r && r.x >= 0 && r.x + r.width <= 375;
+    },
+    `${HEADS}/pages/avatarsPage`,
+    WAIT,
+  );
+  await settle(page);
 }
