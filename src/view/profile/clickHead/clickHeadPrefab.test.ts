@@ -183,6 +183,15 @@ describe('clickHeadPrefab', () => {
     const pick = vi.spyOn(DeviceModule, 'selectPhoto').mockImplementation(() => {});
     systemEvent.emit(UPLOAD_PATH_CALLBACK);
     expect(pick).not.toHaveBeenCalled();
+    // Offline the upload says so, and a later grant (another screen's) starts nothing here.
+    vi.mocked(ProtocolManager.PbList.Hall.sendChatGetUploadPath).mockReturnValueOnce(false);
+    tapNode(w.getChildByPath(`${C}/uploadBtn`)!);
+    await flushAsync();
+    expect(textAt(popWindowManager.getWindowByName('prefab/commonTip')!, 'context/msg')).toBe(
+      'Network disconnected, please check your network',
+    );
+    systemEvent.emit(UPLOAD_PATH_CALLBACK);
+    expect(pick).not.toHaveBeenCalled();
     tapNode(w.getChildByPath(`${C}/uploadBtn`)!);
     expect(calls.sendChatGetUploadPath).toHaveLength(1);
     systemEvent.emit(UPLOAD_PATH_CALLBACK);
