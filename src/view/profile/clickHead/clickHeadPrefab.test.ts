@@ -5,8 +5,10 @@ import { systemEvent } from '../../../engine/core/director';
 import { EventTouch, Touch } from '../../../engine/core/input';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
+import { registerSpriteFrame } from '../../../engine/core/resources';
 import { advance, flushAsync, tapNode } from '../../../engine/testing';
 import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { DeviceModule } from '../../../Utils/DeviceModule';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
@@ -152,6 +154,8 @@ describe('clickHeadPrefab', () => {
   });
 
   it('a drag of 150 switches nothing; past 150 and back switches once; a drag right comes back', async () => {
+    for (const art of ['btn_plain', 'btn_gold'])
+      registerSpriteFrame(`texture/common/${art}`, { width: 240, height: 96 });
     const w = await open();
     drag(w, [100, 150]);
     expect(active(w, 'pages/framesPage')).toBe(true);
@@ -161,9 +165,18 @@ describe('clickHeadPrefab', () => {
       true,
       true,
     ]);
+    // The shown page's tab is the lit one.
+    const lit = async () => {
+      await flushAsync();
+      return ['framesTab', 'avatarsTab'].map(
+        (t) => w.getChildByPath(`${C}/tabs/${t}`)!.getComponent(Sprite)!.spriteFrame?.src,
+      );
+    };
+    expect(await lit()).toEqual(['texture/common/btn_plain', 'texture/common/btn_gold']);
     drag(w, [200]);
     expect(active(w, 'pages/framesPage')).toBe(true);
     expect(buttons(w)).toEqual({ buy: false, use: false, using: true });
+    expect(await lit()).toEqual(['texture/common/btn_gold', 'texture/common/btn_plain']);
   });
 
   it('an avatar tap sends at once; the upload road starts only from its own grant', async () => {

@@ -47,7 +47,7 @@ function tab(parent: Node, name: string, x: number, onClick: () => void) {
   // A long caption (the Arabic ones) shrinks to stay inside its tab.
   b.label.overflow = Overflow.SHRINK;
   b.label.node.setContentSize(270, 60);
-  return b.label;
+  return b;
 }
 
 ui.definePrefab(CLICK_HEAD_WINDOW, 'clickHeadPrefab', clickHeadPrefab, (root, c) => {
@@ -64,8 +64,8 @@ ui.definePrefab(CLICK_HEAD_WINDOW, 'clickHeadPrefab', clickHeadPrefab, (root, c)
   const validLabel = text('valid', -48, 26, '#FF8E00');
   const descLabel = text('desc', -84, 24, '#d9d2ff');
   const tabs = ui.node(context, 'tabs', { y: top - 470 });
-  const framesTabLabel = tab(tabs, 'framesTab', -155, () => c.showFrames());
-  const avatarsTabLabel = tab(tabs, 'avatarsTab', 155, () => c.showAvatars());
+  const framesTab = tab(tabs, 'framesTab', -155, () => c.showFrames());
+  const avatarsTab = tab(tabs, 'avatarsTab', 155, () => c.showAvatars());
   const pages = ui.node(context, 'pages', { y: top - 520 });
   const framesPage = page(pages, 'framesPage');
   const avatarsPage = page(pages, 'avatarsPage');
@@ -86,8 +86,10 @@ ui.definePrefab(CLICK_HEAD_WINDOW, 'clickHeadPrefab', clickHeadPrefab, (root, c)
 
   ui.bind(c, {
     titleLabel: title,
-    framesTabLabel,
-    avatarsTabLabel,
+    framesTabLabel: framesTab.label,
+    avatarsTabLabel: avatarsTab.label,
+    framesTabSprite: framesTab.sprite,
+    avatarsTabSprite: avatarsTab.sprite,
     framesPage,
     avatarsPage,
     previewNode,
