@@ -158,4 +158,4 @@ async function ownProfile(lang: Lang): Promise<void> {
   await page.close();
 }
 
-inBothLanguages('the own profile, its editors, a frame bought and worn, a built-in avatar', ownProfile);
+inBothLanguages(stage, 'own', 'the own profile, its editors, a frame bought and worn, a built-in avatar', ownProfile);

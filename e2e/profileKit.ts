@@ -1,8 +1,8 @@
 // What the profile's browser tests share: the whole development server over the built client with one Chromium, a
 // guest signed in to the hall, waits that hold under a loaded machine, typing into edit boxes and the fixture photo
 // picked through the file chooser.
-import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Browser, FileChooser, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
@@ -10,7 +10,7 @@ import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
-import { clickCentre, DIST, find, guestPage, screenshot } from './harness';
+import { ARTIFACTS, clickCentre, DIST, find, guestPage, screenshot } from './harness';
 
 export type Lang = 'en' | 'ar';
 
@@ -57,9 +57,48 @@ export function profileStage(): () => ProfileStage {
   return () => stage!;
 }
 
-/** The road in English, then in Arabic: a long road on a shared machine, each language with a generous limit. */
-export function inBothLanguages(title: string, road: (lang: Lang) => Promise<void>): void {
-  it.each(['en', 'ar'] as const)(`%s: ${title}`, road, 900_000);
+/**
+ * The road in English, then in Arabic: a long road on a shared machine, each language with a generous limit. A road
+ * that fails leaves a screenshot of every open page and the page's console as "profile-failed-<name>-<lang>".
+ */
+export function inBothLanguages(
+  stage: () => ProfileStage,
+  name: string,
+  title: string,
+  road: (lang: Lang) => Promise<void>,
+): void {
+  it.each(['en', 'ar'] as const)(
+    `%s: ${title}`,
+    async (lang) => {
+      try {
+        await road(lang);
+      } catch (error) {
+        const pages = stage()
+          .browser.contexts()
+          .flatMap((c) => c.pages());
+        mkdirSync(ARTIFACTS, { recursive: true });
+        for (const [i, page] of pages.entries()) {
+          const file = `${ARTIFACTS}/profile-failed-${name}-${lang}-${i}`;
+          await page.screenshot({ path: `${file}.png`, timeout: 10_000 }).catch(() => {});
+          writeFileSync(`${file}.log`, (consoles.get(page) ?? []).join('\n'));
+        }
+        throw error;
+      }
+    },
+    900_000,
+  );
+}
+
+/** The last console lines of each page signed in here, kept for the failure report. */
+const consoles = new WeakMap<Page, string[]>();
+
+function keepConsole(page: Page): void {
+  const lines: string[] = [];
+  consoles.set(page, lines);
+  page.on('console', (m) => {
+    lines.push(`${new Date().toISOString()} ${m.text()}`);
+    if (lines.length > 400) lines.shift();
+  });
 }
 
 /** Waits until the node at the path exists and is shown. */
@@ -101,9 +140,12 @@ export async function retype(page: Page, path: string, value: string, multiline 
 
 export const opacity = async (page: Page, path: string) => (await find(page, path))!.opacity;
 
-/** Picks the fixture photo in the file chooser that the next action opens. */
-export function choosePhoto(page: Page): void {
-  page.once('filechooser', (chooser) => chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO }));
+/** Picks the fixture photo in every file chooser the page opens until the returned stop is called. */
+export function choosePhoto(page: Page): () => void {
+  const pick = (chooser: FileChooser) =>
+    chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO }).catch(() => {});
+  page.on('filechooser', pick);
+  return () => page.off('filechooser', pick);
 }
 
 /** A screenshot of the page named "profile-<name>-<lang>". */
@@ -120,6 +162,7 @@ export async function signIn(
   const { server, browser } = stage;
   server.protocol.players.add(newPlayer(userId, { lang, ...fields }));
   const opened = await guestPage(browser, lang, userId);
+  keepConsole(opened.page);
   await opened.page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(opened.page, 'Canvas/loginNode/guestBtn');
   await inHall(opened.page, gold);

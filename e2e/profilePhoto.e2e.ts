@@ -54,10 +54,11 @@ async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promi
   await settle(page);
   await showAvatarsPage(page);
   // A photo of the own: picked in the file chooser, dragged and pinched in the crop window, uploaded.
-  choosePhoto(page);
-  await click(page, `${HEADS}/uploadBtn`);
+  // A tap while the connection is down (a loaded machine) shows the network tip: tapped again a few seconds apart.
+  const stopPicking = choosePhoto(page);
   const CROP = `${W}/MaskPhotoView`;
-  await shown(page, `${CROP}/confirmBtn`);
+  await clickUntil(page, `${HEADS}/uploadBtn`, `${CROP}/confirmBtn`, 4, 25_000);
+  stopPicking();
   await page.waitForFunction(
     (p) => globalThis.quendraDebug!.find(p)!.rect.width > 100,
     `${CROP}/cropView/maskNode/image`,
@@ -115,4 +116,9 @@ async function ownPhoto(lang: Lang): Promise<void> {
   await page.close();
 }
 
-inBothLanguages('a photo picked, cropped and uploaded, shown in the hall and on the profile after a reload', ownPhoto);
+inBothLanguages(
+  stage,
+  'photo',
+  'a photo picked, cropped and uploaded, shown in the hall and on the profile after a reload',
+  ownPhoto,
+);

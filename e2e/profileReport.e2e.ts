@@ -104,9 +104,10 @@ async function reportRobot(page: Page, lang: Lang, shot: (name: string) => Promi
   await retype(page, `${REPORT}/descBox`, 'a&b=c+d', true);
   await click(page, `${REPORT}/title`);
   await waitText(page, `${REPORT}/counter`, '7/200');
-  choosePhoto(page);
+  const stopPicking = choosePhoto(page);
   await click(page, `${REPORT}/shotBtn`);
   await shown(page, `${REPORT}/shotBtn/shot`);
+  stopPicking();
   await shot('report');
   await click(page, `${REPORT}/submitBtn`);
   await shown(page, `${W}/leavingPrefab/context/confirmBtn`);
@@ -134,4 +135,9 @@ async function othersProfiles(lang: Lang): Promise<void> {
   await page.close();
 }
 
-inBothLanguages("a stranger's gifts, and a robot's profile from the board, reported with a screenshot", othersProfiles);
+inBothLanguages(
+  stage,
+  'others',
+  "a stranger's gifts, and a robot's profile from the board, reported with a screenshot",
+  othersProfiles,
+);
