@@ -140,12 +140,26 @@ export async function retype(page: Page, path: string, value: string, multiline 
 
 export const opacity = async (page: Page, path: string) => (await find(page, path))!.opacity;
 
-/** Picks the fixture photo in every file chooser the page opens until the returned stop is called. */
+/**
+ * Picks the fixture photo in every file chooser the page opens until the returned stop is called. A chooser asked for
+ * after the tap has passed (a slow reply) comes behind the web build's sheet: its button is tapped first.
+ */
 export function choosePhoto(page: Page): () => void {
   const pick = (chooser: FileChooser) =>
     chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO }).catch(() => {});
   page.on('filechooser', pick);
-  return () => page.off('filechooser', pick);
+  let picking = true;
+  void (async () => {
+    while (picking && !page.isClosed()) {
+      const sheet = await page.$('#native-photo-choose').catch(() => null);
+      if (sheet) await sheet.click({ timeout: 10_000 }).catch(() => {});
+      await page.waitForTimeout(500).catch(() => {});
+    }
+  })();
+  return () => {
+    picking = false;
+    page.off('filechooser', pick);
+  };
 }
 
 /** A screenshot of the page named "profile-<name>-<lang>". */

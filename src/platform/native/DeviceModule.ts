@@ -6,6 +6,7 @@ import { fileStore } from '../../engine/core/fileStore';
 import { imageSize } from '../../engine/core/resources';
 import { later, putOnClipboard, registerClass, scriptGlobal } from './bridge';
 import type { NativeContext } from './context';
+import { currentInputBar } from './editBoxBar';
 
 /** Lets the player choose a picture; its bytes, or null when nothing was chosen. */
 export type PhotoPicker = () => Promise<Uint8Array | null>;
@@ -16,6 +17,8 @@ interface DeviceEntries {
 }
 
 interface BrowserNavigator {
+  /** Whether the page is within a tap, the only moment a file chooser may open. */
+  userActivation?: { isActive: boolean };
   onLine?: boolean;
   vibrate?(ms: number): boolean;
   getBattery?(): Promise<{ level: number; addEventListener(type: string, fn: () => void): void }>;
@@ -24,6 +27,66 @@ interface BrowserNavigator {
 const nav = () => (globalThis as { navigator?: BrowserNavigator }).navigator;
 const doc = () => (globalThis as { document?: Document }).document;
 const device = () => scriptGlobal<{ device?: DeviceEntries }>('Ludo')?.device;
+
+const PICK_TEXT = {
+  en: { choose: 'Choose a photo', cancel: 'Cancel' },
+  ar: { choose: 'اختر صورة', cancel: 'إلغاء' },
+} as const;
+
+/**
+ * The browser opens a file chooser only within a tap. A pick asked for later (after a slow server reply) first shows
+ * a sheet over the game whose button is that tap; its Cancel ends the pick with nothing.
+ */
+function askForTap(d: Document, open: () => void, cancelled: () => void): void {
+  d.getElementById('native-photo-sheet')?.remove();
+  const lang = currentInputBar()?.state.language === 'ar' ? 'ar' : 'en';
+  const sheet = d.createElement('div');
+  sheet.id = 'native-photo-sheet';
+  sheet.dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const canvas = d.querySelector('canvas')?.getBoundingClientRect();
+  Object.assign(sheet.style, {
+    position: 'fixed',
+    zIndex: '50',
+    left: `${canvas?.left ?? 0}px`,
+    width: canvas ? `${canvas.width}px` : '100%',
+    bottom: '0',
+    boxSizing: 'border-box',
+    display: 'flex',
+    gap: '12px',
+    padding: '18px 20px 24px',
+    background: '#ffffff',
+    borderRadius: '18px 18px 0 0',
+    boxShadow: '0 -6px 24px rgba(0,0,0,0.35)',
+    font: "17px 'Noto Sans', 'Noto Sans Arabic', sans-serif",
+  });
+  const button = (id: string, label: string, colour: string, then: () => void) => {
+    const b = d.createElement('button');
+    b.id = id;
+    b.type = 'button';
+    b.textContent = label;
+    Object.assign(b.style, {
+      flex: '1',
+      border: 'none',
+      borderRadius: '12px',
+      padding: '12px',
+      background: colour,
+      color: '#fff',
+      font: 'inherit',
+      fontWeight: 'bold',
+    });
+    b.addEventListener('click', () => {
+      sheet.remove();
+      then();
+    });
+    return b;
+  };
+  const text = PICK_TEXT[lang];
+  sheet.append(
+    button('native-photo-cancel', text.cancel, '#8e8e93', cancelled),
+    button('native-photo-choose', text.choose, '#0a84ff', open),
+  );
+  d.body.appendChild(sheet);
+}
 
 /** The page's file chooser, for pictures; null where there is no page or when the player cancels. */
 export const fileInputPicker: PhotoPicker = () =>
@@ -46,7 +109,13 @@ export const fileInputPicker: PhotoPicker = () =>
           () => resolve(null),
         );
     });
-    input.click();
+    if (nav()?.userActivation?.isActive === false)
+      askForTap(
+        d,
+        () => input.click(),
+        () => resolve(null),
+      );
+    else input.click();
   });
 
 let picker: PhotoPicker = fileInputPicker;
