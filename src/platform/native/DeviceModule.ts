@@ -7,6 +7,7 @@ import { imageSize } from '../../engine/core/resources';
 import { later, putOnClipboard, registerClass, scriptGlobal } from './bridge';
 import type { NativeContext } from './context';
 import { currentInputBar } from './editBoxBar';
+import { sheetButton, sheetPanel } from './sheet';
 
 /** Lets the player choose a picture; its bytes, or null when nothing was chosen. */
 export type PhotoPicker = () => Promise<Uint8Array | null>;
@@ -38,42 +39,11 @@ const PICK_TEXT = {
  * a sheet over the game whose button is that tap; its Cancel ends the pick with nothing.
  */
 function askForTap(d: Document, open: () => void, cancelled: () => void): void {
-  d.getElementById('native-photo-sheet')?.remove();
   const lang = currentInputBar()?.state.language === 'ar' ? 'ar' : 'en';
-  const sheet = d.createElement('div');
-  sheet.id = 'native-photo-sheet';
-  sheet.dir = lang === 'ar' ? 'rtl' : 'ltr';
-  const canvas = d.querySelector('canvas')?.getBoundingClientRect();
-  Object.assign(sheet.style, {
-    position: 'fixed',
-    zIndex: '50',
-    left: `${canvas?.left ?? 0}px`,
-    width: canvas ? `${canvas.width}px` : '100%',
-    bottom: '0',
-    boxSizing: 'border-box',
-    display: 'flex',
-    gap: '12px',
-    padding: '18px 20px 24px',
-    background: '#ffffff',
-    borderRadius: '18px 18px 0 0',
-    boxShadow: '0 -6px 24px rgba(0,0,0,0.35)',
-    font: "17px 'Noto Sans', 'Noto Sans Arabic', sans-serif",
-  });
+  const sheet = sheetPanel(d, 'native-photo-sheet', lang);
+  Object.assign(sheet.style, { display: 'flex', gap: '12px' });
   const button = (id: string, label: string, colour: string, then: () => void) => {
-    const b = d.createElement('button');
-    b.id = id;
-    b.type = 'button';
-    b.textContent = label;
-    Object.assign(b.style, {
-      flex: '1',
-      border: 'none',
-      borderRadius: '12px',
-      padding: '12px',
-      background: colour,
-      color: '#fff',
-      font: 'inherit',
-      fontWeight: 'bold',
-    });
+    const b = sheetButton(d, id, label, colour);
     b.addEventListener('click', () => {
       sheet.remove();
       then();
