@@ -23,6 +23,16 @@ export const PRIVATE_DATA_PUSH = '/match/s2c_matchprivatedata/';
 /** Robot players' user ids. */
 export const ROBOT_IDS = { first: 100_000_000, last: 100_010_000 } as const;
 export const ROBOT_NAMES = ['Layla', 'Omar', 'Sara', 'Yusuf', 'Nour', 'Adam', 'Rania', 'Karim'];
+/** The built-in heads of women and of men: a robot's head goes with its name, on the board and in its profile. */
+const HEADS = { female: ['01', '03', '05', '07', '09', '11'], male: ['02', '04', '06', '08', '10'] } as const;
+
+/** A robot's name, gender (1 male, 2 female) and head, all from its id. */
+export function robotLooks(uid: number): { nick: string; sex: 1 | 2; avatar: string } {
+  const name = uid % ROBOT_NAMES.length;
+  const heads = name % 2 === 0 ? HEADS.female : HEADS.male;
+  const head = heads[Math.floor(uid / ROBOT_NAMES.length) % heads.length]!;
+  return { nick: ROBOT_NAMES[name]!, sex: name % 2 === 0 ? 2 : 1, avatar: `headpic:${head}` };
+}
 
 interface Table {
   configId: string;
@@ -332,13 +342,8 @@ export class MatchMaker {
     let uid: number;
     do uid = ROBOT_IDS.first + Math.floor(Math.random() * (ROBOT_IDS.last - ROBOT_IDS.first + 1));
     while (seated.some((p) => p.uid === uid));
-    const index = seated.length;
-    return {
-      uid,
-      nickName: ROBOT_NAMES[uid % ROBOT_NAMES.length]!,
-      iconUrl: `headpic:0${(index % 9) + 1}`,
-      robot: true,
-    };
+    const { nick, avatar } = robotLooks(uid);
+    return { uid, nickName: nick, iconUrl: avatar, robot: true };
   }
 
   private newRoomId(): string {

@@ -4,7 +4,7 @@
 // guess, and the report service, which takes the reporter from the session credential it is sent with.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HallFamilies } from '../hall/index.js';
-import { isRobot, ROBOT_NAMES } from '../hall/match.js';
+import { isRobot, robotLooks } from '../hall/match.js';
 import { sendJson } from '../http/versionService.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
@@ -112,11 +112,9 @@ export function installProfileServices(
     isRobot(userId)
       ? {
           userId,
-          nick: ROBOT_NAMES[userId % ROBOT_NAMES.length],
-          avatar: `headpic:0${(userId % 9) + 1}`,
+          ...robotLooks(userId),
           Frame: 'frame:default',
           country: ['SA', 'EG', 'JO', 'AE'][userId % 4],
-          sex: (userId % 2) + 1,
           lv: 1 + (userId % 20),
           ludoTimes: 30 + (userId % 50),
           ludoWinTimes: 10 + (userId % 20),

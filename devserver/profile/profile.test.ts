@@ -6,7 +6,7 @@ import type { PlatformMqttClient } from '../../src/platform/mqtt.js';
 import { wirePeer } from '../client.testkit.js';
 import { type GameServer, startGameServer } from '../game.js';
 import { CAST_FIRST_ID } from '../hall/cast.js';
-import { ROBOT_IDS } from '../hall/match.js';
+import { ROBOT_IDS, robotLooks } from '../hall/match.js';
 import { LOGIN_SERVICE_PATH } from '../protocol/loginService.js';
 import type { IssuedLogin } from '../protocol/players.js';
 import { decode, encode, type Fields, TOPIC } from '../protocol/wire.js';
@@ -72,7 +72,15 @@ describe('profile services', () => {
     expect(Object.keys(stranger.ChatBasicInfo?.Gift ?? {})).toHaveLength(9);
     expect(cast.ChatBasicInfo?.ChatName).toBe('Lina room 3');
     expect(Object.keys(cast.ChatBasicInfo?.Gift ?? {})).toHaveLength(10);
-    expect((await profileOf(ROBOT_IDS.first + 3)).nick).toBeTruthy();
+    // A robot's profile has the name and head it has on the board, with a gender and a head that go with the name.
+    for (const [uid, nick, sex, head] of [
+      [ROBOT_IDS.first, 'Layla', 2, /^headpic:(01|03|05|07|09|11)$/],
+      [ROBOT_IDS.first + 1, 'Omar', 1, /^headpic:(02|04|06|08|10)$/],
+    ] as const) {
+      const robot = await profileOf(uid);
+      expect(robot).toMatchObject({ ...robotLooks(uid), nick, sex });
+      expect(robot.avatar).toMatch(head);
+    }
     expect((await profileOf(42)).Code).not.toBe(0);
   });
 

@@ -311,6 +311,13 @@ describe('profile changes', () => {
         err_code: '10112',
         err_msg: 'Unknown',
       });
+      // The player is told: the server's reason when it gives one, else the general text.
+      expect(h.windows.at(-1)).toMatchObject({
+        path: 'prefab/commonTip',
+        params: { msg: 'The change was not accepted' },
+      });
+      hall[name]('t', h.encode('account', reply, { Code: 10112, Message: 'name taken', ...fields }), hall);
+      expect(h.windows.at(-1)).toMatchObject({ path: 'prefab/commonTip', params: { msg: 'name taken' } });
     },
   );
 
@@ -344,6 +351,16 @@ describe('profile changes', () => {
     hall[name]('t', h.encode('account', 'S2C_Login', fields), hall);
     expect(read()).toBe(Object.values(fields)[0]);
     expect(raised).toHaveLength(1);
+  });
+
+  it('a refused avatar change shows the tip: the tapped tile already looks chosen', () => {
+    const h = bootProtocol({ scene: 'HallScene' });
+    const hall = ProtocolManager.PbList.Hall;
+    hall.changeToSystemAvatarListener('t', h.encode('account', 'S2C_Login', { Code: 90003 }), hall);
+    expect(h.windows.at(-1)).toMatchObject({
+      path: 'prefab/commonTip',
+      params: { msg: 'The change was not accepted' },
+    });
   });
 });
 

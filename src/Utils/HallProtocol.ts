@@ -126,6 +126,7 @@ class HallAccount implements HallHost {
           if (accepted) {
             UserInfo.setDataByTCPLoginRes(reply);
             hall.doPreProtocolList();
+            hall.router.loginAccepted?.();
           } else {
             hall.logoutAction();
           }
@@ -214,7 +215,11 @@ class HallAccount implements HallHost {
   changeToSystemAvatarListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} changeToSystemAvatarListener`, logText(reply));
-    if (!succeeded('change avatar', reply)) return;
+    if (!succeeded('change avatar', reply)) {
+      // The tapped tile already looks chosen: the player learns the change did not happen.
+      showTipText(reply.Message || LudoLang.getStr('profile_change_fail'));
+      return;
+    }
     UserInfo.setAvatar(reply.avatar ?? '');
     NotificationCenter.trigger(EventType.HALL_CHANGE_AVATAR_SUCCESS, reply);
   }

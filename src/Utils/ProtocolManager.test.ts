@@ -77,6 +77,48 @@ describe('reply envelope', () => {
     });
   });
 
+  it('a hall request refused as "gate need login" goes out once more after the login is accepted, not before', () => {
+    const h = bootProtocol({ scene: 'HallScene', sdkOpen: false });
+    const client = h.connect();
+    const hall = ProtocolManager.PbList.Hall;
+    const NICK = hall.topicList.ChangeNickname;
+    const lastOn = (route: string) => requestsOn(client, route).at(-1)!;
+    const answer = (route: string, fields: { error?: string; result?: Uint8Array }) =>
+      client.deliver(lastOn(route).topic, h.envelope(fields));
+    const accepted = h.envelope({ result: h.encode('account', 'S2C_Login', { Code: 0, userId: 1 }) });
+    // The reconnection's login has not been answered yet when the change goes out and is refused.
+    hall.changeNickname('Zed');
+    hall.changeCountry('EG');
+    hall.changeNickname('Zed Q');
+    for (const route of [NICK, hall.topicList.ChangeCountry, NICK]) answer(route, { error: 'gate need login' });
+    expect(requestsOn(client, NICK)).toHaveLength(2);
+    // A refused login is never held; the login the refusals asked for is accepted: the last of each topic goes out.
+    answer(DEBUG_LOGIN, { error: 'gate need login' });
+    client.deliver(lastOn(DEBUG_LOGIN).topic, accepted);
+    const again = client.published.slice(-2).map((m) => m.topic.split('?')[0]);
+    expect(again).toEqual([NICK, hall.topicList.ChangeCountry]);
+    expect(h.decode('account', 'C2S_ChangeNickname', lastOn(NICK).payload as Uint8Array)).toMatchObject({
+      nick: 'Zed Q',
+    });
+    // Sent once: a later accepted login sends nothing more.
+    const count = client.published.length;
+    client.deliver(lastOn(DEBUG_LOGIN).topic, accepted);
+    expect(client.published).toHaveLength(count);
+  });
+
+  it('a lost connection drops the requests held for the login', () => {
+    const h = bootProtocol({ scene: 'HallScene', sdkOpen: false });
+    const client = h.connect();
+    const hall = ProtocolManager.PbList.Hall;
+    hall.changeNickname('Zed');
+    const sent = requestsOn(client, hall.topicList.ChangeNickname);
+    client.deliver(sent[0]!.topic, h.envelope({ error: 'gate need login' }));
+    NotificationCenter.trigger(EventType.TCP_CLOSE);
+    const login = requestsOn(client, DEBUG_LOGIN).at(-1)!;
+    client.deliver(login.topic, h.envelope({ result: h.encode('account', 'S2C_Login', { Code: 0, userId: 1 }) }));
+    expect(requestsOn(client, hall.topicList.ChangeNickname)).toHaveLength(1);
+  });
+
   it('hands the result to the handler with the protocol object of the topic', () => {
     const h = bootProtocol({ scene: 'HallScene' });
     const handler = vi.fn();

@@ -103,6 +103,12 @@ class ProtocolManagerImpl {
   private hall: HallProtocol | null = null;
   /** Failed connection attempts since the last connection made. */
   private failedConnects = 0;
+  /**
+   * Hall requests the server refused because the connection was not signed in yet ("gate need login", the moment
+   * after a reconnection): request topic → request, sent once more when the login is accepted. A lost connection
+   * drops them, as it drops the replies.
+   */
+  private readonly heldForLogin = new Map<string, Uint8Array>();
 
   constructor() {
     const manager = this;
@@ -118,6 +124,7 @@ class ProtocolManagerImpl {
   /** Builds the protocol objects and the tables; runs at start and after every logout. */
   init(): void {
     this.failedConnects = 0;
+    this.heldForLogin.clear();
     const root = this.pbRoot;
     const hall = new HallProtocol(root, this);
     for (const [topic, listener] of Object.entries(hall.broadcastTopic))
@@ -198,7 +205,17 @@ class ProtocolManagerImpl {
   sendHallMsg(topic: string, bytes: Uint8Array, handler?: ReplyHandler): boolean {
     LudoLog.consoleLog(`${TAG} send: ${topic}`);
     if (handler) this.listenerList[topic] = handler;
-    return this.send(topic, bytes);
+    return this.send(topic, bytes, true);
+  }
+
+  /** The login was accepted: the hall requests refused before it go out again, once each, in the order refused. */
+  loginAccepted(): void {
+    const held = [...this.heldForLogin];
+    this.heldForLogin.clear();
+    for (const [topic, bytes] of held) {
+      LudoLog.consoleLog(`${TAG} send again after the login: ${topic}`);
+      this.send(topic, bytes, true);
+    }
   }
 
   sendChatMsg(topic: string, bytes: Uint8Array): void {
@@ -225,11 +242,11 @@ class ProtocolManagerImpl {
     this.send(topic, bytes);
   }
 
-  sendNativeMsg(topic: string, bytes: Uint8Array): boolean {
+  sendNativeMsg(topic: string, bytes: Uint8Array, holdable = false): boolean {
     return MqttHelper.nativeMqttSend({
       topic,
       msg: bytes,
-      callback: (_t, reply) => this.protocolHandler(topic, reply),
+      callback: (_t, reply) => this.protocolHandler(topic, reply, holdable ? bytes : undefined),
     });
   }
 
@@ -243,8 +260,11 @@ class ProtocolManagerImpl {
     LudoLog.consoleLog(`${TAG} received `, typeof data === 'string' ? data : typeof data);
   }
 
-  /** A reply on a request topic: unwraps the envelope, acts on its error text or hands `result` to the handler. */
-  protocolHandler(topic: string, bytes: Uint8Array): void {
+  /**
+   * A reply on a request topic: unwraps the envelope, acts on its error text or hands `result` to the handler.
+   * `request` is the hall request it answers, held for the login when the server refuses it as not signed in.
+   */
+  protocolHandler(topic: string, bytes: Uint8Array, request?: Uint8Array): void {
     let envelope: { error?: string; result?: Uint8Array };
     try {
       envelope = messageType(this.pbRoot, 'response', 'S2C_Response').decode(bytes);
@@ -255,6 +275,7 @@ class ProtocolManagerImpl {
     const errorText = envelope.error ?? '';
     if (errorText !== '') {
       LudoLog.consoleLog(`${TAG} receive error: ${errorText}`);
+      if (errorText === GATE_NEED_LOGIN && request && !this.isLoginTopic(topic)) this.heldForLogin.set(topic, request);
       this.onEnvelopeError(errorText);
       return;
     }
@@ -294,9 +315,16 @@ class ProtocolManagerImpl {
     else this.tempLogin();
   }
 
-  private send(topic: string, bytes: Uint8Array): boolean {
-    if (nativeMqttOn()) return this.sendNativeMsg(topic, bytes);
-    return WebManager.mqttSend(topic, bytes, (reply) => this.protocolHandler(topic, reply));
+  private isLoginTopic(topic: string): boolean {
+    const topics = this.PbList.Hall.topicList;
+    return topic === topics.Login || topic === topics.TEMPLOGIN;
+  }
+
+  private send(topic: string, bytes: Uint8Array, holdable = false): boolean {
+    if (nativeMqttOn()) return this.sendNativeMsg(topic, bytes, holdable);
+    return WebManager.mqttSend(topic, bytes, (reply) =>
+      this.protocolHandler(topic, reply, holdable ? bytes : undefined),
+    );
   }
 
   private readonly onTCPConnectSuccess = (): void => {
@@ -333,6 +361,7 @@ class ProtocolManagerImpl {
   };
 
   private readonly onTCPClose = (): void => {
+    this.heldForLogin.clear();
     const name = Neighbours.sceneName();
     if (name === undefined) {
       LudoLog.consoleLog(`${TAG} error, no scene is running!!!`);

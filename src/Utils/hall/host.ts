@@ -9,6 +9,8 @@ import type { HallRequestKey } from './tables';
 export interface HallRouter {
   /** False when the request was dropped (no connection) instead of sent. */
   sendHallMsg(topic: string, bytes: Uint8Array): boolean;
+  /** The login was accepted: requests refused before it go out again. */
+  loginAccepted?(): void;
   readonly PbList: {
     readonly Game: { readonly Ludo?: LudoProtocolLike; readonly Wheel?: WheelProtocolLike };
     readonly Chat?: ChatProtocolLike;

@@ -114,8 +114,9 @@ export function chatRoomListListener(_topic: string, bytes: Uint8Array, hall: Ha
   NotificationCenter.trigger(EventType.CHAT_ROOM_RANK_LIST);
 }
 
-export function sendChatGetUploadPath(this: HallHost): void {
-  this.send('Getuploadpath', 'account', 'C2S_GetUploadPath', { userId: UserInfo.getUserId() }, true);
+/** False when the request could not go out (no connection). */
+export function sendChatGetUploadPath(this: HallHost): boolean {
+  return this.send('Getuploadpath', 'account', 'C2S_GetUploadPath', { userId: UserInfo.getUserId() }, true);
 }
 
 /** Stores the path the next picture goes to and tells the picture windows, on `Code` 0 only. */

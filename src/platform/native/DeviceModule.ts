@@ -6,6 +6,8 @@ import { fileStore } from '../../engine/core/fileStore';
 import { imageSize } from '../../engine/core/resources';
 import { later, putOnClipboard, registerClass, scriptGlobal } from './bridge';
 import type { NativeContext } from './context';
+import { currentInputBar } from './editBoxBar';
+import { sheetButton, sheetPanel } from './sheet';
 
 /** Lets the player choose a picture; its bytes, or null when nothing was chosen. */
 export type PhotoPicker = () => Promise<Uint8Array | null>;
@@ -16,6 +18,8 @@ interface DeviceEntries {
 }
 
 interface BrowserNavigator {
+  /** Whether the page is within a tap, the only moment a file chooser may open. */
+  userActivation?: { isActive: boolean };
   onLine?: boolean;
   vibrate?(ms: number): boolean;
   getBattery?(): Promise<{ level: number; addEventListener(type: string, fn: () => void): void }>;
@@ -24,6 +28,35 @@ interface BrowserNavigator {
 const nav = () => (globalThis as { navigator?: BrowserNavigator }).navigator;
 const doc = () => (globalThis as { document?: Document }).document;
 const device = () => scriptGlobal<{ device?: DeviceEntries }>('Ludo')?.device;
+
+const PICK_TEXT = {
+  en: { choose: 'Choose a photo', cancel: 'Cancel' },
+  ar: { choose: 'اختر صورة', cancel: 'إلغاء' },
+} as const;
+
+/**
+ * The browser opens a file chooser only within a tap. A pick asked for later (after a slow server reply) first shows
+ * a sheet over the game whose button is that tap; its Cancel ends the pick with nothing.
+ */
+function askForTap(d: Document, open: () => void, cancelled: () => void): void {
+  const lang = currentInputBar()?.state.language === 'ar' ? 'ar' : 'en';
+  const sheet = sheetPanel(d, 'native-photo-sheet', lang);
+  Object.assign(sheet.style, { display: 'flex', gap: '12px' });
+  const button = (id: string, label: string, colour: string, then: () => void) => {
+    const b = sheetButton(d, id, label, colour);
+    b.addEventListener('click', () => {
+      sheet.remove();
+      then();
+    });
+    return b;
+  };
+  const text = PICK_TEXT[lang];
+  sheet.append(
+    button('native-photo-cancel', text.cancel, '#8e8e93', cancelled),
+    button('native-photo-choose', text.choose, '#0a84ff', open),
+  );
+  d.body.appendChild(sheet);
+}
 
 /** The page's file chooser, for pictures; null where there is no page or when the player cancels. */
 export const fileInputPicker: PhotoPicker = () =>
@@ -46,7 +79,13 @@ export const fileInputPicker: PhotoPicker = () =>
           () => resolve(null),
         );
     });
-    input.click();
+    if (nav()?.userActivation?.isActive === false)
+      askForTap(
+        d,
+        () => input.click(),
+        () => resolve(null),
+      );
+    else input.click();
   });
 
 let picker: PhotoPicker = fileInputPicker;

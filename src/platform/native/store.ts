@@ -6,6 +6,7 @@
 import { answer } from './bridge';
 import type { NativeContext } from './context';
 import { currentInputBar } from './editBoxBar';
+import { sheetButton, sheetPanel } from './sheet';
 
 const TEXT = {
   en: { title: 'Payment', pay: 'Pay', cancel: 'Cancel' },
@@ -32,51 +33,16 @@ let sheet: HTMLDivElement | null = null;
 
 /** The payment sheet: the product and its price, Pay and Cancel; resolves with the player's choice. */
 function askPlayer(order: Record<string, unknown>): Promise<boolean> {
-  sheet?.remove();
   const lang = currentInputBar()?.state.language === 'ar' ? 'ar' : 'en';
   const text = TEXT[lang];
-  const root = document.createElement('div');
-  root.id = 'native-pay-sheet';
-  root.dir = lang === 'ar' ? 'rtl' : 'ltr';
-  const canvas = document.querySelector('canvas')?.getBoundingClientRect();
-  Object.assign(root.style, {
-    position: 'fixed',
-    zIndex: '50',
-    left: `${canvas?.left ?? 0}px`,
-    width: canvas ? `${canvas.width}px` : '100%',
-    bottom: '0',
-    boxSizing: 'border-box',
-    padding: '18px 20px 24px',
-    background: '#ffffff',
-    color: '#1d1d1f',
-    borderRadius: '18px 18px 0 0',
-    boxShadow: '0 -6px 24px rgba(0,0,0,0.35)',
-    font: "17px 'Noto Sans', 'Noto Sans Arabic', sans-serif",
-  });
+  const root = sheetPanel(document, 'native-pay-sheet', lang);
   const line = (content: string, style: Partial<CSSStyleDeclaration>) => {
     const el = document.createElement('div');
     el.textContent = content;
     Object.assign(el.style, style);
     return el;
   };
-  const button = (id: string, label: string, colour: string) => {
-    const b = document.createElement('button');
-    b.id = id;
-    b.type = 'button';
-    b.textContent = label;
-    Object.assign(b.style, {
-      flex: '1',
-      border: 'none',
-      borderRadius: '12px',
-      padding: '12px',
-      background: colour,
-      color: '#fff',
-      font: 'inherit',
-      fontWeight: 'bold',
-      cursor: 'pointer',
-    });
-    return b;
-  };
+  const button = (id: string, label: string, colour: string) => sheetButton(document, id, label, colour);
   const buttons = document.createElement('div');
   Object.assign(buttons.style, { display: 'flex', gap: '12px', marginTop: '16px' });
   const cancel = button('native-pay-cancel', text.cancel, '#8e8e93');

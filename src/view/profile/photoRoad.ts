@@ -4,6 +4,7 @@
 // so one grant never starts two screens' steps.
 import { systemEvent } from '../../engine/core/director';
 import { DeviceModule, SELECT_PHOTO_CALLBACK } from '../../Utils/DeviceModule';
+import { showTip } from '../../Utils/hall/tip';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 
 export const UPLOAD_PATH_CALLBACK = 'GetUploadPathCallback';
@@ -18,10 +19,10 @@ export class PhotoRoad {
     systemEvent.on(SELECT_PHOTO_CALLBACK, this.onPhoto, this);
   }
 
-  /** Starts the road: the upload path is asked for. */
+  /** Starts the road: the upload path is asked for; without a connection the player is told and nothing waits. */
   start(): void {
-    this.awaitingPath = true;
-    ProtocolManager.PbList.Hall.sendChatGetUploadPath();
+    this.awaitingPath = ProtocolManager.PbList.Hall.sendChatGetUploadPath();
+    if (!this.awaitingPath) showTip('check_network');
   }
 
   stop(): void {

@@ -275,7 +275,7 @@ describe('taps', () => {
     vi.spyOn(ABTestHelper, 'getUseInfoGuideType').mockReturnValue(1);
     HallInfo.getInstance().setFirstClickSocial(true);
     const head = makeHead({ userId: ME, tag: 'hall' });
-    expect([head.redPoint!.active, head.maskNode!.width]).toEqual([true, 110]);
+    expect([head.redPoint!.active, head.maskNode!.width, head.headPic!.node.width]).toEqual([true, 110, 110]);
     head.clickHead();
     expect([head.redPoint!.active, HallInfo.getInstance().getFirstClickSocial()]).toEqual([false, false]);
     expect(windows).toEqual([]);

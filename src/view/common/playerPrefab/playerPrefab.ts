@@ -114,6 +114,8 @@ export class playerPrefab extends Component {
     if (data.tag === 'hall') {
       if (this.redPoint && this.firstClickGuidePending()) this.redPoint.active = true;
       this.maskNode?.setContentSize(HALL_MASK_SIZE, HALL_MASK_SIZE);
+      // The picture fills the larger mask, so the circle clips it: a square photo would otherwise show its corners.
+      this.headPic?.node.setContentSize(HALL_MASK_SIZE, HALL_MASK_SIZE);
     }
     this.initUI();
   }

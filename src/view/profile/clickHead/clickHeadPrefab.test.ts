@@ -3,9 +3,12 @@ import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import { systemEvent } from '../../../engine/core/director';
 import { EventTouch, Touch } from '../../../engine/core/input';
+import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
+import { registerSpriteFrame } from '../../../engine/core/resources';
 import { advance, flushAsync, tapNode } from '../../../engine/testing';
 import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { DeviceModule } from '../../../Utils/DeviceModule';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
@@ -101,14 +104,28 @@ describe('clickHeadPrefab', () => {
       1,
       { buy: false, use: true, using: false },
       '01 days 05 hours left',
+      '#047153',
     ],
-    ['a frame for sale valid 7 days: Buy and 07 days', 2, { buy: true, use: false, using: false }, 'Valid for 07 days'],
-    ['a frame neither owned nor for sale: no button', 4, { buy: false, use: false, using: false }, 'Valid for 30 days'],
-  ])('%s', async (_, index, shown, validity) => {
+    [
+      'a frame for sale valid 7 days: Buy and 07 days in orange',
+      2,
+      { buy: true, use: false, using: false },
+      'Valid for 07 days',
+      '#FF8E00',
+    ],
+    [
+      'a frame neither owned nor for sale: no button',
+      4,
+      { buy: false, use: false, using: false },
+      'Valid for 30 days',
+      '#FF8E00',
+    ],
+  ])('%s', async (_, index, shown, validity, colour) => {
     const w = await open();
     tapNode(tiles(w, 'framesPage')[index]!);
     expect(buttons(w)).toEqual(shown);
     expect(valid(w)).toBe(validity);
+    expect(w.getChildByPath(`${C}/lines/valid`)!.color).toEqual(Color.fromHex(colour));
   });
 
   it('exact balance buys; one less opens the coin shop with the tip; the reply shows Use, then Using', async () => {
@@ -137,6 +154,8 @@ describe('clickHeadPrefab', () => {
   });
 
   it('a drag of 150 switches nothing; past 150 and back switches once; a drag right comes back', async () => {
+    for (const art of ['btn_plain', 'btn_gold'])
+      registerSpriteFrame(`texture/common/${art}`, { width: 240, height: 96 });
     const w = await open();
     drag(w, [100, 150]);
     expect(active(w, 'pages/framesPage')).toBe(true);
@@ -146,9 +165,18 @@ describe('clickHeadPrefab', () => {
       true,
       true,
     ]);
+    // The shown page's tab is the lit one.
+    const lit = async () => {
+      await flushAsync();
+      return ['framesTab', 'avatarsTab'].map(
+        (t) => w.getChildByPath(`${C}/tabs/${t}`)!.getComponent(Sprite)!.spriteFrame?.src,
+      );
+    };
+    expect(await lit()).toEqual(['texture/common/btn_plain', 'texture/common/btn_gold']);
     drag(w, [200]);
     expect(active(w, 'pages/framesPage')).toBe(true);
     expect(buttons(w)).toEqual({ buy: false, use: false, using: true });
+    expect(await lit()).toEqual(['texture/common/btn_gold', 'texture/common/btn_plain']);
   });
 
   it('an avatar tap sends at once; the upload road starts only from its own grant', async () => {
@@ -166,6 +194,15 @@ describe('clickHeadPrefab', () => {
     );
     popWindowManager.removeWindowByName('prefab/commonTip');
     const pick = vi.spyOn(DeviceModule, 'selectPhoto').mockImplementation(() => {});
+    systemEvent.emit(UPLOAD_PATH_CALLBACK);
+    expect(pick).not.toHaveBeenCalled();
+    // Offline the upload says so, and a later grant (another screen's) starts nothing here.
+    vi.mocked(ProtocolManager.PbList.Hall.sendChatGetUploadPath).mockReturnValueOnce(false);
+    tapNode(w.getChildByPath(`${C}/uploadBtn`)!);
+    await flushAsync();
+    expect(textAt(popWindowManager.getWindowByName('prefab/commonTip')!, 'context/msg')).toBe(
+      'Network disconnected, please check your network',
+    );
     systemEvent.emit(UPLOAD_PATH_CALLBACK);
     expect(pick).not.toHaveBeenCalled();
     tapNode(w.getChildByPath(`${C}/uploadBtn`)!);

@@ -23,7 +23,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
-import { showPicture } from '../../ui';
+import { ART, showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { PhotoRoad } from '../photoRoad';
 import { countdown, validDays } from '../profileText';
@@ -35,6 +35,7 @@ const GREEN = '#047153';
 const ORANGE = '#FF8E00';
 const TAB_ON = '#3B2354';
 const TAB_OFF = '#DFD9FC';
+const TAB_ART = { on: ART.gold, off: ART.plain } as const;
 
 interface CatalogueItem {
   displayNameEn?: string;
@@ -54,6 +55,8 @@ export class clickHeadPrefab extends BaseWindow {
   titleLabel: Label | null = null;
   framesTabLabel: Label | null = null;
   avatarsTabLabel: Label | null = null;
+  framesTabSprite: Sprite | null = null;
+  avatarsTabSprite: Sprite | null = null;
   framesPage: Node | null = null;
   avatarsPage: Node | null = null;
   previewNode: Node | null = null;
@@ -345,6 +348,9 @@ export class clickHeadPrefab extends BaseWindow {
     };
     tab(this.framesTabLabel, index === 0);
     tab(this.avatarsTabLabel, index === 1);
+    // The shown page's tab is lit, so its dark caption reads as chosen rather than as disabled.
+    if (this.framesTabSprite) showPicture(this.framesTabSprite, index === 0 ? TAB_ART.on : TAB_ART.off);
+    if (this.avatarsTabSprite) showPicture(this.avatarsTabSprite, index === 1 ? TAB_ART.on : TAB_ART.off);
   }
 
   onDragStart(e: EventTouch): void {

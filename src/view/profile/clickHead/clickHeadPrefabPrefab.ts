@@ -4,6 +4,7 @@
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
+import { Overflow } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
@@ -43,7 +44,10 @@ function page(parent: Node, name: string): Node {
 function tab(parent: Node, name: string, x: number, onClick: () => void) {
   const b = ui.pictureButton(parent, name, ui.ART.plain, { x }, onClick, { width: 300, height: 80, textSize: 30 });
   ui.mirrored(b.node, { positionXForEn: x });
-  return b.label;
+  // A long caption (the Arabic ones) shrinks to stay inside its tab.
+  b.label.overflow = Overflow.SHRINK;
+  b.label.node.setContentSize(270, 60);
+  return b;
 }
 
 ui.definePrefab(CLICK_HEAD_WINDOW, 'clickHeadPrefab', clickHeadPrefab, (root, c) => {
@@ -60,8 +64,8 @@ ui.definePrefab(CLICK_HEAD_WINDOW, 'clickHeadPrefab', clickHeadPrefab, (root, c)
   const validLabel = text('valid', -48, 26, '#FF8E00');
   const descLabel = text('desc', -84, 24, '#d9d2ff');
   const tabs = ui.node(context, 'tabs', { y: top - 470 });
-  const framesTabLabel = tab(tabs, 'framesTab', -155, () => c.showFrames());
-  const avatarsTabLabel = tab(tabs, 'avatarsTab', 155, () => c.showAvatars());
+  const framesTab = tab(tabs, 'framesTab', -155, () => c.showFrames());
+  const avatarsTab = tab(tabs, 'avatarsTab', 155, () => c.showAvatars());
   const pages = ui.node(context, 'pages', { y: top - 520 });
   const framesPage = page(pages, 'framesPage');
   const avatarsPage = page(pages, 'avatarsPage');
@@ -82,8 +86,10 @@ ui.definePrefab(CLICK_HEAD_WINDOW, 'clickHeadPrefab', clickHeadPrefab, (root, c)
 
   ui.bind(c, {
     titleLabel: title,
-    framesTabLabel,
-    avatarsTabLabel,
+    framesTabLabel: framesTab.label,
+    avatarsTabLabel: avatarsTab.label,
+    framesTabSprite: framesTab.sprite,
+    avatarsTabSprite: avatarsTab.sprite,
     framesPage,
     avatarsPage,
     previewNode,

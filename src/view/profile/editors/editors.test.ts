@@ -70,3 +70,31 @@ describe('the profile editors', () => {
     expect(stackNames()).not.toContain(e.path);
   });
 });
+
+describe('the name editor', () => {
+  it('Save waits for a trimmed new name; an edit ended empty gets the starting name back; the name goes trimmed', async () => {
+    const w = await openWindow('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab', { username: 'Old' });
+    const c = w.getComponent(BasicChangeIdPrefab)!;
+    const state = () => [c.saveBtn!.interactable, textAt(w, 'context/counter')];
+    expect(state()).toEqual([false, '3/16']);
+    for (const [typed, shown] of [
+      ['   ', [false, '0/16']],
+      [' Old ', [false, '3/16']],
+      ['  Zed Q  ', [true, '5/16']],
+    ] as const) {
+      c.nameBox!.string = typed;
+      c.onTextChanged(typed);
+      expect(state(), typed).toEqual(shown);
+    }
+    c.nameBox!.string = '  ';
+    c.onEditEnded();
+    expect([c.nameBox!.string, ...state()]).toEqual(['Old', false, '3/16']);
+    c.clickSave();
+    expect(calls.changeNickname).toEqual([]);
+    c.nameBox!.string = '  Zed Q  ';
+    c.onEditEnded();
+    expect(c.nameBox!.string).toBe('Zed Q');
+    c.clickSave();
+    expect(calls.changeNickname).toEqual([['Zed Q']]);
+  });
+});

@@ -5,7 +5,7 @@
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
-import type { Label } from '../../../engine/ui/Label';
+import { type Label, Overflow } from '../../../engine/ui/Label';
 import * as ui from '../../ui';
 import { closeButton, editBox, page } from '../profileKit';
 import { CAPTURE, DESCRIPTION_MAX, REPORT_WINDOW, UserReportPrefab } from './UserReportPrefab';
@@ -24,6 +24,9 @@ function option(parent: Node, name: string, x: number, y: number, onClick: () =>
   ui.sprite(mark, 'texture/common/checkbox_on', { width: 40, height: 40 });
   const text = ui.node(n, 'label', { x: -110, anchorX: 0 });
   const label = ui.label(text, { size: 26, align: 'left' });
+  // A long option shrinks to end before the next column's box.
+  label.overflow = Overflow.SHRINK;
+  text.setContentSize(265, 50);
   ui.mirrored(text, { positionXForEn: -110, anchorReserve: true });
   ui.button(n, onClick, { zoom: null });
   return { node: n, label };
