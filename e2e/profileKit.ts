@@ -3,14 +3,13 @@
 // picked through the file chooser.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, FileChooser, Page } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
+import { it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
-import { launchBrowser } from './browser';
-import { ARTIFACTS, clickCentre, DIST, find, guestPage, screenshot } from './harness';
+import { ARTIFACTS, clickCentre, DIST, find, guestPage, screenshot, useStage } from './harness';
 
 export type Lang = 'en' | 'ar';
 
@@ -31,30 +30,19 @@ export interface ProfileStage {
 }
 
 /** The server (no login popups; own turns that wait long, so a game stands still while a test looks around). */
-export async function startProfileStage(): Promise<ProfileStage> {
-  const server = await startGameServer({
+const startProfileServer = () =>
+  startGameServer({
     httpPort: 0,
     mqttPort: 0,
     staticDir: DIST,
     hall: { popups: { pops: [] } },
     ludo: { timers: { roll: 600, move: 600 } },
   });
-  return { server, browser: await launchBrowser() };
-}
-
-export async function stopProfileStage(stage: ProfileStage | undefined): Promise<void> {
-  await stage?.browser.close();
-  await stage?.server.close();
-}
 
 /** One stage for the file's tests, started before them and closed after them; the getter gives it. */
 export function profileStage(): () => ProfileStage {
-  let stage: ProfileStage | undefined;
-  beforeAll(async () => {
-    stage = await startProfileStage();
-  });
-  afterAll(() => stopProfileStage(stage));
-  return () => stage!;
+  const stage = useStage(startProfileServer);
+  return () => stage;
 }
 
 /**
