@@ -283,7 +283,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         undefined,
         WAIT,
       );
-      await tap(a.page, 'Canvas/bottomView/musicBtn');
+      await tap(a.page, 'Canvas/ActiveIconGroup/musicBtn');
       await shown(a.page, `${PLAYER}/emptyView/addBtn`);
       await screenshot(a.page, 'roomManage-player-empty-en');
       await tap(a.page, `${PLAYER}/emptyView/addBtn`);

@@ -2,6 +2,8 @@
 // big emoji, a gift line (picture, count and receiver, with a return-gift button for the player's own gifts), a
 // system line or the room's announcement. A long press on another member's head starts a mention of them, a tap
 // opens their information; a long press on a text bubble offers to copy the raw text.
+
+import { nodeMirrorController } from '../../../adapt/nodeMirrorController';
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { PREFIX, type RoomPayload, sameUid } from '../../../data/chat/roomPayload';
 import { GlobalData } from '../../../data/GlobalData';
@@ -96,8 +98,21 @@ export class ChatMessageItem extends Component {
     NotificationCenter.ignore(EventType.CHAT_HIDE_OPERATION_NODE, this.hideOperationNode, this);
   }
 
+  /**
+   * The list's width: the head, name and bubbles keep their place from the row's start edge (the right in Arabic),
+   * which moves in by half of what the list lacks of the full row width.
+   */
   setParentWidth(width: number): void {
+    const delta = (this.width - width) / 2;
     this.width = width;
+    if (delta === 0) return;
+    const ar = LudoLang.isAr();
+    for (const n of [this.playerPrefab, this.nameNode, this.messageNode, this.emojiNode, this.giftNode]) {
+      const mirror = n?.getComponent(nodeMirrorController);
+      if (!n || !mirror) continue;
+      mirror.positionXForEn += delta;
+      n.x = ar ? -mirror.positionXForEn : mirror.positionXForEn;
+    }
   }
 
   getPayload(): RoomPayload | undefined {

@@ -42,7 +42,7 @@ beforeEach(async () => {
   HallInfo.getInstance().setChatLuckyBoxGuide(false);
   const chatGroup = new Node('chatGroup');
   canvas.addChild(chatGroup);
-  layer = buildRoomText(canvas, new Node('bottomView'), chatGroup);
+  layer = buildRoomText(canvas, chatGroup);
   shown = 0;
 });
 

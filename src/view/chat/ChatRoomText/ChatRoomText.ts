@@ -21,6 +21,7 @@ import { isBox } from '../ChatGiftArea/giftChoice';
 import { type PresentParams, presentOrWait, resetPresents } from '../ChatLuckyBox/luckyBoxQueue';
 import type { ChatMessageList } from '../ChatMessageList/ChatMessageList';
 import { LIST_PREFAB } from '../ChatMessageList/ChatMessageListPrefab';
+import { layoutActiveIcons } from '../ChatScene/activeIcons';
 
 /** The chat area: under the seat grid, over the bottom bar. */
 export function chatArea(canvasHeight: number): { top: number; bottom: number } {
@@ -35,6 +36,8 @@ export class ChatRoomText extends Component {
   private floating: Node | null = null;
   private giftDisplay: Node | null = null;
   private vipDisplay: Node | null = null;
+  /** The message area's width and x beside the room's icon column, and its height. */
+  scrollHeight = 0;
   /** The room whose entry already offered the lucky-box guide. */
   private guideOfferedIn = -1;
 
@@ -75,12 +78,12 @@ export class ChatRoomText extends Component {
     const n = instantiate(prefab);
     const canvasHeight = this.node.height;
     const area = chatArea(canvasHeight);
-    const height = Math.max(200, area.top - area.bottom);
+    this.scrollHeight = Math.max(200, area.top - area.bottom);
     this.chatGroup.addChild(n);
     n.setPosition(0, (area.top + area.bottom) / 2 - this.chatGroup.y);
     const list = n.getComponent<ChatMessageList>('ChatMessageList');
     this.list = list ?? null;
-    list?.setNodeSize(700, height);
+    layoutActiveIcons(this.node);
     list?.updateData();
     this.floating?.destroy();
     const banners = prefabs.get(FLOATING_PREFAB);
@@ -104,6 +107,13 @@ export class ChatRoomText extends Component {
       this.node.addChild(g);
       this.giftArea = g.getComponent<ChatGiftArea>('ChatGiftArea') ?? null;
     }
+  }
+
+  /** The message area beside the room's icon column (or across the whole width): the list takes its size. */
+  layoutList(place: { width: number; x: number }): void {
+    if (!this.list) return;
+    this.list.node.x = place.x;
+    this.list.setNodeSize(place.width, this.scrollHeight);
   }
 
   /** The gift panel, when the room offers gifts. */
