@@ -181,8 +181,8 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await gone(a.page, INFO);
       await screenshot(b.page, 'roomManage-room-ar');
 
-      // B's information in Arabic: follow and report, no settings.
-      await tap(b.page, 'Canvas/topView/infoTap');
+      // B's information in Arabic, from the header's information button: follow and report, no settings.
+      await tap(b.page, 'Canvas/topView/infoBtn');
       await shown(b.page, `${INFO}/bottom/followBtn`);
       expect(await active(b.page, `${INFO}/bottom/settingsBtn`)).toBe(false);
       expect(await text(b.page, `${INFO}/name`)).toBe('xxABCxx');

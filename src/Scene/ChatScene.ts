@@ -36,14 +36,16 @@ import { showHead } from '../view/chat/ChatGiftArea/ChatGiftSelectUser';
 import type { ChatRoomText } from '../view/chat/ChatRoomText/ChatRoomText';
 import { paintEditBg } from '../view/chat/ChatScene/bottomBar';
 import { buildChatScene, TOP_HEADS } from '../view/chat/ChatScene/chatSceneLayout';
-import { bottomBarPlaces } from '../view/chat/ChatScene/roomLayout';
+import { bottomBarPlaces, messageAreaY, SEATS_A_ROW } from '../view/chat/ChatScene/roomLayout';
+
+export { messageAreaY, SEATS_A_ROW };
+
 import { ROOM_INFO_WINDOW } from '../view/chat/chatRoomInfo/chatRoomInfo';
 import type { micPrefab } from '../view/chat/micPrefab/micPrefab';
 import { coverAddress, cutLabel } from '../view/chat/roomEntry';
 import * as ui from '../view/ui';
 
 export const CHAT_FPS = 30;
-export const SEATS_A_ROW = 5;
 export const MIC_X_DELTA = 140;
 export const MIC_Y_DELTA = 160;
 export const WAITING_WINDOW = 'prefab/ludoNetReconnect';
@@ -57,9 +59,6 @@ export function seatPosition(i: number, arabic: boolean): { x: number; y: number
   const x = ((i % SEATS_A_ROW) - 2) * MIC_X_DELTA;
   return { x: arabic ? -x : x, y: -Math.floor(i / SEATS_A_ROW) * MIC_Y_DELTA };
 }
-
-/** The message area's place under a grid of that many seats. */
-export const messageAreaY = (seats: number): number => (seats > SEATS_A_ROW ? -75 : 75);
 
 const track = (eventId: string, params: Record<string, unknown> = {}) => GAHelper.track('track', eventId, params);
 const roomParams = () => ({ chatroom_id: String(ChatInfo.getRoomId()), chatroom_role: ChatInfo.getSelfChatRole() });

@@ -30,6 +30,8 @@ const MOVE_LIMIT = 10;
 const TEXT_EXTRA = 70;
 const SYSTEM_EXTRA = 30;
 const GIFT_ROW = 205;
+/** The edit button's centre from the announcement box's end edge. */
+const EDIT_INSET = 36;
 const DIGIT = 'texture/chat/chat_floating_number_';
 
 /** The room's own record of a member's avatar: seats, heads and the fetched member lists. */
@@ -177,10 +179,21 @@ export class ChatMessageItem extends Component {
         if (this.announcementEditBtn)
           this.announcementEditBtn.active = sameUid(Math.trunc(Number(m?.send_uid)), UserInfo.getUserId());
         this.fillPlain(this.announcementNode, this.announcementLabel, bodyOf(m), this.width - 40, SYSTEM_EXTRA, 40, 40);
+        this.placeEditButton();
         return;
       default:
         this.node.height = 0;
     }
+  }
+
+  /** The announcement's edit button keeps inside the box's end corner, however wide the box came out. */
+  private placeEditButton(): void {
+    const edit = this.announcementEditBtn;
+    const box = this.announcementNode;
+    const mirror = edit?.getComponent(nodeMirrorController);
+    if (!edit || !box || !mirror) return;
+    mirror.positionXForEn = box.width / 2 - EDIT_INSET;
+    edit.x = LudoLang.isAr() ? -mirror.positionXForEn : mirror.positionXForEn;
   }
 
   private fillHead(uid: unknown, claimed: unknown, nickname: unknown): void {

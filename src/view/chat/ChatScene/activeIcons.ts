@@ -11,14 +11,13 @@ export const ICON_ROW = 120;
 
 export function layoutActiveIcons(canvas: Node): void {
   const group = canvas.getChildByName(ICON_GROUP);
-  if (!group) return;
   let rows = 0;
-  for (const icon of group.children) {
+  for (const icon of group?.children ?? []) {
     if (!icon.active) continue;
     icon.setPosition(0, ICON_ROW / 2 + rows * ICON_ROW);
     rows++;
   }
-  group.height = rows * ICON_ROW;
-  const place = messageAreaPlace(rows > 0, LudoLang.isAr(), group.width);
+  if (group) group.height = rows * ICON_ROW;
+  const place = messageAreaPlace(rows > 0, LudoLang.isAr(), group?.width ?? 0);
   canvas.getComponent<ChatRoomText>('ChatRoomText')?.layoutList(place);
 }

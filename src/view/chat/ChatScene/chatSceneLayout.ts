@@ -76,7 +76,9 @@ export function buildChatScene(canvas: Node, scene: ChatScene): void {
   const userListNode = ui.node(online, 'heads', { y: 20 });
   const topHeads = Array.from({ length: TOP_HEADS }, (_, i) => topHead(userListNode, i));
   const count = ui.node(online, 'count', { y: -26 });
-  ui.sprite(ui.node(count, 'icon', { x: -20 }), SCENE_ART.people, { width: 30, height: 30 });
+  const people = ui.node(count, 'icon', { x: -20 });
+  ui.sprite(people, SCENE_ART.people, { width: 30, height: 30 });
+  ui.mirrored(people, { positionXForEn: -20 });
   const countLabel = ui.node(count, 'label', { x: 2, anchorX: 0 });
   const userTopNumLabel = ui.label(countLabel, { size: 24, bold: true });
   ui.mirrored(countLabel, { positionXForEn: 2, anchorReserve: true });

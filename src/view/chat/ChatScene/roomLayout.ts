@@ -44,6 +44,11 @@ export function bottomBarPlaces(arabic: boolean, seated: boolean): BottomBarPlac
   };
 }
 
+export const SEATS_A_ROW = 5;
+
+/** The message group's place under a grid of that many seats: a single row leaves it one row higher. */
+export const messageAreaY = (seats: number): number => (seats > SEATS_A_ROW ? -75 : 75);
+
 /** The message area's width with the icon column beside it, and without. */
 export const MESSAGE_WIDTH = { besideIcons: 560, alone: 680 } as const;
 
