@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatInfo } from '../../../data/chat/ChatInfo';
+import { GlobalData } from '../../../data/GlobalData';
+import { UserInfo } from '../../../data/UserData';
+import type { Node } from '../../../engine/core/node';
+import { advance, freshCanvas } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { ChatScene } from '../../../Scene/ChatScene';
+import { AgoraHelper } from '../../../sdk/AgoraHelper';
+import { bootProtocol } from '../../../Utils/protocol.testkit';
+import { buildChatScene } from './chatSceneLayout';
+
+const ROOM = 300_001;
+const SELF = 1;
+const seats = (selfAt: number) =>
+  Array.from({ length: 10 }, (_, i) => (i === selfAt ? { status: 1, userInfo: { userId: SELF } } : { status: 0 }));
+
+let canvas: Node;
+const bar = (name: string) => canvas.getChildByPath(`bottomView/${name}`)!;
+
+beforeEach(() => {
+  bootProtocol({ scene: 'ChatScene' });
+  UserInfo.setUserId(SELF);
+  ChatInfo.clearChatData();
+  GlobalData.setEnterChatRoomId(-1);
+  for (const name of ['joinLiveChannel', 'joinChannelChat', 'leaveLiveChannel', 'leaveChannelChat'] as const)
+    vi.spyOn(AgoraHelper, name).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LudoLang.setCurrentLanguage('en');
+});
+
+describe('the bottom bar follows the seat', () => {
+  it.each([
+    ['en', 1],
+    ['ar', -1],
+  ] as const)(
+    '%s: sitting down shows the microphone and narrows the input; leaving widens it again',
+    async (lang, side) => {
+      LudoLang.setCurrentLanguage(lang);
+      canvas = await freshCanvas();
+      buildChatScene(canvas, canvas.addComponent(ChatScene));
+      advance(0.1);
+      ChatInfo.setChatRoomInfo({
+        briefData: { id: ROOM, channelName: `room_${ROOM}` },
+        micList: seats(-1),
+        info: { userId: SELF, role: 'member' },
+      });
+      const look = () => ({
+        mic: bar('micBtn').active,
+        group: bar('editGroup').x,
+        emoji: bar('emojiBtn').x,
+        width: bar('editGroup/editBoxBg').width,
+        pencil: bar('editGroup/pencilNode').x,
+      });
+      const away = { mic: false, group: side * 28, emoji: side * -228, width: 415, pencil: side * -166 };
+      const seated = { mic: true, group: side * 68, emoji: side * -148, width: 335, pencil: side * -126 };
+      expect(look()).toEqual(away);
+      ChatInfo.getChatData()!.refreshMicList(ROOM, seats(2));
+      expect(look()).toEqual(seated);
+      ChatInfo.getChatData()!.refreshMicList(ROOM, seats(-1));
+      expect(look()).toEqual(away);
+    },
+  );
+});
