@@ -340,9 +340,10 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
         await tap(p.page, `${SEARCH}/bar/searchBtn`);
         await shown(p.page, `${SEARCH}/roomList/content/roomRow0`);
-        expect(await richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name')).toContain(
-          '<color=#FFA800>ABC</color>',
-        );
+        // The recommended rooms stand in the same rows until the search's answer replaces them.
+        await expect
+          .poll(() => richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name'), SLOW)
+          .toContain('<color=#FFA800>ABC</color>');
         await screenshot(p.page, `roomManage-search-${name}`);
       }
       await tap(a.page, `${SEARCH}/roomList/content/roomRow0`);

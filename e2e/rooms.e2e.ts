@@ -63,6 +63,21 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       await expectBottomBar(a, false);
       await screenshot(a.page, 'rooms-room-speaking-en');
 
+      // The expression panel: the message area ends above its preview bar; a tap on the messages closes it.
+      await click(a.page, 'Canvas/bottomView/emojiBtn');
+      await shown(a.page, 'Canvas/ChatEditExpression');
+      const messages = async () => (await find(a.page, 'Canvas/chatGroup/ChatMessageList/scrollView'))!.rect;
+      const preview = (await shown(a.page, 'Canvas/ChatEditContentShow')).rect;
+      await expect.poll(async () => (await messages()).y + (await messages()).height, WAIT).toBeLessThan(preview.y);
+      await screenshot(a.page, 'rooms-expression-en');
+      const area = await messages();
+      await a.page.mouse.click(area.x + area.width - 8, area.y + area.height - 8);
+      await a.page.waitForFunction(
+        () => globalThis.quendraDebug!.find('Canvas/ChatEditExpression')?.active === false,
+        undefined,
+        WAIT,
+      );
+
       // A mutes B for itself from B's seat.
       await tapSeat(a, 1);
       await shown(a.page, USER_WINDOW);

@@ -32,6 +32,8 @@ const SYSTEM_EXTRA = 30;
 const GIFT_ROW = 205;
 /** The edit button's centre from the announcement box's end edge. */
 const EDIT_INSET = 36;
+/** The narrowest announcement box: its centred title and the edit button beside it fit. */
+const TITLED_MIN_WIDTH = 340;
 const DIGIT = 'texture/chat/chat_floating_number_';
 
 /** The room's own record of a member's avatar: seats, heads and the fetched member lists. */
@@ -249,7 +251,7 @@ export class ChatMessageItem extends Component {
     measurePlain(label, text, limit);
     const w = label.node.width >= limit ? limit + margin : label.node.width + margin + 5;
     const h = label.node.height + 30 + titled;
-    this.sizeBubble(box, Math.max(w, titled ? 300 : 0), Math.max(h, titled ? 110 : 0), extra);
+    this.sizeBubble(box, Math.max(w, titled ? TITLED_MIN_WIDTH : 0), Math.max(h, titled ? 110 : 0), extra);
   }
 
   /** The bubble takes its size; the row becomes the bubble's height plus the extra. */

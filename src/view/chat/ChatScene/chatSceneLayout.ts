@@ -70,7 +70,7 @@ export function buildChatScene(canvas: Node, scene: ChatScene): void {
   const id = ui.node(header, 'roomId', { x: -230, y: -22, anchorX: 0 });
   const userIdLabel = ui.label(id, { size: 24, color: ui.COLOR.soft });
   ui.mirrored(id, { positionXForEn: -230, anchorReserve: true });
-  const follow = iconButton(header, 'followBtn', SCENE_ART.follow, 32, 0, () => scene.onFollowClick(), 52);
+  const follow = iconButton(header, 'followBtn', SCENE_ART.follow, 26, 0, () => scene.onFollowClick(), 44);
   const online = ui.node(header, 'userList', { x: 150 });
   ui.mirrored(online, { positionXForEn: 150 });
   const userListNode = ui.node(online, 'heads', { y: 20 });
