@@ -4,9 +4,12 @@ import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
 import { advance, freshCanvas } from '../../../engine/testing';
+import { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { ChatScene } from '../../../Scene/ChatScene';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
+import { EventType } from '../../../Utils/EventType';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { bootProtocol } from '../../../Utils/protocol.testkit';
 import { buildChatScene } from './chatSceneLayout';
 
@@ -64,4 +67,34 @@ describe('the bottom bar follows the seat', () => {
       expect(look()).toEqual(away);
     },
   );
+});
+
+describe('the header and the input group', () => {
+  beforeEach(async () => {
+    canvas = await freshCanvas();
+    buildChatScene(canvas, canvas.addComponent(ChatScene));
+    advance(0.1);
+    ChatInfo.setChatRoomInfo({
+      briefData: { id: ROOM, channelName: `room_${ROOM}` },
+      micList: seats(-1),
+      info: { userId: SELF, role: 'member' },
+    });
+  });
+
+  it('the top heads show as many places as the top list fills, and the count the room holds', () => {
+    const heads = () => [0, 1, 2, 3, 4].map((i) => canvas.getChildByPath(`topView/userList/heads/head${i}`)!.active);
+    const count = () => canvas.getChildByPath('topView/userList/count/label')!.getComponent(Label)!.string;
+    ChatInfo.getChatData()!.refreshUserTop(ROOM, [{ userId: 2 }, { userId: SELF }], 7);
+    expect([heads(), count()]).toEqual([[true, true, false, false, false], '7']);
+    ChatInfo.getChatData()!.refreshUserTop(ROOM, [{ userId: 2 }], 1);
+    expect([heads(), count()]).toEqual([[true, false, false, false, false], '1']);
+  });
+
+  it('the input group shows the typed text, and the hint while there is none', () => {
+    const label = bar('editGroup/editBoxLabelForAndroid').getComponent(Label)!;
+    NotificationCenter.trigger(EventType.CHAT_UPDATE_EDIT_BOX_LABEL_STRING, { content: 'hello' });
+    expect(label.string).toBe('hello');
+    NotificationCenter.trigger(EventType.CHAT_UPDATE_EDIT_BOX_LABEL_STRING, { content: '' });
+    expect(label.string).toBe(LudoLang.getStr('start_chat'));
+  });
 });
