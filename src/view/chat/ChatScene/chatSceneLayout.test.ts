@@ -21,6 +21,18 @@ const seats = (selfAt: number) =>
 let canvas: Node;
 const bar = (name: string) => canvas.getChildByPath(`bottomView/${name}`)!;
 
+/** The real scene on a fresh canvas, in the room as a member on no seat. */
+async function enterRoom(): Promise<void> {
+  canvas = await freshCanvas();
+  buildChatScene(canvas, canvas.addComponent(ChatScene));
+  advance(0.1);
+  ChatInfo.setChatRoomInfo({
+    briefData: { id: ROOM, channelName: `room_${ROOM}` },
+    micList: seats(-1),
+    info: { userId: SELF, role: 'member' },
+  });
+}
+
 beforeEach(() => {
   bootProtocol({ scene: 'ChatScene' });
   UserInfo.setUserId(SELF);
@@ -43,14 +55,7 @@ describe('the bottom bar follows the seat', () => {
     '%s: sitting down shows the microphone and narrows the input; leaving widens it again',
     async (lang, side) => {
       LudoLang.setCurrentLanguage(lang);
-      canvas = await freshCanvas();
-      buildChatScene(canvas, canvas.addComponent(ChatScene));
-      advance(0.1);
-      ChatInfo.setChatRoomInfo({
-        briefData: { id: ROOM, channelName: `room_${ROOM}` },
-        micList: seats(-1),
-        info: { userId: SELF, role: 'member' },
-      });
+      await enterRoom();
       const look = () => ({
         mic: bar('micBtn').active,
         group: bar('editGroup').x,
@@ -70,16 +75,7 @@ describe('the bottom bar follows the seat', () => {
 });
 
 describe('the header and the input group', () => {
-  beforeEach(async () => {
-    canvas = await freshCanvas();
-    buildChatScene(canvas, canvas.addComponent(ChatScene));
-    advance(0.1);
-    ChatInfo.setChatRoomInfo({
-      briefData: { id: ROOM, channelName: `room_${ROOM}` },
-      micList: seats(-1),
-      info: { userId: SELF, role: 'member' },
-    });
-  });
+  beforeEach(enterRoom);
 
   it('the top heads show as many places as the top list fills, and the count the room holds', () => {
     const heads = () => [0, 1, 2, 3, 4].map((i) => canvas.getChildByPath(`topView/userList/heads/head${i}`)!.active);
