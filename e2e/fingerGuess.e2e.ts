@@ -62,9 +62,9 @@ it('three players play the finger-guess game in a voice room', async () => {
       const before = await Promise.all(all.map(gold));
 
       // Only the owner sees the game icon; it opens the create window, whose play button waits for a fee.
-      await shown(a.page, 'Canvas/fgGameIcon');
-      expect((await find(b.page, 'Canvas/fgGameIcon'))?.active).toBe(false);
-      await click(a.page, 'Canvas/fgGameIcon');
+      await shown(a.page, 'Canvas/ActiveIconGroup/fgGameIcon');
+      expect((await find(b.page, 'Canvas/ActiveIconGroup/fgGameIcon'))?.active).toBe(false);
+      await click(a.page, 'Canvas/ActiveIconGroup/fgGameIcon');
       await shown(a.page, `${CREATE}/playBtn`);
       await click(a.page, `${CREATE}/playBtn`);
       await a.page.waitForTimeout(1000);

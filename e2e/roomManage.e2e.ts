@@ -181,8 +181,8 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await gone(a.page, INFO);
       await screenshot(b.page, 'roomManage-room-ar');
 
-      // B's information in Arabic: follow and report, no settings.
-      await tap(b.page, 'Canvas/topView/infoTap');
+      // B's information in Arabic, from the header's information button: follow and report, no settings.
+      await tap(b.page, 'Canvas/topView/infoBtn');
       await shown(b.page, `${INFO}/bottom/followBtn`);
       expect(await active(b.page, `${INFO}/bottom/settingsBtn`)).toBe(false);
       expect(await text(b.page, `${INFO}/name`)).toBe('xxABCxx');
@@ -283,7 +283,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         undefined,
         WAIT,
       );
-      await tap(a.page, 'Canvas/bottomView/musicBtn');
+      await tap(a.page, 'Canvas/ActiveIconGroup/musicBtn');
       await shown(a.page, `${PLAYER}/emptyView/addBtn`);
       await screenshot(a.page, 'roomManage-player-empty-en');
       await tap(a.page, `${PLAYER}/emptyView/addBtn`);
@@ -340,9 +340,10 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
         await tap(p.page, `${SEARCH}/bar/searchBtn`);
         await shown(p.page, `${SEARCH}/roomList/content/roomRow0`);
-        expect(await richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name')).toContain(
-          '<color=#FFA800>ABC</color>',
-        );
+        // The recommended rooms stand in the same rows until the search's answer replaces them.
+        await expect
+          .poll(() => richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name'), SLOW)
+          .toContain('<color=#FFA800>ABC</color>');
         await screenshot(p.page, `roomManage-search-${name}`);
       }
       await tap(a.page, `${SEARCH}/roomList/content/roomRow0`);

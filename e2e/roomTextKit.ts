@@ -71,7 +71,7 @@ export async function waitRow(p: Phone, text: string): Promise<Row> {
 /** Opens the input bar from the bottom bar's text button, types and sends with Enter. */
 export async function say(p: Phone, text: string): Promise<void> {
   const { click } = await import('./harness');
-  await click(p.page, 'Canvas/bottomView/inputBtn');
+  await click(p.page, 'Canvas/bottomView/editGroup');
   await typeAndSend(p, text);
 }
 

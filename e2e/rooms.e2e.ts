@@ -8,6 +8,7 @@ import {
   confirm,
   createRoom,
   enterListedRoom,
+  expectBottomBar,
   failShots,
   haloShown,
   loudestSeen,
@@ -40,6 +41,10 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       // B and C find it first in the list (rooms with players lead) and enter by its card.
       for (const p of [b, c]) await enterListedRoom(p, room, p === b ? 'rooms-list-ar' : undefined);
       await screenshot(b.page, 'rooms-room-ar');
+      // Not on a seat: no microphone button, the input group takes its place.
+      await expectBottomBar(b, false);
+      // The header's five top heads show the three members.
+      await shown(a.page, 'Canvas/topView/userList/heads/head2');
 
       // In Arabic seat 0 is the rightmost of its row.
       const seat0 = (await find(b.page, `${SEATS}/mic0`))!.rect.x;
@@ -50,10 +55,28 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       await tapSeat(b, 1);
       await expect.poll(() => seatUser(a, 1), WAIT).toBe(b.uid);
       await expect.poll(() => seatUser(c, 1), WAIT).toBe(b.uid);
+      await expectBottomBar(b, true);
+      await screenshot(b.page, 'rooms-bar-seated-ar');
       expect(await loudestSeen(a, b.uid, 30000)).toBeGreaterThan(0);
       expect(await loudestSeen(c, b.uid, 30000)).toBeGreaterThan(0);
       for (const p of [a, c]) await expect.poll(() => haloShown(p, 1), SLOW).toBe(true);
+      await expectBottomBar(a, false);
       await screenshot(a.page, 'rooms-room-speaking-en');
+
+      // The expression panel: the message area ends above its preview bar; a tap on the messages closes it.
+      await click(a.page, 'Canvas/bottomView/emojiBtn');
+      await shown(a.page, 'Canvas/ChatEditExpression');
+      const messages = async () => (await find(a.page, 'Canvas/chatGroup/ChatMessageList/scrollView'))!.rect;
+      const preview = (await shown(a.page, 'Canvas/ChatEditContentShow')).rect;
+      await expect.poll(async () => (await messages()).y + (await messages()).height, WAIT).toBeLessThan(preview.y);
+      await screenshot(a.page, 'rooms-expression-en');
+      const area = await messages();
+      await a.page.mouse.click(area.x + area.width - 8, area.y + area.height - 8);
+      await a.page.waitForFunction(
+        () => globalThis.quendraDebug!.find('Canvas/ChatEditExpression')?.active === false,
+        undefined,
+        WAIT,
+      );
 
       // A mutes B for itself from B's seat.
       await tapSeat(a, 1);
@@ -73,6 +96,8 @@ it('three players meet in a voice room: seats, voice and moderation', async () =
       // C takes seat 3; A makes C an admin from C's seat.
       await tapSeat(c, 3);
       await expect.poll(() => seatUser(a, 3), WAIT).toBe(c.uid);
+      await expectBottomBar(c, true);
+      await screenshot(c.page, 'rooms-bar-seated-en');
       await tapSeat(a, 3);
       // The card pops up: a tap during its opening animation may land on another button of the column.
       await tap(a.page, `${USER_WINDOW}/rightColumn/adminBtn`);

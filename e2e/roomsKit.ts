@@ -234,3 +234,27 @@ export async function createRoom(p: Phone): Promise<number> {
   await inRoom(p);
   return roomId(p);
 }
+
+const BAR = 'Canvas/bottomView';
+/**
+ * The bottom bar as the player sees it: speaker, the microphone only on a seat, emoji, the input group and gift,
+ * side by side without overlapping, from the left (from the right in Arabic).
+ */
+export async function expectBottomBar(p: Phone, seated: boolean): Promise<void> {
+  await p.page.waitForFunction(
+    ([path, want]) => globalThis.quendraDebug!.find(path as string)?.active === want,
+    [`${BAR}/micBtn`, seated] as const,
+    SLOW,
+  );
+  const names = seated
+    ? ['voiceBtn', 'micBtn', 'emojiBtn', 'editGroup', 'giftBtn']
+    : ['voiceBtn', 'emojiBtn', 'editGroup', 'giftBtn'];
+  const rects = await Promise.all(names.map(async (n) => (await find(p.page, `${BAR}/${n}`))!.rect));
+  // Each part's edges measured from the bar's start: its start and its end.
+  const span = (r: { x: number; width: number }) => (p.lang === 'ar' ? [-(r.x + r.width), -r.x] : [r.x, r.x + r.width]);
+  for (let i = 1; i < rects.length; i++) {
+    const [, end] = span(rects[i - 1]!);
+    const [start] = span(rects[i]!);
+    expect(end, `${names[i - 1]} before ${names[i]}`).toBeLessThanOrEqual(start! + 1);
+  }
+}

@@ -2,7 +2,8 @@
 // channels by the rules of how the room was reached (first entry, the kept room again from the floating icon, the
 // same room again, another room), follows the voice connection and renews its token, passes seat requests through
 // the microphone permission, and leaves by every road: exit, minimise (the room is kept while the hall runs),
-// switching rooms, removal by an admin and a banned room. It draws the header, the seat grid and the bottom bar.
+// switching rooms, removal by an admin and a banned room. It draws the header with the top heads, the seat grid and
+// the bottom bar, whose input group and emoji button follow whether the player sits on a seat.
 import { ChatInfo } from '../data/chat/ChatInfo';
 import { RoomPresence } from '../data/chat/RoomPresence';
 import { GlobalData } from '../data/GlobalData';
@@ -12,6 +13,7 @@ import { director, game } from '../engine/core/director';
 import type { Node } from '../engine/core/node';
 import { instantiate, type Prefab } from '../engine/core/resources';
 import { tween } from '../engine/core/tween';
+import type { Graphics } from '../engine/ui/Graphics';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import { LudoLang } from '../lang/LanguageUtil';
@@ -30,12 +32,20 @@ import { NotificationCenter } from '../Utils/NotificationCenter';
 import { ProtocolManager } from '../Utils/ProtocolManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../view/busListeners';
 import { installKeptRoom } from '../view/chat/ChatFloatingIcon/keptRoom';
-import { buildChatScene } from '../view/chat/ChatScene/chatSceneLayout';
+import { showHead } from '../view/chat/ChatGiftArea/ChatGiftSelectUser';
+import type { ChatRoomText } from '../view/chat/ChatRoomText/ChatRoomText';
+import { paintEditBg } from '../view/chat/ChatScene/bottomBar';
+import { buildChatScene, TOP_HEADS } from '../view/chat/ChatScene/chatSceneLayout';
+import { bottomBarPlaces, messageAreaY, SEATS_A_ROW } from '../view/chat/ChatScene/roomLayout';
+
+export { messageAreaY, SEATS_A_ROW };
+
+import { ROOM_INFO_WINDOW } from '../view/chat/chatRoomInfo/chatRoomInfo';
 import type { micPrefab } from '../view/chat/micPrefab/micPrefab';
 import { coverAddress, cutLabel } from '../view/chat/roomEntry';
+import * as ui from '../view/ui';
 
 export const CHAT_FPS = 30;
-export const SEATS_A_ROW = 5;
 export const MIC_X_DELTA = 140;
 export const MIC_Y_DELTA = 160;
 export const WAITING_WINDOW = 'prefab/ludoNetReconnect';
@@ -49,9 +59,6 @@ export function seatPosition(i: number, arabic: boolean): { x: number; y: number
   const x = ((i % SEATS_A_ROW) - 2) * MIC_X_DELTA;
   return { x: arabic ? -x : x, y: -Math.floor(i / SEATS_A_ROW) * MIC_Y_DELTA };
 }
-
-/** The message area's place under a grid of that many seats. */
-export const messageAreaY = (seats: number): number => (seats > SEATS_A_ROW ? -75 : 75);
 
 const track = (eventId: string, params: Record<string, unknown> = {}) => GAHelper.track('track', eventId, params);
 const roomParams = () => ({ chatroom_id: String(ChatInfo.getRoomId()), chatroom_role: ChatInfo.getSelfChatRole() });
@@ -67,6 +74,9 @@ export class ChatScene extends Component {
   nicknameLabel: Label | null = null;
   userIdLabel: Label | null = null;
   followBtn: Node | null = null;
+  userListNode: Node | null = null;
+  /** The five top-head places' pictures, first place first. */
+  topHeads: Sprite[] = [];
   userTopNumLabel: Label | null = null;
   micGroup: Node | null = null;
   chatGroup: Node | null = null;
@@ -74,6 +84,14 @@ export class ChatScene extends Component {
   micButton: Node | null = null;
   micSprite: Sprite | null = null;
   voiceSprite: Sprite | null = null;
+  editGroup: Node | null = null;
+  editBoxBg: Node | null = null;
+  editBoxBgFill: Graphics | null = null;
+  pencilNode: Node | null = null;
+  editBoxLabelForAndroid: Label | null = null;
+  emojiButton: Node | null = null;
+  /** The text and gift layer: the message list, the input bar, the expression and gift panels. */
+  roomText: ChatRoomText | null = null;
   agoraGroup: Node | null = null;
   agoraButton: Node | null = null;
   agoraIcon: Node | null = null;
@@ -113,9 +131,10 @@ export class ChatScene extends Component {
     [EventType.CHAT_UPDATE_OTHERS_VOLUME, this.refreshAllVolumes],
     [EventType.CHAT_UPDATE_SELF_VOLUME, this.refreshSelfVolume],
     [EventType.CHAT_OTHERS_MUTE, this.othersMute],
-    [EventType.CHAT_REFRESH_TOP_LIST, this.refreshUserCount],
+    [EventType.CHAT_REFRESH_TOP_LIST, this.refreshTopList],
     [EventType.CHAT_REFRESH_USER_NUM, this.refreshUserCount],
     [EventType.CHAT_GET_USER_INFO, this.openUserWindow],
+    [EventType.CHAT_UPDATE_EDIT_BOX_LABEL_STRING, this.showTypedText],
     [EventType.CHAT_MIC_HAS_LOCKED, () => showTip('locked_mic')],
     [EventType.CHAT_MIC_HAS_OCCUPIED, () => showTip('occupied_mic')],
     [EventType.CHAT_MIC_CANNOT_USE, () => showTip('occupied_mic')],
@@ -158,6 +177,7 @@ export class ChatScene extends Component {
     const ar = LudoLang.isAr();
     for (const l of [this.nicknameLabel, this.userIdLabel]) if (l) l.horizontalAlign = ar ? 'right' : 'left';
     this.placeSeats();
+    this.layoutBottomBar();
   }
 
   override onDestroy(): void {
@@ -212,7 +232,7 @@ export class ChatScene extends Component {
     this._voiceOn = true;
     this.buildMicGrid();
     this.refreshMicView();
-    this.refreshUserCount();
+    this.refreshTopList();
     this.updateUI();
     Neighbours.windows().removeWindowByName?.(WAITING_WINDOW);
     RoomPresence.inRoom();
@@ -259,6 +279,30 @@ export class ChatScene extends Component {
   refreshUserCount(): void {
     const room = ChatInfo.getChatData();
     if (room && this.userTopNumLabel) this.userTopNumLabel.string = String(room.getCurrentUserNum());
+  }
+
+  /** The five top heads (the player's own avatar for the player), then the count. */
+  refreshTopList(): void {
+    const room = ChatInfo.getChatData();
+    if (!room) return;
+    const top = room.getUserTopList();
+    for (let i = TOP_HEADS - 1; i >= 0; i--) {
+      const sprite = this.topHeads[i];
+      const entry = top[i];
+      if (!sprite) continue;
+      const cell = sprite.node.parent?.parent;
+      if (cell) cell.active = Boolean(entry);
+      if (!entry) continue;
+      const own = Number(entry.userId) === UserInfo.getUserId();
+      showHead(sprite, own ? UserInfo.getAvatar() : entry.avatar);
+    }
+    this.refreshUserCount();
+  }
+
+  onInfoClick(): void {
+    NotificationCenter.trigger(EventType.CHAT_HIDE_INPUT_LAYOUT);
+    track('button_click', { button_name: 'button_chatroom_profile', ...roomParams() });
+    Ludo.popWindowManger.popWindow(ROOM_INFO_WINDOW, 'chatRoomInfo');
   }
 
   // ---- seats ----
@@ -320,11 +364,51 @@ export class ChatScene extends Component {
     if (index >= 0) this.micList[index]?.otherMute(Boolean(payload?.tag));
   }
 
-  private layoutBottomBar(): void {
+  /** The microphone button only on a seat; the input group and the emoji button take its place without it. */
+  layoutBottomBar(): void {
     const room = ChatInfo.getChatData();
-    const seated = Boolean(room?.getSelfInfo()?.getOnMicTag());
-    if (this.micButton) this.micButton.active = seated;
+    const ar = LudoLang.isAr();
+    const p = bottomBarPlaces(ar, Boolean(room?.getSelfInfo()?.getOnMicTag()));
+    if (this.micButton) this.micButton.active = p.micShown;
     this.showPicture(this.micSprite, room?.getSelfMic() === false ? this.frames.micOff : this.frames.micOn);
+    if (this.editGroup) {
+      this.editGroup.x = p.editGroupX;
+      this.editGroup.width = p.editBgWidth;
+    }
+    if (this.editBoxBg) this.editBoxBg.width = p.editBgWidth;
+    if (this.editBoxBgFill) paintEditBg(this.editBoxBgFill, p.editBgWidth);
+    if (this.pencilNode) this.pencilNode.x = p.pencilX;
+    const label = this.editBoxLabelForAndroid;
+    if (label) {
+      label.node.x = p.labelX;
+      label.node.anchorX = ar ? 1 : 0;
+      label.node.width = p.labelWidth;
+      label.horizontalAlign = ar ? 'right' : 'left';
+    }
+    if (this.emojiButton) this.emojiButton.x = p.emojiX;
+  }
+
+  /** The typed text in the input group; the hint while it is empty. */
+  showTypedText(payload?: { content?: unknown }): void {
+    const label = this.editBoxLabelForAndroid;
+    if (!label) return;
+    const content = typeof payload?.content === 'string' ? payload.content : '';
+    label.string = content !== '' ? content : LudoLang.getStr('start_chat');
+    label.node.color = content !== '' ? ui.COLOR.white : ui.COLOR.soft;
+  }
+
+  onEditBoxLabelBtnClick(): void {
+    this.roomText?.onInputClick();
+  }
+
+  onEmojiBtnClick(): void {
+    track('button_click', { button_name: 'button_emoji', ...roomParams() });
+    this.roomText?.onEmojiClick();
+  }
+
+  onChatGiftBtnClick(): void {
+    track('button_click', { button_name: 'button_room_gift_icon', ...roomParams() });
+    this.roomText?.onGiftClick();
   }
 
   private showPicture(sprite: Sprite | null, path: string): void {

@@ -2,6 +2,8 @@
 // big emoji, a gift line (picture, count and receiver, with a return-gift button for the player's own gifts), a
 // system line or the room's announcement. A long press on another member's head starts a mention of them, a tap
 // opens their information; a long press on a text bubble offers to copy the raw text.
+
+import { nodeMirrorController } from '../../../adapt/nodeMirrorController';
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { PREFIX, type RoomPayload, sameUid } from '../../../data/chat/roomPayload';
 import { GlobalData } from '../../../data/GlobalData';
@@ -28,6 +30,10 @@ const MOVE_LIMIT = 10;
 const TEXT_EXTRA = 70;
 const SYSTEM_EXTRA = 30;
 const GIFT_ROW = 205;
+/** The edit button's centre from the announcement box's end edge. */
+const EDIT_INSET = 36;
+/** The narrowest announcement box: its centred title and the edit button beside it fit. */
+const TITLED_MIN_WIDTH = 340;
 const DIGIT = 'texture/chat/chat_floating_number_';
 
 /** The room's own record of a member's avatar: seats, heads and the fetched member lists. */
@@ -96,8 +102,21 @@ export class ChatMessageItem extends Component {
     NotificationCenter.ignore(EventType.CHAT_HIDE_OPERATION_NODE, this.hideOperationNode, this);
   }
 
+  /**
+   * The list's width: the head, name and bubbles keep their place from the row's start edge (the right in Arabic),
+   * which moves in by half of what the list lacks of the full row width.
+   */
   setParentWidth(width: number): void {
+    const delta = (this.width - width) / 2;
     this.width = width;
+    if (delta === 0) return;
+    const ar = LudoLang.isAr();
+    for (const n of [this.playerPrefab, this.nameNode, this.messageNode, this.emojiNode, this.giftNode]) {
+      const mirror = n?.getComponent(nodeMirrorController);
+      if (!n || !mirror) continue;
+      mirror.positionXForEn += delta;
+      n.x = ar ? -mirror.positionXForEn : mirror.positionXForEn;
+    }
   }
 
   getPayload(): RoomPayload | undefined {
@@ -162,10 +181,21 @@ export class ChatMessageItem extends Component {
         if (this.announcementEditBtn)
           this.announcementEditBtn.active = sameUid(Math.trunc(Number(m?.send_uid)), UserInfo.getUserId());
         this.fillPlain(this.announcementNode, this.announcementLabel, bodyOf(m), this.width - 40, SYSTEM_EXTRA, 40, 40);
+        this.placeEditButton();
         return;
       default:
         this.node.height = 0;
     }
+  }
+
+  /** The announcement's edit button keeps inside the box's end corner, however wide the box came out. */
+  private placeEditButton(): void {
+    const edit = this.announcementEditBtn;
+    const box = this.announcementNode;
+    const mirror = edit?.getComponent(nodeMirrorController);
+    if (!edit || !box || !mirror) return;
+    mirror.positionXForEn = box.width / 2 - EDIT_INSET;
+    edit.x = LudoLang.isAr() ? -mirror.positionXForEn : mirror.positionXForEn;
   }
 
   private fillHead(uid: unknown, claimed: unknown, nickname: unknown): void {
@@ -221,7 +251,7 @@ export class ChatMessageItem extends Component {
     measurePlain(label, text, limit);
     const w = label.node.width >= limit ? limit + margin : label.node.width + margin + 5;
     const h = label.node.height + 30 + titled;
-    this.sizeBubble(box, Math.max(w, titled ? 300 : 0), Math.max(h, titled ? 110 : 0), extra);
+    this.sizeBubble(box, Math.max(w, titled ? TITLED_MIN_WIDTH : 0), Math.max(h, titled ? 110 : 0), extra);
   }
 
   /** The bubble takes its size; the row becomes the bubble's height plus the extra. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { messagePayload, PREFIX } from '../../../data/chat/roomPayload';
 import { GlobalData } from '../../../data/GlobalData';
@@ -7,6 +7,7 @@ import { input } from '../../../engine/core/input';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { advance, freshCanvas, nodeCentre } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
 import { StartGameHelper } from '../../../sdk/StartGameHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
@@ -118,4 +119,32 @@ describe('the message list in the room', () => {
     item.onOperationCopyBtnClick();
     expect(copy).toHaveBeenCalledWith('@Bob hi');
   });
+});
+
+describe('the list narrowed beside the room icons', () => {
+  afterEach(() => LudoLang.setCurrentLanguage('en'));
+
+  it.each([
+    ['en', 1],
+    ['ar', -1],
+  ] as const)(
+    '%s: rows already drawn keep their head and bubble inside the list, from its start edge',
+    (lang, side) => {
+      LudoLang.setCurrentLanguage(lang);
+      list.model.process(line('a line long enough to reach across the whole width of the message list', OTHER), false);
+      advance(0.2);
+      const head = () => row(2).getChildByName('playerPrefab')!;
+      const bubble = () => row(2).getChildByName('messageNode')!;
+      const wide = { head: head().x, bubbleWidth: bubble().width };
+      list.setNodeSize(560, 900);
+      // The head moves in by the 70 the list lost on each side; the bubble ends inside the narrower list.
+      expect(head().x).toBe(wide.head + side * 70);
+      expect(side * head().x - head().width / 2).toBeGreaterThanOrEqual(-280);
+      expect(bubble().width).toBeLessThan(wide.bubbleWidth);
+      const far = side === 1 ? bubble().x + bubble().width : -(bubble().x - bubble().width);
+      expect(far).toBeLessThanOrEqual(280);
+      list.setNodeSize(700, 900);
+      expect(head().x).toBe(wide.head);
+    },
+  );
 });

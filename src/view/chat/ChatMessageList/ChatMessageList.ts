@@ -106,12 +106,22 @@ export class ChatMessageList extends Component {
   // ---- operations of the scene ----
 
   setNodeSize(width: number, height: number): void {
+    const resized = width !== this.size.width;
     this.size = { width, height };
     this.node.setContentSize(width, height);
     this.scrollView?.node.setContentSize(width, height);
     if (this.content) {
       this.content.width = width;
       this.content.y = height / 2;
+    }
+    // The rows already drawn take the new width and are measured again.
+    if (resized && this.rowNodes.size > 0) {
+      for (const [p, n] of this.rowNodes) {
+        const item = n.getComponent<ChatMessageItem>('ChatMessageItem');
+        item?.setParentWidth(width);
+        item?.setData(p);
+      }
+      this.rowsChanged(false);
     }
   }
 

@@ -1,17 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import { Node } from '../../../engine/core/node';
 import { freshCanvas } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { bootProtocol } from '../../../Utils/protocol.testkit';
+import * as ui from '../../ui';
+import { layoutActiveIcons } from '../ChatScene/activeIcons';
+import { messageAreaY } from '../ChatScene/roomLayout';
 import type { ChatRoomText } from './ChatRoomText';
 import { buildRoomText } from './ChatRoomTextLayout';
 
 let layer: ChatRoomText;
+let chatGroup: Node;
 let shown: number;
 
 async function enter(roomId: number, gifts: string[]) {
@@ -40,9 +45,9 @@ beforeEach(async () => {
     'gift:002': { itemId: 'gift:002', itemType: 'chat_gift' },
   };
   HallInfo.getInstance().setChatLuckyBoxGuide(false);
-  const chatGroup = new Node('chatGroup');
+  chatGroup = new Node('chatGroup');
   canvas.addChild(chatGroup);
-  layer = buildRoomText(canvas, new Node('bottomView'), chatGroup);
+  layer = buildRoomText(canvas, chatGroup);
   shown = 0;
 });
 
@@ -64,5 +69,47 @@ describe('the lucky-box guide opens the gift panel by itself', () => {
     await enter(5, gifts);
     NotificationCenter.trigger(EventType.CHAT_LUCKY_BOX_GUIDE);
     expect(shown).toBe(0);
+  });
+});
+
+describe('the message area', () => {
+  const listNode = () => layer.list!.node;
+  const edges = () => {
+    const n = listNode();
+    const y = n.y + n.parent!.y;
+    return { left: n.x - n.width / 2, right: n.x + n.width / 2, top: y + n.height / 2, bottom: y - n.height / 2 };
+  };
+  afterEach(() => LudoLang.setCurrentLanguage('en'));
+
+  it.each([
+    ['English, no icon', 'en', false, { left: -340, right: 340 }],
+    ['English, beside the icons', 'en', true, { left: -340, right: 220 }],
+    ['Arabic, beside the icons', 'ar', true, { left: -220, right: 340 }],
+  ] as const)('%s', async (_name, lang, iconShown, sides) => {
+    LudoLang.setCurrentLanguage(lang);
+    const group = ui.node(layer.node, 'ActiveIconGroup', { width: 120 });
+    ui.node(group, 'fgGameIcon', { width: 110, height: 110, active: iconShown });
+    await enter(5, []);
+    expect(edges()).toMatchObject(sides);
+    // Hiding the icon gives the area the whole width again.
+    group.children[0]!.active = false;
+    layoutActiveIcons(layer.node);
+    expect(edges()).toMatchObject({ left: -340, right: 340 });
+  });
+
+  it('a single row of seats raises its top and keeps its bottom; the expression panel shortens it from below', async () => {
+    await enter(5, []);
+    const twoRows = edges();
+    chatGroup.y = messageAreaY(5) - messageAreaY(10);
+    await enter(5, []);
+    const oneRow = edges();
+    expect(oneRow.top).toBe(twoRows.top + 150);
+    expect(oneRow.bottom).toBe(twoRows.bottom);
+    layer.setExpression(true);
+    const preview = layer.preview!;
+    expect(edges().top).toBe(oneRow.top);
+    expect(edges().bottom).toBe(preview.y + preview.height / 2 + 25);
+    layer.setExpression(false);
+    expect(edges()).toEqual(oneRow);
   });
 });

@@ -21,8 +21,13 @@ import { isBox } from '../ChatGiftArea/giftChoice';
 import { type PresentParams, presentOrWait, resetPresents } from '../ChatLuckyBox/luckyBoxQueue';
 import type { ChatMessageList } from '../ChatMessageList/ChatMessageList';
 import { LIST_PREFAB } from '../ChatMessageList/ChatMessageListPrefab';
+import { layoutActiveIcons } from '../ChatScene/activeIcons';
+import { MESSAGE_WIDTH, messageAreaY, SEATS_A_ROW } from '../ChatScene/roomLayout';
 
-/** The chat area: under the seat grid, over the bottom bar. */
+/** The gap the message area keeps above the risen bottom bar. */
+const RISE_GAP = 25;
+
+/** The chat area under two rows of seats, over the bottom bar. */
 export function chatArea(canvasHeight: number): { top: number; bottom: number } {
   return { top: canvasHeight / 2 - 590, bottom: -canvasHeight / 2 + 165 };
 }
@@ -35,6 +40,12 @@ export class ChatRoomText extends Component {
   private floating: Node | null = null;
   private giftDisplay: Node | null = null;
   private vipDisplay: Node | null = null;
+  /** The message area: its width and x beside the room's icon column, its top and its remembered height. */
+  private place: { width: number; x: number } = { width: MESSAGE_WIDTH.alone, x: 0 };
+  private areaTop = 0;
+  scrollHeight = 0;
+  /** The last rise of the bottom bar the message area made room for (null: none yet). */
+  private rise: number | null = null;
   /** The room whose entry already offered the lucky-box guide. */
   private guideOfferedIn = -1;
 
@@ -73,21 +84,22 @@ export class ChatRoomText extends Component {
     const prefab = prefabs.get(LIST_PREFAB);
     if (!prefab) return;
     const n = instantiate(prefab);
-    const canvasHeight = this.node.height;
-    const area = chatArea(canvasHeight);
-    const height = Math.max(200, area.top - area.bottom);
+    const area = chatArea(this.node.height);
+    // The area hangs from the message group's place, which a single row of seats raises; its bottom stays.
+    this.areaTop = area.top + this.chatGroup.y - messageAreaY(SEATS_A_ROW + 1);
+    this.scrollHeight = Math.max(200, this.areaTop - area.bottom);
+    this.rise = null;
     this.chatGroup.addChild(n);
-    n.setPosition(0, (area.top + area.bottom) / 2 - this.chatGroup.y);
     const list = n.getComponent<ChatMessageList>('ChatMessageList');
     this.list = list ?? null;
-    list?.setNodeSize(700, height);
+    layoutActiveIcons(this.node);
     list?.updateData();
     this.floating?.destroy();
     const banners = prefabs.get(FLOATING_PREFAB);
     if (banners) {
       this.floating = instantiate(banners);
       this.chatGroup.addChild(this.floating);
-      this.floating.setPosition(0, area.top - this.chatGroup.y);
+      this.floating.setPosition(0, this.areaTop - this.chatGroup.y);
     }
     for (const d of [this.giftDisplay, this.vipDisplay]) d?.destroy();
     this.giftDisplay = new Node('ChatGiftFullScreenDisplay');
@@ -104,6 +116,35 @@ export class ChatRoomText extends Component {
       this.node.addChild(g);
       this.giftArea = g.getComponent<ChatGiftArea>('ChatGiftArea') ?? null;
     }
+  }
+
+  /** The message area beside the room's icon column (or across the whole width): the list takes its size. */
+  layoutList(place: { width: number; x: number }): void {
+    this.place = place;
+    this.sizeList();
+  }
+
+  /** The message area makes room for a rise of the bottom bar (0: none), its top kept, and shows its end. */
+  makeRoomFor(rise: number): void {
+    if (rise === this.rise) return;
+    this.rise = rise;
+    this.sizeList();
+    this.list?.scrollToBottom();
+  }
+
+  private sizeList(): void {
+    const list = this.list;
+    if (!list || !this.chatGroup) return;
+    const height = this.rise ? this.scrollHeight - this.rise - RISE_GAP : this.scrollHeight;
+    list.setNodeSize(this.place.width, height);
+    list.node.setPosition(this.place.x, this.areaTop - height / 2 - this.chatGroup.y);
+  }
+
+  /** How far the preview bar over the expression panel reaches above the message area's bottom. */
+  private expressionRise(): number {
+    const preview = this.preview;
+    if (!preview) return 0;
+    return preview.y + preview.height / 2 - chatArea(this.node.height).bottom;
   }
 
   /** The gift panel, when the room offers gifts. */
@@ -168,6 +209,7 @@ export class ChatRoomText extends Component {
     if (this.preview) this.preview.active = open;
     this.list?.setExpressionViewActive(open);
     if (open) this.list?.updateInputContent(this.list.model.input);
+    this.makeRoomFor(open ? this.expressionRise() : 0);
   }
 
   openInput(): void {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIEW } from '../../../data/chat/QuickGame';
 import { UserInfo } from '../../../data/UserData';
 import { director, game } from '../../../engine/core/director';
-import type { Node } from '../../../engine/core/node';
+import { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { advance, tapNode } from '../../../engine/testing';
 import { Button } from '../../../engine/ui/Button';
@@ -270,7 +270,8 @@ describe("the room scene's game entry", () => {
   });
 
   it('opens the window on a new game, keeps a waiting one, and restarts one after an error', async () => {
-    buildQuickGameEntry(director.getScene()!);
+    const scene = director.getScene()!;
+    buildQuickGameEntry(scene, new Node('ActiveIconGroup'));
     advance(0.05);
     status(true, true);
     expect(asked()).toBe(1);

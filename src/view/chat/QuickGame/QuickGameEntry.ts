@@ -14,6 +14,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import * as ui from '../../ui';
+import { layoutActiveIcons } from '../ChatScene/activeIcons';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
 import { FG_ART, GAME_WINDOW } from './QuickGameFingerGuessPrefab';
 import { PROP_AREA } from './QuickGamePropArea';
@@ -65,6 +66,7 @@ export class QuickGameEntry extends Component {
   setFGSpineNode(): void {
     if (!this.icon || this._inFGGame) return;
     this.icon.active = Boolean(ChatInfo.getChatData()) && this.isManagerOfRoom();
+    layoutActiveIcons(this.node);
   }
 
   private askState(): void {
@@ -108,6 +110,7 @@ export class QuickGameEntry extends Component {
       return;
     }
     if (this.icon) this.icon.active = true;
+    layoutActiveIcons(this.node);
     const open = this._FGGameNode;
     if (this._fgGameNeedRestart) {
       open?.onCloseClick();
@@ -144,15 +147,12 @@ export class QuickGameEntry extends Component {
 
 registerComponent('QuickGameEntry', QuickGameEntry);
 
-/** The game icon above the bottom bar and the game area on the scene's canvas, with the scene's game entry. */
-export function buildQuickGameEntry(canvas: Node): QuickGameEntry {
-  const { width, height } = canvas.getContentSize();
+/** The game icon in the room's icon column and the game area on the scene's canvas, with the scene's game entry. */
+export function buildQuickGameEntry(canvas: Node, iconGroup: Node): QuickGameEntry {
   const entry = canvas.addComponent(QuickGameEntry);
-  const x = width / 2 - 70;
-  const icon = ui.node(canvas, 'fgGameIcon', { x, y: -height / 2 + 240, width: 110, height: 110, active: false });
+  const icon = ui.node(iconGroup, 'fgGameIcon', { width: 110, height: 110, active: false });
   ui.sprite(icon, FG_ART.hands[1], { width: 100, height: 100 });
   ui.button(icon, () => entry.onSpinClick());
-  ui.mirrored(icon, { positionXForEn: x });
   const area = ui.node(canvas, 'gameArea');
   area.zIndex = GAME_Z + 1;
   return ui.bind(entry, { icon, m_gameAreaRoot: area, m_FGGamePrefab: prefabs.get(GAME_WINDOW) ?? null });

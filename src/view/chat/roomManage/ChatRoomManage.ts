@@ -18,6 +18,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import * as ui from '../../ui';
+import { layoutActiveIcons } from '../ChatScene/activeIcons';
 import { roomAnnouncementOf } from '../chatRoomAnnouncement/announcementLine';
 import { ROOM_INFO_WINDOW } from '../chatRoomInfo/chatRoomInfo';
 import { backgroundPicture } from '../chatRoomSettingWindow/backgrounds';
@@ -72,6 +73,7 @@ export class ChatRoomManage extends Component {
   override onLoad(): void {
     listenAll(this.listeners, this);
     if (this.musicButton) this.musicButton.active = sys.platform !== 'IOS';
+    layoutActiveIcons(this.node);
     // The sheets stay active (their listeners live as long as the scene) and wait below the screen.
     for (const sheet of [this.player, this.musicList]) if (sheet) this.place(sheet, false);
     this.roomShown();

@@ -1,6 +1,6 @@
 // The room scene's nodes of room management, laid over the scene's own: a tap area on the header's cover and
-// title, one on the online count, the contribution entry and the announcement bar under the header, the music
-// button in the bottom bar and the two music sheets. The room's background is the scene's own backdrop picture.
+// title, one on the top heads and the online count, the contribution entry and the announcement bar under the
+// header, the music button in the room's icon column and the two music sheets. The room's background is the scene's own backdrop picture.
 import type { Node } from '../../../engine/core/node';
 import { sys } from '../../../engine/core/sys';
 import type { Sprite } from '../../../engine/ui/Sprite';
@@ -16,7 +16,7 @@ import { ChatRoomManage } from './ChatRoomManage';
 
 const LINE_FROM_TOP = 190;
 
-export function buildRoomManage(canvas: Node): ChatRoomManage {
+export function buildRoomManage(canvas: Node, iconGroup: Node): ChatRoomManage {
   const c = canvas.addComponent(ChatRoomManage);
   const { height } = canvas.getContentSize();
   const top = height / 2;
@@ -24,9 +24,9 @@ export function buildRoomManage(canvas: Node): ChatRoomManage {
   const headerTap = ui.node(header, 'infoTap', { x: -200, width: 300, height: 120 });
   ui.button(headerTap, () => c.onHeaderClick(), { zoom: null });
   ui.mirrored(headerTap, { positionXForEn: -200 });
-  const onlineTap = ui.node(header, 'onlineTap', { x: 190, width: 130, height: 90 });
+  const onlineTap = ui.node(header, 'onlineTap', { x: 150, width: 176, height: 100 });
   ui.button(onlineTap, () => c.onOnlineClick(), { zoom: null });
-  ui.mirrored(onlineTap, { positionXForEn: 190 });
+  ui.mirrored(onlineTap, { positionXForEn: 150 });
 
   const line = ui.node(canvas, 'roomLine', { y: top - LINE_FROM_TOP });
   const rank = ui.node(line, 'contributionEntry', { x: -270, width: 170, height: 56 });
@@ -44,11 +44,9 @@ export function buildRoomManage(canvas: Node): ChatRoomManage {
   ui.mirrored(bar, { positionXForEn: 90 });
   ui.button(bar, () => c.onHeaderClick(), { zoom: null });
 
-  const bottomView = canvas.getChildByName('bottomView');
-  const music = ui.node(bottomView, 'musicBtn', { x: -60, width: 96, height: 96 });
+  const music = ui.node(iconGroup, 'musicBtn', { width: 96, height: 96 });
   ui.sprite(ui.node(music, 'icon'), 'texture/common/icon_music', { width: 72, height: 72 });
   ui.button(music, () => c.onMusicClick());
-  ui.mirrored(music, { positionXForEn: -60 });
 
   ui.bind(c, {
     background: canvas.getChildByName('bg')?.getComponent<Sprite>('Sprite') ?? null,
