@@ -176,6 +176,18 @@ describe('MaskPhotoView', () => {
     expect(stackNames()).toContain(MASK_PHOTO_WINDOW);
   });
 
+  it('closed while its upload runs (a scene change), the window takes its busy indicator with it', async () => {
+    const { w, c } = await open();
+    answerWith(200, '{"ok":1}');
+    await c.clickConfirm();
+    await flushAsync();
+    expect(busy).toEqual(['show']);
+    c.closeWindow();
+    advance(0.5);
+    expect(w.isValid).toBe(false);
+    expect(busy).toEqual(['show', 'hide']);
+  });
+
   it('a server that never accepts the avatar ends the busy indicator', async () => {
     const { c } = await open();
     answerWith(200, '{"ok":1}');

@@ -105,6 +105,8 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
     if (this.multiTouchBefore !== null) input.multiTouchEnabled = this.multiTouchBefore;
     if (this.photo) releaseFilePicture(this.photo);
     this.photo = null;
+    // Closed under a running upload (a scene change): its busy indicator goes with it.
+    if (this.busy) SceneManager.hideLoadingAnim();
   }
 
   private track(event: string, params: Record<string, unknown>): void {
@@ -334,6 +336,7 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
   onAccepted(): void {
     if (!this.busy) return;
     this.unschedule(this.notAccepted);
+    this.busy = false;
     systemEvent.emit(MASK_PHOTO_RESULT, this.filePath);
     SceneManager.hideLoadingAnim();
     this.clickClose();

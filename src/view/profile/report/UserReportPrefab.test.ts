@@ -178,6 +178,22 @@ describe('UserReportPrefab', () => {
     expect(posts[0]!.fields.report_img_uri).toBe('');
   });
 
+  it('closed while the report is in flight, the window takes its busy indicator with it', async () => {
+    const { w, c } = await open();
+    c.chooseType(0);
+    describeAs(c, 'spam');
+    c.clickSubmit();
+    await confirm();
+    expect(busy).toEqual(['show']);
+    c.close();
+    advance(0.5);
+    expect(w.isValid).toBe(false);
+    expect(busy).toEqual(['show', 'hide']);
+    posts[0]!.answer('{"code":0}');
+    await flushAsync();
+    expect(tipText()).toBeUndefined();
+  });
+
   it('no upload path within 20 s: the failure tip and no busy indicator', async () => {
     const c = await openWithScreenshot();
     c.confirmed();

@@ -92,6 +92,8 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
   private awaitingPhoto = false;
   private pathPending = false;
   private sending = false;
+  /** Whether this window's busy indicator is up: a window closed under it takes it down. */
+  private busyShown = false;
 
   private readonly listeners: ListenerTable = [[EventType.LUDO_UPDATE_CHAT_VIEW_MOVE, this.onKeyboard]];
   private unlisten: (() => void) | null = null;
@@ -135,6 +137,17 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
     systemEvent.off(SELECT_PHOTO_CALLBACK, this.onPhoto, this);
     systemEvent.off(UPLOAD_PATH_CALLBACK, this.onUploadPath, this);
     this.releaseShot();
+    if (this.busyShown) this.hideBusy();
+  }
+
+  private showBusy(): void {
+    this.busyShown = true;
+    SceneManager.showLoadingAnim();
+  }
+
+  private hideBusy(): void {
+    this.busyShown = false;
+    SceneManager.hideLoadingAnim();
   }
 
   private popupName(): string {
@@ -259,14 +272,14 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
     }
     if (this.pathPending) return;
     this.pathPending = true;
-    SceneManager.showLoadingAnim();
+    this.showBusy();
     this.scheduleOnce(this.pathTimedOut, PATH_LIMIT);
     ProtocolManager.PbList.Hall.sendChatGetUploadPath();
   }
 
   private pathTimedOut(): void {
     this.pathPending = false;
-    SceneManager.hideLoadingAnim();
+    this.hideBusy();
     showTip('submit_fail');
   }
 
@@ -314,7 +327,7 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
   send(imageUri: string): void {
     if (this.sending) return;
     this.sending = true;
-    SceneManager.showLoadingAnim();
+    this.showBusy();
     const target: Record<string, string> = this.user
       ? { target_user_id: this.targetId }
       : { target_room_id: this.targetId };
@@ -332,7 +345,7 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
       answered = true;
       this.unschedule(timedOut);
       this.sending = false;
-      SceneManager.hideLoadingAnim();
+      this.hideBusy();
       showTip(ok ? 'submit_succ' : 'submit_fail');
       if (ok) this.close();
     };
