@@ -119,7 +119,7 @@ export class ChatRoomManage extends Component {
   }
 
   onOnlineClick(): void {
-    track('button_click', { button_name: 'button_user_headpic', ...roomParams() });
+    track('button_click', { button_name: 'button_online_user_list', ...roomParams() });
     NotificationCenter.trigger(EventType.CHAT_HIDE_INPUT_LAYOUT);
     requestOnlineList();
   }
