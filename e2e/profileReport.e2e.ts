@@ -105,8 +105,20 @@ async function reportRobot(page: Page, lang: Lang, shot: (name: string) => Promi
   await click(page, `${REPORT}/title`);
   await waitText(page, `${REPORT}/counter`, '7/200');
   const stopPicking = choosePhoto(page);
-  await click(page, `${REPORT}/shotBtn`);
-  await shown(page, `${REPORT}/shotBtn/shot`);
+  // A tap that a stalled frame lost opens no chooser: the player taps the box again.
+  for (let attempt = 1; ; attempt++) {
+    await click(page, `${REPORT}/shotBtn`);
+    const attached = await page
+      .waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, `${REPORT}/shotBtn/shot`, {
+        timeout: 30_000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (attached) break;
+    if (attempt === 3) await shown(page, `${REPORT}/shotBtn/shot`);
+  }
   stopPicking();
   await shot('report');
   await click(page, `${REPORT}/submitBtn`);

@@ -338,12 +338,21 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         await openList(p);
         await tap(p.page, `${LIST}/header/searchBtn`);
         await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
-        await tap(p.page, `${SEARCH}/bar/searchBtn`);
-        await shown(p.page, `${SEARCH}/roomList/content/roomRow0`);
-        // The recommended rooms stand in the same rows until the search's answer replaces them.
-        await expect
-          .poll(() => richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name'), SLOW)
-          .toContain('<color=#FFA800>ABC</color>');
+        // The recommended rooms stand in the same rows until the search's answer replaces them. An answer slower
+        // than the search's ten seconds (a loaded machine) shows the network message: the player searches again.
+        const found = () => richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name');
+        for (let attempt = 1; ; attempt++) {
+          await tap(p.page, `${SEARCH}/bar/searchBtn`);
+          const ok = await expect
+            .poll(found, { timeout: 20_000 })
+            .toContain('<color=#FFA800>ABC</color>')
+            .then(
+              () => true,
+              () => false,
+            );
+          if (ok) break;
+          if (attempt === 3) expect(await found()).toContain('<color=#FFA800>ABC</color>');
+        }
         await screenshot(p.page, `roomManage-search-${name}`);
       }
       await tap(a.page, `${SEARCH}/roomList/content/roomRow0`);
