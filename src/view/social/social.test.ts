@@ -15,6 +15,7 @@ import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import '../prefab';
+import { LudoLang } from '../../lang/LanguageUtil';
 import { LoginHelper } from '../../sdk/LoginHelper';
 import { popWindowManager } from '../window/popWindowManager';
 import { openWindow, setUpWindows, textAt } from '../window/windowTestKit';
@@ -311,6 +312,29 @@ describe('the chat input area', () => {
     tapNode(chat.deleteBtn!);
     expect(look()).toEqual(['Say something...', 100, false, 710]);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s the display box, the keyboard and the send button share their row unoverlapped',
+    async (lang) => {
+      LudoLang.setCurrentLanguage(lang);
+      try {
+        const { chat } = await openPanel('hello');
+        expect(chat.sendBtn!.active).toBe(true);
+        const [box, keyboard, send] = [chat.displayBox!, chat.keyboardBtn!, chat.sendBtn!].map((n) =>
+          n.getBoundingBoxToWorld(),
+        );
+        expect([box!.intersects(keyboard!), keyboard!.intersects(send!), box!.intersects(send!)]).toEqual([
+          false,
+          false,
+          false,
+        ]);
+        // The row keeps inside the screen.
+        for (const r of [box!, keyboard!, send!]) expect([r.x >= 0, r.xMax <= 750]).toEqual([true, true]);
+      } finally {
+        LudoLang.setCurrentLanguage('en');
+      }
+    },
+  );
 
   it.each([
     [1, 710],
