@@ -116,6 +116,20 @@ describe('social page', () => {
     });
   });
 
+  it("the messages page shows the entries' badges when it is first opened, without waiting for a change", async () => {
+    vi.spyOn(GlobalData, 'getFriendsVisitSwitch').mockReturnValue(true);
+    vi.spyOn(GlobalData, 'getFriendVisitUnreadNum').mockReturnValue(2);
+    vi.spyOn(GlobalData, 'getFriendRequestListUnreadNum').mockReturnValue(3);
+    const page = await socialPage();
+    tapNode(page.getChildByPath('tabBar/messageTab')!);
+    advance(0.1);
+    const count = (entry: string) => {
+      const badge = page.getChildByPath(`SocialMessageListView/${entry}/redPoint`)!;
+      return badge.active ? badge.getChildByName('unreadCount')!.getComponent(Label)!.string : null;
+    };
+    expect([count('friendRequestNode'), count('friendVisitNode')]).toEqual(['3', '2']);
+  });
+
   it('a touch that the list cancels never opens the delete prompt; a still hold does', async () => {
     GlobalData.friendsMessageListData = [{ userId: FRIEND, nick: 'B', msg_type: 'text', message: 'hi', unread: 0 }];
     const page = await socialPage();
