@@ -33,8 +33,12 @@ const rowPrefab = (kind: VisitKind) =>
     const mark = ui.node(player, 'newMark', { x: 280, y: 50, width: 60, height: 30, active: false });
     ui.fill(mark, '#e53935', 12);
     ui.label(ui.node(mark, 'label'), { size: 18, bold: true, text: 'NEW' });
-    const sex = ui.label(ui.node(player, 'sexLabel', { x: -130, y: -30 }), { size: 28, color: ui.COLOR.link });
-    const flag = ui.node(player, 'flag', { x: -60, y: -30, width: 45, height: 30, active: false }).addComponent(Sprite);
+    const sexNode = ui.node(player, 'sexLabel', { x: -130, y: -30 });
+    ui.mirrored(sexNode, { positionXForEn: -130 });
+    const sex = ui.label(sexNode, { size: 28, color: ui.COLOR.link });
+    const flagNode = ui.node(player, 'flag', { x: -60, y: -30, width: 45, height: 30, active: false });
+    ui.mirrored(flagNode, { positionXForEn: -60 });
+    const flag = flagNode.addComponent(Sprite);
     const add = ui.pictureButton(player, 'addBtn', ui.ART.primary, { x: 210 }, () => cell.onAddBtnClick(), {
       width: 140,
       height: 70,
