@@ -130,25 +130,28 @@ describe('social page', () => {
     expect([count('friendRequestNode'), count('friendVisitNode')]).toEqual(['3', '2']);
   });
 
-  it.each(['en', 'ar'] as const)('in %s a friend row draws the VIP icon after the name, clear of the head', async (lang) => {
-    LudoLang.setCurrentLanguage(lang);
-    try {
-      GlobalData.setFriendsList([{ userId: FRIEND, nick: 'Rania', online: true, vip: 3 }]);
-      const page = await socialPage();
-      NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
-      advance(0.1);
-      const row = page.getChildByPath('SocialFriendListView/friendList/content')!.children[0]!;
-      const [name, vip, head] = ['nameLabel', 'vipIcon', 'playerPrefab'].map((n) =>
-        row.getChildByName(n)!.getBoundingBoxToWorld(),
-      );
-      expect(row.getChildByName('vipIcon')!.active).toBe(true);
-      // After the name in the reading direction, and never over the head.
-      expect(lang === 'en' ? vip!.x >= name!.xMax : vip!.xMax <= name!.x).toBe(true);
-      expect(vip!.intersects(head!)).toBe(false);
-    } finally {
-      LudoLang.setCurrentLanguage('en');
-    }
-  });
+  it.each(['en', 'ar'] as const)(
+    'in %s a friend row draws the VIP icon after the name, clear of the head',
+    async (lang) => {
+      LudoLang.setCurrentLanguage(lang);
+      try {
+        GlobalData.setFriendsList([{ userId: FRIEND, nick: 'Rania', online: true, vip: 3 }]);
+        const page = await socialPage();
+        NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
+        advance(0.1);
+        const row = page.getChildByPath('SocialFriendListView/friendList/content')!.children[0]!;
+        const [name, vip, head] = ['nameLabel', 'vipIcon', 'playerPrefab'].map((n) =>
+          row.getChildByName(n)!.getBoundingBoxToWorld(),
+        );
+        expect(row.getChildByName('vipIcon')!.active).toBe(true);
+        // After the name in the reading direction, and never over the head.
+        expect(lang === 'en' ? vip!.x >= name!.xMax : vip!.xMax <= name!.x).toBe(true);
+        expect(vip!.intersects(head!)).toBe(false);
+      } finally {
+        LudoLang.setCurrentLanguage('en');
+      }
+    },
+  );
 
   it('a touch that the list cancels never opens the delete prompt; a still hold does', async () => {
     GlobalData.friendsMessageListData = [{ userId: FRIEND, nick: 'B', msg_type: 'text', message: 'hi', unread: 0 }];
