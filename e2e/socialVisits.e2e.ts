@@ -10,6 +10,7 @@ import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
 import { clickCentre, DIST, screenshot, shown } from './harness';
+import { online } from './socialChatKit';
 import { nodeOf, openSocial, POLL, pathOf, signIn, TWO_PAGES, tapShown, waitPath } from './socialKit';
 
 const VISITS = 'SocialFriendVisitPrefab/context';
@@ -65,6 +66,20 @@ async function addFirst(page: Page, list: string): Promise<string> {
   return target.name as string;
 }
 
+/** Taps a window's close button until the window is gone: a tip opening over a loaded page may take a tap. */
+async function closeBy(page: Page, button: string, window: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const shownButton = await nodeOf(page, button);
+        if (shownButton) await clickCentre(page, shownButton);
+        return pathOf(page, window);
+      },
+      { ...POLL, interval: 3000 },
+    )
+    .toBeNull();
+}
+
 it('the bind prompt, the visitors and the discovery windows, in English and in Arabic', async () => {
   // The popup queue of the first hall entry holds the Facebook guide.
   const server = await startGameServer({ staticDir: DIST, hall: { popups: { pops: ['fbGuideData'] } } });
@@ -118,13 +133,13 @@ it('the bind prompt, the visitors and the discovery windows, in English and in A
       await screenshot(page, `social-discover-${lang}`);
       const suggested = await addFirst(page, 'discoverList');
       expect(suggested).not.toBe('');
-      await tapShown(page, `${DISCOVER}/closeBtn`);
-      await expect.poll(() => pathOf(page, 'SocialFriendDiscoverPrefab'), POLL).toBeNull();
+      await closeBy(page, `${DISCOVER}/closeBtn`, 'SocialFriendDiscoverPrefab');
 
       // The visitor asked stays asked while the window is open; closing tells the server they were seen.
       expect((await visitRows(page, 'visitList')).find((v) => v.name === visitor)).toBeDefined();
-      await tapShown(page, `${VISITS}/closeBtn`);
-      await expect.poll(() => pathOf(page, 'SocialFriendVisitPrefab'), POLL).toBeNull();
+      // The seen-marking is a request: sent once the page's link holds (a loaded page may be between two).
+      await online(page);
+      await closeBy(page, `${VISITS}/closeBtn`, 'SocialFriendVisitPrefab');
       await expect
         .poll(async () => (await nodeOf(page, 'friendVisitNode/redPoint'))?.active ?? false, POLL)
         .toBe(false);
