@@ -18,6 +18,7 @@ import {
   GRIN,
   openConversation,
   openMessages,
+  pixelAt,
   rows,
   sendUntil,
   typeAndSend,
@@ -57,6 +58,8 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
       .not.toBe('none');
     await expect.poll(() => bubbles(a.page), POLL).toEqual([GREETING]);
     await screenshot(a.page, 'social-chat-open-en');
+    // The top bar keeps its colour while the native input bar lies over the canvas (no band culled away).
+    expect(await pixelAt(a.page, 187, 8)).toEqual([0x2f, 0x21, 0x63]);
     await sendUntil(
       a.page,
       () => typeAndSend(a.page, FIRST),

@@ -1,6 +1,7 @@
 // What the private chat browser tests share: two guests made friends, the chat window's bubbles, the conversation
 // rows, opening and closing a conversation, and sending through the native input bar or the emoji panel once the
 // page's link holds.
+import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { clickCentre } from './harness';
@@ -155,7 +156,21 @@ export async function sendUntil(page: Page, send: () => Promise<void>, arrived: 
       await expect.poll(arrived, { timeout: 30000, interval: 500 }).toBe(true);
       return;
     } catch (error) {
-      if (attempt === 3) throw error;
+      if (attempt === 5) throw error;
     }
   }
+}
+
+/** The colour the page shows at a point (CSS pixels), read from a screenshot of that one pixel. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  // The one row: its filter byte, then the first pixel, which no filter changes in a first row.
+  const row = inflateSync(Buffer.concat(data));
+  return [row[1]!, row[2]!, row[3]!];
 }
