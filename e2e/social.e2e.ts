@@ -6,6 +6,7 @@ import { startGameServer } from '../devserver/game';
 import type { NodeInfo } from '../src/debug';
 import { launchBrowser } from './browser';
 import { clickCentre, DIST, screenshot } from './harness';
+import { sendUntil } from './socialChatKit';
 import { openSocial, type Player, POLL, pathOf, signIn, tapShown } from './socialKit';
 
 it('a player finds another by id, the other accepts, and both see each other online, in English and in Arabic', async () => {
@@ -17,16 +18,29 @@ it('a player finds another by id, the other accepts, and both see each other onl
     const b = await signIn(browser, server, 'ar', 710_000_002);
     expect(a.uid).not.toBe(b.uid);
 
-    // A finds B by id.
+    // A finds B by id; a request sent while A's link was down is sent again, until B's mailbox holds it.
     await openSocial(a);
     await screenshot(a.page, 'social-friends-en');
-    await tapShown(a.page, 'SocialFriendListView/AddBtn');
-    await tapShown(a.page, 'socialRequestPrefab/context/IDInput');
-    await a.page.keyboard.type(` ${b.uid} `);
-    await a.page.keyboard.press('Enter');
-    await screenshot(a.page, 'social-add-en');
-    await tapShown(a.page, 'socialRequestPrefab/context/sendBtn');
-    await expect.poll(() => pathOf(a.page, 'socialRequestPrefab'), POLL).toBeNull();
+    let attempt = 0;
+    await sendUntil(
+      a.page,
+      async () => {
+        attempt++;
+        await tapShown(a.page, 'SocialFriendListView/AddBtn');
+        await tapShown(a.page, 'socialRequestPrefab/context/IDInput');
+        await a.page.keyboard.type(` ${b.uid} `);
+        await a.page.keyboard.press('Enter');
+        if (attempt === 1) await screenshot(a.page, 'social-add-en');
+        await tapShown(a.page, 'socialRequestPrefab/context/sendBtn');
+        await expect.poll(() => pathOf(a.page, 'socialRequestPrefab'), POLL).toBeNull();
+      },
+      () =>
+        b.page.evaluate((from) => {
+          const g = globalThis as any;
+          g.ProtocolManager.PbList.Hall.getMailList();
+          return g.GlobalData.getFriendRequestList().some((r: any) => r.from?.userId === from);
+        }, a.uid),
+    );
 
     // B finds it in the requests window.
     await openSocial(b);

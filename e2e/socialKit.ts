@@ -88,8 +88,17 @@ export async function enterHall(page: Page): Promise<void> {
 }
 
 export async function openSocial(p: Player): Promise<void> {
-  await tapShown(p.page, `${TABS}/btnSocial`);
-  await shown(p.page, await waitPath(p.page, 'socialPrefab/tabBar'));
+  // A tip or a closing window may take a tap on a loaded page: tap the tab again until the page shows.
+  await expect
+    .poll(
+      async () => {
+        if (await pathOf(p.page, 'socialPrefab/tabBar')) return true;
+        await tapShown(p.page, `${TABS}/btnSocial`);
+        return false;
+      },
+      { ...POLL, interval: 3000 },
+    )
+    .toBe(true);
 }
 
 /** A child of the shown row (a node named `row`) whose name label reads `name`: a button of that player's row. */

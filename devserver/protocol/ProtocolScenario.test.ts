@@ -173,6 +173,14 @@ describe('protocol scenario', () => {
     ],
     [TOPIC.SetLang, 'C2S_SetLang', { lang: 'ar' }, 'S2C_Login', 0, (p) => p.lang === 'ar'],
     [TOPIC.SetLang, 'C2S_SetLang', { lang: 'fr' }, 'S2C_Login', 10115, (p) => p.lang === 'en'],
+    [
+      TOPIC.BindChannel,
+      'C2S_BindChannel',
+      { isBind: 0, sex: 0 },
+      'S2C_BindChannel',
+      0,
+      (p) => p.channel === 'facebook',
+    ],
   ];
 
   it.each(changes)('%s %s %j answers Code', async (route, name, fields, replyName, code, holds) => {

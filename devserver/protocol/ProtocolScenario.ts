@@ -112,7 +112,7 @@ export class ProtocolScenario implements Scenario {
       [TOPIC.ChangeGender]: (r) => this.changeGender(r),
       [TOPIC.ChangeToSystemAvatar]: (r) => this.changeAvatar(r),
       [TOPIC.SetLang]: (r) => this.setLang(r),
-      [TOPIC.BindChannel]: () => ({ result: encode('account', 'S2C_BindChannel') }),
+      [TOPIC.BindChannel]: (r) => this.bindChannel(r),
       [TOPIC.Feedback]: () => ({ result: encode('account', 'S2C_Feedback') }),
       [TOPIC.LudoRefuseTopic]: () => ({ result: encode('response', 'DefaultResult') }),
     };
@@ -368,6 +368,12 @@ export class ProtocolScenario implements Scenario {
     return this.change(request.player!, lang === 'en' || lang === 'ar', Code.BadRequest, () => {
       request.player!.lang = lang;
     });
+  }
+
+  /** The account is bound to Facebook from now on: the base information reports that channel. */
+  private bindChannel(request: RequestContext): Answer {
+    request.player!.channel = 'facebook';
+    return { result: encode('account', 'S2C_BindChannel', { Code: Code.Success }) };
   }
 
   private changeGender(request: RequestContext): Answer {

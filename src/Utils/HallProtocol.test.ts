@@ -208,6 +208,19 @@ describe('requests after the login', () => {
     expect(agora.loginRTMServer).toHaveBeenCalledTimes(rtm);
   });
 
+  it.each([
+    [0, 0],
+    [2, 1],
+  ])('with %i friends known, a login asks for the friends list %i times', (known, asks) => {
+    bootProtocol({ scene: 'HallScene' });
+    const data = fakeGlobalData();
+    Object.assign(data, { getFriendsList: () => Array.from({ length: known }, (_, i) => ({ userId: i + 1 })) });
+    const hall = ProtocolManager.PbList.Hall;
+    const ask = vi.spyOn(hall, 'gameFriends').mockImplementation(() => {});
+    hall.doPreProtocolList();
+    expect(ask).toHaveBeenCalledTimes(asks);
+  });
+
   it('unforced right after a reply answers from the records; forced always sends', () => {
     const h = bootProtocol({ scene: 'HallScene' });
     fakeGlobalData({ stamp: 1, refresh: false });

@@ -146,6 +146,10 @@ class HallAccount implements HallHost {
     if (shop && !shop.protocalLoaded) (this as unknown as HallProtocol).loadExchangeShopList();
     const token = UserInfo.getAgoraToken();
     if (token) Neighbours.agoraHelper()?.loginRTMServer?.(token);
+    // A login after a reconnection missed the friends' presence pushes of the gap: a friend seen going offline then
+    // keeps a closed message channel. The friends list asked again reopens the channel of every online friend.
+    if ((Neighbours.globalData()?.getFriendsList?.().length ?? 0) > 0)
+      (this as unknown as HallProtocol).gameFriends({ userId: UserInfo.getUserId() });
   }
 
   /** Ends the session and the native sign-in and returns to the loading scene. */

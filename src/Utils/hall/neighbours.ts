@@ -47,6 +47,7 @@ export interface GlobalDataLike {
   needUserInfoRefresh(): boolean;
   setNewUserData(reply: object): unknown;
   resetChatMessageListData(roomId: string): void;
+  getFriendsList?(): readonly unknown[];
 }
 
 export interface ChatInfoLike {

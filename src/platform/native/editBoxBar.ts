@@ -210,7 +210,9 @@ class BarView {
       alignItems: 'center',
       gap: '8px',
       padding: '8px 10px',
-      background: '#1c2f45',
+      // All but opaque: Chromium culls the part of the game's canvas an opaque layer covers, and with the canvas
+      // drawn in software it culls a band of the bar's height at the canvas's top instead, which then shows white.
+      background: 'rgba(28, 47, 69, 0.996)',
       borderTop: '1px solid #3b5675',
       font: "16px 'Noto Sans', 'Noto Sans Arabic', sans-serif",
     });

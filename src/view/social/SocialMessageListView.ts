@@ -46,6 +46,9 @@ export class SocialMessageListView extends Component {
     this.adapterUI();
     this.refreshUI();
     this.initMessageCell();
+    // The page loads when first shown, after the social page raised its badge events: draw the badges now.
+    this.updateFriendRequestUnreadPoint();
+    this.updateFriendVisitUnreadPoint();
   }
 
   override onDestroy(): void {

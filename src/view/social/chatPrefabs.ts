@@ -98,10 +98,11 @@ function emojiPanel(root: Node, window: socialChatPrefab): void {
   ui.fill(keyboard, '#3b5675', 14);
   ui.label(ui.node(keyboard, 'icon'), { size: 34, text: '⌨' });
   ui.button(keyboard, () => window.onKeyboardBtnClick());
+  // As wide as the room the display box and the keyboard button leave it on their row.
   const send = ui.pictureButton(panel, 'sendBtn', ui.ART.primary, {}, () => window.onPanelSendBtnClick(), {
-    width: 130,
+    width: 64,
     height: 70,
-    textSize: 28,
+    textSize: 20,
     key: 'send',
   });
   // The pickers' part of the panel, under its top row, takes the page-turning drags.

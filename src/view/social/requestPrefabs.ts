@@ -84,8 +84,17 @@ ui.definePrefab('prefab/socialLoginPrefab', 'socialLoginPrefab', socialLoginPref
   const gate = ui.node(context, 'gateNode');
   const gateLines = [text(gate, 'main', 150), text(gate, 'chat', 80), text(gate, 'secure', 30)];
   const guide = ui.node(context, 'guideNode', { active: false });
-  const gold = ui.label(ui.node(guide, 'gold', { x: -120, y: 170 }), { size: 36, bold: true, color: ui.COLOR.link });
-  const gem = ui.label(ui.node(guide, 'gem', { x: 120, y: 170 }), { size: 36, bold: true, color: ui.COLOR.link });
+  // Each amount beside its currency's icon, the icon first in the reading direction.
+  const amount = (name: string, icon: string, x: number) => {
+    const n = ui.node(guide, `${name}Icon`, { x: x - 50, y: 170, width: 56, height: 56 });
+    ui.sprite(n, ui.frame(`texture/common/${icon}`, 56), { width: 56, height: 56 });
+    ui.mirrored(n, { positionXForEn: x - 50 });
+    const label = ui.node(guide, name, { x: x - 15, y: 170, anchorX: 0 });
+    ui.mirrored(label, { positionXForEn: x - 15, anchorReserve: true });
+    return ui.label(label, { size: 36, bold: true, color: ui.COLOR.link, align: 'left' });
+  };
+  const gold = amount('gold', 'icon_gold', -120);
+  const gem = amount('gem', 'icon_diamond', 120);
   const guideLines = [text(guide, 'tip1', 100), text(guide, 'tip2', 50), text(guide, 'tip3', 0)];
   const bind = ui.pictureButton(context, 'bindBtn', ui.ART.blue, { y: -190 }, () => window.onFBBindBtnClick(), {
     width: 440,

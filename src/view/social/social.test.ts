@@ -15,6 +15,7 @@ import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import '../prefab';
+import { LudoLang } from '../../lang/LanguageUtil';
 import { LoginHelper } from '../../sdk/LoginHelper';
 import { popWindowManager } from '../window/popWindowManager';
 import { openWindow, setUpWindows, textAt } from '../window/windowTestKit';
@@ -114,6 +115,43 @@ describe('social page', () => {
       params: { redpoint_tag: 'messages', redpoint_disappear_count: '0' },
     });
   });
+
+  it("the messages page shows the entries' badges when it is first opened, without waiting for a change", async () => {
+    vi.spyOn(GlobalData, 'getFriendsVisitSwitch').mockReturnValue(true);
+    vi.spyOn(GlobalData, 'getFriendVisitUnreadNum').mockReturnValue(2);
+    vi.spyOn(GlobalData, 'getFriendRequestListUnreadNum').mockReturnValue(3);
+    const page = await socialPage();
+    tapNode(page.getChildByPath('tabBar/messageTab')!);
+    advance(0.1);
+    const count = (entry: string) => {
+      const badge = page.getChildByPath(`SocialMessageListView/${entry}/redPoint`)!;
+      return badge.active ? badge.getChildByName('unreadCount')!.getComponent(Label)!.string : null;
+    };
+    expect([count('friendRequestNode'), count('friendVisitNode')]).toEqual(['3', '2']);
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s a friend row draws the VIP icon after the name, clear of the head',
+    async (lang) => {
+      LudoLang.setCurrentLanguage(lang);
+      try {
+        GlobalData.setFriendsList([{ userId: FRIEND, nick: 'Rania', online: true, vip: 3 }]);
+        const page = await socialPage();
+        NotificationCenter.trigger(EventType.SOCIAL_UPDATE_FRIEND_LIST);
+        advance(0.1);
+        const row = page.getChildByPath('SocialFriendListView/friendList/content')!.children[0]!;
+        const [name, vip, head] = ['nameLabel', 'vipIcon', 'playerPrefab'].map((n) =>
+          row.getChildByName(n)!.getBoundingBoxToWorld(),
+        );
+        expect(row.getChildByName('vipIcon')!.active).toBe(true);
+        // After the name in the reading direction, and never over the head.
+        expect(lang === 'en' ? vip!.x >= name!.xMax : vip!.xMax <= name!.x).toBe(true);
+        expect(vip!.intersects(head!)).toBe(false);
+      } finally {
+        LudoLang.setCurrentLanguage('en');
+      }
+    },
+  );
 
   it('a touch that the list cancels never opens the delete prompt; a still hold does', async () => {
     GlobalData.friendsMessageListData = [{ userId: FRIEND, nick: 'B', msg_type: 'text', message: 'hi', unread: 0 }];
@@ -311,6 +349,29 @@ describe('the chat input area', () => {
     tapNode(chat.deleteBtn!);
     expect(look()).toEqual(['Say something...', 100, false, 710]);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s the display box, the keyboard and the send button share their row unoverlapped',
+    async (lang) => {
+      LudoLang.setCurrentLanguage(lang);
+      try {
+        const { chat } = await openPanel('hello');
+        expect(chat.sendBtn!.active).toBe(true);
+        const [box, keyboard, send] = [chat.displayBox!, chat.keyboardBtn!, chat.sendBtn!].map((n) =>
+          n.getBoundingBoxToWorld(),
+        );
+        expect([box!.intersects(keyboard!), keyboard!.intersects(send!), box!.intersects(send!)]).toEqual([
+          false,
+          false,
+          false,
+        ]);
+        // The row keeps inside the screen.
+        for (const r of [box!, keyboard!, send!]) expect([r.x >= 0, r.xMax <= 750]).toEqual([true, true]);
+      } finally {
+        LudoLang.setCurrentLanguage('en');
+      }
+    },
+  );
 
   it.each([
     [1, 710],

@@ -480,10 +480,7 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
     }
     if (this.keyboardBtn) {
       const margin = withSend ? 95 : 25;
-      this.keyboardBtn.setPosition(
-        this.mirrorX(right - margin - this.keyboardBtn.width / 2 - (withSend ? 60 : 0)),
-        top - grown - 30 - 35,
-      );
+      this.keyboardBtn.setPosition(this.mirrorX(right - margin - this.keyboardBtn.width / 2), top - grown - 30 - 35);
     }
     const box = this.displayBox;
     if (box) {

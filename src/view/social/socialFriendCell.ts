@@ -8,12 +8,11 @@ import type { Sprite } from '../../engine/ui/Sprite';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { GAEventName } from '../../sdk/GAEventName';
 import { LoginHelper } from '../../sdk/LoginHelper';
-import { CommonUtils } from '../../Utils/CommonUtils';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { type ListenerTable, listenAll } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
-import { cutName, track } from './socialKit';
+import { cutName, track, vipAfterName } from './socialKit';
 
 export const CHAT_WINDOW = 'prefab/socialChatPrefab';
 export const LOGIN_WINDOW = 'prefab/socialLoginPrefab';
@@ -69,7 +68,7 @@ export class socialFriendCell extends Component {
     const f = this.data;
     if (!f) return;
     cutName(this.nameLabel, f.nick ?? '', 300);
-    if (this.vipIcon) this.vipIcon.node.active = CommonUtils.setVipIcon(this.vipIcon, f.vip ?? 0, this.nameLabel?.node);
+    vipAfterName(this.vipIcon, f.vip ?? 0, this.nameLabel);
     this.head?.setData({ userId: Number(f.userId), avatar: f.avatar ?? '', frame: f.frame ?? '', tag: 'friends' });
     if (f.lv) this.head?.showLevel(f.lv);
   }

@@ -1,11 +1,15 @@
 // The social screens' shared builders and helpers: a recycling list on a masked scroll view, a head without its own
 // name, the red count badge, and the badge rule (shown from the count read at the call, applied on the next frame).
+
+import { nodeMirrorController } from '../../adapt/nodeMirrorController';
 import type { Component } from '../../engine/core/component';
 import { isValid, type Node } from '../../engine/core/node';
 import { instantiate, type Prefab, prefabs } from '../../engine/core/resources';
 import type { Label } from '../../engine/ui/Label';
 import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
+import type { Sprite } from '../../engine/ui/Sprite';
+import { LudoLang } from '../../lang/LanguageUtil';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { CommonUtils } from '../../Utils/CommonUtils';
@@ -118,4 +122,21 @@ export function closeButton(context: Node, x: number, y: number, onClick: () => 
   ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
   ui.button(n, () => onClick());
   ui.mirrored(n, { positionXForEn: x });
+}
+
+/**
+ * Shows the VIP icon of the level right after a name label laid out from its start (anchored at its left end in
+ * English, mirrored in Arabic), on the name's line. The place is taken from the English layout and mirrored, so it
+ * is right whether or not the name has been mirrored yet. Gives whether the icon shows.
+ */
+export function vipAfterName(vip: Sprite | null, level: number, name: Label | null): boolean {
+  if (!vip) return false;
+  const shown = CommonUtils.setVipIcon(vip, level);
+  vip.node.active = shown;
+  if (!shown || !name) return shown;
+  const n = name.node;
+  const start = n.getComponent(nodeMirrorController)?.positionXForEn || n.x;
+  const x = start + n.width + vip.node.width / 2;
+  vip.node.setPosition(LudoLang.isAr() ? -x : x, n.y);
+  return shown;
 }

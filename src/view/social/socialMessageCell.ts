@@ -17,7 +17,7 @@ import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import { openChat, sameId } from './socialFriendCell';
-import { type Badge, cutName, showBadge, track } from './socialKit';
+import { type Badge, cutName, showBadge, track, vipAfterName } from './socialKit';
 import { previewText } from './socialRules';
 
 export const HOLD_SECONDS = 0.5;
@@ -78,7 +78,7 @@ export class socialMessageCell extends Component {
     const r = this.data;
     if (!r) return;
     cutName(this.nameLabel, r.nick ?? '', 300);
-    if (this.vipIcon) this.vipIcon.node.active = CommonUtils.setVipIcon(this.vipIcon, r.vip ?? 0, this.nameLabel?.node);
+    vipAfterName(this.vipIcon, r.vip ?? 0, this.nameLabel);
     if (this.contentLabel)
       this.contentLabel.string = previewText(r.msg_type, r.message, (k) => LudoLang.getStr(k), LudoLang.isAr());
     if (this.timeLabel) this.timeLabel.string = CommonUtils.toTimeFormat(Number.parseInt(String(r.timestamp ?? 0), 10));

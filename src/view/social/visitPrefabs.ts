@@ -30,11 +30,17 @@ const rowPrefab = (kind: VisitKind) =>
     const name = ui.label(nameNode, { size: 30, align: 'left' });
     ui.mirrored(nameNode, { positionXForEn: -170, anchorReserve: true });
     const vip = ui.node(player, 'vipIcon', { width: 88, height: 34, active: false }).addComponent(Sprite);
-    const mark = ui.node(player, 'newMark', { x: 280, y: 50, width: 60, height: 30, active: false });
+    // Over the Add button's outer corner, clear of it.
+    const mark = ui.node(player, 'newMark', { x: 280, y: 54, width: 60, height: 30, active: false });
+    ui.mirrored(mark, { positionXForEn: 280 });
     ui.fill(mark, '#e53935', 12);
     ui.label(ui.node(mark, 'label'), { size: 18, bold: true, text: 'NEW' });
-    const sex = ui.label(ui.node(player, 'sexLabel', { x: -130, y: -30 }), { size: 28, color: ui.COLOR.link });
-    const flag = ui.node(player, 'flag', { x: -60, y: -30, width: 45, height: 30, active: false }).addComponent(Sprite);
+    const sexNode = ui.node(player, 'sexLabel', { x: -130, y: -30 });
+    ui.mirrored(sexNode, { positionXForEn: -130 });
+    const sex = ui.label(sexNode, { size: 28, color: ui.COLOR.link });
+    const flagNode = ui.node(player, 'flag', { x: -60, y: -30, width: 45, height: 30, active: false });
+    ui.mirrored(flagNode, { positionXForEn: -60 });
+    const flag = flagNode.addComponent(Sprite);
     const add = ui.pictureButton(player, 'addBtn', ui.ART.primary, { x: 210 }, () => cell.onAddBtnClick(), {
       width: 140,
       height: 70,

@@ -18,7 +18,7 @@ import { type ListenerTable, listenAll } from '../busListeners';
 import type { ListView } from '../common/ListView';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../window/BaseWindow';
-import { cutName, track } from './socialKit';
+import { cutName, track, vipAfterName } from './socialKit';
 
 export const DISCOVER_WINDOW = 'prefab/SocialFriendDiscoverPrefab';
 const hall = () => ProtocolManager.PbList.Hall;
@@ -64,12 +64,7 @@ export class SocialFriendVisitItemPrefab extends Component {
     this.head?.setData({ userId: Number(e.userId), avatar: e.avatar, frame: e.frame, tag: this.kind });
     if (e.lv) this.head?.showLevel(e.lv);
     cutName(this.nameLabel, e.nick, this.kind === 'visit' ? 250 : 240);
-    if (this.vipIcon)
-      this.vipIcon.node.active = CommonUtils.setVipIcon(
-        this.vipIcon,
-        Number((e as { vip?: number }).vip ?? 0),
-        this.nameLabel?.node,
-      );
+    vipAfterName(this.vipIcon, Number((e as { vip?: number }).vip ?? 0), this.nameLabel);
     if (this.addBtn) {
       this.addBtn.node.active = !e.isFriend;
       this.addBtn.interactable = !e.isAdd;
