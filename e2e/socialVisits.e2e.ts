@@ -97,9 +97,15 @@ it('the bind prompt, the visitors and the discovery windows, in English and in A
         .poll(async () => (await nodeOf(page, 'socialLoginPrefab/context/guideNode'))?.active, POLL)
         .toBe(true);
       expect((await nodeOf(page, 'guideNode/tip1'))?.text).toBe(`●  ${text(lang, 'bind_tip1')}`);
+      // The amounts the bind earns, as the server offers them: +1000 gold and +20 gems (the amount first in Arabic).
+      expect((await nodeOf(page, 'guideNode/gold'))?.text).toBe(lang === 'en' ? '+1000' : '1000+');
       await screenshot(page, `social-bind-${lang}`);
       await tapShown(page, 'socialLoginPrefab/context/bindBtn');
       await expect.poll(() => pathOf(page, 'socialLoginPrefab'), POLL).toBeNull();
+      // The reward window shows what the bind earned; the hall's balance has it.
+      await screenshot(page, `social-bind-reward-${lang}`);
+      await closeBy(page, 'eventShowReward/context/confirmBtn', 'eventShowReward');
+      await expect.poll(async () => (await nodeOf(page, 'goldGroup/num'))?.text, POLL).toBe('11.0K');
       await expect
         .poll(() => page.evaluate(() => (globalThis as any).LoginHelper.loginType as string), POLL)
         .toBe('facebook');

@@ -179,7 +179,7 @@ describe('protocol scenario', () => {
       { isBind: 0, sex: 0 },
       'S2C_BindChannel',
       0,
-      (p) => p.channel === 'facebook',
+      (p) => p.channel === 'facebook' && p.gold === 11_000 && p.diamond === 120,
     ],
   ];
 
@@ -188,6 +188,24 @@ describe('protocol scenario', () => {
     const envelope = await request(route, 'account', name, fields);
     expect(decode<{ Code: number }>('account', replyName, envelope.result).Code).toBe(code);
     expect(holds(game.players.get(100_800)!)).toBe(true);
+  });
+
+  it('offers the Facebook reward in the base information until the bind, and pays it once', async () => {
+    await loginAs(100_810);
+    const baseInfo = async () =>
+      decode<{ fbReward?: { rewardList?: unknown[] }; gold: number }>(
+        'account',
+        'S2C_BaseInfo',
+        (await request(TOPIC.GetBaseinfo, 'account', 'C2S_BaseInfo', {})).result,
+      );
+    expect((await baseInfo()).fbReward?.rewardList).toEqual([
+      { id: 'gold', num: 1000 },
+      { id: 'diamond', num: 20 },
+    ]);
+    for (let i = 0; i < 2; i++) await request(TOPIC.BindChannel, 'account', 'C2S_BindChannel', { isBind: 0, sex: 0 });
+    const bound = await baseInfo();
+    expect(bound.fbReward?.rewardList ?? []).toEqual([]);
+    expect(bound.gold).toBe(11_000);
   });
 
   it("answers another player's base info without their wallet, or NoFoundThisUser", async () => {

@@ -38,6 +38,11 @@ export * from './wire.js';
 
 /** The customer-service contact every base info names (a reserved, fictional number). */
 const CUSTOMER_SERVICE = '+1 555 0100';
+/** What binding the account to Facebook earns, once: offered in the base information until the bind. */
+export const FB_BIND_REWARD = [
+  { id: 'gold', num: 1000 },
+  { id: 'diamond', num: 20 },
+] as const;
 
 export interface ProtocolScenarioOptions {
   /** Accept the debug login by bare user id (on by default: this is a development server). */
@@ -307,7 +312,8 @@ export class ProtocolScenario implements Scenario {
 
   private baseInfo(player: PlayerRecord): Fields {
     const { banned: _banned, ...fields } = player;
-    return { ...fields, contactService: CUSTOMER_SERVICE, Code: Code.Success };
+    const fbReward = player.channel === 'facebook' ? {} : { fbReward: { rewardList: FB_BIND_REWARD } };
+    return { ...fields, ...fbReward, contactService: CUSTOMER_SERVICE, Code: Code.Success };
   }
 
   private userBaseInfo(request: RequestContext): Answer {
@@ -370,9 +376,11 @@ export class ProtocolScenario implements Scenario {
     });
   }
 
-  /** The account is bound to Facebook from now on: the base information reports that channel. */
+  /** The account is bound to Facebook from now on (the base information reports that channel); the first bind pays the reward. */
   private bindChannel(request: RequestContext): Answer {
-    request.player!.channel = 'facebook';
+    const player = request.player!;
+    if (player.channel !== 'facebook') for (const { id, num } of FB_BIND_REWARD) player[id] += num;
+    player.channel = 'facebook';
     return { result: encode('account', 'S2C_BindChannel', { Code: Code.Success }) };
   }
 

@@ -30,10 +30,12 @@ function switchButton(parent: Node, name: string, onClick: () => void) {
   ui.sprite(n, ui.frame(`${C}toggle_off`, SWITCH.width, SWITCH.height), SWITCH);
   ui.button(n, () => onClick(), { zoom: null });
   ui.mirrored(n, { positionXForEn: x });
-  const on = ui.label(ui.node(n, 'on', { x: -22, width: 56, height: 40 }), { size: 18, bold: true });
-  const off = ui.label(ui.node(n, 'off', { x: 22, width: 56, height: 40 }), { size: 18, bold: true });
+  // Each caption keeps clear of the knob beside it (the Arabic words are longer than "ON" and "OFF").
+  const on = ui.label(ui.node(n, 'on', { x: -30, width: 56, height: 40 }), { size: 18, bold: true });
+  const off = ui.label(ui.node(n, 'off', { x: 30, width: 56, height: 40 }), { size: 18, bold: true });
   for (const caption of [on, off]) {
     caption.overflow = Overflow.SHRINK;
+    caption.enableWrapText = false;
     caption.node.setContentSize(56, 40);
   }
   const knob = ui.node(n, 'circle', { width: SWITCH.knob, height: SWITCH.knob });
@@ -104,7 +106,8 @@ ui.definePrefab('prefab/settingPrefab', 'settingPrefab', settingPrefab, (root, c
     c.onFBBindBtnClick(),
   );
   ui.mirrored(fbLoginBtn, { positionXForEn: -150 });
-  const rewardNode = ui.node(fbLoginBtn, 'rewardNode', { x: 110, y: 44, active: false });
+  // On the button's top edge, clear of its caption (two lines in Arabic) and of the button above.
+  const rewardNode = ui.node(fbLoginBtn, 'rewardNode', { x: 110, y: 58, active: false });
   ui.slicedSprite(rewardNode, `${C}panel_dark`, 120, 48);
   ui.sprite(ui.node(rewardNode, 'gem', { x: -34 }), ui.frame(`${C}icon_diamond`, 36), { width: 36, height: 36 });
   const gemLabel = ui.label(ui.node(rewardNode, 'gemLabel', { x: 16 }), { size: 26, bold: true, color: ui.COLOR.link });
