@@ -22,6 +22,7 @@ it('a player finds another by id, the other accepts, and both see each other onl
     await openSocial(a);
     await screenshot(a.page, 'social-friends-en');
     let attempt = 0;
+    let askedAt = 0;
     await sendUntil(
       a.page,
       async () => {
@@ -34,12 +35,20 @@ it('a player finds another by id, the other accepts, and both see each other onl
         await tapShown(a.page, 'socialRequestPrefab/context/sendBtn');
         await expect.poll(() => pathOf(a.page, 'socialRequestPrefab'), POLL).toBeNull();
       },
-      () =>
-        b.page.evaluate((from) => {
-          const g = globalThis as any;
-          g.ProtocolManager.PbList.Hall.getMailList();
-          return g.GlobalData.getFriendRequestList().some((r: any) => r.from?.userId === from);
-        }, a.uid),
+      // B asks for its mail every few seconds, not at every look: on a loaded page a burst of requests refused
+      // while it signs in again sets off a sign-in for each.
+      () => {
+        const ask = Date.now() - askedAt > 3000;
+        if (ask) askedAt = Date.now();
+        return b.page.evaluate(
+          ([from, again]) => {
+            const g = globalThis as any;
+            if (again) g.ProtocolManager.PbList.Hall.getMailList();
+            return g.GlobalData.getFriendRequestList().some((r: any) => r.from?.userId === from);
+          },
+          [a.uid, ask] as const,
+        );
+      },
     );
 
     // B finds it in the requests window.
