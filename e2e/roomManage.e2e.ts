@@ -337,11 +337,24 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         await closeRechargeOffer(p.page);
         await openList(p);
         await tap(p.page, `${LIST}/header/searchBtn`);
-        await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
         // The recommended rooms stand in the same rows until the search's answer replaces them. An answer slower
         // than the search's ten seconds (a loaded machine) shows the network message: the player searches again.
+        // Keys typed before the edit box took the focus are lost (the search then only tips that it is empty):
+        // the text is typed again until the box holds it.
         const found = () => richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name');
+        const typed = () =>
+          p.page.evaluate(
+            () =>
+              (globalThis as any).Ludo.popWindowManger
+                .getWindowByName('prefab/chat/chatRoomSearch')
+                ?.getChildByPath('bg/bar/editBox')
+                ?.getComponent('EditBox')?.string as string | undefined,
+          );
         for (let attempt = 1; ; attempt++) {
+          for (let i = 0; i < 3 && (await typed()) !== 'abc'; i++) {
+            await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
+            await p.page.waitForTimeout(500);
+          }
           await tap(p.page, `${SEARCH}/bar/searchBtn`);
           const ok = await expect
             .poll(found, { timeout: 20_000 })

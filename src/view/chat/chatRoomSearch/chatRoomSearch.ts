@@ -22,7 +22,7 @@ import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { enterRoom } from '../roomEntry';
 import { droppedHalfEmoji, track } from '../roomManage/kit';
-import { addHistory, GUARD_MS, passesGuard, readHistory, storeHistory, WAIT_S } from './searchRules';
+import { addHistory, GUARD_MS, passesGuard, ReplyOrder, readHistory, storeHistory, WAIT_S } from './searchRules';
 
 export interface SearchUser {
   uid?: number;
@@ -93,9 +93,7 @@ export class chatRoomSearch extends BaseWindow {
   /** Seconds since the window opened, on the scene's clock. */
   clock = 0;
   lastSearch = -GUARD_S;
-  /** Searches sent and replies seen: a reply stands for the latest search only when they agree. */
-  sent = 0;
-  answered = 0;
+  readonly replies = new ReplyOrder();
   /** Where the first tag starts (after the history label) and where the room list stands with one tag row. */
   historyStart = 140;
   roomListY = 0;
@@ -145,7 +143,7 @@ export class chatRoomSearch extends BaseWindow {
   }
 
   private send(text: string): void {
-    this.sent += 1;
+    this.replies.send();
     chatProtocol()?.sendSearchRoom(1, 100, text, SEARCH_ALL);
     this.scheduleOnce(this.waitExpired, WAIT_S);
   }
@@ -180,14 +178,13 @@ export class chatRoomSearch extends BaseWindow {
   }
 
   waitExpired(): void {
+    this.replies.expire();
     this.updateUI({ roomList: [], userList: [] }, true);
   }
 
   onReply(payload?: { roomList?: ChatRoomBrief[]; userList?: SearchUser[] }): void {
-    this.answered += 1;
     // An answer to an earlier search is not the answer to what the player searched last.
-    if (this.answered < this.sent) return;
-    this.answered = this.sent;
+    if (!this.replies.reply()) return;
     this.updateUI(payload, false);
   }
 

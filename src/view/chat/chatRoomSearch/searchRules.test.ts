@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { localStore } from '../../../engine/core/storage';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { flowTags } from './chatRoomSearch';
-import { addHistory, HISTORY_KEY, highlightName, idLine, passesGuard, readHistory, tagText } from './searchRules';
+import { addHistory, HISTORY_KEY, highlightName, idLine, passesGuard, ReplyOrder, readHistory, tagText } from './searchRules';
 
 describe('search history', () => {
   beforeEach(() => localStore.clear());
@@ -76,5 +76,21 @@ describe('search texts', () => {
     const { at, rows } = flowTags([200, 200, 200, 300], 140);
     expect(at.map((p) => p.y + 0)).toEqual([0, 0, -78, -78]);
     expect(rows).toBe(2);
+  });
+});
+
+describe('which reply is the latest search’s', () => {
+  it('skips the replies owed to earlier searches, and a lost reply given up at the wait’s end blocks nothing', () => {
+    const order = new ReplyOrder();
+    order.send();
+    order.send();
+    expect([order.reply(), order.reply()]).toEqual([false, true]);
+    // The first reply never comes; its wait runs out and the next search's reply is shown.
+    order.send();
+    order.expire();
+    order.send();
+    expect(order.reply()).toBe(true);
+    order.send();
+    expect(order.reply()).toBe(true);
   });
 });

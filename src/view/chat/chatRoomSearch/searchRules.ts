@@ -34,6 +34,33 @@ export const tagText = (entry: string): string => {
   return points.length > 15 ? `${points.slice(0, 14).join('')}...` : entry;
 };
 
+/**
+ * Which reply stands for the latest search. The server answers in order, so while replies are owed to earlier
+ * searches a reply is theirs. A search whose wait ran out gives up every reply still owed: a reply lost on the way
+ * (a dropped connection) would otherwise leave every later reply counted as an earlier one's.
+ */
+export class ReplyOrder {
+  private sent = 0;
+  private answered = 0;
+
+  send(): void {
+    this.sent += 1;
+  }
+
+  /** The latest search waited too long: the replies still owed are given up. */
+  expire(): void {
+    this.answered = this.sent;
+  }
+
+  /** A reply arrived; true when it is the one to show. */
+  reply(): boolean {
+    this.answered += 1;
+    if (this.answered < this.sent) return false;
+    this.answered = this.sent;
+    return true;
+  }
+}
+
 /** The guard: an attempt within two seconds of the last accepted one is ignored. */
 export const passesGuard = (now: number, last: number): boolean => now - last > GUARD_MS;
 
