@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { localStore } from '../../../engine/core/storage';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { flowTags } from './chatRoomSearch';
-import { addHistory, HISTORY_KEY, highlightName, idLine, passesGuard, ReplyOrder, readHistory, tagText } from './searchRules';
+import {
+  addHistory,
+  HISTORY_KEY,
+  highlightName,
+  idLine,
+  passesGuard,
+  ReplyOrder,
+  readHistory,
+  tagText,
+} from './searchRules';
 
 describe('search history', () => {
   beforeEach(() => localStore.clear());
