@@ -5,7 +5,7 @@ import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { MqttHelper } from './MqttHelper';
 import { NotificationCenter } from './NotificationCenter';
-import { type ChatProtocolLike, ProtocolManager, RECONNECT_WINDOW } from './ProtocolManager';
+import { type ChatProtocolLike, ProtocolManager, RECONNECT_WINDOW, SIGN_IN_WAIT_MS } from './ProtocolManager';
 import { bootProtocol, requestsOn } from './protocol.testkit';
 
 const LOGIN = 'account://uidmod/account/c2s_login/';
@@ -54,6 +54,8 @@ describe('reply envelope', () => {
     UserInfo.setUserId(777);
     const client = h.connect();
     expect(requestsOn(client, DEBUG_LOGIN)).toHaveLength(1);
+    // The session was signed in, and the server has lost it since.
+    client.deliver(requestsOn(client, DEBUG_LOGIN)[0]!.topic, h.loginAccepted(777));
     ProtocolManager.protocolHandler('x://y/', h.envelope({ error: 'gate need login' }));
     const logins = requestsOn(client, DEBUG_LOGIN);
     expect(logins).toHaveLength(2);
@@ -66,6 +68,7 @@ describe('reply envelope', () => {
     const h = bootProtocol({ scene: 'HallScene', sdkOpen: true, nativeMqtt: false });
     ProtocolManager.loginArgs = { userId: '900', token: 't0k', jwtToken: 'jwt', authorCode: 'code' };
     const client = h.connect();
+    client.deliver(requestsOn(client, LOGIN)[0]!.topic, h.loginAccepted());
     ProtocolManager.protocolHandler('x://y/', h.envelope({ error: 'gate need login' }));
     const logins = requestsOn(client, LOGIN);
     expect(logins).toHaveLength(2);
@@ -77,6 +80,26 @@ describe('reply envelope', () => {
     });
   });
 
+  it('while a sign-in is unanswered the refusals send no other; one unanswered for five seconds is sent again', () => {
+    vi.useFakeTimers();
+    const h = bootProtocol({ scene: 'HallScene', sdkOpen: false });
+    const client = h.connect();
+    const refuse = () => ProtocolManager.protocolHandler('x://y/', h.envelope({ error: 'gate need login' }));
+    for (let i = 0; i < 5; i++) refuse();
+    expect(requestsOn(client, DEBUG_LOGIN)).toHaveLength(1);
+    vi.advanceTimersByTime(SIGN_IN_WAIT_MS);
+    refuse();
+    refuse();
+    expect(requestsOn(client, DEBUG_LOGIN)).toHaveLength(2);
+    // A refused login is a reply too: the next refusal signs in at once.
+    client.deliver(requestsOn(client, DEBUG_LOGIN)[1]!.topic, h.envelope({ error: 'gate need login' }));
+    expect(requestsOn(client, DEBUG_LOGIN)).toHaveLength(3);
+    // A lost connection ends the wait as well.
+    NotificationCenter.trigger(EventType.TCP_CLOSE);
+    refuse();
+    expect(requestsOn(client, DEBUG_LOGIN)).toHaveLength(4);
+  });
+
   it('a hall request refused as "gate need login" goes out once more after the login is accepted, not before', () => {
     const h = bootProtocol({ scene: 'HallScene', sdkOpen: false });
     const client = h.connect();
@@ -85,7 +108,7 @@ describe('reply envelope', () => {
     const lastOn = (route: string) => requestsOn(client, route).at(-1)!;
     const answer = (route: string, fields: { error?: string; result?: Uint8Array }) =>
       client.deliver(lastOn(route).topic, h.envelope(fields));
-    const accepted = h.envelope({ result: h.encode('account', 'S2C_Login', { Code: 0, userId: 1 }) });
+    const accepted = h.loginAccepted();
     // The reconnection's login has not been answered yet when the change goes out and is refused.
     hall.changeNickname('Zed');
     hall.changeCountry('EG');
@@ -115,7 +138,7 @@ describe('reply envelope', () => {
     client.deliver(sent[0]!.topic, h.envelope({ error: 'gate need login' }));
     NotificationCenter.trigger(EventType.TCP_CLOSE);
     const login = requestsOn(client, DEBUG_LOGIN).at(-1)!;
-    client.deliver(login.topic, h.envelope({ result: h.encode('account', 'S2C_Login', { Code: 0, userId: 1 }) }));
+    client.deliver(login.topic, h.loginAccepted());
     expect(requestsOn(client, hall.topicList.ChangeNickname)).toHaveLength(1);
   });
 

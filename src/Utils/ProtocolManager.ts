@@ -87,6 +87,8 @@ const ENVELOPE_EVENTS: Record<string, EventName> = {
   'need facebook': EventType.CHAT_ROOM_NO_FACEBOOK,
 };
 export const GATE_NEED_LOGIN = 'gate need login';
+/** A sign-in unanswered for this long is taken as lost: the next "gate need login" sends another. */
+export const SIGN_IN_WAIT_MS = 5000;
 
 const nativeMqttOn = () => NativeHelper.sdk_open && NativeHelper.native_mqtt_open;
 const SCENES_WITH_RECONNECT_WINDOW: readonly string[] = [SceneName.ludo, SceneName.chat, SceneName.wheel];
@@ -109,6 +111,11 @@ class ProtocolManagerImpl {
    * drops them, as it drops the replies.
    */
   private readonly heldForLogin = new Map<string, Uint8Array>();
+  /**
+   * When the last sign-in went out, on `Date.now()`, until a login reply or a lost connection. Every request refused
+   * as not signed in asks for a sign-in; while one is on its way those asks send no other.
+   */
+  private signInSince: number | null = null;
 
   constructor() {
     const manager = this;
@@ -125,6 +132,7 @@ class ProtocolManagerImpl {
   init(): void {
     this.failedConnects = 0;
     this.heldForLogin.clear();
+    this.signInSince = null;
     const root = this.pbRoot;
     const hall = new HallProtocol(root, this);
     for (const [topic, listener] of Object.entries(hall.broadcastTopic))
@@ -180,16 +188,10 @@ class ProtocolManagerImpl {
         ? gameServerAddress(UserInfo.getWebsocketIp(), UserInfo.getWebsocketWsport())
         : Consts.socketUrl;
     if (nativeMqttOn()) {
-      MqttHelper.initNativeMqtt({
-        userId: this.loginArgs.userId,
-        callback: () => this.PbList.Hall.login(this.loginArgs),
-      });
+      MqttHelper.initNativeMqtt({ userId: this.loginArgs.userId, callback: () => this.signIn() });
       return;
     }
-    WebManager.mqttBuild(address, () => {
-      if (NativeHelper.sdk_open) this.PbList.Hall.login(this.loginArgs);
-      else this.tempLogin();
-    });
+    WebManager.mqttBuild(address, () => this.signIn());
   }
 
   /** Registers every push topic with the transport in use; the wrapper looks the listener up when a push arrives. */
@@ -272,6 +274,7 @@ class ProtocolManagerImpl {
       LudoLog.consoleLog(`${TAG} reply envelope on ${topic} cannot be decoded:`, String(error));
       return;
     }
+    if (this.isLoginTopic(topic)) this.signInSince = null;
     const errorText = envelope.error ?? '';
     if (errorText !== '') {
       LudoLog.consoleLog(`${TAG} receive error: ${errorText}`);
@@ -311,6 +314,13 @@ class ProtocolManagerImpl {
   }
 
   private loginAgain(): void {
+    if (this.signInSince !== null && Date.now() - this.signInSince < SIGN_IN_WAIT_MS) return;
+    this.signIn();
+  }
+
+  /** The login of the build: the native one when the native layer is on, the debug one without it. */
+  private signIn(): void {
+    this.signInSince = Date.now();
     if (NativeHelper.sdk_open) this.PbList.Hall.login(this.loginArgs);
     else this.tempLogin();
   }
@@ -362,6 +372,7 @@ class ProtocolManagerImpl {
 
   private readonly onTCPClose = (): void => {
     this.heldForLogin.clear();
+    this.signInSince = null;
     const name = Neighbours.sceneName();
     if (name === undefined) {
       LudoLog.consoleLog(`${TAG} error, no scene is running!!!`);

@@ -99,6 +99,11 @@ export function bootProtocol(setup: ProtocolSetup = {}) {
     /** A reply as the server wraps it. */
     envelope: (fields: { error?: string; result?: Uint8Array }) =>
       encodeMessage(root, 'response', 'S2C_Response', fields),
+    /** The wrapped reply of an accepted login. */
+    loginAccepted: (userId = 1) =>
+      encodeMessage(root, 'response', 'S2C_Response', {
+        result: encodeMessage(root, 'account', 'S2C_Login', { Code: 0, userId }),
+      }),
     /** Connects the script path: the fake server accepts the connection. */
     connect(): ReturnType<typeof factory.last> {
       ProtocolManager.doTcpConnect();
