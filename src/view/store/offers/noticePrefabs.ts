@@ -2,6 +2,7 @@
 // Confirm. "prefab/FirstRechargePackPrefab": the first-recharge pack, its worth and four goods in a row (mirrored in
 // Arabic, each slot mirrored back). "prefab/bonus/firstRechargeBonusWindow": the three first-recharge packs side by
 // side with the one-chance line. "prefab/ludoGame/buyPropsPrefab": the board's gem offer panel (not a window).
+import { Layout } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
 import { closeButton } from '../storeParts';
 import { buyPropsPrefab } from './buyPropsPrefab';
@@ -60,9 +61,15 @@ ui.definePrefab(
     ui.backdrop(root);
     const { context, title } = ui.panel(root, 720, 980);
     closeButton(context, 310, 440, () => c.close());
+    // The first three parts of the line stand in a row in reading order, the last part under them.
     const line = ui.node(context, 'limits', { y: 330 });
+    const limitRow = ui.layout(ui.node(line, 'row', { y: 20 }), {
+      type: Layout.Type.HORIZONTAL,
+      resize: Layout.ResizeMode.CONTAINER,
+      spacingX: 10,
+    });
     const limitLabels = [0, 1, 2, 3].map((i) =>
-      ui.label(ui.node(line, `limit${i}`, { y: i < 3 ? 20 : -20, x: i < 3 ? (i - 1) * 140 : 0 }), {
+      ui.label(ui.node(i < 3 ? limitRow.node : line, `limit${i}`, { y: i < 3 ? 0 : -20 }), {
         size: i === 2 ? 30 : 26,
         bold: true,
         color: i === 2 ? ui.COLOR.link : ui.COLOR.white,
@@ -88,7 +95,7 @@ ui.definePrefab(
       });
       return { node: pack, priceLabel: buy.label, formerLabel, goods };
     });
-    ui.bind(c, { titleLabel: title, limitLabels, packs, content: context });
+    ui.bind(c, { titleLabel: title, limitLabels, limitRow, packs, content: context });
   },
 );
 

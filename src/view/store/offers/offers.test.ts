@@ -3,6 +3,7 @@ import { UserInfo } from '../../../data/UserData';
 import { director } from '../../../engine/core/director';
 import { MemoryStore, setLocalStoreBackend } from '../../../engine/core/storage';
 import { advance, flushAsync, tapNode } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import '../../prefab';
@@ -66,6 +67,30 @@ describe('the first-recharge offer', () => {
     advance(0.3);
     expect([UserInfo.getOnceChargeGiftHadBuy(), basics.mock.calls.length, stackNames()]).toEqual([true, 1, []]);
   });
+  it.each([
+    ['en', ["There's", 'only', 'one chance,']],
+    ['ar', ['هناك', 'فقط', 'فرصة واحدة،']],
+  ] as const)(
+    'in %s the one-chance line reads in order from the line’s start, its parts apart',
+    async (lang, parts) => {
+      LudoLang.setCurrentLanguage(lang);
+      try {
+        const node = await openWindow(FIRST_RECHARGE_WINDOW, 'firstRechargeBonusWindow');
+        advance(0.1);
+        const labels = node.getComponent(firstRechargeBonusWindow)!.limitLabels.slice(0, 3);
+        expect(labels.map((l) => l.string)).toEqual(parts);
+        // Edges in reading order: each part ends before the next begins (mirrored for right to left).
+        const edges = labels.map((l) => {
+          const x = l.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+          const half = l.node.width / 2;
+          return lang === 'ar' ? [-(x + half), -(x - half)] : [x - half, x + half];
+        });
+        for (let i = 1; i < 3; i++) expect(edges[i]![0]).toBeGreaterThan(edges[i - 1]![1]);
+      } finally {
+        LudoLang.setCurrentLanguage('en');
+      }
+    },
+  );
 });
 
 describe('the hall button', () => {
