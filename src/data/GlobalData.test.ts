@@ -75,6 +75,11 @@ describe('lookups', () => {
     expect(GlobalData.getFrameUrlByFrameString(frame)).toBe(source);
   });
 
+  it('an animated frame asked for still gives its picture', () => {
+    expect(GlobalData.getFrameUrlByFrameString('frame:002', true)).toBe('/imgs/items/frame/x');
+    expect(GlobalData.getFrameUrlByFrameString('frame:001', true)).toBe('/imgs/items/frame/king');
+  });
+
   it('indexes the events by id', () => {
     expect(GlobalData.eventStaticConfig).toEqual({ e1: { eventId: 'e1', pic: 'p' } });
   });

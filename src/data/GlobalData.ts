@@ -285,11 +285,13 @@ class GlobalDataImpl {
     return `${JPEG_ADDRESS_PREFIX}${UserInfo.getCdnHttpVisit()}/${avatar}`;
   }
 
-  getFrameUrlByFrameString(frame: string | null | undefined): string | undefined {
+  /** The frame as worn (its animation when it has one); `still` asks for its picture, for places without one. */
+  getFrameUrlByFrameString(frame: string | null | undefined, still = false): string | undefined {
     if (!frame) return undefined;
     if (frame.startsWith('http')) return frame;
     const entry = this.catalogueEntry(frame);
-    return entry ? entry.pic_use || entry.pic : undefined;
+    if (!entry) return undefined;
+    return still ? entry.pic || entry.pic_use : entry.pic_use || entry.pic;
   }
 
   private catalogueEntry(id: string): CatalogueEntry | undefined {

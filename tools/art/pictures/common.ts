@@ -110,6 +110,8 @@ export function commonPictures(): Picture[] {
     pic(`${c}panel_window`, 640, 720, panel('g', 640, 720, P.panelLight, P.panel, P.line)),
     pic(`${c}panel_title`, 640, 100, panel('g', 640, 100, lighten(P.purple, 0.1), darken(P.purple, 0.15), P.line, 32)),
     pic(`${c}panel_item`, 600, 140, panel('g', 600, 140, '#FFFFFF', '#EDE9FB', '#C9C0F0', 24)),
+    // The player's own row in a list of dark rows: white text stays readable on it.
+    pic(`${c}panel_own`, 600, 140, panel('g', 600, 140, lighten(P.purple, 0.08), darken(P.purple, 0.22), P.gold, 24)),
     pic(`${c}panel_dark`, 600, 140, panel('g', 600, 140, P.deep, P.night, P.panel, 24)),
     pic(`${c}panel_cell`, 180, 200, panel('g', 180, 200, lighten(P.panel, 0.12), P.panel, P.line, 20)),
     pic(`${c}mask_black`, 32, 32, rect(0, 0, 32, 32, '#000000', { opacity: 0.6 })),

@@ -60,7 +60,8 @@ export function fillFrames(slots: RewardSlot[], rows: RewardRow[]): void {
     if (row.min_rank > 3) setText(slot.rankLabel, rankRange(row));
     for (const reward of row.reward_list) {
       if (!reward.asset_id) continue;
-      const url = GlobalData.getFrameUrlByFrameString(reward.asset_id);
+      // The slot has no animation: an animated frame shows its picture.
+      const url = GlobalData.getFrameUrlByFrameString(reward.asset_id, true);
       if (url && slot.frame) CommonUtils.updateHeadFrameByUrl(slot.frame, url);
     }
   });

@@ -48,7 +48,7 @@ function slots(content: Node, name: string, count: number, kind: 'amounts' | 'fr
   const width = Math.floor((TEXT_WIDTH - (count - 1) * 10) / count);
   return Array.from({ length: count }, (_, i) => {
     const slot = ui.node(rowNode, `slot${i + 1}`, { width, height: rowNode.height });
-    ui.sprite(ui.node(slot, 'bg'), 'texture/common/panel_item', { width, height: rowNode.height, type: 'sliced' });
+    ui.sprite(ui.node(slot, 'bg'), 'texture/common/panel_cell', { width, height: rowNode.height, type: 'sliced' });
     const topY = rowNode.height / 2 - 34;
     const place = MEDAL_ART[i];
     if (place) ui.sprite(ui.node(slot, 'place', { y: topY }), place, { width: 48, height: 48 });

@@ -66,7 +66,7 @@ const cellPrefab = ui.definePrefab('prefab/rankingCell', 'rankingCell', rankingC
     type: 'sliced',
   });
   const ownBg = ui.node(root, 'ownBg', { active: false });
-  ui.sprite(ownBg, 'texture/common/panel_item', { width: WIDTH - 10, height: ROW_HEIGHT - 10, type: 'sliced' });
+  ui.sprite(ownBg, 'texture/common/panel_own', { width: WIDTH - 10, height: ROW_HEIGHT - 10, type: 'sliced' });
   const p = rowParts(root);
   ui.bind(c, {
     rankLabel: p.rank,
@@ -162,7 +162,7 @@ ui.definePrefab('prefab/RankingList', 'rankingList', rankingList, (root, c) => {
   ui.bind(list, { scrollView: scroll, itemTemplate: cellPrefab, spacing: 0 });
 
   const ownRow = ui.node(root, 'ownRow', { y: listBottom + OWN_ROW_HEIGHT / 2, width: WIDTH, height: OWN_ROW_HEIGHT });
-  ui.sprite(ui.node(ownRow, 'bg'), 'texture/common/panel_item', {
+  ui.sprite(ui.node(ownRow, 'bg'), 'texture/common/panel_own', {
     width: WIDTH,
     height: OWN_ROW_HEIGHT,
     type: 'sliced',
