@@ -141,6 +141,24 @@ describe('generated skeletons', () => {
     }
   });
 
+  it('the rays behind a badge or frame (shown in list rows) reach at most one and a half times its size', () => {
+    const glowing = files.filter((f) => f.startsWith('spine/frame/') || f.startsWith('spine/hall/vipIcon/'));
+    expect(glowing.length).toBeGreaterThan(1);
+    for (const f of glowing) {
+      const s = load(f);
+      const size = (part: string) => {
+        const pic = index[s.parts[part]!.picture.replace(/^\/+/, '')]!;
+        return Math.max(pic.w, pic.h);
+      };
+      const scale = Object.values(s.clips)
+        .flatMap((c) => c.tracks)
+        .filter((t) => t.part === 'glow' && t.property === 'scale')
+        .flatMap((t) => t.keys.map(([, v]) => Number(v)));
+      const reach = size('glow') * (scale.length ? Math.max(...scale) : 1);
+      expect(reach <= size('base') * 1.5, `${f}: ${reach}`).toBe(true);
+    }
+  });
+
   it('has the clips the screens play', () => {
     const clipsOf = (path: string) => Object.keys(load(`${path.replace(/^\/+/, '')}.json`).clips);
     expect(clipsOf('spine/hall/vipIcon/dengji3')).toContain('animation');

@@ -232,7 +232,11 @@ function propSkeleton(name: string, spineName: string): Skeleton {
   };
 }
 
-function glowLoop(file: string, picture: string, clip = 'animation', duration = 2): Skeleton {
+/**
+ * A picture with light rays turning behind it. `glowScale` sizes the 400-unit rays to the picture: a badge or frame
+ * in a list keeps its rays near it instead of across the rows beside it.
+ */
+function glowLoop(file: string, picture: string, clip = 'animation', duration = 2, glowScale = 1): Skeleton {
   return {
     file: fileOfPath(file),
     data: {
@@ -243,6 +247,9 @@ function glowLoop(file: string, picture: string, clip = 'animation', duration = 
           loop: true,
           tracks: [
             spin('glow', duration, 0.5),
+            ...(glowScale === 1
+              ? []
+              : [{ part: 'glow', property: 'scale', keys: [[0, glowScale]], ease: 'linear' } as Track]),
             fade('glow', [
               [0, 0.3],
               [duration / 2, 0.8],
@@ -318,7 +325,7 @@ function screenClips(file: string, picture: string, clips: Array<[string, number
 export function allSkeletons(): Skeleton[] {
   const E = 'texture/game/ludo/expression/emoji/emoji_';
   const out: Skeleton[] = [
-    glowLoop('spine/hall/vipIcon/dengji3', 'texture/common/common_vip_3', 'animation', 1.6),
+    glowLoop('spine/hall/vipIcon/dengji3', 'texture/common/common_vip_3', 'animation', 1.6, 0.3),
     emojiSet('spine/ludo/emoji/biaoqingbao', {
       jianxiao: `${E}show_off`,
       zhenjing: `${E}shock`,
@@ -356,7 +363,9 @@ export function allSkeletons(): Skeleton[] {
     }),
     ...GAME_PROPS.map(([, name, spine]) => propSkeleton(name, spine)),
     ...DICE.map(({ name }) => diceSkeleton(name)),
-    ...ANIMATED_FRAMES.map((name) => glowLoop(itemPic.frameSpine(name), itemPic.frame(name).slice(1))),
+    ...ANIMATED_FRAMES.map((name) =>
+      glowLoop(itemPic.frameSpine(name), itemPic.frame(name).slice(1), 'animation', 2, 0.65),
+    ),
     ...Object.entries(SKELETAL_GIFTS).map(([gift, { armature, animation }]) =>
       showArmature(`spine/gift/${gift}/${gift}.json`, armature, animation, itemPic.gift(gift).slice(1)),
     ),
