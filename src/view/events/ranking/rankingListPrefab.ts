@@ -6,6 +6,7 @@ import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
+import { Mask } from '../../../engine/ui/Mask';
 import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
@@ -22,7 +23,10 @@ const WIDTH = 720;
 function head(parent: Node, name: string, box: ui.Box, size: number, compact = false): rankingHeadPrefab {
   const n = ui.node(parent, name, { ...box, width: size, height: size });
   const c = n.addComponent(rankingHeadPrefab);
-  const avatar = ui.sprite(ui.node(n, 'avatar'), DEFAULT_HEAD, { width: size, height: size });
+  // The head picture is square: a round mask keeps its corners inside the round frame.
+  const round = ui.node(n, 'round', { width: size, height: size });
+  round.addComponent(Mask).shape = 'ellipse';
+  const avatar = ui.sprite(ui.node(round, 'avatar'), DEFAULT_HEAD, { width: size, height: size });
   const frame = ui.sprite(ui.node(n, 'frame', { active: false }), null, { width: size * 1.3, height: size * 1.3 });
   ui.button(n, () => c.onTap(), { zoom: null });
   const levelNode = ui.node(n, 'level', { y: -size / 2, active: false });
