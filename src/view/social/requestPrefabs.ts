@@ -2,7 +2,7 @@
 // (the requests: rows with Agree and Refuse, or the empty note).
 import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
-import { EditBox } from '../../engine/ui/EditBox';
+import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';
 import * as ui from '../ui';
 import { closeButton, head, SOCIAL_COLOR, scrollList } from './socialKit';
 import { socialLoginPrefab } from './socialLoginPrefab';
@@ -22,6 +22,8 @@ ui.definePrefab('prefab/socialRequestPrefab', 'socialRequestPrefab', socialReque
   const field = ui.node(context, 'IDInput', { y: 10, width: 520, height: 80 });
   ui.fill(field, '#ffffff', 16);
   const box = field.addComponent(EditBox);
+  // One line: the return key sends the id instead of adding a line under it.
+  box.inputMode = EditBoxInputMode.SINGLE_LINE;
   box.textLabel = ui.node(field, 'TEXT_LABEL');
   ui.label(box.textLabel, { size: 34, color: '#2a1f55' });
   box.placeholderLabel = ui.node(field, 'PLACEHOLDER_LABEL');
