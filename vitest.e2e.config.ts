@@ -25,6 +25,9 @@ export default defineConfig({
     // Each file drives up to three pages that draw in software: more files at once starve their frames and the
     // pages' keep-alives on a machine of this size.
     maxWorkers: 3,
+    // The pages of a loaded machine can stall for seconds between keep-alive pings; a phone alone would not. The
+    // development servers the tests start keep a silent connection for four keep-alive periods, not MQTT's 1.5.
+    env: { QUENDRA_KEEPALIVE_GRACE: '4' },
     passWithNoTests: false,
   },
 });

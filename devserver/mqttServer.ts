@@ -56,6 +56,7 @@ class MqttConnection implements Connection {
     private readonly events: MqttServerEvents,
     private readonly log: (line: string) => void,
     private readonly clock: Clock,
+    private readonly keepAliveGrace: number,
   ) {
     this.parser.on('packet', (packet) => this.onPacket(packet));
     this.parser.on('error', (error: Error) => this.fail(`malformed packet: ${error.message}`));
@@ -133,11 +134,14 @@ class MqttConnection implements Connection {
     }
   }
 
-  /** A client silent for one and a half keep-alive periods is gone; every packet starts the period again. */
+  /** A client silent for the grace (1.5 by default) of keep-alive periods is gone; every packet starts it again. */
   private armKeepAlive(): void {
     if (this.keepAlive <= 0) return;
     this.clock.clearTimeout(this.keepAliveTimer);
-    this.keepAliveTimer = this.clock.setTimeout(() => this.end('keepalive'), this.keepAlive * 1500);
+    this.keepAliveTimer = this.clock.setTimeout(
+      () => this.end('keepalive'),
+      this.keepAlive * 1000 * this.keepAliveGrace,
+    );
   }
 
   private onConnect(packet: IConnectPacket): void {
@@ -172,8 +176,14 @@ export class MqttServer {
   private readonly wss: WebSocketServer;
   private readonly live = new Set<MqttConnection>();
 
-  /** `clock` runs the keep-alive timers; the machine's clock by default. */
-  constructor(server: Server, events: MqttServerEvents, log: (line: string) => void, clock: Clock = systemClock()) {
+  /** `clock` runs the keep-alive timers (the machine's clock by default); `keepAliveGrace` is in keep-alive periods. */
+  constructor(
+    server: Server,
+    events: MqttServerEvents,
+    log: (line: string) => void,
+    clock: Clock = systemClock(),
+    keepAliveGrace = 1.5,
+  ) {
     const tracked: MqttServerEvents = {
       connected: events.connected,
       message: events.message,
@@ -187,7 +197,7 @@ export class MqttServer {
       handleProtocols: (offered) => SUBPROTOCOLS.find((p) => offered.has(p)) ?? false,
     });
     this.wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
-      const connection = new MqttConnection(socket, request.socket.remoteAddress, tracked, log, clock);
+      const connection = new MqttConnection(socket, request.socket.remoteAddress, tracked, log, clock, keepAliveGrace);
       this.live.add(connection);
       socket.on('close', () => this.live.delete(connection));
     });

@@ -7,6 +7,7 @@ import type { Clock } from './clock.js';
 import { HttpServer, type RouteHandler } from './httpServer.js';
 import { type Connection, MqttServer, type MqttServerEvents } from './mqttServer.js';
 import { type Scenario, ScriptScenario } from './scenario.js';
+import { keepAliveGraceSetting } from './settings.js';
 
 export interface DevServerOptions {
   /** Address to bind; 127.0.0.1 by default. */
@@ -26,6 +27,11 @@ export interface DevServerOptions {
   clock?: Clock;
   /** Services that take their own topics off the MQTT connections before the scenario sees them. */
   relays?: TopicRelay[];
+  /**
+   * How many of its keep-alive periods a silent client is kept: the QUENDRA_KEEPALIVE_GRACE setting by default
+   * (MQTT's 1.5 when unset).
+   */
+  keepAliveGrace?: number;
 }
 
 export interface TopicRelay {
@@ -139,9 +145,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   // The same game server on both ports: a page reaches it on the origin that served it, whatever the ports are.
   // Attached once both listen, so that a failed listen is not also reported as an error of the WebSocket servers.
+  const grace = options.keepAliveGrace ?? keepAliveGraceSetting();
   const mqtts = [
-    new MqttServer(mqttHttp, events, log, options.clock),
-    new MqttServer(http.server, events, log, options.clock),
+    new MqttServer(mqttHttp, events, log, options.clock, grace),
+    new MqttServer(http.server, events, log, options.clock, grace),
   ];
   const closeMqtt = () => Promise.all(mqtts.map((m) => m.close()));
   const connections = () => mqtts.flatMap((m) => m.connections());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerSettings, listenSettings, worldSettings } from './settings.js';
+import { answerSettings, keepAliveGraceSetting, listenSettings, worldSettings } from './settings.js';
 
 describe('listenSettings', () => {
   it('defaults to 127.0.0.1:8080 and 8083, and takes the settings when given', () => {
@@ -49,5 +49,20 @@ describe('answerSettings', () => {
     [{ QUENDRA_COUNTRY: 'Egypt' }, /QUENDRA_COUNTRY/],
   ])('refuses %j', (env, message) => {
     expect(() => answerSettings(env)).toThrow(message);
+  });
+});
+
+describe('keepAliveGraceSetting', () => {
+  it.each([
+    [{}, 1.5],
+    [{ QUENDRA_KEEPALIVE_GRACE: '' }, 1.5],
+    [{ QUENDRA_KEEPALIVE_GRACE: '4' }, 4],
+    [{ QUENDRA_KEEPALIVE_GRACE: '1' }, 1],
+  ])('reads %j as %d', (env, grace) => {
+    expect(keepAliveGraceSetting(env)).toBe(grace);
+  });
+
+  it.each(['0.5', 'x', '-2', 'Infinity'])('refuses %j', (text) => {
+    expect(() => keepAliveGraceSetting({ QUENDRA_KEEPALIVE_GRACE: text })).toThrow(/QUENDRA_KEEPALIVE_GRACE/);
   });
 });

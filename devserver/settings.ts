@@ -1,5 +1,6 @@
 // Where the development server listens (QUENDRA_HOST, QUENDRA_HTTP_PORT, QUENDRA_MQTT_PORT) and where it keeps its world
-// (QUENDRA_DATA_DIR, QUENDRA_FRESH), and what its stand-in services answer (QUENDRA_AB_TESTS, QUENDRA_COUNTRY).
+// (QUENDRA_DATA_DIR, QUENDRA_FRESH), what its stand-in services answer (QUENDRA_AB_TESTS, QUENDRA_COUNTRY) and how
+// long a silent game connection is kept (QUENDRA_KEEPALIVE_GRACE).
 import path from 'node:path';
 
 export interface ListenSettings {
@@ -60,4 +61,18 @@ export function answerSettings(env: NodeJS.ProcessEnv): AnswerSettings {
   if (country && !/^[A-Z]{2}$/.test(country))
     throw new Error(`QUENDRA_COUNTRY must be a two-letter code, not "${country}"`);
   return { abTests, ...(country ? { country } : {}) };
+}
+
+/**
+ * QUENDRA_KEEPALIVE_GRACE: how many of its keep-alive periods a silent game connection is kept, at least 1; MQTT's
+ * 1.5 when unset.
+ */
+export function keepAliveGraceSetting(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.QUENDRA_KEEPALIVE_GRACE;
+  if (text === undefined || text === '') return 1.5;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 1) {
+    throw new Error(`QUENDRA_KEEPALIVE_GRACE must be a number of keep-alive periods of at least 1, not "${text}"`);
+  }
+  return value;
 }
