@@ -171,64 +171,41 @@ describe('MQTT over WebSocket', () => {
   it.each([
     [1.5, 3000],
     [3, 6000],
-  ])('with a grace of %s keep-alive periods drops a silent client after %d ms on its clock', async (grace, ms) => {
-    const clock = new ManualClock();
-    const timed = await startDevServer({ scenario: script, clock, keepAliveGrace: grace });
-    try {
-      const ws = new WebSocket(timed.mqttUrl, ['mqtt']);
-      await new Promise((resolve) => ws.once('open', resolve));
-      ws.send(
-        mqttPacket.generate({
-          cmd: 'connect',
-          protocolId: 'MQTT',
-          protocolVersion: 4,
-          clientId: 'graced',
-          keepalive: 2,
-          clean: true,
-        }),
-      );
-      await expect.poll(() => timed.connections().length).toBe(1);
-      clock.advance(ms - 1);
-      expect(script.ended).toEqual([]);
-      clock.advance(1);
-      expect(script.ended.map((e) => e.reason)).toEqual(['keepalive']);
-    } finally {
-      await timed.close();
-    }
-  });
-
-  it('counts the keep-alive on the server clock it is given', async () => {
-    const clock = new ManualClock();
-    const timed = await startDevServer({ scenario: script, clock });
-    try {
-      const ws = new WebSocket(timed.mqttUrl, ['mqtt']);
-      await new Promise((resolve) => ws.once('open', resolve));
-      ws.send(
-        mqttPacket.generate({
-          cmd: 'connect',
-          protocolId: 'MQTT',
-          protocolVersion: 4,
-          clientId: 'timed',
-          keepalive: 2,
-          clean: true,
-        }),
-      );
-      await expect.poll(() => timed.connections().length).toBe(1);
-      clock.advance(2999);
-      let pongs = 0;
-      ws.on('message', (data) => {
-        if ((data as Buffer)[0] === 0xd0) pongs += 1;
-      });
-      ws.send(mqttPacket.generate({ cmd: 'pingreq' }));
-      await expect.poll(() => pongs).toBe(1);
-      clock.advance(2999);
-      expect(script.ended).toEqual([]);
-      clock.advance(1);
-      expect(script.ended.map((e) => e.reason)).toEqual(['keepalive']);
-    } finally {
-      await timed.close();
-    }
-  });
+  ])(
+    'with a grace of %s keep-alive periods drops a client silent for %d ms on its clock; a ping starts over',
+    async (grace, ms) => {
+      const clock = new ManualClock();
+      const timed = await startDevServer({ scenario: script, clock, keepAliveGrace: grace });
+      try {
+        const ws = new WebSocket(timed.mqttUrl, ['mqtt']);
+        await new Promise((resolve) => ws.once('open', resolve));
+        ws.send(
+          mqttPacket.generate({
+            cmd: 'connect',
+            protocolId: 'MQTT',
+            protocolVersion: 4,
+            clientId: 'timed',
+            keepalive: 2,
+            clean: true,
+          }),
+        );
+        await expect.poll(() => timed.connections().length).toBe(1);
+        clock.advance(ms - 1);
+        let pongs = 0;
+        ws.on('message', (data) => {
+          if ((data as Buffer)[0] === 0xd0) pongs += 1;
+        });
+        ws.send(mqttPacket.generate({ cmd: 'pingreq' }));
+        await expect.poll(() => pongs).toBe(1);
+        clock.advance(ms - 1);
+        expect(script.ended).toEqual([]);
+        clock.advance(1);
+        expect(script.ended.map((e) => e.reason)).toEqual(['keepalive']);
+      } finally {
+        await timed.close();
+      }
+    },
+  );
 
   it.each([
     ['a PUBLISH before CONNECT', { cmd: 'publish', topic: 't', payload: '', qos: 0, dup: false, retain: false }],
