@@ -291,7 +291,10 @@ export type MirrorOptions = Partial<
 
 /** Declares the node mirrored in Arabic: its place (and with the options, its anchor, layout or widget sides). */
 export function mirrored(n: Node, options: MirrorOptions): nodeMirrorController {
-  return bind(n.addComponent(nodeMirrorController), options);
+  const c = bind(n.addComponent(nodeMirrorController), options);
+  // Built straight into a shown screen, the node loaded (and laid itself out) before it had these options.
+  if (n.activeInHierarchy) c.updateLanguage();
+  return c;
 }
 
 /** Declares the node drawn flipped in Arabic. */

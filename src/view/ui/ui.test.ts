@@ -77,4 +77,15 @@ describe('screen kit', () => {
     canvas.addChild(n);
     expect([n.x, n.anchorX]).toEqual([x, anchorX]);
   });
+
+  it.each([
+    ['en', -120, 0],
+    ['ar', 120, 1],
+  ] as const)('a mirrored declaration built straight into a shown screen is placed in %s too', (lang, x, anchorX) => {
+    LudoLang.setCurrentLanguage(lang);
+    const n = ui.node(canvas, 'row', { x: -120, anchorX: 0 });
+    ui.label(n, { size: 30, align: 'left' });
+    ui.mirrored(n, { positionXForEn: -120, anchorReserve: true });
+    expect([n.x, n.anchorX]).toEqual([x, anchorX]);
+  });
 });
