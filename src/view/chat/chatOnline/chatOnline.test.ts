@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { LudoLang } from '../../../lang/LanguageUtil';
+import { stage } from '../../common/widgetTestKit';
 import { savable } from '../chatRoomEditName/chatRoomEditName';
 import { chatRoomTag } from '../chatRoomSettingWindow/chatRoomTag';
 import { onlineRows } from './chatOnlinePrefab';
+import { memberRow } from './memberRow';
 
 const members = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: i + 1 }));
 
@@ -40,4 +43,27 @@ describe('room lists and editors', () => {
   ])('the text %j may be saved: %s', (text, ok) => {
     expect(savable(text)).toBe(ok);
   });
+});
+
+describe('a member row', () => {
+  it.each([
+    ['en', 2, -285, 100],
+    ['en', 0, -285, 30],
+    ['ar', 2, 285, -100],
+    ['ar', 0, 285, -30],
+  ] as const)(
+    'in %s with VIP %d has its head at %d and its gender at %d under the name',
+    async (lang, vip, head, gender) => {
+      const canvas = await stage();
+      LudoLang.setCurrentLanguage(lang);
+      try {
+        const row = memberRow(canvas, 'row', 'Info', () => {});
+        row.setData({ userId: 7, nickname: 'Nour', vip, gender: 2, lv: 4 });
+        expect([row.head.node.parent!.x, row.gender.node.x]).toEqual([head, gender]);
+        expect(row.gender.node.parent!.x).toBe(lang === 'ar' ? 220 : -220);
+      } finally {
+        LudoLang.setCurrentLanguage('en');
+      }
+    },
+  );
 });

@@ -1,5 +1,7 @@
 // A member row of the room's lists (online list, admin list): the head, the name cut to its width, the role
 // badge, the seat mark (the name moves up for it), the VIP icon, the gender and the level, and one action button.
+
+import type { nodeMirrorController } from '../../../adapt/nodeMirrorController';
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import type { ChatUserInfo } from '../../../data/chat/records';
 import { GlobalData } from '../../../data/GlobalData';
@@ -15,6 +17,9 @@ import { startLabel } from '../roomManage/kit';
 
 export const ROW_HEIGHT = 120;
 export const ROW_WIDTH = 690;
+/** The gender's place in the line under the name: after the VIP mark, or first when there is none. */
+const GENDER_AFTER_VIP = 100;
+const GENDER_FIRST = 30;
 
 export class MemberRow {
   entry: ChatUserInfo | null = null;
@@ -30,6 +35,8 @@ export class MemberRow {
     readonly member: Node,
     readonly loading: Node,
     readonly actionLabel: Label,
+    /** Places the gender in the line under the name, mirrored in Arabic. */
+    readonly genderPlace: nodeMirrorController,
   ) {}
 
   /** Draws the entry; a "load" entry shows the loading part instead. */
@@ -48,7 +55,9 @@ export class MemberRow {
     this.seatMark.active = seated;
     this.nameLabel.node.y = seated ? 22 : 14;
     const vip = CommonUtils.setVipIcon(this.vip, Number(entry.vip ?? 0));
-    this.gender.node.x = vip ? -60 : -130;
+    // The gender stands after the VIP mark, or in its place when there is none.
+    this.genderPlace.positionXForEn = vip ? GENDER_AFTER_VIP : GENDER_FIRST;
+    this.genderPlace.updateLanguage();
     CommonUtils.updateSpriteFrameByUrl(
       this.gender,
       Number(entry.gender ?? 0) === 2 ? 'texture/common/icon_female' : 'texture/common/icon_male',
@@ -69,11 +78,17 @@ export function memberRow(parent: Node, name: string, action: string, onAction: 
   const nameLabel = startLabel(member, 'name', -220, 14, 28);
   const info = ui.node(member, 'info', { x: -220, y: -26, anchorX: 0 });
   ui.mirrored(info, { positionXForEn: -220, anchorReserve: true });
+  // The line under the name runs from the name's start: VIP mark, gender, level; mirrored as a whole in Arabic.
   const vip = ui.sprite(ui.node(info, 'vip', { x: 30, width: 56, height: 30 }), null, { width: 56, height: 30 });
-  const gender = ui.sprite(ui.node(info, 'gender', { x: 100, width: 28, height: 28 }), null, { width: 28, height: 28 });
-  gender.node.x = 100;
+  ui.mirrored(vip.node, { positionXForEn: 30 });
+  const gender = ui.sprite(ui.node(info, 'gender', { x: GENDER_AFTER_VIP, width: 28, height: 28 }), null, {
+    width: 28,
+    height: 28,
+  });
+  const genderPlace = ui.mirrored(gender.node, { positionXForEn: GENDER_AFTER_VIP });
   const level = ui.node(info, 'level', { x: 130, anchorX: 0 });
   const levelLabel = ui.label(level, { size: 22, color: ui.COLOR.link });
+  ui.mirrored(level, { positionXForEn: 130, anchorReserve: true });
   const badgeBox = ui.node(member, 'badge', { x: 60, y: -26, width: 90, height: 32 });
   ui.fill(badgeBox, '#7a5cff', 16);
   const badge = ui.label(ui.node(badgeBox, 'label'), { size: 20, bold: true });
@@ -90,5 +105,18 @@ export function memberRow(parent: Node, name: string, action: string, onAction: 
   ui.mirrored(button.node, { positionXForEn: 250 });
   const loading = ui.node(n, 'loading', { width: ROW_WIDTH, height: ROW_HEIGHT, active: false });
   ui.label(ui.node(loading, 'label'), { size: 26, color: ui.COLOR.soft, key: 'Update_load' });
-  return new MemberRow(n, head, nameLabel, badge, seatMark, vip, gender, levelLabel, member, loading, button.label);
+  return new MemberRow(
+    n,
+    head,
+    nameLabel,
+    badge,
+    seatMark,
+    vip,
+    gender,
+    levelLabel,
+    member,
+    loading,
+    button.label,
+    genderPlace,
+  );
 }
