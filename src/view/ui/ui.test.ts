@@ -67,25 +67,17 @@ describe('screen kit', () => {
   });
 
   it.each([
-    ['en', -120, 0],
-    ['ar', 120, 1],
-  ] as const)('places a mirrored declaration in %s at x %i with anchor %i', (lang, x, anchorX) => {
+    ['en', 'added to the screen afterwards', -120, 0],
+    ['ar', 'added to the screen afterwards', 120, 1],
+    ['en', 'built straight into the shown screen', -120, 0],
+    ['ar', 'built straight into the shown screen', 120, 1],
+  ] as const)('places a mirrored declaration in %s, %s, at x %i with anchor %i', (lang, where, x, anchorX) => {
     LudoLang.setCurrentLanguage(lang);
-    const n = ui.node(null, 'name', { x: -120, anchorX: 0 });
+    const inPlace = where === 'built straight into the shown screen';
+    const n = ui.node(inPlace ? canvas : null, 'name', { x: -120, anchorX: 0 });
     ui.label(n, { size: 30, align: 'left' });
     ui.mirrored(n, { positionXForEn: -120, anchorReserve: true });
-    canvas.addChild(n);
-    expect([n.x, n.anchorX]).toEqual([x, anchorX]);
-  });
-
-  it.each([
-    ['en', -120, 0],
-    ['ar', 120, 1],
-  ] as const)('a mirrored declaration built straight into a shown screen is placed in %s too', (lang, x, anchorX) => {
-    LudoLang.setCurrentLanguage(lang);
-    const n = ui.node(canvas, 'row', { x: -120, anchorX: 0 });
-    ui.label(n, { size: 30, align: 'left' });
-    ui.mirrored(n, { positionXForEn: -120, anchorReserve: true });
+    if (!inPlace) canvas.addChild(n);
     expect([n.x, n.anchorX]).toEqual([x, anchorX]);
   });
 });

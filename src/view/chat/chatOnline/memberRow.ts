@@ -17,9 +17,9 @@ import { startLabel } from '../roomManage/kit';
 
 export const ROW_HEIGHT = 120;
 export const ROW_WIDTH = 690;
-/** The gender's place in the line under the name: after the VIP mark, or first when there is none. */
+/** The line under the name: the VIP mark first, then the gender, which takes the mark's place when there is none. */
+const VIP_X = 30;
 const GENDER_AFTER_VIP = 100;
-const GENDER_FIRST = 30;
 
 export class MemberRow {
   entry: ChatUserInfo | null = null;
@@ -56,7 +56,7 @@ export class MemberRow {
     this.nameLabel.node.y = seated ? 22 : 14;
     const vip = CommonUtils.setVipIcon(this.vip, Number(entry.vip ?? 0));
     // The gender stands after the VIP mark, or in its place when there is none.
-    this.genderPlace.positionXForEn = vip ? GENDER_AFTER_VIP : GENDER_FIRST;
+    this.genderPlace.positionXForEn = vip ? GENDER_AFTER_VIP : VIP_X;
     this.genderPlace.updateLanguage();
     CommonUtils.updateSpriteFrameByUrl(
       this.gender,
@@ -79,8 +79,8 @@ export function memberRow(parent: Node, name: string, action: string, onAction: 
   const info = ui.node(member, 'info', { x: -220, y: -26, anchorX: 0 });
   ui.mirrored(info, { positionXForEn: -220, anchorReserve: true });
   // The line under the name runs from the name's start: VIP mark, gender, level; mirrored as a whole in Arabic.
-  const vip = ui.sprite(ui.node(info, 'vip', { x: 30, width: 56, height: 30 }), null, { width: 56, height: 30 });
-  ui.mirrored(vip.node, { positionXForEn: 30 });
+  const vip = ui.sprite(ui.node(info, 'vip', { x: VIP_X, width: 56, height: 30 }), null, { width: 56, height: 30 });
+  ui.mirrored(vip.node, { positionXForEn: VIP_X });
   const gender = ui.sprite(ui.node(info, 'gender', { x: GENDER_AFTER_VIP, width: 28, height: 28 }), null, {
     width: 28,
     height: 28,

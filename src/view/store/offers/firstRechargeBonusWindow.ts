@@ -5,7 +5,6 @@ import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
-import { HorizontalDirection, type Layout } from '../../../engine/ui/Layout';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
@@ -54,8 +53,6 @@ export interface PackView {
 export class firstRechargeBonusWindow extends BaseWindow {
   packs: PackView[] = [];
   limitLabels: Label[] = [];
-  /** The row of the line's first three parts: it runs right to left in Arabic. */
-  limitRow: Layout | null = null;
   titleLabel: Label | null = null;
   content: Node | null = null;
 
@@ -79,7 +76,6 @@ export class firstRechargeBonusWindow extends BaseWindow {
     this.limitLabels.forEach((label, i) => {
       label.string = LudoLang.getStr(`first_recharge_limit_${i + 1}`);
     });
-    if (this.limitRow && LudoLang.isAr()) this.limitRow.horizontalDirection = HorizontalDirection.RIGHT_TO_LEFT;
     this.packs.forEach((pack, n) => {
       const row = this.rows[n];
       pack.node.active = !!row;

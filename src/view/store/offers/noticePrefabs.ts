@@ -61,13 +61,15 @@ ui.definePrefab(
     ui.backdrop(root);
     const { context, title } = ui.panel(root, 720, 980);
     closeButton(context, 310, 440, () => c.close());
-    // The first three parts of the line stand in a row in reading order, the last part under them.
+    // The first three parts of the line stand in a row in reading order (right to left in Arabic), the last part
+    // under them.
     const line = ui.node(context, 'limits', { y: 330 });
     const limitRow = ui.layout(ui.node(line, 'row', { y: 20 }), {
       type: Layout.Type.HORIZONTAL,
       resize: Layout.ResizeMode.CONTAINER,
       spacingX: 10,
     });
+    ui.mirrored(limitRow.node, { layoutReserve: true });
     const limitLabels = [0, 1, 2, 3].map((i) =>
       ui.label(ui.node(i < 3 ? limitRow.node : line, `limit${i}`, { y: i < 3 ? 0 : -20 }), {
         size: i === 2 ? 30 : 26,
@@ -95,7 +97,7 @@ ui.definePrefab(
       });
       return { node: pack, priceLabel: buy.label, formerLabel, goods };
     });
-    ui.bind(c, { titleLabel: title, limitLabels, limitRow, packs, content: context });
+    ui.bind(c, { titleLabel: title, limitLabels, packs, content: context });
   },
 );
 
