@@ -23,6 +23,8 @@ beforeAll(async () => {
   await writeFile(path.join(dist, 'main.js'), 'export {};');
   await writeFile(path.join(dist, 'big.js'), 'const quendra = 1;\n'.repeat(500));
   await writeFile(path.join(dist, 'pic.png'), Buffer.alloc(300, 7));
+  await mkdir(path.join(dist, 'assets'), { recursive: true });
+  await writeFile(path.join(dist, 'assets', 'main-AbC12_x-.js'), 'export const hashed = 1;');
   await writeFile(path.join(assets, 'json', 'hall', 'assets.json'), '{"ok":1}');
   server = await startDevServer({ staticDir: dist, assetsDir: assets });
 });
@@ -133,6 +135,33 @@ describe('HTTP server', () => {
     expect(String(await get())).toBe('first version');
     await writeFile(file, 'the second, longer version');
     expect(String(await get())).toBe('the second, longer version');
+  });
+
+  it.each([
+    ['/assets/main-AbC12_x-.js', 'public, max-age=31536000, immutable'],
+    ['/big.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/json/hall/assets.json', 'no-cache'],
+  ])('caches %s as %j and answers 304 while its tag matches', async (p, cache) => {
+    const first = await send('GET', p, { 'Accept-Encoding': 'gzip' });
+    expect(first.headers['cache-control']).toBe(cache);
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^W\/"/);
+    const again = await send('GET', p, { 'If-None-Match': tag, 'Accept-Encoding': 'gzip' });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+    expect(again.headers.etag).toBe(tag);
+    expect((await send('GET', p, { 'If-None-Match': 'W/"0-0"' })).status).toBe(200);
+  });
+
+  it('gives a changed file a new tag, so a revalidation gets the new content', async () => {
+    const file = path.join(tmp, 'site', 'dist', 'tagged.txt');
+    await writeFile(file, 'one');
+    const tag = String((await send('GET', '/tagged.txt')).headers.etag);
+    await writeFile(file, 'two, longer');
+    const res = await send('GET', '/tagged.txt', { 'If-None-Match': tag });
+    expect(res.status).toBe(200);
+    expect(String(res.bytes)).toBe('two, longer');
   });
 
   it('refuses a port in use as a rejection, and the server there keeps serving', async () => {

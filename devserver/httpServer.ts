@@ -75,6 +75,32 @@ export function resolveInside(root: string, pathname: string): string | null {
   return full.startsWith(base + path.sep) ? full : null;
 }
 
+/** Vite's build output names its scripts and styles after their content ("assets/main-AbC12_x-.js"): they never change. */
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * Caching of a static file: content-named build output is kept for a year; everything else (the page, tables, art
+ * a hot update can replace) is revalidated on every use, answered 304 while its validator matches.
+ */
+export function cacheControl(urlPath: string): string {
+  return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** A weak validator from the file's size and change time: it changes whenever the file does. */
+export function entityTag(size: number, mtimeMs: number): string {
+  return `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
+/** True when the request's If-None-Match names `tag` (or is "*"), weak comparison as for GET. */
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  const bare = tag.replace(/^W\//, '');
+  return header.split(',').some((item) => {
+    const candidate = item.trim();
+    return candidate === '*' || candidate.replace(/^W\//, '') === bare;
+  });
+}
+
 function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
@@ -119,7 +145,18 @@ export class HttpServer {
       const info = await stat(file).catch(() => null);
       if (!info?.isFile()) continue;
       const type = contentType(file);
-      const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' };
+      const etag = entityTag(info.size, info.mtimeMs);
+      const headers = {
+        'Content-Type': type,
+        'Cache-Control': cacheControl(wanted),
+        ETag: etag,
+        'X-Content-Type-Options': 'nosniff',
+      };
+      if (matchesTag(req.headers['if-none-match'], etag)) {
+        const { 'Content-Type': _type, ...unchanged } = headers;
+        res.writeHead(304, compressible(type) ? { ...unchanged, Vary: 'Accept-Encoding' } : unchanged);
+        return void res.end();
+      }
       if (compressible(type)) {
         const vary = { ...headers, Vary: 'Accept-Encoding' };
         if (acceptsGzip(req.headers['accept-encoding'])) {
