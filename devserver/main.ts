@@ -4,19 +4,20 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
-import { answerSettings, listenSettings, worldSettings } from './settings.js';
+import { answerSettings, listenSettings, startOrExplain, worldSettings } from './settings.js';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
 
-const options = {
-  ...listenSettings(),
-  ...worldSettings(process.env, PROJECT),
-  ...answerSettings(process.env),
-  staticDir,
-  log: true,
-};
-const server = await startGameServer(options).catch((error: unknown) => {
+const server = await startOrExplain(() =>
+  startGameServer({
+    ...listenSettings(),
+    ...worldSettings(process.env, PROJECT),
+    ...answerSettings(process.env),
+    staticDir,
+    log: true,
+  }),
+).catch((error: unknown) => {
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
   const { address, port } = error as { address?: string; port?: number };
   console.error(`Port ${port} of ${address} is in use: choose others with QUENDRA_HTTP_PORT and QUENDRA_MQTT_PORT.`);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { answerSettings, keepAliveGraceSetting, listenSettings, worldSettings } from './settings.js';
+import {
+  answerSettings,
+  keepAliveGraceSetting,
+  listenSettings,
+  SettingError,
+  vitePortSetting,
+  worldSettings,
+} from './settings.js';
 
 describe('listenSettings', () => {
   it('defaults to 127.0.0.1:8080 and 8083, and takes the settings when given', () => {
@@ -64,5 +71,21 @@ describe('keepAliveGraceSetting', () => {
 
   it.each(['0.5', 'x', '-2', 'Infinity'])('refuses %j', (text) => {
     expect(() => keepAliveGraceSetting({ QUENDRA_KEEPALIVE_GRACE: text })).toThrow(/QUENDRA_KEEPALIVE_GRACE/);
+  });
+});
+
+describe('a bad setting', () => {
+  it.each([
+    () => listenSettings({ QUENDRA_HTTP_PORT: 'x' }),
+    () => answerSettings({ QUENDRA_AB_TESTS: 'oops' }),
+    () => keepAliveGraceSetting({ QUENDRA_KEEPALIVE_GRACE: 'x' }),
+    () => vitePortSetting({ QUENDRA_VITE_PORT: '99999' }),
+  ])('is a setting error whose one line names the setting (%#)', (read) => {
+    expect(read).toThrow(SettingError);
+    expect(read).toThrow(/^QUENDRA_[A-Z_]+ must [^\n]+$/);
+  });
+
+  it('reads the Vite port, 5173 when unset', () => {
+    expect([vitePortSetting({}), vitePortSetting({ QUENDRA_VITE_PORT: '6000' })]).toEqual([5173, 6000]);
   });
 });

@@ -3,6 +3,25 @@
 // long a silent game connection is kept (QUENDRA_KEEPALIVE_GRACE).
 import path from 'node:path';
 
+/** A setting with a value it does not take: its message names the setting and what it takes, in one line. */
+export class SettingError extends Error {
+  override name = 'SettingError';
+}
+
+/**
+ * Runs a command's start-up: a bad setting prints its one line and ends the process with status 2 instead of a
+ * stack trace; any other failure is rethrown as it is.
+ */
+export async function startOrExplain<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(error.message);
+    process.exit(2);
+  }
+}
+
 export interface ListenSettings {
   host: string;
   httpPort: number;
@@ -14,7 +33,7 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!/^\d+$/.test(text) || value > 65535) {
-    throw new Error(`${name} must be a port number (0-65535), not "${text}"`);
+    throw new SettingError(`${name} must be a port number (0-65535), not "${text}"`);
   }
   return value;
 }
@@ -54,12 +73,12 @@ export function answerSettings(env: NodeJS.ProcessEnv): AnswerSettings {
   for (const pair of (env.QUENDRA_AB_TESTS ?? '').split(',')) {
     if (!pair.trim()) continue;
     const match = /^\s*([A-Za-z0-9_]+)\s*=\s*(\S.*?)\s*$/.exec(pair);
-    if (!match) throw new Error(`QUENDRA_AB_TESTS must be key=value pairs split by commas, not "${pair}"`);
+    if (!match) throw new SettingError(`QUENDRA_AB_TESTS must be key=value pairs split by commas, not "${pair}"`);
     abTests[match[1]!] = match[2]!;
   }
   const country = env.QUENDRA_COUNTRY?.trim().toUpperCase();
   if (country && !/^[A-Z]{2}$/.test(country))
-    throw new Error(`QUENDRA_COUNTRY must be a two-letter code, not "${country}"`);
+    throw new SettingError(`QUENDRA_COUNTRY must be a two-letter code, not "${country}"`);
   return { abTests, ...(country ? { country } : {}) };
 }
 
@@ -72,7 +91,14 @@ export function keepAliveGraceSetting(env: NodeJS.ProcessEnv = process.env): num
   if (text === undefined || text === '') return 1.5;
   const value = Number(text);
   if (!Number.isFinite(value) || value < 1) {
-    throw new Error(`QUENDRA_KEEPALIVE_GRACE must be a number of keep-alive periods of at least 1, not "${text}"`);
+    throw new SettingError(
+      `QUENDRA_KEEPALIVE_GRACE must be a number of keep-alive periods of at least 1, not "${text}"`,
+    );
   }
   return value;
+}
+
+/** QUENDRA_VITE_PORT: the port of Vite's dev server for `npm run dev` (5173 when unset). */
+export function vitePortSetting(env: NodeJS.ProcessEnv = process.env): number {
+  return port(env, 'QUENDRA_VITE_PORT', 5173);
 }

@@ -2,20 +2,26 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { startGameServer } from '../devserver/game.js';
-import { listenSettings, worldSettings } from '../devserver/settings.js';
+import { listenSettings, startOrExplain, vitePortSetting, worldSettings } from '../devserver/settings.js';
 
-const settings = listenSettings();
 const project = fileURLToPath(new URL('..', import.meta.url));
-const devServer = await startGameServer({ ...settings, ...worldSettings(process.env, project), log: true });
+const { settings, vitePort, devServer } = await startOrExplain(async () => {
+  const settings = listenSettings();
+  const vitePort = vitePortSetting();
+  const devServer = await startGameServer({ ...settings, ...worldSettings(process.env, project), log: true });
+  return { settings, vitePort, devServer };
+});
 // The page comes from Vite; its HTTP services (login, version check, update content) are the development server's,
 // and it dials the game server's MQTT port on the host that served it.
 process.env.VITE_QUENDRA_MQTT_PORT = String(devServer.mqttPort);
 const services = devServer.httpUrl.replace(/\/$/, '');
 const proxy = { '/api': services, '/zentrope': services };
-const vite = await createServer({ server: { host: settings.host, proxy } }).catch(async (error: unknown) => {
-  await devServer.close();
-  throw error;
-});
+const vite = await createServer({ server: { host: settings.host, port: vitePort, strictPort: true, proxy } }).catch(
+  async (error: unknown) => {
+    await devServer.close();
+    throw error;
+  },
+);
 await vite.listen();
 const url = vite.resolvedUrls?.local[0] ?? `http://${settings.host}:${vite.config.server.port}/`;
 console.log(`Quendra (dev): open ${url}  (services at ${devServer.httpUrl}, game server at ${devServer.mqttUrl})`);
