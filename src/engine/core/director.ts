@@ -227,6 +227,8 @@ class Game extends EventEmitter {
   static readonly EVENT_HIDE = 'game_on_hide';
   static readonly EVENT_SHOW = 'game_on_show';
   static readonly EVENT_RESTART = 'game_on_restart';
+  /** The device's back key (Escape on a desktop browser). */
+  static readonly EVENT_BACK = 'game_on_back';
 
   private boot: (() => void) | null = null;
   private _frameRate = 60;
@@ -258,6 +260,10 @@ class Game extends EventEmitter {
   }
   get isHidden(): boolean {
     return this._hidden;
+  }
+  /** Raised by the platform: the player pressed the back key. */
+  back(): void {
+    this.emit(Game.EVENT_BACK);
   }
   /** Raised by the platform: the app went to the background (true) or came back (false). */
   setHidden(hidden: boolean): void {

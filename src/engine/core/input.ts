@@ -12,6 +12,9 @@
 // from the taker up through its ancestors; `stopPropagation()` ends the trip after the current node. Touches are
 // independent by id (multi-touch); with `multiTouchEnabled` off, a touch that starts while another one is down is
 // ignored, so only one touch at a time reaches the app.
+//
+// A mouse wheel turn (`dispatchWheel`) goes to the topmost node under the point that listens for MOUSE_WHEEL (a scroll
+// view), searched as a touch start is; it reaches that node alone.
 import { director } from './director';
 import { Vec2 } from './math';
 import type { Node } from './node';
@@ -95,6 +98,30 @@ export class EventTouch {
   }
 }
 
+/** The node event of a wheel turn; its argument is the WheelTurn. */
+export const MOUSE_WHEEL = 'mouse-wheel';
+
+/** A wheel turn in design units: positive `dy` scrolls down the page (content moves up), as the browser reports. */
+export interface WheelTurn {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+function wheelTaker(n: Node, p: Vec2): Node | null {
+  if (!n.activeInHierarchy) return null;
+  if (!n.touchClip || (n.touchClipTest ? n.touchClipTest(p) : n.hitTest(p))) {
+    const kids = n.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const found = wheelTaker(kids[i]!, p);
+      if (found) return found;
+    }
+  }
+  if (n.hasEventListener(MOUSE_WHEEL) && n.hitTest(p)) return n;
+  // A node that swallows touches (a window's backdrop) also keeps the wheel from what lies below it.
+  if (n.hasTouchListener() && n.swallowTouches && n.hitTest(p)) return n;
+  return null;
+}
+
 interface ActiveTouch {
   touch: Touch;
   takers: Node[];
@@ -157,6 +184,15 @@ class Input {
       deliver(t, name, touch);
     }
     return took;
+  }
+
+  /** Feeds one wheel turn at a design-space point; returns whether a node took it. */
+  dispatchWheel(x: number, y: number, dx: number, dy: number): boolean {
+    const scene = director.getScene();
+    const taker = scene ? wheelTaker(scene, new Vec2(x, y)) : null;
+    if (!taker?.hasEventListener(MOUSE_WHEEL)) return false;
+    taker.emit(MOUSE_WHEEL, { dx, dy } satisfies WheelTurn);
+    return true;
   }
 
   /** Touch ids currently down. */

@@ -73,6 +73,36 @@ function routePointers(canvas: HTMLCanvasElement, scene: SceneRenderer): void {
   }
 }
 
+/** CSS pixels of one line or page of a wheel that counts in lines or pages. */
+const WHEEL_LINE = 40;
+
+/** Turns of the mouse wheel over the canvas scroll the list or view under the pointer, in design units. */
+function routeWheel(canvas: HTMLCanvasElement, scene: SceneRenderer): void {
+  canvas.addEventListener(
+    'wheel',
+    (e) => {
+      const box = canvas.getBoundingClientRect();
+      const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? box.height : 1;
+      const at = scene.toDesign(e.clientX - box.left, e.clientY - box.top);
+      // The design size of one CSS pixel, from two points one pixel apart.
+      const next = scene.toDesign(e.clientX - box.left + 1, e.clientY - box.top + 1);
+      const scale = Math.abs(next.x - at.x) || 1;
+      if (input.dispatchWheel(at.x, at.y, e.deltaX * unit * scale, e.deltaY * unit * scale)) e.preventDefault();
+    },
+    { passive: false },
+  );
+}
+
+/** Escape is the phone's back key, except while a text field of the page has the keys. */
+function routeBackKey(): void {
+  document.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' || e.repeat) return;
+    const target = e.target as HTMLElement | null;
+    if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
+    game.back();
+  });
+}
+
 /** Starts drawing the running scene into `parent`, the clock driven by Pixi's ticker at the game's frame rate. */
 export async function startRenderer(parent: HTMLElement, background = '#0d1b2a'): Promise<BrowserRenderer> {
   installTextMeasurer();
@@ -97,6 +127,8 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   app.renderer.on('resize', (w: number, h: number) => scene.fit(w, h));
   director.addAfterTickHook(() => scene.sync());
   routePointers(app.canvas, scene);
+  routeWheel(app.canvas, scene);
+  routeBackKey();
   installCaptureRenderer(app, scene);
   const overlays = { canvas: app.canvas, scene };
   installEditBox(overlays);

@@ -92,6 +92,13 @@ export class Button extends Component {
     this._resetLook();
   }
 
+  /** Clicks in code, as a tap would: nothing when the button is not interactable. Gives whether it clicked. */
+  click(): boolean {
+    if (!this._interactable || !this.node.activeInHierarchy) return false;
+    this.onClick(null);
+    return true;
+  }
+
   /** What a click does: the handlers, then the node event. Subclasses add their own step first. */
   protected onClick(event: EventTouch | null): void {
     emitHandlers(this.clickEvents, event);

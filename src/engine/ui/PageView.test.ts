@@ -134,3 +134,17 @@ describe('PageViewIndicator', () => {
     ]);
   });
 });
+
+describe('PageView and the mouse wheel', () => {
+  it('turns one page per turn, forwards for a turn down, and stays within the pages', () => {
+    const { pv, turns } = makePages(3);
+    input.dispatchWheel(375, 812, 0, 120);
+    advance(1);
+    expect([pv.getCurrentPageIndex(), shown(pv)]).toEqual([1, 'p1']);
+    input.dispatchWheel(375, 812, 0, -3);
+    advance(1);
+    input.dispatchWheel(375, 812, 0, -3);
+    advance(1);
+    expect(turns).toEqual([1, 0]);
+  });
+});

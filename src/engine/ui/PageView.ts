@@ -4,6 +4,7 @@
 // the current page. Settling takes `pageTurningSpeed` seconds. The node event 'page-turning' (with the page view) is
 // raised whenever the current page changes. Pages removed are detached, not destroyed.
 import { registerComponent } from '../core/component';
+import type { WheelTurn } from '../core/input';
 import { clamp, Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import type { PageViewIndicator } from './PageViewIndicator';
@@ -119,6 +120,12 @@ export class PageView extends ScrollView {
       Math.abs(moved) > this.scrollThreshold * pageSize ||
       (dir !== 0 && Math.sign(speed) === dir && Math.abs(speed) > this.autoPageTurningThreshold);
     this.scrollToPage(this._current + (turn ? dir : 0), this.pageTurningSpeed);
+  }
+
+  /** A wheel turn turns one page, forwards for a turn down (or right). */
+  protected override onWheel(turn: WheelTurn): void {
+    const amount = this._direction === PageViewDirection.HORIZONTAL ? turn.dx || turn.dy : turn.dy;
+    if (amount !== 0 && !this.isAutoScrolling()) this.scrollToPage(this._current + Math.sign(amount));
   }
 
   private _setCurrent(index: number): void {

@@ -214,3 +214,31 @@ describe('ScrollView and the buttons of its content', () => {
     expect(n).toBe(0);
   });
 });
+
+describe('ScrollView and the mouse wheel', () => {
+  it('scrolls by a wheel turn over the view, within its edges, and ignores one outside it', () => {
+    const { sv, got } = makeScroll();
+    expect(input.dispatchWheel(375, 800, 0, 300)).toBe(true);
+    expect(offsetY(sv)).toBe(300);
+    expect(distinct(got)).toEqual(['scroll-began', 'scrolling', 'scroll-ended']);
+    input.dispatchWheel(375, 800, 0, 5000);
+    expect(offsetY(sv)).toBe(1200);
+    input.dispatchWheel(375, 800, 0, -5000);
+    expect(offsetY(sv)).toBe(0);
+    expect(input.dispatchWheel(100, 800, 0, 300)).toBe(false);
+    expect(offsetY(sv)).toBe(0);
+  });
+
+  it('goes to the innermost view under the point, and not through a node that swallows touches above it', () => {
+    const outer = makeScroll();
+    const { sv: inner } = makeScroll();
+    input.dispatchWheel(375, 800, 0, 100);
+    expect([offsetY(outer.sv), offsetY(inner)]).toEqual([0, 100]);
+    const cover = new Node('backdrop');
+    cover.setContentSize(750, 1624);
+    cover.addComponent(Button);
+    canvas.addChild(cover);
+    expect(input.dispatchWheel(375, 800, 0, 100)).toBe(false);
+    expect(offsetY(inner)).toBe(100);
+  });
+});

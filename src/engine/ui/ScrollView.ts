@@ -15,9 +15,12 @@
 // 'scrolling' at each move, 'scroll-ended' when it has come to rest; 'scroll-to-top' (bottom, left, right) when it
 // reaches an edge; 'bounce-top' (...) when it starts to spring back from beyond an edge; 'touch-up' when the dragging
 // touch ends. A scroll in no time raises only 'scrolling' and the edge events.
+//
+// A mouse wheel turn over the view scrolls it by the turn along its enabled axes (a vertical turn scrolls a
+// horizontal-only view sideways), within its edges.
 import { Component, registerComponent } from '../core/component';
 import { easing } from '../core/easing';
-import { EventTouch } from '../core/input';
+import { EventTouch, MOUSE_WHEEL, type WheelTurn } from '../core/input';
 import { clamp, EPSILON, Vec2, type Vec2Like } from '../core/math';
 import { Node } from '../core/node';
 import { clock } from '../core/scheduler';
@@ -111,6 +114,7 @@ export class ScrollView extends Component {
     n.on(TOUCH_MOVE, this._onTouchMove, this, true);
     n.on(TOUCH_END, this._onTouchEnd, this, true);
     n.on(TOUCH_CANCEL, this._onTouchEnd, this, true);
+    n.on(MOUSE_WHEEL, this._onWheel, this);
     if (this.view) this.view.touchClip = true;
     this._updateEdges(false);
   }
@@ -121,6 +125,7 @@ export class ScrollView extends Component {
     n.off(TOUCH_MOVE, this._onTouchMove, this, true);
     n.off(TOUCH_END, this._onTouchEnd, this, true);
     n.off(TOUCH_CANCEL, this._onTouchEnd, this, true);
+    n.off(MOUSE_WHEEL, this._onWheel, this);
     this._touchId = null;
     this._auto = null;
     this._velocity = null;
@@ -245,6 +250,27 @@ export class ScrollView extends Component {
     this._touchId = null;
     this.node.emit(ScrollViewEvent.TOUCH_UP, this);
     this.onRelease(e.type === TOUCH_CANCEL ? new Vec2() : this._releaseVelocity());
+  }
+
+  private _onWheel(turn: WheelTurn): void {
+    if (this._touchId !== null || !this.view) return;
+    this.onWheel(turn);
+  }
+
+  /** Scrolls by a wheel turn; a page view turns a page instead. */
+  protected onWheel(turn: WheelTurn): void {
+    const off = this.getScrollOffset();
+    const max = this.getMaxScrollOffset();
+    const across = this.horizontal && !this.vertical;
+    const x = this.horizontal ? off.x + (across ? turn.dx || turn.dy : turn.dx) : off.x;
+    const y = this.vertical ? off.y + turn.dy : off.y;
+    const to = new Vec2(clamp(x, 0, Math.max(0, max.x)), clamp(y, 0, Math.max(0, max.y)));
+    if (to.equals(off)) return;
+    this._velocity = null;
+    this._auto = null;
+    this._beginMoving();
+    this._setOffset(to);
+    this._endMoving();
   }
 
   /** Tells the node that took the touch, and its ancestors up to this view, that the touch is cancelled. */

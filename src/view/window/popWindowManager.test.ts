@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { HallInfo } from '../../data/HallInfo';
 import { registerComponent } from '../../engine/core/component';
-import { director } from '../../engine/core/director';
+import { director, game } from '../../engine/core/director';
 import { Node } from '../../engine/core/node';
 import { registerPrefab } from '../../engine/core/resources';
 import { advance, advanceFrames, flushAsync, resetEngine, tapNode } from '../../engine/testing';
@@ -285,5 +285,50 @@ describe('the backdrop', () => {
     tapNode(below.node);
     expect(below.clicks).toBe(1);
     expect(stack()).toEqual(['prefab/noBg']);
+  });
+});
+
+describe('the back key', () => {
+  /** Gives the window a close button that closes it, as the windows' own do, and counts its taps. */
+  function withCloseButton(win: Node, name = 'closeBtn'): { taps: number } {
+    const counted = { taps: 0 };
+    const close = new Node(name);
+    close.setContentSize(80, 80);
+    close.addComponent(Button).clickEvents.push({
+      handler: () => {
+        counted.taps++;
+        windowOf(win)?.closeWindow();
+      },
+    });
+    win.getChildByName('context')!.addChild(close);
+    return counted;
+  }
+
+  it('closes the top window through its close button, and only the top one', async () => {
+    const below = withCloseButton(await open('prefab/a'));
+    const top = withCloseButton(await open('prefab/b'), 'close');
+    game.back();
+    expect([below.taps, top.taps]).toEqual([0, 1]);
+    expect(stack()).toEqual(['prefab/a']);
+    game.back();
+    expect(stack()).toEqual([]);
+  });
+
+  it('leaves a window without a close button, or with its button disabled or hidden, and passes over tips', async () => {
+    withCloseButton(await open('prefab/a'));
+    const bare = await open('prefab/b');
+    expect(popWindowManager.closeTopByBackKey()).toBe(false);
+    const close = withCloseButton(bare);
+    const button = bare.getChildByPath('context/closeBtn')!.getComponent(Button)!;
+    button.interactable = false;
+    expect(popWindowManager.closeTopByBackKey()).toBe(false);
+    button.interactable = true;
+    button.node.active = false;
+    expect(popWindowManager.closeTopByBackKey()).toBe(false);
+    button.node.active = true;
+    await open('prefab/commonTip');
+    expect(popWindowManager.closeTopByBackKey()).toBe(true);
+    expect(close.taps).toBe(1);
+    expect(stack()).toEqual(['prefab/a', 'prefab/commonTip']);
   });
 });

@@ -1,10 +1,11 @@
 // The window stack: every popup window is a prefab opened by its path onto one window root that survives scene
 // changes. A path stands at most once (opening it again closes the windows above it instead), except the tip and
 // the reward window, which may stand several times. The manager destroys the window nodes it takes off the stack.
-import { DESIGN_HEIGHT, DESIGN_WIDTH, director, view } from '../../engine/core/director';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Game, game, view } from '../../engine/core/director';
 import { engineLog } from '../../engine/core/log';
 import { isValid, type Node } from '../../engine/core/node';
 import { instantiate, loadPrefab } from '../../engine/core/resources';
+import { Button } from '../../engine/ui/Button';
 import { TIP_WINDOW } from '../../Utils/hall/tip';
 import { LudoLog } from '../../Utils/LudoLog';
 import type { BaseWindow } from './BaseWindow';
@@ -82,6 +83,22 @@ const PRELOAD_LIST = [
   'prefab/bankrupDiamondGift',
 ];
 
+/** The names the windows give their close button. */
+const CLOSE_BUTTONS = new Set(['closeBtn', 'close', 'btnClose', 'Close']);
+
+/** The first shown, tappable close button inside a window, searched breadth first (the panel's own before a row's). */
+function closeButtonOf(root: Node): Button | null {
+  const queue: Node[] = [root];
+  for (let i = 0; i < queue.length; i++) {
+    const n = queue[i]!;
+    if (!n.activeInHierarchy) continue;
+    const button = CLOSE_BUTTONS.has(n.name) ? n.getComponent(Button) : null;
+    if (button?.interactable) return button;
+    queue.push(...n.children);
+  }
+  return null;
+}
+
 export class popWindowManager {
   /** The stack, bottom first. */
   static _windowList: WindowEntry[] = [];
@@ -95,6 +112,7 @@ export class popWindowManager {
   /** First call only: the node becomes the window root, kept across scene changes. */
   static setWindowNode(node: Node): void {
     if (isValid(popWindowManager._windowNode)) return;
+    if (!game.hasEventListener(Game.EVENT_BACK)) game.on(Game.EVENT_BACK, () => popWindowManager.closeTopByBackKey());
     const scene = director.getScene();
     if (node.parent && node.parent !== scene) node.removeFromParent();
     popWindowManager._windowNode = node;
@@ -171,6 +189,22 @@ export class popWindowManager {
   }
 
   /** The node of the topmost entry with that path. */
+  /**
+   * The back key closes the top window as its close button would (the same handler, so whatever the button does on
+   * closing happens too); a window without one stays. Passing tips are not windows the player closes: they are
+   * skipped. Gives whether a window was closed.
+   */
+  static closeTopByBackKey(): boolean {
+    const list = popWindowManager._windowList;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const entry = list[i]!;
+      if (popWindowManager.isTipWindow(entry.windowName)) continue;
+      if (!isValid(entry.windowNode) || entry.windowNode.isDestroying) continue;
+      return closeButtonOf(entry.windowNode)?.click() ?? false;
+    }
+    return false;
+  }
+
   static getWindowByName(path: string): Node | undefined {
     const list = popWindowManager._windowList;
     for (let i = list.length - 1; i >= 0; i--) if (list[i]!.windowName === path) return list[i]!.windowNode;
