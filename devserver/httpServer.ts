@@ -22,6 +22,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.atlas': 'text/plain; charset=utf-8',
   '.manifest': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -45,7 +46,7 @@ export function contentType(file: string): string {
 }
 
 /** Types worth compressing: text and the one binary format that is not compressed already. */
-const compressible = (type: string) => /^(text\/|application\/(json|wasm)|image\/svg)/.test(type);
+const compressible = (type: string) => /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/.test(type);
 
 /** True when the request's Accept-Encoding allows gzip (not refused with q=0). */
 function acceptsGzip(header: string | string[] | undefined): boolean {

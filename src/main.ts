@@ -10,8 +10,10 @@ import { defaultNativeSettings, installNativeStandIns } from './platform/native'
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
+import { EventType } from './Utils/EventType';
 import { Ludo } from './Utils/Ludo';
 import './view/prefab';
+import { NotificationCenter } from './Utils/NotificationCenter';
 import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
 // The room protocols register themselves with the router when they load.
@@ -35,6 +37,15 @@ import './Utils/DeviceModule';
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 Ludo.popWindowManger = popWindowManager;
 
+/** The page's language and direction follow the game's, for the browser's own reading, search and fields. */
+function followLanguageOnPage(): void {
+  NotificationCenter.listen(EventType.LABEL_LANGUAGE_UPDATE, (update?: { lang?: string }) => {
+    const lang = update?.lang === 'ar' ? 'ar' : 'en';
+    document.documentElement.lang = lang;
+    document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+  });
+}
+
 function loadArtIndex(): Promise<void> {
   return new Promise((resolve) => {
     loadJson<Record<string, ArtEntry>>('art-index', (err, index) => {
@@ -47,6 +58,7 @@ function loadArtIndex(): Promise<void> {
 
 async function boot(root: HTMLElement): Promise<void> {
   root.dataset.state = 'booting';
+  followLanguageOnPage();
   const settings = readSettings({ debug: __DEBUG__, href: location.href, env: import.meta.env });
   Object.assign(Consts, { socketUrl: settings.socketUrl, updateUrl: settings.updateUrl, cdnUrl: settings.cdnUrl });
   configureSys({ platform: settings.platform, isBrowser: true, isNative: false });
@@ -61,6 +73,7 @@ async function boot(root: HTMLElement): Promise<void> {
     storeService: `${settings.updateUrl}/api/store/pay/`,
     // Switches from the address lay over the web build's own assignment rather than replace it.
     abTests: { ...defaultNativeSettings().abTests, ...settings.abTests },
+    iceServers: settings.iceServers,
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();

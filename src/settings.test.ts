@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readSettings } from './settings';
+import { readIceServers, readSettings } from './settings';
 
 const PAGE = 'http://127.0.0.1:8080/';
 
@@ -13,6 +13,7 @@ describe('readSettings', () => {
       cdnUrl: 'http://127.0.0.1:8080/zentrope/',
       scene: 'LoadingScene',
       abTests: {},
+      iceServers: [],
     });
   });
 
@@ -64,4 +65,28 @@ describe('readSettings', () => {
       warn.mockRestore();
     }
   });
+});
+
+describe('readIceServers', () => {
+  const turn = { urls: ['turns:turn.example:5349'], username: 'u', credential: 'c' };
+  it.each([
+    [undefined, []],
+    ['[{"urls":"stun:stun.example:3478"}]', [{ urls: 'stun:stun.example:3478' }]],
+    [JSON.stringify([turn]), [turn]],
+  ])('reads %j', (text, servers) => {
+    expect(readIceServers(text)).toEqual(servers);
+  });
+
+  it.each(['oops', '{"urls":"stun:a"}', '[{"urls":"http://a"}]', '[{"urls":[]}]', '[{"urls":"stun:a","username":1}]'])(
+    'reads %j as none, with a warning',
+    (text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        expect(readIceServers(text)).toEqual([]);
+        expect(warn).toHaveBeenCalledOnce();
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
 });

@@ -16,6 +16,8 @@ export interface Settings {
   scene: string;
   /** The A/B switches the stand-in A/B service assigns (key to JSON text); debug builds take `?ab=key:value,...`. */
   abTests: Record<string, string>;
+  /** STUN/TURN servers for voice between networks: VITE_QUENDRA_ICE_SERVERS, a JSON list of RTCIceServer records. */
+  iceServers: RTCIceServer[];
 }
 
 export interface SettingsSource {
@@ -27,6 +29,31 @@ export interface SettingsSource {
 }
 
 const PLATFORMS: Record<string, PlatformName> = { android: 'ANDROID', ios: 'IOS' };
+
+/** A JSON list of {urls, username?, credential?} records; anything else is reported and read as none. */
+export function readIceServers(text: string | undefined): RTCIceServer[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    const isServer = (s: unknown) => {
+      const { urls, username, credential } = (s ?? {}) as Record<string, unknown>;
+      const textOrNone = (v: unknown) => v === undefined || typeof v === 'string';
+      const urlList = typeof urls === 'string' ? [urls] : urls;
+      return (
+        Array.isArray(urlList) &&
+        urlList.length > 0 &&
+        urlList.every((u) => typeof u === 'string' && /^(stun|stuns|turn|turns):/.test(u)) &&
+        textOrNone(username) &&
+        textOrNone(credential)
+      );
+    };
+    if (Array.isArray(list) && list.every(isServer)) return list as RTCIceServer[];
+  } catch {
+    // reported below
+  }
+  console.warn('setting VITE_QUENDRA_ICE_SERVERS ignored: not a JSON list of {urls, username, credential} records');
+  return [];
+}
 
 const isUrl = (text: string, schemes: readonly string[]) => {
   try {
@@ -51,6 +78,7 @@ export function readSettings({ debug, href, env = {} }: SettingsSource): Setting
     cdnUrl: env.VITE_QUENDRA_CDN_URL || `${updateUrl}/zentrope/`,
     scene: 'LoadingScene',
     abTests: {},
+    iceServers: readIceServers(env.VITE_QUENDRA_ICE_SERVERS),
   };
   if (!debug) return s;
   const q = page.searchParams;

@@ -60,6 +60,9 @@ export function installLoginSDKHelper({ settings }: NativeContext): () => void {
     }
     const signedIn = ({ abTests, ...issued }: Record<string, unknown>) => {
       localStore.setItem(GUEST_ID, String(issued.userId));
+      // Messaging and voice signalling follow the game server the answer names, as the game connection does.
+      if (typeof issued.ip === 'string' && issued.ip !== '' && issued.wsport != null && issued.wsport !== '')
+        settings.gameServer = { ip: issued.ip, wsport: String(issued.wsport) };
       localStore.setItem(SAVED, type);
       if (abTests && typeof abTests === 'object')
         settings.abTests = Object.fromEntries(Object.entries(abTests).map(([k, v]) => [k, String(v)]));

@@ -43,3 +43,14 @@ export const emptyRecords = (): NativeRecords => ({
   coverRemoved: false,
   killed: false,
 });
+
+/**
+ * An address on the game server the last login pointed at (the configured one before any login): messaging and
+ * voice signalling go where the game connection goes. Secure when the page is.
+ */
+export function gameServerUrl({ settings }: NativeContext, path: string): string {
+  const secure = (globalThis as { location?: Location }).location?.protocol === 'https:';
+  const { ip, wsport } = settings.gameServer;
+  const host = ip.includes(':') ? `[${ip}]` : ip;
+  return `${secure ? 'wss' : 'ws'}://${host}:${wsport}${path}`;
+}

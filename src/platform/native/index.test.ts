@@ -13,7 +13,9 @@ import { StartGameHelper } from '../../sdk/StartGameHelper';
 import { EventType } from '../../Utils/EventType';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { gameServerUrl } from './context';
 import { installNativeStandIns, type NativeStandInSettings, type NativeStandIns } from './index';
+import { messagingUrl } from './rtm/RtmHelper';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -252,6 +254,26 @@ describe('the login service', () => {
       await vi.waitFor(() => expect(events.map((e) => e[0])).toEqual([EventType.SDK_LOGIN_SUCCESS]));
       expect(events[0]![1]).not.toHaveProperty('abTests');
       expect([ABTestHelper.getUseInfoGuideType(), ABTestHelper.getUseInfoGuideLocate()]).toEqual([3, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('sends messaging and voice signalling to the game server the answer names, as the game connection goes', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json({ userId: 700_000_302, ip: 'game.example', wsport: 9443, token: 't' })),
+    );
+    try {
+      install({ platform: 'ANDROID', gameServer: { ip: '127.0.0.1', wsport: '8083' }, loginService: 'http://x/' });
+      const ctx = { settings: native.settings, records: native.records };
+      expect(messagingUrl(ctx)).toBe('ws://127.0.0.1:8083/rtm');
+      LoginHelper.login('qxGuest');
+      await vi.waitFor(() => expect(events.map((e) => e[0])).toEqual([EventType.SDK_LOGIN_SUCCESS]));
+      expect([messagingUrl(ctx), gameServerUrl(ctx, '/')]).toEqual([
+        'ws://game.example:9443/rtm',
+        'ws://game.example:9443/',
+      ]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -51,7 +51,7 @@ export function installNativeStandIns(settings: Partial<NativeStandInSettings> =
     installNativeMqtt(),
     installRtm(ctx),
     installMessageDb(),
-    installVoice(),
+    installVoice(ctx),
     installEditBoxHelper(ctx),
     installEngineWebView(),
     installWebViewHelper(ctx, () => currentInputBar()?.state.language ?? 'en', currentEngineWebViews),

@@ -30,6 +30,8 @@ export interface NativeStandInSettings {
   store: 'success' | 'failure' | 'sheet';
   /** The store service that payments are reported to (POST {orderId, paid}); none: nobody is told. */
   storeService: string | null;
+  /** The STUN and TURN servers voice connections may use between networks; none: pages reach each other directly. */
+  iceServers: RTCIceServer[];
   /** What the device class answers where the browser does not tell (battery and network follow the browser's). */
   device: { name: string; id: string; systemVersion: string; userToken: string; battery: number; network: string };
 }
@@ -50,6 +52,7 @@ export const defaultNativeSettings = (): NativeStandInSettings => ({
   abTests: { ai_response: 'true', survey_auto_greeting: '2' },
   store: 'success',
   storeService: null,
+  iceServers: [],
   device: {
     name: 'Quendra Web',
     id: 'web-device-0001',

@@ -11,6 +11,12 @@ import { TokenWatch } from './voiceToken';
 
 export type ChannelKind = 'table' | 'live';
 
+/** Where the engine signals (the relay on the game server) and which STUN/TURN servers its connections use. */
+export interface VoiceEndpoints {
+  signalling(): string;
+  iceServers(): RTCIceServer[];
+}
+
 type Signal = { sdp?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
 type Down = RtcDown<Signal>;
 
@@ -73,6 +79,8 @@ export function volumeOf(level: number): number {
 }
 
 export class VoiceEngine {
+  constructor(private readonly endpoints: VoiceEndpoints) {}
+
   readonly handlers: VoiceHandlers = { joined: {} };
   private readonly channels = new Map<ChannelKind, Channel>();
   /** The warning before a channel's voice token runs out: the script's token callback, no fields. */
@@ -232,7 +240,7 @@ export class VoiceEngine {
       return;
     }
     if (this.client) return;
-    const url = scriptGlobal<{ socketUrl?: string }>('Consts')?.socketUrl ?? '';
+    const url = this.endpoints.signalling();
     const client = new PlatformMqttClient({ url, clientId: `rtc_${Math.random().toString(36).slice(2, 12)}` });
     this.client = client;
     client.onConnected = () => {
@@ -331,7 +339,7 @@ export class VoiceEngine {
   private remote(channel: Channel, uid: number): Remote {
     const known = channel.remotes.get(uid);
     if (known) return known;
-    const pc = new RTCPeerConnection({ iceServers: [] });
+    const pc = new RTCPeerConnection({ iceServers: this.endpoints.iceServers() });
     const remote: Remote = { uid, pc, pending: [], peak: 0 };
     channel.remotes.set(uid, remote);
     pc.onicecandidate = (e) => {

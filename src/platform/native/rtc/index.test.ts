@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { reflection } from '../../../engine/core/reflection';
 import { registerClassPart } from '../bridge';
+import { emptyRecords, type NativeContext } from '../context';
+import { defaultNativeSettings } from '../settings';
 import { installVoice } from '.';
+
+const ctx = (): NativeContext => ({ settings: defaultNativeSettings(), records: emptyRecords() });
 
 const CLASS = 'com/test/sdk/AgoraHelper';
 const removers: Array<() => void> = [];
@@ -11,7 +15,7 @@ afterEach(() => {
 
 describe('the shared voice class', () => {
   it('answers the union of its parts, and removing one part keeps the others', () => {
-    removers.push(installVoice());
+    removers.push(installVoice(ctx()));
     const removeOther = registerClassPart('other', CLASS, { ping: () => 'pong' }, 'AgoraHelper', {
       ping: () => 'pong',
     });
@@ -26,7 +30,7 @@ describe('the shared voice class', () => {
     ['setRoomOtherUserMuteWithParam0:param1:', ['5', 'true']],
     ['adjustAudioVolumeWithParam:', ['40']],
   ])('takes the iOS selector %s with text arguments', (selector, args) => {
-    removers.push(installVoice());
+    removers.push(installVoice(ctx()));
     reflection.callStaticMethod('AgoraHelper', selector, ...args);
     expect(reflection.callStaticMethod('AgoraHelper', 'isUserMutedWithParam:', '5')).toBe(
       selector.startsWith('setRoom'),
@@ -45,7 +49,7 @@ describe('the shared voice class', () => {
       const before = g.NativeHelper;
       g.NativeHelper = { registerCallback: (id: string, text: string) => delivered.push([id, text]) };
       try {
-        removers.push(installVoice());
+        removers.push(installVoice(ctx()));
         const args = cls === CLASS ? ['(Ljava/lang/String;)V'] : [];
         reflection.callStaticMethod(cls, register, ...args, 'Mix.handler');
         reflection.callStaticMethod(

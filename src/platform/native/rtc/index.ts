@@ -2,6 +2,7 @@
 // operations, by its Android method name and its iOS selector, handed to the voice engine and the music mixer.
 import { sampleSongs } from '../../../sdk/agora/music';
 import { registerClassPart } from '../bridge';
+import { gameServerUrl, type NativeContext } from '../context';
 import { MusicMixer } from './MusicMixer';
 import { VoiceEngine } from './VoiceEngine';
 
@@ -20,8 +21,11 @@ export function voiceStandIn(): VoiceStandIn | null {
   return current;
 }
 
-export function installVoice(): () => void {
-  const engine = new VoiceEngine();
+export function installVoice(ctx: NativeContext): () => void {
+  const engine = new VoiceEngine({
+    signalling: () => gameServerUrl(ctx, '/'),
+    iceServers: () => ctx.settings.iceServers,
+  });
   const mixer = new MusicMixer(engine);
   current = { engine, mixer };
   const h = engine.handlers;

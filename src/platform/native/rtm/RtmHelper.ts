@@ -3,7 +3,7 @@
 // service stamps every message with its sender; that identity reaches the script as the record's `uid` (channel
 // messages) or `peerId` (peer messages), beside whatever the message itself claims.
 import { deliver } from '../bridge';
-import type { NativeContext } from '../context';
+import { gameServerUrl, type NativeContext } from '../context';
 import { installAgoraMethods, SUFFIX } from './agoraClass';
 
 export const MESSAGING_PATH = '/rtm';
@@ -19,11 +19,8 @@ interface Channel {
 }
 
 /** The service's address: the messaging path on the game server's host and port. */
-export function messagingUrl({ settings }: NativeContext): string {
-  const secure = (globalThis as { location?: Location }).location?.protocol === 'https:';
-  const { ip, wsport } = settings.gameServer;
-  const host = ip.includes(':') ? `[${ip}]` : ip;
-  return `${secure ? 'wss' : 'ws'}://${host}:${wsport}${MESSAGING_PATH}`;
+export function messagingUrl(ctx: NativeContext): string {
+  return gameServerUrl(ctx, MESSAGING_PATH);
 }
 
 const log = (line: string) => console.log(`[native rtm] ${line}`);
