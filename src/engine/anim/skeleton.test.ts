@@ -187,6 +187,23 @@ describe('Skeleton timeline', () => {
   });
 });
 
+it('says once per skeleton that it has no data, however many clips it is asked for', async () => {
+  const warnings: string[] = [];
+  setEngineLogger({ warn: (m) => warnings.push(m), error: () => {} });
+  try {
+    for (const name of ['bare-a', 'bare-b', 'bare-a']) {
+      const bare = (await nodeOnStage(name)).addComponent(Skeleton);
+      for (let i = 0; i < 5; i++) bare.setAnimation(0, 'roll', false);
+    }
+  } finally {
+    setEngineLogger(null);
+  }
+  expect(warnings).toEqual([
+    'skeleton "bare-a": no data loaded, its clips do not play',
+    'skeleton "bare-b": no data loaded, its clips do not play',
+  ]);
+});
+
 describe('Skeleton queue', () => {
   it.each([
     { what: 'after a clip that does not loop', first: 'once', loop: false, delay: 0, startFrame: 72 },

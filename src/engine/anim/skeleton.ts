@@ -46,6 +46,9 @@ interface Track {
 type Pending =
   { kind: 'start' | 'complete' | 'end'; entry: TrackEntry } | { kind: 'event'; entry: TrackEntry; event: ClipEvent };
 
+/** Skeletons already reported as having no data. */
+const unloadedWarned = new Set<string>();
+
 export class Skeleton extends Component {
   timeScale = 1;
   paused = false;
@@ -276,7 +279,16 @@ export class Skeleton extends Component {
   }
 
   private _clip(name: string): SkeletonClip | null {
-    const clip = this._data?.findClip(name) ?? null;
+    if (!this._data) {
+      // Not loaded (a run without art, say): said once per skeleton, not at every clip it is asked to play.
+      const key = this._describe();
+      if (!unloadedWarned.has(key)) {
+        unloadedWarned.add(key);
+        engineLog.warn(`skeleton ${key}: no data loaded, its clips do not play`);
+      }
+      return null;
+    }
+    const clip = this._data.findClip(name);
     if (!clip) engineLog.warn(`skeleton ${this._describe()}: no animation "${name}"`);
     return clip;
   }
