@@ -1,9 +1,13 @@
 // The composed development server: its world survives a restart on the same data folder, and a fault in a handler,
 // a timer or an HTTP route is logged while the server goes on answering.
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformMqttClient } from '../src/platform/mqtt.js';
 import { wirePeer } from './client.testkit.js';
@@ -15,6 +19,7 @@ import { Code, decode, encode, type Fields, TOPIC } from './protocol/wire.js';
 import { WORLD_FILE } from './world/store.js';
 
 const WAIT = { timeout: 5000, interval: 5 };
+const SERVE_KIT = fileURLToPath(new URL('./world/serve.testkit.ts', import.meta.url));
 /** The canned friend request every new player finds in the mailbox. */
 const CANNED_REQUEST = CAST_FIRST_ID + 5;
 
@@ -46,12 +51,12 @@ async function stop(server: GameServer): Promise<void> {
 }
 
 /** A guest login from the account service, as the stand-in native login gets it. */
-async function guestLogin(server: GameServer): Promise<IssuedLogin> {
+async function guestLogin(server: Pick<GameServer, 'httpUrl'>): Promise<IssuedLogin> {
   const res = await fetch(new URL(LOGIN_SERVICE_PATH, server.httpUrl), { method: 'POST', body: '{}' });
   return (await res.json()) as IssuedLogin;
 }
 
-async function connect(server: GameServer) {
+async function connect(server: Pick<GameServer, 'mqttUrl'>) {
   const peer = await wirePeer(server.mqttUrl, `c${clients.length}`, clients, WAIT);
   const send = (route: string, namespace: string, name: string, fields: Fields = {}) =>
     peer.send(route, encode(namespace, name, fields));
@@ -158,6 +163,45 @@ describe('the world on a data folder', () => {
     expect((await signIn(await connect(server), login)).Code).toBe(0);
     expect((await readdir(dataDir)).some((f) => f.startsWith(`${WORLD_FILE}.unreadable-`))).toBe(true);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('unreadable'));
+  });
+
+  it('loses nothing a reply acknowledged when the server process is killed right after it', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', SERVE_KIT, dataDir], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    let login: IssuedLogin | undefined;
+    try {
+      const [line] = (await once(createInterface({ input: child.stdout! }), 'line')) as [string];
+      const killed = JSON.parse(line) as { httpUrl: string; mqttUrl: string };
+      login = await guestLogin(killed);
+      const peer = await connect(killed);
+      expect((await signIn(peer, login)).Code).toBe(0);
+      const renamed = await peer.request(TOPIC.ChangeNickname, 'account', 'C2S_ChangeNickname', { nick: 'Kept' });
+      expect(decode<{ Code: number }>('account', 'S2C_Login', renamed.result).Code).toBe(0);
+      const chest = await ask(
+        peer,
+        TOPIC.EventGoldChestRweard,
+        'task',
+        'C2S_CollectGoldChestReward',
+        'S2C_CollectGoldChestReward',
+      );
+      expect(chest.Code).toBe(0);
+    } finally {
+      child.kill('SIGKILL');
+      await exited;
+    }
+    const restarted = await start({ dataDir });
+    const again = await connect(restarted);
+    expect((await signIn(again, login!)).Code).toBe(0);
+    const info = await ask<{ nick: string; gold: number }>(
+      again,
+      TOPIC.GetBaseinfo,
+      'account',
+      'C2S_BaseInfo',
+      'S2C_BaseInfo',
+    );
+    expect({ nick: info.nick, gold: info.gold }).toEqual({ nick: 'Kept', gold: 11_000 });
   });
 
   it('keeps no login token in the clear', async () => {
