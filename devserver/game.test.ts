@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformMqttClient } from '../src/platform/mqtt.js';
 import { wirePeer } from './client.testkit.js';
@@ -210,6 +212,28 @@ describe('the world on a data folder', () => {
     await stop(server);
     const bytes = await readFile(path.join(dataDir, WORLD_FILE));
     expect(bytes.includes(Buffer.from(login.token))).toBe(false);
+  });
+});
+
+describe('memory', () => {
+  it('keeps nothing of a connection that left: its requests, its session and the connection itself are released', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const server = await start();
+    for (let i = 0; i < 3; i += 1) {
+      const peer = await connect(server);
+      expect((await signIn(peer, await guestLogin(server))).Code).toBe(0);
+      await ask(peer, TOPIC.GetBaseinfo, 'account', 'C2S_BaseInfo', 'S2C_BaseInfo');
+    }
+    const gone = server.connections().map((connection) => new WeakRef(connection));
+    expect(gone).toHaveLength(3);
+    for (const client of clients.splice(0)) client.disconnect();
+    await vi.waitFor(() => expect(server.connections()).toHaveLength(0), WAIT);
+    expect(server.protocol.script.received).toHaveLength(0);
+    await vi.waitFor(() => {
+      gc();
+      expect(gone.filter((ref) => ref.deref() !== undefined)).toHaveLength(0);
+    }, WAIT);
   });
 });
 
