@@ -83,6 +83,7 @@ export class WorldStore {
   /** Players whose rows may have changed since the last commit. */
   private touched = new Set<number>();
   private readonly pictures = new Map<string, Uint8Array>();
+  private readonly statements = new Map<string, Database.Statement>();
   private readonly picturesDir: string | undefined;
   private failure: string | undefined;
   private closed = false;
@@ -100,17 +101,27 @@ export class WorldStore {
   // Statements.
 
   run(sql: string, params: Params = []): void {
-    this.db.prepare(sql).run(...params);
+    this.statement(sql).run(...params);
   }
 
   /** Every row of a query, as records by column name. */
   all<T extends Record<string, SqlValue>>(sql: string, params: Params = []): T[] {
-    return this.db.prepare(sql).all(...params) as T[];
+    return this.statement(sql).all(...params) as T[];
   }
 
   /** The first row of a query. */
   get<T extends Record<string, SqlValue>>(sql: string, params: Params = []): T | undefined {
-    return this.db.prepare(sql).get(...params) as T | undefined;
+    return this.statement(sql).get(...params) as T | undefined;
+  }
+
+  /** A statement prepared once per text; one that changes the schema is prepared anew each time. */
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      if (/^\s*SELECT|^\s*INSERT|^\s*DELETE|^\s*UPDATE/i.test(sql)) this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   meta(key: string): string | undefined {
