@@ -167,7 +167,8 @@ export class PlayerStore {
       tokenHash(token),
       player.userId,
     ]);
-    this.world.changed();
+    // A token the world cannot keep is never handed out.
+    if (!this.world.changed()) throw new Error(this.world.refusal ?? 'the world is closed');
     return {
       userId: String(player.userId),
       nick: player.nick,
