@@ -16,6 +16,7 @@ import { wirePeer } from './client.testkit.js';
 import { type GameServer, startGameServer } from './game.js';
 import { CAST_FIRST_ID } from './hall/cast.js';
 import { LOGIN_SERVICE_PATH } from './protocol/loginService.js';
+import { WORLD_REFUSAL } from './protocol/ProtocolScenario.js';
 import type { IssuedLogin } from './protocol/players.js';
 import { Code, decode, encode, type Fields, TOPIC } from './protocol/wire.js';
 import { WORLD_FILE } from './world/store.js';
@@ -204,6 +205,34 @@ describe('the world on a data folder', () => {
       'S2C_BaseInfo',
     );
     expect({ nick: info.nick, gold: info.gold }).toEqual({ nick: 'Kept', gold: 11_000 });
+  });
+
+  it('on a full disk refuses what it cannot keep, and the world on disk stays the last good one', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = await start({ dataDir });
+    const login = await guestLogin(first);
+    const peer = await connect(first);
+    expect((await signIn(peer, login)).Code).toBe(0);
+    const rename = (nick: string) => peer.request(TOPIC.ChangeNickname, 'account', 'C2S_ChangeNickname', { nick });
+    expect((await rename('Before')).error).toBe('');
+    // The disk is full from now on: the world file may not grow by a page.
+    const { page_count } = first.world.get<{ page_count: number }>('PRAGMA page_count')!;
+    first.world.run(`PRAGMA max_page_count = ${page_count}`);
+    let refused = 0;
+    for (let i = 0; i < 300 && refused === 0; i += 1) {
+      const res = await fetch(new URL(LOGIN_SERVICE_PATH, first.httpUrl), { method: 'POST', body: '{}' });
+      if (res.status !== 200) refused += 1;
+    }
+    expect(refused).toBe(1);
+    expect((await rename('After')).error).toBe(WORLD_REFUSAL);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('refusing changes'));
+    await stop(first);
+
+    const second = await start({ dataDir });
+    const again = await connect(second);
+    expect((await signIn(again, login)).Code).toBe(0);
+    const info = await ask<{ nick: string }>(again, TOPIC.GetBaseinfo, 'account', 'C2S_BaseInfo', 'S2C_BaseInfo');
+    expect(info.nick).toBe('Before');
   });
 
   it('keeps no login token in the clear', async () => {

@@ -101,7 +101,14 @@ export class WorldStore {
   // Statements.
 
   run(sql: string, params: Params = []): void {
-    this.statement(sql).run(...params);
+    if (this.failure !== undefined) throw new Error(this.failure);
+    try {
+      this.statement(sql).run(...params);
+    } catch (error) {
+      // A write the disk refused is the world failing, whoever wrote.
+      if (storageFault(error)) this.fail(error);
+      throw error;
+    }
   }
 
   /** Every row of a query, as records by column name. */
@@ -232,8 +239,7 @@ export class WorldStore {
         for (const save of this.sections) save();
       })();
     } catch (error) {
-      this.failure = `world: saving failed (${error instanceof Error ? error.message : String(error)}); refusing changes from now on`;
-      this.logError(this.failure);
+      this.fail(error);
       return false;
     }
     for (const [kind, userId, text] of pending) {
@@ -326,6 +332,13 @@ export class WorldStore {
     this.run('DROP TABLE pictures');
   }
 
+  /** From now on changes are refused: what is on disk is the last that was kept. Logged once. */
+  private fail(error: unknown): void {
+    if (this.failure !== undefined) return;
+    this.failure = `world: saving failed (${error instanceof Error ? error.message : String(error)}); refusing changes from now on`;
+    this.logError(this.failure);
+  }
+
   private putState(family: string, userId: number, text: string): void {
     this.run('INSERT OR REPLACE INTO player_state (family, user_id, data) VALUES (?, ?, ?)', [family, userId, text]);
   }
@@ -350,6 +363,12 @@ function prepared(db: Database.Database): Database.Database {
     db.close();
     throw error;
   }
+}
+
+/** An error of the disk or the database file, not of the statement. */
+function storageFault(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|CORRUPT|NOTADB)/.test(code);
 }
 
 function rmIfPresent(file: string): void {
