@@ -86,19 +86,23 @@ async function ask<T>(peer: Peer, route: string, namespace: string, name: string
   return decode<T & { Code: number }>(namespace, replyName, (await peer.request(route, namespace, name)).result);
 }
 
+/** The gold chest's reward: 1,000 gold, once until the chest opens again. */
+const collectChest = (peer: Peer) =>
+  ask<{ rewardList: unknown[] }>(
+    peer,
+    TOPIC.EventGoldChestRweard,
+    'task',
+    'C2S_CollectGoldChestReward',
+    'S2C_CollectGoldChestReward',
+  );
+
 describe('the world on a data folder', () => {
   it('keeps sign-ins, balances, the hall state, the mailbox and room owners across a restart', async () => {
     const first = await start({ dataDir });
     const login = await guestLogin(first);
     const peer = await connect(first);
     expect(await signIn(peer, login)).toMatchObject({ Code: 0, lang: 'ar' });
-    const chest = await ask<{ rewardList: unknown[] }>(
-      peer,
-      TOPIC.EventGoldChestRweard,
-      'task',
-      'C2S_CollectGoldChestReward',
-      'S2C_CollectGoldChestReward',
-    );
+    const chest = await collectChest(peer);
     expect(chest.Code).toBe(0);
     const refused = await peer.request(TOPIC.RefuseFriends, 'friend', 'C2S_RefuseFriends', { aims: CANNED_REQUEST });
     expect(decode<{ Code: number }>('friend', 'S2C_RefuseFriends', refused.result).Code).toBe(0);
@@ -126,13 +130,7 @@ describe('the world on a data folder', () => {
       'S2C_BaseInfo',
     );
     expect({ gold: after.gold, diamond: after.diamond }).toEqual({ gold: before.gold, diamond: before.diamond });
-    const chestAgain = await ask(
-      again,
-      TOPIC.EventGoldChestRweard,
-      'task',
-      'C2S_CollectGoldChestReward',
-      'S2C_CollectGoldChestReward',
-    );
+    const chestAgain = await collectChest(again);
     expect(chestAgain.Code).toBe(Code.GoldChestTimeLimit);
     const mail = await ask<{ mailList: { userId: number }[] }>(
       again,
@@ -182,13 +180,7 @@ describe('the world on a data folder', () => {
       expect((await signIn(peer, login)).Code).toBe(0);
       const renamed = await peer.request(TOPIC.ChangeNickname, 'account', 'C2S_ChangeNickname', { nick: 'Kept' });
       expect(decode<{ Code: number }>('account', 'S2C_Login', renamed.result).Code).toBe(0);
-      const chest = await ask(
-        peer,
-        TOPIC.EventGoldChestRweard,
-        'task',
-        'C2S_CollectGoldChestReward',
-        'S2C_CollectGoldChestReward',
-      );
+      const chest = await collectChest(peer);
       expect(chest.Code).toBe(0);
     } finally {
       child.kill('SIGKILL');
