@@ -50,6 +50,12 @@ describe('world store', () => {
     // Another process reading the file now (this one never closed) finds every commit.
     const reader = world();
     expect([...reader.playerStates('wallet')]).toEqual([[2, { gold: 25 }]]);
+    // After a restart, a state that is gone from memory is removed from the file too.
+    first.close();
+    reader.playerSection('wallet', () => undefined);
+    reader.touch(2);
+    reader.changed();
+    expect(world().playerStates('wallet').size).toBe(0);
   });
 
   it("reads back a family's per-player states, and a fresh world has none", () => {

@@ -78,8 +78,11 @@ export class WorldStore {
   private readonly write: (fd: number, bytes: Uint8Array, offset: number) => number;
   private readonly sections: (() => void)[] = [];
   private readonly rowKinds: PlayerRows[] = [];
-  /** What was last written of each player's rows, per kind: an unchanged row is not written again. */
-  private readonly written: Map<number, string>[] = [];
+  /**
+   * What was last written of each player's rows, per kind (null: known to be absent): an unchanged row is not
+   * written again.
+   */
+  private readonly written: Map<number, string | null>[] = [];
   /** Players whose rows may have changed since the last commit. */
   private touched = new Set<number>();
   private readonly pictures = new Map<string, Uint8Array>();
@@ -223,15 +226,15 @@ export class WorldStore {
     if (this.failure !== undefined) return false;
     const touched = this.touched;
     this.touched = new Set();
-    const pending: [kind: number, userId: number, text: string | undefined][] = [];
+    const pending: [kind: number, userId: number, text: string | null][] = [];
     try {
       this.db.transaction(() => {
         for (const [kind, rows] of this.rowKinds.entries()) {
           const written = this.written[kind]!;
           for (const userId of touched) {
-            const text = rows.text(userId);
+            const text = rows.text(userId) ?? null;
             if (text === written.get(userId)) continue;
-            if (text === undefined) rows.remove(userId);
+            if (text === null) rows.remove(userId);
             else rows.put(userId, text);
             pending.push([kind, userId, text]);
           }
@@ -239,13 +242,16 @@ export class WorldStore {
         for (const save of this.sections) save();
       })();
     } catch (error) {
-      this.fail(error);
+      if (storageFault(error)) {
+        this.fail(error);
+      } else {
+        // A fault of the code, not of the disk: this change is refused, and the players are written next time.
+        this.logError(`world: a change was not kept (${error instanceof Error ? error.message : String(error)})`);
+        for (const userId of touched) this.touched.add(userId);
+      }
       return false;
     }
-    for (const [kind, userId, text] of pending) {
-      if (text === undefined) this.written[kind]!.delete(userId);
-      else this.written[kind]!.set(userId, text);
-    }
+    for (const [kind, userId, text] of pending) this.written[kind]!.set(userId, text);
     return true;
   }
 
