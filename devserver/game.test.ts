@@ -147,6 +147,27 @@ describe('the world on a data folder', () => {
     expect(Number((await guestLogin(second)).userId)).toBeGreaterThan(Number(login.userId));
   });
 
+  it("keeps what one player's request changed for another: a friend request in the other's mailbox", async () => {
+    const first = await start({ dataDir });
+    const [asker, asked] = [await guestLogin(first), await guestLogin(first)];
+    const peer = await connect(first);
+    expect((await signIn(peer, asker)).Code).toBe(0);
+    const added = await peer.request(TOPIC.AddFriends, 'friend', 'C2S_AddFriends', { aimUser: asked.userId });
+    expect(decode<{ Code: number }>('friend', 'S2C_AddFriends', added.result).Code).toBe(0);
+    await stop(first);
+    const second = await start({ dataDir });
+    const again = await connect(second);
+    expect((await signIn(again, asked)).Code).toBe(0);
+    const mail = await ask<{ mailList: { userId: number }[] }>(
+      again,
+      TOPIC.MailList,
+      'mail',
+      'C2S_MailList',
+      'S2C_MailList',
+    );
+    expect(mail.mailList.map((m) => m.userId)).toContain(Number(asker.userId));
+  });
+
   it('starts with an empty world when told to, where the old token signs nobody in', async () => {
     const first = await start({ dataDir });
     const login = await guestLogin(first);
