@@ -12,6 +12,7 @@ import { installGameRefusal } from './hall/resume.js';
 import { installHttpServices } from './http/index.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
+import { holdOutput } from './mqttServer.js';
 import { installProfileServices, type ProfileServices } from './profile/index.js';
 import { installLoginService } from './protocol/loginService.js';
 import { ProtocolScenario } from './protocol/ProtocolScenario.js';
@@ -66,15 +67,19 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     now: () => clock.now(),
     setTimeout: (fn, ms) =>
       clock.setTimeout(() => {
+        // What the timer pushes goes out once its change is written through.
+        const release = holdOutput();
         try {
           fn();
         } finally {
           world.changed();
+          release();
         }
       }, ms),
     clearTimeout: (handle) => clock.clearTimeout(handle),
   };
-  const protocol = new ProtocolScenario({ clock: gameClock, world });
+  // A server players use keeps no request past its handling.
+  const protocol = new ProtocolScenario({ clock: gameClock, world, recordRequests: false });
   const families = installHallFamilies(protocol, hall);
   const events = installEvents(families);
   const ludo = withLudoRooms(protocol, {

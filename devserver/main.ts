@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
 import { answerSettings, listenSettings, startOrExplain, worldSettings } from './settings.js';
+import { WorldFileError } from './world/store.js';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
@@ -18,6 +19,10 @@ const server = await startOrExplain(() =>
     log: true,
   }),
 ).catch((error: unknown) => {
+  if (error instanceof WorldFileError) {
+    console.error(`${error.message}: move it away or choose another folder with QUENDRA_DATA_DIR.`);
+    process.exit(1);
+  }
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
   const { address, port } = error as { address?: string; port?: number };
   console.error(`Port ${port} of ${address} is in use: choose others with QUENDRA_HTTP_PORT and QUENDRA_MQTT_PORT.`);

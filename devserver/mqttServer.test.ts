@@ -219,6 +219,38 @@ describe('MQTT over WebSocket', () => {
     expect(server.connections()).toEqual([]);
   });
 
+  it('closes a socket that has not completed CONNECT in time, not one that has', async () => {
+    const clock = new ManualClock();
+    const timed = await startDevServer({ scenario: script, clock, connectTimeoutMs: 5000 });
+    try {
+      const open = async () => {
+        const ws = new WebSocket(timed.mqttUrl, ['mqtt']);
+        const closed = new Promise<void>((resolve) => ws.once('close', () => resolve()));
+        await new Promise((resolve) => ws.once('open', resolve));
+        return { ws, closed };
+      };
+      const silent = await open();
+      const speaking = await open();
+      let isClosed = false;
+      void silent.closed.then(() => {
+        isClosed = true;
+      });
+      speaking.ws.send(
+        mqttPacket.generate({ cmd: 'connect', protocolId: 'MQTT', protocolVersion: 4, clientId: 'on', clean: true }),
+      );
+      await expect.poll(() => timed.connections().length).toBe(1);
+      clock.advance(4999);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(isClosed).toBe(false);
+      clock.advance(1);
+      await silent.closed;
+      expect(timed.connections().map((c) => c.clientId)).toEqual(['on']);
+      speaking.ws.close();
+    } finally {
+      await timed.close();
+    }
+  });
+
   it('accepts the "mqttv3.1" subprotocol and refuses unknown ones', async () => {
     const legacy = await rawSocket(['mqttv3.1']);
     expect(legacy.ws.protocol).toBe('mqttv3.1');

@@ -36,8 +36,29 @@ export interface MqttServerEvents {
 const SUBPROTOCOLS = ['mqtt', 'mqttv3.1'];
 const ACCEPTED_PROTOCOLS: Record<number, string> = { 3: 'MQIsdp', 4: 'MQTT' };
 const CONNACK_UNACCEPTABLE_PROTOCOL = 1;
+/** How long a new socket has to complete its CONNECT. */
+export const CONNECT_TIMEOUT_MS = 5000;
 
 let nextConnectionId = 1;
+
+/** Holds on what every connection sends, and what waits meanwhile, in order. */
+let outputHolds = 0;
+const heldOutput: (() => void)[] = [];
+
+/**
+ * Holds back what the connections send until the returned release (and every other hold's) is called: a request
+ * holds its reply and pushes until what they report is written through. Releasing twice does nothing.
+ */
+export function holdOutput(): () => void {
+  outputHolds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    outputHolds -= 1;
+    while (outputHolds === 0 && heldOutput.length > 0) heldOutput.shift()!();
+  };
+}
 
 class MqttConnection implements Connection {
   readonly id = nextConnectionId++;
@@ -48,6 +69,7 @@ class MqttConnection implements Connection {
   keepAlive = 0;
   private ended = false;
   private keepAliveTimer: unknown;
+  private connectTimer: unknown;
   private readonly parser = mqttPacket.parser();
 
   constructor(
@@ -57,7 +79,10 @@ class MqttConnection implements Connection {
     private readonly log: (line: string) => void,
     private readonly clock: Clock,
     private readonly keepAliveGrace: number,
+    connectTimeoutMs: number,
   ) {
+    // A socket that never completes CONNECT holds nothing open for long.
+    this.connectTimer = this.clock.setTimeout(() => this.fail('no CONNECT in time'), connectTimeoutMs);
     this.parser.on('packet', (packet) => this.onPacket(packet));
     this.parser.on('error', (error: Error) => this.fail(`malformed packet: ${error.message}`));
     socket.on('message', (data, isBinary) => {
@@ -89,6 +114,7 @@ class MqttConnection implements Connection {
     const wasOpen = this.open;
     this.open = false;
     this.clock.clearTimeout(this.keepAliveTimer);
+    this.clock.clearTimeout(this.connectTimer);
     if (reason === 'disconnect') this.socket.close(1000);
     else this.socket.terminate();
     if (wasOpen) {
@@ -103,7 +129,9 @@ class MqttConnection implements Connection {
   }
 
   private send(packet: Packet): void {
-    this.socket.send(mqttPacket.generate(packet, { protocolVersion: this.protocolVersion }));
+    const bytes = mqttPacket.generate(packet, { protocolVersion: this.protocolVersion });
+    if (outputHolds > 0) heldOutput.push(() => this.ended || this.socket.send(bytes));
+    else this.socket.send(bytes);
   }
 
   private onPacket(packet: Packet): void {
@@ -155,6 +183,7 @@ class MqttConnection implements Connection {
       this.fail(`unsupported protocol ${packet.protocolId} ${version}`);
       return;
     }
+    this.clock.clearTimeout(this.connectTimer);
     this.protocolVersion = version;
     this.clientId = packet.clientId;
     this.username = packet.username;
@@ -176,13 +205,17 @@ export class MqttServer {
   private readonly wss: WebSocketServer;
   private readonly live = new Set<MqttConnection>();
 
-  /** `clock` runs the keep-alive timers (the machine's clock by default); `keepAliveGrace` is in keep-alive periods. */
+  /**
+   * `clock` runs the keep-alive timers (the machine's clock by default); `keepAliveGrace` is in keep-alive periods;
+   * a socket that has not completed CONNECT after `connectTimeoutMs` is closed.
+   */
   constructor(
     server: Server,
     events: MqttServerEvents,
     log: (line: string) => void,
     clock: Clock = systemClock(),
     keepAliveGrace = 1.5,
+    connectTimeoutMs = CONNECT_TIMEOUT_MS,
   ) {
     const tracked: MqttServerEvents = {
       connected: events.connected,
@@ -197,7 +230,15 @@ export class MqttServer {
       handleProtocols: (offered) => SUBPROTOCOLS.find((p) => offered.has(p)) ?? false,
     });
     this.wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
-      const connection = new MqttConnection(socket, request.socket.remoteAddress, tracked, log, clock, keepAliveGrace);
+      const connection = new MqttConnection(
+        socket,
+        request.socket.remoteAddress,
+        tracked,
+        log,
+        clock,
+        keepAliveGrace,
+        connectTimeoutMs,
+      );
       this.live.add(connection);
       socket.on('close', () => this.live.delete(connection));
     });

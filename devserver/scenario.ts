@@ -75,8 +75,14 @@ export class ScriptScenario implements Scenario {
   private readonly connectionWaiters = new Set<Waiter<Connection>>();
   private context: ScenarioContext | null = null;
 
-  /** `clock` runs the delayed pushes; the machine's clock by default. */
-  constructor(private readonly clock: Clock = systemClock()) {}
+  /**
+   * `clock` runs the delayed pushes; the machine's clock by default. With `record` off nothing received is kept
+   * past its handling (a server players use): `received` stays empty and waiting sees only later messages.
+   */
+  constructor(
+    private readonly clock: Clock = systemClock(),
+    private readonly record = true,
+  ) {}
 
   /** Adds a rule; the first rule that matches a message answers it, on the message's exact topic. */
   onRequest(match: RequestMatch, reply: RequestReply): this {
@@ -138,7 +144,7 @@ export class ScriptScenario implements Scenario {
 
   async publish(message: IncomingPublish): Promise<void> {
     const record: ReceivedMessage = { connection: message.connection, topic: message.topic, payload: message.payload };
-    this.received.push(record);
+    if (this.record) this.received.push(record);
     this.settle(this.messageWaiters, record);
     const rule = this.rules.find((r) => matches(r.match, record));
     if (!rule) return;

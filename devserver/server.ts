@@ -32,6 +32,8 @@ export interface DevServerOptions {
    * (MQTT's 1.5 when unset).
    */
   keepAliveGrace?: number;
+  /** Milliseconds a new socket has to complete its CONNECT; 5 s by default. */
+  connectTimeoutMs?: number;
 }
 
 export interface TopicRelay {
@@ -147,8 +149,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Attached once both listen, so that a failed listen is not also reported as an error of the WebSocket servers.
   const grace = options.keepAliveGrace ?? keepAliveGraceSetting();
   const mqtts = [
-    new MqttServer(mqttHttp, events, log, options.clock, grace),
-    new MqttServer(http.server, events, log, options.clock, grace),
+    new MqttServer(mqttHttp, events, log, options.clock, grace, options.connectTimeoutMs),
+    new MqttServer(http.server, events, log, options.clock, grace, options.connectTimeoutMs),
   ];
   const closeMqtt = () => Promise.all(mqtts.map((m) => m.close()));
   const connections = () => mqtts.flatMap((m) => m.connections());

@@ -125,12 +125,10 @@ export class HallServer {
       const state = restore(saved);
       if (state) this.states.set(id, state);
     }
-    world.section(() =>
-      world.savePlayerStates(
-        STATE_FAMILY,
-        [...this.states].map(([id, state]) => [id, saveState(state)]),
-      ),
-    );
+    world.playerSection(STATE_FAMILY, (id) => {
+      const state = this.states.get(id);
+      return state && saveState(state);
+    });
   }
 
   get players(): PlayerStore {
@@ -210,6 +208,7 @@ export class HallServer {
   }
 
   stateOf(userId: number): HallState {
+    this.players.world.touch(userId);
     let state = this.states.get(userId);
     if (!state) {
       state = newState(this.now());

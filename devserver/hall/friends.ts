@@ -89,6 +89,8 @@ export class Friends {
   }
 
   areFriends(a: number, b: number): boolean {
+    // Both sides are written with the request: a removal or an offline message changes the other's state too.
+    this.world.players.world.touch(b);
     this.seed(a);
     return this.friendships.get(a)?.has(b) ?? false;
   }
@@ -98,6 +100,7 @@ export class Friends {
       [a, b],
       [b, a],
     ] as const) {
+      this.world.players.world.touch(x);
       const set = this.friendships.get(x) ?? new Set<number>();
       set.add(y);
       this.friendships.set(x, set);
@@ -270,29 +273,23 @@ export class Friends {
       for (const [from, count] of saved.offline) this.offline.set(`${userId}:${from}`, count);
       if (saved.seeded) this.seeded.add(userId);
     }
-    world.section(() => {
-      const saved = new Map<number, SavedFriends>();
-      const of = (userId: number) => {
-        let entry = saved.get(userId);
-        if (!entry) {
-          entry = { friends: [], inbox: [], offline: [], seeded: this.seeded.has(userId) };
-          saved.set(userId, entry);
-        }
-        return entry;
-      };
-      for (const userId of this.seeded) of(userId);
-      for (const [userId, friends] of this.friendships) of(userId).friends = [...friends];
-      for (const [userId, inbox] of this.inboxes) of(userId).inbox = inbox;
+    world.playerSection(FAMILY, (userId): SavedFriends | undefined => {
+      const friends = this.friendships.get(userId);
+      const inbox = this.inboxes.get(userId);
+      const offline: [number, number][] = [];
       for (const [key, count] of this.offline) {
         const [to, from] = key.split(':').map(Number) as [number, number];
-        of(to).offline.push([from, count]);
+        if (to === userId) offline.push([from, count]);
       }
-      world.savePlayerStates(FAMILY, saved);
+      const seeded = this.seeded.has(userId);
+      if (!seeded && !friends && !inbox && offline.length === 0) return undefined;
+      return { friends: [...(friends ?? [])], inbox: inbox ?? [], offline, seeded };
     });
   }
 
   /** The canned friends and requests of a player seen for the first time. */
   private seed(userId: number): void {
+    this.world.players.world.touch(userId);
     if (this.seeded.has(userId) || this.world.isCast(userId)) return;
     this.seeded.add(userId);
     for (const { userId: friend, offlineMessages } of this.cannedFriends) {

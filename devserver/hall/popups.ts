@@ -104,6 +104,7 @@ export class Popups {
 
   addReward(userId: number, reward: Omit<PopupReward, 'uuid'>): PopupReward {
     const entry = { ...reward, uuid: this.nextUuid++ };
+    this.world.players.world.touch(userId);
     this.rewards.set(userId, [...this.rewardsOf(userId), entry]);
     return entry;
   }
@@ -122,6 +123,7 @@ export class Popups {
 
   /** A play-count reward to claim, announced as the Ludo screen expects it. */
   offerLudoTimesReward(userId: number, offer: LudoTimesOffer = cannedOffer()): void {
+    this.world.players.world.touch(userId);
     this.offers.set(userId, offer);
     this.world.push(userId, PUSH_REWARD_SHOW, 'account', 'S2C_LudoTimesRewardShow', {});
   }
@@ -232,21 +234,16 @@ export class Popups {
       if (saved.lastViewed !== undefined) this.lastViewed.set(userId, saved.lastViewed);
       for (const reward of saved.rewards ?? []) this.nextUuid = Math.max(this.nextUuid, reward.uuid + 1);
     }
-    world.section(() => {
-      const ids = new Set([...this.offers.keys(), ...this.rewards.keys(), ...this.visits.keys()]);
-      world.savePlayerStates(
-        FAMILY,
-        [...ids].map((id): [number, SavedPopups] => [
-          id,
-          {
+    world.playerSection(FAMILY, (id): SavedPopups | undefined =>
+      this.offers.has(id) || this.rewards.has(id) || this.visits.has(id)
+        ? {
             offer: this.offers.get(id),
             rewards: this.rewards.get(id),
             visits: this.visits.get(id),
             lastViewed: this.lastViewed.get(id),
-          },
-        ]),
-      );
-    });
+          }
+        : undefined,
+    );
   }
 
   /** The canned rewards of a player's first hall, then the popup push. */
@@ -277,6 +274,7 @@ export class Popups {
 
   /** The visitors of a player, three canned ones at first sight (the last-viewed time between them). */
   private visitsOf(userId: number): Visit[] {
+    this.world.players.world.touch(userId);
     let list = this.visits.get(userId);
     if (!list) {
       const now = this.world.nowMs();

@@ -78,6 +78,7 @@ export class VoiceRooms {
 
   /** The rooms a player follows, the first three public rooms at first sight. */
   followedBy(userId: number): Room[] {
+    this.world.players.world.touch(userId);
     if (!this.follows.has(userId))
       this.follows.set(
         userId,
@@ -88,6 +89,7 @@ export class VoiceRooms {
   }
 
   follow(userId: number, roomIds: number[]): void {
+    this.world.players.world.touch(userId);
     this.follows.set(userId, [...roomIds]);
   }
 
@@ -131,13 +133,11 @@ export class VoiceRooms {
       if (saved.ownRoom) this.ownRooms.set(userId, saved.ownRoom);
       if (saved.follows) this.follows.set(userId, saved.follows);
     }
-    world.section(() => {
-      const ids = new Set([...this.ownRooms.keys(), ...this.follows.keys()]);
-      world.savePlayerStates(
-        FAMILY,
-        [...ids].map((id) => [id, { ownRoom: this.ownRooms.get(id), follows: this.follows.get(id) }]),
-      );
-    });
+    world.playerSection(FAMILY, (id) =>
+      this.ownRooms.has(id) || this.follows.has(id)
+        ? { ownRoom: this.ownRooms.get(id), follows: this.follows.get(id) }
+        : undefined,
+    );
   }
 
   private install(): void {

@@ -2,8 +2,8 @@
 // envelope), the developer room creation, and each player's broadcasts on "/s2c_ludo/". Who sends a
 // request is the session's user, never the user id the request claims.
 import { decodeSafe, gameRPC, ludo_game, response } from '../../src/proto';
-import type { Connection } from '../mqttServer.js';
-import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
+import { type Connection, holdOutput } from '../mqttServer.js';
+import { type ProtocolScenario, WORLD_REFUSAL } from '../protocol/ProtocolScenario.js';
 import {
   type CloseReason,
   type IncomingPublish,
@@ -21,6 +21,10 @@ export interface LudoScenarioOptions extends Omit<LudoRoomsOptions, 'deliver'> {
   identify(connection: Connection): number | undefined;
   /** Answers everything that is not a Ludo room request. */
   fallback?: Scenario;
+  /** Writes what a request changed through before its reply; false when the world cannot keep it. */
+  commit?: () => boolean;
+  /** The connections a player is signed in on. */
+  connectionsOf?: (userId: number) => Iterable<Connection>;
 }
 
 const envelope = (fields: { error?: string; result?: Uint8Array }) => response.S2C_Response.encode(fields).finish();
@@ -48,9 +52,20 @@ export class LudoScenario implements Scenario {
 
   publish(message: IncomingPublish): void | Promise<void> {
     const route = topicRoute(message.topic);
-    if (route === LUDO_REQUEST_TOPIC) message.reply(this.roomRequest(message));
-    else if (route === LUDO_CREATE_TOPIC) message.reply(this.createRoom(message));
+    if (route === LUDO_REQUEST_TOPIC) this.replyKept(message, () => this.roomRequest(message));
+    else if (route === LUDO_CREATE_TOPIC) this.replyKept(message, () => this.createRoom(message));
     else return this.opts.fallback?.publish(message);
+  }
+
+  /** The reply and the room's broadcasts go out once what the request changed is kept; otherwise it is refused. */
+  private replyKept(message: IncomingPublish, handle: () => Uint8Array): void {
+    const release = holdOutput();
+    try {
+      const bytes = handle();
+      message.reply(this.opts.commit?.() === false ? envelope({ error: WORLD_REFUSAL }) : bytes);
+    } finally {
+      release();
+    }
   }
 
   stop(): void {
@@ -92,6 +107,10 @@ export class LudoScenario implements Scenario {
   }
 
   private deliver(userId: number, bytes: Uint8Array): void {
+    if (this.opts.connectionsOf) {
+      for (const connection of this.opts.connectionsOf(userId)) connection.publish(LUDO_BROADCAST_TOPIC, bytes);
+      return;
+    }
     for (const connection of this.context?.connections() ?? []) {
       if (this.opts.identify(connection) === userId) connection.publish(LUDO_BROADCAST_TOPIC, bytes);
     }
@@ -112,6 +131,8 @@ export function withLudoRooms(
     roomIds: protocol.hall.roomIds,
     ...options,
     identify: (connection) => protocol.playerOf(connection)?.userId,
+    connectionsOf: (userId) => protocol.connectionsOf(userId),
+    commit: () => protocol.world.changed(),
     fallback: protocol,
     profile: (userId) => {
       const p = record(userId);

@@ -89,7 +89,6 @@ export function installProfileServices(
 ): ProfileServices {
   const { world } = protocol;
   let countryOf = options.countryOf ?? (() => 'SA');
-  world.run('CREATE TABLE IF NOT EXISTS pictures (path TEXT PRIMARY KEY, bytes BLOB NOT NULL)');
   world.run('CREATE TABLE IF NOT EXISTS reports (id INTEGER PRIMARY KEY, reporter INTEGER, kind TEXT, fields TEXT)');
   const base = server.httpUrl.replace(/\/+$/, '');
   protocol.pictureAddresses = { upload: `${base}${UPLOAD_PATH}`, visit: `${base}${PICTURES_PATH}?path=` };
@@ -141,15 +140,11 @@ export function installProfileServices(
       return status(res, 400, { ok: 0, msg: 'bad form' });
     const bytes = Buffer.from(form.get('content') ?? '', 'base64');
     if (!isPng(bytes) || bytes.length > PICTURE_MAX) return status(res, 200, { ok: 0, msg: 'content check' });
-    world.run('INSERT OR REPLACE INTO pictures (path, bytes) VALUES (?, ?)', [path, new Uint8Array(bytes)]);
-    world.changed();
+    if (!world.savePicture(path, bytes)) return status(res, 503, { ok: 0, msg: 'not kept' });
     status(res, 200, { ok: 1 });
   });
 
-  const picture = (path: string): Uint8Array | undefined => {
-    const row = world.get<{ bytes: Uint8Array }>('SELECT bytes FROM pictures WHERE path = ?', [path]);
-    return row ? new Uint8Array(row.bytes) : undefined;
-  };
+  const picture = (path: string): Uint8Array | undefined => world.picture(path);
 
   server.addRoute('GET', PICTURES_PATH, (_req, res, url) => {
     // The client joins the visit address and the avatar with a "/".

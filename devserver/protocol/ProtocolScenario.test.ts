@@ -40,24 +40,44 @@ afterEach(async () => {
 });
 
 /** Sends a request and gives the decoded envelope of its reply. */
-async function request(route: string, namespace: string, name: string, fields: Record<string, unknown>) {
+async function request(
+  route: string,
+  namespace: string,
+  name: string,
+  fields: Record<string, unknown>,
+  on = { client, messages },
+) {
   const topic = `${route}?msg_id=${nextId++}`;
-  client.publish(topic, encode(namespace, name, fields));
+  on.client.publish(topic, encode(namespace, name, fields));
   let reply: { topic: string; payload: Uint8Array } | undefined;
   await vi.waitFor(() => {
-    reply = messages.find((m) => m.topic === topic);
+    reply = on.messages.find((m) => m.topic === topic);
     if (!reply) throw new Error(`no reply on ${topic}`);
   }, WAIT);
   return decode<{ error: string; result: Uint8Array }>('response', 'S2C_Response', reply!.payload);
 }
 
-async function loginAs(userId: number, lang = '') {
-  const issued = game.issueLogin({ ip: server.host, wsport: server.mqttPort }, userId);
-  const envelope = await request(TOPIC.Login, 'account', 'C2S_Login', {
-    userId: issued.userId,
-    token: issued.token,
-    lang,
+/** Another client on the server, with what it receives. */
+async function another(clientId: string) {
+  const other = new PlatformMqttClient({ url: server.mqttUrl, clientId });
+  const received: { topic: string; payload: Uint8Array }[] = [];
+  other.onMessage = (topic, payload) => received.push({ topic, payload });
+  await new Promise<void>((resolve) => {
+    other.onConnected = resolve;
+    other.connect();
   });
+  return { client: other, messages: received };
+}
+
+async function loginAs(userId: number, lang = '', on = { client, messages }) {
+  const issued = game.issueLogin({ ip: server.host, wsport: server.mqttPort }, userId);
+  const envelope = await request(
+    TOPIC.Login,
+    'account',
+    'C2S_Login',
+    { userId: issued.userId, token: issued.token, lang },
+    on,
+  );
   return decode<{ Code: number; userId: number; AgoraToken: string; lang: string }>(
     'account',
     'S2C_Login',
@@ -123,6 +143,50 @@ describe('protocol scenario', () => {
   ])("a new player's first sign-in from a device in %j stores %j", async (device, stored) => {
     expect((await loginAs(100_550, device)).lang).toBe(stored);
     expect(game.players.get(100_550)!.lang).toBe(stored);
+  });
+
+  it("pushes to a player reach all of the player's connections and no other; a session ends with its connection or a new sign-in", async () => {
+    const A = 100_600;
+    const B = 100_601;
+    const left: number[] = [];
+    game.hall.onLeft((userId) => left.push(userId));
+    const main = { client, messages };
+    const second = await another('second');
+    const third = await another('third');
+    try {
+      await loginAs(A, '', main);
+      await loginAs(A, '', second);
+      await loginAs(B, '', third);
+      let n = 0;
+      const pushed = (on: typeof main) => on.messages.filter((m) => m.topic.startsWith('/test/')).map((m) => m.topic);
+      const push = async (userId: number, expected: [typeof main, string[]][]) => {
+        const topic = `/test/${n++}/`;
+        game.pushToPlayer(userId, topic, 'account', 'S2C_Timestamp', {});
+        for (const [on, topics] of expected) await vi.waitFor(() => expect(pushed(on)).toEqual(topics), WAIT);
+      };
+      await push(A, [
+        [main, ['/test/0/']],
+        [second, ['/test/0/']],
+        [third, []],
+      ]);
+      // One of A's connections leaves: the other keeps the session.
+      second.client.disconnect();
+      await vi.waitFor(() => expect(server.connections()).toHaveLength(2), WAIT);
+      expect(left).toEqual([]);
+      await push(A, [[main, ['/test/0/', '/test/1/']]]);
+      // The last one signs in as B: A's session has ended, and pushes to B reach both of B's connections.
+      await loginAs(B, '', main);
+      expect(left).toEqual([A]);
+      await push(A, []);
+      await push(B, [
+        [main, ['/test/0/', '/test/1/', '/test/3/']],
+        [third, ['/test/3/']],
+      ]);
+      expect([...game.connectionsOf(A)]).toEqual([]);
+    } finally {
+      second.client.disconnect();
+      third.client.disconnect();
+    }
   });
 
   it('a known player keeps the stored language whatever the device reports later', async () => {

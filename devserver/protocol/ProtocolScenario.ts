@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { type Clock, shiftedClock, systemClock } from '../clock.js';
 import { type HallGames, installHallGames } from '../hall/games.js';
 import { HallServer } from '../hall/HallServer.js';
+import { holdOutput } from '../mqttServer.js';
 import {
   type CloseReason,
   type Connection,
@@ -36,6 +37,9 @@ import {
 // The wire helpers, for the tests and tools that script this server.
 export * from './wire.js';
 
+/** The envelope error of every request once the world can no longer keep changes. */
+export const WORLD_REFUSAL = 'db error';
+
 /** The customer-service contact every base info names (a reserved, fictional number). */
 const CUSTOMER_SERVICE = '+1 555 0100';
 /** What binding the account to Facebook earns, once: offered in the base information until the bind. */
@@ -55,10 +59,14 @@ export interface ProtocolScenarioOptions {
   clock?: Clock;
   /** Where players, tokens and the hall families' state are kept; a world in memory by default. */
   world?: WorldStore;
+  /** Keep every received request for tests to read (`script.received`); on by default. */
+  recordRequests?: boolean;
 }
 
 const NICK_MAX = 20;
 const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
+
+const NO_CONNECTIONS: ReadonlySet<Connection> = new Set();
 
 /** A voice-room request names its room in the topic; it is answered by the one route of every room. */
 export const anyRoom = (route: string): string => route.replace(/^chat:\/\/\w+\//, 'chat://*/');
@@ -76,7 +84,10 @@ export class ProtocolScenario implements Scenario {
   private readonly options: Required<Pick<ProtocolScenarioOptions, 'debugLogin' | 'sceneAfterLogin'>>;
   /** Where a player signing in still is (a running game), before the configured scene. */
   sceneOf: (userId: number) => ProtocolScenarioOptions['sceneAfterLogin'] | undefined = () => undefined;
+  /** The player of each signed-in connection, by connection id. */
   private readonly sessions = new Map<number, number>();
+  /** The connections each player is signed in on, so that a push to a player finds them without a scan. */
+  private readonly sessionsOf = new Map<number, Set<Connection>>();
   /** The player each messaging token handed out with a login was issued to. */
   readonly messagingTokens = new Map<string, number>();
   private readonly overrides = new Map<string, RouteAnswer>();
@@ -96,7 +107,7 @@ export class ProtocolScenario implements Scenario {
       sceneAfterLogin: options.sceneAfterLogin ?? { gameId: 'hall' },
     };
     this.clock = shiftedClock(options.clock ?? systemClock(), (options.clockOffsetSeconds ?? 0) * 1000);
-    this.script = new ScriptScenario(this.clock);
+    this.script = new ScriptScenario(this.clock, options.recordRequests ?? true);
     this.world = options.world ?? new WorldStore({ clock: this.clock });
     this.players = new PlayerStore(this.world);
     this.hall = new HallServer({
@@ -104,7 +115,7 @@ export class ProtocolScenario implements Scenario {
       clock: this.clock,
       pushTo: (...push) => this.pushToPlayer(...push),
       send: (topic, namespace, name, fields, to) => this.push(topic, namespace, name, fields, to),
-      connectionsOf: (userId) => this.script.connections().filter((c) => this.sessions.get(c.id) === userId),
+      connectionsOf: (userId) => [...this.connectionsOf(userId)],
     });
     this.games = installHallGames(this.hall);
     this.builtIn = {
@@ -160,8 +171,15 @@ export class ProtocolScenario implements Scenario {
 
   /** Publishes a message on a push topic to every connection the player is signed in on. */
   pushToPlayer(userId: number, topic: string, namespace: string, name: string, fields: Fields): void {
-    for (const connection of this.script.connections())
-      if (this.sessions.get(connection.id) === userId) this.push(topic, namespace, name, fields, connection);
+    const connections = this.sessionsOf.get(userId);
+    if (!connections?.size) return;
+    const bytes = encode(namespace, name, fields);
+    for (const connection of connections) connection.publish(topic, bytes);
+  }
+
+  /** The open connections a player is signed in on. */
+  connectionsOf(userId: number): ReadonlySet<Connection> {
+    return this.sessionsOf.get(userId) ?? NO_CONNECTIONS;
   }
 
   /** Ends one connection (or every open one) as a network failure would. */
@@ -192,8 +210,18 @@ export class ProtocolScenario implements Scenario {
 
   disconnected(connection: Connection, _reason: CloseReason): void {
     const userId = this.sessions.get(connection.id);
+    if (userId === undefined) return;
+    if (this.endSession(connection, userId)) this.hall.left(userId);
+  }
+
+  /** Ends a connection's session; true when it was the player's last. */
+  private endSession(connection: Connection, userId: number): boolean {
     this.sessions.delete(connection.id);
-    if (userId !== undefined && ![...this.sessions.values()].includes(userId)) this.hall.left(userId);
+    const connections = this.sessionsOf.get(userId);
+    connections?.delete(connection);
+    if (connections?.size) return false;
+    this.sessionsOf.delete(userId);
+    return true;
   }
 
   async publish(message: IncomingPublish): Promise<void> {
@@ -206,20 +234,30 @@ export class ProtocolScenario implements Scenario {
       payload: message.payload,
       player: this.playerOf(message.connection),
     };
-    const answer = await this.answerOf(request);
-    this.world.changed();
-    if (!answer) return;
-    const bytes = encode('response', 'S2C_Response', {
-      error: answer.error ?? '',
-      result: answer.result ?? new Uint8Array(),
-    });
-    const send = () => {
-      message.reply(bytes);
-      answer.after?.();
-    };
-    const held = this.held.get(route);
-    if (held) held.push(send);
-    else send();
+    // The reply and the pushes it brings go out only once what they report is written through; once the world
+    // cannot keep changes, nothing more is handled.
+    const release = holdOutput();
+    try {
+      const refused = this.world.refusal !== undefined;
+      const handled = refused ? undefined : await this.answerOf(request);
+      const answer = refused || !this.world.changed() ? { error: WORLD_REFUSAL } : handled;
+      if (!answer) return;
+      const bytes = encode('response', 'S2C_Response', {
+        error: answer.error ?? '',
+        result: answer.result ?? new Uint8Array(),
+      });
+      const send = () => {
+        message.reply(bytes);
+        answer.after?.();
+        // What the pushes after the reply brought (a grant, for one).
+        this.world.changed();
+      };
+      const held = this.held.get(route);
+      if (held) held.push(send);
+      else send();
+    } finally {
+      release();
+    }
   }
 
   stop(): void {
@@ -268,9 +306,21 @@ export class ProtocolScenario implements Scenario {
     const code = refusal ?? (player?.banned ? Code.ThisUserHasBan : Code.Success);
     if (code !== Code.Success || !player) return { result: encode('account', 'S2C_Login', { Code: code }) };
     const { connection } = request;
-    const first = ![...this.sessions.values()].includes(player.userId);
+    // A connection signing in again as another player leaves that player's session first.
+    const earlier = this.sessions.get(connection.id);
+    if (earlier !== undefined && earlier !== player.userId && this.endSession(connection, earlier))
+      this.hall.left(earlier);
+    const first = !this.sessionsOf.get(player.userId)?.size;
     this.sessions.set(connection.id, player.userId);
-    if (first) this.hall.arrived(player.userId);
+    if (!connection.open) {
+      // The connection ended while the login was answered: no session is left behind for it.
+      this.sessions.delete(connection.id);
+    } else {
+      let connections = this.sessionsOf.get(player.userId);
+      if (!connections) this.sessionsOf.set(player.userId, (connections = new Set()));
+      connections.add(connection);
+      if (first) this.hall.arrived(player.userId);
+    }
     // A messaging token per session, as the real service hands out.
     const AgoraToken = randomBytes(16).toString('hex');
     this.messagingTokens.set(AgoraToken, player.userId);

@@ -99,20 +99,31 @@ export class PlayerStore {
       'SELECT user_id, record, new_player FROM players',
     )) {
       try {
-        this.add(newPlayer(row.user_id, { ...(JSON.parse(row.record) as Partial<PlayerRecord>), userId: row.user_id }));
+        const player = newPlayer(row.user_id, {
+          ...(JSON.parse(row.record) as Partial<PlayerRecord>),
+          userId: row.user_id,
+        });
+        this.players.set(player.userId, player);
+        this.nextId = Math.max(this.nextId, player.userId + 1);
         if (row.new_player) this.newPlayers.add(row.user_id);
       } catch {
         world.run('DELETE FROM players WHERE user_id = ?', [row.user_id]);
       }
     }
-    world.section(() => {
-      for (const player of this.players.values()) {
+    // A player's row is written whenever a request or timer touched the record (it is read to be changed).
+    world.playerRows({
+      // The new-player mark, then the record.
+      text: (userId) => {
+        const player = this.players.get(userId);
+        return player && `${this.newPlayers.has(userId) ? 1 : 0}${JSON.stringify(player)}`;
+      },
+      put: (userId, text) =>
         world.run('INSERT OR REPLACE INTO players (user_id, record, new_player) VALUES (?, ?, ?)', [
-          player.userId,
-          JSON.stringify(player),
-          this.newPlayers.has(player.userId) ? 1 : 0,
-        ]);
-      }
+          userId,
+          text.slice(1),
+          Number(text[0]),
+        ]),
+      remove: (userId) => world.run('DELETE FROM players WHERE user_id = ?', [userId]),
     });
   }
 
@@ -122,7 +133,9 @@ export class PlayerStore {
   }
 
   get(userId: number): PlayerRecord | undefined {
-    return this.players.get(userId);
+    const player = this.players.get(userId);
+    if (player) this.world.touch(userId);
+    return player;
   }
 
   /** The record of that id, made with defaults when there is none. */
@@ -132,6 +145,7 @@ export class PlayerStore {
       player = this.add(newPlayer(userId));
       this.newPlayers.add(userId);
     }
+    this.world.touch(userId);
     return player;
   }
 
@@ -140,6 +154,7 @@ export class PlayerStore {
     this.players.set(player.userId, player);
     this.newPlayers.delete(player.userId);
     this.nextId = Math.max(this.nextId, player.userId + 1);
+    this.world.touch(player.userId);
     this.world.changed();
     return player;
   }
@@ -152,7 +167,8 @@ export class PlayerStore {
       tokenHash(token),
       player.userId,
     ]);
-    this.world.changed();
+    // A token the world cannot keep is never handed out.
+    if (!this.world.changed()) throw new Error(this.world.refusal ?? 'the world is closed');
     return {
       userId: String(player.userId),
       nick: player.nick,
@@ -189,6 +205,6 @@ export class PlayerStore {
     if (!this.newPlayers.delete(player.userId)) return;
     const lang = gameLanguage(deviceLanguage);
     if (lang) player.lang = lang;
-    this.world.changed();
+    this.world.touch(player.userId);
   }
 }

@@ -18,8 +18,8 @@ export function installStoreService(server: Pick<DevServer, 'addRoute'>, hall: H
   server.addRoute('POST', STORE_SERVICE_PATH, async (req, res) => {
     const { orderId, paid } = await readJson(req);
     const settled = typeof orderId === 'string' && settleOrder(hall, orderId, paid === true);
-    if (settled) hall.players.world.changed();
-    sendJson(res, { settled });
+    // A settled payment is reported only once it is kept.
+    sendJson(res, { settled: settled && hall.players.world.changed() });
   });
 }
 

@@ -1,63 +1,149 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../clock.js';
-import { WORLD_FILE, WorldStore } from './store.js';
+import { PICTURES_DIR, WORLD_FILE, WorldFileError, WorldStore } from './store.js';
 
 let dataDir: string;
+const open: WorldStore[] = [];
 beforeEach(async () => {
   dataDir = await mkdtemp(path.join(tmpdir(), 'quendra-store-'));
 });
 afterEach(async () => {
+  for (const world of open.splice(0)) world.close();
   await rm(dataDir, { recursive: true, force: true });
 });
 
+const world = (options: ConstructorParameters<typeof WorldStore>[0] = {}) => {
+  const store = new WorldStore({ dataDir, ...options });
+  open.push(store);
+  return store;
+};
+
 describe('world store', () => {
-  it('saves a burst of changes once, after the delay, through a file renamed into place', async () => {
-    const clock = new ManualClock();
-    const world = new WorldStore({ dataDir, clock, saveDelayMs: 100 });
-    let saves = 0;
-    world.section(() => {
-      saves += 1;
-      world.setMeta('saves', String(saves));
+  it("writes each commit through at once, and only the touched players' changed states", () => {
+    const first = world();
+    const states = new Map<number, { gold: number }>([
+      [1, { gold: 10 }],
+      [2, { gold: 20 }],
+    ]);
+    const asked: number[] = [];
+    first.playerSection('wallet', (id) => {
+      asked.push(id);
+      return states.get(id);
     });
-    world.changed();
-    clock.advance(50);
-    world.changed();
-    expect(existsSync(path.join(dataDir, WORLD_FILE))).toBe(false);
-    clock.advance(50);
-    expect(saves).toBe(1);
-    expect(await readdir(dataDir)).toEqual([WORLD_FILE]);
-    world.close();
-    // Closing saves what is left; a change after it is not saved and does not throw.
-    expect(saves).toBe(2);
-    world.changed();
-    expect(new WorldStore({ dataDir }).meta('saves')).toBe('2');
+    first.touch(1);
+    first.touch(2);
+    expect(first.changed()).toBe(true);
+    states.get(2)!.gold = 25;
+    states.delete(1);
+    first.touch(1);
+    first.touch(2);
+    asked.length = 0;
+    first.changed();
+    expect(asked.sort()).toEqual([1, 2]);
+    // A commit with nothing touched asks for nothing.
+    asked.length = 0;
+    first.changed();
+    expect(asked).toEqual([]);
+    // Another process reading the file now (this one never closed) finds every commit.
+    const reader = world();
+    expect([...reader.playerStates('wallet')]).toEqual([[2, { gold: 25 }]]);
+    // After a restart, a state that is gone from memory is removed from the file too.
+    first.close();
+    reader.playerSection('wallet', () => undefined);
+    reader.touch(2);
+    reader.changed();
+    expect(world().playerStates('wallet').size).toBe(0);
   });
 
   it("reads back a family's per-player states, and a fresh world has none", () => {
-    const world = new WorldStore({ dataDir });
+    const first = world();
     const states: [number, unknown][] = [
       [7, { items: [['dice:001', 1]] }],
       [8, { note: 'it\'s "quoted"; DROP TABLE meta; --' }],
     ];
-    world.section(() => world.savePlayerStates('bag', states));
-    world.close();
-    expect([...new WorldStore({ dataDir }).playerStates('bag')]).toEqual(states);
-    expect(new WorldStore({ dataDir, fresh: true }).playerStates('bag').size).toBe(0);
+    first.section(() => first.savePlayerStates('bag', states));
+    first.close();
+    expect([...world().playerStates('bag')]).toEqual(states);
+    expect(world({ fresh: true }).playerStates('bag').size).toBe(0);
   });
 
   it('keeps aside a world written by a newer server and starts empty', async () => {
-    const world = new WorldStore({ dataDir });
-    world.run('PRAGMA user_version = 99');
-    world.setMeta('kept', 'yes');
-    world.close();
+    const first = world();
+    first.run('PRAGMA user_version = 99');
+    first.setMeta('kept', 'yes');
+    first.close();
     const errors: string[] = [];
-    const reopened = new WorldStore({ dataDir, logError: (line) => errors.push(line) });
+    const reopened = world({ logError: (line) => errors.push(line) });
     expect(reopened.meta('kept')).toBeUndefined();
     expect(errors).toEqual([expect.stringContaining('newer')]);
     expect((await readdir(dataDir)).filter((f) => f.includes('unreadable'))).toHaveLength(1);
+  });
+
+  it('keeps the last good world when a write fails (a full disk), logs it and refuses every later change', () => {
+    const errors: string[] = [];
+    const first = world({ logError: (line) => errors.push(line) });
+    let note = 'good';
+    first.playerSection('notes', () => note);
+    first.touch(1);
+    expect(first.changed()).toBe(true);
+    // No page may be added from now on: the next bigger write fails as on a full disk.
+    const pages = first.get<{ page_count: number }>('PRAGMA page_count')!.page_count;
+    first.run(`PRAGMA max_page_count = ${pages}`);
+    note = 'x'.repeat(200_000);
+    first.touch(1);
+    expect(first.changed()).toBe(false);
+    expect(errors).toEqual([expect.stringMatching(/saving failed.*refusing/)]);
+    expect(first.refusal).toBeDefined();
+    note = 'small again';
+    first.touch(1);
+    expect(first.changed()).toBe(false);
+    expect(first.savePicture('avatar/1/ab12cd34.png', new Uint8Array([1]))).toBe(false);
+    expect([...world().playerStates('notes')]).toEqual([[1, 'good']]);
+  });
+
+  it('keeps pictures as files; a short or failing write leaves the kept picture as it was', async () => {
+    const name = 'avatar/7/0123abcd.png';
+    expect(world().savePicture(name, new Uint8Array([1, 2, 3]))).toBe(true);
+    const full = Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    const failing: [string, (fd: number, bytes: Uint8Array, offset: number) => number][] = [
+      ['short write', (_fd, _bytes, offset) => (offset === 0 ? 2 : 0)],
+      [
+        'ENOSPC',
+        () => {
+          throw full;
+        },
+      ],
+    ];
+    for (const [why, write] of failing) {
+      const errors: string[] = [];
+      const store = world({ write, logError: (line) => errors.push(line) });
+      expect(store.savePicture(name, new Uint8Array([9, 9, 9, 9]))).toBe(false);
+      expect(errors).toEqual([expect.stringContaining(why)]);
+      expect([...(store.picture(name) ?? [])]).toEqual([1, 2, 3]);
+    }
+    // Nothing but the kept picture is left in its folder.
+    expect(await readdir(path.join(dataDir, PICTURES_DIR, 'avatar', '7'))).toEqual(['0123abcd.png']);
+    for (const outside of ['../world.sqlite', 'avatar/../../x', '/etc/passwd', ''])
+      expect(world().savePicture(outside, new Uint8Array([1]))).toBe(false);
+  });
+
+  it('moves pictures an older world kept inside the database out to files', async () => {
+    const old = world();
+    old.run('CREATE TABLE pictures (path TEXT PRIMARY KEY, bytes BLOB NOT NULL)');
+    old.run('INSERT INTO pictures (path, bytes) VALUES (?, ?)', ['avatar/3/00ff00ff.png', new Uint8Array([4, 5])]);
+    old.close();
+    const reopened = world();
+    expect([...(reopened.picture('avatar/3/00ff00ff.png') ?? [])]).toEqual([4, 5]);
+    expect(reopened.get('SELECT name FROM sqlite_master WHERE name = ?', ['pictures'])).toBeUndefined();
+    expect(existsSync(path.join(dataDir, PICTURES_DIR, 'avatar', '3', '00ff00ff.png'))).toBe(true);
+  });
+
+  it('names a folder in place of the world file as the error', async () => {
+    await mkdir(path.join(dataDir, WORLD_FILE));
+    expect(() => world()).toThrow(WorldFileError);
+    expect(() => world()).toThrow(/is not a file/);
   });
 });

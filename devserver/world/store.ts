@@ -1,15 +1,26 @@
-// The development server's world in an embedded SQLite database (sql.js, a WebAssembly build): players, login
-// tokens, and each hall family's per-player state. The database lives in memory; with a data folder its bytes are
-// loaded from `<dataDir>/world.sqlite` at start and written back atomically (a temporary file renamed over the old
-// one) a moment after changes and when the server closes. Every statement is parameterised.
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
+// The development server's world in an embedded SQLite database (better-sqlite3): players, login tokens, and each
+// hall family's per-player state. With a data folder the database is `<dataDir>/world.sqlite` with a write-ahead
+// journal beside it; every change is written through as it happens, one transaction per request, so what a reply
+// reports is on disk before the reply goes out. Only the players a request touched are written. Pictures are files
+// under `<dataDir>/pictures/`. Without a data folder the world lives in memory. Every statement is parameterised.
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  unlinkSync,
+  writeSync,
+} from 'node:fs';
 import path from 'node:path';
-import initSqlJs, { type Database, type SqlValue } from 'sql.js';
+import Database from 'better-sqlite3';
 import { type Clock, systemClock } from '../clock.js';
 
-const SQL = await initSqlJs();
-
 export const WORLD_FILE = 'world.sqlite';
+export const PICTURES_DIR = 'pictures';
 const SCHEMA_VERSION = 1;
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS players (
@@ -33,60 +44,94 @@ const SCHEMA = `
   );
 `;
 
+export type SqlValue = number | string | bigint | Uint8Array | null;
+type Params = SqlValue[];
+
+/** The world file cannot be used at all (a folder in its place, a file that cannot be opened). */
+export class WorldFileError extends Error {}
+
 export interface WorldOptions {
   /** The folder of the world file; none keeps the world in memory only. */
   dataDir?: string;
-  /** Start with an empty world; the file is replaced at the first save. */
+  /** Start with an empty world; the old file is replaced. */
   fresh?: boolean;
-  /** Schedules the save after changes. */
+  /** Names the file kept aside when the world file is unreadable. */
   clock?: Clock;
-  /** Milliseconds between a change and the save; 200 by default. */
-  saveDelayMs?: number;
   logError?: (line: string) => void;
+  /** Writes a picture file's bytes; the file system's by default (tests give a failing one). */
+  write?: (fd: number, bytes: Uint8Array, offset: number) => number;
 }
 
-type Params = SqlValue[];
+/** How a kind of per-player row is written: its text, and how the text is stored and removed. */
+interface PlayerRows {
+  text(userId: number): string | undefined;
+  put(userId: number, text: string): void;
+  remove(userId: number): void;
+}
 
 export class WorldStore {
   /** The world file, or undefined for a world in memory. */
   readonly file: string | undefined;
-  private db: Database;
+  private readonly db: Database.Database;
   private readonly clock: Clock;
-  private readonly saveDelayMs: number;
   private readonly logError: (line: string) => void;
+  private readonly write: (fd: number, bytes: Uint8Array, offset: number) => number;
   private readonly sections: (() => void)[] = [];
-  private saveTimer: unknown;
+  private readonly rowKinds: PlayerRows[] = [];
+  /**
+   * What was last written of each player's rows, per kind (null: known to be absent): an unchanged row is not
+   * written again.
+   */
+  private readonly written: Map<number, string | null>[] = [];
+  /** Players whose rows may have changed since the last commit. */
+  private touched = new Set<number>();
+  private readonly pictures = new Map<string, Uint8Array>();
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly picturesDir: string | undefined;
+  private failure: string | undefined;
   private closed = false;
 
   constructor(options: WorldOptions = {}) {
     this.clock = options.clock ?? systemClock();
-    this.saveDelayMs = options.saveDelayMs ?? 200;
     this.logError = options.logError ?? ((line) => console.error(`[devserver] ${line}`));
+    this.write = options.write ?? ((fd, bytes, offset) => writeSync(fd, bytes, offset));
     this.file = options.dataDir === undefined ? undefined : path.join(options.dataDir, WORLD_FILE);
+    this.picturesDir = options.dataDir === undefined ? undefined : path.join(options.dataDir, PICTURES_DIR);
     this.db = this.openDatabase(options.fresh ?? false);
+    this.movePicturesOut();
   }
 
   // Statements.
 
   run(sql: string, params: Params = []): void {
-    this.db.run(sql, params);
+    if (this.failure !== undefined) throw new Error(this.failure);
+    try {
+      this.statement(sql).run(...params);
+    } catch (error) {
+      // A write the disk refused is the world failing, whoever wrote.
+      if (storageFault(error)) this.fail(error);
+      throw error;
+    }
   }
 
   /** Every row of a query, as records by column name. */
   all<T extends Record<string, SqlValue>>(sql: string, params: Params = []): T[] {
-    const statement = this.db.prepare(sql, params);
-    try {
-      const rows: T[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as T);
-      return rows;
-    } finally {
-      statement.free();
-    }
+    return this.statement(sql).all(...params) as T[];
   }
 
   /** The first row of a query. */
   get<T extends Record<string, SqlValue>>(sql: string, params: Params = []): T | undefined {
-    return this.all<T>(sql, params)[0];
+    return this.statement(sql).get(...params) as T | undefined;
+  }
+
+  /** A statement prepared once per text; one that changes the schema is prepared anew each time. */
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      if (/^\s*SELECT|^\s*INSERT|^\s*DELETE|^\s*UPDATE/i.test(sql)) this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   meta(key: string): string | undefined {
@@ -113,100 +158,260 @@ export class WorldStore {
     return states;
   }
 
-  /** Replaces a family's saved state of every player with these. */
+  /** Replaces a family's saved state of every player with these (for a section that writes its whole family). */
   savePlayerStates(family: string, states: Iterable<[userId: number, data: unknown]>): void {
-    this.run('DELETE FROM player_state WHERE family = ?', [family]);
-    for (const [userId, data] of states) {
-      this.run('INSERT INTO player_state (family, user_id, data) VALUES (?, ?, ?)', [
+    const kept = new Set<number>();
+    const saved = new Map(
+      this.all<{ user_id: number; data: string }>('SELECT user_id, data FROM player_state WHERE family = ?', [
         family,
-        userId,
-        JSON.stringify(data),
-      ]);
+      ]).map((row) => [row.user_id, row.data]),
+    );
+    for (const [userId, data] of states) {
+      kept.add(userId);
+      const text = JSON.stringify(data);
+      if (saved.get(userId) !== text) this.putState(family, userId, text);
     }
+    for (const userId of saved.keys()) if (!kept.has(userId)) this.removeState(family, userId);
   }
 
-  // Saving.
+  // Writing changes through.
 
-  /** Registers what writes a part of the world's in-memory state into the database at each save. */
+  /**
+   * Declares a family of per-player states: at each commit the state of every player touched since the last one
+   * is written (`undefined` removes it). Read the saved states at start with `playerStates`.
+   */
+  playerSection(family: string, stateOf: (userId: number) => unknown): void {
+    this.playerRows({
+      text: (userId) => {
+        const state = stateOf(userId);
+        return state === undefined ? undefined : JSON.stringify(state);
+      },
+      put: (userId, text) => this.putState(family, userId, text),
+      remove: (userId) => this.removeState(family, userId),
+    });
+  }
+
+  /** Declares per-player rows of a table of their own, written like a player section's. */
+  playerRows(rows: PlayerRows): void {
+    this.rowKinds.push(rows);
+    this.written.push(new Map());
+  }
+
+  /** This player's rows may have changed: the next commit writes them. */
+  touch(userId: number): void {
+    this.touched.add(userId);
+  }
+
+  /**
+   * Registers what writes a part of the world's in-memory state into the database at every commit. Prefer a
+   * player section, which writes only the players a request touched.
+   */
   section(save: () => void): void {
     this.sections.push(save);
   }
 
-  /** Something changed: the world file is saved shortly (several changes, one save). */
-  changed(): void {
-    if (!this.file || this.closed || this.saveTimer !== undefined) return;
-    this.saveTimer = this.clock.setTimeout(() => {
-      this.saveTimer = undefined;
-      this.save();
-    }, this.saveDelayMs);
+  /** Something changed: it is written through now, in one transaction. False when the world cannot keep it. */
+  changed(): boolean {
+    return this.commit();
   }
 
-  /** Writes every section into the database in one transaction, then the database into the world file. */
-  save(): void {
-    if (this.closed) return;
-    if (this.saveTimer !== undefined) {
-      this.clock.clearTimeout(this.saveTimer);
-      this.saveTimer = undefined;
-    }
-    this.db.run('BEGIN');
+  /** Why the world refuses changes (a failed write), or undefined while it keeps them. */
+  get refusal(): string | undefined {
+    return this.failure;
+  }
+
+  /** Writes the touched players' rows and every section in one transaction. False once a write has failed. */
+  commit(): boolean {
+    if (this.closed) return false;
+    if (this.failure !== undefined) return false;
+    const touched = this.touched;
+    this.touched = new Set();
+    const pending: [kind: number, userId: number, text: string | null][] = [];
     try {
-      for (const save of this.sections) save();
-      this.db.run('COMMIT');
+      this.db.transaction(() => {
+        for (const [kind, rows] of this.rowKinds.entries()) {
+          const written = this.written[kind]!;
+          for (const userId of touched) {
+            const text = rows.text(userId) ?? null;
+            if (text === written.get(userId)) continue;
+            if (text === null) rows.remove(userId);
+            else rows.put(userId, text);
+            pending.push([kind, userId, text]);
+          }
+        }
+        for (const save of this.sections) save();
+      })();
     } catch (error) {
-      this.db.run('ROLLBACK');
-      throw error;
+      if (storageFault(error)) {
+        this.fail(error);
+      } else {
+        // A fault of the code, not of the disk: this change is refused, and the players are written next time.
+        this.logError(`world: a change was not kept (${error instanceof Error ? error.message : String(error)})`);
+        for (const userId of touched) this.touched.add(userId);
+      }
+      return false;
     }
-    if (this.file) writeAtomically(this.file, this.db.export());
+    for (const [kind, userId, text] of pending) this.written[kind]!.set(userId, text);
+    return true;
   }
 
-  /** Saves and closes; later changes are not saved. */
+  /** The same as a commit (kept for callers that save explicitly). */
+  save(): void {
+    this.commit();
+  }
+
+  /** Writes what is left and closes; later changes are not kept. */
   close(): void {
     if (this.closed) return;
     try {
-      this.save();
+      this.commit();
     } finally {
       this.closed = true;
       this.db.close();
     }
   }
 
-  private openDatabase(fresh: boolean): Database {
-    if (this.file && !fresh && existsSync(this.file)) {
-      const db = new SQL.Database(readFileSync(this.file));
+  // Pictures.
+
+  /** Keeps a picture under a name (letters, digits, "-", "_", "." and "/" between parts). False when not kept. */
+  savePicture(name: string, bytes: Uint8Array): boolean {
+    if (this.failure !== undefined || !pictureName(name)) return false;
+    if (!this.picturesDir) {
+      this.pictures.set(name, new Uint8Array(bytes));
+      return true;
+    }
+    try {
+      writeAtomically(path.join(this.picturesDir, name), bytes, this.write);
+      return true;
+    } catch (error) {
+      this.logError(`world: picture ${name} not kept (${error instanceof Error ? error.message : String(error)})`);
+      return false;
+    }
+  }
+
+  /** A kept picture's bytes. */
+  picture(name: string): Uint8Array | undefined {
+    if (!pictureName(name)) return undefined;
+    if (!this.picturesDir) return this.pictures.get(name);
+    const file = path.join(this.picturesDir, name);
+    try {
+      return statSync(file).isFile() ? readFileSync(file) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private openDatabase(fresh: boolean): Database.Database {
+    if (!this.file) return prepared(new Database(':memory:'));
+    mkdirSync(path.dirname(this.file), { recursive: true });
+    if (existsSync(this.file) && !statSync(this.file).isFile())
+      throw new WorldFileError(`world: ${this.file} is not a file (a folder or device is in its place)`);
+    if (fresh) for (const suffix of ['', '-wal', '-shm']) rmIfPresent(`${this.file}${suffix}`);
+    if (existsSync(this.file)) {
+      let db: Database.Database | undefined;
       try {
-        migrate(db);
-        return db;
+        db = new Database(this.file);
+        return prepared(db);
       } catch (error) {
-        db.close();
+        db?.close();
         // A file that is not a world of ours is kept aside rather than overwritten.
         const aside = `${this.file}.unreadable-${this.clock.now()}`;
         renameSync(this.file, aside);
+        for (const suffix of ['-wal', '-shm']) rmIfPresent(`${this.file}${suffix}`);
         this.logError(`world: ${this.file} is unreadable (${String(error)}); kept as ${aside}, starting empty`);
       }
     }
-    const db = new SQL.Database();
-    migrate(db);
-    return db;
+    try {
+      return prepared(new Database(this.file));
+    } catch (error) {
+      throw new WorldFileError(`world: ${this.file} cannot be opened (${String(error)})`);
+    }
+  }
+
+  /** Pictures an older server kept inside the database become files (or stay in memory for a world in memory). */
+  private movePicturesOut(): void {
+    const table = this.get('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', ['table', 'pictures']);
+    if (!table) return;
+    for (const row of this.all<{ path: string; bytes: Uint8Array }>('SELECT path, bytes FROM pictures')) {
+      if (!this.savePicture(row.path, row.bytes)) return;
+    }
+    this.run('DROP TABLE pictures');
+  }
+
+  /** From now on changes are refused: what is on disk is the last that was kept. Logged once. */
+  private fail(error: unknown): void {
+    if (this.failure !== undefined) return;
+    this.failure = `world: saving failed (${error instanceof Error ? error.message : String(error)}); refusing changes from now on`;
+    this.logError(this.failure);
+  }
+
+  private putState(family: string, userId: number, text: string): void {
+    this.run('INSERT OR REPLACE INTO player_state (family, user_id, data) VALUES (?, ?, ?)', [family, userId, text]);
+  }
+
+  private removeState(family: string, userId: number): void {
+    this.run('DELETE FROM player_state WHERE family = ? AND user_id = ?', [family, userId]);
   }
 }
 
-function migrate(db: Database): void {
-  const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-  if (version > SCHEMA_VERSION) throw new Error(`world schema ${version} is newer than this server's`);
-  db.run(SCHEMA);
-  db.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+/** Opens the journal and checks the schema: a database of another kind or of a newer server throws. */
+function prepared(db: Database.Database): Database.Database {
+  try {
+    // A process that is killed loses nothing committed: the journal is written before each commit returns.
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    const version = Number(db.pragma('user_version', { simple: true }) ?? 0);
+    if (version > SCHEMA_VERSION) throw new Error(`world schema ${version} is newer than this server's`);
+    db.exec(SCHEMA);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 }
 
-/** Writes the bytes to a temporary file beside `file`, flushes it to disk and renames it over `file`. */
-function writeAtomically(file: string, bytes: Uint8Array): void {
+/** An error of the disk or the database file, not of the statement. */
+function storageFault(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|CORRUPT|NOTADB)/.test(code);
+}
+
+function rmIfPresent(file: string): void {
+  if (existsSync(file)) unlinkSync(file);
+}
+
+const PICTURE_PART = /^[\w-][\w.-]*$/;
+
+function pictureName(name: string): boolean {
+  return name.length <= 200 && name.split('/').every((part) => PICTURE_PART.test(part) && !/^\.+$/.test(part));
+}
+
+/**
+ * Writes the bytes to a temporary file beside `file`, checks that all of them were written, flushes them to disk
+ * and only then renames the temporary file over `file`: a failed or short write leaves the old file as it was.
+ */
+function writeAtomically(
+  file: string,
+  bytes: Uint8Array,
+  write: (fd: number, bytes: Uint8Array, offset: number) => number,
+): void {
   mkdirSync(path.dirname(file), { recursive: true });
   const temp = `${file}.${process.pid}.tmp`;
   const fd = openSync(temp, 'w');
   try {
-    writeSync(fd, bytes);
+    let offset = 0;
+    while (offset < bytes.length) {
+      const count = write(fd, bytes, offset);
+      if (!(count > 0)) throw new Error(`short write: ${offset} of ${bytes.length} bytes`);
+      offset += count;
+    }
     fsyncSync(fd);
-  } finally {
+  } catch (error) {
     closeSync(fd);
+    unlinkSync(temp);
+    throw error;
   }
+  closeSync(fd);
   renameSync(temp, file);
 }
