@@ -31,4 +31,13 @@ describe('the import-cycle check', () => {
     expect(out).toContain(`not cruised: ${FIXTURES}/skipped/a.ts`);
     expect(status).toBe(1);
   });
+
+  it('fails on an import against the layers: the engine up into the game, the core up into a screen, the game into the stand-ins', () => {
+    const { status, out } = check(`${FIXTURES}/layers`);
+    const at = (file: string) => `${FIXTURES}/layers/src/${file}`;
+    expect(out).toContain(`engine-knows-no-game: ${at('engine/clock.ts')} → ${at('view/board/board.ts')}`);
+    expect(out).toContain(`core-below-screens: ${at('Utils/rules.ts')} → ${at('view/board/board.ts')}`);
+    expect(out).toContain(`platform-from-boot-only: ${at('Utils/rules.ts')} → ${at('platform/phone.ts')}`);
+    expect(status).toBe(1);
+  });
 });
