@@ -2,8 +2,8 @@
 // operations, by its Android method name and its iOS selector, handed to the voice engine and the music mixer.
 import { registerClassPart } from '../bridge';
 import { gameServerUrl, type NativeContext } from '../context';
-import { MusicMixer } from './MusicMixer';
 import { deviceLibrary } from './deviceLibrary';
+import { MusicMixer } from './MusicMixer';
 import { VoiceEngine } from './VoiceEngine';
 
 const bool = (v: unknown) => v === true || v === 'true';
