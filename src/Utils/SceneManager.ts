@@ -11,6 +11,7 @@ import { GAEventName } from '../sdk/GAEventName';
 import { GAHelper } from '../sdk/GAHelper';
 import { EventType } from './EventType';
 import { SceneName } from './hall/frame';
+import { neighbourLinks } from './hall/neighbours';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
@@ -191,3 +192,4 @@ class SceneManagerImpl {
 
 export type { SceneManagerImpl };
 export const SceneManager = registerGlobal('SceneManager', new SceneManagerImpl());
+neighbourLinks.sceneManager = SceneManager;
