@@ -3,6 +3,11 @@
 // The log, the bus, the event names, the constants and local storage sit below every other module of the game.
 const LOWEST = '^src/Utils/(LudoLog|NotificationCenter|EventType|Consts|LocalStorage|registerGlobal)\\.ts$';
 
+// The layers (engine, stand-ins, the game's core, its screens). A path's "src/" may stand below another folder, so
+// that the check's own fixtures can show a breach.
+const SRC = '(^|/)src/';
+const TESTS = ['\\.test\\.ts$', '[Tt]est[Kk]it\\.ts$', '\\.testkit\\.ts$', '\\.fake\\.ts$'];
+
 module.exports = {
   forbidden: [
     {
@@ -11,6 +16,36 @@ module.exports = {
       comment: 'The lowest modules import only the engine and each other, so that every module may use them.',
       from: { path: LOWEST },
       to: { pathNot: [LOWEST, '^src/engine/'] },
+    },
+    {
+      name: 'engine-knows-no-game',
+      severity: 'error',
+      comment: 'The engine is a 2D engine layer: it imports nothing of the game, the stand-ins or the debug tools.',
+      from: { path: `${SRC}engine/` },
+      to: { path: SRC, pathNot: `${SRC}engine/` },
+    },
+    {
+      name: 'platform-from-boot-only',
+      severity: 'error',
+      comment:
+        "The phone's native layer is reached the way a phone app reaches it (the reflection call, MQTT, HTTP, " +
+        'storage): only the boot file, the debug tools and tests import the stand-ins.',
+      from: { path: SRC, pathNot: [`${SRC}platform/`, `${SRC}main\\.ts$`, `${SRC}debug/`, ...TESTS] },
+      to: { path: `${SRC}platform/` },
+    },
+    {
+      name: 'platform-knows-no-game',
+      severity: 'error',
+      comment: 'The stand-ins play the phone: they import the engine and each other, never the game.',
+      from: { path: `${SRC}platform/`, pathNot: TESTS },
+      to: { path: SRC, pathNot: [`${SRC}platform/`, `${SRC}engine/`] },
+    },
+    {
+      name: 'core-below-screens',
+      severity: 'error',
+      comment: 'Records, protocols, services and texts sit below the screens: they never import a view or a scene.',
+      from: { path: `${SRC}(Utils|data|lang|sdk|adapt|proto)/`, pathNot: TESTS },
+      to: { path: `${SRC}(view|Scene)/` },
     },
     {
       name: 'no-circular',

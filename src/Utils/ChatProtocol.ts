@@ -10,6 +10,7 @@ import { GlobalData } from '../data/GlobalData';
 import { LudoLang } from '../lang/LanguageUtil';
 import { GAHelper } from '../sdk/GAHelper';
 import { EventType } from './EventType';
+import { Neighbours } from './hall/neighbours';
 import { decodeMessage, encodeMessage, type ProtoRoot } from './hall/schema';
 import { showTip, showTipText } from './hall/tip';
 import { Ludo } from './Ludo';
@@ -601,7 +602,7 @@ export class ChatProtocol {
       NotificationCenter.trigger(EventType.CHAT_SET_ROOM_SUCCESS);
       return;
     }
-    (globalThis as { SceneManager?: { hideLoadingAnim?(): void } }).SceneManager?.hideLoadingAnim?.();
+    Neighbours.sceneManager()?.hideLoadingAnim?.();
     Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
       tipString: r.Message || UNKNOWN,
       confirmListener: () => {},

@@ -22,7 +22,7 @@ export const CAPTURE_FILE = 'render_to_sprite_image.png';
 const BASE64_SLICE = 32768;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const userAgent = () => (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '';
+const userAgent = () => (typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? ''));
 
 interface NativeMethod {
   android: [name: string, signature: string];

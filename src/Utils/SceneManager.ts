@@ -1,5 +1,6 @@
 // Scene changes behind the busy indicator, the app's moves to the background and back, and the lift of the scene
 // above the on-screen keyboard.
+import type { Component } from '../engine/core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Game, game } from '../engine/core/director';
 import { engineLog } from '../engine/core/log';
 import { isValid, type Node } from '../engine/core/node';
@@ -8,9 +9,9 @@ import { scheduler } from '../engine/core/scheduler';
 import { tween } from '../engine/core/tween';
 import { GAEventName } from '../sdk/GAEventName';
 import { GAHelper } from '../sdk/GAHelper';
-import { LoadingAnimNode } from '../view/window/LoadingAnimNode/LoadingAnimNode';
 import { EventType } from './EventType';
 import { SceneName } from './hall/frame';
+import { neighbourLinks } from './hall/neighbours';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
@@ -20,6 +21,16 @@ import { registerGlobal } from './registerGlobal';
 export const SceneType = SceneName;
 
 const INDICATOR_PREFAB = 'prefab/LoadingAnimNode';
+/** The busy indicator's component, found by its registered name: the window sits above this module. */
+const INDICATOR_COMPONENT = 'LoadingAnimNode';
+
+/** What the scene manager asks of the busy indicator. */
+interface BusyIndicator extends Component {
+  runAnim(): void;
+  setNotice(text: string): void;
+}
+
+const indicatorOf = (node: Node) => node.getComponent<BusyIndicator>(INDICATOR_COMPONENT);
 const INDICATOR_Z = 2000;
 /** The scene load starts on a later turn of the main loop, not inside the call. */
 const LOAD_DELAY = 0.0001;
@@ -109,7 +120,7 @@ class SceneManagerImpl {
 
   updateLoadingNotice(text: string): void {
     this.callLoadAnimNotice = text;
-    if (this.loadingAnimNodeValid()) this.loadingAnimNode!.getComponent(LoadingAnimNode)?.setNotice(text);
+    if (this.loadingAnimNodeValid()) indicatorOf(this.loadingAnimNode!)?.setNotice(text);
   }
 
   loadingAnimNodeValid(): boolean {
@@ -149,7 +160,7 @@ class SceneManagerImpl {
   /** Shows the indicator, then runs done; on a load error done runs only when `always` is set. */
   private showIndicator(always: boolean, done?: () => void): void {
     if (this.loadingAnimNodeValid()) {
-      this.loadingAnimNode!.getComponent(LoadingAnimNode)?.runAnim();
+      indicatorOf(this.loadingAnimNode!)?.runAnim();
       done?.();
       return;
     }
@@ -168,7 +179,7 @@ class SceneManagerImpl {
         const node = instantiate(prefab);
         this.loadingAnimNode = node;
         node.active = true;
-        const indicator = node.getComponent(LoadingAnimNode);
+        const indicator = indicatorOf(node);
         indicator?.runAnim();
         indicator?.setNotice(this.callLoadAnimNotice);
         node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
@@ -181,3 +192,4 @@ class SceneManagerImpl {
 
 export type { SceneManagerImpl };
 export const SceneManager = registerGlobal('SceneManager', new SceneManagerImpl());
+neighbourLinks.sceneManager = SceneManager;

@@ -73,12 +73,11 @@ class WebManagerImpl {
 
   socketBuild(url: string): void {
     if (!this.socket) {
-      const Socket = (globalThis as { WebSocket?: typeof WebSocket }).WebSocket;
-      if (!Socket) {
+      if (typeof WebSocket === 'undefined') {
         LudoLog.consoleLog(`${TAG} no WebSocket on this platform`);
         return;
       }
-      this.socket = new Socket(url);
+      this.socket = new WebSocket(url);
     }
     const socket = this.socket;
     socket.onopen = () => LudoLog.consoleLog(`${TAG} Socket built successfully`);

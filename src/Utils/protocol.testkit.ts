@@ -1,10 +1,12 @@
 // Test setup of the connection layer: the stand-in schema, a fake platform MQTT client, a scene host with the
 // running scene, and fakes of the neighbouring singletons, registered by name as the real ones register.
 import { vi } from 'vitest';
+import { chatLinks } from '../data/chat/ChatData';
 import { LudoLang } from '../lang/LanguageUtil';
 import { root as schemaRoot } from '../proto';
+import { agoraLinks } from '../sdk/agora/links';
 import { NativeHelper } from '../sdk/NativeHelper';
-import { Neighbours, type RunningScene, type SceneHost } from './hall/neighbours';
+import { Neighbours, neighbourLinks, type RunningScene, type SceneHost } from './hall/neighbours';
 import { decodeMessage, encodeMessage, type ProtoRoot } from './hall/schema';
 import { Ludo } from './Ludo';
 import { fakeMqttFactory } from './mqantlib.fake';
@@ -37,10 +39,28 @@ interface PoppedWindow {
   params: Record<string, unknown> | undefined;
 }
 
-const NEIGHBOUR_NAMES = ['SceneManager', 'LoginHelper', 'GlobalData', 'AgoraHelper', 'ChatInfo'] as const;
+/** Each neighbour by its module's name, and the links its module sets when it loads. */
+const NEIGHBOUR_LINKS = {
+  SceneManager: (v) => Object.assign(neighbourLinks, { sceneManager: v }),
+  LoginHelper: (v) => Object.assign(neighbourLinks, { loginHelper: v }),
+  GlobalData: (v) => {
+    Object.assign(neighbourLinks, { globalData: v });
+    Object.assign(chatLinks, { appState: v });
+    Object.assign(agoraLinks, { globalData: v });
+  },
+  AgoraHelper: (v) => {
+    Object.assign(neighbourLinks, { agoraHelper: v });
+    Object.assign(chatLinks, { voice: v });
+  },
+  ChatInfo: (v) => {
+    Object.assign(neighbourLinks, { chatInfo: v });
+    Object.assign(agoraLinks, { chatInfo: v });
+  },
+} satisfies Record<string, (value: object | undefined) => void>;
 
-export function installNeighbour(name: (typeof NEIGHBOUR_NAMES)[number], value: object): void {
-  (globalThis as Record<string, unknown>)[name] = value;
+/** Puts a stand-in where the module of that name links itself; `bootProtocol` takes every one away again. */
+export function installNeighbour(name: keyof typeof NEIGHBOUR_LINKS, value: object): void {
+  NEIGHBOUR_LINKS[name](value);
 }
 
 export interface ProtocolSetup {
@@ -54,7 +74,7 @@ export interface ProtocolSetup {
 export function bootProtocol(setup: ProtocolSetup = {}) {
   NotificationCenter.clearAll();
   LudoLang.setCurrentLanguage('en');
-  for (const name of NEIGHBOUR_NAMES) delete (globalThis as Record<string, unknown>)[name];
+  for (const unlink of Object.values(NEIGHBOUR_LINKS)) unlink(undefined);
   NativeHelper.sdk_open = setup.sdkOpen ?? false;
   NativeHelper.native_mqtt_open = setup.nativeMqtt ?? false;
   NativeHelper.debug_mode = setup.debugMode ?? true;

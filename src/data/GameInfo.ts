@@ -1,4 +1,6 @@
 // The registry of the running game's model: one slot per game, absent while that game is not running.
+
+import { agoraLinks } from '../sdk/agora/links';
 import { registerGlobal } from '../Utils/registerGlobal';
 
 export const GameInfo = registerGlobal('GameInfo', {
@@ -8,3 +10,4 @@ export const GameInfo = registerGlobal('GameInfo', {
     this[name] = undefined;
   },
 });
+agoraLinks.gameInfo = GameInfo;

@@ -2,13 +2,16 @@
 // it. `init` resets only the friend and conversation lists, the bag, the shop record and the worn frame.
 import { installUserLanguage } from '../lang/LanguageUtil';
 import { AgoraHelper } from '../sdk/AgoraHelper';
+import { agoraLinks } from '../sdk/agora/links';
 import { ConfigManager } from '../Utils/ConfigManager';
 import { JPEG_ADDRESS_PREFIX } from '../Utils/Consts';
 import { EventType } from '../Utils/EventType';
+import { neighbourLinks } from '../Utils/hall/neighbours';
 import { getLocalStorageJson, setLocalStorage } from '../Utils/LocalStorage';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
+import { chatLinks } from './chat/ChatData';
 import { ExchangeShopData, type ExchangeShopEntry } from './ExchangeShopData';
 import { hallRequests } from './hallRequests';
 import type { LocalChatMessage } from './LocalChatMessage';
@@ -891,3 +894,6 @@ function setAddState(list: VisitorRecord[], userId: Id | null | undefined, state
 export type { GlobalDataImpl };
 export const GlobalData = registerGlobal('GlobalData', new GlobalDataImpl());
 installUserLanguage(() => GlobalData.userInfo?.getUserLang());
+chatLinks.appState = GlobalData;
+agoraLinks.globalData = GlobalData;
+neighbourLinks.globalData = GlobalData;

@@ -1,5 +1,8 @@
 // The voice and real-time messaging bridge with its native message database and room music; the calls live in
 // agora/.
+
+import { chatLinks } from '../data/chat/ChatData';
+import { neighbourLinks } from '../Utils/hall/neighbours';
 import { registerGlobal } from '../Utils/registerGlobal';
 import { messageDb, messageDbHandlers } from './agora/messageDb';
 import { agoraMusic } from './agora/music';
@@ -24,3 +27,5 @@ export const AgoraHelper = registerGlobal('AgoraHelper', {
   ...agoraVoice,
   ...agoraMusic,
 });
+chatLinks.voice = AgoraHelper;
+neighbourLinks.agoraHelper = AgoraHelper;

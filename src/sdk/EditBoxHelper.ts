@@ -14,7 +14,7 @@ import { Ludo } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
-import type { GAHelper as Analytics } from './GAHelper';
+import type { GAHelper } from './GAHelper';
 import { NativeHelper } from './NativeHelper';
 
 const CLASS = 'com/test/sdk/EditBoxHelper';
@@ -75,6 +75,9 @@ function report(privateEvent: EventName, roomEvent: EventName, encoded: string, 
   const payload: InputReport = { content, atNameStart: Number(start) || 0, atNameEnd: Number(end) || 0 };
   NotificationCenter.trigger(inPrivateChat() ? privateEvent : roomEvent, payload);
 }
+
+/** Analytics, set by its module when it loads: it hands the bar the scenes, so the bar cannot import it. */
+export const editBoxLinks: { analytics?: typeof GAHelper } = {};
 
 export const EditBoxHelper = registerGlobal('EditBoxHelper', {
   screenHeight: 0,
@@ -186,9 +189,7 @@ export const EditBoxHelper = registerGlobal('EditBoxHelper', {
   /** The bar's game-invitation button in a private chat: the private game choice for that friend. */
   invitePrivateGameLudo(): void {
     this.hideNativeLayout();
-    // Reached by name: the analytics service passes scenes to this bar, so it cannot be imported here.
-    const analytics = (globalThis as { GAHelper?: typeof Analytics }).GAHelper;
-    analytics?.track('track', 'button_click', {
+    editBoxLinks.analytics?.track('track', 'button_click', {
       button_name: 'button_friend_game_invite',
       friend_uid: String(HallInfo.getInstance().getInviteFriendUserId()),
     });

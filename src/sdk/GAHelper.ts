@@ -1,11 +1,14 @@
 // Analytics reports: one native call per event, with the current analytics scene and the player's display id
 // added where the caller left them out.
+
+import { chatLinks } from '../data/chat/ChatData';
 import { UserInfo } from '../data/UserData';
 import { sys } from '../engine/core/sys';
 import { CommonUtils } from '../Utils/CommonUtils';
 import { LudoLog } from '../Utils/LudoLog';
 import { registerGlobal } from '../Utils/registerGlobal';
-import { EditBoxHelper } from './EditBoxHelper';
+import { agoraLinks } from './agora/links';
+import { EditBoxHelper, editBoxLinks } from './EditBoxHelper';
 import { NativeHelper } from './NativeHelper';
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
@@ -46,3 +49,6 @@ export const GAHelper = registerGlobal('GAHelper', {
     });
   },
 });
+chatLinks.analytics = GAHelper;
+agoraLinks.analytics = GAHelper;
+editBoxLinks.analytics = GAHelper;

@@ -5,6 +5,7 @@ import { type SdkLoginResult, UserInfo } from '../data/UserData';
 import { sys } from '../engine/core/sys';
 import { Consts } from '../Utils/Consts';
 import { EventType } from '../Utils/EventType';
+import { neighbourLinks } from '../Utils/hall/neighbours';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
@@ -202,3 +203,4 @@ export const LoginHelper = registerGlobal('LoginHelper', {
     return v === undefined || v === null ? undefined : String(v);
   },
 });
+neighbourLinks.loginHelper = LoginHelper;

@@ -4,6 +4,7 @@ import { scheduler } from '../engine/core/scheduler';
 import { openURL, sys } from '../engine/core/sys';
 import { CommonUtils } from '../Utils/CommonUtils';
 import { Consts } from '../Utils/Consts';
+import { neighbourLinks } from '../Utils/hall/neighbours';
 import { LudoLog } from '../Utils/LudoLog';
 import { registerGlobal } from '../Utils/registerGlobal';
 import { NativeHelper } from './NativeHelper';
@@ -88,3 +89,4 @@ export const StartGameHelper = registerGlobal('StartGameHelper', {
     NativeHelper.callVoidMethod({ className: CLASS, methodName: 'killApp', methodSignture: '()V' });
   },
 });
+neighbourLinks.startGameHelper = StartGameHelper;

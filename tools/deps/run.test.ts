@@ -1,4 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const FIXTURES = 'tools/deps/fixtures';
@@ -30,5 +33,52 @@ describe('the import-cycle check', () => {
     const { status, out } = check('--config', `${FIXTURES}/skipping.cjs`, `${FIXTURES}/skipped`);
     expect(out).toContain(`not cruised: ${FIXTURES}/skipped/a.ts`);
     expect(status).toBe(1);
+  });
+
+  it('fails on an import against the layers: the engine up into the game, the core up into a screen, the game into the stand-ins', () => {
+    const { status, out } = check(`${FIXTURES}/layers`);
+    const at = (file: string) => `${FIXTURES}/layers/src/${file}`;
+    expect(out).toContain(`engine-knows-no-game: ${at('engine/clock.ts')} → ${at('view/board/board.ts')}`);
+    expect(out).toContain(`core-below-screens: ${at('Utils/rules.ts')} → ${at('view/board/board.ts')}`);
+    expect(out).toContain(`platform-from-boot-only: ${at('Utils/rules.ts')} → ${at('platform/phone.ts')}`);
+    expect(status).toBe(1);
+  });
+});
+
+describe('the lint', () => {
+  /** Lints one source text standing at each path of a copy of the project's lint settings; gives the refused paths. */
+  function refusedLookUps(paths: string[]): string[] {
+    const dir = mkdtempSync(join(tmpdir(), 'quendra-lint-'));
+    try {
+      const settings = JSON.parse(readFileSync('biome.json', 'utf8'));
+      delete settings.$schema;
+      writeFileSync(join(dir, 'biome.json'), JSON.stringify(settings));
+      for (const path of paths) {
+        mkdirSync(dirname(join(dir, path)), { recursive: true });
+        writeFileSync(join(dir, path), 'export const x = (globalThis as { ChatInfo?: object }).ChatInfo;\n');
+      }
+      const biome = join(process.cwd(), 'node_modules/@biomejs/biome/bin/biome');
+      const run = spawnSync(process.execPath, [biome, 'lint', '--max-diagnostics=100', 'src'], {
+        cwd: dir,
+        encoding: 'utf8',
+      });
+      const out = run.stdout + run.stderr;
+      return paths.filter((path) =>
+        new RegExp(`${path.replaceAll('.', '\\.')}:\\d+:\\d+ lint/style/noRestrictedGlobals`).test(out),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('refuses a look-up by global name in the game, and allows it in the engine, the stand-ins, the debug tools and tests', () => {
+    const game = ['src/view/hall/probe.ts', 'src/data/probe.ts', 'src/Utils/probe.ts'];
+    const allowed = [
+      'src/engine/core/probe.ts',
+      'src/platform/native/probe.ts',
+      'src/debug/probe.ts',
+      'src/view/hall/probe.test.ts',
+    ];
+    expect(refusedLookUps([...game, ...allowed])).toEqual(game);
   });
 });

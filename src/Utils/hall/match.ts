@@ -2,9 +2,9 @@
 // its owner's user id, which friends join and the owner starts. Nothing is stored: every result is raised for the
 // matchmaking screens, which hold the waiting state.
 import { UserInfo } from '../../data/UserData';
+import { ABTestHelper } from '../../sdk/ABTestHelper';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
-import { NativeHelper } from '../../sdk/NativeHelper';
 import { type EventName, EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
@@ -55,8 +55,7 @@ const matchTypes = (hall: HallHost, message: 'C2S_MatchPlayer' | 'C2S_MatchPriva
 
 /** The A/B switch of robot responses, as analytics reports it; without the A/B service, its default. */
 function robotResponse(): string {
-  const abTest = (globalThis as { ABTestHelper?: { getRobotResponseSwitch?(): boolean } }).ABTestHelper;
-  return String(abTest?.getRobotResponseSwitch?.() ?? !NativeHelper.sdk_open);
+  return String(ABTestHelper.getRobotResponseSwitch());
 }
 
 /** `C2S_MatchPrivate` about the room of `owner`; the room id is the owner's id as text. */

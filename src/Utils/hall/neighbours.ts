@@ -1,7 +1,7 @@
 // What the connection layer uses of modules outside it: the running scene and its timers, scene changes, windows,
-// the sign-in and messaging helpers, the app-wide state record and the current voice room. Each of those registers
-// itself by name on the global scope when its module loads; this module finds them there, so that the connection
-// layer neither imports them nor breaks while one of them is not loaded (the call is then skipped).
+// the sign-in and messaging helpers, the app-wide state record and the current voice room. Each of those sets its
+// link in `neighbourLinks` when its module loads, so that the connection layer neither imports them nor breaks while
+// one of them is not loaded (the call is then skipped).
 import { director } from '../../engine/core/director';
 import { scheduler } from '../../engine/core/scheduler';
 import { Ludo, type WindowManager } from '../Ludo';
@@ -21,6 +21,7 @@ export interface SceneManagerLike {
   runScene(name: string, done?: () => void): void;
   /** The busy indicator's text, shown or not. */
   updateLoadingNotice?(text: string): void;
+  hideLoadingAnim?(): void;
 }
 
 export interface WindowManagerLike extends WindowManager {
@@ -30,7 +31,7 @@ export interface WindowManagerLike extends WindowManager {
 
 export interface LoginHelperLike {
   isSkip: boolean;
-  loginType: string;
+  loginType: string | undefined;
   logout(): void;
 }
 
@@ -61,7 +62,15 @@ export interface StartGameHelperLike {
   launchAppStore?(): void;
 }
 
-const lookup = <T>(name: string): T | undefined => (globalThis as Record<string, unknown>)[name] as T | undefined;
+/** The modules above the connection layer, each set by its own module when it loads. */
+export const neighbourLinks: {
+  sceneManager?: SceneManagerLike;
+  loginHelper?: LoginHelperLike;
+  agoraHelper?: AgoraHelperLike;
+  globalData?: GlobalDataLike;
+  chatInfo?: ChatInfoLike;
+  startGameHelper?: StartGameHelperLike;
+} = {};
 
 /** The engine's running scene; a timer owned by a scene does nothing once another scene runs. */
 const engineSceneHost: SceneHost = {
@@ -80,13 +89,13 @@ const engineSceneHost: SceneHost = {
 export const Neighbours = {
   sceneHost: engineSceneHost,
   sceneName: (): string | undefined => Neighbours.sceneHost.getScene()?.name,
-  sceneManager: () => lookup<SceneManagerLike>('SceneManager'),
+  sceneManager: () => neighbourLinks.sceneManager,
   windows: () => Ludo.popWindowManger as WindowManagerLike,
-  loginHelper: () => lookup<LoginHelperLike>('LoginHelper'),
-  agoraHelper: () => lookup<AgoraHelperLike>('AgoraHelper'),
-  globalData: () => lookup<GlobalDataLike>('GlobalData'),
-  chatInfo: () => lookup<ChatInfoLike>('ChatInfo'),
-  startGameHelper: () => lookup<StartGameHelperLike>('StartGameHelper'),
+  loginHelper: () => neighbourLinks.loginHelper,
+  agoraHelper: () => neighbourLinks.agoraHelper,
+  globalData: () => neighbourLinks.globalData,
+  chatInfo: () => neighbourLinks.chatInfo,
+  startGameHelper: () => neighbourLinks.startGameHelper,
 
   /** Changes the scene through the scene manager (which covers it with the busy indicator), else the engine. */
   runScene(name: string, done?: () => void): void {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { UserInfo } from '../UserData';
-import { ChatData, MESSAGE_CAP, NO_TAG } from './ChatData';
+import { ChatData, chatLinks, MESSAGE_CAP, NO_TAG } from './ChatData';
 import { MicStatus } from './records';
 
 const SELF = 9;
@@ -14,9 +14,9 @@ beforeEach(() => {
   UserInfo.setUserId(SELF);
   voice = { setRoomOtherUserMute: vi.fn(), changeRole: vi.fn() };
   muted = new Set();
-  Object.assign(globalThis, {
-    AgoraHelper: voice,
-    GlobalData: { getMuteUser: (_room: string, uid: unknown) => muted.has(String(uid)) },
+  Object.assign(chatLinks, {
+    voice,
+    appState: { getMuteUser: (_room: string, uid: unknown) => muted.has(String(uid)) },
   });
 });
 

@@ -2,8 +2,7 @@
 // the voice channel's state and token, the member lists fetched page by page, the queues that feed the banners,
 // the full-screen effects and the message list, and the admin, contribution, background and follow state.
 // Every refresh names its room and does nothing for another; every event is raised after the record has changed.
-// The voice service, the app-wide state and the room protocol are reached by name on the global scope, so that
-// this record (also built by the hall for the own room's card) pulls none of them in.
+// The voice service, the app-wide state, analytics and the room protocol are reached through `chatLinks`.
 import { LudoLang } from '../../lang/LanguageUtil';
 import { NativeHelper } from '../../sdk/NativeHelper';
 import { ConfigManager } from '../../Utils/ConfigManager';
@@ -36,12 +35,21 @@ interface MicReporterLike {
 interface AnalyticsLike {
   track?(category: string, eventId: string, params: Record<string, unknown>): void;
 }
-const globals = globalThis as { AgoraHelper?: VoiceLike; GlobalData?: AppStateLike; GAHelper?: AnalyticsLike };
-const track = (eventId: string, params: Record<string, unknown>) => globals.GAHelper?.track?.('track', eventId, params);
-const voice = () => globals.AgoraHelper;
-const appState = () => globals.GlobalData;
-/** The room protocol, set when its module loads. */
-export const chatLinks: { protocol: MicReporterLike | undefined } = { protocol: undefined };
+/**
+ * What the record uses of modules above it: the room protocol, the voice service, the app-wide state and analytics,
+ * each set by its module when it loads. The record (also built by the hall for the own room's card) pulls none of
+ * them in; a call to one not loaded is skipped.
+ */
+export const chatLinks: {
+  protocol: MicReporterLike | undefined;
+  voice: VoiceLike | undefined;
+  appState: AppStateLike | undefined;
+  analytics: AnalyticsLike | undefined;
+} = { protocol: undefined, voice: undefined, appState: undefined, analytics: undefined };
+const track = (eventId: string, params: Record<string, unknown>) =>
+  chatLinks.analytics?.track?.('track', eventId, params);
+const voice = () => chatLinks.voice;
+const appState = () => chatLinks.appState;
 
 /** A first-in-first-out queue whose take gives the oldest record, or nothing. */
 class Queue<T> {

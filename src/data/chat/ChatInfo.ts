@@ -1,10 +1,14 @@
 // The holder of the current voice room's record (none outside a room). A full room data builds a new record and
 // raises the event that starts or refreshes the room scene; leaving drops it.
+
+import { agoraLinks } from '../../sdk/agora/links';
 import { NativeHelper } from '../../sdk/NativeHelper';
 import { EventType } from '../../Utils/EventType';
+import { neighbourLinks } from '../../Utils/hall/neighbours';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { registerGlobal } from '../../Utils/registerGlobal';
+import { GlobalData } from '../GlobalData';
 import { ChatData, type EnterRecord } from './ChatData';
 import type { ChatMicInfo, ChatRoomBrief, ChatUserInfo } from './records';
 
@@ -14,7 +18,7 @@ interface AppStateLike {
   setUserEnterRoomData?(v: undefined): void;
   assetStaticConfig?: Record<string, { pic_use?: string; pic?: string }> | undefined;
 }
-const appState = () => (globalThis as { GlobalData?: AppStateLike }).GlobalData;
+const appState = (): AppStateLike => GlobalData;
 
 /** The parts of a full room data. */
 export interface FullRoomData {
@@ -110,3 +114,5 @@ class ChatInfoImpl {
 
 export type { ChatInfoImpl };
 export const ChatInfo = registerGlobal('ChatInfo', new ChatInfoImpl());
+agoraLinks.chatInfo = ChatInfo;
+neighbourLinks.chatInfo = ChatInfo;

@@ -13,6 +13,7 @@ import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { type NativeCall, type NativeHandler, NativeHelper, nativeHandler } from '../NativeHelper';
 import { decodeText, encodeText, tryParse } from './encodedText';
+import { agoraLinks } from './links';
 
 const TAG = '[AgoraHelper]';
 const AGORA_CLASS = 'com/test/sdk/AgoraHelper';
@@ -43,7 +44,7 @@ interface GlobalDataLike {
   isInSocialChatPrefab(): boolean;
 }
 
-const globalData = () => (globalThis as { GlobalData?: GlobalDataLike }).GlobalData;
+const globalData = (): GlobalDataLike | undefined => agoraLinks.globalData as GlobalDataLike | undefined;
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined &&

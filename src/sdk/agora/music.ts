@@ -1,5 +1,6 @@
 // Room music: the song scan, the mixing calls of the native voice class and the state machine that follows the
 // native layer's mixing reports, starting the next song by the play mode when one ends or cannot be opened.
+
 import { HallInfo } from '../../data/HallInfo';
 import { sys } from '../../engine/core/sys';
 import { EventType } from '../../Utils/EventType';
@@ -7,6 +8,7 @@ import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { GAEventName } from '../GAEventName';
 import { NativeHelper, nativeHandler } from '../NativeHelper';
+import { agoraLinks } from './links';
 
 const CLASS = 'com/test/sdk/AgoraHelper';
 const TAG = '[AgoraHelper]';
@@ -67,17 +69,13 @@ export function sampleSongs(): ScanFolder[] {
   return folders;
 }
 
-/** Analytics through the global helper: importing it would close an import cycle through the data modules. */
 function track(eventId: string, params: Record<string, unknown>): void {
-  const ga = (globalThis as { GAHelper?: { track(category: string, id: string, p: Record<string, unknown>): void } })
-    .GAHelper;
-  ga?.track('track', eventId, params);
+  agoraLinks.analytics?.track('track', eventId, params);
 }
 
 /** The room id for analytics as text; -1 outside a room. */
 function roomIdText(): string {
-  const chatInfo = (globalThis as { ChatInfo?: { getRoomId?(): number } }).ChatInfo;
-  return String(chatInfo?.getRoomId?.() ?? -1);
+  return String(agoraLinks.chatInfo?.getRoomId() ?? -1);
 }
 
 function songPath(song: Song): string {

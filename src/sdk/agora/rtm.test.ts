@@ -18,6 +18,7 @@ import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { AgoraHelper } from '../AgoraHelper';
 import { NativeHelper } from '../NativeHelper';
 import { decodeText, encodeText } from './encodedText';
+import { agoraLinks } from './links';
 
 const ME = 101;
 const PEER = 202;
@@ -52,7 +53,7 @@ async function connectMember(token: string, channel = CHANNEL): Promise<{ ws: We
 /** The stand-in signed in and in the channel, as the room screen leaves it after entering. */
 async function enterChannel(): Promise<void> {
   const joined = vi.fn();
-  (globalThis as any).ChatInfo = { getChatData: () => ({ joinRtmChannel: joined }), getRoomId: () => 200001 };
+  (agoraLinks as any).chatInfo = { getChatData: () => ({ joinRtmChannel: joined }), getRoomId: () => 200001 };
   AgoraHelper.loginRTMServer('token-me');
   AgoraHelper.joinChannelChat(CHANNEL);
   // The join result names the room, not its channel.
@@ -92,7 +93,7 @@ afterEach(async () => {
   NativeHelper.reset();
   resetSys();
   Ludo.popWindowManger = pendingWindowManager;
-  delete (globalThis as any).ChatInfo;
+  delete (agoraLinks as any).chatInfo;
   delete (globalThis as any).WebSocket;
 });
 
@@ -146,7 +147,7 @@ describe('room text through the messaging service', () => {
 
   it.each([true, false])('refuses it on the client while banned in the current room (native on: %s)', async (on) => {
     await enterChannel();
-    (globalThis as any).ChatInfo = {
+    (agoraLinks as any).chatInfo = {
       getChatData: () => ({ getSelfInfo: () => ({ getMicBanTag: (id: number) => id === 200001 }) }),
       getRoomId: () => 200001,
     };
@@ -161,7 +162,7 @@ describe('room text through the messaging service', () => {
     const GAME = '900555';
     const table = await connectMember('token-peer', GAME);
     const joined = vi.fn();
-    (globalThis as any).ChatInfo = { getChatData: () => ({ joinRtmChannel: joined }), getRoomId: () => 200001 };
+    (agoraLinks as any).chatInfo = { getChatData: () => ({ joinRtmChannel: joined }), getRoomId: () => 200001 };
     AgoraHelper.loginRTMServer('token-me');
     // Both orders of joining: the latest channel does not take the other kind's text.
     const roomIds: Record<string, number> = { [GAME]: 900555, [CHANNEL]: 200001 };

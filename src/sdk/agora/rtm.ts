@@ -1,12 +1,14 @@
 // The real-time messaging side of the voice and messaging bridge: sign-in, peer conversations, channels, sending
 // room text and turning received messages into bus events. A received message is believed only as far as the
 // messaging service vouches: the sender the service stamped must be the sender the message names.
+
 import { forgery, parsePayload } from '../../data/chat/roomPayload';
 import { EventType } from '../../Utils/EventType';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { type NativeCall, type NativeHandler, NativeHelper, nativeHandler } from '../NativeHelper';
 import { encodeText, tryDecode, tryParse } from './encodedText';
+import { agoraLinks } from './links';
 import { receivePeerMessage } from './messageDb';
 
 const TAG = '[AgoraHelper]';
@@ -30,7 +32,7 @@ interface ChatDataLike {
   joinRtmChannel?(record: unknown): void;
 }
 
-const chatInfo = () => (globalThis as { ChatInfo?: ChatInfoLike }).ChatInfo;
+const chatInfo = (): ChatInfoLike | undefined => agoraLinks.chatInfo as ChatInfoLike | undefined;
 
 export interface ChannelMessage {
   uid?: string | number;

@@ -5,12 +5,14 @@ import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { AgoraHelper } from '../AgoraHelper';
 import { NativeHelper } from '../NativeHelper';
+import { agoraLinks } from './links';
 import type { VoiceRoomData } from './voice';
 
 type Fn = (...args: unknown[]) => unknown;
 let native: Record<string, ReturnType<typeof vi.fn<Fn>>>;
 let events: Array<[string, unknown]>;
-const g = globalThis as Record<string, unknown>;
+// The current room and the running game, as their modules would link them.
+const g = agoraLinks as Record<string, unknown>;
 
 const deliver = (name: string, payload: unknown) =>
   NativeHelper.registerCallback(`AgoraHelper.${name}`, typeof payload === 'string' ? payload : JSON.stringify(payload));
@@ -26,13 +28,13 @@ function room(onMic = -1) {
     updateSelfVad: vi.fn(),
     setAgoraConnected: vi.fn(),
   } satisfies VoiceRoomData;
-  g.ChatInfo = { getChatData: () => data, getRoomId: () => 7 };
+  g.chatInfo = { getChatData: () => data, getRoomId: () => 7 };
   return data;
 }
 
 function game(ids: Array<number | string>, selfSeat = 1) {
   const players = [undefined, ...ids.map((id, i) => ({ getUserId: () => id, setVolume: vi.fn(), seat: i + 1 }))];
-  g.GameInfo = {
+  g.gameInfo = {
     Ludo: {
       getPlayerData: () => players,
       getSelfIndex: () => selfSeat,
@@ -77,8 +79,8 @@ afterEach(() => {
   unregisterNativeClass('com/test/sdk/AgoraHelper');
   NativeHelper.reset();
   NotificationCenter.clearAll();
-  delete g.ChatInfo;
-  g.GameInfo = { Ludo: undefined };
+  delete g.chatInfo;
+  g.gameInfo = { Ludo: undefined };
   resetSys();
 });
 
@@ -109,7 +111,7 @@ describe('standing callbacks', () => {
     deliver('onKickChannelCallback', { state: 1, reason: 0 });
     expect(events).toEqual([]);
     expect(data.setAgoraConnected).not.toHaveBeenCalled();
-    delete g.ChatInfo;
+    delete g.chatInfo;
     deliver('onKickChannelCallback', { state: 3, reason: 0 });
     expect(events).toEqual([[EventType.CHAT_AGORA_CONNECTED, undefined]]);
   });

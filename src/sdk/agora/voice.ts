@@ -1,11 +1,13 @@
 // The voice channels of the native voice class: the table channel of a Ludo game and the live channel of a voice
 // room, the microphone permission, mutes, roles, token renewal, and the standing callbacks that route the native
 // layer's reports to the current voice room, the running Ludo game and the bus.
+
 import { HallInfo } from '../../data/HallInfo';
 import { EventType } from '../../Utils/EventType';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { type NativeCall, NativeHelper, nativeHandler } from '../NativeHelper';
+import { agoraLinks } from './links';
 
 const CLASS = 'com/test/sdk/AgoraHelper';
 const TAG = '[AgoraHelper]';
@@ -35,14 +37,12 @@ interface VoiceLudo {
   getSelfIndex(): number;
 }
 
-const globals = globalThis as { ChatInfo?: { getChatData?(): unknown }; GameInfo?: { Ludo?: unknown } };
-
 function chatData(): VoiceRoomData | undefined {
-  return (globals.ChatInfo?.getChatData?.() as VoiceRoomData | null | undefined) ?? undefined;
+  return (agoraLinks.chatInfo?.getChatData() as VoiceRoomData | null | undefined) ?? undefined;
 }
 
 function ludo(): VoiceLudo | undefined {
-  return globals.GameInfo?.Ludo as VoiceLudo | undefined;
+  return agoraLinks.gameInfo?.Ludo as VoiceLudo | undefined;
 }
 
 /** A callback's JSON text as a record; anything else is logged and read as an empty record. */

@@ -1,6 +1,8 @@
 // Builders the profile screens share: the full-screen violet page, the corner close button, an edit box with its
 // text and placeholder labels, a vertical scroll view, and the lookups of neighbours that may be absent (the voice
 // room's model, the running Ludo game, the voice engine's per-player mute).
+
+import { ChatInfo } from '../../data/chat/ChatInfo';
 import { GameInfo } from '../../data/GameInfo';
 import type { LudoData } from '../../data/ludo/LudoData';
 import { view } from '../../engine/core/director';
@@ -11,6 +13,7 @@ import { Mask } from '../../engine/ui/Mask';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import type { Sprite } from '../../engine/ui/Sprite';
+import { AgoraHelper } from '../../sdk/AgoraHelper';
 import { SceneManager } from '../../Utils/SceneManager';
 import * as ui from '../ui';
 
@@ -76,7 +79,7 @@ export interface HeldRoom {
   getRoomId?(): number;
   getSelfChatRole?(): string;
 }
-export const chatInfo = (): HeldRoom | undefined => (globalThis as { ChatInfo?: HeldRoom }).ChatInfo;
+export const chatInfo = (): HeldRoom => ChatInfo;
 
 export const inVoiceRoom = (): boolean => SceneManager.isInChatScene();
 
@@ -85,8 +88,7 @@ export const runningLudo = (): LudoData | undefined => GameInfo.Ludo as LudoData
 
 /** The voice engine's mute of one player, where the voice layer offers it. */
 export function setRoomOtherUserMute(userId: number, muted: boolean): void {
-  const agora = (globalThis as { AgoraHelper?: { setRoomOtherUserMute?(id: number, m: boolean): void } }).AgoraHelper;
-  agora?.setRoomOtherUserMute?.(userId, muted);
+  AgoraHelper.setRoomOtherUserMute(userId, muted);
 }
 
 /** Enables a confirm button: its taps, its caption's outline and its full opacity (faded while disabled). */

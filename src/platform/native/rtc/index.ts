@@ -1,8 +1,8 @@
 // The voice and music side of the native voice class for the web build: every call of the script's voice and music
 // operations, by its Android method name and its iOS selector, handed to the voice engine and the music mixer.
-import { sampleSongs } from '../../../sdk/agora/music';
 import { registerClassPart } from '../bridge';
 import { gameServerUrl, type NativeContext } from '../context';
+import { deviceLibrary } from './deviceLibrary';
 import { MusicMixer } from './MusicMixer';
 import { VoiceEngine } from './VoiceEngine';
 
@@ -70,7 +70,7 @@ export function installVoice(ctx: NativeContext): () => void {
       const picked = mixer.scan();
       if (picked.length > 0) return JSON.stringify(picked);
       mixer.pick();
-      return JSON.stringify(sampleSongs());
+      return JSON.stringify(deviceLibrary());
     },
     startAudioMix: (path: string, position: unknown) => mixer.start(String(path), int(position) || 0),
     pauseAudioMix: () => mixer.pause(),

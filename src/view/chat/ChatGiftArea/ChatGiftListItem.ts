@@ -1,10 +1,13 @@
 // One cell of a gift grid: the gift's picture (with the box title over a lucky box), its price on the shop tab or
 // the owned count on the bag tab, and the selection background with a pulse while selected.
+
+import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
+import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
@@ -97,9 +100,8 @@ export class ChatGiftListItem extends Component {
   onItemClick(): void {
     if (!this.choice) return;
     AudioManager.playEffect('GAME_BTN_CLICK', false);
-    const room = (globalThis as { ChatInfo?: { getRoomId(): number; getSelfChatRole(): string } }).ChatInfo;
-    const ga = (globalThis as { GAHelper?: { track(c: string, e: string, p: object): void } }).GAHelper;
-    ga?.track('track', 'button_click', {
+    const room = ChatInfo;
+    GAHelper.track('track', 'button_click', {
       button_name: this.bag ? 'button_choose_my_gift' : 'button_choose_gift',
       chatroom_id: String(room?.getRoomId() ?? -1),
       chatroom_role: room?.getSelfChatRole() ?? '',

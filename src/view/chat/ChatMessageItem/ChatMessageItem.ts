@@ -20,6 +20,7 @@ import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
+import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import * as ui from '../../ui';
 import { cutLabel } from '../roomEntry';
@@ -361,8 +362,7 @@ export class ChatMessageItem extends Component {
   }
 
   onAnnouncementEditBtnClick(): void {
-    const ludo = (globalThis as { Ludo?: { popWindowManger?: { popWindow(...a: unknown[]): void } } }).Ludo;
-    ludo?.popWindowManger?.popWindow('prefab/chat/chatRoomAnnouncement', 'chatRoomEditName', { type: 2 });
+    Ludo.popWindowManger.popWindow('prefab/chat/chatRoomAnnouncement', 'chatRoomEditName', { type: 2 });
   }
 
   hideOperationNode(): void {

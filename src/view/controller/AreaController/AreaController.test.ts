@@ -17,6 +17,7 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { boardStage, idOf, make, OWN_ID, seatedModel, settle } from '../boardWidgets.testkit';
+import { LudoRobot } from '../LudoRobot/LudoRobot';
 import { AreaController, type IdleRobot, PURCHASE_PREFAB, UNDO_PREFAB } from './AreaController';
 import { AREA_ART, AREA_PREFAB } from './AreaPrefab';
 
@@ -60,7 +61,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   GameInfo.clearData('Ludo');
-  delete (globalThis as { LudoRobot?: unknown }).LudoRobot;
 });
 
 /** A panel made as the board makes it: seat and flags first, then it joins the scene. */
@@ -605,7 +605,9 @@ describe('idle counter', () => {
       getResponseDelay: () => delay,
       sendNoMoveMessage: () => void r.sent++,
     };
-    (globalThis as { LudoRobot?: unknown }).LudoRobot = r;
+    for (const [name, fake] of Object.entries(r))
+      if (typeof fake === 'function')
+        vi.spyOn(LudoRobot as never as Record<string, () => unknown>, name).mockImplementation(fake);
     return r;
   }
 

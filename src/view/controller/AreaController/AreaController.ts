@@ -38,6 +38,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import type { PlayerHeadData, playerPrefab } from '../../common/playerPrefab/playerPrefab';
+import { LudoRobot } from '../LudoRobot/LudoRobot';
 import { hideHand, showHand } from '../TokenArea/pulse';
 import { isGuide, ludoModel, trackBoard } from './ludoModel';
 import type { SpeakingClip, SpeakingMark } from './SpeakingMark';
@@ -138,7 +139,7 @@ const TAG_ARROW = 7202;
 const TAG_AUTO_ARROW = 7203;
 const TAG_DICE_FADE = 7204;
 
-const robot = (): IdleRobot | undefined => (globalThis as { LudoRobot?: IdleRobot }).LudoRobot ?? undefined;
+const robot = (): IdleRobot => LudoRobot;
 
 /** The relative seat of a panel: 0 own (bottom left), 1 top left, 2 top right, 3 bottom right. */
 export const relativeSeat = (seat: number, ownSeat: number): number => (((seat + 4 - ownSeat) % 4) + 4) % 4;

@@ -6,8 +6,10 @@ import { Component, registerComponent } from '../../../engine/core/component';
 import { Node } from '../../../engine/core/node';
 import { registerPrefab } from '../../../engine/core/resources';
 import { advance, flushAsync } from '../../../engine/testing';
+import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { EventType } from '../../../Utils/EventType';
+import { setLocalStorage } from '../../../Utils/LocalStorage';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { LudoChatManager } from '../LudoChat/LudoChatManager';
 import { type BoardHarness, runBoard, twoPlayers } from '../LudoController/board.testkit';
@@ -81,6 +83,26 @@ describe('voice', () => {
     t.board.onMacroBtnClick();
     expect(agora.checkAgoraPermission).toHaveBeenCalledOnce();
     expect(agora.muteRoomLocal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the video survey notice', () => {
+  it.each([
+    { group: 2, stored: '0', opens: 'video_now' },
+    { group: 3, stored: '0', opens: 'video_subscribe' },
+    { group: 1, stored: '0', opens: null },
+    { group: 4, stored: '0', opens: null },
+    { group: 2, stored: '2', opens: null },
+  ])('opens 10 s after the voice set-up for group $group (stored "$stored"): $opens', ({ group, stored, opens }) => {
+    vi.spyOn(ABTestHelper, 'getSurveyVideoGameGroup').mockReturnValue(group);
+    setLocalStorage('survey_video_game_group', stored);
+    NotificationCenter.trigger(EventType.ON_CHECK_AGORA_PERMISSION_RESULT, { result: 'granted' });
+    const surveys = () => t.h.windows.filter((w) => w.path === PANEL_PREFABS.survey);
+    advance(9.9);
+    expect(surveys()).toEqual([]);
+    advance(0.2);
+    const shown = surveys().map((w) => (w.params as { tag: string; data: { videoType: string } } | undefined)?.data);
+    expect(shown.map((d) => d?.videoType)).toEqual(opens ? [opens] : []);
   });
 });
 

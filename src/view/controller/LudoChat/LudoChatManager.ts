@@ -45,7 +45,9 @@ interface ChatRobot {
   replyMessage(userId: number, text: string): void;
   setAutoGreeting(flag: boolean): void;
 }
-const robot = (): ChatRobot | undefined => (globalThis as { LudoRobot?: ChatRobot }).LudoRobot;
+/** The robot players' replies, set by the robot module when it loads (it sends its lines through this manager). */
+export const chatRobot: { current: ChatRobot | undefined } = { current: undefined };
+const robot = () => chatRobot.current;
 const model = (): LudoData | undefined => GameInfo.Ludo as LudoData | undefined;
 
 export class LudoChatManagerImpl {

@@ -4,6 +4,7 @@
 // game over, the own exit or a room the server no longer knows. Voice, chat, bubbles, panels and prop flights are
 // its social part (BoardSocial); the tutorial's display is other screens' work.
 import { GameInfo } from '../../../data/GameInfo';
+import { GlobalData } from '../../../data/GlobalData';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import { LudoState } from '../../../data/ludo/LudoData';
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';
@@ -47,6 +48,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { ResearchQuestionnaireData } from '../../hall/questionnaire/ResearchQuestionnaireData';
 import { popWindowManager } from '../../window/popWindowManager';
 import { BoardSocial } from '../BoardSocial/BoardSocial';
 import { asGuide, type LudoTutorial } from '../Tutorial/LudoTutorial';
@@ -1225,8 +1227,7 @@ export class LudoController extends Component {
       Neighbours.runScene(SceneName.hall, () => {
         log('Exit game -> clear game data');
         clearGame();
-        const research = (globalThis as { ResearchQuestionnaireData?: { isShow?: boolean; getExitGame?(): unknown } })
-          .ResearchQuestionnaireData;
+        const research = ResearchQuestionnaireData as { isShow?: boolean; getExitGame?(): unknown };
         const feedback = (UserInfo as unknown as { getFeedback?(): boolean }).getFeedback?.();
         if (feedback && research && !research.isShow) {
           research.isShow = true;
@@ -1292,8 +1293,7 @@ export class LudoController extends Component {
   }
 
   getReward(): void {
-    const data = (globalThis as { GlobalData?: { getRewardList?(): { rewardList?: unknown[] } } }).GlobalData;
-    const reply = data?.getRewardList?.();
+    const reply = (GlobalData as { getRewardList?(): { rewardList?: unknown[] } | undefined }).getRewardList?.();
     if (!reply) return;
     windows().popWindow(SHOW_REWARD_PREFAB, 'eventShowReward', {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never),

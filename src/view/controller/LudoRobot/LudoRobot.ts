@@ -15,7 +15,7 @@ import { getLocalStorage, setLocalStorage } from '../../../Utils/LocalStorage';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { registerGlobal } from '../../../Utils/registerGlobal';
-import { ChatKind, LudoChatManager } from '../LudoChat/LudoChatManager';
+import { ChatKind, chatRobot, LudoChatManager } from '../LudoChat/LudoChatManager';
 import { emojiMessage, LudoExpressionData } from '../LudoExpression/LudoExpressionData';
 
 export interface RobotLine {
@@ -246,3 +246,4 @@ export class LudoRobotImpl {
 }
 
 export const LudoRobot = registerGlobal('LudoRobot', new LudoRobotImpl());
+chatRobot.current = LudoRobot;

@@ -2,6 +2,7 @@
 // red points and badges, balances, tabs, top buttons, pages and the gold-chest countdown.
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
@@ -272,7 +273,7 @@ describe('the voice room kept behind the floating icon', () => {
     joinLiveChannel: (channel: string, token: string) => calls.push(`join ${channel} ${token}`),
   };
   const keep = (room: { getRoomId(): number; getChatSDK(): boolean } | undefined) => {
-    (globalThis as Record<string, unknown>).ChatInfo = { getChatData: () => room };
+    vi.spyOn(ChatInfo, 'getChatData').mockReturnValue(room as never);
   };
 
   beforeEach(() => {
@@ -281,7 +282,6 @@ describe('the voice room kept behind the floating icon', () => {
   });
   afterEach(() => {
     for (const name of Object.keys(voice)) delete (AgoraHelper as Record<string, unknown>)[name];
-    delete (globalThis as Record<string, unknown>).ChatInfo;
   });
 
   it.each([

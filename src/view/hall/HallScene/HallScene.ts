@@ -2,6 +2,8 @@
 // scene changes it alone makes while it stands (a Ludo game that starts or is redrawn, the wheel's enter reply), the
 // network overlay, the voice room kept behind the floating icon, the gold-chest countdown, and the tabs, top
 // buttons, red points and game pages.
+
+import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
@@ -116,8 +118,7 @@ const VOICE_CALLBACKS = [
 
 const voice = () => AgoraHelper as unknown as VoiceCalls;
 const keptRoom = (): KeptRoom | undefined => {
-  const chatInfo = (globalThis as { ChatInfo?: { getChatData?(): KeptRoom | undefined } }).ChatInfo;
-  return chatInfo?.getChatData?.() ?? undefined;
+  return (ChatInfo.getChatData() as KeptRoom | null | undefined) ?? undefined;
 };
 const nowSeconds = () => Date.now() / 1000;
 const hall = () => ProtocolManager.PbList.Hall;

@@ -29,9 +29,9 @@ export interface UploadTransport {
 /** The browser's request, whose first state change is the first progress. */
 export const xhrTransport: UploadTransport = {
   post(url, body, onProgress) {
-    const Xhr = (globalThis as { XMLHttpRequest?: typeof XMLHttpRequest }).XMLHttpRequest;
-    if (!Xhr) return { done: Promise.resolve({ status: 0, text: '' }), abort: () => {} };
-    const xhr = new Xhr();
+    if (typeof XMLHttpRequest === 'undefined')
+      return { done: Promise.resolve({ status: 0, text: '' }), abort: () => {} };
+    const xhr = new XMLHttpRequest();
     const done = new Promise<{ status: number; text: string }>((resolve) => {
       xhr.onreadystatechange = () => {
         if (xhr.readyState >= 2) onProgress();
