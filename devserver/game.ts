@@ -18,6 +18,7 @@ import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { VoiceRelay } from './rtc/relay.js';
 import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
+import { developerModeSetting } from './settings.js';
 import { installStoreService } from './store/index.js';
 import { WheelServer } from './wheel/WheelServer.js';
 import { WorldStore } from './world/store.js';
@@ -37,6 +38,15 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   abTests?: Record<string, string>;
   /** The code the country guess answers for every address. */
   country?: string;
+  /**
+   * Developer mode: the debug login, the developer room and the game-master commands are answered. The
+   * QUENDRA_DEVELOPER setting by default (on for `npm run dev` and the tests, off for `npm start`).
+   */
+  developer?: boolean;
+  /** The address players reach the server on, named in the login answer; the request's own address otherwise. */
+  publicUrl?: URL;
+  /** New guests one address may create in a minute; 30 by default. */
+  guestsPerMinute?: number;
 }
 
 export interface GameServer extends DevServer {
@@ -57,7 +67,8 @@ export interface GameServer extends DevServer {
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
-  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, abTests, country, ...listen } = options;
+  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, abTests, country, ...rest } = options;
+  const { developer = developerModeSetting(), publicUrl, guestsPerMinute, ...listen } = rest;
   const logError = (line: string) => console.error(`[devserver] ${line}`);
   const clock = guardedClock(baseClock ?? systemClock(), logError);
   const world = new WorldStore({ dataDir, fresh, clock, logError });
@@ -74,11 +85,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       }, ms),
     clearTimeout: (handle) => clock.clearTimeout(handle),
   };
-  const protocol = new ProtocolScenario({ clock: gameClock, world });
+  const protocol = new ProtocolScenario({ clock: gameClock, world, debugLogin: developer });
   const families = installHallFamilies(protocol, hall);
   const events = installEvents(families);
   const ludo = withLudoRooms(protocol, {
     ...ludoOptions,
+    developer,
     clock: gameClock,
     onGameOver: (game) => events.gameOver(game),
   });
@@ -114,7 +126,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   await installHttpServices(server);
   const profiles = installProfileServices(server, protocol, families, country ? { countryOf: () => country } : {});
-  installLoginService(server, protocol, abTests);
+  installLoginService(server, protocol, { abTests, publicUrl, guestsPerMinute });
   // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
   protocol.hall.settings.purchases = 'store';
   installStoreService(server, protocol.hall);

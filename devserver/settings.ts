@@ -1,6 +1,7 @@
 // Where the development server listens (QUENDRA_HOST, QUENDRA_HTTP_PORT, QUENDRA_MQTT_PORT) and where it keeps its world
 // (QUENDRA_DATA_DIR, QUENDRA_FRESH), what its stand-in services answer (QUENDRA_AB_TESTS, QUENDRA_COUNTRY) and how
-// long a silent game connection is kept (QUENDRA_KEEPALIVE_GRACE).
+// long a silent game connection is kept (QUENDRA_KEEPALIVE_GRACE), whether the developer requests are answered
+// (QUENDRA_DEVELOPER) and the address players reach the server on (QUENDRA_PUBLIC_URL).
 import path from 'node:path';
 
 export interface ListenSettings {
@@ -75,4 +76,33 @@ export function keepAliveGraceSetting(env: NodeJS.ProcessEnv = process.env): num
     throw new Error(`QUENDRA_KEEPALIVE_GRACE must be a number of keep-alive periods of at least 1, not "${text}"`);
   }
   return value;
+}
+
+/**
+ * QUENDRA_DEVELOPER=1: developer mode, in which the debug login, the developer room and the game-master commands are
+ * answered. Off when unset or 0 (the player's server).
+ */
+export function developerModeSetting(env: NodeJS.ProcessEnv = process.env): boolean {
+  const text = env.QUENDRA_DEVELOPER;
+  if (text === undefined || text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`QUENDRA_DEVELOPER must be 1 (developer mode) or 0, not "${text}"`);
+}
+
+/**
+ * QUENDRA_PUBLIC_URL: the http(s) address players reach the server on (a reverse proxy's, say), which the login
+ * answer names as the game server; undefined when unset.
+ */
+export function publicUrlSetting(env: NodeJS.ProcessEnv = process.env): URL | undefined {
+  const text = env.QUENDRA_PUBLIC_URL?.trim();
+  if (!text) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname)
+    throw new Error(`QUENDRA_PUBLIC_URL must be an http:// or https:// address, not "${text}"`);
+  return url;
 }

@@ -1,39 +1,120 @@
-// The account service behind the web build's stand-in native login: POST "/api/login/" with {userId} (the device's
-// guest id, or nothing for a new guest) answers a login result with a fresh token, pointing at this server's game
-// connection, which the protocol scenario then accepts. The A/B switches the server assigns (a run setting) ride
-// along as `abTests`, which the stand-in's A/B service answers from then on.
+// The account service behind the web build's stand-in native login. POST "/api/login/" with {userId, deviceSecret}
+// (the device's guest id and the secret this service gave it) answers a login result with a fresh token for that
+// guest; with neither it makes a new guest and answers its id and secret once. A guest id with any other secret is
+// refused, so nobody signs in as another player by naming an id. The answer points at the game server on the address
+// the player reached this service on: the public address setting, else the proxy's forwarded host and scheme, else the
+// request's Host. The A/B switches the server assigns (a run setting) ride along as `abTests`, which the stand-in's A/B
+// service answers from then on. POST "/api/logout/" with {token} ends that login token.
 import type { IncomingMessage } from 'node:http';
+import { readBody, sendStatus } from '../http/body.js';
 import { sendJson } from '../http/versionService.js';
 import type { DevServer } from '../server.js';
 import type { ProtocolScenario } from './ProtocolScenario.js';
 
 export const LOGIN_SERVICE_PATH = '/api/login/';
+export const LOGOUT_SERVICE_PATH = '/api/logout/';
 const MAX_BODY = 4096;
+const GUEST_WINDOW_MS = 60_000;
+
+type JsonBody = { ok: true; value: Record<string, unknown> } | { ok: false; status: 400 | 413 };
+
+/** A small JSON object body: too long is 413 (read no further), not a JSON object is 400. */
+export async function readJsonBody(req: IncomingMessage): Promise<JsonBody> {
+  const body = await readBody(req, MAX_BODY);
+  if (body === null) return { ok: false, status: 413 };
+  try {
+    const v: unknown = JSON.parse(body.toString('utf8'));
+    return v && typeof v === 'object' && !Array.isArray(v)
+      ? { ok: true, value: v as Record<string, unknown> }
+      : { ok: false, status: 400 };
+  } catch {
+    return { ok: false, status: 400 };
+  }
+}
 
 /** A small JSON object body; anything else (too long, not JSON, not an object) reads as {}. */
 export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  let body = '';
-  for await (const chunk of req) {
-    body += chunk;
-    if (body.length > MAX_BODY) return {};
+  const body = await readJsonBody(req);
+  return body.ok ? body.value : {};
+}
+
+const firstValue = (header: string | string[] | undefined) =>
+  (Array.isArray(header) ? header[0] : header)?.split(',')[0]?.trim() || undefined;
+
+/**
+ * The game server's address as the player reaches it: `publicUrl` when set, else the forwarded host and scheme of a
+ * reverse proxy, else the request's Host; the bound address when the request names none.
+ */
+export function reachableAddress(
+  req: IncomingMessage,
+  bound: { host: string; port: number },
+  publicUrl?: URL,
+): { ip: string; wsport: number } {
+  const of = (url: URL) => ({
+    ip: url.hostname.replace(/^\[(.*)\]$/, '$1'),
+    wsport: Number(url.port) || (url.protocol === 'https:' ? 443 : 80),
+  });
+  if (publicUrl) return of(publicUrl);
+  const forwardedProto = firstValue(req.headers['x-forwarded-proto'])?.toLowerCase();
+  const proto = forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : 'http';
+  const host = firstValue(req.headers['x-forwarded-host']) ?? firstValue(req.headers.host);
+  if (host) {
+    try {
+      const url = new URL(`${proto}://${host}/`);
+      if (url.host.toLowerCase() === host.toLowerCase()) return of(url);
+    } catch {
+      // A Host that is not a host name falls back to the bound address.
+    }
   }
-  try {
-    const v: unknown = JSON.parse(body);
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  return { ip: bound.host, wsport: bound.port };
+}
+
+export interface LoginServiceOptions {
+  abTests?: Readonly<Record<string, string>>;
+  publicUrl?: URL | undefined;
+  /** New guests one address may create in a minute; 30 by default. */
+  guestsPerMinute?: number | undefined;
 }
 
 export function installLoginService(
   server: Pick<DevServer, 'addRoute' | 'host' | 'mqttPort'>,
   game: ProtocolScenario,
-  abTests: Readonly<Record<string, string>> = {},
+  { abTests = {}, publicUrl, guestsPerMinute = 30 }: LoginServiceOptions = {},
 ) {
+  /** The times of the guests each address made in the last minute. */
+  const guestsOf = new Map<string, number[]>();
+  const mayCreateGuest = (address: string) => {
+    const now = game.clock.now();
+    for (const [a, times] of guestsOf) {
+      const recent = times.filter((t) => now - t < GUEST_WINDOW_MS);
+      if (recent.length > 0) guestsOf.set(a, recent);
+      else guestsOf.delete(a);
+    }
+    const recent = guestsOf.get(address) ?? [];
+    if (recent.length >= guestsPerMinute) return false;
+    guestsOf.set(address, [...recent, now]);
+    return true;
+  };
+
   server.addRoute('POST', LOGIN_SERVICE_PATH, async (req, res) => {
-    const userId = Number((await readJson(req)).userId);
-    const known = Number.isSafeInteger(userId) && userId > 0 ? userId : undefined;
-    const login = game.issueLogin({ ip: server.host, wsport: server.mqttPort }, known);
+    const body = await readJsonBody(req);
+    if (!body.ok) return sendStatus(res, body.status, { error: 'bad login request' });
+    const address = reachableAddress(req, { host: server.host, port: server.mqttPort }, publicUrl);
+    const userId = Number(body.value.userId);
+    const secret = typeof body.value.deviceSecret === 'string' ? body.value.deviceSecret : '';
+    const claim = Number.isSafeInteger(userId) && userId > 0 && secret ? { userId, secret } : undefined;
+    if (!claim && !mayCreateGuest(req.socket.remoteAddress ?? '')) {
+      return sendStatus(res, 429, { error: 'too many new guests from this address' });
+    }
+    const login = game.players.guestLogin(address, claim);
+    if (!login) return sendStatus(res, 403, { error: 'unknown device' });
     sendJson(res, Object.keys(abTests).length > 0 ? { ...login, abTests } : login);
+  });
+
+  server.addRoute('POST', LOGOUT_SERVICE_PATH, async (req, res) => {
+    const body = await readJsonBody(req);
+    if (!body.ok) return sendStatus(res, body.status, { error: 'bad logout request' });
+    if (typeof body.value.token === 'string') game.players.endLogin(body.value.token);
+    sendJson(res, {});
   });
 }
