@@ -116,8 +116,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   };
   let server: DevServer;
+  let voice: VoiceRelay;
   try {
-    const voice = new VoiceRelay((token) => protocol.messagingTokens.get(token));
+    voice = new VoiceRelay(
+      (token) => protocol.messagingTokens.get(token),
+      (token, userId, channel) => protocol.voiceGrants.admits(token, userId, channel),
+    );
     server = await startDevServer({ ...listen, scenario: ludo, clock, relays: [voice] });
   } catch (error) {
     clock.stop();
@@ -130,9 +134,22 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
   protocol.hall.settings.purchases = 'store';
   installStoreService(server, protocol.hall);
-  const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
+  // Moderation holds on every channel: a voice room's text channel takes its members only, peer messages go between
+  // friends, and a block or a departure reaches the text and voice channels.
+  const messaging = new MessagingService({
+    userOfToken: (token) => protocol.messagingTokens.get(token),
+    mayJoin: (userId, channel) => voiceRooms.mayJoinChannel(userId, channel),
+    mayMessage: (from, to) => families.friends.areFriends(from, to),
+  });
   for (const http of server.httpServers) messaging.attach(http);
   voiceRooms.roomText = (channel, text, except) => messaging.sendAsServer(channel, text, except);
+  voiceRooms.channels = {
+    blocked: (channel, userId, blocked) => messaging.setMicBan(channel, userId, blocked),
+    left: (channel, userId) => {
+      messaging.leaveChannel(channel, userId);
+      voice.expel(userId, channel);
+    },
+  };
   // A private message the game server accepted reaches the friend as a peer message from its sender.
   families.friends.onTextMessage = ({ msgType, ...message }) =>
     messaging.deliverPeer(message.from, message.to, JSON.stringify({ ...message, msg_type: msgType }));

@@ -5,13 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
-import {
-  answerSettings,
-  developerModeSetting,
-  listenSettings,
-  publicUrlSetting,
-  worldSettings,
-} from './settings.js';
+import { answerSettings, developerModeSetting, listenSettings, publicUrlSetting, worldSettings } from './settings.js';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);

@@ -5,6 +5,7 @@
 // and dropped connections.
 import { randomBytes } from 'node:crypto';
 import { type Clock, shiftedClock, systemClock } from '../clock.js';
+import { VoiceGrants } from '../rtc/grants.js';
 import { type HallGames, installHallGames } from '../hall/games.js';
 import { HallServer } from '../hall/HallServer.js';
 import {
@@ -77,8 +78,12 @@ export class ProtocolScenario implements Scenario {
   /** Where a player signing in still is (a running game), before the configured scene. */
   sceneOf: (userId: number) => ProtocolScenarioOptions['sceneAfterLogin'] | undefined = () => undefined;
   private readonly sessions = new Map<number, number>();
-  /** The player each messaging token handed out with a login was issued to. */
+  /** The player each messaging token handed out with a login was issued to; a token ends with its session. */
   readonly messagingTokens = new Map<string, number>();
+  /** The messaging token of each signed-in connection. */
+  private readonly tokenOfConnection = new Map<number, string>();
+  /** The voice tokens the voice rooms issued (their ends are real time, as the pages read them). */
+  readonly voiceGrants = new VoiceGrants();
   private readonly overrides = new Map<string, RouteAnswer>();
   private readonly failures = new Map<string, string[]>();
   private readonly held = new Map<string, (() => void)[]>();
@@ -193,6 +198,7 @@ export class ProtocolScenario implements Scenario {
   disconnected(connection: Connection, _reason: CloseReason): void {
     const userId = this.sessions.get(connection.id);
     this.sessions.delete(connection.id);
+    this.endMessagingToken(connection);
     if (userId !== undefined && ![...this.sessions.values()].includes(userId)) this.hall.left(userId);
   }
 
@@ -271,9 +277,11 @@ export class ProtocolScenario implements Scenario {
     const first = ![...this.sessions.values()].includes(player.userId);
     this.sessions.set(connection.id, player.userId);
     if (first) this.hall.arrived(player.userId);
-    // A messaging token per session, as the real service hands out.
+    // A messaging token per session, as the real service hands out; the session's earlier one ends.
     const AgoraToken = randomBytes(16).toString('hex');
+    this.endMessagingToken(connection);
     this.messagingTokens.set(AgoraToken, player.userId);
+    this.tokenOfConnection.set(connection.id, AgoraToken);
     return {
       result: encode('account', 'S2C_Login', { ...this.loginReply(player), AgoraToken }),
       after: () => {
@@ -300,6 +308,13 @@ export class ProtocolScenario implements Scenario {
           );
       },
     };
+  }
+
+  private endMessagingToken(connection: Connection): void {
+    const token = this.tokenOfConnection.get(connection.id);
+    if (token === undefined) return;
+    this.tokenOfConnection.delete(connection.id);
+    this.messagingTokens.delete(token);
   }
 
   private loginReply(player: PlayerRecord): Fields {

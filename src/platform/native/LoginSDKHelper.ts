@@ -77,7 +77,7 @@ export function installLoginSDKHelper({ settings }: NativeContext): () => void {
       fetch(service, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(device) });
     const userId = localStore.getItem(GUEST_ID);
     const deviceSecret = localStore.getItem(GUEST_SECRET);
-    const device = userId && deviceSecret ? { userId, deviceSecret } : {};
+    const device: Record<string, string> = userId && deviceSecret ? { userId, deviceSecret } : {};
     ask(device)
       .then((res) => {
         if (res.status !== 403 || !('userId' in device)) return res;
