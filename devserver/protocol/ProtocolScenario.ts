@@ -5,9 +5,9 @@
 // and dropped connections.
 import { randomBytes } from 'node:crypto';
 import { type Clock, shiftedClock, systemClock } from '../clock.js';
-import { VoiceGrants } from '../rtc/grants.js';
 import { type HallGames, installHallGames } from '../hall/games.js';
 import { HallServer } from '../hall/HallServer.js';
+import { VoiceGrants } from '../rtc/grants.js';
 import {
   type CloseReason,
   type Connection,
