@@ -83,20 +83,23 @@ describe('random matching', () => {
     expect(t.pushed(2, MATCH_DATA_PUSH)).toEqual([]);
   });
 
-  it('the stakes of the people go into the pot when the room forms, and each wallet is pushed', async () => {
+  it('the whole stake of each person goes into the pot when the room forms, or the person is not seated', async () => {
     const t = bootHallServer();
     t.player(1, { gold: 10_000 });
     t.player(2, { gold: 3_000 });
     await matchAs(t, 1, MatchType.JOIN, 'normal_4_classic', 2000);
     await matchAs(t, 2, MatchType.JOIN, 'normal_4_classic', 2000);
-    // Spent while waiting: the stake takes no more than is left.
+    // Spent while waiting: too little is left for the stake.
     t.players.get(2)!.gold = 1500;
     t.match.fillWithRobots();
-    expect([1, 2].map((uid) => t.players.get(uid)!.gold)).toEqual([8000, 0]);
+    expect([1, 2].map((uid) => t.players.get(uid)!.gold)).toEqual([8000, 1500]);
     expect([1, 2].map((uid) => t.pushed(uid, ITEM_CHANGE_PUSH).map((m) => m.items))).toEqual([
       [[{ id: 'gold', numFree: 8000 }]],
-      [[{ id: 'gold' }]],
+      [],
     ]);
+    expect(t.started[0]!.players.map((p) => (p.robot ? 'robot' : p.uid))).toEqual([1, 'robot', 'robot', 'robot']);
+    expect(t.pushed(2, MATCH_DATA_PUSH)).toEqual([]);
+    expect((await matchAs(t, 2, MatchType.HEART)).Code).toBe(Code.MatchNotInTheRoom);
   });
 
   it.each([
