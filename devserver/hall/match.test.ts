@@ -113,6 +113,15 @@ describe('random matching', () => {
     expect(t.match.waitingAt(configId, money)).toEqual([]);
   });
 
+  it('an unknown matching kind is refused, neither joining a table nor opening a private room', async () => {
+    const t = bootHallServer();
+    t.player(1);
+    expect((await matchAs(t, 1, 7)).Code).toBe(Code.BadRequest);
+    expect(t.match.waitingAt('normal_2_classic', 500)).toEqual([]);
+    expect((await privateAs(t, 1, 1, 7, 'private_4_classic')).Code).toBe(Code.BadRequest);
+    expect(t.match.roomOf(1)).toBeUndefined();
+  });
+
   it('a player leaving the server leaves the table', async () => {
     const t = bootHallServer();
     t.player(1);

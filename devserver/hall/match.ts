@@ -118,13 +118,15 @@ export class MatchMaker {
       reply('match', 'S2C_MatchPlayer', { Code: code, ...(message ? { Message: message } : {}) });
     const { configId, money } = request;
     switch (request.matchType ?? MatchType.JOIN) {
+      case MatchType.JOIN:
+        break;
       case MatchType.QUIT:
         this.leaveTable(player.userId);
         return answer();
       case MatchType.HEART:
         return answer(this.tableOf(player.userId) ? Code.Success : Code.MatchNotInTheRoom);
       default:
-        break;
+        return answer(Code.BadRequest);
     }
     if (this.refusal) return answer(this.refusal.code, this.refusal.message);
     const config = Catalogue.game(configId);
@@ -201,6 +203,8 @@ export class MatchMaker {
     const owner = Number(request.owner ?? 0);
     const room = this.rooms.get(owner);
     switch (request.matchType ?? Private.JOIN) {
+      case Private.JOIN:
+        break;
       case Private.QUIT:
         if (!room) return this.privateAnswer(owner, Code.MatchNotFoundRoom);
         if (!room.members.includes(me)) return this.privateAnswer(owner, Code.MatchNotInTheRoom);
@@ -211,7 +215,7 @@ export class MatchMaker {
         this.keepAlive(room, me);
         return this.privateAnswer(owner);
       default:
-        break;
+        return this.privateAnswer(owner, Code.BadRequest);
     }
     if (this.tableOf(me)) return this.privateAnswer(owner, Code.MatchInMatching);
     const elsewhere = this.memberOf(me);

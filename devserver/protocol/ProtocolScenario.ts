@@ -4,6 +4,7 @@
 // Tests script it: other answers per route, one-shot envelope errors, held (delayed or reordered) replies, pushes
 // and dropped connections.
 import { randomBytes } from 'node:crypto';
+import { COUNTRY_CODES } from '../../src/view/profile/profileText.js';
 import { type Clock, shiftedClock, systemClock } from '../clock.js';
 import { type HallGames, installHallGames } from '../hall/games.js';
 import { HallServer } from '../hall/HallServer.js';
@@ -59,6 +60,9 @@ export interface ProtocolScenarioOptions {
 }
 
 const NICK_MAX = 20;
+/** Control characters and the marks that reorder text (direction marks, embeddings, overrides, isolates). */
+const NAME_REFUSED = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+const COUNTRIES: ReadonlySet<string> = new Set(COUNTRY_CODES);
 const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
 
 /** A voice-room request names its room in the topic; it is answered by the one route of every room. */
@@ -352,7 +356,7 @@ export class ProtocolScenario implements Scenario {
   private changeNickname(request: RequestContext): Answer {
     const { nick } = decode<{ nick: string }>('account', 'C2S_ChangeNickname', request.payload);
     const trimmed = nick.trim();
-    const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX;
+    const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX && !NAME_REFUSED.test(trimmed);
     return this.change(
       request.player!,
       valid,
@@ -360,7 +364,7 @@ export class ProtocolScenario implements Scenario {
       () => {
         request.player!.nick = trimmed;
       },
-      `A name has 1 to ${NICK_MAX} characters`,
+      `A name has 1 to ${NICK_MAX} characters, none of them control characters`,
     );
   }
 
@@ -368,7 +372,7 @@ export class ProtocolScenario implements Scenario {
     const { country } = decode<{ country: string }>('account', 'C2S_SetCountry', request.payload);
     return this.change(
       request.player!,
-      /^[A-Z]{2}$/.test(country),
+      COUNTRIES.has(country),
       Code.AccountChangeCountryNameError,
       () => {
         request.player!.country = country;
