@@ -51,7 +51,7 @@ export function reachableAddress(
   publicUrl?: URL,
 ): { ip: string; wsport: number } {
   const of = (url: URL) => ({
-    ip: url.hostname.replace(/^\[(.*)\]$/, '$1'),
+    ip: url.hostname,
     wsport: Number(url.port) || (url.protocol === 'https:' ? 443 : 80),
   });
   if (publicUrl) return of(publicUrl);
