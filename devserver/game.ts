@@ -130,7 +130,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   await installHttpServices(server);
   const profiles = installProfileServices(server, protocol, families, country ? { countryOf: () => country } : {});
-  installLoginService(server, protocol, { abTests, publicUrl, guestsPerMinute });
+  installLoginService(server, protocol, { abTests, publicUrl, guestsPerMinute, developer });
   // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
   protocol.hall.settings.purchases = 'store';
   installStoreService(server, protocol.hall);

@@ -88,15 +88,14 @@ async function messaging(server: GameServer, token: string) {
 
 describe('sign-in', () => {
   it('a guest is signed in only with its device secret; a newer token and a logout end the older one', async () => {
-    const server = await start();
+    const server = await start({ developer: false });
     const { login: first } = await loginService(server);
     expect(first!.deviceSecret).toMatch(/^[0-9a-f]{32}$/);
     const userId = first!.userId;
-    // Another device naming the id: refused with a wrong secret, a guest of its own without one.
+    // Another device naming the id is refused, with a wrong secret or none.
     expect((await loginService(server, { userId, deviceSecret: 'guessed' })).status).toBe(403);
-    const other = await loginService(server, { userId });
-    expect(other.login!.userId).not.toBe(userId);
-    expect(other.login).toHaveProperty('deviceSecret');
+    expect((await loginService(server, { userId })).status).toBe(403);
+    expect((await loginService(server, { userId: '100', deviceSecret: first!.deviceSecret })).status).toBe(403);
 
     const { login: again } = await loginService(server, { userId, deviceSecret: first!.deviceSecret });
     expect([again!.userId, again!.deviceSecret]).toEqual([userId, undefined]);

@@ -1,15 +1,18 @@
 // The account service behind the web build's stand-in native login. POST "/api/login/" with {userId, deviceSecret}
 // (the device's guest id and the secret this service gave it) answers a login result with a fresh token for that
-// guest; with neither it makes a new guest and answers its id and secret once. A guest id with any other secret is
-// refused, so nobody signs in as another player by naming an id. The answer points at the game server on the address
+// guest; with neither it makes a new guest and answers its id and secret once. A guest id with any other secret, or
+// none, is refused, so nobody signs in as another player by naming an id; in developer mode, where the debug login
+// signs in by bare user id anyway, an id alone names its player (made with defaults when new), as it did. The answer points at the game server on the address
 // the player reached this service on: the public address setting, else the proxy's forwarded host and scheme, else the
 // request's Host. The A/B switches the server assigns (a run setting) ride along as `abTests`, which the stand-in's A/B
 // service answers from then on. POST "/api/logout/" with {token} ends that login token.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendStatus } from '../http/body.js';
 import { sendJson } from '../http/versionService.js';
 import type { DevServer } from '../server.js';
+import { developerModeSetting } from '../settings.js';
 import type { ProtocolScenario } from './ProtocolScenario.js';
+import type { IssuedLogin } from './players.js';
 
 export const LOGIN_SERVICE_PATH = '/api/login/';
 export const LOGOUT_SERVICE_PATH = '/api/logout/';
@@ -74,12 +77,14 @@ export interface LoginServiceOptions {
   publicUrl?: URL | undefined;
   /** New guests one address may create in a minute; 30 by default. */
   guestsPerMinute?: number | undefined;
+  /** Developer mode: an id alone names its player. The QUENDRA_DEVELOPER setting by default. */
+  developer?: boolean | undefined;
 }
 
 export function installLoginService(
   server: Pick<DevServer, 'addRoute' | 'host' | 'mqttPort'>,
   game: ProtocolScenario,
-  { abTests = {}, publicUrl, guestsPerMinute = 30 }: LoginServiceOptions = {},
+  { abTests = {}, publicUrl, guestsPerMinute = 30, developer = developerModeSetting() }: LoginServiceOptions = {},
 ) {
   /** The times of the guests each address made in the last minute. */
   const guestsOf = new Map<string, number[]>();
@@ -96,19 +101,23 @@ export function installLoginService(
     return true;
   };
 
+  const sendLogin = (res: ServerResponse, login: IssuedLogin) =>
+    sendJson(res, Object.keys(abTests).length > 0 ? { ...login, abTests } : login);
+
   server.addRoute('POST', LOGIN_SERVICE_PATH, async (req, res) => {
     const body = await readJsonBody(req);
     if (!body.ok) return sendStatus(res, body.status, { error: 'bad login request' });
     const address = reachableAddress(req, { host: server.host, port: server.mqttPort }, publicUrl);
     const userId = Number(body.value.userId);
+    const named = Number.isSafeInteger(userId) && userId > 0 ? userId : undefined;
     const secret = typeof body.value.deviceSecret === 'string' ? body.value.deviceSecret : '';
-    const claim = Number.isSafeInteger(userId) && userId > 0 && secret ? { userId, secret } : undefined;
-    if (!claim && !mayCreateGuest(req.socket.remoteAddress ?? '')) {
+    if (named !== undefined && !secret && developer) return sendLogin(res, game.issueLogin(address, named));
+    if (named === undefined && !mayCreateGuest(req.socket.remoteAddress ?? '')) {
       return sendStatus(res, 429, { error: 'too many new guests from this address' });
     }
-    const login = game.players.guestLogin(address, claim);
+    const login = game.players.guestLogin(address, named === undefined ? undefined : { userId: named, secret });
     if (!login) return sendStatus(res, 403, { error: 'unknown device' });
-    sendJson(res, Object.keys(abTests).length > 0 ? { ...login, abTests } : login);
+    sendLogin(res, login);
   });
 
   server.addRoute('POST', LOGOUT_SERVICE_PATH, async (req, res) => {

@@ -163,7 +163,8 @@ export class PlayerStore {
       const row = this.world.get<{ secret_hash: string }>('SELECT secret_hash FROM device_secrets WHERE user_id = ?', [
         device.userId,
       ]);
-      if (!row || !this.players.has(device.userId) || !sameHash(row.secret_hash, tokenHash(device.secret))) return;
+      const known = row && device.secret && this.players.has(device.userId);
+      if (!known || !sameHash(row.secret_hash, tokenHash(device.secret))) return;
       return this.issueLogin(address, device.userId);
     }
     const deviceSecret = secret();

@@ -2,8 +2,8 @@
 // sign-in and the Facebook binding are simulated (success or failure by setting). With a login service configured
 // (the development server's account service) the result and its token come from there, so that the game server
 // accepts them; the A/B switches the service assigns with it become the A/B service's answers. The device secret the
-// service gives a new guest is kept beside the guest id and names the guest at every later sign-in; a pair the service
-// does not know (its world began afresh) is dropped and a new guest asked for. The last successful login type is kept
+// service gives a new guest is kept beside the guest id and names the guest at every later sign-in; a device the
+// service refuses (its world began afresh, or the id came without its secret) drops both and asks for a new guest. The last successful login type is kept
 // as the saved login until logout, which also ends the login token at the service.
 import { localStore } from '../../engine/core/storage';
 import { answer, registerClass } from './bridge';
@@ -77,7 +77,7 @@ export function installLoginSDKHelper({ settings }: NativeContext): () => void {
       fetch(service, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(device) });
     const userId = localStore.getItem(GUEST_ID);
     const deviceSecret = localStore.getItem(GUEST_SECRET);
-    const device: Record<string, string> = userId && deviceSecret ? { userId, deviceSecret } : {};
+    const device: Record<string, string> = userId ? { userId, ...(deviceSecret ? { deviceSecret } : {}) } : {};
     ask(device)
       .then((res) => {
         if (res.status !== 403 || !('userId' in device)) return res;
