@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { answerSettings, keepAliveGraceSetting, listenSettings, worldSettings } from './settings.js';
+import {
+  answerSettings,
+  developerModeSetting,
+  keepAliveGraceSetting,
+  listenSettings,
+  publicUrlSetting,
+  worldSettings,
+} from './settings.js';
 
 describe('listenSettings', () => {
   it('defaults to 127.0.0.1:8080 and 8083, and takes the settings when given', () => {
@@ -64,5 +71,23 @@ describe('keepAliveGraceSetting', () => {
 
   it.each(['0.5', 'x', '-2', 'Infinity'])('refuses %j', (text) => {
     expect(() => keepAliveGraceSetting({ QUENDRA_KEEPALIVE_GRACE: text })).toThrow(/QUENDRA_KEEPALIVE_GRACE/);
+  });
+});
+
+describe('developerModeSetting and publicUrlSetting', () => {
+  it.each([
+    [{}, false, undefined],
+    [{ QUENDRA_DEVELOPER: '0', QUENDRA_PUBLIC_URL: ' ' }, false, undefined],
+    [{ QUENDRA_DEVELOPER: '1', QUENDRA_PUBLIC_URL: 'https://game.example.org/' }, true, 'https://game.example.org/'],
+  ])('reads %j', (env, developer, url) => {
+    expect([developerModeSetting(env), publicUrlSetting(env)?.href]).toEqual([developer, url]);
+  });
+
+  it.each([
+    [{ QUENDRA_DEVELOPER: 'yes' }, developerModeSetting, /QUENDRA_DEVELOPER/],
+    [{ QUENDRA_PUBLIC_URL: 'game.example.org' }, publicUrlSetting, /QUENDRA_PUBLIC_URL/],
+    [{ QUENDRA_PUBLIC_URL: 'ftp://game.example.org/' }, publicUrlSetting, /QUENDRA_PUBLIC_URL/],
+  ])('refuses %j', (env, read, message) => {
+    expect(() => read(env)).toThrow(message);
   });
 });
