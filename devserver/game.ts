@@ -142,6 +142,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     mayMessage: (from, to) => families.friends.areFriends(from, to),
   });
   for (const http of server.httpServers) messaging.attach(http);
+  protocol.onMessagingTokenEnded = (token) => messaging.endToken(token);
   voiceRooms.roomText = (channel, text, except) => messaging.sendAsServer(channel, text, except);
   voiceRooms.channels = {
     blocked: (channel, userId, blocked) => messaging.setMicBan(channel, userId, blocked),

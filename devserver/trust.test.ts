@@ -83,7 +83,7 @@ async function messaging(server: GameServer, token: string) {
     return found!;
   };
   send({ op: 'login', token });
-  return { send, next, frames, login: await next('login') };
+  return { send, next, frames, login: await next('login'), closed: () => ws.readyState === ws.CLOSED };
 }
 
 describe('sign-in', () => {
@@ -106,12 +106,14 @@ describe('sign-in', () => {
     expect((await (await connect(server)).signIn(again!)).Code).toBe(Code.ParseJwtTokenError);
   });
 
-  it("a session's messaging token ends with it", async () => {
+  it("a session's messaging token ends with it, and so does what signed in with it", async () => {
     const server = await start();
     const player = await guest(server);
-    expect((await messaging(server, player.agoraToken)).login).toMatchObject({ ok: true, uid: String(player.uid) });
+    const signedIn = await messaging(server, player.agoraToken);
+    expect(signedIn.login).toMatchObject({ ok: true, uid: String(player.uid) });
     // Signing in again on the connection hands out a new token and ends the first.
     const { AgoraToken } = await player.peer.signIn(player.login);
+    await expect.poll(() => signedIn.closed(), WAIT).toBe(true);
     expect((await messaging(server, player.agoraToken)).login).toEqual({ op: 'login', ok: false });
     player.peer.client.disconnect();
     await expect.poll(() => server.connections().length, WAIT).toBe(0);

@@ -86,6 +86,8 @@ export class ProtocolScenario implements Scenario {
   readonly messagingTokens = new Map<string, number>();
   /** The messaging token of each signed-in connection. */
   private readonly tokenOfConnection = new Map<number, string>();
+  /** Told of each messaging token that ends (the messaging service closes what signed in with it). */
+  onMessagingTokenEnded: ((token: string) => void) | undefined = undefined;
   /** The voice tokens the voice rooms issued (their ends are real time, as the pages read them). */
   readonly voiceGrants = new VoiceGrants();
   private readonly overrides = new Map<string, RouteAnswer>();
@@ -319,6 +321,7 @@ export class ProtocolScenario implements Scenario {
     if (token === undefined) return;
     this.tokenOfConnection.delete(connection.id);
     this.messagingTokens.delete(token);
+    this.onMessagingTokenEnded?.(token);
   }
 
   private loginReply(player: PlayerRecord): Fields {

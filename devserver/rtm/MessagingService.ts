@@ -36,6 +36,8 @@ export interface MessagingServiceOptions {
 
 class Session {
   userId: number | undefined;
+  /** The messaging token it signed in with. */
+  token: string | undefined;
   readonly channels = new Set<string>();
   constructor(readonly socket: WebSocket) {}
 
@@ -103,6 +105,17 @@ export class MessagingService {
     });
   }
 
+  /** The token's login has ended: the connections signed in with it are closed. */
+  endToken(token: string): void {
+    for (const s of this.sessions) {
+      if (s.token !== token) continue;
+      s.userId = undefined;
+      s.token = undefined;
+      s.channels.clear();
+      s.socket.close(4001, 'session ended');
+    }
+  }
+
   /** The player's sessions leave the channel (gone from the room, or put out of it). */
   leaveChannel(channel: string, userId: number): void {
     for (const s of this.sessions) if (s.userId === userId) s.channels.delete(channel);
@@ -164,6 +177,7 @@ export class MessagingService {
       case 'login': {
         const userId = this.options.userOfToken(frame.token);
         session.userId = userId;
+        session.token = userId === undefined ? undefined : frame.token;
         session.channels.clear();
         session.send(
           userId === undefined ? { op: 'login', ok: false } : { op: 'login', ok: true, uid: String(userId) },
@@ -172,6 +186,7 @@ export class MessagingService {
       }
       case 'logout':
         session.userId = undefined;
+        session.token = undefined;
         session.channels.clear();
         return;
       case 'join':
