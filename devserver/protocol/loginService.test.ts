@@ -7,7 +7,7 @@ import type { PlatformMqttClient } from '../../src/platform/mqtt.js';
 import { gameServerAddress } from '../../src/Utils/loopback.js';
 import { wirePeer } from '../client.testkit.js';
 import { type GameServer, startGameServer } from '../game.js';
-import { LOGIN_SERVICE_PATH, reachableAddress } from './loginService.js';
+import { clientAddress, LOGIN_SERVICE_PATH, reachableAddress } from './loginService.js';
 import type { IssuedLogin } from './players.js';
 import { Code, decode, encode, TOPIC } from './wire.js';
 
@@ -30,6 +30,16 @@ describe('reachableAddress', () => {
     ['a host that is no host name', { host: 'a b/c' }, undefined, { ip: '127.0.0.1', wsport: 8083 }],
   ])('%s', (_what, headers, publicUrl, expected) => {
     expect(reachableAddress(asked(headers), BOUND, publicUrl ? new URL(publicUrl) : undefined)).toEqual(expected);
+  });
+});
+
+describe('clientAddress', () => {
+  it.each([
+    ['a far peer', '203.0.113.9', { 'x-forwarded-for': '10.1.1.1' }, '203.0.113.9'],
+    ['a proxy on this machine', '127.0.0.1', { 'x-forwarded-for': '10.1.1.1, 198.51.100.7' }, '198.51.100.7'],
+    ['this machine without a proxy', '::1', {}, '::1'],
+  ])('%s', (_what, socket, headers, expected) => {
+    expect(clientAddress({ headers, socket: { remoteAddress: socket } } as unknown as IncomingMessage)).toBe(expected);
   });
 });
 

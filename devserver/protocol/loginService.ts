@@ -72,6 +72,19 @@ export function reachableAddress(
   return { ip: bound.host, wsport: bound.port };
 }
 
+const isLoopback = (address: string) => /^(::1|127\.\d+\.\d+\.\d+|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
+
+/**
+ * The address a request comes from: the socket's, or, from a reverse proxy on this machine, the last address its
+ * X-Forwarded-For names (the one the proxy saw); a far peer's header is not believed.
+ */
+export function clientAddress(req: IncomingMessage): string {
+  const socket = req.socket.remoteAddress ?? '';
+  const header = req.headers['x-forwarded-for'];
+  const forwarded = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',').at(-1)?.trim();
+  return isLoopback(socket) && forwarded ? forwarded : socket;
+}
+
 export interface LoginServiceOptions {
   abTests?: Readonly<Record<string, string>>;
   publicUrl?: URL | undefined;
@@ -112,7 +125,7 @@ export function installLoginService(
     const named = Number.isSafeInteger(userId) && userId > 0 ? userId : undefined;
     const secret = typeof body.value.deviceSecret === 'string' ? body.value.deviceSecret : '';
     if (named !== undefined && !secret && developer) return sendLogin(res, game.issueLogin(address, named));
-    if (named === undefined && !mayCreateGuest(req.socket.remoteAddress ?? '')) {
+    if (named === undefined && !mayCreateGuest(clientAddress(req))) {
       return sendStatus(res, 429, { error: 'too many new guests from this address' });
     }
     const login = game.players.guestLogin(address, named === undefined ? undefined : { userId: named, secret });
