@@ -25,6 +25,12 @@ describe('reachableAddress', () => {
       { ip: 'game.example.org', wsport: 443 },
     ],
     ['a phone on the network', { host: '192.168.1.5:8080' }, undefined, { ip: '192.168.1.5', wsport: 8080 }],
+    [
+      'a forwarded host naming the default port',
+      { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'game.example.org:443' },
+      undefined,
+      { ip: 'game.example.org', wsport: 443 },
+    ],
     ['an IPv6 host', { host: '[fd00::5]:8080' }, undefined, { ip: '[fd00::5]', wsport: 8080 }],
     ['no host at all', {}, undefined, { ip: '127.0.0.1', wsport: 8083 }],
     ['a host that is no host name', { host: 'a b/c' }, undefined, { ip: '127.0.0.1', wsport: 8083 }],

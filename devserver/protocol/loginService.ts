@@ -2,10 +2,11 @@
 // (the device's guest id and the secret this service gave it) answers a login result with a fresh token for that
 // guest; with neither it makes a new guest and answers its id and secret once. A guest id with any other secret, or
 // none, is refused, so nobody signs in as another player by naming an id; in developer mode, where the debug login
-// signs in by bare user id anyway, an id alone names its player (made with defaults when new), as it did. The answer points at the game server on the address
-// the player reached this service on: the public address setting, else the proxy's forwarded host and scheme, else the
-// request's Host. The A/B switches the server assigns (a run setting) ride along as `abTests`, which the stand-in's A/B
-// service answers from then on. POST "/api/logout/" with {token} ends that login token.
+// signs in by bare user id anyway, an id alone names its player (made with defaults when new), as it did. The answer
+// points at the game server on the address the player reached this service on: the public address setting, else
+// the proxy's forwarded host and scheme, else the request's Host. The A/B switches the server assigns (a run setting)
+// ride along as `abTests`, which the stand-in's A/B service answers from then on. POST "/api/logout/" with {token}
+// ends that login token.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendStatus } from '../http/body.js';
 import { sendJson } from '../http/versionService.js';
@@ -61,14 +62,9 @@ export function reachableAddress(
   const forwardedProto = firstValue(req.headers['x-forwarded-proto'])?.toLowerCase();
   const proto = forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : 'http';
   const host = firstValue(req.headers['x-forwarded-host']) ?? firstValue(req.headers.host);
-  if (host) {
-    try {
-      const url = new URL(`${proto}://${host}/`);
-      if (url.host.toLowerCase() === host.toLowerCase()) return of(url);
-    } catch {
-      // A Host that is not a host name falls back to the bound address.
-    }
-  }
+  // A Host that is not a host name (and port) falls back to the bound address.
+  if (host && /^[^\s/?#@\\]+$/.test(host) && URL.canParse(`${proto}://${host}/`))
+    return of(new URL(`${proto}://${host}/`));
   return { ip: bound.host, wsport: bound.port };
 }
 
@@ -103,12 +99,10 @@ export function installLoginService(
   const guestsOf = new Map<string, number[]>();
   const mayCreateGuest = (address: string) => {
     const now = game.clock.now();
-    for (const [a, times] of guestsOf) {
-      const recent = times.filter((t) => now - t < GUEST_WINDOW_MS);
-      if (recent.length > 0) guestsOf.set(a, recent);
-      else guestsOf.delete(a);
-    }
-    const recent = guestsOf.get(address) ?? [];
+    const within = (times: number[]) => times.filter((t) => now - t < GUEST_WINDOW_MS);
+    // Addresses gone quiet are forgotten once many are kept.
+    if (guestsOf.size > 10_000) for (const [a, times] of guestsOf) if (within(times).length === 0) guestsOf.delete(a);
+    const recent = within(guestsOf.get(address) ?? []);
     if (recent.length >= guestsPerMinute) return false;
     guestsOf.set(address, [...recent, now]);
     return true;
