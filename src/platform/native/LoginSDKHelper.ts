@@ -3,8 +3,9 @@
 // (the development server's account service) the result and its token come from there, so that the game server
 // accepts them; the A/B switches the service assigns with it become the A/B service's answers. The device secret the
 // service gives a new guest is kept beside the guest id and names the guest at every later sign-in; a device the
-// service refuses (its world began afresh, or the id came without its secret) drops both and asks for a new guest. The last successful login type is kept
-// as the saved login until logout, which also ends the login token at the service.
+// service refuses (its world began afresh, or the id came without its secret) drops both and asks for a new guest.
+// The last successful login type is kept as the saved login until logout, which also ends the login token at the
+// service.
 import { localStore } from '../../engine/core/storage';
 import { answer, registerClass } from './bridge';
 import type { NativeContext } from './context';
@@ -64,8 +65,10 @@ export function installLoginSDKHelper({ settings }: NativeContext): () => void {
       return;
     }
     const signedIn = ({ abTests, deviceSecret, ...issued }: Record<string, unknown>) => {
-      localStore.setItem(GUEST_ID, String(issued.userId));
+      // A secret belongs to its guest id alone.
       if (typeof deviceSecret === 'string') localStore.setItem(GUEST_SECRET, deviceSecret);
+      else if (localStore.getItem(GUEST_ID) !== String(issued.userId)) localStore.removeItem(GUEST_SECRET);
+      localStore.setItem(GUEST_ID, String(issued.userId));
       localStore.setItem(SAVED, type);
       serviceToken = typeof issued.token === 'string' ? issued.token : undefined;
       if (abTests && typeof abTests === 'object')
