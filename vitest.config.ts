@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     testTimeout: 20000,
+    // The development servers the tests start run in developer mode (debug login, developer room, game master).
+    env: { QUENDRA_DEVELOPER: '1' },
   },
 });

@@ -27,7 +27,8 @@ export default defineConfig({
     maxWorkers: 3,
     // The pages of a loaded machine can stall for seconds between keep-alive pings; a phone alone would not. The
     // development servers the tests start keep a silent connection for four keep-alive periods, not MQTT's 1.5.
-    env: { QUENDRA_KEEPALIVE_GRACE: '4' },
+    // They run in developer mode: the pages sign in through the debug login as well as the app's.
+    env: { QUENDRA_KEEPALIVE_GRACE: '4', QUENDRA_DEVELOPER: '1' },
     passWithNoTests: false,
   },
 });

@@ -19,6 +19,7 @@ import { ProtocolScenario } from './protocol/ProtocolScenario.js';
 import { VoiceRelay } from './rtc/relay.js';
 import { MessagingService } from './rtm/MessagingService.js';
 import { type DevServer, type DevServerOptions, startDevServer } from './server.js';
+import { developerModeSetting } from './settings.js';
 import { installStoreService } from './store/index.js';
 import { WheelServer } from './wheel/WheelServer.js';
 import { WorldStore } from './world/store.js';
@@ -38,6 +39,15 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   abTests?: Record<string, string>;
   /** The code the country guess answers for every address. */
   country?: string;
+  /**
+   * Developer mode: the debug login, the developer room and the game-master commands are answered. The
+   * QUENDRA_DEVELOPER setting by default (on for `npm run dev` and the tests, off for `npm start`).
+   */
+  developer?: boolean;
+  /** The address players reach the server on, named in the login answer; the request's own address otherwise. */
+  publicUrl?: URL;
+  /** New guests one address may create in a minute; 30 by default. */
+  guestsPerMinute?: number;
 }
 
 export interface GameServer extends DevServer {
@@ -58,7 +68,8 @@ export interface GameServer extends DevServer {
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
-  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, abTests, country, ...listen } = options;
+  const { dataDir, fresh, clock: baseClock, hall, ludo: ludoOptions, abTests, country, ...rest } = options;
+  const { developer = developerModeSetting(), publicUrl, guestsPerMinute, ...listen } = rest;
   const logError = (line: string) => console.error(`[devserver] ${line}`);
   const clock = guardedClock(baseClock ?? systemClock(), logError);
   const world = new WorldStore({ dataDir, fresh, clock, logError });
@@ -79,11 +90,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     clearTimeout: (handle) => clock.clearTimeout(handle),
   };
   // A server players use keeps no request past its handling.
-  const protocol = new ProtocolScenario({ clock: gameClock, world, recordRequests: false });
+  const protocol = new ProtocolScenario({ clock: gameClock, world, recordRequests: false, debugLogin: developer });
   const families = installHallFamilies(protocol, hall);
   const events = installEvents(families);
   const ludo = withLudoRooms(protocol, {
     ...ludoOptions,
+    developer,
     clock: gameClock,
     onGameOver: (game) => events.gameOver(game),
   });
@@ -109,8 +121,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   };
   let server: DevServer;
+  let voice: VoiceRelay;
   try {
-    const voice = new VoiceRelay((token) => protocol.messagingTokens.get(token));
+    voice = new VoiceRelay(
+      (token) => protocol.messagingTokens.get(token),
+      (token, userId, channel) => protocol.voiceGrants.admits(token, userId, channel),
+    );
     server = await startDevServer({ ...listen, scenario: ludo, clock, relays: [voice] });
   } catch (error) {
     clock.stop();
@@ -119,13 +135,27 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   await installHttpServices(server);
   const profiles = installProfileServices(server, protocol, families, country ? { countryOf: () => country } : {});
-  installLoginService(server, protocol, abTests);
+  installLoginService(server, protocol, { abTests, publicUrl, guestsPerMinute, developer });
   // Payments are settled by the store's word: the payment sheet reports each one paid or cancelled.
   protocol.hall.settings.purchases = 'store';
   installStoreService(server, protocol.hall);
-  const messaging = new MessagingService({ userOfToken: (token) => protocol.messagingTokens.get(token) });
+  // Moderation holds on every channel: a voice room's text channel takes its members only, peer messages go between
+  // friends, and a block or a departure reaches the text and voice channels.
+  const messaging = new MessagingService({
+    userOfToken: (token) => protocol.messagingTokens.get(token),
+    mayJoin: (userId, channel) => voiceRooms.mayJoinChannel(userId, channel),
+    mayMessage: (from, to) => families.friends.areFriends(from, to),
+  });
   for (const http of server.httpServers) messaging.attach(http);
+  protocol.onMessagingTokenEnded = (token) => messaging.endToken(token);
   voiceRooms.roomText = (channel, text, except) => messaging.sendAsServer(channel, text, except);
+  voiceRooms.channels = {
+    blocked: (channel, userId, blocked) => messaging.setMicBan(channel, userId, blocked),
+    left: (channel, userId) => {
+      messaging.leaveChannel(channel, userId);
+      voice.expel(userId, channel);
+    },
+  };
   // A private message the game server accepted reaches the friend as a peer message from its sender.
   families.friends.onTextMessage = ({ msgType, ...message }) =>
     messaging.deliverPeer(message.from, message.to, JSON.stringify({ ...message, msg_type: msgType }));

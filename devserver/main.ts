@@ -1,20 +1,31 @@
 // `npm run devserver` / `npm start`: the development server on the configured ports until SIGINT or SIGTERM, over the
-// built client in the folder named by the first argument (dist/, the debug build, by default).
+// built client in the folder named by the first argument (dist/, the debug build, by default). `--developer` (or
+// QUENDRA_DEVELOPER=1) runs it in developer mode, as `npm run devserver` does for the debug build; `npm start` does not.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
-import { answerSettings, listenSettings, startOrExplain, worldSettings } from './settings.js';
+import {
+  answerSettings,
+  developerModeSetting,
+  listenSettings,
+  publicUrlSetting,
+  startOrExplain,
+  worldSettings,
+} from './settings.js';
 import { WorldFileError } from './world/store.js';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
-const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const staticDir = path.resolve(PROJECT, args.find((a) => !a.startsWith('--')) ?? 'dist');
 
-const server = await startOrExplain(() =>
+const server = await startOrExplain(async () =>
   startGameServer({
     ...listenSettings(),
     ...worldSettings(process.env, PROJECT),
     ...answerSettings(process.env),
+    developer: args.includes('--developer') || developerModeSetting(),
+    publicUrl: publicUrlSetting(),
     staticDir,
     log: true,
   }),

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   answerSettings,
+  developerModeSetting,
   keepAliveGraceSetting,
   listenSettings,
+  publicUrlSetting,
   SettingError,
   vitePortSetting,
   worldSettings,
@@ -80,6 +82,8 @@ describe('a bad setting', () => {
     () => answerSettings({ QUENDRA_AB_TESTS: 'oops' }),
     () => keepAliveGraceSetting({ QUENDRA_KEEPALIVE_GRACE: 'x' }),
     () => vitePortSetting({ QUENDRA_VITE_PORT: '99999' }),
+    () => developerModeSetting({ QUENDRA_DEVELOPER: 'yes' }),
+    () => publicUrlSetting({ QUENDRA_PUBLIC_URL: 'game.example.org' }),
   ])('is a setting error whose one line names the setting (%#)', (read) => {
     expect(read).toThrow(SettingError);
     expect(read).toThrow(/^QUENDRA_[A-Z_]+ must [^\n]+$/);
@@ -87,5 +91,23 @@ describe('a bad setting', () => {
 
   it('reads the Vite port, 5173 when unset', () => {
     expect([vitePortSetting({}), vitePortSetting({ QUENDRA_VITE_PORT: '6000' })]).toEqual([5173, 6000]);
+  });
+});
+
+describe('developerModeSetting and publicUrlSetting', () => {
+  it.each([
+    [{}, false, undefined],
+    [{ QUENDRA_DEVELOPER: '0', QUENDRA_PUBLIC_URL: ' ' }, false, undefined],
+    [{ QUENDRA_DEVELOPER: '1', QUENDRA_PUBLIC_URL: 'https://game.example.org/' }, true, 'https://game.example.org/'],
+  ])('reads %j', (env, developer, url) => {
+    expect([developerModeSetting(env), publicUrlSetting(env)?.href]).toEqual([developer, url]);
+  });
+
+  it.each([
+    [{ QUENDRA_DEVELOPER: 'yes' }, developerModeSetting, /QUENDRA_DEVELOPER/],
+    [{ QUENDRA_PUBLIC_URL: 'game.example.org' }, publicUrlSetting, /QUENDRA_PUBLIC_URL/],
+    [{ QUENDRA_PUBLIC_URL: 'ftp://game.example.org/' }, publicUrlSetting, /QUENDRA_PUBLIC_URL/],
+  ])('refuses %j', (env, read, message) => {
+    expect(() => read(env)).toThrow(message);
   });
 });

@@ -1,6 +1,7 @@
 // Where the development server listens (QUENDRA_HOST, QUENDRA_HTTP_PORT, QUENDRA_MQTT_PORT) and where it keeps its world
 // (QUENDRA_DATA_DIR, QUENDRA_FRESH), what its stand-in services answer (QUENDRA_AB_TESTS, QUENDRA_COUNTRY) and how
-// long a silent game connection is kept (QUENDRA_KEEPALIVE_GRACE).
+// long a silent game connection is kept (QUENDRA_KEEPALIVE_GRACE), whether the developer requests are answered
+// (QUENDRA_DEVELOPER) and the address players reach the server on (QUENDRA_PUBLIC_URL).
 import path from 'node:path';
 
 /** A setting with a value it does not take: its message names the setting and what it takes, in one line. */
@@ -101,4 +102,33 @@ export function keepAliveGraceSetting(env: NodeJS.ProcessEnv = process.env): num
 /** QUENDRA_VITE_PORT: the port of Vite's dev server for `npm run dev` (5173 when unset). */
 export function vitePortSetting(env: NodeJS.ProcessEnv = process.env): number {
   return port(env, 'QUENDRA_VITE_PORT', 5173);
+}
+
+/**
+ * QUENDRA_DEVELOPER=1: developer mode, in which the debug login, the developer room and the game-master commands are
+ * answered. Off when unset or 0 (the player's server).
+ */
+export function developerModeSetting(env: NodeJS.ProcessEnv = process.env): boolean {
+  const text = env.QUENDRA_DEVELOPER;
+  if (text === undefined || text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new SettingError(`QUENDRA_DEVELOPER must be 1 (developer mode) or 0, not "${text}"`);
+}
+
+/**
+ * QUENDRA_PUBLIC_URL: the http(s) address players reach the server on (a reverse proxy's, say), which the login
+ * answer names as the game server; undefined when unset.
+ */
+export function publicUrlSetting(env: NodeJS.ProcessEnv = process.env): URL | undefined {
+  const text = env.QUENDRA_PUBLIC_URL?.trim();
+  if (!text) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname)
+    throw new SettingError(`QUENDRA_PUBLIC_URL must be an http:// or https:// address, not "${text}"`);
+  return url;
 }

@@ -51,6 +51,10 @@ async function phone(browser: Browser, server: GameServer, microphone: boolean):
   return { context, page, errors, uid };
 }
 
+/** The voice token a room issues the phone's player for the channel. */
+const voiceToken = (server: GameServer, p: Phone) =>
+  server.protocol.voiceGrants.issue(p.uid, CHANNEL, Date.now() + 3600_000);
+
 const call = (p: Phone, method: string, ...args: unknown[]) =>
   p.page.evaluate(([m, a]) => (globalThis as any).AgoraHelper[m as string](...(a as unknown[])), [
     method,
@@ -139,9 +143,9 @@ it(
       expect(a.uid).not.toBe(b.uid);
 
       expect(await permission(a)).toEqual({ result: 'granted' });
-      await call(a, 'joinLiveChannel', CHANNEL, 'voice-token');
+      await call(a, 'joinLiveChannel', CHANNEL, voiceToken(server, a));
       await call(a, 'changeRole', false);
-      await call(b, 'joinLiveChannel', CHANNEL, 'voice-token');
+      await call(b, 'joinLiveChannel', CHANNEL, voiceToken(server, b));
       await b.page.waitForFunction(
         () =>
           globalThis.voiceReports!.some(
@@ -203,9 +207,9 @@ it('mixes a picked song into the outgoing voice, restarting a one-song list when
     expect(picked).toEqual({ name: 'cheer.mp3', songLength: expect.any(Number) });
     expect(picked!.songLength).toBeGreaterThan(500);
 
-    await call(player, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await call(player, 'joinLiveChannel', CHANNEL, voiceToken(server, player));
     await call(player, 'changeRole', false);
-    await call(listener, 'joinLiveChannel', CHANNEL, 'voice-token');
+    await call(listener, 'joinLiveChannel', CHANNEL, voiceToken(server, listener));
     await player.page.evaluate((songLength) => {
       const g = globalThis as any;
       g.HallInfo.getInstance().setChatMusicData({

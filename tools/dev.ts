@@ -2,20 +2,38 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { startGameServer } from '../devserver/game.js';
-import { listenSettings, startOrExplain, vitePortSetting, worldSettings } from '../devserver/settings.js';
+import {
+  listenSettings,
+  publicUrlSetting,
+  startOrExplain,
+  vitePortSetting,
+  worldSettings,
+} from '../devserver/settings.js';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const { settings, vitePort, devServer } = await startOrExplain(async () => {
   const settings = listenSettings();
   const vitePort = vitePortSetting();
-  const devServer = await startGameServer({ ...settings, ...worldSettings(process.env, project), log: true });
+  // The debug build's server runs in developer mode: its panels sign in by bare user id and script the games.
+  const devServer = await startGameServer({
+    ...settings,
+    ...worldSettings(process.env, project),
+    developer: true,
+    publicUrl: publicUrlSetting(),
+    log: true,
+  });
   return { settings, vitePort, devServer };
 });
 // The page comes from Vite; its HTTP services (login, version check, update content) are the development server's,
 // and it dials the game server's MQTT port on the host that served it.
 process.env.VITE_QUENDRA_MQTT_PORT = String(devServer.mqttPort);
 const services = devServer.httpUrl.replace(/\/$/, '');
-const proxy = { '/api': services, '/zentrope': services };
+// The services see the development server's own address as the request's host, so the login answer names the
+// game server there (its HTTP port takes the game connection too), not Vite's.
+const proxy = {
+  '/api': { target: services, changeOrigin: true },
+  '/zentrope': { target: services, changeOrigin: true },
+};
 const vite = await createServer({ server: { host: settings.host, port: vitePort, strictPort: true, proxy } }).catch(
   async (error: unknown) => {
     await devServer.close();

@@ -5,6 +5,7 @@ import type { VoiceRooms } from '../hall/voiceRooms.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import { newPlayer, type PlayerRecord } from '../protocol/players.js';
 import { Code, encode } from '../protocol/wire.js';
+import { VoiceGrants } from '../rtc/grants.js';
 import { SEAT_COUNT, VoiceRoomService } from './VoiceRoomService.js';
 
 const OWNER = 1;
@@ -31,7 +32,9 @@ const PUSH_NAMES: Record<string, string> = {
 
 let service: VoiceRoomService;
 let pushes: Push[];
-let tokens: Map<string, number>;
+let grants: VoiceGrants;
+/** What reached the room's text and voice channels. */
+let channelMoves: unknown[][];
 let leftListeners: ((userId: number) => void)[];
 let timers: (() => void)[];
 let online: Set<number>;
@@ -39,7 +42,8 @@ const players = new Map<number, PlayerRecord>();
 
 beforeEach(() => {
   pushes = [];
-  tokens = new Map();
+  grants = new VoiceGrants();
+  channelMoves = [];
   leftListeners = [];
   timers = [];
   online = new Set();
@@ -48,7 +52,7 @@ beforeEach(() => {
     pushToPlayer: (userId: number, topic: string, ns: string, name: string, fields: object) =>
       pushes.push({ userId, topic, body: decodeMessage(root, ns, name, encode(ns, name, fields as never)) }),
     players: { get: (id: number) => players.get(id), all: () => [...players.values()] },
-    messagingTokens: tokens,
+    voiceGrants: grants,
     hall: {
       onLeft: (fn: (userId: number) => void) => leftListeners.push(fn),
       later: (_ms: number, fn: () => void) => timers.push(fn),
@@ -67,6 +71,10 @@ beforeEach(() => {
     allRooms: () => briefs,
   } as unknown as VoiceRooms;
   service = new VoiceRoomService({ protocol, lists });
+  service.channels = {
+    blocked: (...move) => channelMoves.push(['blocked', ...move]),
+    left: (...move) => channelMoves.push(['left', ...move]),
+  };
 });
 
 /** Sends a request as the player; the reply's code (the pushes follow the reply). */
@@ -105,7 +113,8 @@ describe('the room session', () => {
     const all = pushed(B, '/chat/s2c_chatroomdata/').find((d) => d.changeType === 0)!;
     expect(all).toMatchObject({ roomId: ROOM, userNum: 2, info: { userId: B, role: 'member' } });
     expect(all.micList).toHaveLength(SEAT_COUNT);
-    expect(tokens.get(all.token)).toBe(B);
+    expect(grants.admits(all.token, B, `room_${ROOM}`)).toBe(true);
+    expect(grants.admits(all.token, C, `room_${ROOM}`)).toBe(false);
     // The owner saw B arrive.
     expect(pushed(OWNER, '/chat/s2c_chatroomdata/').at(-1)).toMatchObject({ changeType: 2, userNum: 2 });
   });
@@ -197,9 +206,16 @@ describe('moderation', () => {
     expect(service.room(ROOM)!.members.size).toBe(3);
   });
 
-  it('a kick removes the member and tells both sides; the others learn the new count', () => {
+  it('a kick removes the member and tells both sides, and puts it out of the text and voice channels; the others learn the new count', () => {
     take(B, 0);
+    ask(B, 'c2s_chatroomtoken', 'C2S_ChatRoomToken', { roomId: ROOM });
+    const { token } = pushed(B, '/chat/s2c_chatroomtoken/').at(-1)!;
+    expect(grants.admits(token, B, `room_${ROOM}`)).toBe(true);
     expect(admin(OWNER, 5, { uid: B })).toBe(Code.Success);
+    expect(grants.admits(token, B, `room_${ROOM}`)).toBe(false);
+    expect(channelMoves).toEqual([['left', `room_${ROOM}`, B]]);
+    expect(service.mayJoinChannel(B, `room_${ROOM}`)).toBe(false);
+    expect(service.mayJoinChannel(C, `room_${ROOM}`)).toBe(true);
     expect(pushed(B, '/chat/s2c_chatadminoperate/').at(-1)).toMatchObject({ operate: 5, active: false, uid: OWNER });
     expect(pushed(OWNER, '/chat/s2c_chatadminoperate/').at(-1)).toMatchObject({ operate: 5, active: true, uid: B });
     expect(service.roomOf(B)).toBeUndefined();
@@ -224,6 +240,11 @@ describe('moderation', () => {
     expect(take(B, 3)).toBe(Code.ChatMicCanNotUse);
     admin(OWNER, 4, { uid: B });
     expect(take(B, 3)).toBe(Code.Success);
+    // The block holds on the room's text channel too.
+    expect(channelMoves).toEqual([
+      ['blocked', `room_${ROOM}`, B, true],
+      ['blocked', `room_${ROOM}`, B, false],
+    ]);
   });
 
   it('settings are the owner’s and admins’; they reach every member as the new brief', () => {

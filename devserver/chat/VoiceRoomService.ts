@@ -3,8 +3,6 @@
 // with its rights checked here (never believed from the client), settings, follow, the admin list and the ranking,
 // and voice tokens the signalling relay accepts. Every change is pushed to the members of that room only. Requests
 // carry their room in the topic ("chat://<room>/chat/c2s_.../"); identity comes from the session.
-import { randomBytes } from 'node:crypto';
-import { voiceToken } from '../../src/platform/native/rtc/voiceToken';
 import type { VoiceRooms } from '../hall/voiceRooms.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
@@ -117,6 +115,20 @@ export class VoiceRoomService {
       '/chat/c2s_chatroomsearch/': (me, _room, b) => this.search(me, b),
       '/chat/c2s_chatroomgift/': (me, room, b) => this.gift(me, room, b),
     };
+  }
+
+  /**
+   * Where moderation reaches a room's text and voice channels (the messaging service and the signalling relay): a
+   * member blocked or unblocked, a member gone from the room.
+   */
+  channels:
+    | { blocked(channel: string, userId: number, blocked: boolean): void; left(channel: string, userId: number): void }
+    | undefined = undefined;
+
+  /** Whether the player may join the channel: a voice room's channel admits the room's members only. */
+  mayJoinChannel(userId: number, channel: string): boolean {
+    const roomId = /^room_(\d+)$/.exec(channel)?.[1];
+    return roomId === undefined || this.placeOf.get(userId) === Number(roomId);
   }
 
   /** Where room text under the server's identity goes (the messaging service, once it runs). */
@@ -347,14 +359,16 @@ export class VoiceRoomService {
     const room = this.rooms.get(roomId);
     if (!room) return;
     room.members.delete(userId);
+    // Its voice tokens end, and it leaves the room's text and voice channels.
+    this.opts.protocol.voiceGrants.revoke(userId, room.brief.channelName);
+    this.channels?.left(room.brief.channelName, userId);
     if (this.freeSeatOf(room, userId)) this.seatsChanged(room);
     this.peopleChanged(room);
   }
 
-  private voiceToken(userId: number): string {
-    const token = voiceToken(randomBytes(16).toString('hex'), Date.now() + VOICE_TOKEN_MS);
-    this.opts.protocol.messagingTokens.set(token, userId);
-    return token;
+  /** A voice token for the room's channel, ending with the player's stay in the room. */
+  private voiceToken(userId: number, room: LiveRoom): string {
+    return this.opts.protocol.voiceGrants.issue(userId, room.brief.channelName, Date.now() + VOICE_TOKEN_MS);
   }
 
   private roomData(me: PlayerRecord, roomId: number): number {
@@ -369,7 +383,7 @@ export class VoiceRoomService {
           userCount: room.members.size,
           follow: this.opts.lists.isFollowing(me.userId, room.id),
         },
-        token: this.voiceToken(me.userId),
+        token: this.voiceToken(me.userId, room),
         micList: this.micList(room),
         userNum: room.members.size,
         userTop: this.topList(room),
@@ -389,7 +403,7 @@ export class VoiceRoomService {
   private token(me: PlayerRecord, roomId: number): number {
     const room = this.rooms.get(roomId);
     if (!this.memberIn(room, me.userId)) return Code.ChatNeedEnterRoom;
-    this.pushTo(me.userId, 'chatroomtoken', 'S2C_ChatRoomToken', { roomId, token: this.voiceToken(me.userId) });
+    this.pushTo(me.userId, 'chatroomtoken', 'S2C_ChatRoomToken', { roomId, token: this.voiceToken(me.userId, room!) });
     return Code.Success;
   }
 
@@ -510,6 +524,7 @@ export class VoiceRoomService {
       case OP.Unblock: {
         if (op === OP.Block) room.blocked.add(target);
         else room.blocked.delete(target);
+        this.channels?.blocked(room.brief.channelName, target, op === OP.Block);
         const wasSeated = op === OP.Block && this.freeSeatOf(room, target);
         tell(target);
         answer(Code.Success);

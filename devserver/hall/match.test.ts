@@ -83,20 +83,23 @@ describe('random matching', () => {
     expect(t.pushed(2, MATCH_DATA_PUSH)).toEqual([]);
   });
 
-  it('the stakes of the people go into the pot when the room forms, and each wallet is pushed', async () => {
+  it('the whole stake of each person goes into the pot when the room forms, or the person is not seated', async () => {
     const t = bootHallServer();
     t.player(1, { gold: 10_000 });
     t.player(2, { gold: 3_000 });
     await matchAs(t, 1, MatchType.JOIN, 'normal_4_classic', 2000);
     await matchAs(t, 2, MatchType.JOIN, 'normal_4_classic', 2000);
-    // Spent while waiting: the stake takes no more than is left.
+    // Spent while waiting: too little is left for the stake.
     t.players.get(2)!.gold = 1500;
     t.match.fillWithRobots();
-    expect([1, 2].map((uid) => t.players.get(uid)!.gold)).toEqual([8000, 0]);
+    expect([1, 2].map((uid) => t.players.get(uid)!.gold)).toEqual([8000, 1500]);
     expect([1, 2].map((uid) => t.pushed(uid, ITEM_CHANGE_PUSH).map((m) => m.items))).toEqual([
       [[{ id: 'gold', numFree: 8000 }]],
-      [[{ id: 'gold' }]],
+      [],
     ]);
+    expect(t.started[0]!.players.map((p) => (p.robot ? 'robot' : p.uid))).toEqual([1, 'robot', 'robot', 'robot']);
+    expect(t.pushed(2, MATCH_DATA_PUSH)).toEqual([]);
+    expect((await matchAs(t, 2, MatchType.HEART)).Code).toBe(Code.MatchNotInTheRoom);
   });
 
   it.each([
@@ -108,6 +111,15 @@ describe('random matching', () => {
     t.player(1, wallet);
     expect((await matchAs(t, 1, MatchType.JOIN, configId, money)).Code).toBe(code);
     expect(t.match.waitingAt(configId, money)).toEqual([]);
+  });
+
+  it('an unknown matching kind is refused, neither joining a table nor opening a private room', async () => {
+    const t = bootHallServer();
+    t.player(1);
+    expect((await matchAs(t, 1, 7)).Code).toBe(Code.BadRequest);
+    expect(t.match.waitingAt('normal_2_classic', 500)).toEqual([]);
+    expect((await privateAs(t, 1, 1, 7, 'private_4_classic')).Code).toBe(Code.BadRequest);
+    expect(t.match.roomOf(1)).toBeUndefined();
   });
 
   it('a player leaving the server leaves the table', async () => {

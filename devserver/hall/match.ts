@@ -118,13 +118,15 @@ export class MatchMaker {
       reply('match', 'S2C_MatchPlayer', { Code: code, ...(message ? { Message: message } : {}) });
     const { configId, money } = request;
     switch (request.matchType ?? MatchType.JOIN) {
+      case MatchType.JOIN:
+        break;
       case MatchType.QUIT:
         this.leaveTable(player.userId);
         return answer();
       case MatchType.HEART:
         return answer(this.tableOf(player.userId) ? Code.Success : Code.MatchNotInTheRoom);
       default:
-        break;
+        return answer(Code.BadRequest);
     }
     if (this.refusal) return answer(this.refusal.code, this.refusal.message);
     const config = Catalogue.game(configId);
@@ -158,25 +160,29 @@ export class MatchMaker {
   private startTable(table: Table): void {
     if (this.tables.get(tableKey(table.configId, table.money)) !== table) return;
     this.tables.delete(tableKey(table.configId, table.money));
-    const players = table.waiting.slice(0, table.size).map((uid) => this.seat(uid));
+    // Only a player whose whole stake is taken now is seated; one who spent it while waiting is left out (the next
+    // keep-alive of the matching window hears that it is at no table).
+    const payers = table.waiting.slice(0, table.size).filter((uid) => this.takeStake(uid, table.money));
+    if (payers.length === 0) return;
+    const players = payers.map((uid) => this.seat(uid));
     while (players.length < table.size) players.push(this.robot(players));
     const roomId = this.newRoomId();
-    for (const { uid } of players.filter((p) => !p.robot)) {
+    for (const uid of payers)
       this.hall.push(uid, MATCH_DATA_PUSH, 'match', 'S2C_MatchData', { roomId, playerList: players });
-      this.takeStake(uid, table.money);
-    }
     this.hall.onGameStart({ roomId, configId: table.configId, money: table.money, private: false, owner: 0, players });
   }
 
   /**
-   * The stake goes into the pot when the room forms (never more than the player holds); the room pays the prizes
-   * out of it when the game ends. The client's wallet follows at once.
+   * The whole stake goes into the pot when the room forms, or nothing when the player holds less; the room pays the
+   * prizes out of it when the game ends. The client's wallet follows at once.
    */
-  private takeStake(userId: number, money: number): void {
+  private takeStake(userId: number, money: number): boolean {
     const player = this.hall.player(userId);
-    if (!player || money <= 0) return;
-    player.gold -= Math.min(player.gold, money);
+    if (!player || player.gold < money) return false;
+    if (money <= 0) return true;
+    player.gold -= money;
     this.hall.pushBag(player, ['gold']);
+    return true;
   }
 
   private tableOf(userId: number): Table | undefined {
@@ -197,6 +203,8 @@ export class MatchMaker {
     const owner = Number(request.owner ?? 0);
     const room = this.rooms.get(owner);
     switch (request.matchType ?? Private.JOIN) {
+      case Private.JOIN:
+        break;
       case Private.QUIT:
         if (!room) return this.privateAnswer(owner, Code.MatchNotFoundRoom);
         if (!room.members.includes(me)) return this.privateAnswer(owner, Code.MatchNotInTheRoom);
@@ -207,7 +215,7 @@ export class MatchMaker {
         this.keepAlive(room, me);
         return this.privateAnswer(owner);
       default:
-        break;
+        return this.privateAnswer(owner, Code.BadRequest);
     }
     if (this.tableOf(me)) return this.privateAnswer(owner, Code.MatchInMatching);
     const elsewhere = this.memberOf(me);

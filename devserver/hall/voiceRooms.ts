@@ -190,7 +190,7 @@ export class VoiceRooms {
       return reply('account', 'S2C_GetUploadPath', { path });
     });
 
-    // Only a path issued to this player becomes the avatar; the reply and the push both say so.
+    // Only a path issued to this player receives its picture or becomes the avatar; the reply and the push both say so.
     w.route('UpLoadAvatar', (r, me) => {
       const { Path } = decode<{ Path: string }>('account', 'C2S_UploadAvatar', r.payload);
       const code = this.uploadPaths.get(me.userId)?.has(Path) ? Code.Success : Code.BadRequest;
@@ -200,6 +200,12 @@ export class VoiceRooms {
         after: () => w.send(PUSH_AVATAR, 'account', 'S2C_UploadAvatar', { Code: code }, r.connection),
       };
     });
+  }
+
+  /** The player a picture upload path was issued to, or undefined for a path this server never issued. */
+  uploadOwner(path: string): number | undefined {
+    const owner = Number(/^[a-z]+\/(\d+)\//.exec(path)?.[1]);
+    return this.uploadPaths.get(owner)?.has(path) ? owner : undefined;
   }
 
   /** The bare result on the request topic, then the data as a push to the asking connection. */

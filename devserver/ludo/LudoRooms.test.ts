@@ -164,6 +164,17 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it("outside developer mode obeys no developer command: the dice stay the room's own and the clock runs", () => {
+    const { host, roomId } = started({ speed: 10, serverActSeconds: 1, gameMaster: false, log: () => {} }, [3, 3, 3]);
+    const A = ludo.C2S_LudoGm.LudoGmAction;
+    host.request(ANA, { roomId, msgType: R.Gm, gmC2s: { action: A.SetNextPoint, nextPoint: 6 } });
+    host.request(ANA, { roomId, msgType: R.Gm, gmC2s: { action: A.StopClock } });
+    expect(entries(ANA).some((e) => e.ludoControl)).toBe(false);
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    expect(entries(ANA).find((e) => e.msgType === B.RollDiceResult)?.rollDiceResultS2cBroadcast?.diceResult).toBe(3);
+    host.close();
+  });
+
   it('charges an undo in diamonds and refuses it when they do not reach', () => {
     const wallet = new MemoryWallet(3);
     const { host, roomId } = started({ wallet }, [6, 2, 4]);

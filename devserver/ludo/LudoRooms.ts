@@ -101,6 +101,8 @@ export interface LudoRoomsOptions {
   props?: Record<string, PropEntry>;
   /** A refusal scripted for a prop throw (its result code), or none. */
   propRefusal?: (userId: number, giftId: string) => number | undefined;
+  /** The game-master commands (the next dice point, the clock's pause, a token step) are obeyed; on by default. */
+  gameMaster?: boolean;
   /** Told once when a room's game ends, with its final ranking (the events count finished games). */
   onGameOver?: (game: { roomId: string; configId: string; ranking: readonly LudoRank[] }) => void;
 }
@@ -313,7 +315,8 @@ export class LudoRooms {
         this.run(room, r.autoCancel(userId));
         break;
       case R.Gm:
-        this.developerCommand(room, userId, message.gmC2s ?? {});
+        if (this.opts.gameMaster === false) this.log(`room ${room.id}: a game-master command outside developer mode`);
+        else this.developerCommand(room, userId, message.gmC2s ?? {});
         break;
       case R.SendGift: {
         // A throw changes no turn: its answer goes out without touching the room's timer.

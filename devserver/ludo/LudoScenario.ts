@@ -25,6 +25,8 @@ export interface LudoScenarioOptions extends Omit<LudoRoomsOptions, 'deliver'> {
   commit?: () => boolean;
   /** The connections a player is signed in on. */
   connectionsOf?: (userId: number) => Iterable<Connection>;
+  /** Developer mode: the developer room creation is answered (on by default; the player's server turns it off). */
+  developer?: boolean;
 }
 
 const envelope = (fields: { error?: string; result?: Uint8Array }) => response.S2C_Response.encode(fields).finish();
@@ -34,7 +36,11 @@ export class LudoScenario implements Scenario {
   private context: ScenarioContext | undefined;
 
   constructor(private readonly opts: LudoScenarioOptions) {
-    this.rooms = new LudoRooms({ ...opts, deliver: (userId, bytes) => this.deliver(userId, bytes) });
+    this.rooms = new LudoRooms({
+      ...opts,
+      gameMaster: opts.developer ?? true,
+      deliver: (userId, bytes) => this.deliver(userId, bytes),
+    });
   }
 
   start(context: ScenarioContext): void {
@@ -86,6 +92,7 @@ export class LudoScenario implements Scenario {
   private createRoom(message: IncomingPublish): Uint8Array {
     const userId = this.opts.identify(message.connection);
     if (userId === undefined) return envelope({ error: 'gate need login' });
+    if (this.opts.developer === false) return envelope({ error: 'developer mode only' });
     const decoded = decodeSafe(gameRPC.S2S_Ludo_Create, message.payload);
     if (!decoded.ok) return envelope({ error: 'bad request' });
     const create = decoded.value;

@@ -1,15 +1,19 @@
 // The profile services of the development server: what another player's profile shows beyond the player record
 // (friendship, own voice room, gifts received; robots of the Ludo tables have a profile of their own), the picture
 // store that the picture upload form posts to and that serves the stored pictures back by address, the country
-// guess, and the report service, which takes the reporter from the session credential it is sent with.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// guess, and the report service, which takes the reporter from the session credential it is sent with. A picture is
+// taken only under a path issued to a player who is signed in, once per path, a limited number an hour, and only
+// when it decodes as a PNG; reports are small forms.
+import type { ServerResponse } from 'node:http';
 import type { HallFamilies } from '../hall/index.js';
 import { isRobot, robotLooks } from '../hall/match.js';
+import { readBody, sendStatus } from '../http/body.js';
 import { sendJson } from '../http/versionService.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import type { Fields } from '../protocol/wire.js';
 import type { DevServer } from '../server.js';
+import { isPngPicture } from './png.js';
 
 export const UPLOAD_PATH = '/api/picture/upload';
 /** Stored pictures are fetched by their path in the query: the visit address ends in "?path=". */
@@ -19,11 +23,16 @@ export const REPORT_PATHS = ['/api/accusation/accusation_user', '/api/accusation
 /** The most bytes a picture may have in the store. */
 const PICTURE_MAX = 2 * 1024 * 1024;
 const BODY_MAX = 4 * PICTURE_MAX;
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** The most pictures one player may store in an hour. */
+const UPLOADS_PER_HOUR = 20;
+const HOUR_MS = 3600_000;
 /** A granted upload path: a kind, the player, a random name. */
 const UPLOAD_PATH_SHAPE = /^[a-z]+\/\d+\/[0-9a-f]{8,64}(\.png)?$/;
 /** The report fields kept, at most this long each. */
 const FIELD_MAX = 1000;
+/** A report form's most bytes and fields. */
+const REPORT_BODY_MAX = 16 * 1024;
+const REPORT_FIELDS_MAX = 32;
 
 export interface ProfileServicesOptions {
   /** The country guessed for a request's address; "SA" for every address by default. */
@@ -45,35 +54,9 @@ export interface ProfileServices {
   setCountry(countryOf: (address: string) => string): void;
 }
 
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve) => {
-    const parts: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > BODY_MAX) {
-        resolve(null);
-        req.destroy();
-        return;
-      }
-      parts.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
-    req.on('error', () => resolve(null));
-  });
-}
-
 function status(res: ServerResponse, code: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(code, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Access-Control-Allow-Origin': '*',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
+  sendStatus(res, code, body, { 'Access-Control-Allow-Origin': '*' });
 }
-
-const isPng = (bytes: Uint8Array) => bytes.length > 8 && PNG_MAGIC.every((b, i) => bytes[i] === b);
 
 /** The gifts a canned player has received: a few kinds, more the further down the cast. */
 function cannedGifts(index: number): Record<number, number> {
@@ -130,21 +113,37 @@ export function installProfileServices(
     res.end();
   });
 
-  // The picture store: a Base64 PNG under a granted path; a picture that is not a PNG fails the content check.
+  const picture = (path: string): Uint8Array | undefined => world.picture(path);
+  /** The times of each player's uploads in the last hour. */
+  const uploadsOf = new Map<number, number[]>();
+  const recentUploads = (userId: number) => {
+    const now = protocol.clock.now();
+    const recent = (uploadsOf.get(userId) ?? []).filter((t) => now - t < HOUR_MS);
+    if (recent.length > 0) uploadsOf.set(userId, recent);
+    else uploadsOf.delete(userId);
+    return recent;
+  };
+
+  // The picture store: a Base64 PNG under a path issued to a player who is signed in, where no picture is yet; a
+  // picture that does not decode as a PNG fails the content check.
   server.addRoute('POST', UPLOAD_PATH, async (req, res) => {
-    const body = await readBody(req);
+    const body = await readBody(req, BODY_MAX);
     if (body === null) return status(res, 413, { ok: 0 });
-    const form = new URLSearchParams(body);
+    const form = new URLSearchParams(body.toString('utf8'));
     const path = form.get('path') ?? '';
     if (!UPLOAD_PATH_SHAPE.test(path) || form.get('b64encode') !== '1')
       return status(res, 400, { ok: 0, msg: 'bad form' });
+    const owner = families.voiceRooms.uploadOwner(path);
+    if (owner === undefined || !protocol.hall.isOnline(owner)) return status(res, 403, { ok: 0, msg: 'no session' });
+    if (picture(path)) return status(res, 409, { ok: 0, msg: 'path taken' });
+    const recent = recentUploads(owner);
+    if (recent.length >= UPLOADS_PER_HOUR) return status(res, 429, { ok: 0, msg: 'too many pictures' });
     const bytes = Buffer.from(form.get('content') ?? '', 'base64');
-    if (!isPng(bytes) || bytes.length > PICTURE_MAX) return status(res, 200, { ok: 0, msg: 'content check' });
+    if (bytes.length > PICTURE_MAX || !isPngPicture(bytes)) return status(res, 200, { ok: 0, msg: 'content check' });
     if (!world.savePicture(path, bytes)) return status(res, 503, { ok: 0, msg: 'not kept' });
+    uploadsOf.set(owner, [...recent, protocol.clock.now()]);
     status(res, 200, { ok: 1 });
   });
-
-  const picture = (path: string): Uint8Array | undefined => world.picture(path);
 
   server.addRoute('GET', PICTURES_PATH, (_req, res, url) => {
     // The client joins the visit address and the avatar with a "/".
@@ -156,6 +155,7 @@ export function installProfileServices(
       'Content-Length': bytes.length,
       'Access-Control-Allow-Origin': '*',
       'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
     });
     res.end(bytes);
   });
@@ -170,9 +170,10 @@ export function installProfileServices(
       const credential = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
       const reporter = credential ? protocol.messagingTokens.get(credential) : undefined;
       if (reporter === undefined) return status(res, 401, { code: 401, msg: 'no session' });
-      const body = await readBody(req);
+      const body = await readBody(req, REPORT_BODY_MAX);
       if (body === null) return status(res, 413, { code: 413 });
-      const form = new URLSearchParams(body);
+      const form = new URLSearchParams(body.toString('utf8'));
+      if ([...form.keys()].length > REPORT_FIELDS_MAX) return status(res, 400, { code: 400 });
       const fields = Object.fromEntries([...form].map(([k, v]) => [k.slice(0, 64), v.slice(0, FIELD_MAX)]));
       const kind = path.endsWith('room') ? 'room' : 'user';
       world.run('INSERT INTO reports (reporter, kind, fields) VALUES (?, ?, ?)', [

@@ -2,6 +2,7 @@
 // profile carries friendship, room and gifts (a robot has one too), the store keeps a PNG under a granted path and
 // serves it back, the country guess answers, and a report is stored under the player of its session credential.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodePng } from '../../src/engine/ui/capture/png.js';
 import type { PlatformMqttClient } from '../../src/platform/mqtt.js';
 import { wirePeer } from '../client.testkit.js';
 import { type GameServer, startGameServer } from '../game.js';
@@ -13,8 +14,12 @@ import { decode, encode, type Fields, TOPIC } from '../protocol/wire.js';
 import { COUNTRY_PATH, UPLOAD_PATH } from './index.js';
 
 const WAIT = { timeout: 5000, interval: 5 };
-/** The smallest PNG: a signature and an empty image header are all the store looks at. */
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xfb, 0xff, 0xfe, 0, 0, 0, 13]);
+/** A small picture: 2 × 2 pixels. */
+const PNG = await encodePng(
+  2,
+  2,
+  new Uint8Array(16).map((_, i) => (i * 37) % 256),
+);
 
 let server: GameServer;
 const clients: PlatformMqttClient[] = [];
@@ -85,18 +90,32 @@ describe('profile services', () => {
   });
 
   it('stores a PNG under a granted path and serves it back; anything else is refused', async () => {
-    const { result } = await session.request(TOPIC.Getuploadpath, 'account', 'C2S_GetUploadPath', {});
-    const { path } = decode<{ path: string }>('account', 'S2C_GetUploadPath', result);
+    const granted = async () =>
+      decode<{ path: string }>(
+        'account',
+        'S2C_GetUploadPath',
+        (await session.request(TOPIC.Getuploadpath, 'account', 'C2S_GetUploadPath', {})).result,
+      ).path;
+    const path = await granted();
     const content = Buffer.from(PNG).toString('base64');
-    // The Base64 holds a "+" and a "/", which the form must carry unchanged.
+    // The Base64 holds a "+" or a "/", which the form must carry unchanged.
     expect(content).toMatch(/[+/]/);
     const fields = { space: 'vemk', path, content, sync: '1', b64encode: '1', censor: '1' };
     const stored = await post(UPLOAD_PATH, form(fields));
     expect([stored.status, await stored.json()]).toEqual([200, { ok: 1 }]);
     const back = await fetch(`${signedIn.cdnHttpVisit}/${path}`);
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(PNG);
-    const text = await post(UPLOAD_PATH, form({ ...fields, content: Buffer.from('hello').toString('base64') }));
-    expect(await text.json()).toMatchObject({ ok: 0 });
+    // Text, and bytes that only begin like a PNG, fail the content check.
+    const fresh = await granted();
+    for (const bytes of [
+      Buffer.from('hello'),
+      PNG.subarray(0, 40),
+      Buffer.concat([PNG.subarray(0, 33), Buffer.alloc(64)]),
+    ]) {
+      const refused = await post(UPLOAD_PATH, form({ ...fields, path: fresh, content: bytes.toString('base64') }));
+      expect(await refused.json()).toMatchObject({ ok: 0 });
+    }
     const outside = await post(UPLOAD_PATH, form({ ...fields, path: '../world.sqlite' }));
     expect(outside.status).toBe(400);
   });

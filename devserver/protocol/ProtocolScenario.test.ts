@@ -216,7 +216,12 @@ describe('protocol scenario', () => {
     [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: '  Noor ' }, 'S2C_Login', 0, (p) => p.nick === 'Noor'],
     [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: '   ' }, 'S2C_Login', 10115, (p) => p.nick !== ''],
     [TOPIC.ChangeCountry, 'C2S_SetCountry', { country: 'EG' }, 'S2C_Login', 0, (p) => p.country === 'EG'],
+    // A name that reorders the text around it, or holds a control character, is refused.
+    [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: 'Noor\u202eevil' }, 'S2C_Login', 10115, (p) => p.nick !== ''],
+    [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: 'No\u0007or' }, 'S2C_Login', 10115, (p) => p.nick !== ''],
+    [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: 'نور\u2067x' }, 'S2C_Login', 10115, (p) => p.nick !== ''],
     [TOPIC.ChangeCountry, 'C2S_SetCountry', { country: 'egypt' }, 'S2C_Login', 10112, (p) => p.country === 'SA'],
+    [TOPIC.ChangeCountry, 'C2S_SetCountry', { country: 'ZZ' }, 'S2C_Login', 10112, (p) => p.country === 'SA'],
     [TOPIC.ChangeGender, 'C2S_ChangeSex', { sex: 1 }, 'S2C_ChangeSex', 0, (p) => p.sex === 1],
     [TOPIC.ChangeGender, 'C2S_ChangeSex', { sex: 3 }, 'S2C_ChangeSex', 10114, (p) => p.sex === 0],
     [

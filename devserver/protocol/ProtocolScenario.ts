@@ -4,10 +4,12 @@
 // Tests script it: other answers per route, one-shot envelope errors, held (delayed or reordered) replies, pushes
 // and dropped connections.
 import { randomBytes } from 'node:crypto';
+import { COUNTRY_CODES } from '../../src/view/profile/profileText.js';
 import { type Clock, shiftedClock, systemClock } from '../clock.js';
 import { type HallGames, installHallGames } from '../hall/games.js';
 import { HallServer } from '../hall/HallServer.js';
 import { holdOutput } from '../mqttServer.js';
+import { VoiceGrants } from '../rtc/grants.js';
 import {
   type CloseReason,
   type Connection,
@@ -64,6 +66,9 @@ export interface ProtocolScenarioOptions {
 }
 
 const NICK_MAX = 20;
+/** Control characters and the marks that reorder text (direction marks, embeddings, overrides, isolates). */
+const NAME_REFUSED = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+const COUNTRIES: ReadonlySet<string> = new Set(COUNTRY_CODES);
 const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
 
 const NO_CONNECTIONS: ReadonlySet<Connection> = new Set();
@@ -88,8 +93,14 @@ export class ProtocolScenario implements Scenario {
   private readonly sessions = new Map<number, number>();
   /** The connections each player is signed in on, so that a push to a player finds them without a scan. */
   private readonly sessionsOf = new Map<number, Set<Connection>>();
-  /** The player each messaging token handed out with a login was issued to. */
+  /** The player each messaging token handed out with a login was issued to; a token ends with its session. */
   readonly messagingTokens = new Map<string, number>();
+  /** The messaging token of each signed-in connection. */
+  private readonly tokenOfConnection = new Map<number, string>();
+  /** Told of each messaging token that ends (the messaging service closes what signed in with it). */
+  onMessagingTokenEnded: ((token: string) => void) | undefined = undefined;
+  /** The voice tokens the voice rooms issued (their ends are real time, as the pages read them). */
+  readonly voiceGrants = new VoiceGrants();
   private readonly overrides = new Map<string, RouteAnswer>();
   private readonly failures = new Map<string, string[]>();
   private readonly held = new Map<string, (() => void)[]>();
@@ -217,6 +228,7 @@ export class ProtocolScenario implements Scenario {
   /** Ends a connection's session; true when it was the player's last. */
   private endSession(connection: Connection, userId: number): boolean {
     this.sessions.delete(connection.id);
+    this.endMessagingToken(connection);
     const connections = this.sessionsOf.get(userId);
     connections?.delete(connection);
     if (connections?.size) return false;
@@ -321,9 +333,13 @@ export class ProtocolScenario implements Scenario {
       connections.add(connection);
       if (first) this.hall.arrived(player.userId);
     }
-    // A messaging token per session, as the real service hands out.
+    // A messaging token per session, as the real service hands out; the session's earlier one ends.
     const AgoraToken = randomBytes(16).toString('hex');
-    this.messagingTokens.set(AgoraToken, player.userId);
+    this.endMessagingToken(connection);
+    if (connection.open) {
+      this.messagingTokens.set(AgoraToken, player.userId);
+      this.tokenOfConnection.set(connection.id, AgoraToken);
+    }
     return {
       result: encode('account', 'S2C_Login', { ...this.loginReply(player), AgoraToken }),
       after: () => {
@@ -350,6 +366,14 @@ export class ProtocolScenario implements Scenario {
           );
       },
     };
+  }
+
+  private endMessagingToken(connection: Connection): void {
+    const token = this.tokenOfConnection.get(connection.id);
+    if (token === undefined) return;
+    this.tokenOfConnection.delete(connection.id);
+    this.messagingTokens.delete(token);
+    this.onMessagingTokenEnded?.(token);
   }
 
   private loginReply(player: PlayerRecord): Fields {
@@ -387,7 +411,7 @@ export class ProtocolScenario implements Scenario {
   private changeNickname(request: RequestContext): Answer {
     const { nick } = decode<{ nick: string }>('account', 'C2S_ChangeNickname', request.payload);
     const trimmed = nick.trim();
-    const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX;
+    const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX && !NAME_REFUSED.test(trimmed);
     return this.change(
       request.player!,
       valid,
@@ -395,7 +419,7 @@ export class ProtocolScenario implements Scenario {
       () => {
         request.player!.nick = trimmed;
       },
-      `A name has 1 to ${NICK_MAX} characters`,
+      `A name has 1 to ${NICK_MAX} characters, none of them control characters`,
     );
   }
 
@@ -403,7 +427,7 @@ export class ProtocolScenario implements Scenario {
     const { country } = decode<{ country: string }>('account', 'C2S_SetCountry', request.payload);
     return this.change(
       request.player!,
-      /^[A-Z]{2}$/.test(country),
+      COUNTRIES.has(country),
       Code.AccountChangeCountryNameError,
       () => {
         request.player!.country = country;

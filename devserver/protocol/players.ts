@@ -1,5 +1,5 @@
 // The development server's player records and the account messages built from them, kept in the world store.
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { WorldStore } from '../world/store.js';
 
 export interface PlayerRecord {
@@ -46,6 +46,8 @@ export interface IssuedLogin {
   loginType: string;
   AgoraToken: string;
   fakeId: string;
+  /** A new guest's device secret, answered once: the device names it with the guest id at every later sign-in. */
+  deviceSecret?: string;
 }
 
 export function newPlayer(userId: number, fields: Partial<PlayerRecord> = {}): PlayerRecord {
@@ -74,8 +76,12 @@ export function newPlayer(userId: number, fields: Partial<PlayerRecord> = {}): P
 }
 
 const secret = () => randomBytes(16).toString('hex');
-/** Login tokens are kept only as their SHA-256, so the world file holds nothing that signs anybody in. */
+/**
+ * Login tokens and device secrets are kept only as their SHA-256, so the world file holds nothing that signs anybody
+ * in.
+ */
 const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+const sameHash = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 const FIRST_GUEST_ID = 100_001;
 /** The languages a player may have; a device reporting another keeps the default. */
@@ -95,6 +101,7 @@ export class PlayerStore {
   private nextId = FIRST_GUEST_ID;
 
   constructor(readonly world: WorldStore = new WorldStore()) {
+    world.run('CREATE TABLE IF NOT EXISTS device_secrets (user_id INTEGER PRIMARY KEY, secret_hash TEXT NOT NULL)');
     for (const row of world.all<{ user_id: number; record: string; new_player: number }>(
       'SELECT user_id, record, new_player FROM players',
     )) {
@@ -159,10 +166,39 @@ export class PlayerStore {
     return player;
   }
 
-  /** Signs a player in (a new guest unless an id is given) and returns the login result with a fresh token. */
+  /**
+   * The login of a device: the guest its id and secret name, or a new guest (with its secret) when it names none;
+   * undefined when the id and secret are not a pair this server made.
+   */
+  guestLogin(
+    address: { ip: string; wsport: number },
+    device?: { userId: number; secret: string },
+  ): IssuedLogin | undefined {
+    if (device) {
+      const row = this.world.get<{ secret_hash: string }>('SELECT secret_hash FROM device_secrets WHERE user_id = ?', [
+        device.userId,
+      ]);
+      const known = row && device.secret && this.players.has(device.userId);
+      if (!known || !sameHash(row.secret_hash, tokenHash(device.secret))) return;
+      return this.issueLogin(address, device.userId);
+    }
+    const deviceSecret = secret();
+    const login = this.issueLogin(address);
+    this.world.run('INSERT OR REPLACE INTO device_secrets (user_id, secret_hash) VALUES (?, ?)', [
+      Number(login.userId),
+      tokenHash(deviceSecret),
+    ]);
+    return { ...login, deviceSecret };
+  }
+
+  /**
+   * Signs a player in (a new guest unless an id is given) and returns the login result with a fresh token; the
+   * player's earlier tokens stop working.
+   */
   issueLogin(address: { ip: string; wsport: number }, userId?: number): IssuedLogin {
     const player = this.getOrCreate(userId ?? this.nextId);
     const token = secret();
+    this.world.run('DELETE FROM login_tokens WHERE user_id = ?', [player.userId]);
     this.world.run('INSERT OR REPLACE INTO login_tokens (token_hash, user_id) VALUES (?, ?)', [
       tokenHash(token),
       player.userId,
@@ -185,6 +221,12 @@ export class PlayerStore {
       AgoraToken: '',
       fakeId: player.fakeId,
     };
+  }
+
+  /** The login token no longer signs anybody in (a logout). */
+  endLogin(token: string): void {
+    this.world.run('DELETE FROM login_tokens WHERE token_hash = ?', [tokenHash(token)]);
+    this.world.changed();
   }
 
   /** The player a login token was issued to; the user id the client names must be that player's. */

@@ -1,7 +1,8 @@
 // The signalling relay of the voice stand-in: pages meet in voice channels and exchange their WebRTC offers, answers
 // and candidates through it, over the development server's MQTT connections. A page proves who it is with the
 // messaging token its login issued; from then on every message it relays is stamped with that player's id, whatever
-// the message claims. The relay carries no audio: that flows between the pages.
+// the message claims. A page joins a channel only with a voice token its room issued for that channel and player, and
+// a player who leaves the room is put out of its channel. The relay carries no audio: that flows between the pages.
 
 import {
   type Role,
@@ -25,9 +26,13 @@ export class VoiceRelay {
   private readonly users = new Map<number, number>();
   private readonly channels = new Map<string, Map<number, Member>>();
 
-  /** `ownerOf` names the player a messaging token was issued to, or nothing. */
+  /**
+   * `ownerOf` names the player a messaging token was issued to, or nothing; `admits` tells whether a voice token
+   * admits the player to the channel.
+   */
   constructor(
     private readonly ownerOf: (token: string) => number | undefined,
+    private readonly admits: (token: string, userId: number, channel: string) => boolean,
     private readonly log: (line: string) => void = () => {},
   ) {}
 
@@ -66,6 +71,11 @@ export class VoiceRelay {
     }
     switch (up.type) {
       case 'join':
+        if (typeof up.token !== 'string' || !this.admits(up.token, uid, channel)) {
+          this.log(`rtc: ${uid} refused ${channel} without its voice token`);
+          send(connection, { type: 'refused', what: 'join' });
+          return;
+        }
         this.join(connection, uid, channel, roleOf(up.role));
         return;
       case 'leave':
@@ -90,6 +100,14 @@ export class VoiceRelay {
     for (const [name, members] of this.channels) {
       if (members.get(uid)?.connection === connection) this.leave(uid, name, connection);
     }
+  }
+
+  /** The player is put out of the channel: its page and the others are told it left. */
+  expel(uid: number, channel: string): void {
+    const member = this.channels.get(channel)?.get(uid);
+    if (!member) return;
+    send(member.connection, { type: 'left', channel, uid });
+    this.leave(uid, channel, member.connection);
   }
 
   /** The members of a channel (tests, logs). */

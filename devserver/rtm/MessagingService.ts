@@ -1,7 +1,8 @@
 // The real-time messaging service of the development server: clients sign in with the messaging token the game
 // server handed out with their login, join channels, and send channel and peer messages as JSON text frames over a
 // WebSocket. Every relayed message carries the sender's user id from the signed-in session, never a claim of the
-// client's. A player banned from the microphone in a voice room is refused room text on that room's channel.
+// client's. A player banned from the microphone in a voice room is refused room text on that room's channel; who may
+// join a channel and whom a peer message may reach are the game server's to say.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
@@ -21,16 +22,22 @@ type ClientFrame =
   | { op: 'peer'; seq: number; to: string; text: string };
 
 /** Why a send was refused. */
-export type SendRefusal = 'not-signed-in' | 'not-joined' | 'mic-banned' | 'bad-request';
+export type SendRefusal = 'not-signed-in' | 'not-joined' | 'mic-banned' | 'bad-request' | 'not-a-friend';
 
 export interface MessagingServiceOptions {
   /** The player a messaging token was issued to. */
   userOfToken(token: string): number | undefined;
+  /** Whether the player may join the channel (a voice room's admits its members only); every channel by default. */
+  mayJoin?(userId: number, channel: string): boolean;
+  /** Whether a peer message from one player may reach the other (friends only); every player by default. */
+  mayMessage?(from: number, to: number): boolean;
   log?(line: string): void;
 }
 
 class Session {
   userId: number | undefined;
+  /** The messaging token it signed in with. */
+  token: string | undefined;
   readonly channels = new Set<string>();
   constructor(readonly socket: WebSocket) {}
 
@@ -98,6 +105,22 @@ export class MessagingService {
     });
   }
 
+  /** The token's login has ended: the connections signed in with it are closed. */
+  endToken(token: string): void {
+    for (const s of this.sessions) {
+      if (s.token !== token) continue;
+      s.userId = undefined;
+      s.token = undefined;
+      s.channels.clear();
+      s.socket.close(4001, 'session ended');
+    }
+  }
+
+  /** The player's sessions leave the channel (gone from the room, or put out of it). */
+  leaveChannel(channel: string, userId: number): void {
+    for (const s of this.sessions) if (s.userId === userId) s.channels.delete(channel);
+  }
+
   /** Bans or frees a player's room text on a voice room's channel. */
   setMicBan(channel: string, userId: number, banned: boolean): void {
     const key = `${channel}\u0000${userId}`;
@@ -154,6 +177,7 @@ export class MessagingService {
       case 'login': {
         const userId = this.options.userOfToken(frame.token);
         session.userId = userId;
+        session.token = userId === undefined ? undefined : frame.token;
         session.channels.clear();
         session.send(
           userId === undefined ? { op: 'login', ok: false } : { op: 'login', ok: true, uid: String(userId) },
@@ -162,10 +186,16 @@ export class MessagingService {
       }
       case 'logout':
         session.userId = undefined;
+        session.token = undefined;
         session.channels.clear();
         return;
       case 'join':
         if (session.userId === undefined) return;
+        if (this.options.mayJoin && !this.options.mayJoin(session.userId, frame.channel)) {
+          this.log(`messaging: ${session.userId} may not join ${frame.channel}`);
+          session.send({ op: 'refused', channel: frame.channel });
+          return;
+        }
         session.channels.add(frame.channel);
         session.send({ op: 'joined', channel: frame.channel });
         return;
@@ -189,8 +219,15 @@ export class MessagingService {
       }
       case 'peer': {
         const to = Number(frame.to);
-        if (session.userId === undefined || !Number.isSafeInteger(to) || to <= 0) {
-          const reason: SendRefusal = session.userId === undefined ? 'not-signed-in' : 'bad-request';
+        const reason: SendRefusal | undefined =
+          session.userId === undefined
+            ? 'not-signed-in'
+            : !Number.isSafeInteger(to) || to <= 0
+              ? 'bad-request'
+              : this.options.mayMessage && !this.options.mayMessage(session.userId, to)
+                ? 'not-a-friend'
+                : undefined;
+        if (reason || session.userId === undefined) {
           session.send({ op: 'sent', seq: frame.seq, ok: false, reason });
           return;
         }

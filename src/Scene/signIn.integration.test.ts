@@ -11,7 +11,6 @@ import { generateSigningKeys, packageAssets, signManifest } from '../../devserve
 import { defaultVersions } from '../../devserver/http/versionService';
 import { installLoginService } from '../../devserver/protocol/loginService';
 import { ProtocolScenario, TOPIC } from '../../devserver/protocol/ProtocolScenario';
-import { newPlayer } from '../../devserver/protocol/players';
 import { topicRoute } from '../../devserver/scenario';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { UserInfo } from '../data/UserData';
@@ -117,6 +116,19 @@ describe('sign-in road', () => {
     await inHall();
   });
 
+  it("a device naming another guest's id without that guest's secret signs in as a new guest of its own", async () => {
+    await serve();
+    const other = gameServer.players.guestLogin({ ip: server!.host, wsport: server!.mqttPort })!;
+    localStore.setItem('native_guest_user_id', other.userId);
+    localStore.setItem('native_guest_secret', 'guessed');
+    launch();
+    await panelShown();
+    tap('loginNode/guestBtn');
+    await inHall();
+    expect(UserInfo.getUserId()).not.toBe(Number(other.userId));
+    expect(localStore.getItem('native_guest_user_id')).toBe(String(UserInfo.getUserId()));
+  });
+
   it('a first connection that fails is tried again until the game server is up, then the guest reaches the hall', async () => {
     await serve();
     // The game server's address is a port where nothing listens yet.
@@ -163,8 +175,10 @@ describe('sign-in road', () => {
 
   it('a banned player is refused: the panel shows again with "login_account_block" and takes a new try', async () => {
     await serve();
-    gameServer.players.add(newPlayer(555_001, { banned: true }));
-    localStore.setItem('native_guest_user_id', '555001');
+    const guest = gameServer.players.guestLogin({ ip: server!.host, wsport: server!.mqttPort })!;
+    gameServer.players.get(Number(guest.userId))!.banned = true;
+    localStore.setItem('native_guest_user_id', guest.userId);
+    localStore.setItem('native_guest_secret', guest.deviceSecret!);
     launch();
     await panelShown();
     tap('loginNode/guestBtn');

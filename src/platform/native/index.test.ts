@@ -236,6 +236,33 @@ describe('the store service', () => {
 });
 
 describe('the login service', () => {
+  it('keeps the device secret beside the guest id, names both at the next sign-in and ends the token at logout', async () => {
+    const asked: Array<[string, unknown]> = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string | URL, init: RequestInit) => {
+        asked.push([String(url), JSON.parse(String(init.body))]);
+        return Response.json({ userId: 100_001, token: `t${asked.length}`, deviceSecret: 's1', ip: '127.0.0.1' });
+      }),
+    );
+    try {
+      install({ platform: 'ANDROID', loginService: 'http://127.0.0.1:1/api/login/' });
+      LoginHelper.login('qxGuest');
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      LoginHelper.login('qxGuest');
+      await vi.waitFor(() => expect(events).toHaveLength(2));
+      expect(events[1]![1]).not.toHaveProperty('deviceSecret');
+      LoginHelper.logout();
+      expect(asked).toEqual([
+        ['http://127.0.0.1:1/api/login/', {}],
+        ['http://127.0.0.1:1/api/login/', { userId: '100001', deviceSecret: 's1' }],
+        ['http://127.0.0.1:1/api/logout/', { token: 't2' }],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hands the A/B switches it assigns to the A/B service, not to the game', async () => {
     const issued = {
       userId: 700_000_301,

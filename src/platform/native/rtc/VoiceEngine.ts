@@ -236,7 +236,7 @@ export class VoiceEngine {
   private connection(channel: Channel): void {
     this.kick(STATE.connecting, REASON.joining);
     if (this.client && this.uid !== null) {
-      this.send({ type: 'join', channel: channel.name, role: channel.role });
+      this.send({ type: 'join', channel: channel.name, role: channel.role, token: channel.token });
       return;
     }
     if (this.client) return;
@@ -282,7 +282,8 @@ export class VoiceEngine {
   private down(message: Down): void {
     if (message.type === 'welcome') {
       this.uid = message.uid;
-      for (const c of this.channels.values()) this.send({ type: 'join', channel: c.name, role: c.role });
+      for (const c of this.channels.values())
+        this.send({ type: 'join', channel: c.name, role: c.role, token: c.token });
       return;
     }
     if (message.type === 'refused') {

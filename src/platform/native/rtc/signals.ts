@@ -9,7 +9,7 @@ export type Role = 'broadcaster' | 'audience';
 /** What a page sends. */
 export type RtcUp<Data = unknown> =
   | { type: 'hello'; token: string }
-  | { type: 'join'; channel: string; role: Role }
+  | { type: 'join'; channel: string; role: Role; token: string }
   | { type: 'leave'; channel: string }
   | { type: 'role'; channel: string; role: Role }
   | { type: 'signal'; channel: string; to: number; data: Data };
