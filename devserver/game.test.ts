@@ -12,6 +12,7 @@ import { CAST_FIRST_ID } from './hall/cast.js';
 import { LOGIN_SERVICE_PATH } from './protocol/loginService.js';
 import type { IssuedLogin } from './protocol/players.js';
 import { Code, decode, encode, type Fields, TOPIC } from './protocol/wire.js';
+import { BET_GOLD, WHEEL_TOPIC } from './wheel/WheelServer.js';
 import { WORLD_FILE } from './world/store.js';
 
 const WAIT = { timeout: 5000, interval: 5 };
@@ -166,6 +167,35 @@ describe('the world on a data folder', () => {
     await stop(server);
     const bytes = await readFile(path.join(dataDir, WORLD_FILE));
     expect(bytes.includes(Buffer.from(login.token))).toBe(false);
+  });
+});
+
+describe('rankings on the wire', () => {
+  it('a player who bets on the wheel is ranked in both wheel rankings with the gold bet; the Ludo ranking is not moved', async () => {
+    const server = await start({ fresh: true });
+    const peer = await connect(server);
+    const login = await guestLogin(server);
+    expect((await signIn(peer, login)).Code).toBe(0);
+    await peer.request(WHEEL_TOPIC.enter, 'wheel', 'C2S_WheelEnter', { enter: true });
+    const bet = await peer.request(WHEEL_TOPIC.betOn, 'wheel', 'C2S_WheelBetOn', {
+      round: server.wheel.round,
+      betOnList: [
+        { id: 1, object: 2, goldType: 1 },
+        { id: 2, object: 3, goldType: 2 },
+      ],
+    });
+    expect(decode<{ Code: number }>('wheel', 'S2C_WheelResponse', bet.result).Code).toBe(0);
+    const rank = async (rankType: number) => {
+      const reply = await peer.request(TOPIC.RankList, 'rank', 'C2S_Rank', { rankType, pageSize: 100, page: 1 });
+      return decode<{ myRank: { member: number; rank: number; score: number } }>('rank', 'S2C_Rank', reply.result)
+        .myRank;
+    };
+    const me = Number(login.userId);
+    const gold = BET_GOLD[0]! + BET_GOLD[1]!;
+    for (const rankType of [14, 15])
+      expect(await rank(rankType)).toMatchObject({ member: me, rank: expect.any(Number), score: gold });
+    expect((await rank(14)).rank).toBeGreaterThan(0);
+    expect(await rank(0)).toMatchObject({ member: me, rank: 0, score: 0 });
   });
 });
 

@@ -25,7 +25,7 @@ function boot() {
   t.player(1, { gold: 0, diamond: 0 });
   const ask = (key: HallRequestKey, request: string, reply: string, fields: object = { empty: '1' }, ns = 'task') =>
     t.ask(t.players.get(1)!, key, [ns, request, fields], [ns, reply]);
-  return { t, clock, events, ask };
+  return { t, clock, events, ask, ranks };
 }
 
 const tasksOf = (reply: Record<string, any>) =>
@@ -154,5 +154,35 @@ describe('the Ludo ranking from real results', () => {
     expect(second.itemList.map((r: { rank: number }) => r.rank)).toEqual(
       Array.from({ length: second.itemList.length }, (_, i) => 31 + i),
     );
+  });
+});
+
+describe('what each ranking counts', () => {
+  it.each([
+    ['wheelBet', [14, 15]],
+    ['giftSent', [2, 3, 4]],
+    ['giftReceived', [5, 6, 7]],
+    ['luckyBoxWon', [8, 9, 10]],
+  ] as const)('%s ranks the person in rankings %j and in no other', (what, rankTypes) => {
+    const { ranks } = boot();
+    ranks.add(what, 1, 900_000);
+    for (let rankType = 0; rankType <= 15; rankType++) {
+      const row = ranks.ranking(rankType).find((r) => r.member === 1);
+      expect([rankType, row?.score]).toEqual([
+        rankType,
+        (rankTypes as readonly number[]).includes(rankType) ? 900_000 : undefined,
+      ]);
+    }
+  });
+
+  it("a room's spending ranks the room in the room rankings of the period, and the next period starts over", () => {
+    const { ranks, clock } = boot();
+    const room = ranks.ranking(11).at(-1)!.member;
+    ranks.add('roomSpent', room, 500_000);
+    for (const rankType of [11, 12, 13])
+      expect(ranks.ranking(rankType)[0]).toMatchObject({ member: room, score: 500_000 });
+    clock.advance(DAY_MS);
+    expect(ranks.ranking(11)[0]?.score).not.toBe(500_000);
+    expect(ranks.ranking(11, 1)[0]).toMatchObject({ member: room, score: 500_000 });
   });
 });
