@@ -110,6 +110,29 @@ describe('the calendar', () => {
     expect([next.day, next.map.day_1.IsReceive, next.map.day_7.IsReceive]).toEqual([1, '1', '0']);
   });
 
+  it('a clock stepping back across midnight hands out no other day: the sign-in and the tasks keep the later day', async () => {
+    const { t, clock, ask } = boot();
+    t.players.get(1)!.diamond = 100;
+    const week = () => ask('Events7DaysLoad', 'C2S_LoadSignInStruct', 'S2C_SignInStruct', { UserId: 1 });
+    const sign = async (Day: number) =>
+      (await ask('EventsSigninAction', 'C2S_CollectSignInStruct', 'S2C_CollectSignStruct', { Day, Message: '' }))
+        .Code ?? 0;
+    const load = () => ask('EventsTasksLoad', 'C2S_LoadDailyStruct', 'S2C_DailyTaskStruct', { UserId: 1 });
+    const reset = () => ask('EventsResetDailyTask', 'C2S_ResetDailyTask', 'S2C_ResetDailyTaskStruct', { Free: '1' });
+    expect(await sign(1)).toBe(0);
+    // Tuesday, one minute past midnight: day 2 is signed, and today's free reset is used.
+    clock.advance(DAY_MS - 10 * 3_600_000 + 60_000);
+    expect(await sign(2)).toBe(0);
+    expect((await reset()).IsFree).toBe('2');
+    clock.advance(-120_000);
+    expect([(await week()).day, await sign(3)]).toEqual([2, Code.BadRequest]);
+    const tasks = await load();
+    expect([tasks.IsFree, tasksOf(tasks)[0][0]]).toEqual(['2', '10013']);
+    // Wednesday: the next day.
+    clock.advance(DAY_MS + 120_000);
+    expect(await sign(3)).toBe(0);
+  });
+
   it('the gold chest reopens an hour after a collect, by the server clock', async () => {
     const { clock, ask } = boot();
     const collect = () => ask('EventGoldChestRweard', 'C2S_CollectGoldChestReward', 'S2C_CollectGoldChestReward');
