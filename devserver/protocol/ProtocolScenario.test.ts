@@ -151,6 +151,16 @@ describe('protocol scenario', () => {
   const changes: [string, string, Record<string, unknown>, string, number, (p: PlayerRecord) => boolean][] = [
     [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: '  Noor ' }, 'S2C_Login', 0, (p) => p.nick === 'Noor'],
     [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: '   ' }, 'S2C_Login', 10115, (p) => p.nick !== ''],
+    // The editor's limit of 16 holds here too.
+    [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: 'n'.repeat(16) }, 'S2C_Login', 0, (p) => p.nick.length === 16],
+    [
+      TOPIC.ChangeNickname,
+      'C2S_ChangeNickname',
+      { nick: 'n'.repeat(17) },
+      'S2C_Login',
+      10115,
+      (p) => p.nick.length < 17,
+    ],
     [TOPIC.ChangeCountry, 'C2S_SetCountry', { country: 'EG' }, 'S2C_Login', 0, (p) => p.country === 'EG'],
     [TOPIC.ChangeCountry, 'C2S_SetCountry', { country: 'egypt' }, 'S2C_Login', 10112, (p) => p.country === 'SA'],
     [TOPIC.ChangeGender, 'C2S_ChangeSex', { sex: 1 }, 'S2C_ChangeSex', 0, (p) => p.sex === 1],

@@ -57,7 +57,8 @@ export interface ProtocolScenarioOptions {
   world?: WorldStore;
 }
 
-const NICK_MAX = 20;
+/** The longest name, in UTF-16 units, as the client's editor limits it. */
+const NICK_MAX = 16;
 const SYSTEM_AVATAR = /^(default|0[1-9]|1[01])$/;
 
 /** A voice-room request names its room in the topic; it is answered by the one route of every room. */
@@ -337,7 +338,7 @@ export class ProtocolScenario implements Scenario {
   private changeNickname(request: RequestContext): Answer {
     const { nick } = decode<{ nick: string }>('account', 'C2S_ChangeNickname', request.payload);
     const trimmed = nick.trim();
-    const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX;
+    const valid = trimmed.length > 0 && trimmed.length <= NICK_MAX;
     return this.change(
       request.player!,
       valid,
