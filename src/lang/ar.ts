@@ -846,6 +846,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   // social
   ['social_text_unsendable', 'لا يمكن إرسال هذا النص.'],
   ['social_add_game_friend', 'أضف صديقًا للعبة'],
+  // the store's tags
+  ['store_tag_hot', 'رائج'],
+  ['store_tag_popular', 'الأكثر طلبًا'],
+  ['store_tag_best', 'الأفضل'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -876,6 +876,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   // social
   ['social_text_unsendable', 'This text cannot be sent.'],
   ['social_add_game_friend', 'Add a game friend'],
+  // the store's tags
+  ['store_tag_hot', 'Hot'],
+  ['store_tag_popular', 'Popular'],
+  ['store_tag_best', 'Best'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */
