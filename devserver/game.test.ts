@@ -19,6 +19,7 @@ import { LOGIN_SERVICE_PATH } from './protocol/loginService.js';
 import { WORLD_REFUSAL } from './protocol/ProtocolScenario.js';
 import type { IssuedLogin } from './protocol/players.js';
 import { Code, decode, encode, type Fields, TOPIC } from './protocol/wire.js';
+import { BET_GOLD, WHEEL_TOPIC } from './wheel/WheelServer.js';
 import { WORLD_FILE } from './world/store.js';
 
 const WAIT = { timeout: 5000, interval: 5 };
@@ -276,6 +277,35 @@ describe('memory', () => {
       gc();
       expect(gone.filter((ref) => ref.deref() !== undefined)).toHaveLength(0);
     }, WAIT);
+  });
+});
+
+describe('rankings on the wire', () => {
+  it('a player who bets on the wheel is ranked in both wheel rankings with the gold bet; the Ludo ranking is not moved', async () => {
+    const server = await start({ fresh: true });
+    const peer = await connect(server);
+    const login = await guestLogin(server);
+    expect((await signIn(peer, login)).Code).toBe(0);
+    await peer.request(WHEEL_TOPIC.enter, 'wheel', 'C2S_WheelEnter', { enter: true });
+    const bet = await peer.request(WHEEL_TOPIC.betOn, 'wheel', 'C2S_WheelBetOn', {
+      round: server.wheel.round,
+      betOnList: [
+        { id: 1, object: 2, goldType: 1 },
+        { id: 2, object: 3, goldType: 2 },
+      ],
+    });
+    expect(decode<{ Code: number }>('wheel', 'S2C_WheelResponse', bet.result).Code).toBe(0);
+    const rank = async (rankType: number) => {
+      const reply = await peer.request(TOPIC.RankList, 'rank', 'C2S_Rank', { rankType, pageSize: 100, page: 1 });
+      return decode<{ myRank: { member: number; rank: number; score: number } }>('rank', 'S2C_Rank', reply.result)
+        .myRank;
+    };
+    const me = Number(login.userId);
+    const gold = BET_GOLD[0]! + BET_GOLD[1]!;
+    for (const rankType of [14, 15])
+      expect(await rank(rankType)).toMatchObject({ member: me, rank: expect.any(Number), score: gold });
+    expect((await rank(14)).rank).toBeGreaterThan(0);
+    expect(await rank(0)).toMatchObject({ member: me, rank: 0, score: 0 });
   });
 });
 

@@ -100,10 +100,16 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     onGameOver: (game) => events.gameOver(game),
   });
   installGameRefusal(protocol.hall, ludo.rooms);
-  const voiceRooms = new VoiceRoomService({ protocol, lists: families.voiceRooms });
+  const voiceRooms = new VoiceRoomService({
+    protocol,
+    lists: families.voiceRooms,
+    counted: (what, member, diamonds) => families.ranks.add(what, member, diamonds),
+  });
   voiceRooms.install();
   installFingerGuess(protocol, voiceRooms);
-  const wheel = new WheelServer(protocol.hall);
+  const wheel = new WheelServer(protocol.hall, {
+    onBet: (userId, gold) => families.ranks.add('wheelBet', userId, gold),
+  });
   // A matched or private game is played in a Ludo room under the id its players were told; robots fill free seats.
   protocol.hall.onGameStart = (room) => {
     try {

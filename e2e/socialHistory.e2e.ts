@@ -1,7 +1,8 @@
 // The private conversation kept on the phone, in the system Chromium against the composed development server: two
 // friends exchange a text, an emoji and a game invitation; after a reload A (English) and B (Arabic, mirrored) find
-// the conversation on their messages pages with the whole history; then B deletes the conversation by holding its
-// row, the release opens no chat, and the friendship stays.
+// the conversation on their messages pages with the whole history; A writes while B is signed out, and B finds the
+// message, unread and once, after signing in again; then B deletes the conversation by holding its row, the release
+// opens no chat, and the friendship stays.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
@@ -20,6 +21,9 @@ import {
   sendUntil,
 } from './socialChatKit';
 import { enterHall, nodeOf, type Player, POLL, pathOf, rowChild, signIn, TWO_PAGES, tapShown } from './socialKit';
+
+/** What A writes while B is signed out. */
+const WHILE_AWAY = 'are you there? 👋';
 
 /** A private message as the chat window sends it, through the hall protocol. */
 const send = (from: Player, to: Player, content: string, msgType: string) =>
@@ -84,6 +88,24 @@ it('a conversation outlives a reload on both sides, and deleting it keeps the fr
       await screenshot(p.page, `social-history-${lang}`);
       await closeChat(p);
     }
+
+    // A writes to B while B is signed out: the server keeps the message and hands it over, once, when B is back.
+    // (A page of the same site that is not the game: the page's storage stays reachable.)
+    await b.page.goto(`${server.httpUrl}api/version/client/`);
+    await expect.poll(() => server.protocol.hall.isOnline(b.uid), POLL).toBe(false);
+    await sendUntil(
+      a.page,
+      () => send(a, b, WHILE_AWAY, 'text'),
+      async () => (await lastMessage(a, b)) === JSON.stringify(WHILE_AWAY),
+    );
+    await b.page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
+    await enterHall(b.page);
+    await openMessages(b);
+    await expect.poll(() => rows(b.page), POLL).toContainEqual([a.nick, '1']);
+    await screenshot(b.page, 'social-while-away-ar');
+    await openConversation(b, a.nick);
+    await expect.poll(async () => (await bubbles(b.page)).filter((t) => t === WHILE_AWAY), POLL).toEqual([WHILE_AWAY]);
+    await closeChat(b);
 
     // B deletes the conversation by holding its row until the prompt asks (a loaded page runs its clock slower than
     // the wall's, so the press lasts until the prompt shows); the release opens no chat, and the friendship stays.

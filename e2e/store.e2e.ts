@@ -3,9 +3,11 @@
 // icon and opens the coin shop; the icon reopens the offer, whose closing opens nothing more. The hall's
 // first-recharge button opens its offer. From the hall's gold counter the guest buys a pack through the payment
 // sheet: the reward window, the first-recharge pack and the thank-you notice follow, and the hall shows the new
-// balance; a cancelled payment grants nothing and shows the failure. Screenshots of each step.
+// balance; a cancelled payment grants nothing and shows the failure. Each offer kind, bought once from its window,
+// grants exactly the goods of its row. Screenshots of each step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import products from '../assets/json/hall/products.json';
 import { find, screenshot } from './harness';
 import {
   click,
@@ -23,6 +25,7 @@ import {
 } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_031, ar: 700_000_032 } as const;
+const OFFER_GUEST_IDS = { en: 700_000_033, ar: 700_000_034 } as const;
 
 async function bankruptcy(page: Page, lang: 'en' | 'ar') {
   const battle = await page.evaluate(() => {
@@ -134,6 +137,80 @@ async function buyPack(page: Page, lang: 'en' | 'ar') {
   await screenshot(page, `store-new-balance-${lang}`);
 }
 
+/** Pays the pack behind the buy button in the payment sheet, then walks the reward window and the thank-you notice. */
+async function payThrough(page: Page, buyBtn: string, shot: string) {
+  await click(page, buyBtn);
+  await page.locator('#native-pay-sheet').waitFor(WAIT);
+  await page.click('#native-pay-confirm');
+  const reward = `${W}/eventShowReward`;
+  await settled(page, `${reward}/context/confirmBtn`, 100);
+  await page.waitForTimeout(400);
+  await screenshot(page, shot);
+  await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${reward}/context/confirmBtn`);
+  await settled(page, `${W}/ContactPopWindow/context/confirmBtn`, 100);
+  await click(page, `${W}/ContactPopWindow/context/confirmBtn`);
+  await gone(page, `${W}/ContactPopWindow`);
+}
+
+/**
+ * Each offer kind bought once, from its own window: what the player holds afterwards, on the server and in the
+ * hall's counters, has grown by exactly the goods of the row bought (and by nothing of the plain pack that shares its
+ * product id). Once paid, the first-recharge offer is gone: its button hides and the server refuses another order.
+ */
+async function offerKinds(page: Page, lang: 'en' | 'ar', uid: number) {
+  const { server } = stage!;
+  const me = server.protocol.players.get(uid)!;
+  const held = (id: string) =>
+    id === 'gold' ? me.gold : id === 'diamond' ? me.diamond : (server.protocol.hall.holding(uid, id).num ?? 0);
+  const rows = products.products;
+  const offers = [
+    {
+      window: 'firstRechargeBonusWindow',
+      path: 'prefab/bonus/firstRechargeBonusWindow',
+      buy: 'pack0/buyBtn',
+      row: rows.first_bonus[0]!,
+      params: {},
+    },
+    {
+      window: 'bankrupCoinGift',
+      path: 'prefab/bankrupCoinGift',
+      buy: 'cell0/buyBtn',
+      row: rows.coins_bonus[0]!,
+      params: { type: 'gold', scene: 'wheel' },
+    },
+    {
+      window: 'bankrupDiamondGift',
+      path: 'prefab/bankrupDiamondGift',
+      buy: 'list/cell0/buyBtn',
+      row: rows.gems_bonus[0]!,
+      params: { type: 'diamond', scene: 'ludo' },
+    },
+  ];
+  for (const { window, path, buy, row, params } of offers) {
+    const ids = row.contents.map((c) => c.productType);
+    const before = ids.map(held);
+    await page.evaluate(([p, c, params]) => globalThis.quendraDebug!.openWindow(p, c, params), [
+      path,
+      window,
+      params,
+    ] as const);
+    await settled(page, `${W}/${window}/context/${buy}`, 80);
+    await page.waitForTimeout(300);
+    await screenshot(page, `store-offer-${window}-${lang}`);
+    await payThrough(page, `${W}/${window}/context/${buy}`, `store-offer-${window}-reward-${lang}`);
+    await gone(page, `${W}/${window}`);
+    expect(ids.map(held)).toEqual(before.map((n, i) => n + row.contents[i]!.count));
+  }
+  // 100 + 16,000 + 82,000 gold and 800 + 450 gems: the hall's counter shows what the server holds.
+  await page.waitForFunction(
+    () => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '98.1K',
+    undefined,
+    WAIT,
+  );
+  expect([me.gold, me.diamond]).toEqual([98_100, 1250]);
+  expect((await find(page, 'Canvas/socrollView/firstRechargeBtn'))?.active ?? false).toBe(false);
+}
+
 let stage: StoreStage | undefined;
 
 beforeAll(async () => {
@@ -154,4 +231,20 @@ it.each(['en', 'ar'] as const)(
     await page.close();
   },
   480_000,
+);
+
+it.each(['en', 'ar'] as const)(
+  '%s: each offer kind bought once grants exactly its row',
+  async (lang) => {
+    const uid = OFFER_GUEST_IDS[lang];
+    const { page, errors } = await signInGuest(stage!, lang, uid, {
+      gold: 100,
+      diamond: 0,
+      firstRechargeReward: false,
+    });
+    await offerKinds(page, lang, uid);
+    expect(errors).toEqual([]);
+    await page.close();
+  },
+  300_000,
 );

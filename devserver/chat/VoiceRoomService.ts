@@ -8,7 +8,7 @@ import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { type Answer, Code, decode, encode, type Fields, type RequestContext } from '../protocol/wire.js';
 import { mayUseBackground, roomBackgroundList } from './roomBackgrounds.js';
-import { type GiftRoom, ROOM_GIFTS, RoomGifts } from './roomGifts.js';
+import { type GiftLinks, type GiftRoom, ROOM_GIFTS, RoomGifts } from './roomGifts.js';
 
 /** How long a room's voice token works; the client asks for a new one before its end. */
 const VOICE_TOKEN_MS = 2 * 3600 * 1000;
@@ -73,6 +73,8 @@ type Handler = (me: PlayerRecord, roomId: number, body: Fields) => number;
 export interface VoiceRoomServiceOptions {
   protocol: ProtocolScenario;
   lists: VoiceRooms;
+  /** Told what each gift counts in the rankings. */
+  counted?: GiftLinks['counted'];
 }
 
 export class VoiceRoomService {
@@ -146,6 +148,7 @@ export class VoiceRoomService {
     pushGift: (userId, fields) => this.pushTo(userId, 'chatroomgift', 'S2C_ChatRoomGift', fields),
     notice: (channel, text, except) => this.roomText?.(channel, text, except),
     random: Math.random,
+    counted: (what, member, diamonds) => this.opts.counted?.(what, member, diamonds),
   });
 
   private giftRoom(room: LiveRoom): GiftRoom {

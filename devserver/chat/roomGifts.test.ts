@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parsePayload } from '../../src/data/chat/roomPayload';
 import { newPlayer } from '../protocol/players.js';
 import { Code } from '../protocol/wire.js';
-import { BOXES, drawBox, type GiftRoom, RoomGifts } from './roomGifts.js';
+import { BOXES, drawBox, GIFTS, type GiftRoom, RoomGifts } from './roomGifts.js';
 
 const A = 700_001;
 const B = 700_002;
@@ -13,6 +13,7 @@ function fixture(diamond: number, owned: Record<string, number> = {}) {
   const bag = new Map(Object.entries(owned));
   const pushes: Record<string, unknown>[] = [];
   const notices: [string | undefined, string][] = [];
+  const counted: [string, number, number][] = [];
   const gifts = new RoomGifts({
     player: (id) => (id === A ? a : id === B ? b : undefined),
     owned: (_id, item) => bag.get(item) ?? 0,
@@ -23,11 +24,12 @@ function fixture(diamond: number, owned: Record<string, number> = {}) {
     pushGift: (_id, f) => pushes.push(f),
     notice: (channel, text) => notices.push([channel, text]),
     random: () => 0.5,
+    counted: (what, member, diamonds) => counted.push([what, member, diamonds]),
   });
   const room: GiftRoom = { id: 9, channel: 'room_9', fakeId: '9', members: new Set([A, B]) };
   const send = (giftId: string, giftNum: number, firstUseItem = false) =>
     gifts.send(a, room, { uid: B, giftId, giftNum, firstUseItem });
-  return { a, bag, pushes, notices, send, gifts, room };
+  return { a, bag, pushes, notices, counted, send, gifts, room };
 }
 
 describe('gift sending', () => {
@@ -86,5 +88,38 @@ describe('gift sending', () => {
     const box = BOXES['luckybox:001']!;
     const at = (r: number) => drawBox(box, 1, () => r)[0]!.giftId;
     expect([at(0), at(0.0059), at(0.006), at(0.999)]).toEqual(['gift:007', 'gift:007', 'gift:013', 'gift:002']);
+  });
+});
+
+describe('what a send counts in the rankings', () => {
+  const box = Object.keys(BOXES)[0]!;
+  it.each([
+    // gift, count, owned: diamonds spent by the sender (in the room), received by the receiver
+    ['gift:003', 7, 3, 796, 7 * 199],
+    ['gift:001', 2, 0, 0, 0], // a gold gift counts no diamonds
+  ])('%s × %i with %i owned: %i spent, %i received', (gift, count, owned, spent, received) => {
+    const f = fixture(10_000, { [gift]: owned });
+    f.a.gold = 10_000;
+    expect(f.send(gift, count, true)).toBe(Code.Success);
+    expect(f.counted).toEqual([
+      ['giftSent', A, spent],
+      ['roomSpent', 9, spent],
+      ['giftReceived', B, received],
+    ]);
+  });
+
+  it("a lucky box counts its price as spent and the drawn gifts' value as received and won by the sender", () => {
+    const f = fixture(100_000);
+    expect(f.send(box, 3)).toBe(Code.Success);
+    const spent = 100_000 - f.a.diamond;
+    const [{ luckBoxList }] = f.pushes as [{ luckBoxList: { giftId: string; giftNum: number }[] }];
+    const value = luckBoxList.reduce((n, g) => n + GIFTS[g.giftId]!.price * g.giftNum, 0);
+    expect(value).toBeGreaterThan(0);
+    expect(f.counted).toEqual([
+      ['giftSent', A, spent],
+      ['roomSpent', 9, spent],
+      ['giftReceived', B, value],
+      ['luckyBoxWon', A, value],
+    ]);
   });
 });

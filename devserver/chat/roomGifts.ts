@@ -41,6 +41,9 @@ export interface GiftLinks {
   /** Room text under the server's identity, on one room's channel or on all. */
   notice(channel: string | undefined, text: string, except?: number): void;
   random(): number;
+  /** Told what a send counts in the rankings: diamonds spent (by the sender, in the room), diamond value received
+   * (by the receiver) and won from a lucky box (by the sender). */
+  counted?(what: 'giftSent' | 'roomSpent' | 'giftReceived' | 'luckyBoxWon', member: number, diamonds: number): void;
 }
 
 export interface GiftRoom {
@@ -61,6 +64,13 @@ export function drawBox(box: BoxEntry, count: number, random: () => number): { g
   }
   return box.pr.filter((e) => counts.has(e.giftId)).map((e) => ({ giftId: e.giftId, giftNum: counts.get(e.giftId)! }));
 }
+
+interface GiftCount {
+  giftId: string;
+  giftNum: number;
+}
+/** The diamond price of a count of a gift. */
+const diamondsOf = (g: GiftCount) => (GIFTS[g.giftId]?.price ?? 0) * g.giftNum;
 
 /** The cost left to pay after the owned gifts: price × (count − owned), never below 0. */
 export const costOf = (price: number, count: number, owned: number): number => price * Math.max(0, count - owned);
@@ -98,6 +108,7 @@ export class RoomGifts {
       fromLuckBox: Boolean(box),
       luckBoxList: box ? given : [],
     });
+    this.count(me, to, room, currency === 'diamond' ? cost : 0, given, Boolean(box));
     for (const g of given) {
       this.links.notice(
         room.channel,
@@ -131,6 +142,16 @@ export class RoomGifts {
         );
     }
     return Code.Success;
+  }
+
+  private count(me: PlayerRecord, to: number, room: GiftRoom, spent: number, given: GiftCount[], box: boolean) {
+    const counted = this.links.counted;
+    if (!counted) return;
+    const value = given.reduce((n, g) => n + (GIFTS[g.giftId]?.priceType === 'gold' ? 0 : diamondsOf(g)), 0);
+    counted('giftSent', me.userId, spent);
+    counted('roomSpent', room.id, spent);
+    counted('giftReceived', to, value);
+    if (box) counted('luckyBoxWon', me.userId, value);
   }
 
   /** The entrance of a player, for the others in the room. */

@@ -42,7 +42,8 @@ function fillSet(state: HallState, set: number): void {
 export function todaysTasks(hall: HallServer, state: HallState): HallState['tasks'] {
   const calendar = calendarOf(state);
   const today = serverDay(hall);
-  if (calendar.taskDay !== today) {
+  // Only a later day brings new tasks: a clock stepping back keeps the day it had reached.
+  if (calendar.taskDay === undefined || today > calendar.taskDay) {
     calendar.taskDay = today;
     state.freeResetUsed = false;
     fillSet(state, 0);
@@ -65,7 +66,8 @@ export const nextFreeReset = (hall: HallServer): number => (serverDay(hall) + 1)
  */
 export function signInWeek(hall: HallServer, state: HallState): HallState['signIn'] & { signedToday: boolean } {
   const signIn = state.signIn;
-  const signedToday = calendarOf(state).signedInDay === serverDay(hall);
+  // A sign-in on a day the clock has stepped back from still counts as today's.
+  const signedToday = (calendarOf(state).signedInDay ?? -1) >= serverDay(hall);
   if (!signedToday) {
     if (signIn.collected.size >= SIGN_IN_DAYS) signIn.collected.clear();
     signIn.day = signIn.collected.size + 1;

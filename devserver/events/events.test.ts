@@ -25,7 +25,7 @@ function boot() {
   t.player(1, { gold: 0, diamond: 0 });
   const ask = (key: HallRequestKey, request: string, reply: string, fields: object = { empty: '1' }, ns = 'task') =>
     t.ask(t.players.get(1)!, key, [ns, request, fields], [ns, reply]);
-  return { t, clock, events, ask };
+  return { t, clock, events, ask, ranks };
 }
 
 const tasksOf = (reply: Record<string, any>) =>
@@ -110,6 +110,29 @@ describe('the calendar', () => {
     expect([next.day, next.map.day_1.IsReceive, next.map.day_7.IsReceive]).toEqual([1, '1', '0']);
   });
 
+  it('a clock stepping back across midnight hands out no other day: the sign-in and the tasks keep the later day', async () => {
+    const { t, clock, ask } = boot();
+    t.players.get(1)!.diamond = 100;
+    const week = () => ask('Events7DaysLoad', 'C2S_LoadSignInStruct', 'S2C_SignInStruct', { UserId: 1 });
+    const sign = async (Day: number) =>
+      (await ask('EventsSigninAction', 'C2S_CollectSignInStruct', 'S2C_CollectSignStruct', { Day, Message: '' }))
+        .Code ?? 0;
+    const load = () => ask('EventsTasksLoad', 'C2S_LoadDailyStruct', 'S2C_DailyTaskStruct', { UserId: 1 });
+    const reset = () => ask('EventsResetDailyTask', 'C2S_ResetDailyTask', 'S2C_ResetDailyTaskStruct', { Free: '1' });
+    expect(await sign(1)).toBe(0);
+    // Tuesday, one minute past midnight: day 2 is signed, and today's free reset is used.
+    clock.advance(DAY_MS - 10 * 3_600_000 + 60_000);
+    expect(await sign(2)).toBe(0);
+    expect((await reset()).IsFree).toBe('2');
+    clock.advance(-120_000);
+    expect([(await week()).day, await sign(3)]).toEqual([2, Code.BadRequest]);
+    const tasks = await load();
+    expect([tasks.IsFree, tasksOf(tasks)[0][0]]).toEqual(['2', '10013']);
+    // Wednesday: the next day.
+    clock.advance(DAY_MS + 120_000);
+    expect(await sign(3)).toBe(0);
+  });
+
   it('the gold chest reopens an hour after a collect, by the server clock', async () => {
     const { clock, ask } = boot();
     const collect = () => ask('EventGoldChestRweard', 'C2S_CollectGoldChestReward', 'S2C_CollectGoldChestReward');
@@ -154,5 +177,35 @@ describe('the Ludo ranking from real results', () => {
     expect(second.itemList.map((r: { rank: number }) => r.rank)).toEqual(
       Array.from({ length: second.itemList.length }, (_, i) => 31 + i),
     );
+  });
+});
+
+describe('what each ranking counts', () => {
+  it.each([
+    ['wheelBet', [14, 15]],
+    ['giftSent', [2, 3, 4]],
+    ['giftReceived', [5, 6, 7]],
+    ['luckyBoxWon', [8, 9, 10]],
+  ] as const)('%s ranks the person in rankings %j and in no other', (what, rankTypes) => {
+    const { ranks } = boot();
+    ranks.add(what, 1, 900_000);
+    for (let rankType = 0; rankType <= 15; rankType++) {
+      const row = ranks.ranking(rankType).find((r) => r.member === 1);
+      expect([rankType, row?.score]).toEqual([
+        rankType,
+        (rankTypes as readonly number[]).includes(rankType) ? 900_000 : undefined,
+      ]);
+    }
+  });
+
+  it("a room's spending ranks the room in the room rankings of the period, and the next period starts over", () => {
+    const { ranks, clock } = boot();
+    const room = ranks.ranking(11).at(-1)!.member;
+    ranks.add('roomSpent', room, 500_000);
+    for (const rankType of [11, 12, 13])
+      expect(ranks.ranking(rankType)[0]).toMatchObject({ member: room, score: 500_000 });
+    clock.advance(DAY_MS);
+    expect(ranks.ranking(11)[0]?.score).not.toBe(500_000);
+    expect(ranks.ranking(11, 1)[0]).toMatchObject({ member: room, score: 500_000 });
   });
 });

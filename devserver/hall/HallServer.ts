@@ -288,8 +288,14 @@ export class HallServer {
   bagEntry(player: PlayerRecord, id: string): Fields {
     if (id === 'gold') return { id, numFree: player.gold };
     if (id === 'diamond') return { id, numFree: player.diamond };
-    const held = this.stateOf(player.userId).items.get(id) ?? { num: 0, pieces: 0 };
+    const held = this.holding(player.userId, id);
     return { id, numFree: held.num, pieceFree: held.pieces, num: held.num };
+  }
+
+  /** What the player holds of an item now: a timed item whose end has passed is held no more (its pieces stay). */
+  holding(userId: number, itemId: string): { num: number; pieces: number; dueTime?: number } {
+    const held = this.stateOf(userId).items.get(itemId) ?? { num: 0, pieces: 0 };
+    return held.dueTime !== undefined && held.dueTime <= this.now() ? { num: 0, pieces: held.pieces } : held;
   }
 
   /** Runs `listener` whenever a player has no session left. */

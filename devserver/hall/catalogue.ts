@@ -24,6 +24,10 @@ export interface Product {
   productType: string;
   displayName: string;
   price: string;
+  /** 1 for the plain packs and the board's offer, 0 for the coin bag and the offers. */
+  isDefaultType?: number;
+  /** How often one player may buy the product; 0 for no limit. */
+  limitCount?: number;
   /** VIP experience the purchase earns. */
   VipExp?: number;
   contents: Array<{ productType: string; count: number }>;
@@ -81,15 +85,20 @@ export const Catalogue = {
     );
   },
 
-  /** A store product by id, looked up in the group of its type when that names one. */
+  /**
+   * A store product by id and the type the order names. Rows of different groups share ids (an offer and the plain
+   * pack of the same kind and price), so a named type picks the row of that type (or of the group of that name) and
+   * nothing else; an order without a type buys the plain pack.
+   */
   product(productId: string, productType = ''): Product | undefined {
     const groups = table<{ products: Record<string, Product[]> }>('products').products;
-    const searched = groups[productType] ? [groups[productType]] : Object.values(groups);
-    for (const group of searched) {
-      const found = group.find((p) => p.productId === productId);
-      if (found) return found;
-    }
-    return undefined;
+    const rows = Object.entries(groups).flatMap(([group, products]) =>
+      products.filter((p) => p.productId === productId).map((product) => ({ group, product })),
+    );
+    const found = productType
+      ? rows.find(({ group, product }) => product.productType === productType || group === productType)
+      : (rows.find(({ product }) => product.isDefaultType === 1) ?? rows[0]);
+    return found?.product;
   },
 
   game: (configId: string): GameConfig | undefined => table<Record<string, GameConfig>>('ludo_game_bets')[configId],

@@ -1,9 +1,10 @@
 // Friends, friend requests (the mailbox) and private messages on the development server. Friendships are
 // symmetric; a request waits in the receiver's mailbox until accepted or refused; a canned player accepts a
 // request at once. A player seen for the first time gets canned friends (with an offline message waiting) and
-// canned requests.
+// canned requests. A message to a friend who is offline is held until that friend's client takes it.
 import { Code, decode, type Fields, reply } from '../protocol/wire.js';
 import type { HallServer } from './HallServer.js';
+import { HeldMessages, type PrivateMessage } from './heldMessages.js';
 
 export const MAX_FRIENDS = 300;
 
@@ -42,10 +43,12 @@ export class Friends {
   /** Messages held for a player ("to:from"), counted while the player was offline. */
   private readonly offline = new Map<string, number>();
   private readonly seeded = new Set<number>();
-  /** Told of every private message the server accepted, to deliver it to the friend. */
-  onTextMessage:
-    | ((message: { timestamp: Fields; from: number; to: number; content: string; msgType: string }) => void)
-    | undefined;
+  /**
+   * Delivers a private message to the friend's messaging sessions: every accepted message to an online friend, and
+   * the held ones when their receiver asks for them. False when the friend had no session to take it.
+   */
+  onTextMessage: ((message: PrivateMessage) => boolean) | undefined;
+  private readonly held: HeldMessages;
   private readonly cannedFriends: NonNullable<FriendsOptions['cannedFriends']>;
   private readonly cannedRequests: number[];
 
@@ -62,6 +65,7 @@ export class Friends {
       { userId: cast[4]! },
     ];
     this.cannedRequests = options.cannedRequests ?? [cast[5]!, cast[6]!];
+    this.held = new HeldMessages(world.players.world);
     this.keepInWorld();
     this.install();
     // Presence follows real sign-ins: friends learn when a player's first session opens and the last one closes.
@@ -221,23 +225,33 @@ export class Friends {
         return reply('friend', 'S2C_SendTextMessage', { Code: Code.FriendshipAlreadyNotExists });
       }
       if (!sent.content) return reply('friend', 'S2C_SendTextMessage', { Code: Code.BadRequest });
-      if (!w.isOnline(sent.to)) {
-        const key = `${sent.to}:${me.userId}`;
-        this.offline.set(key, (this.offline.get(key) ?? 0) + 1);
-      }
-      const payload = {
+      const payload: PrivateMessage = {
         timestamp: w.timestamp(),
         from: me.userId,
         to: sent.to,
         content: sent.content,
         msgType: sent.msgType,
       };
-      return { ...reply('friend', 'S2C_SendTextMessage', { payload }), after: () => this.onTextMessage?.(payload) };
+      // A friend with no messaging session to take it (offline, or not signed in to messaging yet) gets it later.
+      // (A canned player never signs in: its count grows, and nothing is kept for it.)
+      if (!(w.isOnline(sent.to) && this.onTextMessage?.(payload) === true)) {
+        const key = `${sent.to}:${me.userId}`;
+        this.offline.set(key, (this.offline.get(key) ?? 0) + 1);
+        if (!w.isCast(sent.to)) this.held.hold(payload);
+      }
+      return reply('friend', 'S2C_SendTextMessage', { payload });
     });
 
+    // The client asks once it listens to the friend: the held messages go to it now, oldest first. Any that find
+    // no messaging session stay held, and the friend list goes on counting them.
     route('ClearOfflineMessage', (r, me) => {
       const { to } = decode<{ to: number }>('friend', 'C2S_ClearOfflineMessage', r.payload);
-      this.offline.delete(`${me.userId}:${to}`);
+      const messages = this.held.take(me.userId, to);
+      const undelivered = messages.findIndex((m) => this.onTextMessage?.(m) !== true);
+      const kept = undelivered < 0 ? [] : messages.slice(undelivered);
+      this.held.giveBack(me.userId, kept);
+      if (kept.length > 0) this.offline.set(`${me.userId}:${to}`, kept.length);
+      else this.offline.delete(`${me.userId}:${to}`);
       return reply('friend', 'S2C_ClearOfflineMessage');
     });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { error } from '../../src/proto/index.js';
 import { Catalogue } from './catalogue.js';
 import { ITEM_CHANGE_PUSH } from './HallServer.js';
@@ -6,6 +6,10 @@ import { bootHallServer, type RequestMessage } from './hall.testkit.js';
 import { PROP_CHANGE_PUSH } from './items.js';
 
 const Code = error.ErrorCode;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 const LIST = ['mall', 'S2C_LudoExchangeItemList'] as const;
 const listRequest = (fields: object = {}): RequestMessage => ['mall', 'C2S_LudoExchangeItemList', fields];
 const exchange = (itemId: string): RequestMessage => [
@@ -110,5 +114,35 @@ describe('exchange shop', () => {
     const after = await t.ask(me, 'ExchangeItemList', listRequest({ ItemType: 'dice' }), LIST);
     const inUse = (list: { itemId: string; inUse: boolean }[]) => list.filter((e) => e.inUse).map((e) => e.itemId);
     expect([inUse(shop.diceList), inUse(after.diceList)]).toEqual([[], ['dice:001']]);
+  });
+
+  it('a timed frame runs out at its end: no longer owned or worn, it can be bought again', async () => {
+    vi.useFakeTimers();
+    const t = bootHallServer();
+    const item = Catalogue.item('frame:008')!;
+    expect([item.expiration, item.exchangeContents![0]]).toEqual([604_800, { itemId: 'gold', count: 27_000 }]);
+    // Pieces enough would make it free: the test pays its price.
+    const me = t.player(1, { gold: 60_000 });
+    t.hall.stateOf(1).items.delete('frame:008');
+    const buy = () => t.ask(me, 'BuyExchangeItem', exchange('frame:008'), ['mall', 'S2C_ExchangeItem']);
+    const use = () =>
+      t.ask(
+        me,
+        'UseExchangeItem',
+        ['account', 'C2S_ItemUse', { itemId: 'frame:008', num: 1 }],
+        ['account', 'S2C_ItemUse'],
+      );
+    const listed = async () =>
+      (await t.ask(me, 'ExchangeItemList', listRequest({ ItemType: 'frame' }), LIST)).frameList.find(
+        (e: { itemId: string }) => e.itemId === 'frame:008',
+      );
+    expect((await buy()).Code).toBe(0);
+    expect((await use()).Code).toBe(0);
+    expect(await listed()).toMatchObject({ num: 1, inUse: true, canBuy: false });
+    vi.setSystemTime(Date.now() + 604_800_000);
+    expect(await listed()).toMatchObject({ num: 0, inUse: false, canBuy: true, dueTime: 0 });
+    expect((await use()).Code).toBe(Code.NoFoundThisItem);
+    expect((await buy()).Code).toBe(0);
+    expect([me.gold, (await listed()).num]).toEqual([6_000, 1]);
   });
 });

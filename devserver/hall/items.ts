@@ -24,11 +24,12 @@ const pieceValue = (item: CatalogueItem) => (item.pieces > 0 ? Math.floor(priceO
 const costOf = (item: CatalogueItem, pieces: number) => Math.max(0, priceOf(item).amount - pieceValue(item) * pieces);
 
 export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
-  const held = (player: PlayerRecord, itemId: string) =>
-    hall.stateOf(player.userId).items.get(itemId) ?? { num: 0, pieces: 0 };
+  const held = (player: PlayerRecord, itemId: string) => hall.holding(player.userId, itemId);
+  const owns = (player: PlayerRecord, itemId: string) => itemId.endsWith(':default') || held(player, itemId).num > 0;
   const inUse = (player: PlayerRecord, itemId: string) =>
-    hall.stateOf(player.userId).inUse.get(kindOf(itemId)) === itemId ||
-    (kindOf(itemId) === 'frame' && player.Frame === itemId);
+    owns(player, itemId) &&
+    (hall.stateOf(player.userId).inUse.get(kindOf(itemId)) === itemId ||
+      (kindOf(itemId) === 'frame' && player.Frame === itemId));
 
   const shopEntry = (player: PlayerRecord, item: CatalogueItem) => {
     const { currency } = priceOf(item);
@@ -103,8 +104,7 @@ export function itemRoutes(hall: HallServer): Record<string, RouteAnswer> {
 
     [TOPIC.UseExchangeItem]: ({ player, payload }) => {
       const { itemId } = decode<{ itemId: string }>('account', 'C2S_ItemUse', payload);
-      const usable = itemId.endsWith(':default') || held(player!, itemId).num > 0;
-      if (!usable || !Catalogue.item(itemId))
+      if (!owns(player!, itemId) || !Catalogue.item(itemId))
         return reply('account', 'S2C_ItemUse', { Code: Code.NoFoundThisItem, itemId });
       hall.stateOf(player!.userId).inUse.set(kindOf(itemId), itemId);
       const frame = kindOf(itemId) === 'frame';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import productsTable from '../../assets/json/hall/products.json';
 import { error } from '../../src/proto/index.js';
 import { ITEM_CHANGE_PUSH } from './HallServer.js';
 import { bootHallServer, type HallServerHarness } from './hall.testkit.js';
@@ -82,5 +83,41 @@ describe('store orders', () => {
     t.hall.stop();
     vi.runAllTimers();
     expect(t.pushes).toEqual([]);
+  });
+});
+
+describe('offer packs', () => {
+  const { products } = productsTable;
+  const offerRows = (['coin_bag', 'first_bonus', 'coins_bonus', 'gems_bonus', 'ludo'] as const).flatMap((group) =>
+    products[group].map((row) => [group, row.productType, row.price, row] as const),
+  );
+
+  it.each(offerRows)('%s %s at %s grants exactly the goods of its row', async (_group, type, _price, row) => {
+    vi.useFakeTimers();
+    const t = bootHallServer();
+    const me = t.player(1, { gold: 0, diamond: 0, firstRechargeReward: false });
+    expect((await order(t, row.productId, type)).Code).toBe(0);
+    vi.runAllTimers();
+    const granted = row.contents.map((c) => ({ id: c.productType, num: c.count }));
+    expect(t.pushed(1, PURCHASE_RESULT_PUSH)[0]?.rewardList).toEqual(granted.map((g) => expect.objectContaining(g)));
+    const held = (id: string) =>
+      id === 'gold' ? me.gold : id === 'diamond' ? me.diamond : t.hall.stateOf(1).items.get(id)?.num;
+    expect(granted.map((g) => ({ id: g.id, num: held(g.id) }))).toEqual(granted);
+  });
+
+  it('a first-recharge pack is one chance: once the player has paid, every first-recharge order is refused', async () => {
+    vi.useFakeTimers();
+    const t = bootHallServer();
+    const me = t.player(1, { gold: 0, diamond: 0 });
+    const [small, middle] = products.first_bonus;
+    expect((await order(t, small!.productId, 'firstrecharge')).Code).toBe(0);
+    vi.runAllTimers();
+    const held = [me.gold, me.diamond];
+    for (const pack of [small!, middle!])
+      expect((await order(t, pack.productId, 'firstrecharge')).Code).toBe(Code.ThisProductNotExist);
+    vi.runAllTimers();
+    expect([me.gold, me.diamond, me.onceChargeGiftHadBuy]).toEqual([...held, true]);
+    // The plain pack of the same id is still for sale.
+    expect((await order(t, small!.productId, 'diamond')).Code).toBe(0);
   });
 });

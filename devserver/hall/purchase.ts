@@ -29,7 +29,10 @@ export function purchaseRoutes(hall: HallServer): Record<string, RouteAnswer> {
         payload,
       );
       const product = Catalogue.product(productId, productType);
-      if (!product) return reply('mall', 'S2R_PlayOrder', { Code: Code.ThisProductNotExist, productId });
+      // A product limited to players who never paid (the first-recharge packs: one chance among them) is gone for
+      // a player who has.
+      if (!product || (product.limitCount && player!.onceChargeGiftHadBuy))
+        return reply('mall', 'S2R_PlayOrder', { Code: Code.ThisProductNotExist, productId });
       const { purchases, paymentDelayMs } = hall.settings;
       if (purchases === 'refuse') return reply('mall', 'S2R_PlayOrder', { Code: Code.LoadProductError, productId });
       const order = orderBookOf(hall).open(player!.userId, product, productType);

@@ -1,7 +1,8 @@
 // Rankings, server time, VIP status and news on the development server. Every ranking is made of canned players
-// (the cast and sixty more ranked players; the voice-room rankings of the public rooms), served in pages; the Ludo
-// rankings also hold the people who won gold in finished games this week or month, with what they won. The
-// player's own row is the player's place in it, or rank 0 outside it.
+// (the cast and sixty more ranked players; the voice-room rankings of the public rooms), served in pages; beside
+// them each ranking holds the people (or rooms) who did what it counts in the period, with their real score: gold
+// won in Ludo games, gold bet on the wheel, gems spent on gifts, the gem price of gifts received or won from lucky
+// boxes, gems spent in a room. The player's own row is the player's place in it, or rank 0 outside it.
 import { common } from '../../src/proto/index.js';
 import { newPlayer } from '../protocol/players.js';
 import { Code, decode, type Fields, PUSH_TIMESTAMP, reply } from '../protocol/wire.js';
@@ -65,17 +66,32 @@ function periodOf(rankType: number, ms: number): { end: number; period: number }
   return { end: monday + 7 * DAY_MS, period: monday / (7 * DAY_MS) };
 }
 
-const LUDO_RANKINGS: number[] = [RankType.ludo_week, RankType.ludo_month];
+/** What the rankings count, each with the rankings (of every period length) that count it. */
+export const COUNTED = {
+  ludoWin: [RankType.ludo_week, RankType.ludo_month],
+  wheelBet: WHEEL_RANKINGS,
+  giftSent: [RankType.chat_day, RankType.chat_week, RankType.chat_month],
+  giftReceived: [RankType.player_gift_daily, RankType.player_gift_weekly, RankType.player_gift_monthly],
+  luckyBoxWon: [RankType.chat_luck_box_daily, RankType.chat_luck_box_weekly, RankType.chat_luck_box_monthly],
+  roomSpent: ROOM_RANKINGS,
+} as const satisfies Record<string, readonly number[]>;
 
-/** The gold a person won in the Ludo rankings, by ranking and period ("0:2930"), kept with the hall state. */
+export type Counted = keyof typeof COUNTED;
+
+/**
+ * A person's real scores by ranking and period ("0:2930"), kept with the hall state (under the name of the Ludo
+ * rankings, which were the first to keep them).
+ */
 interface ScoredState {
   ludoScores?: Record<string, number>;
 }
 
 export class Ranks {
   private readonly vipExp = new Map<number, number>();
-  /** The people with Ludo results. */
+  /** The people with real scores. */
   private readonly scorers = new Set<number>();
+  /** Rooms' spending by ranking, period and room ("11:20500:7"). */
+  private readonly roomScores: Record<string, number> = {};
 
   constructor(
     private readonly world: HallServer,
@@ -90,13 +106,20 @@ export class Ranks {
 
   /** Adds gold won in a finished game to the person's Ludo rankings of this week and this month. */
   addLudoWin(userId: number, coin: number): void {
-    if (coin <= 0 || !this.world.player(userId)) return;
-    const scores = this.scoresOf(userId);
-    for (const rankType of LUDO_RANKINGS) {
-      const key = `${rankType}:${periodOf(rankType, this.world.nowMs()).period}`;
-      scores[key] = (scores[key] ?? 0) + coin;
+    this.add('ludoWin', userId, coin);
+  }
+
+  /** Adds to the rankings that count `what` for the period in progress; `member` is a room id for a room's spending. */
+  add(what: Counted, member: number, amount: number): void {
+    if (!(amount > 0)) return;
+    const room = what === 'roomSpent';
+    if (!room && !this.world.player(member)) return;
+    const scores = room ? this.roomScores : this.scoresOf(member);
+    for (const rankType of COUNTED[what]) {
+      const key = `${rankType}:${periodOf(rankType, this.world.nowMs()).period}${room ? `:${member}` : ''}`;
+      scores[key] = (scores[key] ?? 0) + amount;
     }
-    this.scorers.add(userId);
+    if (!room) this.scorers.add(member);
   }
 
   private scoresOf(userId: number): Record<string, number> {
@@ -108,8 +131,11 @@ export class Ranks {
   /** A whole ranking of the period in progress (or of an earlier one), best first. */
   ranking(rankType: number, periodsBack = 0, asking?: number): RankItem[] {
     const { period } = periodOf(rankType, this.world.nowMs());
-    const real = LUDO_RANKINGS.includes(rankType) ? this.realScores(rankType, period - periodsBack, asking) : new Map();
-    const rows = ROOM_RANKINGS.includes(rankType)
+    const rooms = ROOM_RANKINGS.includes(rankType);
+    const real = rooms
+      ? this.roomRealScores(rankType, period - periodsBack)
+      : this.realScores(rankType, period - periodsBack, asking);
+    const rows = rooms
       ? this.voiceRooms.rooms.map((room) => ({
           member: room.id,
           nickname: room.name,
@@ -136,6 +162,16 @@ export class Ranks {
       .map((row) => ({ ...row, score: real.get(row.member) ?? scoreOf(row.member, rankType, period - periodsBack) }))
       .sort((a, b) => b.score - a.score || a.member - b.member)
       .map((row, i) => ({ ...row, rank: i + 1 }));
+  }
+
+  /** The real scores of rooms in the period. */
+  private roomRealScores(rankType: number, period: number): Map<number, number> {
+    const scores = new Map<number, number>();
+    for (const room of this.voiceRooms.rooms) {
+      const score = this.roomScores[`${rankType}:${period}:${room.id}`];
+      if (score) scores.set(room.id, score);
+    }
+    return scores;
   }
 
   /** The scores of the people with results in the period (the asking person's own, if any, among them). */

@@ -163,6 +163,8 @@ function eventRoutes(hall: HallServer): Record<string, RouteAnswer> {
 
     [TOPIC.EventsResetDailyTask]: ({ player }) => {
       const state = stateOf(player);
+      // The day's set first: a new day's free reset is read before it is used.
+      todaysTasks(hall, state);
       const paid = state.freeResetUsed;
       if (paid && player!.diamond < RESET_PRICE)
         return answer('S2C_ResetDailyTaskStruct', { Code: Code.NotEnoughItemDiamond });

@@ -215,6 +215,16 @@ describe('protocol scenario', () => {
   const changes: [string, string, Record<string, unknown>, string, number, (p: PlayerRecord) => boolean][] = [
     [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: '  Noor ' }, 'S2C_Login', 0, (p) => p.nick === 'Noor'],
     [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: '   ' }, 'S2C_Login', 10115, (p) => p.nick !== ''],
+    // The editor's limit of 16 holds here too.
+    [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: 'n'.repeat(16) }, 'S2C_Login', 0, (p) => p.nick.length === 16],
+    [
+      TOPIC.ChangeNickname,
+      'C2S_ChangeNickname',
+      { nick: 'n'.repeat(17) },
+      'S2C_Login',
+      10115,
+      (p) => p.nick.length < 17,
+    ],
     [TOPIC.ChangeCountry, 'C2S_SetCountry', { country: 'EG' }, 'S2C_Login', 0, (p) => p.country === 'EG'],
     // A name that reorders the text around it, or holds a control character, is refused.
     [TOPIC.ChangeNickname, 'C2S_ChangeNickname', { nick: 'Noor\u202eevil' }, 'S2C_Login', 10115, (p) => p.nick !== ''],

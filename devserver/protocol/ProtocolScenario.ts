@@ -65,7 +65,8 @@ export interface ProtocolScenarioOptions {
   recordRequests?: boolean;
 }
 
-const NICK_MAX = 20;
+/** The longest name, in UTF-16 units, as the client's editor limits it. */
+const NICK_MAX = 16;
 /** Control characters and the marks that reorder text (direction marks, embeddings, overrides, isolates). */
 const NAME_REFUSED = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 const COUNTRIES: ReadonlySet<string> = new Set(COUNTRY_CODES);
@@ -411,7 +412,7 @@ export class ProtocolScenario implements Scenario {
   private changeNickname(request: RequestContext): Answer {
     const { nick } = decode<{ nick: string }>('account', 'C2S_ChangeNickname', request.payload);
     const trimmed = nick.trim();
-    const valid = trimmed.length > 0 && [...trimmed].length <= NICK_MAX && !NAME_REFUSED.test(trimmed);
+    const valid = trimmed.length > 0 && trimmed.length <= NICK_MAX && !NAME_REFUSED.test(trimmed);
     return this.change(
       request.player!,
       valid,

@@ -146,9 +146,18 @@ export class MessagingService {
             s.send({ op: 'message', channel: c, uid, text: encoded });
   }
 
-  /** Delivers a peer message to every session of `to`, as sent by `from` (the game server's private messages). */
-  deliverPeer(from: number, to: number, text: string): void {
-    for (const s of this.sessions) if (s.userId === to) s.send({ op: 'peer', peerId: String(from), text });
+  /**
+   * Delivers a peer message to every session of `to`, as sent by `from` (the game server's private messages); false
+   * when `to` has no session open.
+   */
+  deliverPeer(from: number, to: number, text: string): boolean {
+    let delivered = false;
+    for (const s of this.sessions)
+      if (s.userId === to && s.socket.readyState === s.socket.OPEN) {
+        s.send({ op: 'peer', peerId: String(from), text });
+        delivered = true;
+      }
+    return delivered;
   }
 
   close(): void {

@@ -56,6 +56,8 @@ export interface WheelOptions {
   coinBagShare?: number;
   /** A win from this much gold is told to everybody as news. */
   newsFrom?: number;
+  /** Told of every accepted bet of a player, with the gold it cost (the wheel rankings count it). */
+  onBet?: (userId: number, gold: number) => void;
 }
 
 const ROBOT_FIRST_ID = 920_001;
@@ -123,6 +125,7 @@ export class WheelServer {
       robots: options.robots ?? 6,
       coinBagShare: options.coinBagShare ?? 0.1,
       newsFrom: options.newsFrom ?? 50_000,
+      onBet: options.onBet ?? (() => {}),
     };
     this.roundMs = this.options.roundMs;
     this.random = seeded(this.options.seed);
@@ -212,6 +215,7 @@ export class WheelServer {
     const cost = items.reduce((n, i) => n + BET_GOLD[Number(i.id) - 1]!, 0);
     if (me.gold < cost) return refuse(Code.WheelNoEnoughMoney);
     me.gold -= cost;
+    this.options.onBet(me.userId, cost);
     const bettor = this.bettorOf(me.userId);
     for (const i of items)
       bettor.bets.set(Number(i.object), (bettor.bets.get(Number(i.object)) ?? 0) + BET_GOLD[Number(i.id) - 1]!);

@@ -334,6 +334,19 @@ describe('profile changes', () => {
     },
   );
 
+  it('a refused name is told to the editor waiting for it; an accepted one as the change', () => {
+    const h = bootProtocol({ scene: 'HallScene' });
+    vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
+    const raised = recordEvents(EventType.HALL_CHANGE_NICKNAME_FAIL, EventType.HALL_CHANGE_NICKNAME_SUCCESS);
+    const hall = ProtocolManager.PbList.Hall;
+    hall.changeNicknameListener('t', h.encode('account', 'S2C_Login', { Code: 10115 }), hall);
+    hall.changeNicknameListener('t', h.encode('account', 'S2C_Login', { Code: 0, nick: 'Zed' }), hall);
+    expect(raised.map((e) => e.name)).toEqual([
+      EventType.HALL_CHANGE_NICKNAME_FAIL,
+      EventType.HALL_CHANGE_NICKNAME_SUCCESS,
+    ]);
+  });
+
   it('the gender labels of the report are female, male and undefined', () => {
     const h = bootProtocol({ scene: 'HallScene' });
     UserInfo.setGender(0);

@@ -236,7 +236,10 @@ class HallAccount implements HallHost {
   changeNicknameListener(_topic: string, bytes: Uint8Array, hall: HallAccount): void {
     const reply = hall.decode<LoginReply>('account', 'S2C_Login', bytes);
     LudoLog.consoleLog(`${TAG} changeNicknameListener`, logText(reply));
-    if (!HallAccount.reportChange('name', reply, UserInfo.getUserName() || '', reply.nick || '')) return;
+    if (!HallAccount.reportChange('name', reply, UserInfo.getUserName() || '', reply.nick || '')) {
+      NotificationCenter.trigger(EventType.HALL_CHANGE_NICKNAME_FAIL, reply);
+      return;
+    }
     UserInfo.setUserName(reply.nick ?? '');
     NotificationCenter.trigger(EventType.HALL_CHANGE_NICKNAME_SUCCESS, reply);
   }

@@ -175,15 +175,15 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['report_point_4', 'أخرى'],
   ['report_point_5', 'الغلاف والإعلان'],
   ['report_type_title', 'نوع البلاغ'],
-  ['report_type_1', 'محتوى جنسي'],
-  ['report_type_2', 'عنف أو تهديد'],
-  ['report_type_3', 'تحرش أو تنمر'],
-  ['report_type_4', 'خطاب كراهية'],
-  ['report_type_5', 'رسائل مزعجة أو إعلانات'],
-  ['report_type_6', 'احتيال أو نصب'],
-  ['report_type_7', 'الغش في الألعاب'],
-  ['report_type_8', 'انتحال الشخصية'],
-  ['report_type_9', 'محتوى غير قانوني'],
+  ['report_type_1', 'إباحية'],
+  ['report_type_2', 'رسائل مزعجة'],
+  ['report_type_3', 'غش'],
+  ['report_type_4', 'إساءة'],
+  ['report_type_5', 'عنف'],
+  ['report_type_6', 'تحرش'],
+  ['report_type_7', 'محتوى سياسي حساس'],
+  ['report_type_8', 'انتهاك الحقوق'],
+  ['report_type_9', 'مخالفة للقانون'],
   ['report_type_10', 'أخرى'],
   ['report_description_title', 'وصف البلاغ'],
   ['report_description_content', 'يرجى تقديم معلومات مفصلة لتسريع معالجة البلاغ'],
@@ -846,6 +846,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   // social
   ['social_text_unsendable', 'لا يمكن إرسال هذا النص.'],
   ['social_add_game_friend', 'أضف صديقًا للعبة'],
+  // the store's tags
+  ['store_tag_hot', 'رائج'],
+  ['store_tag_popular', 'الأكثر طلبًا'],
+  ['store_tag_best', 'الأفضل'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

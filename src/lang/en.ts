@@ -186,15 +186,15 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['report_point_4', 'Other'],
   ['report_point_5', 'Cover and Announcement'],
   ['report_type_title', 'Report Type'],
-  ['report_type_1', 'Sexual content'],
-  ['report_type_2', 'Violence or threats'],
-  ['report_type_3', 'Harassment or bullying'],
-  ['report_type_4', 'Hate speech'],
-  ['report_type_5', 'Spam or advertising'],
-  ['report_type_6', 'Fraud or scam'],
-  ['report_type_7', 'Cheating in games'],
-  ['report_type_8', 'Impersonation'],
-  ['report_type_9', 'Illegal content'],
+  ['report_type_1', 'Pornography'],
+  ['report_type_2', 'Spamming'],
+  ['report_type_3', 'Cheating'],
+  ['report_type_4', 'Abuse'],
+  ['report_type_5', 'Violence'],
+  ['report_type_6', 'Harassment'],
+  ['report_type_7', 'Politically Sensitive'],
+  ['report_type_8', 'Infringement'],
+  ['report_type_9', 'Illegal'],
   ['report_type_10', 'Other'],
   ['report_description_title', 'Report Description'],
   ['report_description_content', 'Please provide detailed information to make the processing more quickly'],
@@ -876,6 +876,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   // social
   ['social_text_unsendable', 'This text cannot be sent.'],
   ['social_add_game_friend', 'Add a game friend'],
+  // the store's tags
+  ['store_tag_hot', 'Hot'],
+  ['store_tag_popular', 'Popular'],
+  ['store_tag_best', 'Best'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -788,6 +788,8 @@ const HALL_FLOWS_KEYS: readonly string[] = [
 const BOARD_SOCIAL_KEYS: readonly string[] = ['ludo_chat_phrases', 'ludo_chat_not_sent'];
 /** Friends and private chat, after the board's. */
 const SOCIAL_KEYS: readonly string[] = ['social_text_unsendable', 'social_add_game_friend'];
+/** The store's tags laid over their pictures, after the social keys. */
+const STORE_KEYS: readonly string[] = ['store_tag_hot', 'store_tag_popular', 'store_tag_best'];
 
 const TABLE_KEYS: readonly string[] = [
   ...ALL_KEYS,
@@ -797,6 +799,7 @@ const TABLE_KEYS: readonly string[] = [
   ...HALL_FLOWS_KEYS,
   ...BOARD_SOCIAL_KEYS,
   ...SOCIAL_KEYS,
+  ...STORE_KEYS,
 ];
 
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];

@@ -149,13 +149,12 @@ export function buildGameBetTable() {
   return table;
 }
 
-/** Experience from one level to the next: rises from 10 at level 1 to 103360 at level 40. */
-export function levelUpExp(level: number): number {
-  if (level === 1) return 10;
-  if (level === 40) return 103360;
-  const t = (level - 1) / 39;
-  return 10 + Math.round((103350 * t ** 2.5) / 10) * 10;
-}
+/** Experience from each level to the next, levels 1 to 40. */
+const LEVEL_UP_EXP = [
+  10, 30, 55, 85, 120, 160, 220, 290, 370, 460, 610, 810, 1060, 1360, 1710, 2210, 2810, 3510, 4360, 5410, 6610, 8010,
+  9660, 11610, 13810, 16310, 19160, 22410, 26060, 30110, 34660, 39760, 45360, 51560, 58360, 65860, 74060, 83010, 92760,
+  103360,
+];
 
 const LEVEL_REWARDS: Record<number, [number, number]> = {
   2: [500, 0],
@@ -182,8 +181,8 @@ const LEVEL_REWARDS: Record<number, [number, number]> = {
 
 export function buildLevelTable() {
   const table: Record<string, Record<string, unknown>> = {};
-  for (let level = 1; level <= 40; level++) {
-    const entry: Record<string, unknown> = { level, level_up_exp: levelUpExp(level) };
+  for (let level = 1; level <= LEVEL_UP_EXP.length; level++) {
+    const entry: Record<string, unknown> = { level, level_up_exp: LEVEL_UP_EXP[level - 1] };
     const prize = LEVEL_REWARDS[level];
     if (prize) {
       const list = [{ asset_id: 'gold', asset_num: prize[0] }];

@@ -833,8 +833,7 @@ describe('hall tables', () => {
     const levels = T['hall/userLevel'];
     expect(Object.keys(levels)).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1)));
     const exps = Object.values<Json>(levels).map((l) => l.level_up_exp);
-    expect(exps[0]).toBe(10);
-    expect(exps[39]).toBe(103360);
+    expect([1, 2, 7, 20, 39, 40].map((level) => exps[level - 1])).toEqual([10, 30, 220, 5410, 92760, 103360]);
     for (let i = 1; i < 40; i++) expect(exps[i]).toBeGreaterThan(exps[i - 1]);
     for (const [k, l] of Object.entries<Json>(levels)) {
       expect(l.level).toBe(Number(k));

@@ -89,6 +89,9 @@ export function expLine(exp: number, next: number): { text: string; progress: nu
 export const genderName = (gender: number | undefined): string =>
   gender === 1 ? 'male' : gender === 2 ? 'female' : 'undefined';
 
+/** The longest player name, in UTF-16 units: the name fields' limit, the counter's maximum and the server's. */
+export const NAME_MAX = 16;
+
 /** The text an editor may save: trimmed, not empty and not the starting one; null otherwise. */
 export function savableName(text: string, starting: string): string | null {
   const trimmed = text.trim();

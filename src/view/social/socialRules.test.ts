@@ -34,6 +34,9 @@ describe('badge and preview texts', () => {
     ['text', 'abcdefghijklmnopqrstu', false, 'abcdefghijklmnop....'],
     ['text', 'abcdefghijklmnopqrstu', true, '....abcdefghijklmnop'],
     ['text', 'abcdefghijklmnopqrst', false, 'abcdefghijklmnopqrst'],
+    // An emoji across the cut goes whole or not at all.
+    ['text', 'abcdefghijklmno😀wxyz', false, 'abcdefghijklmno....'],
+    ['text', 'abcdefghijklmn😀vwxyz', true, '....abcdefghijklmn😀'],
   ])('%s %j (Arabic %s) previews as %j', (type, message, ar, text) =>
     expect(previewText(type, message, key, ar)).toBe(text),
   );

@@ -11,6 +11,8 @@ export const BIG_EMOJI = EMOJI_PREFIX;
 const PREVIEW_MAX = 20;
 const PREVIEW_CUT = 16;
 
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
 /** The preview line of a conversation row. */
 export function previewText(
   msgType: string | undefined,
@@ -23,7 +25,8 @@ export function previewText(
   if (typeof message !== 'string' || message === '') return getStr('new_message');
   const text = message.startsWith(BIG_EMOJI) ? getStr('stickers') : message.replace(/[\r\n]/g, '');
   if (text.length <= PREVIEW_MAX) return text;
-  const cut = text.slice(0, PREVIEW_CUT);
+  // A cut between the two halves of a surrogate pair would leave a broken glyph: the pair goes whole.
+  const cut = text.slice(0, isHighSurrogate(text.charCodeAt(PREVIEW_CUT - 1)) ? PREVIEW_CUT - 1 : PREVIEW_CUT);
   return arabic ? `....${cut}` : `${cut}....`;
 }
 

@@ -12,6 +12,7 @@ import { Node } from '../../engine/core/node';
 import { MemoryStore, setLocalStoreBackend } from '../../engine/core/storage';
 import { advance } from '../../engine/testing';
 import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { RichText } from '../../engine/ui/RichText';
 import { LudoLang } from '../../lang/LanguageUtil';
@@ -123,10 +124,39 @@ describe('the result window', () => {
     const w = await openWindow('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', {});
     expect(textAt(w, 'context/goldGroup/num')).toBe('51.90M');
     expect(w.getChildByPath('context/celebration')!.active).toBe(true);
-    expect(w.getChildByPath('context/winnerList/row2/selected')!.active).toBe(true);
-    expect(w.getChildByPath('context/winnerList/row1/selected')!.active).toBe(false);
-    expect(textAt(w, 'context/winnerList/row2/prize')).toBe('2.50M');
+    expect(w.getChildByPath('context/winnerView/winnerList/row2/selected')!.active).toBe(true);
+    expect(w.getChildByPath('context/winnerView/winnerList/row1/selected')!.active).toBe(false);
+    expect(textAt(w, 'context/winnerView/winnerList/row2/prize')).toBe('2.50M');
     expect(sounds).toContain('WHEEL_RESULT_TOP');
+  });
+
+  it('lists every winner sent, up to 20: rank pictures for the first three, numbers after, long names cut', async () => {
+    const long = 'W'.repeat(40);
+    result({
+      resultId: [8],
+      resultRank: Array.from({ length: 20 }, (_, i) => ({
+        userId: i + 1,
+        nickname: i === 5 ? long : `p${i}`,
+        score: 9,
+      })),
+    });
+    const w = await openWindow('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', {});
+    const list = w.getChildByPath('context/winnerView/winnerList')!;
+    expect(list.children.map((r) => r.name)).toEqual(Array.from({ length: 20 }, (_, i) => `row${i}`));
+    const place = (i: number) => [
+      list.getChildByPath(`row${i}/rankIcon`)!.active,
+      list.getChildByPath(`row${i}/rank`)!.active,
+      textAt(list, `row${i}/rank`),
+    ];
+    expect([0, 2, 3, 19].map(place)).toEqual([
+      [true, false, '1'],
+      [true, false, '3'],
+      [false, true, '4'],
+      [false, true, '20'],
+    ]);
+    const name = list.getChildByPath('row5/name')!.getComponent(Label)!;
+    expect(name.string).toMatch(/^W+\.\.\.$/);
+    expect(name.node.width).toBeLessThanOrEqual(350);
   });
 
   it('mirrors the winner rows with their headers in Arabic', async () => {
@@ -134,7 +164,7 @@ describe('the result window', () => {
     result({ resultId: [8], resultRank: [{ userId: 1, nickname: 'a', score: 9 }] });
     const w = await openWindow('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', {});
     const xs = (path: string) => ['rank', 'name', 'prize'].map((n) => w.getChildByPath(`context/${path}/${n}`)!.x);
-    expect(xs('winnerList/row0')).toEqual([230, 40, -200]);
+    expect(xs('winnerView/winnerList/row0')).toEqual([230, 40, -200]);
     expect(w.getChildByPath('context/listTitle/rankLabel')!.x).toBe(230);
   });
 

@@ -61,6 +61,10 @@ export function storePictures(): Picture[] {
   return [
     pic(`${shop}worth_tag`, 150, 70, ribbon(150, 70, P.danger)),
     pic(`${shop}rate_tag`, 120, 50, ribbon(120, 50, P.ok)),
+    // The packs' tags carry no words: their texts are labels laid over them.
+    pic(`${shop}tag_hot`, 84, 40, ribbon(84, 40, P.danger)),
+    pic(`${shop}tag_popular`, 84, 40, ribbon(84, 40, P.orange)),
+    pic(`${shop}tag_best`, 84, 40, ribbon(84, 40, P.purple)),
     pic(
       `${shop}banner_bg`,
       680,

@@ -72,6 +72,16 @@ describe('BasicInfoPrefab', () => {
   });
 
   it.each([
+    [7, 0, '0/220'],
+    [39, 92_000, '92000/92760'],
+  ])("own profile at level %i with %i experience reads the level table's need: %s", async (level, exp, line) => {
+    UserInfo.setUserLevel(level);
+    UserInfo.setUserExp(exp);
+    const w = await open({ userId: OWN, scene: 'hall' });
+    expect(textAt(w, `${CARD}/levelBlock/exp`)).toBe(line);
+  });
+
+  it.each([
     ['board, no friend after all', 'ludo', true, false, { add: true, del: false, msg: false, x: 0 }],
     ['voice-room window friend', 'social', false, true, { add: false, del: true, msg: false, x: 0 }],
     ['wheel friend', 'wheel', false, true, { add: false, del: true, msg: true, x: -159 }],

@@ -7,6 +7,7 @@ import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
 import { countryRowParts, editBox, PROFILE_COLOR, page, scrollView } from '../profileKit';
+import { NAME_MAX } from '../profileText';
 import { BeginnerCountryListItem } from './BeginnerCountryListItem';
 import { BeginnerGenderPrefab, GUIDE_ONE_PAGE, GUIDE_STEPS } from './BeginnerGenderPrefab';
 
@@ -99,7 +100,7 @@ function guide(path: string, onePage: boolean) {
     // On the one page the name's title stands clear below the country row.
     const nameBlock = ui.node(body, 'nameBlock', { y: onePage ? -540 : 0 });
     texts.push([fieldTitle(nameBlock, 'title', 200), 'Name']);
-    const nameBox = editBox(nameBlock, 'nameBox', { y: 130 }, { width: ROW.width, height: 84, maxLength: 32 });
+    const nameBox = editBox(nameBlock, 'nameBox', { y: 130 }, { width: ROW.width, height: 84, maxLength: NAME_MAX });
     nameBox.node.on(EditBox.EventType.TEXT_CHANGED, () => c.onNameChanged());
     nameBox.node.on(EditBox.EventType.EDITING_DID_ENDED, () => c.onNameChanged());
     if (onePage) {

@@ -1,5 +1,6 @@
 // The nickname editor: the field starts with the current name; Save is enabled only for a trimmed name that is not
-// empty and differs from it, and sends the change. Ending an edit with an empty field restores the starting name.
+// empty, differs from it and fits the limit, and sends the change. Ending an edit with an empty field restores the
+// starting name. The editor closes once the server has taken the name; a refusal keeps it open with its tip.
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { sys } from '../../../engine/core/sys';
@@ -10,13 +11,15 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { setEnabled } from '../profileKit';
-import { savableName } from '../profileText';
+import { NAME_MAX, savableName } from '../profileText';
 
-export const NAME_MAX = 16;
+export { NAME_MAX };
 
 export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
   titleLabel: Label | null = null;
@@ -26,9 +29,18 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
   saveBtn: Button | null = null;
   saveLabel: Label | null = null;
   startName = '';
+  /** The name sent and waiting for the server's answer. */
+  private saving: string | null = null;
+  private unlisten: (() => void) | null = null;
+  private readonly listeners: ListenerTable = [
+    [EventType.HALL_CHANGE_NICKNAME_SUCCESS, this.onSaved],
+    [EventType.HALL_CHANGE_NICKNAME_FAIL, this.onRefused],
+    [EventType.TCP_CLOSE, this.onRefused],
+  ];
 
   override onLoad(): void {
     super.onLoad();
+    this.unlisten = listenAll(this.listeners, this);
     this.track(GAEventName.HALL_POPUP_SHOW, {});
     this.startName = this._params?.username ?? '';
     if (this.nameBox) {
@@ -47,12 +59,23 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
     GAHelper.track(GAHelper.EventType.TRACK, event, { popup_name: 'popup_name_revise', ...extra });
   }
 
+  override onDestroy(): void {
+    this.unlisten?.();
+    super.onDestroy?.();
+  }
+
   private setCounter(text: string): void {
-    if (this.counterLabel) this.counterLabel.string = `${[...text].length}/${NAME_MAX}`;
+    if (this.counterLabel) this.counterLabel.string = `${text.length}/${NAME_MAX}`;
   }
 
   private setSave(enabled: boolean): void {
-    setEnabled(this.saveBtn, this.saveLabel, enabled);
+    setEnabled(this.saveBtn, this.saveLabel, enabled && this.saving === null);
+  }
+
+  /** The name Save would send, or null. */
+  private savable(text: string): string | null {
+    const name = savableName(text, this.startName);
+    return name !== null && name.length <= NAME_MAX ? name : null;
   }
 
   onTextChanged(text: string): void {
@@ -64,7 +87,7 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
       return;
     }
     const trimmed = text.trim();
-    this.setSave(savableName(text, this.startName) !== null);
+    this.setSave(this.savable(text) !== null);
     this.setCounter(trimmed);
   }
 
@@ -74,20 +97,34 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
     const trimmed = box.string.trim();
     if (!trimmed) box.string = this.startName;
     else box.string = trimmed;
-    this.setSave(savableName(box.string, this.startName) !== null);
+    this.setSave(this.savable(box.string) !== null);
     this.setCounter(box.string.trim());
   }
 
   clickSave(): void {
-    const name = savableName(this.nameBox?.string ?? '', this.startName);
-    if (name === null) return;
+    const name = this.savable(this.nameBox?.string ?? '');
+    if (name === null || this.saving !== null) return;
     // A name that cannot go out (no connection) keeps the editor open with the network tip.
     if (!ProtocolManager.PbList.Hall.changeNickname(name)) {
       showTip('check_network');
       return;
     }
-    this.track(GAEventName.HALL_POPUP_CLOSE, this.revision(name));
+    this.saving = name;
+    this.setSave(false);
+  }
+
+  private onSaved(): void {
+    if (this.saving === null) return;
+    this.track(GAEventName.HALL_POPUP_CLOSE, this.revision(this.saving));
+    this.saving = null;
     this.closeWindow();
+  }
+
+  /** The server refused the name (its tip is showing) or the connection went: the editor stays, Save again. */
+  private onRefused(): void {
+    if (this.saving === null) return;
+    this.saving = null;
+    this.setSave(this.savable(this.nameBox?.string ?? '') !== null);
   }
 
   clickClose(): void {

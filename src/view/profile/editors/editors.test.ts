@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../data/UserData';
 import { flushAsync } from '../../../engine/testing';
+import { EventType } from '../../../Utils/EventType';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
@@ -33,6 +35,8 @@ const EDITORS = [
       c.nameBox!.string = 'New';
       c.clickSave();
     },
+    // The name editor closes once the server has taken the name.
+    accepted: () => NotificationCenter.trigger(EventType.HALL_CHANGE_NICKNAME_SUCCESS, { nick: 'New' }),
   },
   {
     path: 'prefab/BasicCountryPrefab',
@@ -67,6 +71,7 @@ describe('the profile editors', () => {
     expect(stackNames()).toContain(e.path);
     e.save(w);
     expect(calls[e.request]).toHaveLength(1);
+    (e as { accepted?: () => void }).accepted?.();
     expect(stackNames()).not.toContain(e.path);
   });
 });
@@ -96,5 +101,35 @@ describe('the name editor', () => {
     expect(c.nameBox!.string).toBe('Zed Q');
     c.clickSave();
     expect(calls.changeNickname).toEqual([['Zed Q']]);
+  });
+
+  it('the field, the counter and Save keep to 16: a longer paste is cut and never enabled beyond it', async () => {
+    const w = await openWindow('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab', { username: 'Old' });
+    const c = w.getComponent(BasicChangeIdPrefab)!;
+    c.nameBox!.string = 'x'.repeat(32);
+    c.onTextChanged(c.nameBox!.string);
+    expect([c.nameBox!.string, textAt(w, 'context/counter'), c.saveBtn!.interactable]).toEqual([
+      'x'.repeat(16),
+      '16/16',
+      true,
+    ]);
+  });
+
+  it('a refused name keeps the editor open with the tip over it and Save ready again; an accepted one closes it', async () => {
+    const w = await openWindow('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab', { username: 'Old' });
+    const c = w.getComponent(BasicChangeIdPrefab)!;
+    c.nameBox!.string = 'Zed';
+    c.onEditEnded();
+    c.clickSave();
+    // One request in flight: Save waits for the answer.
+    expect(c.saveBtn!.interactable).toBe(false);
+    c.clickSave();
+    expect(calls.changeNickname).toEqual([['Zed']]);
+    NotificationCenter.trigger(EventType.HALL_CHANGE_NICKNAME_FAIL, { Code: 10115 });
+    expect([stackNames().includes('prefab/BasicChangeIdPrefab'), c.saveBtn!.interactable]).toEqual([true, true]);
+    c.clickSave();
+    NotificationCenter.trigger(EventType.HALL_CHANGE_NICKNAME_SUCCESS, { nick: 'Zed' });
+    expect(calls.changeNickname).toHaveLength(2);
+    expect(stackNames()).not.toContain('prefab/BasicChangeIdPrefab');
   });
 });

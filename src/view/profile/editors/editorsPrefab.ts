@@ -26,7 +26,7 @@ ui.definePrefab('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab', BasicChange
   const { context, title } = frame(root, 520, () => c.clickClose());
   const hint = ui.label(ui.node(context, 'hint', { y: 110 }), { size: 28, color: ui.COLOR.soft, width: 560 });
   ui.mirrored(hint.node, { positionXForEn: 0, anchorReserve: true });
-  const box = editBox(context, 'nameBox', { y: 20 }, { width: 560, height: 84, maxLength: NAME_MAX * 2 });
+  const box = editBox(context, 'nameBox', { y: 20 }, { width: 560, height: 84, maxLength: NAME_MAX });
   box.node.on(EditBox.EventType.TEXT_CHANGED, (b: EditBox) => c.onTextChanged(b.string));
   box.node.on(EditBox.EventType.EDITING_DID_ENDED, () => c.onEditEnded());
   const counter = ui.label(ui.node(context, 'counter', { x: 230, y: -40 }), { size: 24, color: ui.COLOR.soft });

@@ -97,7 +97,18 @@ describe('UserReportPrefab', () => {
     expect(textAt(w, 'content/title')).toBe(title);
     expect(shown(w, 'point', 4)).toBe(points);
     expect(shown(w, 'type', 10)).toBe(10);
-    expect(textAt(w, 'content/type2/label')).toBe('Harassment or bullying');
+    expect(Array.from({ length: 10 }, (_, i) => textAt(w, `content/type${i}/label`))).toEqual([
+      'Pornography',
+      'Spamming',
+      'Cheating',
+      'Abuse',
+      'Violence',
+      'Harassment',
+      'Politically Sensitive',
+      'Infringement',
+      'Illegal',
+      'Other',
+    ]);
   });
 
   it('Submit needs a type and a description; the counter stops at 200', async () => {

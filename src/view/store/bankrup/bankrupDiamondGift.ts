@@ -18,6 +18,7 @@ import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
 import { catalogueItem, orderPack, productsOf, type StoreProduct } from '../storeTables';
+import { STORE_TAGS } from '../storeTag';
 import type { BankrupParams } from './bankrupCoinGift';
 import { worthText } from './bankrupState';
 
@@ -42,6 +43,7 @@ export class bankrupDiamondGiftCell extends Component {
   priceLabel: Label | null = null;
   wasLabel: Label | null = null;
   hotTag: Node | null = null;
+  hotLabel: Label | null = null;
   entries: GiftEntry[] = [];
 
   row: StoreProduct | null = null;
@@ -53,6 +55,7 @@ export class bankrupDiamondGiftCell extends Component {
     if (this.rateLabel) this.rateLabel.string = worthText(row.Rate);
     if (this.priceLabel) this.priceLabel.string = row.desc;
     if (this.wasLabel) this.wasLabel.string = wasPrice(row.price, row.Rate);
+    if (this.hotLabel) this.hotLabel.string = LudoLang.getStr(STORE_TAGS.hot.text);
     if (this.hotTag) this.hotTag.active = row.isHot === 1;
     const contents = [...(row.contents ?? [])];
     if (LudoLang.isAr()) contents.reverse();

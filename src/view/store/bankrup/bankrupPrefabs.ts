@@ -4,6 +4,7 @@
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { closeButton } from '../storeParts';
+import { storeTag } from '../storeTag';
 import { bankrupCoinGift, bankrupCoinGiftCell } from './bankrupCoinGift';
 import { bankrupDiamondGift, bankrupDiamondGiftCell } from './bankrupDiamondGift';
 import { bankruptGiftIcon } from './bankruptGiftIcon';
@@ -84,9 +85,8 @@ function gemCell(list: Node, index: number): bankrupDiamondGiftCell {
   ui.mirrored(rate, { positionXForEn: -250 });
   ui.sprite(rate, 'texture/shop/rate_tag', { width: 120, height: 50 });
   const rateLabel = ui.label(ui.node(rate, 'label', { y: 4 }), { size: 24, bold: true });
-  const hotTag = ui.node(n, 'hotTag', { x: 270, y: 95, active: false });
+  const { node: hotTag, label: hotLabel } = storeTag(n, 'hotTag', 'hot', { x: 270, y: 95 });
   ui.mirrored(hotTag, { positionXForEn: 270 });
-  ui.sprite(hotTag, 'texture/common/badge_hot', { width: 80, height: 40 });
   const row = ui.node(n, 'entries', { y: 10 });
   const entries = [-200, -40, 120].map((x, i) => {
     const entry = ui.node(row, `entry${i}`, { x });
@@ -106,7 +106,7 @@ function gemCell(list: Node, index: number): bankrupDiamondGiftCell {
     textSize: 26,
   });
   ui.mirrored(buy.node, { positionXForEn: 220 });
-  return ui.bind(cell, { rateLabel, priceLabel: buy.label, wasLabel, hotTag, entries });
+  return ui.bind(cell, { rateLabel, priceLabel: buy.label, wasLabel, hotTag, hotLabel, entries });
 }
 
 ui.definePrefab('prefab/bankrupDiamondGift', 'bankrupDiamondGift', bankrupDiamondGift, (root, c) => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../data/UserData';
 import { input } from '../../../engine/core/input';
@@ -11,6 +12,7 @@ import '../../prefab';
 import { listenAll } from '../../busListeners';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { STORE_TAGS } from '../storeTag';
 import { type StoreWorld, storeWorld } from '../storeTestKit';
 import { COIN_SHOP, coinShop } from './coinShop';
 import { coinShopCell } from './coinShopCell';
@@ -84,6 +86,24 @@ describe('the coin shop', () => {
       [false, true],
     ]);
     expect(cells(node, 'gemPage').map((c) => c.hotTag!.active)).toEqual([true, false, false, false, false, false]);
+  });
+
+  it.each([
+    ['en', ['Hot', 'Popular', 'Best']],
+    ['ar', ['رائج', 'الأكثر طلبًا', 'الأفضل']],
+  ] as const)("%s: the tags are the text table's words laid over wordless tag pictures", async (lang, words) => {
+    LudoLang.setCurrentLanguage(lang);
+    const { node } = await open();
+    const [gem] = cells(node, 'gemPage');
+    const popular = cells(node, 'goldPage')[2]!;
+    const best = cells(node, 'goldPage')[5]!;
+    const tags = [gem!.hotTag!, popular.popularTag!, best.bestTag!];
+    expect(tags.map((t) => textAt(t, 'label'))).toEqual(words);
+    // The pictures under the words hold none of their own.
+    for (const kind of Object.values(STORE_TAGS))
+      expect(readFileSync(new URL(`../../../../assets/${kind.art}.svg`, import.meta.url), 'utf8')).not.toContain(
+        '<text',
+      );
   });
 
   it('a buy button orders its pack for the shop, with the product analytics', async () => {

@@ -3,12 +3,14 @@ import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
+import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { PurchaseCoordinator } from '../../../sdk/PurchaseCoordinator';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { showPicture } from '../../ui';
 import { firstCount, type StoreProduct } from '../storeTables';
+import { STORE_TAGS } from '../storeTag';
 
 export class coinShopCell extends Component {
   amountLabel: Label | null = null;
@@ -18,6 +20,9 @@ export class coinShopCell extends Component {
   /** The second tag: "Popular", or with its second picture "Best". */
   popularTag: Node | null = null;
   bestTag: Node | null = null;
+  hotLabel: Label | null = null;
+  popularLabel: Label | null = null;
+  bestLabel: Label | null = null;
 
   productId = '';
   productType = '';
@@ -36,6 +41,9 @@ export class coinShopCell extends Component {
     this.productCount = firstCount(row);
     if (this.amountLabel) this.amountLabel.string = row.displayName;
     if (this.priceLabel) this.priceLabel.string = row.desc;
+    if (this.hotLabel) this.hotLabel.string = LudoLang.getStr(STORE_TAGS.hot.text);
+    if (this.popularLabel) this.popularLabel.string = LudoLang.getStr(STORE_TAGS.popular.text);
+    if (this.bestLabel) this.bestLabel.string = LudoLang.getStr(STORE_TAGS.best.text);
     if (this.hotTag) this.hotTag.active = row.isHot === 1;
     if (this.bestTag) this.bestTag.active = row.isBest === 1;
     if (this.popularTag) this.popularTag.active = row.isPopular === 1 && row.isBest !== 1;

@@ -3,6 +3,7 @@
 import { LayoutResizeMode, LayoutType, VerticalDirection } from '../../../engine/ui/Layout';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import * as ui from '../../ui';
+import { storeTag } from '../storeTag';
 import { coinShop } from './coinShop';
 import { coinShopCell } from './coinShopCell';
 
@@ -21,18 +22,20 @@ export const coinShopCellPrefab = ui.definePrefab('prefab/coinShopCell', 'coinSh
     height: 62,
     textSize: 26,
   });
-  const tag = (name: string, art: string) => {
-    const n = ui.node(root, name, { x: -CELL.width / 2 + 40, y: CELL.height / 2 - 22, active: false });
-    ui.sprite(n, art, { width: 80, height: 40 });
-    return n;
-  };
+  const at = { x: -CELL.width / 2 + 40, y: CELL.height / 2 - 22 };
+  const hot = storeTag(root, 'hotTag', 'hot', at);
+  const popular = storeTag(root, 'popularTag', 'popular', at);
+  const best = storeTag(root, 'bestTag', 'best', at);
   ui.bind(c, {
     picture,
     amountLabel,
     priceLabel: buy.label,
-    hotTag: tag('hotTag', 'texture/common/badge_hot'),
-    popularTag: tag('popularTag', 'texture/common/badge_popular'),
-    bestTag: tag('bestTag', 'texture/common/badge_best'),
+    hotTag: hot.node,
+    hotLabel: hot.label,
+    popularTag: popular.node,
+    popularLabel: popular.label,
+    bestTag: best.node,
+    bestLabel: best.label,
   });
 });
 

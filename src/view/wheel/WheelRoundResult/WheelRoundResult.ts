@@ -18,8 +18,10 @@ import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { clearChildren } from '../clearChildren';
 import { boardFigure } from '../WheelBetBoard/WheelBetBoard';
+import { WheelRoundResultListItem } from './WheelRoundResultListItem';
 
 export const RESULT_SECONDS = 5;
+export const WINNER_ROW_HEIGHT = 64;
 
 export class WheelRoundResult extends BaseWindow {
   titleLabel: Label | null = null;
@@ -34,6 +36,7 @@ export class WheelRoundResult extends BaseWindow {
   goodLuckLabel: Label | null = null;
   animNode: Node | null = null;
   headerLabels: Label[] = [];
+  /** The scrolled content that holds the winner rows. */
   winnerList: Node | null = null;
   rowPrefab: Prefab | null = null;
   record: ResultRecord = {};
@@ -94,23 +97,20 @@ export class WheelRoundResult extends BaseWindow {
     if (this.animNode) this.animNode.active = top;
     if (top) AudioManager.playEffect('WHEEL_RESULT_TOP', false);
     else if (win > 0) AudioManager.playEffect('WHEEL_RESULT_WINNER', false);
+    // One row per winner the server sent, in a list that scrolls.
     clearChildren(this.winnerList);
-    (r.rankList ?? []).slice(0, 5).forEach((entry, index) => {
+    const winners = r.rankList ?? [];
+    winners.forEach((entry, index) => {
       if (!this.rowPrefab || !this.winnerList) return;
       const row = instantiate(this.rowPrefab);
       row.name = `row${index}`;
-      row.y = -index * 64;
+      row.y = -(index + 0.5) * WINNER_ROW_HEIGHT;
       this.winnerList.addChild(row);
-      const set = (name: string, text: string) => {
-        const l = row.getChildByName(name)?.getComponent(LabelClass);
-        if (l) l.string = text;
-      };
-      set('rank', String(index + 1));
-      set('name', entry.nickname);
-      set('prize', boardFigure(entry.gold));
-      const mark = row.getChildByName('selected');
-      if (mark) mark.active = r.selfRank === index + 1;
+      row
+        .getComponent(WheelRoundResultListItem)
+        ?.setData({ ...entry, _index: index, selfTag: r.selfRank === index + 1 });
     });
+    if (this.winnerList) this.winnerList.height = winners.length * WINNER_ROW_HEIGHT;
   }
 
   onCloseClick(): void {

@@ -2,10 +2,13 @@
 // the good-luck line, the celebration, and the winners' list under its headers.
 import { Component, registerComponent } from '../../../engine/core/component';
 import { prefabs } from '../../../engine/core/resources';
+import { Mask } from '../../../engine/ui/Mask';
+import { ScrollView } from '../../../engine/ui/ScrollView';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
 import { wheelWindow } from '../wheelWindow';
 import { WheelRoundResult } from './WheelRoundResult';
+import { WheelRoundResultListItem } from './WheelRoundResultListItem';
 
 const PANEL = { width: 660, height: 900 };
 /** The winner list's columns: rank, name, prize. */
@@ -15,14 +18,14 @@ const COLUMNS = [
   ['prize', 200],
 ] as const;
 
-/** The parts of a result object and of a winner row hold no behaviour of their own. */
-class WheelRoundResultListItem extends Component {}
-registerComponent('WheelRoundResultListItem', WheelRoundResultListItem);
+/** A result object holds no behaviour of its own. */
+class WheelResultObject extends Component {}
+registerComponent('WheelResultObject', WheelResultObject);
 
 const objectPrefab = ui.definePrefab(
   'prefab/wheelGame/WheelResultObject',
   'resultObject',
-  WheelRoundResultListItem,
+  WheelResultObject,
   (root) => {
     ui.sprite(ui.node(root, 'objectIcon', { y: 14 }), null, { width: 90, height: 90 });
     ui.label(ui.node(root, 'label', { y: -52 }), { size: 32, bold: true, color: ui.COLOR.link });
@@ -33,19 +36,26 @@ const rowPrefab = ui.definePrefab(
   'prefab/wheelGame/WheelRoundResultListItem',
   'WheelRoundResultListItem',
   WheelRoundResultListItem,
-  (root) => {
+  (root, c) => {
     root.setContentSize(560, 60);
     const selected = ui.node(root, 'selected', { active: false });
     ui.fill(ui.node(selected, 'bg', { width: 560, height: 56 }), '#6A4FC8', 12);
     // The row's columns sit under the headers, so they mirror with them in Arabic.
-    COLUMNS.forEach(([name, x], i) => {
-      const l = ui.label(ui.node(root, name, { x }), {
+    const [rank, name, prize] = COLUMNS.map(([column, x], i) => {
+      const l = ui.label(ui.node(root, column, { x }), {
         size: 28,
         bold: i !== 1,
         ...(i === 2 ? { color: ui.COLOR.link } : {}),
       });
       ui.mirrored(l.node, { positionXForEn: x });
+      return l;
     });
+    const rankSprite = ui.sprite(ui.node(root, 'rankIcon', { x: COLUMNS[0][1], active: false }), null, {
+      width: 46,
+      height: 54,
+    });
+    ui.mirrored(rankSprite.node, { positionXForEn: COLUMNS[0][1] });
+    ui.bind(c, { rankLabel: rank!, nameLabel: name!, prizeLabel: prize!, rankSprite, selectedNode: selected });
   },
 );
 
@@ -73,7 +83,15 @@ ui.definePrefab('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', W
     ui.mirrored(l.node, { positionXForEn: x });
     return l;
   });
-  const list = ui.node(context, 'winnerList', { y: top - 600 });
+  // The winners scroll inside the space left under the headers.
+  const listTop = top - 575;
+  const view = ui.node(context, 'winnerView', { y: (listTop - PANEL.height / 2 + 30) / 2, width: 580 });
+  view.height = listTop + PANEL.height / 2 - 30;
+  view.addComponent(Mask);
+  const list = ui.node(view, 'winnerList', { y: view.height / 2, anchorY: 1, width: 580, height: 0 });
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.content = list;
   ui.bind(c, {
     titleLabel: title,
     nameLabel: name,
