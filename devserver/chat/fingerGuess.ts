@@ -21,6 +21,8 @@ const PAPER = 5;
 const HANDS = [ROCK, SCISSORS, PAPER];
 const BEATS: Readonly<Record<number, number>> = { [ROCK]: SCISSORS, [SCISSORS]: PAPER, [PAPER]: ROCK };
 const ROOM_DATA_FG = 7;
+/** The world store's family of the fees paid into games not yet settled. */
+const OPEN_FEES = 'fingerGuessFees';
 
 export const ST = { WAITJOIN: 1, CHOICEPLAYER: 2, PICKWINER: 3, PLAYERSELECT: 4, RESULT: 5, END: 6 } as const;
 
@@ -121,6 +123,16 @@ export class FingerGuessGames {
 
   game(roomId: number): Readonly<Game> | undefined {
     return this.games.get(roomId);
+  }
+
+  /** The fees paid into games not yet settled, by player: what a restart without the games gives back. */
+  openFees(): [userId: number, fees: Fee[]][] {
+    const owed = new Map<number, Fee[]>();
+    for (const game of this.games.values()) {
+      if (game.st === ST.END) continue;
+      for (const uid of game.joined) owed.set(uid, [...(owed.get(uid) ?? []), game.fee]);
+    }
+    return [...owed];
   }
 
   routes(): Record<string, (r: RequestContext) => Answer> {
@@ -449,5 +461,16 @@ export function installFingerGuess(
   });
   rooms.gameRunning = (roomId) => games.running(roomId);
   protocol.hall.addRoutes(games.routes());
+  // Games do not outlive the server: the fees of the games open when it stopped go back to their players.
+  const world = protocol.world;
+  for (const [userId, fees] of world.playerStates<Fee[]>(OPEN_FEES)) {
+    const player = protocol.players.get(userId);
+    for (const fee of player && Array.isArray(fees) ? fees : []) {
+      const kind = fee.asset_id === 'gold' ? 'gold' : 'diamond';
+      if (Number.isFinite(fee.asset_num) && fee.asset_num > 0) player![kind] += fee.asset_num;
+    }
+  }
+  world.section(() => world.savePlayerStates(OPEN_FEES, games.openFees()));
+  world.changed();
   return games;
 }
