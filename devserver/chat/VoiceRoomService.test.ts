@@ -181,6 +181,20 @@ describe('seats', () => {
     expect(seats()[2]!.userId).toBeUndefined();
   });
 
+  it('a speaker report of a seated member sends the seats to every member again; of a listener, nothing', () => {
+    enter(OWNER);
+    enter(B);
+    take(B, 2);
+    const speaks = (uid: number) => {
+      const before = pushed(OWNER, '/chat/s2c_chatroomdata/').length;
+      ask(uid, 'c2s_chatmicdatacheck', 'C2S_ChatMicDataCheck', { uid, status: 3, roomId: ROOM });
+      return pushed(OWNER, '/chat/s2c_chatroomdata/').slice(before);
+    };
+    expect(speaks(B)).toEqual([expect.objectContaining({ changeType: 1 })]);
+    expect(speaks(B)[0]!.micList[2].userInfo).toMatchObject({ userId: B });
+    expect(speaks(OWNER)).toEqual([]);
+  });
+
   it.each([
     ['an admin frees the owner', C, OWNER, Code.ChatPermissionDeny],
     ['an admin frees another admin', C, D, Code.ChatPermissionDeny],

@@ -464,13 +464,17 @@ export class VoiceRoomService {
     return Code.Success;
   }
 
-  /** A member's voice role now: a listener leaves the seat. Reported by the member, or by an owner or admin. */
+  /** A member's voice role now: a listener leaves the seat. Reported by the member, or by one who may force it. */
   private micCheck(me: PlayerRecord, roomId: number, b: Fields): number {
     const room = this.rooms.get(Number(b.roomId) || roomId);
     if (!this.memberIn(room, me.userId)) return Code.ChatNeedEnterRoom;
     const uid = Number(b.uid ?? 0);
     if (uid !== me.userId && !this.mayForce(room, me.userId, uid)) return Code.ChatPermissionDeny;
-    if (Number(b.status) === MIC.OCCUPY_DOWN && this.freeSeatOf(room, uid)) this.seatsChanged(room);
+    const status = Number(b.status);
+    if (status === MIC.OCCUPY_DOWN && this.freeSeatOf(room, uid)) this.seatsChanged(room);
+    // A seated member speaks (again, after its voice channel was joined anew): the seats go out once more, which
+    // is what makes every member's voice service play that member.
+    else if (status === MIC.OCCUPY_UP && this.seatOf(room, uid) >= 0) this.seatsChanged(room);
     return Code.Success;
   }
 
