@@ -1,6 +1,6 @@
 // The finger-guess game of the development server, one per voice room: an owner or admin sets it up with an entry
 // fee (and takes part or not), members join (at most 10, each paying the fee), the creator or the owner starts it
-// from 2 players; the server picks two players for the wheel, the others guess the winner, the two play rock,
+// from 3 players; the server picks two players for the wheel, the others guess the winner, the two play rock,
 // paper, scissors (a tie plays again, three ties are a draw), and the fees are paid out to the balances. Every state
 // goes to everyone in the room, each member's record carrying its own hand; identity comes from the session.
 import { readFileSync } from 'node:fs';
@@ -12,7 +12,8 @@ import { type LiveRoom, roomRoute } from './VoiceRoomService.js';
 
 const NS = 'chat';
 export const MAX_PLAYERS = 10;
-export const MIN_PLAYERS = 2;
+/** A game starts with more than two players, as its rules say. */
+export const MIN_PLAYERS = 3;
 /** Ties in a row that end the game in a draw. */
 export const DRAW_AFTER = 3;
 const ROCK = 10;
