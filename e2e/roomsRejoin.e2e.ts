@@ -2,7 +2,7 @@
 // enter and take seats; the server drops B's game connection on purpose. B's client connects again, asks for the
 // room again and joins the voice channel anew, still on its seat: A and C hear B again, and B hears C.
 import { expect, it } from 'vitest';
-import { screenshot, WAIT } from './harness';
+import { click, screenshot, WAIT } from './harness';
 import {
   calls,
   createRoom,
@@ -11,9 +11,11 @@ import {
   loudestSeen,
   phone,
   seatUser,
+  shownSlowly,
   tapSeat,
   withRoomsStage,
 } from './roomsKit';
+import { rows } from './roomTextKit';
 
 it('a seated player is heard again after its game connection dropped', async () => {
   await withRoomsStage(async (server, browser) => {
@@ -48,6 +50,32 @@ it('a seated player is heard again after its game connection dropped', async () 
       expect(await loudestSeen(b, c.uid, 30000)).toBeGreaterThan(0);
       await screenshot(b.page, 'rooms-rejoin-ar');
       await screenshot(a.page, 'rooms-rejoin-en');
+
+      // Lines from A fill B's list, then B sends a big emoji: in Arabic its picture stands beside B's head.
+      await a.page.evaluate((uid) => {
+        const g = globalThis as any;
+        for (let i = 1; i <= 8; i++) {
+          const message = { content: `[LUDO_MESSAGE]line ${i} from A`, send_uid: uid, send_nickname: 'A' };
+          g.AgoraHelper.sendChannelMessage(JSON.stringify({ payload_type: 1, chat_room: { data_type: 0, message } }));
+        }
+      }, a.uid);
+      await b.page.evaluate(() =>
+        (globalThis as any).NotificationCenter.trigger('CHAT_ON_SEND_EMOJI_ANIM_MESSAGE', {
+          msg: '[LUDO_EMOJI]texture/game/ludo/expression/emoji/emoji_show_off',
+        }),
+      );
+      const emojiShown = async () => (await rows(b)).some((r) => r.form === 'emojiNode');
+      await expect.poll(emojiShown, WAIT).toBe(true);
+      await b.page.waitForTimeout(1500);
+      await screenshot(b.page, 'rooms-big-emoji-ar');
+
+      // B opens the gift panel and its receiver list: the list lies over the tabs and the gift cells.
+      await click(b.page, 'Canvas/bottomView/giftBtn');
+      await shownSlowly(b.page, 'Canvas/ChatGiftArea/sheet/shopGrid/content/page0/cell1_1');
+      await click(b.page, 'Canvas/ChatGiftArea/sheet/chatGiftSelectUser/head');
+      await shownSlowly(b.page, 'Canvas/ChatGiftArea/sheet/personList');
+      await b.page.waitForTimeout(1000);
+      await screenshot(b.page, 'rooms-gift-receivers-ar');
 
       for (const p of [a, b, c]) expect(p.errors).toEqual([]);
     } catch (e) {

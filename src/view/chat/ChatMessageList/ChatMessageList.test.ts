@@ -123,6 +123,43 @@ describe('the message list in the room', () => {
   });
 });
 
+describe('a long list', () => {
+  it('draws only the rows in and near the view, in order, and gives their views to the rows scrolled to', () => {
+    for (let i = 0; i < 240; i++)
+      list.model.process(line(i % 7 ? `line ${i}` : `a longer line ${i} `.repeat(4), OTHER), false);
+    advance(1);
+    const content = list.content!;
+    const drawn = () => content.children.filter((n) => n.active);
+    const text = (n: Node) => (n.getComponent('ChatMessageItem') as any).getPayload()?.chat_room.message?.content;
+    const rows = list.model.rows;
+    expect(rows).toHaveLength(242);
+    // The newest rows show; far fewer views than rows exist.
+    expect(drawn().length).toBeLessThan(30);
+    expect(content.children.length).toBeLessThan(40);
+    expect(text(drawn().at(-1)!)).toBe(rows.at(-1)!.chat_room.message?.content);
+    // Each view stands where the rows above it end, in the rows' order.
+    const check = () => {
+      for (const [k, n] of drawn().entries()) {
+        const i = Number(n.name.slice(3));
+        expect(text(n)).toBe(rows[i]!.chat_room.message?.content);
+        if (k > 0) {
+          const above = drawn()[k - 1]!;
+          expect(Number(above.name.slice(3))).toBe(i - 1);
+          expect(n.y).toBe(above.y - above.height - 6);
+        }
+      }
+    };
+    check();
+    list.scrollView!.scrollToTop(0);
+    advance(0.2);
+    expect(drawn()[0]!.name).toBe('row0');
+    expect(drawn()[0]!.y).toBe(0);
+    expect(text(drawn()[0]!)).toContain(PREFIX.system);
+    check();
+    expect(content.children.length).toBeLessThan(40);
+  });
+});
+
 describe('the list narrowed beside the room icons', () => {
   afterEach(() => LudoLang.setCurrentLanguage('en'));
 
