@@ -51,7 +51,8 @@ it('a seated player is heard again after its game connection dropped', async () 
       await screenshot(b.page, 'rooms-rejoin-ar');
       await screenshot(a.page, 'rooms-rejoin-en');
 
-      // Lines from A fill B's list, then B sends a big emoji: in Arabic its picture stands beside B's head.
+      // Lines from A fill B's list, then a lucky box's gift line and B's big emoji: in Arabic the emoji's picture
+      // stands beside B's head.
       await a.page.evaluate((uid) => {
         const g = globalThis as any;
         for (let i = 1; i <= 8; i++) {
@@ -59,6 +60,22 @@ it('a seated player is heard again after its game connection dropped', async () 
           g.AgoraHelper.sendChannelMessage(JSON.stringify({ payload_type: 1, chat_room: { data_type: 0, message } }));
         }
       }, a.uid);
+      // A lucky box's gift to B, as the server announces it on the room's channel: the box, an arrow, the gift.
+      const gift = {
+        send_uid: a.uid,
+        send_nickname: 'A',
+        recv_uid: b.uid,
+        recv_nickname: 'B',
+        gift_id: 'gift:013',
+        gift_num: 7,
+        from_luck_box: true,
+        luck_box_id: 'luckybox:001',
+      };
+      server.messaging.sendAsServer(
+        `room_${room}`,
+        JSON.stringify({ payload_type: 1, chat_room: { data_type: 2, gift } }),
+      );
+      await expect.poll(async () => (await rows(b)).some((r) => r.form === 'giftNode'), WAIT).toBe(true);
       await b.page.evaluate(() =>
         (globalThis as any).NotificationCenter.trigger('CHAT_ON_SEND_EMOJI_ANIM_MESSAGE', {
           msg: '[LUDO_EMOJI]texture/game/ludo/expression/emoji/emoji_show_off',
