@@ -11,6 +11,8 @@ import { SEAT_COUNT, VoiceRoomService } from './VoiceRoomService.js';
 const OWNER = 1;
 const B = 2;
 const C = 3;
+const D = 4;
+const DAY_MS = 86_400_000;
 const ROOM = 300_001;
 const PUBLIC = 200_001;
 
@@ -38,6 +40,7 @@ let channelMoves: unknown[][];
 let leftListeners: ((userId: number) => void)[];
 let timers: (() => void)[];
 let online: Set<number>;
+let now: number;
 const players = new Map<number, PlayerRecord>();
 
 beforeEach(() => {
@@ -47,7 +50,9 @@ beforeEach(() => {
   leftListeners = [];
   timers = [];
   online = new Set();
-  for (const id of [OWNER, B, C]) players.set(id, newPlayer(id, { nick: `P${id}` }));
+  // A Wednesday noon (UTC).
+  now = Date.UTC(2026, 11, 23, 12);
+  for (const id of [OWNER, B, C, D]) players.set(id, newPlayer(id, { nick: `P${id}`, diamond: 100_000 }));
   const protocol = {
     pushToPlayer: (userId: number, topic: string, ns: string, name: string, fields: object) =>
       pushes.push({ userId, topic, body: decodeMessage(root, ns, name, encode(ns, name, fields as never)) }),
@@ -57,6 +62,9 @@ beforeEach(() => {
       onLeft: (fn: (userId: number) => void) => leftListeners.push(fn),
       later: (_ms: number, fn: () => void) => timers.push(fn),
       isOnline: (userId: number) => online.has(userId),
+      nowMs: () => now,
+      stateOf: () => ({ items: new Map() }),
+      pushBag() {},
     },
   } as unknown as ProtocolScenario;
   const briefs = [
@@ -69,6 +77,8 @@ beforeEach(() => {
     isFollowing: () => false,
     setFollow() {},
     allRooms: () => briefs,
+    updateRoom() {},
+    issuedUpload: () => false,
   } as unknown as VoiceRooms;
   service = new VoiceRoomService({ protocol, lists });
   service.channels = {
@@ -178,6 +188,66 @@ describe('seats', () => {
     expect(seats()[2]!.userId).toBe(B);
     expect(report(B, B)).toBe(Code.Success);
     expect(seats()[2]!.userId).toBeUndefined();
+  });
+
+  it('a speaker report of a seated member sends the seats to every member again; of a listener, nothing', () => {
+    enter(OWNER);
+    enter(B);
+    take(B, 2);
+    const speaks = (uid: number) => {
+      const before = pushed(OWNER, '/chat/s2c_chatroomdata/').length;
+      ask(uid, 'c2s_chatmicdatacheck', 'C2S_ChatMicDataCheck', { uid, status: 3, roomId: ROOM });
+      return pushed(OWNER, '/chat/s2c_chatroomdata/').slice(before);
+    };
+    expect(speaks(B)).toEqual([expect.objectContaining({ changeType: 1 })]);
+    expect(speaks(B)[0]!.micList[2].userInfo).toMatchObject({ userId: B });
+    expect(speaks(OWNER)).toEqual([]);
+  });
+
+  it.each([
+    ['an admin frees the owner', C, OWNER, Code.ChatPermissionDeny],
+    ['an admin frees another admin', C, D, Code.ChatPermissionDeny],
+    ['an admin frees a member', C, B, Code.Success],
+    ['the owner frees an admin', OWNER, D, Code.Success],
+  ])('a listener report for another: %s is answered %d', (_what, from, uid, code) => {
+    for (const id of [OWNER, B, C, D]) enter(id);
+    admin(OWNER, 8, { uid: C });
+    admin(OWNER, 8, { uid: D });
+    take(uid, 5);
+    expect(ask(from, 'c2s_chatmicdatacheck', 'C2S_ChatMicDataCheck', { uid, status: 4, roomId: ROOM })).toBe(code);
+    expect(seats()[5]!.userId).toBe(code === Code.Success ? undefined : uid);
+  });
+});
+
+describe('the contribution ranking', () => {
+  const gift = (from: number, to: number, giftId: string, giftNum: number) =>
+    ask(from, 'c2s_chatroomgift', 'C2S_ChatRoomGift', { roomId: ROOM, uid: to, giftId, giftNum });
+  const rank = (userId: number, rankType: number) => {
+    ask(userId, 'c2s_chatrank', 'C2S_ChatRank', { roomId: ROOM, rankType });
+    return pushes.filter((p) => p.userId === userId && p.topic === '/chat/s2c_chatrank/').at(-1)!.body;
+  };
+
+  it('ranks the senders of the day and of the week by the diamonds their gifts are worth', () => {
+    for (const id of [OWNER, B, C]) enter(id);
+    expect(gift(B, OWNER, 'gift:003', 2)).toBe(Code.Success); // 398
+    now -= 2 * DAY_MS; // Monday of the same week
+    expect(gift(C, OWNER, 'gift:005', 1)).toBe(Code.Success); // 6999
+    expect(gift(B, C, 'luckybox:001', 3)).toBe(Code.Success); // 297
+    now -= 3 * DAY_MS; // the week before
+    expect(gift(B, C, 'gift:014', 1)).toBe(Code.Success);
+    now += 5 * DAY_MS;
+    const week = rank(B, 1);
+    expect(week).toMatchObject({ rankType: 1, weeklyTotal: 398 + 6999 + 297, dailyTotal: 398 });
+    expect(week.rankList.map((e: any) => [Number(e.userId), Number(e.score), e.rank])).toEqual([
+      [C, 6999, 1],
+      [B, 695, 2],
+    ]);
+    expect(week.myRank).toMatchObject({ rank: 2, score: 695 });
+    const day = rank(OWNER, 0);
+    expect(day.rankList.map((e: any) => [Number(e.userId), Number(e.score)])).toEqual([[B, 398]]);
+    expect(day.myRank.rank ?? 0).toBe(0);
+    ask(C, 'c2s_chatroomdata', 'C2S_ChatRoomData', { roomId: ROOM });
+    expect(pushed(C, '/chat/s2c_chatroomdata/').find((d) => d.changeType === 0)?.weekRankTotal).toBe(7694);
   });
 });
 

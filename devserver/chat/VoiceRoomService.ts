@@ -8,7 +8,7 @@ import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { type Answer, Code, decode, encode, type Fields, type RequestContext } from '../protocol/wire.js';
 import { mayUseBackground, roomBackgroundList } from './roomBackgrounds.js';
-import { type GiftLinks, type GiftRoom, ROOM_GIFTS, RoomGifts } from './roomGifts.js';
+import { type GiftLinks, type GiftRoom, ROOM_GIFTS, RoomGifts, worthOf } from './roomGifts.js';
 
 /** How long a room's voice token works; the client asks for a new one before its end. */
 const VOICE_TOKEN_MS = 2 * 3600 * 1000;
@@ -18,6 +18,9 @@ export const MAX_ADMINS = 5;
 /** How long a player without a connection stays in its room. */
 export const LEAVE_GRACE_MS = 30_000;
 const TOP_HEADS = 5;
+const DAY_MS = 86_400_000;
+/** The places a contribution ranking shows. */
+const RANK_PLACES = 50;
 const NS = 'chat';
 
 const MIC = { UNUSED: 0, USED: 1, LOCK: 2, OCCUPY_UP: 3, OCCUPY_DOWN: 4 } as const;
@@ -66,7 +69,12 @@ export interface LiveRoom {
   blocked: Set<number>;
   background: string;
   counter: number;
+  /** The diamonds' worth of the gifts sent in the room, by day (UTC day number), then by sender. */
+  contributions: Map<number, Map<number, number>>;
 }
+
+/** The week (Monday to Sunday, UTC) of a day number: day 0 was a Thursday. */
+const weekOf = (day: number): number => Math.floor((day + 3) / 7);
 
 type Handler = (me: PlayerRecord, roomId: number, body: Fields) => number;
 
@@ -163,7 +171,39 @@ export class VoiceRoomService {
   private gift(me: PlayerRecord, roomId: number, b: Fields): number {
     const room = this.rooms.get(Number(b.roomId) || roomId);
     if (!this.memberIn(room, me.userId)) return Code.ChatNeedEnterRoom;
-    return this.gifts.send(me, this.giftRoom(room), b);
+    const code = this.gifts.send(me, this.giftRoom(room), b);
+    if (code === Code.Success) this.contribute(room, me.userId, worthOf(String(b.giftId), Number(b.giftNum)));
+    return code;
+  }
+
+  private today(): number {
+    return Math.floor(this.opts.protocol.hall.nowMs() / DAY_MS);
+  }
+
+  /** Counts a sender's gift for the room's day and week; days before this week are forgotten. */
+  private contribute(room: LiveRoom, userId: number, worth: number): void {
+    const day = this.today();
+    const scores = room.contributions.get(day) ?? new Map<number, number>();
+    scores.set(userId, (scores.get(userId) ?? 0) + worth);
+    room.contributions.set(day, scores);
+    for (const past of room.contributions.keys()) if (weekOf(past) < weekOf(day)) room.contributions.delete(past);
+  }
+
+  /** The senders' scores of today (rank type 0) or of this week (1). */
+  private scoresOf(room: LiveRoom, week: boolean): Map<number, number> {
+    const today = this.today();
+    const out = new Map<number, number>();
+    for (const [day, scores] of room.contributions) {
+      if (week ? weekOf(day) !== weekOf(today) : day !== today) continue;
+      for (const [userId, score] of scores) out.set(userId, (out.get(userId) ?? 0) + score);
+    }
+    return out;
+  }
+
+  private totalOf(room: LiveRoom, week: boolean): number {
+    let total = 0;
+    for (const score of this.scoresOf(room, week).values()) total += score;
+    return Math.floor(total);
   }
 
   /** Answers the room requests of every room, for the session's player. */
@@ -243,6 +283,7 @@ export class VoiceRoomService {
       blocked: new Set(),
       background: '',
       counter: 0,
+      contributions: new Map(),
     };
     this.rooms.set(roomId, room);
     return room;
@@ -251,6 +292,12 @@ export class VoiceRoomService {
   private roleOf(room: LiveRoom, userId: number): string {
     if (room.ownerId === userId) return 'root';
     return room.admins.has(userId) ? 'admin' : 'member';
+  }
+
+  /** Whether the actor may force the target (off a seat, out of the room): the owner anyone, an admin plain members. */
+  private mayForce(room: LiveRoom, actor: number, target: number): boolean {
+    const rank = (uid: number) => ({ root: 2, admin: 1, member: 0 })[this.roleOf(room, uid)] ?? 0;
+    return target !== actor && rank(target) < rank(actor);
   }
 
   private seatOf(room: LiveRoom, userId: number): number {
@@ -393,7 +440,7 @@ export class VoiceRoomService {
         info: this.userInfoOf(room, me.userId),
         adminCount: room.admins.size,
         maxAdminCount: MAX_ADMINS,
-        weekRankTotal: 0,
+        weekRankTotal: this.totalOf(room, true),
         background: room.background,
         fgGameStart: this.gameRunning(room.id),
         giftIdList: ROOM_GIFTS,
@@ -434,13 +481,17 @@ export class VoiceRoomService {
     return Code.Success;
   }
 
-  /** A member's voice role now: a listener leaves the seat. Reported by the member, or by an owner or admin. */
+  /** A member's voice role now: a listener leaves the seat. Reported by the member, or by one who may force it. */
   private micCheck(me: PlayerRecord, roomId: number, b: Fields): number {
     const room = this.rooms.get(Number(b.roomId) || roomId);
     if (!this.memberIn(room, me.userId)) return Code.ChatNeedEnterRoom;
     const uid = Number(b.uid ?? 0);
-    if (uid !== me.userId && this.roleOf(room, me.userId) === 'member') return Code.ChatPermissionDeny;
-    if (Number(b.status) === MIC.OCCUPY_DOWN && this.freeSeatOf(room, uid)) this.seatsChanged(room);
+    if (uid !== me.userId && !this.mayForce(room, me.userId, uid)) return Code.ChatPermissionDeny;
+    const status = Number(b.status);
+    if (status === MIC.OCCUPY_DOWN && this.freeSeatOf(room, uid)) this.seatsChanged(room);
+    // A seated member speaks (again, after its voice channel was joined anew): the seats go out once more, which
+    // is what makes every member's voice service play that member.
+    else if (status === MIC.OCCUPY_UP && this.seatOf(room, uid) >= 0) this.seatsChanged(room);
     return Code.Success;
   }
 
@@ -475,7 +526,6 @@ export class VoiceRoomService {
       return answer(Code.Success);
     }
     if (myRole === 'member') return answer(Code.ChatPermissionDeny);
-    const rank = (uid: number) => ({ root: 2, admin: 1, member: 0 })[this.roleOf(room, uid)] ?? 0;
     switch (op) {
       case OP.MicLock: {
         const seat = room.seats[Number(b.micIndex ?? 0)];
@@ -515,7 +565,7 @@ export class VoiceRoomService {
     }
     if (!room.members.has(target)) return answer(Code.ChatNoPlayer);
     // Nobody acts on the owner, and an admin acts on no other admin.
-    if (target === me.userId || rank(target) >= rank(me.userId)) return answer(Code.ChatPermissionDeny);
+    if (!this.mayForce(room, me.userId, target)) return answer(Code.ChatPermissionDeny);
     switch (op) {
       case OP.MicKick:
         if (!this.freeSeatOf(room, target)) return answer(Code.ChatNoPlayer);
@@ -580,8 +630,12 @@ export class VoiceRoomService {
     const value = text(b[field]);
     if (type === SET.TAG && !ROOM_TAGS.includes(value)) return answer(Code.ChatParamError);
     if (type === SET.NAME && (value.trim() === '' || value.length > NAME_MAX)) return answer(Code.ChatParamError);
-    room.brief[field] = value;
-    if (type === SET.ANNOUNCEMENT) room.brief.announcementDefault = '';
+    // A cover is only a picture path the server issued to this manager for an upload; no other address.
+    if (type === SET.COVER && !this.opts.lists.issuedUpload(me.userId, value)) return answer(Code.ChatParamError);
+    const change: Fields = { [field]: value, ...(type === SET.ANNOUNCEMENT ? { announcementDefault: '' } : {}) };
+    Object.assign(room.brief, change);
+    // The lists and the world file read the room where the lists keep it.
+    this.opts.lists.updateRoom(room.id, change);
     answer(Code.Success);
     this.pushRoomData(room, KIND.Brief, { briefData: room.brief });
     return Code.Success;
@@ -645,11 +699,27 @@ export class VoiceRoomService {
   private rank(me: PlayerRecord, roomId: number, b: Fields): number {
     const room = this.rooms.get(roomId);
     if (!this.memberIn(room, me.userId)) return Code.ChatNeedEnterRoom;
+    const week = Number(b.rankType ?? 0) === 1;
+    const entryOf = (userId: number, score: number, place: number): Fields => {
+      const p = this.opts.protocol.players.get(userId);
+      const shown = Math.floor(score);
+      return {
+        userId,
+        avatar: p?.avatar ?? '',
+        nickName: p?.nick ?? '',
+        gender: p?.sex ?? 0,
+        score: shown,
+        rank: place,
+      };
+    };
+    const ranked = [...this.scoresOf(room, week)].sort((x, y) => y[1] - x[1] || x[0] - y[0]);
+    const mine = ranked.findIndex(([userId]) => userId === me.userId);
     this.pushTo(me.userId, 'chatrank', 'S2C_ChatRank', {
-      rankType: b.rankType ?? 0,
-      weeklyTotal: 0,
-      dailyTotal: 0,
-      rankList: [],
+      rankType: week ? 1 : 0,
+      weeklyTotal: this.totalOf(room, true),
+      dailyTotal: this.totalOf(room, false),
+      rankList: ranked.slice(0, RANK_PLACES).map(([userId, score], i) => entryOf(userId, score, i + 1)),
+      myRank: entryOf(me.userId, mine >= 0 ? ranked[mine]![1] : 0, mine + 1),
     });
     return Code.Success;
   }

@@ -162,6 +162,7 @@ describe('a finger-guess game', () => {
 
     launch(OWNER);
     join(3);
+    join(4);
     ask(OWNER, 'c2s_chatfggamestart');
     wait(TIMES.rollMs + TIMES.voteMs);
     hand(OWNER, 10);
@@ -194,6 +195,12 @@ describe('a finger-guess game', () => {
     ['a creator not taking part pays nothing', () => launch(OWNER, 'coin_50K', false), () => gold(OWNER), 10_000],
     ['an exact fee passes', () => players.set(OWNER, newPlayer(OWNER, { gold: 1000 })), () => launch(OWNER), 0],
     ['a start with one player', ownGame, () => ask(OWNER, 'c2s_chatfggamestart'), Code.ChatRoomFGGameStartNumLess],
+    [
+      'a start with two players',
+      () => [ownGame(), join(3)],
+      () => ask(OWNER, 'c2s_chatfggamestart'),
+      Code.ChatRoomFGGameStartNumLess,
+    ],
     [
       'a start by a joined member',
       () => [ownGame(), join(3)],

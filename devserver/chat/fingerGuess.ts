@@ -1,6 +1,6 @@
 // The finger-guess game of the development server, one per voice room: an owner or admin sets it up with an entry
 // fee (and takes part or not), members join (at most 10, each paying the fee), the creator or the owner starts it
-// from 2 players; the server picks two players for the wheel, the others guess the winner, the two play rock,
+// from 3 players; the server picks two players for the wheel, the others guess the winner, the two play rock,
 // paper, scissors (a tie plays again, three ties are a draw), and the fees are paid out to the balances. Every state
 // goes to everyone in the room, each member's record carrying its own hand; identity comes from the session.
 import { readFileSync } from 'node:fs';
@@ -12,7 +12,8 @@ import { type LiveRoom, roomRoute } from './VoiceRoomService.js';
 
 const NS = 'chat';
 export const MAX_PLAYERS = 10;
-export const MIN_PLAYERS = 2;
+/** A game starts with more than two players, as its rules say. */
+export const MIN_PLAYERS = 3;
 /** Ties in a row that end the game in a draw. */
 export const DRAW_AFTER = 3;
 const ROCK = 10;
@@ -21,6 +22,8 @@ const PAPER = 5;
 const HANDS = [ROCK, SCISSORS, PAPER];
 const BEATS: Readonly<Record<number, number>> = { [ROCK]: SCISSORS, [SCISSORS]: PAPER, [PAPER]: ROCK };
 const ROOM_DATA_FG = 7;
+/** The world store's family of the fees paid into games not yet settled. */
+const OPEN_FEES = 'fingerGuessFees';
 
 export const ST = { WAITJOIN: 1, CHOICEPLAYER: 2, PICKWINER: 3, PLAYERSELECT: 4, RESULT: 5, END: 6 } as const;
 
@@ -121,6 +124,16 @@ export class FingerGuessGames {
 
   game(roomId: number): Readonly<Game> | undefined {
     return this.games.get(roomId);
+  }
+
+  /** The fees paid into games not yet settled, by player: what a restart without the games gives back. */
+  openFees(): [userId: number, fees: Fee[]][] {
+    const owed = new Map<number, Fee[]>();
+    for (const game of this.games.values()) {
+      if (game.st === ST.END) continue;
+      for (const uid of game.joined) owed.set(uid, [...(owed.get(uid) ?? []), game.fee]);
+    }
+    return [...owed];
   }
 
   routes(): Record<string, (r: RequestContext) => Answer> {
@@ -449,5 +462,16 @@ export function installFingerGuess(
   });
   rooms.gameRunning = (roomId) => games.running(roomId);
   protocol.hall.addRoutes(games.routes());
+  // Games do not outlive the server: the fees of the games open when it stopped go back to their players.
+  const world = protocol.world;
+  for (const [userId, fees] of world.playerStates<Fee[]>(OPEN_FEES)) {
+    const player = protocol.players.get(userId);
+    for (const fee of player && Array.isArray(fees) ? fees : []) {
+      const kind = fee.asset_id === 'gold' ? 'gold' : 'diamond';
+      if (Number.isFinite(fee.asset_num) && fee.asset_num > 0) player![kind] += fee.asset_num;
+    }
+  }
+  world.section(() => world.savePlayerStates(OPEN_FEES, games.openFees()));
+  world.changed();
   return games;
 }

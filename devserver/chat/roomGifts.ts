@@ -24,8 +24,11 @@ const table = <T>(path: string): T =>
 
 export const GIFTS: Record<string, GiftEntry> = table('chat/gift/chat_gift');
 export const BOXES: Record<string, BoxEntry> = table('chat/gift/luckybox');
-/** What every room offers: the lucky box first, then the gifts in catalogue order. */
-export const ROOM_GIFTS: string[] = [...Object.keys(BOXES), ...Object.keys(GIFTS)];
+/** What every room offers: the lucky box first, then the other gifts in catalogue order (the box is in both tables). */
+export const ROOM_GIFTS: string[] = [
+  ...Object.keys(BOXES),
+  ...Object.keys(GIFTS).filter((giftId) => !Object.hasOwn(BOXES, giftId)),
+];
 /** The counts the panel offers; the server takes any whole count up to the largest. */
 export const MAX_COUNT = 777;
 /** A send worth this many diamonds (or gold / 1000) or more is announced in every room. */
@@ -74,6 +77,14 @@ const diamondsOf = (g: GiftCount) => (GIFTS[g.giftId]?.price ?? 0) * g.giftNum;
 
 /** The cost left to pay after the owned gifts: price × (count − owned), never below 0. */
 export const costOf = (price: number, count: number, owned: number): number => price * Math.max(0, count - owned);
+
+/** What a send is worth in diamonds at list price (a gold gift at a thousandth of its price). */
+export function worthOf(giftId: string, count: number): number {
+  const gift = Object.hasOwn(GIFTS, giftId) ? GIFTS[giftId]! : undefined;
+  if (!gift) return 0;
+  const worth = costOf(gift.price, count, 0);
+  return gift.priceType === 'gold' ? worth / 1000 : worth;
+}
 
 export class RoomGifts {
   constructor(private readonly links: GiftLinks) {}
@@ -126,8 +137,7 @@ export class RoomGifts {
           luck_box_id: box ? giftId : '',
         }),
       );
-      const worth = GIFTS[g.giftId] ? costOf(GIFTS[g.giftId]!.price, g.giftNum, 0) : 0;
-      if ((GIFTS[g.giftId]?.priceType === 'gold' ? worth / 1000 : worth) >= GLOBAL_WORTH)
+      if (worthOf(g.giftId, g.giftNum) >= GLOBAL_WORTH)
         this.links.notice(
           undefined,
           payload(KIND.global, 'global', {

@@ -113,6 +113,19 @@ export class VoiceRooms {
     return this.allRooms().find((r) => r.id === roomId);
   }
 
+  /** Changes a room where the lists and the world file read it. */
+  updateRoom(roomId: number, fields: Fields): void {
+    const room = this.findRoom(roomId);
+    if (!room) return;
+    Object.assign(room, fields);
+    this.world.players.world.changed();
+  }
+
+  /** Whether the server issued this upload path to the player. */
+  issuedUpload(userId: number, path: string): boolean {
+    return this.uploadPaths.get(userId)?.has(path) === true;
+  }
+
   ownerOf(roomId: number): number | undefined {
     for (const [userId, room] of this.ownRooms) if (room.id === roomId) return userId;
     return undefined;
@@ -193,7 +206,7 @@ export class VoiceRooms {
     // Only a path issued to this player receives its picture or becomes the avatar; the reply and the push both say so.
     w.route('UpLoadAvatar', (r, me) => {
       const { Path } = decode<{ Path: string }>('account', 'C2S_UploadAvatar', r.payload);
-      const code = this.uploadPaths.get(me.userId)?.has(Path) ? Code.Success : Code.BadRequest;
+      const code = this.issuedUpload(me.userId, Path) ? Code.Success : Code.BadRequest;
       if (code === Code.Success) me.avatar = Path;
       return {
         ...reply('account', 'S2C_UploadAvatar', { Code: code }),

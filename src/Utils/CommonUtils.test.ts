@@ -207,6 +207,17 @@ describe('cutLabelWithSize', () => {
     expect(l.string).toBe('😀😀😀😀😀...');
   });
 
+  it('cuts a mixed Arabic and Latin name after a whole letter, its marks kept with it', () => {
+    const l = label();
+    // Four letters with their marks, a blank and three Latin letters: 13 code points, 8 characters. Counted in code
+    // points, the cut fell between the last letter and its mark.
+    const name = 'مُحَمَّدٌ Ali';
+    l.measureWidth = () =>
+      [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(l.string)].length * 10;
+    CommonUtils.cutLabelWithSize(l, name, 70);
+    expect(l.string).toBe('مُحَمَّدٌ...');
+  });
+
   it('falls back to the narrower estimates when the label measures wider than its characters suggest', () => {
     // the ending dots are twice as wide as letters
     const l = {

@@ -66,6 +66,8 @@ const FLAG_HALF_WIDTH = 22.5;
 export { JPEG_ADDRESS_PREFIX };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+/** Splits a text into the characters a reader sees (a letter with its marks, an emoji sequence). */
+const GRAPHEMES = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const isWebAddress = (s: string) => /^https?:\/\/[^\s/]/i.test(s);
 const extensionOf = (url: string) => /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
 const sameCalendarDate = (a: Date, b: Date) =>
@@ -265,7 +267,8 @@ class CommonUtilsImpl {
       if (at < 0) break;
     }
     if (at >= 0) full = `${full.slice(0, at)}...`;
-    const points = [...full];
+    // Whole characters as the reader sees them: a letter keeps its marks, an emoji sequence stays one.
+    const points = [...GRAPHEMES.segment(full)].map((g) => g.segment);
     const show = (count: number) => {
       label.string = `${points.slice(0, Math.max(0, count)).join('')}...`;
     };

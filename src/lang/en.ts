@@ -117,7 +117,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
     'chatgame_win_rule_4',
     '4. If someone guesses right, the winner gets 65% of the total entry fees and the users who guessed right share the other 30% equally. If nobody guesses right, the winner gets 95%.',
   ],
-  ['chatgame_win_rule_5', '5. The game can start once at least 2 users have joined. At most 10 users can take part.'],
+  [
+    'chatgame_win_rule_5',
+    '5. The game can start only when more than 2 users have joined. At most 10 users can take part.',
+  ],
   [
     'chatgame_win_rule_6',
     '6. If the two chosen users draw three times, the game ends in a draw: each of them gets 32.5% of the total entry fees, and the other participants share 30% equally.',

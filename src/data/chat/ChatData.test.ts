@@ -93,6 +93,20 @@ describe('seats', () => {
     r.setMicChange(3, true);
     expect(voice.changeRole.mock.calls).toEqual([[false], [true]]);
   });
+
+  it.each([
+    ['the player on a seat joins', SELF, [[MicStatus.USED, SELF]], [[false]]],
+    ['the player on no seat joins', SELF, [[MicStatus.USED, 4]], []],
+    ['another seated member joins', 4, [[MicStatus.USED, 4]], []],
+  ] as [string, number, [number, number?][], boolean[][]][])(
+    'a voice channel join speaks again only when %s',
+    (_what, uid, seats, calls) => {
+      const r = room(seats, { mic: true });
+      r.joinAgoraChannel({ uid, roomId: 'room_5' });
+      expect(r.getChatSDK()).toBe(true);
+      expect(voice.changeRole.mock.calls).toEqual(calls);
+    },
+  );
 });
 
 describe('the rest of the record', () => {

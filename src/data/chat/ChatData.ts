@@ -476,6 +476,9 @@ export class ChatData {
   joinAgoraChannel(result: { roomId?: unknown; [k: string]: unknown }): void {
     if (String(result?.roomId) === this.channelName) {
       this.agoraJoined = true;
+      // A channel is joined as a listener: a player still on a seat (a rejoin after a reconnection, a room data
+      // asked again, the kept room entered from a card) speaks again.
+      if (sameId(result.uid, UserInfo.getUserId()) && this.ownSeat() >= 0) voice()?.changeRole?.(false);
       NotificationCenter.trigger(EventType.CHAT_JOIN_SUCCESS, result);
     } else {
       this.agoraJoined = false;

@@ -71,7 +71,8 @@ export function roomPictures(): Picture[] {
       `${C}gift_panel_bg`,
       750,
       620,
-      rrect(0, 0, 750, 660, 40, P.night, { opacity: 0.95 }) + rect(0, 96, 750, 2, P.line),
+      // Opaque: the room's lines must not show through the sheet.
+      rrect(0, 0, 750, 660, 40, P.night) + rect(0, 96, 750, 2, P.line),
     ),
     pic(
       `${C}gift_cell_selected`,

@@ -50,6 +50,8 @@ export interface VoiceHandlers {
 interface Remote {
   uid: number;
   pc: RTCPeerConnection;
+  /** Our offer is being made: an offer that arrives meanwhile collides with it. */
+  makingOffer: boolean;
   pending: RTCIceCandidateInit[];
   audio?: HTMLAudioElement;
   analyser?: AnalyserNode;
@@ -76,6 +78,22 @@ function rms(analyser: AnalyserNode, buffer: Float32Array<ArrayBuffer>): number 
 export function volumeOf(level: number): number {
   if (level < SILENT_RMS) return 0;
   return Math.max(1, Math.min(MAX_VOLUME, Math.round(level * MAX_VOLUME * 3)));
+}
+
+/**
+ * What a peer does with a session description that arrives, when both sides may offer at once: the polite side
+ * (the lower user id) gives its own offer up for the other's, the impolite one ignores the colliding offer and
+ * waits for the answer to its own; an answer to an offer no longer out is stale.
+ */
+export function descriptionStep(
+  type: RTCSdpType,
+  at: { polite: boolean; makingOffer: boolean; state: RTCSignalingState },
+): 'apply' | 'rollback' | 'ignore' {
+  if (type === 'answer') return at.state === 'have-local-offer' ? 'apply' : 'ignore';
+  const collision = at.makingOffer || at.state !== 'stable';
+  if (!collision) return 'apply';
+  if (!at.polite) return 'ignore';
+  return at.state === 'have-local-offer' ? 'rollback' : 'apply';
 }
 
 export class VoiceEngine {
@@ -341,7 +359,7 @@ export class VoiceEngine {
     const known = channel.remotes.get(uid);
     if (known) return known;
     const pc = new RTCPeerConnection({ iceServers: this.endpoints.iceServers() });
-    const remote: Remote = { uid, pc, pending: [], peak: 0 };
+    const remote: Remote = { uid, pc, makingOffer: false, pending: [], peak: 0 };
     channel.remotes.set(uid, remote);
     pc.onicecandidate = (e) => {
       if (e.candidate)
@@ -352,10 +370,17 @@ export class VoiceEngine {
   }
 
   private async offer(channel: Channel, remote: Remote): Promise<void> {
-    const transceiver = remote.pc.addTransceiver('audio', { direction: 'sendrecv' });
-    await transceiver.sender.replaceTrack(this.sending(channel) ? this.outTrack() : null);
-    const offer = await remote.pc.createOffer();
-    await remote.pc.setLocalDescription(offer);
+    remote.makingOffer = true;
+    try {
+      const transceiver = remote.pc.addTransceiver('audio', { direction: 'sendrecv' });
+      await transceiver.sender.replaceTrack(this.sending(channel) ? this.outTrack() : null);
+      const offer = await remote.pc.createOffer();
+      // An offer of the other side taken meanwhile (this side is polite) leaves this one unsent.
+      if (remote.pc.signalingState !== 'stable' || transceiver.direction === 'stopped') return;
+      await remote.pc.setLocalDescription(offer);
+    } finally {
+      remote.makingOffer = false;
+    }
     this.send({
       type: 'signal',
       channel: channel.name,
@@ -367,10 +392,19 @@ export class VoiceEngine {
   private async signal(channel: Channel, remote: Remote, data: Signal): Promise<void> {
     const { pc } = remote;
     if (data.sdp) {
+      const step = descriptionStep(data.sdp.type, {
+        polite: this.uid !== null && this.uid < remote.uid,
+        makingOffer: remote.makingOffer,
+        state: pc.signalingState,
+      });
+      if (step === 'ignore') return;
+      if (step === 'rollback') await pc.setLocalDescription({ type: 'rollback' });
       await pc.setRemoteDescription(data.sdp);
       for (const c of remote.pending.splice(0)) await pc.addIceCandidate(c).catch(() => {});
       if (data.sdp.type === 'offer') {
-        const transceiver = pc.getTransceivers()[0];
+        // The transceiver of an offer given up has no place in the other's offer: it goes.
+        for (const t of pc.getTransceivers()) if (t.mid === null) t.stop();
+        const transceiver = pc.getTransceivers().find((t) => t.mid !== null);
         if (transceiver) {
           transceiver.direction = 'sendrecv';
           await transceiver.sender.replaceTrack(this.sending(channel) ? this.outTrack() : null);

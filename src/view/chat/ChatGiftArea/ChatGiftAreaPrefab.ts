@@ -121,6 +121,8 @@ ui.definePrefab(GIFT_AREA_PREFAB, 'ChatGiftArea', ChatGiftArea, (root, area) => 
     active: false,
   });
   ui.mirrored(listNode, { positionXForEn: -180 });
+  // The open list lies over the tabs and the gift cells built after it.
+  listNode.zIndex = 1;
   ui.fill(ui.node(listNode, 'bg', { y: -235, width: 320, height: 470 }), '#241651', 16);
   const personView = ui.node(listNode, 'view', { y: -235, width: 320, height: 470 });
   personView.addComponent(Mask);

@@ -23,6 +23,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import * as ui from '../../ui';
+import { boxTitle, pictureOf } from '../ChatGiftArea/giftChoice';
 import { cutLabel } from '../roomEntry';
 import { bigEmojiPath, bodyOf, emojiRowHeight, formOf, headOf, mentionMarkup } from './chatLineText';
 
@@ -36,6 +37,20 @@ const EDIT_INSET = 36;
 /** The narrowest announcement box: its centred title and the edit button beside it fit. */
 const TITLED_MIN_WIDTH = 340;
 const DIGIT = 'texture/chat/chat_floating_number_';
+/** A gift line's fixed width, and what each count digit and (twice) a lucky box add to it. */
+const GIFT_BASE_WIDTH = 205;
+const DIGIT_WIDTH = 35;
+const BOX_OFFSET = 75;
+/** Where the gift picture, the "×" and the count stand from the line's start, without and with a lucky box. */
+const GIFT_PLACES = { plain: { gift: 75, des: 170, count: 185 }, box: { gift: 245, des: 320, count: 335 } } as const;
+
+/** Places a mirrored node at x from its parent's start edge, in the language shown. */
+function placeFromStart(node: Node | null, x: number): void {
+  if (!node) return;
+  const mirror = node.getComponent(nodeMirrorController);
+  if (mirror) mirror.positionXForEn = x;
+  node.x = LudoLang.isAr() ? -x : x;
+}
 
 /** The room's own record of a member's avatar: seats, heads and the fetched member lists. */
 function knownAvatar(uid: unknown): string | undefined {
@@ -63,7 +78,13 @@ export class ChatMessageItem extends Component {
   emojiNode: Node | null = null;
   emojiSprite: Sprite | null = null;
   giftNode: Node | null = null;
+  giftBg: Node | null = null;
+  boxSprite: Sprite | null = null;
+  boxTitleSprite: Sprite | null = null;
+  boxArrow: Node | null = null;
   giftSprite: Sprite | null = null;
+  desCountNode: Node | null = null;
+  giftCountNode: Node | null = null;
   giftDigits: Sprite[] = [];
   toLabel: Label | null = null;
   giftReturnNode: Node | null = null;
@@ -270,17 +291,38 @@ export class ChatMessageItem extends Component {
     if (!g || !room) return;
     const entry = g.gift_id ? room.getChatGiftData()?.[g.gift_id] : undefined;
     if (!entry) return;
-    const pic = (GlobalData as unknown as { assetStaticConfig?: Record<string, { pic?: string }> }).assetStaticConfig?.[
-      g.gift_id!
-    ]?.pic;
+    const box = g.from_luck_box ? String(g.luck_box_id ?? '') : '';
+    for (const n of [this.boxSprite?.node, this.boxArrow]) if (n) n.active = Boolean(box);
+    if (box) {
+      const boxPic = pictureOf(box);
+      if (boxPic && this.boxSprite) ui.showPicture(this.boxSprite, boxPic);
+      const title = boxTitle(box);
+      if (title && this.boxTitleSprite) ui.showPicture(this.boxTitleSprite, title);
+    }
+    const b = box ? BOX_OFFSET : 0;
+    const places = box ? GIFT_PLACES.box : GIFT_PLACES.plain;
+    placeFromStart(this.giftSprite?.node ?? null, places.gift);
+    placeFromStart(this.desCountNode, places.des);
+    placeFromStart(this.giftCountNode, places.count);
+    const pic = pictureOf(g.gift_id!);
     if (pic && this.giftSprite) ui.showPicture(this.giftSprite, pic);
     const digits = String(Math.max(0, Math.trunc(Number(g.gift_num) || 0))).slice(0, 3);
+    const d = digits.length * DIGIT_WIDTH;
+    // The count reads left to right in both languages: in Arabic it ends where it starts in English.
+    const digitsFrom = LudoLang.isAr() ? -d : 0;
     this.giftDigits.forEach((s, i) => {
       s.node.active = i < digits.length;
+      s.node.x = digitsFrom + DIGIT_WIDTH / 2 + i * DIGIT_WIDTH;
       if (i < digits.length) ui.showPicture(s, DIGIT + digits[i]);
     });
-    if (this.toLabel) cutLabel(this.toLabel, String(g.recv_nickname ?? ''), 240);
-    if (this.giftReturnNode) this.giftReturnNode.active = sameUid(Math.trunc(Number(g.recv_uid)), UserInfo.getUserId());
+    const width = GIFT_BASE_WIDTH + d + 2 * b;
+    if (this.giftNode) this.giftNode.width = width;
+    if (this.giftBg) this.giftBg.width = width;
+    if (this.toLabel) cutLabel(this.toLabel, String(g.recv_nickname ?? ''), GIFT_BASE_WIDTH + d - 80);
+    if (this.giftReturnNode) {
+      this.giftReturnNode.active = sameUid(Math.trunc(Number(g.recv_uid)), UserInfo.getUserId());
+      placeFromStart(this.giftReturnNode, width + 40);
+    }
   }
 
   // ---- touches ----

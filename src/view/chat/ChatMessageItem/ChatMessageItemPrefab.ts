@@ -62,21 +62,36 @@ ui.definePrefab(ITEM_PREFAB, 'ChatMessageItem', ChatMessageItem, (root, item) =>
 
   const emojiNode = startNode(root, 'emojiNode', LEFT + 100, -42, { width: 120, height: 120 });
   const emojiSprite = ui.sprite(ui.node(emojiNode, 'pic', { x: 60, y: -60 }), null, { width: 110, height: 110 });
+  // The picture keeps beside the head in Arabic too, inside the row.
+  ui.mirrored(emojiSprite.node, { positionXForEn: 60 });
 
   const giftNode = startNode(root, 'giftNode', LEFT + 100, -42, { width: 460, height: 150 });
   const giftBg = ui.node(giftNode, 'bg', { anchorX: 0, anchorY: 1 });
   ui.slicedSprite(giftBg, 'texture/chat/msg_bg', 460, 150);
   ui.mirrored(giftBg, { anchorReserve: true });
+  // A gift from a lucky box: the box with its title, an arrow, then the gift (the component places them).
+  const boxSprite = ui.sprite(ui.node(giftNode, 'boxContentNode', { x: 75, y: -75 }), null, {
+    width: 110,
+    height: 110,
+  });
+  ui.mirrored(boxSprite.node, { positionXForEn: 75 });
+  const boxTitleSprite = ui.sprite(ui.node(boxSprite.node, 'title', { y: -42 }), null, { width: 110, height: 30 });
+  const boxArrow = ui.node(giftNode, 'boxArrow', { x: 160, y: -75 });
+  ui.mirrored(boxArrow, { positionXForEn: 160 });
+  ui.label(ui.node(boxArrow, 'arrow'), { size: 30, bold: true, text: '▶', color: ui.COLOR.link });
+  ui.flipped(boxArrow);
   const giftSprite = ui.sprite(ui.node(giftNode, 'giftContentNode', { x: 75, y: -75 }), null, {
     width: 110,
     height: 110,
   });
   ui.mirrored(giftSprite.node, { positionXForEn: 75 });
+  const desCountNode = ui.node(giftNode, 'desCountNode', { x: 170, y: -75 });
+  ui.mirrored(desCountNode, { positionXForEn: 170 });
+  ui.label(ui.node(desCountNode, 'x', { x: 5 }), { size: 30, bold: true, text: '×', color: ui.COLOR.link });
   const countNode = ui.node(giftNode, 'giftCountNode', { x: 185, y: -75 });
   ui.mirrored(countNode, { positionXForEn: 185 });
-  ui.label(ui.node(countNode, 'x', { x: -5 }), { size: 30, bold: true, text: '×', color: ui.COLOR.link });
   const giftDigits = [0, 1, 2].map((i) =>
-    ui.sprite(ui.node(countNode, `count_${i + 1}`, { x: 25 + i * 35 }), null, { width: 34, height: 46 }),
+    ui.sprite(ui.node(countNode, `count_${i + 1}`, { x: 17 + i * 35 }), null, { width: 34, height: 46 }),
   );
   const toNode = startNode(giftNode, 'giftToNode', 20, -125, { width: 300, height: 30 });
   const toLabel = ui.label(ui.node(toNode, 'toLabel', { anchorX: 0, anchorY: 1 }), { size: 22, color: ui.COLOR.soft });
@@ -119,7 +134,13 @@ ui.definePrefab(ITEM_PREFAB, 'ChatMessageItem', ChatMessageItem, (root, item) =>
     emojiNode,
     emojiSprite,
     giftNode,
+    giftBg,
+    boxSprite,
+    boxTitleSprite,
+    boxArrow,
     giftSprite,
+    desCountNode,
+    giftCountNode: countNode,
     giftDigits,
     toLabel,
     giftReturnNode: giftReturn.node,

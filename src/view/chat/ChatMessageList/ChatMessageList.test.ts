@@ -5,12 +5,14 @@ import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import { input } from '../../../engine/core/input';
 import type { Node } from '../../../engine/core/node';
-import { instantiate, prefabs } from '../../../engine/core/resources';
-import { advance, freshCanvas, nodeCentre } from '../../../engine/testing';
+import { instantiate, prefabs, registerSpriteFrame } from '../../../engine/core/resources';
+import { advance, flushAsync, freshCanvas, nodeCentre } from '../../../engine/testing';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { StartGameHelper } from '../../../sdk/StartGameHelper';
+import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { BIG_EMOJI } from '../ChatMessageItem/chatLineText';
 import type { ChatMessageList } from './ChatMessageList';
 import { LIST_PREFAB } from './ChatMessageListPrefab';
 
@@ -121,6 +123,43 @@ describe('the message list in the room', () => {
   });
 });
 
+describe('a long list', () => {
+  it('draws only the rows in and near the view, in order, and gives their views to the rows scrolled to', () => {
+    for (let i = 0; i < 240; i++)
+      list.model.process(line(i % 7 ? `line ${i}` : `a longer line ${i} `.repeat(4), OTHER), false);
+    advance(1);
+    const content = list.content!;
+    const drawn = () => content.children.filter((n) => n.active);
+    const text = (n: Node) => (n.getComponent('ChatMessageItem') as any).getPayload()?.chat_room.message?.content;
+    const rows = list.model.rows;
+    expect(rows).toHaveLength(242);
+    // The newest rows show; far fewer views than rows exist.
+    expect(drawn().length).toBeLessThan(30);
+    expect(content.children.length).toBeLessThan(40);
+    expect(text(drawn().at(-1)!)).toBe(rows.at(-1)!.chat_room.message?.content);
+    // Each view stands where the rows above it end, in the rows' order.
+    const check = () => {
+      for (const [k, n] of drawn().entries()) {
+        const i = Number(n.name.slice(3));
+        expect(text(n)).toBe(rows[i]!.chat_room.message?.content);
+        if (k > 0) {
+          const above = drawn()[k - 1]!;
+          expect(Number(above.name.slice(3))).toBe(i - 1);
+          expect(n.y).toBe(above.y - above.height - 6);
+        }
+      }
+    };
+    check();
+    list.scrollView!.scrollToTop(0);
+    advance(0.2);
+    expect(drawn()[0]!.name).toBe('row0');
+    expect(drawn()[0]!.y).toBe(0);
+    expect(text(drawn()[0]!)).toContain(PREFIX.system);
+    check();
+    expect(content.children.length).toBeLessThan(40);
+  });
+});
+
 describe('the list narrowed beside the room icons', () => {
   afterEach(() => LudoLang.setCurrentLanguage('en'));
 
@@ -147,4 +186,87 @@ describe('the list narrowed beside the room icons', () => {
       expect(head().x).toBe(wide.head);
     },
   );
+});
+
+describe('gift and emoji lines in either language', () => {
+  afterEach(() => {
+    LudoLang.setCurrentLanguage('en');
+    vi.restoreAllMocks();
+  });
+
+  const gift = (giftNum: number, box: boolean) => ({
+    payload_type: 1,
+    chat_room: {
+      data_type: 2,
+      gift: {
+        send_uid: OTHER,
+        send_nickname: 'Ann',
+        recv_uid: SELF,
+        recv_nickname: 'Me',
+        gift_id: 'gift:013',
+        gift_num: giftNum,
+        from_luck_box: box,
+        luck_box_id: box ? 'luckybox:001' : '',
+      },
+    },
+  });
+
+  it.each([
+    // language, count, from a box, side, gift / "×" / count places, width
+    ['en', 7, false, 1, [75, 170, 185], 240],
+    ['en', 777, true, 1, [245, 320, 335], 460],
+    ['ar', 777, true, -1, [245, 320, 335], 460],
+  ] as const)('%s: %i gifts (box %s) stand from the line start', async (lang, count, box, side, places, width) => {
+    LudoLang.setCurrentLanguage(lang);
+    for (const path of ['imgs/items/gifts/box_bg', 'imgs/items/gifts/box_name_en', 'imgs/items/gifts/box_name_ar'])
+      registerSpriteFrame(path, { width: 110, height: 110 });
+    vi.spyOn(ConfigManager, 'getConfig').mockImplementation((group, key) => {
+      if (group !== 'chat') return undefined;
+      if (key === 'gift') return { 'gift:013': { giftId: 'gift:013' } };
+      if (key === 'luckybox')
+        return {
+          'luckybox:001': {
+            ani_title_en: 'imgs/items/gifts/box_name_en',
+            ani_title_ar: 'imgs/items/gifts/box_name_ar',
+          },
+        };
+      return undefined;
+    });
+    GlobalData.assetStaticConfig = {
+      'gift:013': { pic: 'imgs/items/gifts/cake' },
+      'luckybox:001': { pic: 'imgs/items/gifts/box_bg' },
+    } as unknown as typeof GlobalData.assetStaticConfig;
+    list.model.process(gift(count, box), false);
+    advance(0.2);
+    await flushAsync(5);
+    const item = row(2).getComponent('ChatMessageItem') as any;
+    expect([item.boxSprite.node.active, item.boxArrow.active]).toEqual([box, box]);
+    if (box) {
+      expect(item.boxSprite.spriteFrame?.src).toBe('imgs/items/gifts/box_bg');
+      expect(item.boxTitleSprite.spriteFrame?.src).toBe(`imgs/items/gifts/box_name_${lang}`);
+    }
+    expect([item.giftSprite.node.x, item.desCountNode.x, item.giftCountNode.x]).toEqual(places.map((x) => side * x));
+    expect(item.giftNode.width).toBe(width);
+    // The return button (the player received it) stands past the line's end.
+    expect(item.giftReturnNode.active).toBe(true);
+    expect(item.giftReturnNode.x).toBe(side * (width + 40));
+  });
+
+  it.each(['en', 'ar'] as const)('%s: a big emoji stands beside the head, inside the row', (lang) => {
+    LudoLang.setCurrentLanguage(lang);
+    const key = Object.keys(BIG_EMOJI)[0]!;
+    list.model.process(messagePayload({ content: PREFIX.emoji + key, send_uid: OTHER, send_nickname: 'Ann' }), false);
+    advance(0.2);
+    const r = row(2);
+    const bounds = (n: Node) => {
+      const c = r.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      return { from: c.x - n.width / 2, to: c.x + n.width / 2 };
+    };
+    const head = bounds(r.getChildByName('playerPrefab')!);
+    const pic = bounds(r.getChildByName('emojiNode')!.getChildByName('pic')!);
+    expect(pic.from).toBeGreaterThanOrEqual(-r.width / 2);
+    expect(pic.to).toBeLessThanOrEqual(r.width / 2);
+    if (lang === 'en') expect(pic.from).toBeGreaterThanOrEqual(head.to);
+    else expect(pic.to).toBeLessThanOrEqual(head.from);
+  });
 });

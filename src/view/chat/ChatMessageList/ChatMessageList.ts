@@ -33,6 +33,8 @@ import type { ChatMessageItem } from '../ChatMessageItem/ChatMessageItem';
 const TAG = '[ChatMessageList]';
 const NOTICE_DISTANCE = 200;
 const ROW_GAP = 6;
+/** Rows this far above and below the visible area are drawn too, so a scroll never shows a gap. */
+const DRAW_MARGIN = 300;
 
 type InputRecord = { content?: unknown; atNameStart?: unknown; atNameEnd?: unknown };
 
@@ -62,7 +64,17 @@ export class ChatMessageList extends Component {
     log: (line) => LudoLog.consoleLog(TAG, line),
   });
 
-  private rowNodes = new Map<RoomPayload, Node>();
+  /** Each row's height at the list's width, measured once. */
+  private readonly heights = new Map<RoomPayload, number>();
+  /** Where each row starts, from the content's top, in the model's order. */
+  private tops: number[] = [];
+  /** The rows drawn now (those in or near the visible area), and the row views not in use. */
+  private readonly views = new Map<RoomPayload, Node>();
+  private readonly spare: Node[] = [];
+  /** A row view never shown, which measures the rows. */
+  private measurer: ChatMessageItem | null = null;
+  /** The scroll offset and content height the drawn rows were chosen for. */
+  private drawnFor = '';
   private noticeShown = false;
   private expressionOpen = false;
   private size = { width: 700, height: 600 };
@@ -101,6 +113,7 @@ export class ChatMessageList extends Component {
 
   override update(dt: number): void {
     this.model.tick(dt);
+    this.drawVisible();
   }
 
   // ---- operations of the scene ----
@@ -114,15 +127,12 @@ export class ChatMessageList extends Component {
       this.content.width = width;
       this.content.y = height / 2;
     }
-    // The rows already drawn take the new width and are measured again.
-    if (resized && this.rowNodes.size > 0) {
-      for (const [p, n] of this.rowNodes) {
-        const item = n.getComponent<ChatMessageItem>('ChatMessageItem');
-        item?.setParentWidth(width);
-        item?.setData(p);
-      }
+    // Every row takes the new width and is measured again; the rows drawn are filled again.
+    if (resized && this.model.rows.length > 0) {
+      this.heights.clear();
+      for (const [p, n] of this.views) this.fill(n, p);
       this.rowsChanged(false);
-    }
+    } else this.drawVisible();
   }
 
   /** The messages the hall kept while the room was minimised, oldest first, into the incoming queue. */
@@ -301,35 +311,91 @@ export class ChatMessageList extends Component {
 
   // ---- drawing ----
 
-  /** Rows that left the list go, new rows get a view; then the rows are stacked from the top. */
+  /**
+   * The rows are stacked from the top by their measured heights (rows that left the list are forgotten); only the
+   * rows in or near the visible area have a view, taken from the spare ones as the list scrolls.
+   */
   private rowsChanged(mine: boolean): void {
     const content = this.content;
     if (!content || !this.itemPrefab) return;
     const live = new Set(this.model.rows);
-    for (const [p, n] of this.rowNodes)
-      if (!live.has(p)) {
-        n.destroy();
-        this.rowNodes.delete(p);
-      }
-    for (const p of this.model.rows) {
-      if (this.rowNodes.has(p)) continue;
-      const n = instantiate(this.itemPrefab);
-      content.addChild(n);
-      const item = n.getComponent<ChatMessageItem>('ChatMessageItem');
-      item?.setParentWidth(this.size.width);
-      item?.setData(p);
-      this.rowNodes.set(p, n);
-    }
+    for (const p of this.heights.keys()) if (!live.has(p)) this.heights.delete(p);
     let y = 0;
-    for (const [i, p] of this.model.rows.entries()) {
-      const n = this.rowNodes.get(p)!;
-      n.name = `row${i}`;
-      n.setPosition(0, -y);
-      y += n.height + ROW_GAP;
-    }
+    this.tops = this.model.rows.map((p) => {
+      const top = y;
+      y += this.heightOf(p) + ROW_GAP;
+      return top;
+    });
     content.height = y;
+    this.drawnFor = '';
+    this.drawVisible();
     if (mine || !this.noticeShown) this.scrollToBottom();
     else this.onScrollEnded();
+  }
+
+  private heightOf(p: RoomPayload): number {
+    let height = this.heights.get(p);
+    if (height === undefined) {
+      this.measurer ??= this.newRow(this.node, false);
+      this.measurer?.setParentWidth(this.size.width);
+      this.measurer?.setData(p);
+      height = this.measurer?.node.height ?? 0;
+      this.heights.set(p, height);
+    }
+    return height;
+  }
+
+  private newRow(parent: Node, shown: boolean): ChatMessageItem | null {
+    if (!this.itemPrefab) return null;
+    const n = instantiate(this.itemPrefab);
+    n.active = shown;
+    parent.addChild(n);
+    return n.getComponent<ChatMessageItem>('ChatMessageItem') ?? null;
+  }
+
+  private fill(n: Node, p: RoomPayload): void {
+    const item = n.getComponent<ChatMessageItem>('ChatMessageItem');
+    item?.setParentWidth(this.size.width);
+    item?.setData(p);
+  }
+
+  /** Gives views to the rows in or near the visible area (in order), and takes them from the rows out of it. */
+  private drawVisible(): void {
+    const content = this.content;
+    if (!content) return;
+    const offset = this.scrollView?.getScrollOffset().y ?? 0;
+    const key = `${offset}:${content.height}:${this.model.rows.length}`;
+    if (key === this.drawnFor) return;
+    this.drawnFor = key;
+    const from = offset - DRAW_MARGIN;
+    const to = offset + this.size.height + DRAW_MARGIN;
+    const wanted = new Map<RoomPayload, number>();
+    this.model.rows.forEach((p, i) => {
+      const top = this.tops[i] ?? 0;
+      if (top < to && top + (this.heights.get(p) ?? 0) > from) wanted.set(p, i);
+    });
+    for (const [p, n] of this.views) {
+      if (wanted.has(p)) continue;
+      this.views.delete(p);
+      n.active = false;
+      n.name = 'spare';
+      this.spare.push(n);
+    }
+    let place = 0;
+    for (const [p, i] of wanted) {
+      let n = this.views.get(p);
+      if (!n) {
+        n = this.spare.pop() ?? this.newRow(content, true)?.node;
+        if (!n) continue;
+        n.active = true;
+        this.fill(n, p);
+        this.views.set(p, n);
+      }
+      n.name = `row${i}`;
+      n.setPosition(0, 0 - (this.tops[i] ?? 0));
+      if (n.getSiblingIndex() !== place) n.setSiblingIndex(place);
+      place += 1;
+    }
   }
 
   private distanceToBottom(): number {
