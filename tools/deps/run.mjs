@@ -22,11 +22,12 @@ function typeScriptFiles(folder) {
   return found;
 }
 
-const output = execFileSync(
-  process.execPath,
-  ['--import', './tools/deps/typescript5.mjs', cruiser, '--config', config, '--output-type', 'json', ...folders],
-  { cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, stdio: ['ignore', 'pipe', 'inherit'] },
-);
+const output = execFileSync(process.execPath, [cruiser, '--config', config, '--output-type', 'json', ...folders], {
+  cwd: root,
+  encoding: 'utf8',
+  maxBuffer: 256 * 1024 * 1024,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 const result = JSON.parse(output);
 const cruised = new Set(result.modules.map((m) => m.source));
 const missed = folders.flatMap(typeScriptFiles).filter((f) => !cruised.has(f));
