@@ -137,6 +137,29 @@ describe('LudoProtocol: order of the broadcasts', () => {
     expect(model.getGameState()).toBe(LudoState.STARTED);
   });
 
+  it('keeps nothing at or below the pointer: copies of applied ids and ids a sync has passed', () => {
+    const { applied } = modelAt(1);
+    deal(2, 2, 3);
+    expect([...protocol.cmdList.keys()]).toEqual([]);
+    deal(5, 6, 7);
+    protocol.dealWithCmd(syncMsg(6));
+    expect([applied, [...protocol.cmdList.keys()], protocol.isSettling()]).toEqual([[2, 3, 7], [], false]);
+  });
+
+  it.each([
+    ['its last message applied: no sync', 5, 0],
+    ['its last message lost: one sync, however often it comes', 6, 1],
+  ])('a game over with %s', (_, lastId, syncs) => {
+    modelAt(4);
+    deal(5);
+    const over = { ...room, msgType: B.GameOver, msgId: lastId, gameOverS2cBroadcast: { win: false, ranking: [] } };
+    protocol.dealWithCmd(over);
+    protocol.dealWithCmd(over);
+    expect([syncRequests(), protocol.isSettling()]).toEqual([syncs, syncs > 0]);
+    protocol.dealWithCmd(syncMsg(lastId));
+    expect(protocol.isSettling()).toBe(false);
+  });
+
   it('applies gift, game-over and personal messages at once without moving the pointer', () => {
     const { model, applied } = modelAt(4);
     const gift = vi.spyOn(model, 'receiveGift').mockImplementation(() => {});

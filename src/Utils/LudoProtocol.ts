@@ -40,7 +40,7 @@ export class LudoProtocol {
   open = true;
   gmOpen = NativeHelper.debug_mode;
   roomId: string | undefined = undefined;
-  /** Held broadcasts by message id. */
+  /** Held broadcasts by message id, all above the pointer. */
   cmdList = new Map<number, ludo.S2C_Ludo.$Properties>();
   msgPointer = 0;
   /** The highest id held since the last `clearQueue`. */
@@ -121,10 +121,9 @@ export class LudoProtocol {
   /** One full sync at a time: sent unless one is outstanding (and younger than the time-out) or the connection is closed. */
   syncInfo(roomId: string): void {
     if (!this.open) return;
-    const now = Date.now();
-    if (this.reconnectTag && now - this.syncSentAt < SYNC_TIMEOUT_MS) return;
+    if (this.syncPending()) return;
     this.reconnectTag = true;
-    this.syncSentAt = now;
+    this.syncSentAt = Date.now();
     this.send(roomId, R.SyncInfo, { syncInfoC2s: { hold: 0 } });
   }
   /**
@@ -209,11 +208,39 @@ export class LudoProtocol {
       this.applyPointerSetting(existing, msg);
     } else if (APPLIED_ON_ARRIVAL.has(msgType)) {
       this.apply(existing, msg);
-    } else {
+      if (msgType === B.GameOver) this.checkGameOverGap(msg);
+    } else if (msgId > this.msgPointer) {
       this.cmdList.set(msgId, msg);
       this.maxHeldId = Math.max(this.maxHeldId, msgId);
+    } else {
+      LudoLog.consoleLog(`[LudoProtocol] id ${msgId} already applied, dropped`);
     }
     this.advance(msg.roomId ?? '');
+  }
+
+  /**
+   * The game over carries the id of the room's last ordered message: when that one has not been applied (lost, or
+   * still on its way), no later message will reveal the gap, so the final board is asked for at once.
+   */
+  private checkGameOverGap(msg: ludo.S2C_Ludo.$Properties): void {
+    const last = msg.msgId ?? 0;
+    if (last <= this.msgPointer) return;
+    LudoLog.consoleLog(`[LudoProtocol] game over at ${last}, pointer ${this.msgPointer}: sync`);
+    this.syncInfo(msg.roomId ?? '');
+  }
+
+  /** True while the board still waits for ordered messages or a sync: held messages or an outstanding request. */
+  isSettling(): boolean {
+    return this.cmdList.size > 0 || this.syncPending();
+  }
+
+  private syncPending(): boolean {
+    return this.reconnectTag && Date.now() - this.syncSentAt < SYNC_TIMEOUT_MS;
+  }
+
+  /** Held messages at or below the pointer can never apply any more. */
+  private dropPassed(): void {
+    for (const id of this.cmdList.keys()) if (id <= this.msgPointer) this.cmdList.delete(id);
   }
 
   private model(): LudoData | undefined {
@@ -248,6 +275,7 @@ export class LudoProtocol {
     if (msg.msgType === B.SyncInfo) this.reconnectTag = false;
     this.apply(model, msg);
     this.msgPointer = msg.msgId ?? 0;
+    this.dropPassed();
   }
 
   /** Replays what is held from the next id on; otherwise asks for a sync once the held ids run far ahead. */

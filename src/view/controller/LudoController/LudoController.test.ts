@@ -2,9 +2,11 @@
 // move timings, captures, heartbeat, game over and leaving.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../../data/GameInfo';
+import { LudoBroadcast as B } from '../../../data/ludo/LudoMessageTypes';
 import { OWN_ID, playerInfo } from '../../../data/ludo/ludo.testkit';
 import { director } from '../../../engine/core/director';
 import { advance, flushAsync } from '../../../engine/testing';
+import type { ludo } from '../../../proto';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { EventType } from '../../../Utils/EventType';
@@ -318,6 +320,35 @@ describe('heartbeat, game over and leaving', () => {
     expect(t.h.windows.filter((w) => w.path === GAME_OVER_PREFAB)).toEqual([]);
     t.protocol.cmdList.clear();
     advance(0.1, 40);
+    expect(t.h.windows.filter((w) => w.path === GAME_OVER_PREFAB)).toHaveLength(1);
+  });
+
+  it('opens the game-over window within 1 s of the last move when a broadcast came twice', async () => {
+    const t = await runBoard({ players: twoPlayers([47, -1, -1, -1]) });
+    const seat = { currentPlayerIndex: 1 };
+    const stream: ludo.S2C_Ludo.$Properties[] = [
+      { msgType: B.PlayerChange, playerChangeS2cBroadcast: { lastPlayerIndex: 0, ...seat } },
+      { msgType: B.PrepareRollDice, prepareRollDiceS2cBroadcast: { ...seat, timer: 10 } },
+      { msgType: B.RollDice, rollDiceS2cBroadcast: seat },
+      { msgType: B.RollDiceResult, rollDiceResultS2cBroadcast: { ...seat, pointsLeftList: [4], diceResult: 4 } },
+      {
+        msgType: B.PrepareMoveToken,
+        prepareMoveTokenS2cBroadcast: {
+          ...seat,
+          pointsLeftList: [4],
+          tokenState: [{ index: 1, pointsAvailable: [4] }],
+        },
+      },
+      { msgType: B.MoveToken, moveTokenS2cBroadcast: { ...seat, tokenIndex: [1], tokenPosition: 47, pointUse: 4 } },
+      {
+        msgType: B.MoveTokenResult,
+        moveTokenResultS2cBroadcast: { ...seat, tokenIndex: [1], startPos: 47, pointUse: 4 },
+      },
+    ].map((m, i) => ({ ...m, roomId: 'r1', msgId: i + 1 }));
+    for (const m of [...stream.slice(0, 4), stream[3]!, ...stream.slice(4)]) t.protocol.dealWithCmd(m);
+    t.protocol.dealWithCmd({ msgType: B.GameOver, roomId: 'r1', msgId: 7, gameOverS2cBroadcast: { win: true } });
+    expect(t.model.players()[0]!.getPawnPos(1)).toBe(10001);
+    advance(1, 40);
     expect(t.h.windows.filter((w) => w.path === GAME_OVER_PREFAB)).toHaveLength(1);
   });
 

@@ -96,7 +96,7 @@ const RESPREAD_SHARE = 0.8;
 const ARC_HEIGHT = 100;
 const CAPTURE_ORDER_DELAY = 3;
 const ORDER_DELAY = 0.1;
-/** A game-over window waits for the moves still shown or held, at most this long. */
+/** A game-over window waits for the moves still shown, held or asked for, at most this long. */
 const GAME_OVER_WAIT_LIMIT = 8;
 const BOARD_FPS = 40;
 
@@ -1259,12 +1259,12 @@ export class LudoController extends Component {
     this.openGameOverWhenSettled(0);
   }
 
-  /** Opens the game-over window once no move is shown or held any more (or after a time limit). */
+  /** Opens the game-over window once no move is shown, held or asked for any more (or after a time limit). */
   private openGameOverWhenSettled(dt: number): void {
     this.gameOverWaited += dt;
-    const held = ludoProtocol()?.cmdList.size ?? 0;
+    const settling = ludoProtocol()?.isSettling() ?? false;
     const busy = this.tokenList.some((row) => row?.some((n) => n?.isValid && n.getNumberOfRunningActions() > 0));
-    if ((held > 0 || busy) && this.gameOverWaited < GAME_OVER_WAIT_LIMIT) return;
+    if ((settling || busy) && this.gameOverWaited < GAME_OVER_WAIT_LIMIT) return;
     this.gameOverState = 'shown';
     this.hideTip();
     windows().popWindow(GAME_OVER_PREFAB, 'GameOverController');
