@@ -12,6 +12,7 @@ import { NativeHelper } from '../../../sdk/NativeHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type BoardHarness, onScreen, runBoard, twoPlayers } from './board.testkit';
+import { squarePoint, TOKEN_SCALE } from './boardGeometry';
 import { GAME_OVER_PREFAB, MOVE_TAG } from './LudoController';
 
 afterEach(() => {
@@ -249,6 +250,47 @@ describe('moves', () => {
     const b = t.token(1, 2);
     expect([a.scale, b.scale]).toEqual([0.6, 0.6]);
     expect(Math.abs(a.x - b.x)).toBe(20);
+  });
+});
+
+describe('a token moved again while its last move is shown', () => {
+  it('walks on from where it is shown, captures on the way and ends on the square the model holds', async () => {
+    const t = await runBoard({ players: twoPlayers([0, -1, -1, -1], [6, -3, -3, -3]) });
+    t.model.startTurn(0, 1);
+    ownRoll(t, 6);
+    ownRoll(t, 1);
+    serverMove(t, 1, 1, 6, [{ eventType: 'attack', victim: 3, victimTokenIndex: [1] }]);
+    advance(0.25, 100);
+    serverMove(t, 1, 1, 1);
+    expect(t.model.players()[0]!.getPawnPos(1)).toBe(7);
+    advance(2, 100);
+    const n = t.token(1, 1);
+    const square = squarePoint(t.board._boardConfig!, 7)!;
+    expect({ x: n.x, y: n.y, scale: n.scale }).toEqual({ x: square.x, y: square.y, scale: TOKEN_SCALE.square });
+    expect(t.token(3, 1)).toMatchObject({ x: 168, y: 168, scale: 1 });
+  });
+
+  it('a double tap sends one move; the window for the point left counts once the token has landed', async () => {
+    const t = await runBoard({ players: twoPlayers([0, -1, -1, -1]) });
+    t.model.startTurn(0, 1);
+    ownRoll(t, 6);
+    ownRoll(t, 1);
+    t.model.moveToken(1, [], [{ index: 1, pointsAvailable: [6, 1] }], 10);
+    const tap = () => NotificationCenter.trigger(EventType.LUDO_CLICK_TOKEN, { tokenIndex: 1 });
+    tap();
+    NotificationCenter.trigger(EventType.LUDO_TIP_POINT_CLICK, { tipPoint: 6, tokenIndex: 1 });
+    expect(t.sent.moveToken).toHaveBeenCalledWith('r1', [1], [6, 1], 0, 6);
+    serverMove(t, 1, 1, 6);
+    t.model.moveToken(1, [], [{ index: 1, pointsAvailable: [1] }], 10);
+    advance(0.04, 100);
+    tap();
+    expect(t.sent.moveToken).toHaveBeenCalledTimes(1);
+    expect(calls(t.tokenCalls(1, 1), 'choose').at(-1)).toEqual(['choose', false]);
+    advance(1, 100);
+    expect(calls(t.tokenCalls(1, 1), 'choose').at(-1)).toEqual(['choose', true]);
+    tap();
+    expect(t.sent.moveToken).toHaveBeenCalledTimes(2);
+    expect(t.sent.moveToken).toHaveBeenLastCalledWith('r1', [1], [1], 6, 1);
   });
 });
 
