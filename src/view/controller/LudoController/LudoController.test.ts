@@ -394,16 +394,25 @@ describe('heartbeat, game over and leaving', () => {
     expect(t.h.windows.filter((w) => w.path === GAME_OVER_PREFAB)).toHaveLength(1);
   });
 
-  it('leaves for the hall on the own exit unless the player is ranked', async () => {
+  it('leaves for the hall on the own exit while nobody has finished', async () => {
     const t = await runBoard({ players: twoPlayers() });
     t.model.playerExit(1, OWN_ID);
     expect(t.h.sceneManager.runScene.mock.calls.map(([name]) => name)).toEqual(['HallScene']);
     expect(GameInfo.Ludo).toBeUndefined();
+  });
 
-    const u = await runBoard({ players: twoPlayers() });
-    u.model._finishRanking = [1 as never];
-    u.model.playerExit(1, OWN_ID);
-    expect(u.h.sceneManager.runScene).not.toHaveBeenCalled();
+  it.each([
+    ['the own player', 1],
+    ['another player', 3],
+  ])('stays on the own exit in a four-player game once %s has finished', async (_, finisher) => {
+    const t = await runBoard({
+      players: [1, 2, 3, 4].map((seat) => playerInfo(seat === 1 ? OWN_ID : 2000 + seat, seat)),
+    });
+    t.model._finishRanking = [finisher as never];
+    t.model.playerExit(1, OWN_ID);
+    advance(0.5, 40);
+    expect(t.h.sceneManager.runScene).not.toHaveBeenCalled();
+    expect(GameInfo.Ludo).toBe(t.model);
   });
 
   it("slides another leaving player's tokens home, the one on square 0 too, and shows the quit mark", async () => {

@@ -1289,8 +1289,8 @@ export class LudoController extends Component {
     const model = this._gameData;
     if (!model) return;
     if (payload?.selfTag) {
-      // The player stays only when already ranked: the game-over window is then the way back.
-      if (model.isSelfInFinishRanking()) return;
+      // Once a player has finished, leaving ends the game for this player too: the game-over window is the way back.
+      if (model.getFinishRanking().length > 0) return;
       Neighbours.runScene(SceneName.hall, () => {
         log('Exit game -> clear game data');
         clearGame();
