@@ -5,7 +5,7 @@ import { GameInfo } from '../../../data/GameInfo';
 import { LudoBroadcast as B } from '../../../data/ludo/LudoMessageTypes';
 import { OWN_ID, playerInfo } from '../../../data/ludo/ludo.testkit';
 import { director } from '../../../engine/core/director';
-import { advance, flushAsync } from '../../../engine/testing';
+import { advance, advanceStalled, flushAsync } from '../../../engine/testing';
 import type { ludo } from '../../../proto';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
@@ -329,13 +329,15 @@ describe('rebuilds', () => {
 });
 
 describe('heartbeat, game over and leaving', () => {
-  it('beats every 10 s and never after game over', async () => {
+  it('beats every 10 s of real time, a stalled page too, and never after game over', async () => {
     const t = await runBoard({ players: twoPlayers() });
     advance(10.1, 40);
     expect(t.sent.heartBeat).toHaveBeenCalledTimes(1);
+    advanceStalled(38, 0.1, 0.27);
+    expect(t.sent.heartBeat).toHaveBeenCalledTimes(2);
     t.model.gameOver(true, null, []);
     advance(30, 40);
-    expect(t.sent.heartBeat).toHaveBeenCalledTimes(1);
+    expect(t.sent.heartBeat).toHaveBeenCalledTimes(2);
   });
 
   it('opens the game-over window once, after the last move was shown', async () => {

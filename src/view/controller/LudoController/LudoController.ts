@@ -26,6 +26,7 @@ import { game, view } from '../../../engine/core/director';
 import { easeOut } from '../../../engine/core/easing';
 import { isValid, type Node } from '../../../engine/core/node';
 import { instantiate, type Prefab, type SpriteFrame } from '../../../engine/core/resources';
+import { WallStep } from '../../../engine/core/wallClock';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
@@ -188,6 +189,8 @@ export class LudoController extends Component {
   _boardConfig: BoardLayout | null = null;
   heartBeatOpen = true;
   _dt = 0;
+  /** The room heartbeat talks to the server: it counts real seconds, which a stalled page does not slow. */
+  private readonly heartClock = new WallStep();
   _bdt = 0;
   bottomViewHighDiff = 0;
   muteEnable = false;
@@ -344,9 +347,10 @@ export class LudoController extends Component {
     if (this.gameOverState === 'waiting') this.openGameOverWhenSettled(dt);
   }
 
-  override lateUpdate(dt: number): void {
+  override lateUpdate(): void {
+    const seconds = this.heartClock.take();
     if (!this.heartBeatOpen) return;
-    this._dt += dt;
+    this._dt += seconds;
     if (this._dt > HEARTBEAT_SECONDS) {
       log('TRY TO HEART BEAT');
       this._dt = 0;
