@@ -10,6 +10,7 @@ import {
   LudoRequest as R,
   SETS_POINTER,
 } from '../data/ludo/LudoMessageTypes';
+import { wallClock } from '../engine/core/wallClock';
 import { decodeSafe, game, ludo } from '../proto';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { LudoLog } from './LudoLog';
@@ -19,6 +20,11 @@ import { ProtocolManager } from './ProtocolManager';
 export const GAP_LIMIT = 10;
 /** An unanswered sync request stops blocking new ones after this long. */
 export const SYNC_TIMEOUT_MS = 5000;
+/**
+ * A gap still open after this long asks for a full sync however few ids wait behind it: at a slow pace of the room
+ * (a player thinking), ten more ids can take half a minute, and the board would stand still all that time.
+ */
+export const GAP_WAIT_MS = 2000;
 
 type Body = Omit<ludo.C2S_Ludo.$Properties, 'roomId' | 'msgType'>;
 
@@ -48,6 +54,8 @@ export class LudoProtocol {
   /** A sync request is outstanding. */
   reconnectTag = false;
   private syncSentAt = 0;
+  /** When the missing id behind the held messages was first waited for; undefined while nothing waits. */
+  private gapSince: number | undefined = undefined;
 
   // ---- room and connection ----
 
@@ -61,6 +69,7 @@ export class LudoProtocol {
     this.cmdList.clear();
     this.msgPointer = 0;
     this.maxHeldId = 0;
+    this.gapSince = undefined;
   }
   tcpClosed(): void {
     this.open = false;
@@ -287,6 +296,24 @@ export class LudoProtocol {
       LudoLog.consoleLog(`[LudoProtocol] gap: ${this.cmdList.size} held, pointer ${this.msgPointer}`);
       this.syncInfo(roomId);
     }
+    this.checkGap();
+  }
+
+  /**
+   * Asks for a sync once the next id has been missing for `GAP_WAIT_MS` with messages held behind it. Checked on
+   * every broadcast and, while the board shows the room, once a frame.
+   */
+  checkGap(): void {
+    if (this.cmdList.size === 0 || !this.roomId) {
+      this.gapSince = undefined;
+      return;
+    }
+    const now = wallClock.now();
+    this.gapSince ??= now;
+    if (now - this.gapSince < GAP_WAIT_MS || this.syncPending()) return;
+    LudoLog.consoleLog(`[LudoProtocol] gap open ${now - this.gapSince} ms, pointer ${this.msgPointer}: sync`);
+    this.gapSince = now;
+    this.syncInfo(this.roomId);
   }
 
   checkCmdList(): void {

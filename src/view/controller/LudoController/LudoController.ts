@@ -345,6 +345,7 @@ export class LudoController extends Component {
       }
     }
     if (this.gameOverState === 'waiting') this.openGameOverWhenSettled(dt);
+    ludoProtocol()?.checkGap();
   }
 
   override lateUpdate(): void {
