@@ -35,7 +35,8 @@ const configs: Record<string, LudoGameBets> = {
 /** The model's state for the room's sync state, once the client has seen everything. */
 const MODEL_STATES: Record<number, number[]> = {
   3: [LudoState.ROLL_OFFERED, LudoState.DICE_TAPPED],
-  5: [LudoState.TURN_SPENT],
+  // A sync in the undo window leaves the model open for the turn, as the sync table maps it.
+  5: [LudoState.TURN_SPENT, LudoState.TURN_OPEN],
   8: [LudoState.MOVE_OFFERED, LudoState.TOKEN_TAPPED],
 };
 

@@ -113,6 +113,23 @@ describe('LudoProtocol: order of the broadcasts', () => {
     expect(syncRequests()).toBe(2);
   });
 
+  it.each([
+    ['stays open 2 s: one sync, though few ids wait behind it', false, 1],
+    ['closes within 2 s: nothing', true, 0],
+  ])('a gap that %s', (_, closes, syncs) => {
+    modelAt(4);
+    deal(6, 7);
+    vi.advanceTimersByTime(1000);
+    if (closes) deal(5);
+    vi.advanceTimersByTime(999);
+    protocol.checkGap();
+    expect(syncRequests()).toBe(0);
+    vi.advanceTimersByTime(1);
+    protocol.checkGap();
+    protocol.checkGap();
+    expect(syncRequests()).toBe(syncs);
+  });
+
   it('a sync sets the pointer and replays what is held above it; a later one leaves them for good', () => {
     const { applied } = modelAt(4);
     deal(...Array.from({ length: 13 }, (_, i) => i + 6));
