@@ -16,7 +16,8 @@ const MATCHING = 'windowNode/matchingPrefab/context';
 const CARDS = 'Canvas/socrollView/content/hallPaging/content/BattleLayer';
 const BATTLE_CARD = `${CARDS}/battle`;
 const FOUR_CARD = `${CARDS}/fourPlayer`;
-const ROBOT_DELAY_MS = 3000;
+/** The robot sits after this long: the window with the own head alone stays while the steps before the robot run. */
+const ROBOT_DELAY_MS = 8000;
 
 const headsShown = (page: Page, seats: 'players2' | 'players4', n: number) =>
   page.waitForFunction(
@@ -99,6 +100,10 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await shown(page, `${MATCHING}/stakeRow/value`);
   expect((await find(page, `${MATCHING}/stakeRow/value`))?.text).toBe('2000');
   await headsShown(page, 'players2', 1);
+  // The robot's head shows 3 s of real time before the room is joined: watched from now on, however slow the steps
+  // in between.
+  const matched = headsShown(page, 'players2', 2);
+  matched.catch(() => {});
   // The choice closes on the join's reply; the window waits for the robot the server seats after a few seconds.
   await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/chooseLayer') === null, undefined, WAIT);
   const closeBtn = (await find(page, `${MATCHING}/closeBtn`))!;
@@ -106,7 +111,7 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   expect(closeBtn.rect.x > panel.rect.x + panel.rect.width / 2).toBe(lang === 'en');
   await page.waitForTimeout(600);
   await screenshot(page, `matching-waiting-${lang}`);
-  await headsShown(page, 'players2', 2);
+  await matched;
   await page.waitForTimeout(300);
   await screenshot(page, `matching-matched-${lang}`);
 

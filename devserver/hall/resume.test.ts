@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LudoRequest } from '../../src/data/ludo/LudoMessageTypes';
+import type { PlatformMqttClient } from '../../src/platform/mqtt.js';
+import { wirePeer } from '../client.testkit.js';
 import type { LudoRooms } from '../ludo/LudoRooms.js';
+import { withLudoRooms } from '../ludo/LudoScenario.js';
+import { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import type { PlayerRecord } from '../protocol/players.js';
-import { encode } from '../protocol/wire.js';
+import { encode, TOPIC } from '../protocol/wire.js';
+import { startDevServer } from '../server.js';
 import type { FamilyAnswer, HallServer } from './HallServer.js';
 import { installGameRefusal } from './resume.js';
 
@@ -29,5 +34,31 @@ describe('a refused return to a running game', () => {
     ['no room at all', undefined, 'r1'],
   ])('changes nothing for %s', (_n, held, roomId) => {
     expect(refuse(held, roomId).request).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused return through the protocol', () => {
+  it('reaches the room handler: the player is out of the room', async () => {
+    const protocol = new ProtocolScenario({ clockOffsetSeconds: 0 });
+    const ludo = withLudoRooms(protocol);
+    installGameRefusal(protocol.hall, ludo.rooms);
+    const server = await startDevServer({ scenario: ludo });
+    const clients: PlatformMqttClient[] = [];
+    try {
+      const peer = await wirePeer(server.mqttUrl, 'refuser', clients);
+      const login = protocol.issueLogin({ ip: server.host, wsport: server.mqttPort });
+      await peer.reply(
+        peer.send(TOPIC.Login, encode('account', 'C2S_Login', { userId: login.userId, token: login.token })),
+      );
+      const userId = Number(login.userId);
+      const roomId = ludo.rooms.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [userId] });
+      ludo.rooms.request(userId, { roomId, msgType: LudoRequest.EnterRoom });
+      const refusal = encode('account', 'C2S_RefuseEnterRoom', { roomId, gameId: 'ludo' });
+      expect((await peer.reply(peer.send(TOPIC.LudoRefuseTopic, refusal))).error).toBeFalsy();
+      expect(ludo.rooms.roomOf(userId)).toBeUndefined();
+    } finally {
+      for (const c of clients) c.disconnect();
+      await server.close();
+    }
   });
 });

@@ -35,7 +35,8 @@ const configs: Record<string, LudoGameBets> = {
 /** The model's state for the room's sync state, once the client has seen everything. */
 const MODEL_STATES: Record<number, number[]> = {
   3: [LudoState.ROLL_OFFERED, LudoState.DICE_TAPPED],
-  5: [LudoState.TURN_SPENT],
+  // A sync in the undo window leaves the model open for the turn, as the sync table maps it.
+  5: [LudoState.TURN_SPENT, LudoState.TURN_OPEN],
   8: [LudoState.MOVE_OFFERED, LudoState.TOKEN_TAPPED],
 };
 
@@ -57,6 +58,8 @@ interface Setup {
   seed: number;
   configId: string;
   faults: { delay: number; duplicate: number; drop: number };
+  /** The ordered messages that travel with the game over to the own client are lost. */
+  loseLastMoves?: boolean;
 }
 
 function setups(): Setup[] {
@@ -102,7 +105,11 @@ function newClient(userId: number, leave?: Client['leave']): Client {
   return { userId, protocol: new LudoProtocol(), model: undefined, notFits: 0, afterExit: 0, exited: false, leave };
 }
 
-function runGame({ seed, configId, faults }: Setup): { checkpoints: number; syncs: number; clients: Client[] } {
+function runGame({ seed, configId, faults, loseLastMoves }: Setup): {
+  checkpoints: number;
+  syncs: number;
+  clients: Client[];
+} {
   const random = seededRandom(seed * 104729 + 7);
   const fourPlayers = configs[configId]!.player_num === 4;
   const own = newClient(OWN);
@@ -139,7 +146,8 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
       ) {
         client.exited = true;
       }
-      later(() => within(client, () => client.protocol.broadcastListener('/s2c_ludo/', bytes)));
+      const delivered = userId === OWN && loseLastMoves ? withoutMovesBeforeGameOver(bytes) : bytes;
+      later(() => within(client, () => client.protocol.broadcastListener('/s2c_ludo/', delivered)));
     },
     faults: (userId, entry: ludo.S2C_Ludo.$Properties): BroadcastFate => {
       if (userId !== OWN || UNTOUCHED.has(entry.msgType ?? 0)) return {};
@@ -192,14 +200,8 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
     }
   }
   vi.advanceTimersByTime(1000);
-  if (!caughtUp()) {
-    // Lost messages at the very end leave no gap to notice; the board's return to the foreground asks.
-    within(own, () => {
-      own.protocol.tcpReconnect();
-      own.protocol.syncInfo(roomId);
-    });
-    vi.advanceTimersByTime(1000);
-  }
+  // Lost messages at the very end show in the game over's id, which asks for the final board.
+  expect(caughtUp()).toBe(true);
   const model = own.model!;
   compare(model, referee);
   const ranking = referee.getRanking()!;
@@ -210,6 +212,13 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
   expect(rooms.roomIds()).toEqual([]);
   rooms.close();
   return { checkpoints, syncs, clients };
+}
+
+/** The broadcast without its ordered entries when it carries the game over. */
+function withoutMovesBeforeGameOver(bytes: Uint8Array): Uint8Array {
+  const entries = game.S2C_Game.decode(bytes).ludoS2c;
+  if (!entries.some((e) => e.msgType === B.GameOver)) return bytes;
+  return game.S2C_Game.encode({ ludoS2c: entries.filter((e) => UNTOUCHED.has(e.msgType ?? 0)) }).finish();
 }
 
 /** Whether the client leaves now: from its step on, in its own open offer or while another is in turn. */
@@ -283,6 +292,19 @@ describe('Ludo client against the room: random games', () => {
     expect(clients.map((c) => [c.userId, c.notFits, c.afterExit])).toEqual(clients.map((c) => [c.userId, 0, 0]));
     expect(clients.filter((c) => c.leave).every((c) => c.exited)).toBe(true);
   });
+
+  it.each([0, 1, 2, 3])(
+    'game %i: the last moves before the game over lost, one sync brings the final board',
+    (seed) => {
+      const { syncs } = runGame({
+        seed,
+        configId: Object.keys(configs)[seed]!,
+        faults: { delay: 0, duplicate: 0, drop: 0 },
+        loseLastMoves: true,
+      });
+      expect(syncs).toBe(1);
+    },
+  );
 
   it('lost broadcasts are recovered through a sync', () => {
     const results = setups()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LudoBroadcast as B } from '../../src/data/ludo/LudoMessageTypes';
-import { scriptedDice } from './LudoDice';
+import { scriptedDice, seededDice } from './LudoDice';
 import type { LudoEvent, PlayerLudoInfo, SyncInfoNotice } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRefereeOptions } from './LudoReferee';
 
@@ -439,6 +439,34 @@ describe('LudoReferee: leaving and game over', () => {
       { userId: DI, coin: 0, rank: 3 },
       { userId: ANA, coin: 0, rank: 4 },
     ]);
+  });
+
+  it('once somebody has finished, gives a leaver its result at once: its place, and a finisher its prize', () => {
+    const { referee, clock } = room([], {
+      config: NO_UNDO_4,
+      configId: 'normal_4_classic',
+      stake: 2000,
+      players: [ANA, BO, CY, DI].map((userId) => ({ userId })),
+      dice: seededDice(5),
+    });
+    const finished = () =>
+      sync(referee, ANA)
+        .playerLudoInfo.filter((p) => p.finishIndex > 0)
+        .map((p) => p.userId);
+    for (let i = 0; finished().length === 0; i++) {
+      expect(i).toBeLessThan(5000);
+      clock.t += 60_000;
+      referee.timeout();
+    }
+    const [winner] = finished();
+    const [leaver] = [ANA, BO, CY, DI].filter((u) => u !== winner && u !== referee.pending()?.userId);
+    const result = (events: LudoEvent[]) =>
+      events.flatMap((e) => (e.msgType === B.GameOver ? [[e.toUserId, e.gameOverS2cBroadcast]] : []));
+    const left = result(referee.exitRoom(leaver!));
+    expect(left).toEqual([[leaver, expect.objectContaining({ win: false, award: 0 })]]);
+    expect(left[0]![1]).toMatchObject({ ranking: expect.arrayContaining([{ userId: leaver, coin: 0, rank: 4 }]) });
+    expect(result(referee.exitRoom(winner!))).toEqual([[winner, expect.objectContaining({ win: true, award: 5200 })]]);
+    expect(referee.getPhase()).not.toBe('over');
   });
 
   it.each([

@@ -278,10 +278,15 @@ export class LudoReferee {
     return this.flush();
   }
 
-  /** The player leaves: the tokens go back to the base and the turn passes if it was theirs. */
+  /**
+   * The player leaves: the tokens go back to the base and the turn passes if it was theirs. Once somebody has
+   * finished, the leaver's place is settled (a finisher keeps its own, anyone else comes after those still playing),
+   * so the game ends for the leaver with its result.
+   */
   exitRoom(userId: number): LudoEvent[] {
     const p = this.byUser(userId);
     if (!p || p.exited || this.phase === 'created' || this.phase === 'over') return [];
+    const resultDue = this.finishOrder.length > 0;
     p.exited = true;
     p.auto = false;
     if (!p.finished) this.leftOrder.push(p);
@@ -296,6 +301,7 @@ export class LudoReferee {
     } else {
       this.endIfDecided();
     }
+    if (resultDue && !p.robot) this.sendGameOver(p, this.ranking ?? this.rankingOf(this.stillPlaying()));
     return this.flush();
   }
 
@@ -605,34 +611,45 @@ export class LudoReferee {
 
   /** Ends the game once at most one player is still playing. */
   private endIfDecided(): boolean {
-    const playing = this.seats.filter((p) => !p.finished && !p.exited);
+    const playing = this.stillPlaying();
     if (playing.length > 1) return false;
     this.gameOver(playing);
     return true;
   }
 
+  private stillPlaying(): RoomSeat[] {
+    return this.seats.filter((p) => !p.finished && !p.exited);
+  }
+
   private gameOver(playing: RoomSeat[]): void {
     this.phase = 'over';
+    const ranking = this.rankingOf(playing);
+    this.ranking = ranking;
+    // Those who left already have their result, or left before anybody finished.
+    for (const p of this.seats) if (!p.robot && !p.exited) this.sendGameOver(p, ranking);
+  }
+
+  /** The ranking as it stands with these players still playing. */
+  private rankingOf(playing: RoomSeat[]): LudoRank[] {
     const byProgress = (p: RoomSeat) => p.positions.reduce((sum, pos) => sum + tokenProgress(p.seat, pos), 0);
     const rest = [...playing].sort((a, b) => byProgress(b) - byProgress(a) || a.seat - b.seat);
     // Finishers in finishing order, then those still playing, then those who left, the last to
     // leave first; leaving forfeits the prize.
     const order = [...this.finishOrder, ...rest, ...[...this.leftOrder].reverse()];
     const shares = this.opts.config.rewards ?? [];
-    const ranking = order.map((p, i) => ({
+    return order.map((p, i) => ({
       userId: p.info.userId,
       coin: this.leftOrder.includes(p) ? 0 : Math.floor((this.opts.stake * (shares[i] ?? 0) * this.seats.length) / 100),
       rank: i + 1,
     }));
-    this.ranking = ranking;
-    for (const p of this.seats) {
-      if (p.robot || p.exited) continue;
-      const own = ranking.find((r) => r.userId === p.info.userId)!;
-      this.emit(
-        { msgType: B.GameOver, gameOverS2cBroadcast: { win: own.rank === 1, award: own.coin, ranking } },
-        p.info.userId,
-      );
-    }
+  }
+
+  private sendGameOver(p: RoomSeat, ranking: LudoRank[]): void {
+    const own = ranking.find((r) => r.userId === p.info.userId)!;
+    this.emit(
+      { msgType: B.GameOver, gameOverS2cBroadcast: { win: own.rank === 1, award: own.coin, ranking } },
+      p.info.userId,
+    );
   }
 
   private setAuto(p: RoomSeat, state: boolean): void {

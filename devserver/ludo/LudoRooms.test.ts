@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { game, ludo } from '../../src/proto';
-import { scriptedDice } from './LudoDice';
+import { scriptedDice, seededDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
 import { RoomIds } from './RoomIds';
@@ -239,6 +239,44 @@ describe('LudoRooms', () => {
     expect(types(ANA).filter((t) => t === B.RollDice).length).toBeGreaterThan(1);
     expect(entries(BO)).toHaveLength(afterExit);
     expect([host.roomOf(BO), host.sceneOf(BO), host.roomOf(ANA)]).toEqual([undefined, undefined, roomId]);
+    host.close();
+  });
+
+  it('sends a finisher who leaves its exit and result, pays its prize once and tells the game over only at the end', () => {
+    const ended: unknown[] = [];
+    const wallet = new MemoryWallet();
+    const people = [ANA, BO, 1003, 1004];
+    const host = rooms({ dice: () => seededDice(5), speed: 100, wallet, onGameOver: (g) => ended.push(g) });
+    const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: people });
+    for (const id of people) host.request(id, { roomId, msgType: R.EnterRoom });
+    const referee = host.referee(roomId)!;
+    const winner = () => people.find((id) => referee.getRanking() === undefined && finished(id));
+    const finished = (id: number) => {
+      const [sync] = referee.syncInfo(id);
+      return (
+        sync?.msgType === B.SyncInfo &&
+        sync.syncInfoS2cNotice.playerLudoInfo.some((p) => p.userId === id && p.finishIndex > 0)
+      );
+    };
+    for (let i = 0; winner() === undefined; i++) {
+      expect(i).toBeLessThan(2000);
+      vi.advanceTimersByTime(200);
+    }
+    const first = winner()!;
+    const before = entries(first).length;
+    host.request(first, { roomId, msgType: R.ExitRoom });
+    expect(
+      entries(first)
+        .slice(before)
+        .map((e) => e.msgType),
+    ).toEqual([B.PlayerExit, B.GameOver]);
+    expect(entries(first).at(-1)?.gameOverS2cBroadcast).toMatchObject({ win: true });
+    expect([wallet.balance(first).gold, ended]).toEqual([260, []]);
+    for (let i = 0; referee.getPhase() !== 'over'; i++) {
+      expect(i).toBeLessThan(5000);
+      vi.advanceTimersByTime(200);
+    }
+    expect([wallet.balance(first).gold, ended.length, entries(first).length]).toEqual([260, 1, before + 2]);
     host.close();
   });
 

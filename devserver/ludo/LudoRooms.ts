@@ -420,7 +420,8 @@ export class LudoRooms {
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin);
     }
-    const over = events.find((e) => e.msgType === B.GameOver);
+    // A leaver's own result comes before the game's end; the room's end is told once, with the final ranking.
+    const over = room.referee.getPhase() === 'over' ? events.find((e) => e.msgType === B.GameOver) : undefined;
     if (over?.msgType === B.GameOver)
       this.opts.onGameOver?.({ roomId: room.id, configId: room.configId, ranking: over.gameOverS2cBroadcast.ranking });
     this.clock.clearTimeout(room.timer);
@@ -442,22 +443,25 @@ export class LudoRooms {
 
   /**
    * Groups each person's entries into one broadcast; faults may hold entries back, double or drop
-   * them. A person who left gets the own exit and nothing after it.
+   * them. A person who left gets the own exit, then only what is addressed to that person (its result), and
+   * nothing in later steps.
    */
   private send(room: Room, events: LudoEvent[]): void {
     for (const userId of room.people) {
       const now: ludo.S2C_Ludo.$Properties[] = [];
       const leftBefore = room.referee.hasLeft(userId) && !events.some((e) => isExitOf(e, userId));
+      let gone = false;
       for (const e of events) {
         if (leftBefore) break;
         if (e.toUserId !== undefined && e.toUserId !== userId) continue;
+        if (gone && e.toUserId === undefined) continue;
         const entry = toWire(e);
         const fate = this.opts.faults?.(userId, entry) ?? {};
         if (fate.drop) continue;
         const copies = Array.from({ length: 1 + (fate.duplicates ?? 0) }, () => entry);
         if (fate.delayMs) this.later(userId, copies, fate.delayMs);
         else now.push(...copies);
-        if (isExitOf(e, userId)) break;
+        if (isExitOf(e, userId)) gone = true;
       }
       if (now.length > 0) this.opts.deliver(userId, encodeBroadcast(now));
     }

@@ -142,7 +142,6 @@ export class ProtocolScenario implements Scenario {
       [TOPIC.SetLang]: (r) => this.setLang(r),
       [TOPIC.BindChannel]: (r) => this.bindChannel(r),
       [TOPIC.Feedback]: () => ({ result: encode('account', 'S2C_Feedback') }),
-      [TOPIC.LudoRefuseTopic]: () => ({ result: encode('response', 'DefaultResult') }),
     };
   }
 

@@ -113,6 +113,23 @@ describe('LudoProtocol: order of the broadcasts', () => {
     expect(syncRequests()).toBe(2);
   });
 
+  it.each([
+    ['stays open 2 s: one sync, though few ids wait behind it', false, 1],
+    ['closes within 2 s: nothing', true, 0],
+  ])('a gap that %s', (_, closes, syncs) => {
+    modelAt(4);
+    deal(6, 7);
+    vi.advanceTimersByTime(1000);
+    if (closes) deal(5);
+    vi.advanceTimersByTime(999);
+    protocol.checkGap();
+    expect(syncRequests()).toBe(0);
+    vi.advanceTimersByTime(1);
+    protocol.checkGap();
+    protocol.checkGap();
+    expect(syncRequests()).toBe(syncs);
+  });
+
   it('a sync sets the pointer and replays what is held above it; a later one leaves them for good', () => {
     const { applied } = modelAt(4);
     deal(...Array.from({ length: 13 }, (_, i) => i + 6));
@@ -135,6 +152,29 @@ describe('LudoProtocol: order of the broadcasts', () => {
     deal(3, 3);
     expect(applied).toEqual([2, 3, 40]);
     expect(model.getGameState()).toBe(LudoState.STARTED);
+  });
+
+  it('keeps nothing at or below the pointer: copies of applied ids and ids a sync has passed', () => {
+    const { applied } = modelAt(1);
+    deal(2, 2, 3);
+    expect([...protocol.cmdList.keys()]).toEqual([]);
+    deal(5, 6, 7);
+    protocol.dealWithCmd(syncMsg(6));
+    expect([applied, [...protocol.cmdList.keys()], protocol.isSettling()]).toEqual([[2, 3, 7], [], false]);
+  });
+
+  it.each([
+    ['its last message applied: no sync', 5, 0],
+    ['its last message lost: one sync, however often it comes', 6, 1],
+  ])('a game over with %s', (_, lastId, syncs) => {
+    modelAt(4);
+    deal(5);
+    const over = { ...room, msgType: B.GameOver, msgId: lastId, gameOverS2cBroadcast: { win: false, ranking: [] } };
+    protocol.dealWithCmd(over);
+    protocol.dealWithCmd(over);
+    expect([syncRequests(), protocol.isSettling()]).toEqual([syncs, syncs > 0]);
+    protocol.dealWithCmd(syncMsg(lastId));
+    expect(protocol.isSettling()).toBe(false);
   });
 
   it('applies gift, game-over and personal messages at once without moving the pointer', () => {

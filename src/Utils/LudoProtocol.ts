@@ -10,6 +10,7 @@ import {
   LudoRequest as R,
   SETS_POINTER,
 } from '../data/ludo/LudoMessageTypes';
+import { wallClock } from '../engine/core/wallClock';
 import { decodeSafe, game, ludo } from '../proto';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { LudoLog } from './LudoLog';
@@ -19,6 +20,11 @@ import { ProtocolManager } from './ProtocolManager';
 export const GAP_LIMIT = 10;
 /** An unanswered sync request stops blocking new ones after this long. */
 export const SYNC_TIMEOUT_MS = 5000;
+/**
+ * A gap still open after this long asks for a full sync however few ids wait behind it: at a slow pace of the room
+ * (a player thinking), ten more ids can take half a minute, and the board would stand still all that time.
+ */
+export const GAP_WAIT_MS = 2000;
 
 type Body = Omit<ludo.C2S_Ludo.$Properties, 'roomId' | 'msgType'>;
 
@@ -40,7 +46,7 @@ export class LudoProtocol {
   open = true;
   gmOpen = NativeHelper.debug_mode;
   roomId: string | undefined = undefined;
-  /** Held broadcasts by message id. */
+  /** Held broadcasts by message id, all above the pointer. */
   cmdList = new Map<number, ludo.S2C_Ludo.$Properties>();
   msgPointer = 0;
   /** The highest id held since the last `clearQueue`. */
@@ -48,6 +54,8 @@ export class LudoProtocol {
   /** A sync request is outstanding. */
   reconnectTag = false;
   private syncSentAt = 0;
+  /** When the missing id behind the held messages was first waited for; undefined while nothing waits. */
+  private gapSince: number | undefined = undefined;
 
   // ---- room and connection ----
 
@@ -61,6 +69,7 @@ export class LudoProtocol {
     this.cmdList.clear();
     this.msgPointer = 0;
     this.maxHeldId = 0;
+    this.gapSince = undefined;
   }
   tcpClosed(): void {
     this.open = false;
@@ -121,10 +130,9 @@ export class LudoProtocol {
   /** One full sync at a time: sent unless one is outstanding (and younger than the time-out) or the connection is closed. */
   syncInfo(roomId: string): void {
     if (!this.open) return;
-    const now = Date.now();
-    if (this.reconnectTag && now - this.syncSentAt < SYNC_TIMEOUT_MS) return;
+    if (this.syncPending()) return;
     this.reconnectTag = true;
-    this.syncSentAt = now;
+    this.syncSentAt = Date.now();
     this.send(roomId, R.SyncInfo, { syncInfoC2s: { hold: 0 } });
   }
   /**
@@ -209,11 +217,39 @@ export class LudoProtocol {
       this.applyPointerSetting(existing, msg);
     } else if (APPLIED_ON_ARRIVAL.has(msgType)) {
       this.apply(existing, msg);
-    } else {
+      if (msgType === B.GameOver) this.checkGameOverGap(msg);
+    } else if (msgId > this.msgPointer) {
       this.cmdList.set(msgId, msg);
       this.maxHeldId = Math.max(this.maxHeldId, msgId);
+    } else {
+      LudoLog.consoleLog(`[LudoProtocol] id ${msgId} already applied, dropped`);
     }
     this.advance(msg.roomId ?? '');
+  }
+
+  /**
+   * The game over carries the id of the room's last ordered message: when that one has not been applied (lost, or
+   * still on its way), no later message will reveal the gap, so the final board is asked for at once.
+   */
+  private checkGameOverGap(msg: ludo.S2C_Ludo.$Properties): void {
+    const last = msg.msgId ?? 0;
+    if (last <= this.msgPointer) return;
+    LudoLog.consoleLog(`[LudoProtocol] game over at ${last}, pointer ${this.msgPointer}: sync`);
+    this.syncInfo(msg.roomId ?? '');
+  }
+
+  /** True while the board still waits for ordered messages or a sync: held messages or an outstanding request. */
+  isSettling(): boolean {
+    return this.cmdList.size > 0 || this.syncPending();
+  }
+
+  private syncPending(): boolean {
+    return this.reconnectTag && Date.now() - this.syncSentAt < SYNC_TIMEOUT_MS;
+  }
+
+  /** Held messages at or below the pointer can never apply any more. */
+  private dropPassed(): void {
+    for (const id of this.cmdList.keys()) if (id <= this.msgPointer) this.cmdList.delete(id);
   }
 
   private model(): LudoData | undefined {
@@ -248,6 +284,7 @@ export class LudoProtocol {
     if (msg.msgType === B.SyncInfo) this.reconnectTag = false;
     this.apply(model, msg);
     this.msgPointer = msg.msgId ?? 0;
+    this.dropPassed();
   }
 
   /** Replays what is held from the next id on; otherwise asks for a sync once the held ids run far ahead. */
@@ -259,6 +296,24 @@ export class LudoProtocol {
       LudoLog.consoleLog(`[LudoProtocol] gap: ${this.cmdList.size} held, pointer ${this.msgPointer}`);
       this.syncInfo(roomId);
     }
+    this.checkGap();
+  }
+
+  /**
+   * Asks for a sync once the next id has been missing for `GAP_WAIT_MS` with messages held behind it. Checked on
+   * every broadcast and, while the board shows the room, once a frame.
+   */
+  checkGap(): void {
+    if (this.cmdList.size === 0 || !this.roomId) {
+      this.gapSince = undefined;
+      return;
+    }
+    const now = wallClock.now();
+    this.gapSince ??= now;
+    if (now - this.gapSince < GAP_WAIT_MS || this.syncPending()) return;
+    LudoLog.consoleLog(`[LudoProtocol] gap open ${now - this.gapSince} ms, pointer ${this.msgPointer}: sync`);
+    this.gapSince = now;
+    this.syncInfo(this.roomId);
   }
 
   checkCmdList(): void {

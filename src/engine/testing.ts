@@ -7,6 +7,7 @@ import { resetWarnOnce } from './core/log';
 import { type Node, setNodeObserver } from './core/node';
 import { clearResourceCache } from './core/resources';
 import { clock } from './core/scheduler';
+import { wallClock } from './core/wallClock';
 
 /** Ticks frame by frame for the given seconds at fps frames per second (the game's frame rate by default). */
 export function advance(seconds: number, fps = game.frameRate): number {
@@ -14,10 +15,21 @@ export function advance(seconds: number, fps = game.frameRate): number {
   return advanceFrames(frames, fps);
 }
 
-/** Ticks n frames of 1/fps seconds each; returns n. */
+/** Ticks n frames of 1/fps seconds each, the wall clock moving with them; returns n. */
 export function advanceFrames(n: number, fps = game.frameRate): number {
-  for (let i = 0; i < n; i++) director.tick(1 / fps);
+  for (let i = 0; i < n; i++) {
+    wallClock._advance(1000 / fps);
+    director.tick(1 / fps);
+  }
   return n;
+}
+
+/** A stalled page: frames of `frameSeconds` each (as the renderer caps them) while `wallSeconds` pass per frame. */
+export function advanceStalled(frames: number, frameSeconds: number, wallSeconds: number): void {
+  for (let i = 0; i < frames; i++) {
+    wallClock._advance(wallSeconds * 1000);
+    director.tick(frameSeconds);
+  }
 }
 
 /** Resets the engine and runs an empty scene of the given name; gives the scene's canvas. */
@@ -66,6 +78,7 @@ export function resetEngine(): void {
   view.setVisibleSize(750, 1624);
   clock.frame = 0;
   clock.time = 0;
+  wallClock._reset();
   clearResourceCache();
   fileStore.reset();
   audioEngine.reset();

@@ -99,7 +99,8 @@ describe('public matching against the development server', () => {
     expect(own).toBe(userId);
     expect(robot).toBeGreaterThanOrEqual(ROBOT_IDS.first);
     expect(robot).toBeLessThanOrEqual(ROBOT_IDS.last);
-    expect(HallInfo.getInstance().getIsNovice()).toBe(true);
+    // The match data itself ends the novice mark.
+    expect(HallInfo.getInstance().getIsNovice()).toBe(false);
     await until(() => expect(ludoProtocol()?.roomId).toBe(roomId), 15_000);
     await until(() => expect(started).toEqual([roomId]), 15_000);
     expect(HallInfo.getInstance().getIsNovice()).toBe(false);

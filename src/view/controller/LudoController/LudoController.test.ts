@@ -2,14 +2,17 @@
 // move timings, captures, heartbeat, game over and leaving.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../../data/GameInfo';
+import { LudoBroadcast as B } from '../../../data/ludo/LudoMessageTypes';
 import { OWN_ID, playerInfo } from '../../../data/ludo/ludo.testkit';
 import { director } from '../../../engine/core/director';
-import { advance, flushAsync } from '../../../engine/testing';
+import { advance, advanceStalled, flushAsync } from '../../../engine/testing';
+import type { ludo } from '../../../proto';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type BoardHarness, onScreen, runBoard, twoPlayers } from './board.testkit';
+import { squarePoint, TOKEN_SCALE } from './boardGeometry';
 import { GAME_OVER_PREFAB, MOVE_TAG } from './LudoController';
 
 afterEach(() => {
@@ -250,6 +253,47 @@ describe('moves', () => {
   });
 });
 
+describe('a token moved again while its last move is shown', () => {
+  it('walks on from where it is shown, captures on the way and ends on the square the model holds', async () => {
+    const t = await runBoard({ players: twoPlayers([0, -1, -1, -1], [6, -3, -3, -3]) });
+    t.model.startTurn(0, 1);
+    ownRoll(t, 6);
+    ownRoll(t, 1);
+    serverMove(t, 1, 1, 6, [{ eventType: 'attack', victim: 3, victimTokenIndex: [1] }]);
+    advance(0.25, 100);
+    serverMove(t, 1, 1, 1);
+    expect(t.model.players()[0]!.getPawnPos(1)).toBe(7);
+    advance(2, 100);
+    const n = t.token(1, 1);
+    const square = squarePoint(t.board._boardConfig!, 7)!;
+    expect({ x: n.x, y: n.y, scale: n.scale }).toEqual({ x: square.x, y: square.y, scale: TOKEN_SCALE.square });
+    expect(t.token(3, 1)).toMatchObject({ x: 168, y: 168, scale: 1 });
+  });
+
+  it('a double tap sends one move; the window for the point left counts once the token has landed', async () => {
+    const t = await runBoard({ players: twoPlayers([0, -1, -1, -1]) });
+    t.model.startTurn(0, 1);
+    ownRoll(t, 6);
+    ownRoll(t, 1);
+    t.model.moveToken(1, [], [{ index: 1, pointsAvailable: [6, 1] }], 10);
+    const tap = () => NotificationCenter.trigger(EventType.LUDO_CLICK_TOKEN, { tokenIndex: 1 });
+    tap();
+    NotificationCenter.trigger(EventType.LUDO_TIP_POINT_CLICK, { tipPoint: 6, tokenIndex: 1 });
+    expect(t.sent.moveToken).toHaveBeenCalledWith('r1', [1], [6, 1], 0, 6);
+    serverMove(t, 1, 1, 6);
+    t.model.moveToken(1, [], [{ index: 1, pointsAvailable: [1] }], 10);
+    advance(0.04, 100);
+    tap();
+    expect(t.sent.moveToken).toHaveBeenCalledTimes(1);
+    expect(calls(t.tokenCalls(1, 1), 'choose').at(-1)).toEqual(['choose', false]);
+    advance(1, 100);
+    expect(calls(t.tokenCalls(1, 1), 'choose').at(-1)).toEqual(['choose', true]);
+    tap();
+    expect(t.sent.moveToken).toHaveBeenCalledTimes(2);
+    expect(t.sent.moveToken).toHaveBeenLastCalledWith('r1', [1], [1], 6, 1);
+  });
+});
+
 describe('rebuilds', () => {
   it('restarts an open window after a sync with the ring at what is left of it', async () => {
     const t = await runBoard({ players: twoPlayers() });
@@ -285,13 +329,15 @@ describe('rebuilds', () => {
 });
 
 describe('heartbeat, game over and leaving', () => {
-  it('beats every 10 s and never after game over', async () => {
+  it('beats every 10 s of real time, a stalled page too, and never after game over', async () => {
     const t = await runBoard({ players: twoPlayers() });
     advance(10.1, 40);
     expect(t.sent.heartBeat).toHaveBeenCalledTimes(1);
+    advanceStalled(38, 0.1, 0.27);
+    expect(t.sent.heartBeat).toHaveBeenCalledTimes(2);
     t.model.gameOver(true, null, []);
     advance(30, 40);
-    expect(t.sent.heartBeat).toHaveBeenCalledTimes(1);
+    expect(t.sent.heartBeat).toHaveBeenCalledTimes(2);
   });
 
   it('opens the game-over window once, after the last move was shown', async () => {
@@ -321,16 +367,54 @@ describe('heartbeat, game over and leaving', () => {
     expect(t.h.windows.filter((w) => w.path === GAME_OVER_PREFAB)).toHaveLength(1);
   });
 
-  it('leaves for the hall on the own exit unless the player is ranked', async () => {
+  it('opens the game-over window within 1 s of the last move when a broadcast came twice', async () => {
+    const t = await runBoard({ players: twoPlayers([47, -1, -1, -1]) });
+    const seat = { currentPlayerIndex: 1 };
+    const stream: ludo.S2C_Ludo.$Properties[] = [
+      { msgType: B.PlayerChange, playerChangeS2cBroadcast: { lastPlayerIndex: 0, ...seat } },
+      { msgType: B.PrepareRollDice, prepareRollDiceS2cBroadcast: { ...seat, timer: 10 } },
+      { msgType: B.RollDice, rollDiceS2cBroadcast: seat },
+      { msgType: B.RollDiceResult, rollDiceResultS2cBroadcast: { ...seat, pointsLeftList: [4], diceResult: 4 } },
+      {
+        msgType: B.PrepareMoveToken,
+        prepareMoveTokenS2cBroadcast: {
+          ...seat,
+          pointsLeftList: [4],
+          tokenState: [{ index: 1, pointsAvailable: [4] }],
+        },
+      },
+      { msgType: B.MoveToken, moveTokenS2cBroadcast: { ...seat, tokenIndex: [1], tokenPosition: 47, pointUse: 4 } },
+      {
+        msgType: B.MoveTokenResult,
+        moveTokenResultS2cBroadcast: { ...seat, tokenIndex: [1], startPos: 47, pointUse: 4 },
+      },
+    ].map((m, i) => ({ ...m, roomId: 'r1', msgId: i + 1 }));
+    for (const m of [...stream.slice(0, 4), stream[3]!, ...stream.slice(4)]) t.protocol.dealWithCmd(m);
+    t.protocol.dealWithCmd({ msgType: B.GameOver, roomId: 'r1', msgId: 7, gameOverS2cBroadcast: { win: true } });
+    expect(t.model.players()[0]!.getPawnPos(1)).toBe(10001);
+    advance(1, 40);
+    expect(t.h.windows.filter((w) => w.path === GAME_OVER_PREFAB)).toHaveLength(1);
+  });
+
+  it('leaves for the hall on the own exit while nobody has finished', async () => {
     const t = await runBoard({ players: twoPlayers() });
     t.model.playerExit(1, OWN_ID);
     expect(t.h.sceneManager.runScene.mock.calls.map(([name]) => name)).toEqual(['HallScene']);
     expect(GameInfo.Ludo).toBeUndefined();
+  });
 
-    const u = await runBoard({ players: twoPlayers() });
-    u.model._finishRanking = [1 as never];
-    u.model.playerExit(1, OWN_ID);
-    expect(u.h.sceneManager.runScene).not.toHaveBeenCalled();
+  it.each([
+    ['the own player', 1],
+    ['another player', 3],
+  ])('stays on the own exit in a four-player game once %s has finished', async (_, finisher) => {
+    const t = await runBoard({
+      players: [1, 2, 3, 4].map((seat) => playerInfo(seat === 1 ? OWN_ID : 2000 + seat, seat)),
+    });
+    t.model._finishRanking = [finisher as never];
+    t.model.playerExit(1, OWN_ID);
+    advance(0.5, 40);
+    expect(t.h.sceneManager.runScene).not.toHaveBeenCalled();
+    expect(GameInfo.Ludo).toBe(t.model);
   });
 
   it("slides another leaving player's tokens home, the one on square 0 too, and shows the quit mark", async () => {

@@ -27,6 +27,7 @@ import { game, view } from '../../../engine/core/director';
 import { easeOut } from '../../../engine/core/easing';
 import { isValid, type Node } from '../../../engine/core/node';
 import { instantiate, type Prefab, type SpriteFrame } from '../../../engine/core/resources';
+import { WallStep } from '../../../engine/core/wallClock';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
@@ -98,7 +99,7 @@ const RESPREAD_SHARE = 0.8;
 const ARC_HEIGHT = 100;
 const CAPTURE_ORDER_DELAY = 3;
 const ORDER_DELAY = 0.1;
-/** A game-over window waits for the moves still shown or held, at most this long. */
+/** A game-over window waits for the moves still shown, held or asked for, at most this long. */
 const GAME_OVER_WAIT_LIMIT = 8;
 const BOARD_FPS = 40;
 
@@ -119,6 +120,13 @@ interface MoveResultPayload {
   kickVictim?: number;
   kickToken?: number;
   animTag?: boolean;
+}
+
+/** What is left to show of a token's move: steps from the square last reached, then the capture at its end. */
+interface MoveLeg {
+  from: number;
+  steps: number;
+  victim?: { node: Node; seat: number; token: number };
 }
 
 const nowMs = () => Date.now();
@@ -183,6 +191,8 @@ export class LudoController extends Component {
   _boardConfig: BoardLayout | null = null;
   heartBeatOpen = true;
   _dt = 0;
+  /** The room heartbeat talks to the server: it counts real seconds, which a stalled page does not slow. */
+  private readonly heartClock = new WallStep();
   _bdt = 0;
   bottomViewHighDiff = 0;
   muteEnable = false;
@@ -192,6 +202,12 @@ export class LudoController extends Component {
   /** The game-over window is waiting for the last moves, or has opened; it opens once. */
   gameOverState: 'none' | 'waiting' | 'shown' = 'none';
   private gameOverWaited = 0;
+  /** The walks still shown, per token node. */
+  private readonly movesShown = new Map<Node, MoveLeg[]>();
+  /** The own move window, held back until the board has shown the moves before it. */
+  private ownOfferWaiting: { states: readonly TokenStateEntry[] | undefined } | null = null;
+  /** Token taps count only while the own move window is shown on a board that has caught up with it. */
+  private ownMoveArmed = false;
   /** Voice, chat, bubbles, panels, prop flights and the robot lines' triggers. */
   readonly social = new BoardSocial(this);
   private topDesignY = 0;
@@ -331,11 +347,13 @@ export class LudoController extends Component {
       }
     }
     if (this.gameOverState === 'waiting') this.openGameOverWhenSettled(dt);
+    ludoProtocol()?.checkGap();
   }
 
-  override lateUpdate(dt: number): void {
+  override lateUpdate(): void {
+    const seconds = this.heartClock.take();
     if (!this.heartBeatOpen) return;
-    this._dt += dt;
+    this._dt += seconds;
     if (this._dt > HEARTBEAT_SECONDS) {
       log('TRY TO HEART BEAT');
       this._dt = 0;
@@ -509,6 +527,8 @@ export class LudoController extends Component {
     this.tokenList = [];
     this.noPassList = [];
     this.tokenPosList.clear();
+    this.movesShown.clear();
+    this.disarmOwnMove();
     this.selfArea = null;
   }
 
@@ -534,7 +554,7 @@ export class LudoController extends Component {
     this.currentPanel()?.startHeadTimer(model.getOfferTimeLeft(nowMs()));
     if (!this.isOwnTurn()) return;
     if (state === LudoState.ROLL_OFFERED) this.selfArea?.showArrow(true);
-    else this.highlightOwnTokens(undefined);
+    else this.armOwnMove(undefined);
   }
 
   showLoadingAnim(): void {
@@ -600,6 +620,7 @@ export class LudoController extends Component {
     current?.startTurn();
     this.eachPanel((p) => p.clearDiceList());
     this.selfArea?.clearRerollTimer();
+    this.disarmOwnMove();
     if (!this.isOwnTurn()) this.selfArea?.showDice(0);
     else AudioManager.playEffect('GAME_LUDO_MY_TURN', false);
   }
@@ -669,13 +690,30 @@ export class LudoController extends Component {
     current?.clearRerollTimer();
     current?.showDiceList(this.currentPlayer()?.getPointsLeft() ?? []);
     this.chooseAll(this._gameData.getCurrentPlayer(), false);
+    this.disarmOwnMove();
   }
 
   startMove(payload: { tokenState?: readonly TokenStateEntry[]; timer: number }): void {
     if (!this.sceneRender) return;
     this.currentPanel()?.startHeadTimer(payload?.timer ?? 0);
-    if (this.isOwnTurn()) this.highlightOwnTokens(payload?.tokenState);
+    if (this.isOwnTurn()) {
+      // The window answers the board as the server has it: while a move is still shown, it waits for the token.
+      if (this.movesShown.size > 0) this.ownOfferWaiting = { states: payload?.tokenState };
+      else this.armOwnMove(payload?.tokenState);
+    }
     this.social.onMoveOffered();
+  }
+
+  /** The own move window shown: the tokens that can move are highlighted and taps on them count. */
+  private armOwnMove(states: readonly TokenStateEntry[] | undefined): void {
+    this.ownOfferWaiting = null;
+    this.highlightOwnTokens(states);
+    this.ownMoveArmed = true;
+  }
+
+  private disarmOwnMove(): void {
+    this.ownOfferWaiting = null;
+    this.ownMoveArmed = false;
   }
 
   /** Highlights the own tokens that can move: from the offer's token states, or built from the model. */
@@ -708,7 +746,7 @@ export class LudoController extends Component {
       }
       ludoProtocol()?.sendGMTokenControl(this.roomId(), token, model.getGmTokenClockWise());
     }
-    if (!this.isOwnTurn() || !player) return;
+    if (!this.isOwnTurn() || !player || !this.ownMoveArmed) return;
     const points = player.getPointAvailableList()[token] ?? [];
     if (points.length > 1) {
       this.showTip(player.getIndex(), token, points);
@@ -719,7 +757,7 @@ export class LudoController extends Component {
 
   tipClicked(payload: { tipPoint: number; tokenIndex: number }): void {
     const player = this.currentPlayer();
-    if (!player || !this.isOwnTurn()) return;
+    if (!player || !this.isOwnTurn() || !this.ownMoveArmed) return;
     const token = payload?.tokenIndex ?? 0;
     const points = player.getPointAvailableList()[token] ?? [];
     if (!points.includes(payload?.tipPoint)) return;
@@ -734,6 +772,7 @@ export class LudoController extends Component {
     this.hideTip();
     this.tokenNode(seat, token)?.setScale(1);
     this.chooseAll(seat, false);
+    this.disarmOwnMove();
     model.clickToken(seat, token, point);
     if (this.isGuide()) return;
     ludoProtocol()?.moveToken(this.roomId(), [token], player.getPointsLeft(), player.getPawnPos(token), point);
@@ -766,6 +805,7 @@ export class LudoController extends Component {
     this.currentPanel()?.pauseTimer();
     this.selfArea?.pauseTimer();
     this.chooseAll(this.selfSeat(), false);
+    this.disarmOwnMove();
   }
 
   /** Pauses the own head timer and lets go of the own highlights. */
@@ -970,7 +1010,11 @@ export class LudoController extends Component {
     );
   }
 
-  /** A move of `steps` squares square by square, the arrival home and the capture that follows it. */
+  /**
+   * A move of `steps` squares square by square, the arrival home and the capture that follows it. A token moved
+   * again while its last move is still shown walks on from where it is shown: the rest of that move first, then the
+   * new one, so it always ends on the model's square. Other tokens' moves and effects run on untouched.
+   */
   moveTokenAnim(
     index: number,
     token: number,
@@ -997,38 +1041,14 @@ export class LudoController extends Component {
       const at = list?.indexOf(victimNode) ?? -1;
       if (list && at >= 0) list.splice(at, 1);
     }
-    const pause = this.animGroup() === 2;
-    const path: Action[] = [];
-    if (start < 0 || steps === 1) {
-      path.push(
-        spawn(
-          this.getMoveAction(index, token, start, 1, true),
-          callFunc(() => {
-            this.adjustTokenPos(start, 0);
-            this.adjustTokenPos(destination, 1);
-          }),
-        ),
-      );
-    } else {
-      path.push(
-        spawn(
-          this.getMoveAction(index, token, start, 1, false),
-          callFunc(() => this.adjustTokenPos(start, 0)),
-        ),
-      );
-      for (let step = 2; step < steps; step++) {
-        if (pause) path.push(delayTime(this.moveDelayTime));
-        path.push(this.getMoveAction(index, token, start, step, false));
-      }
-      if (pause) path.push(delayTime(this.moveDelayTime));
-      path.push(
-        spawn(
-          this.getMoveAction(index, token, start, steps, true),
-          callFunc(() => this.adjustTokenPos(destination, 1)),
-        ),
-      );
-    }
-    if (isHomePosition(destination)) path.push(callFunc(() => this.arriveHome(index, token)));
+    const leg: MoveLeg = { from: start, steps };
+    if (victimNode && victimToken) leg.victim = { node: victimNode, seat: victimSeat, token: victimToken };
+    const shown = node.getActionByTag(MOVE_TAG) ? (this.movesShown.get(node) ?? []) : [];
+    node.stopActionByTag(MOVE_TAG);
+    const legs = [...shown.filter((l) => l.steps > 0 || l.victim), leg];
+    this.movesShown.set(node, legs);
+    const captures = legs.some((l) => l.victim);
+    const path: Action[] = legs.flatMap((l, i) => this.legPath(node, index, token, l, i === legs.length - 1));
     path.push(
       callFunc(() => {
         const own = seat === model.getSelfIndex();
@@ -1036,15 +1056,63 @@ export class LudoController extends Component {
           () => {
             if (node.isValid) node.zIndex = own ? 50 + token : 1 + 10 * seat + token;
           },
-          victimNode ? CAPTURE_ORDER_DELAY : ORDER_DELAY,
+          captures ? CAPTURE_ORDER_DELAY : ORDER_DELAY,
         );
-        if (victimNode && victimToken) this.captureFlight(node, victimNode, victimSeat, victimToken, destination);
+        this.moveShown(node);
       }),
     );
     const move = sequence(path);
     move.setTag(MOVE_TAG);
     node.zIndex = Z.moving;
     node.runAction(move);
+  }
+
+  /**
+   * One leg of a token's walk: its squares (leaving the base is one step), landing stacked only at the end of the
+   * walk, then the arrival home and the capture. The leg keeps track of what is left of it as each square is reached.
+   */
+  private legPath(node: Node, index: number, token: number, leg: MoveLeg, last: boolean): Action[] {
+    const player = this._gameData!.getPlayerData()[index]!;
+    const { from, steps } = leg;
+    const destination = player.getDestination(from, steps);
+    const count = from < 0 ? Math.min(1, steps) : steps;
+    const pause = this.animGroup() === 2;
+    const path: Action[] = [];
+    for (let step = 1; step <= count; step++) {
+      const final = step === count;
+      if (pause && step > 1) path.push(delayTime(this.moveDelayTime));
+      path.push(
+        spawn(
+          this.getMoveAction(index, token, from, step, last && final),
+          callFunc(() => {
+            if (step === 1) this.adjustTokenPos(from, 0);
+            if (last && final) this.adjustTokenPos(destination, 1);
+          }),
+        ),
+        callFunc(() => {
+          leg.from = final ? destination : player.getDestination(from, step);
+          leg.steps = final ? 0 : steps - step;
+        }),
+      );
+    }
+    if (isHomePosition(destination)) path.push(callFunc(() => this.arriveHome(index, token)));
+    path.push(
+      callFunc(() => {
+        const v = leg.victim;
+        leg.victim = undefined;
+        if (v) this.captureFlight(node, v.node, v.seat, v.token, destination);
+      }),
+    );
+    return path;
+  }
+
+  /** A token's walk has been shown to its end; once no token walks, a move window held back for it opens. */
+  private moveShown(node: Node): void {
+    this.movesShown.delete(node);
+    if (this.movesShown.size > 0 || !this.ownOfferWaiting) return;
+    const { states } = this.ownOfferWaiting;
+    this.ownOfferWaiting = null;
+    if (this.isOwnTurn() && this._gameData?.getGameState() === LudoState.MOVE_OFFERED) this.armOwnMove(states);
   }
 
   private arriveHome(index: number, token: number): void {
@@ -1069,6 +1137,11 @@ export class LudoController extends Component {
     if (!layout || !base) return;
     const group2 = this.animGroup() === 2;
     const own = this.selfSeat();
+    // A victim still walking its own last move flies home from where it is shown.
+    if (victim.getActionByTag(MOVE_TAG)) {
+      victim.stopActionByTag(MOVE_TAG);
+      this.moveShown(victim);
+    }
     victim.zIndex = Z.flying;
     AudioManager.playEffect(victimSeat === own ? 'GAME_LUDO_TOKEN_BE_ATTACK' : 'GAME_LUDO_TOKEN_ATTACK', false);
     widgetOf(mover)?.showAnimate('deyi');
@@ -1122,6 +1195,7 @@ export class LudoController extends Component {
     if (node.getActionByTag(MOVE_TAG)) {
       log('TRACKTAG CUSTOM MOVE');
       node.stopActionByTag(MOVE_TAG);
+      this.moveShown(node);
     }
     if (node.getActionByTag(SPREAD_TAG)) {
       log('TRACKTAG ADJUST MOVE');
@@ -1222,8 +1296,8 @@ export class LudoController extends Component {
     const model = this._gameData;
     if (!model) return;
     if (payload?.selfTag) {
-      // The player stays only when already ranked: the game-over window is then the way back.
-      if (model.isSelfInFinishRanking()) return;
+      // Once a player has finished, leaving ends the game for this player too: the game-over window is the way back.
+      if (model.getFinishRanking().length > 0) return;
       Neighbours.runScene(SceneName.hall, () => {
         log('Exit game -> clear game data');
         clearGame();
@@ -1260,12 +1334,12 @@ export class LudoController extends Component {
     this.openGameOverWhenSettled(0);
   }
 
-  /** Opens the game-over window once no move is shown or held any more (or after a time limit). */
+  /** Opens the game-over window once no move is shown, held or asked for any more (or after a time limit). */
   private openGameOverWhenSettled(dt: number): void {
     this.gameOverWaited += dt;
-    const held = ludoProtocol()?.cmdList.size ?? 0;
+    const settling = ludoProtocol()?.isSettling() ?? false;
     const busy = this.tokenList.some((row) => row?.some((n) => n?.isValid && n.getNumberOfRunningActions() > 0));
-    if ((held > 0 || busy) && this.gameOverWaited < GAME_OVER_WAIT_LIMIT) return;
+    if ((settling || busy) && this.gameOverWaited < GAME_OVER_WAIT_LIMIT) return;
     this.gameOverState = 'shown';
     this.hideTip();
     windows().popWindow(GAME_OVER_PREFAB, 'GameOverController');

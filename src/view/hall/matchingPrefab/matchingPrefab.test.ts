@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
-import { LudoData } from '../../../data/ludo/LudoData';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
-import { advance } from '../../../engine/testing';
+import { advance, advanceStalled } from '../../../engine/testing';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { LudoProtocol } from '../../../Utils/LudoProtocol';
@@ -76,7 +75,18 @@ afterEach(() => {
 });
 
 describe('matchingPrefab requests', () => {
-  it('JOIN on opening, a HEART once just over 2 s of frames have summed, and QUIT once on close', async () => {
+  it('a stalled page (frames capped at 0.1 s, 0.27 s apart) still beats and joins on real time', async () => {
+    await open();
+    advanceStalled(8, 0.1, 0.27);
+    expect(types()).toEqual([0, 2]);
+    confirm('room-1');
+    advanceStalled(11, 0.1, 0.27);
+    expect(ludo.joinRoom).not.toHaveBeenCalled();
+    advanceStalled(1, 0.1, 0.27);
+    expect(ludo.joinRoom.mock.calls).toEqual([['room-1']]);
+  });
+
+  it('JOIN on opening, a HEART once just over 2 s have passed, and QUIT once on close', async () => {
     const { c } = await open();
     expect(scenes).toHaveBeenCalledWith('match');
     expect(matchPlayer.mock.calls[0]![0]).toEqual({ configId: 'normal_2_classic', money: 500, matchType: 0 });
@@ -139,22 +149,15 @@ describe('matchingPrefab match data', () => {
     expect([...NotificationCenter.events.values()].flat()).toEqual([]);
   });
 
-  it('the novice mark is cleared once the matched room has started, not at the match data', async () => {
-    await open();
+  it('the novice mark is cleared as soon as the match data arrives, even when the join never happens', async () => {
+    const w = await open();
     const hall = HallInfo.getInstance();
+    expect(hall.getIsNovice()).toBe(true);
     confirm('room-1');
-    advance(3.1);
-    expect(hall.getIsNovice()).toBe(true);
-    const other = new LudoData();
-    other.setRoomId('room-9');
-    GameInfo.Ludo = other;
-    NotificationCenter.trigger(EventType.LUDO_GAME_START);
-    expect(hall.getIsNovice()).toBe(true);
-    const model = new LudoData();
-    model.setRoomId('room-1');
-    GameInfo.Ludo = model;
-    NotificationCenter.trigger(EventType.LUDO_GAME_START);
     expect(hall.getIsNovice()).toBe(false);
+    popWindowManager.removeWindowByNode(w.node, true);
+    advance(4);
+    expect(ludo.joinRoom).not.toHaveBeenCalled();
   });
 });
 

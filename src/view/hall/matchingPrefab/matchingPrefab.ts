@@ -1,17 +1,16 @@
 // The public matching window: asks the match server for a game at the chosen configuration and stake, keeps the
-// request alive every 2 s of frame time, shows the heads of the players found so far, and once the server has formed
+// request alive every 2 s of real time, shows the heads of the players found so far, and once the server has formed
 // the room plays the gold animation and joins that Ludo room 3 s later. Closing it withdraws the request; a refused
 // request says why and closes it, so the player never waits on a request the server dropped.
-import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
-import { LudoData } from '../../../data/ludo/LudoData';
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { director } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import { tween } from '../../../engine/core/tween';
+import { WallStep } from '../../../engine/core/wallClock';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
@@ -29,7 +28,7 @@ import { BaseWindow } from '../../window/BaseWindow';
 import type { MatchingParams } from '../chooseLayer/chooseLayer';
 import { trackGame } from '../trackGame';
 
-/** Seconds of summed frame time between two keep-alives; seconds from the match data to the join. */
+/** Real seconds between two keep-alives; real seconds from the match data to the join. */
 export const HEART_SECONDS = 2;
 export const JOIN_DELAY_SECONDS = 3;
 const BOARD_SCENE = 'LudoScene';
@@ -75,15 +74,17 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
   isKeepRequest = false;
   isClose = false;
   heartTime = 0;
-  /** The room the first usable match data named. */
-  matchedRoomId = '';
+  /** The heartbeat and the join talk to the server: they count real seconds, which a stalled page does not slow. */
+  private readonly wall = new WallStep();
+  /** Real seconds until the matched room is joined; 0 while none is due. */
+  private joinLeft = 0;
+  private joinRoomId = '';
 
   private unlisten: (() => void) | null = null;
   private readonly listeners: ListenerTable = [
     [EventType.LUDO_MATCHING_DATA, (p: { playerList?: MatchPlayer[] }) => this.drawHeads(p?.playerList ?? [])],
     [EventType.LUDO_MATCH_CONFIRM, (p: { playerList?: MatchPlayer[]; roomId?: string }) => this.onMatched(p)],
     [EventType.LUDO_MATCH_REFUSED, (p: { code?: number; message?: string }) => this.onRefused(p)],
-    [EventType.LUDO_GAME_START, () => this.onGameStart()],
   ];
 
   private get p(): MatchingParams {
@@ -134,9 +135,14 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
     this.request(JOIN);
   }
 
-  override update(dt: number): void {
+  override update(): void {
+    const seconds = this.wall.take();
+    if (this.joinLeft > 0) {
+      this.joinLeft -= seconds;
+      if (this.joinLeft <= 0) this.join(this.joinRoomId);
+    }
     if (onBoard()) return;
-    this.heartTime += dt;
+    this.heartTime += seconds;
     if (this.heartTime <= HEART_SECONDS) return;
     this.heartTime = 0;
     if (this.isKeepRequest) this.request(HEART);
@@ -167,11 +173,14 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
     if (this.isClose || !this.isKeepRequest || !roomId) return;
     if (this.closeBtn) this.closeBtn.active = false;
     this.isKeepRequest = false;
-    this.matchedRoomId = roomId;
     AudioManager.playEffect('GAME_LUDO_ADDBET', false);
     this.drawHeads(push.playerList ?? []);
     for (const seat of this.seats) this.flyCoins(seat);
-    this.scheduleOnce(() => this.join(roomId), JOIN_DELAY_SECONDS);
+    // A matched player is no longer a novice, whether or not the join then succeeds.
+    const hall = HallInfo.getInstance();
+    if (hall.getIsNovice()) hall.setIsNovice(false);
+    this.joinRoomId = roomId;
+    this.joinLeft = JOIN_DELAY_SECONDS;
   }
 
   private join(roomId: string): void {
@@ -184,14 +193,6 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
     });
     ludo?.joinRoom(roomId);
     GlobalData.setInMatchPrefab(false);
-  }
-
-  /** The matched room's game has started: the player is in it and no longer a novice. */
-  private onGameStart(): void {
-    const model = GameInfo.Ludo;
-    if (!this.matchedRoomId || !(model instanceof LudoData) || model.getRoomId() !== this.matchedRoomId) return;
-    const hall = HallInfo.getInstance();
-    if (hall.getIsNovice()) hall.setIsNovice(false);
   }
 
   /** A refused request while waiting: its reason as a tip, and the window closes (no request is left to withdraw). */

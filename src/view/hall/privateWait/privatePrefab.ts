@@ -1,6 +1,6 @@
 // The waiting window of a private room: four seats in the order of the room's player list, the room id, Play for the
 // owner once a second player sits, kick buttons for the owner, invitations into empty seats, and a heartbeat every
-// 2 s of frame time that keeps the player's place. Closing it leaves the room (the owner's leaving ends it).
+// 2 s of real time that keeps the player's place. Closing it leaves the room (the owner's leaving ends it).
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
@@ -8,6 +8,7 @@ import { registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import { isValid, type Node } from '../../../engine/core/node';
 import type { SpriteFrame } from '../../../engine/core/resources';
+import { WallStep } from '../../../engine/core/wallClock';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
@@ -74,6 +75,8 @@ export class privatePrefab extends BaseWindow<PrivateRoomParams> {
   owner = 0;
   fakeId = '';
   dTimer = 0;
+  /** The heartbeat talks to the server: it counts real seconds, which a stalled page does not slow. */
+  private readonly wall = new WallStep();
   isClose = false;
 
   private unlisten: (() => void) | null = null;
@@ -113,9 +116,10 @@ export class privatePrefab extends BaseWindow<PrivateRoomParams> {
     this.unlisten?.();
   }
 
-  override update(dt: number): void {
+  override update(): void {
+    const seconds = this.wall.take();
     if (this.isClose) return;
-    this.dTimer += dt;
+    this.dTimer += seconds;
     if (this.dTimer < HEART_SECONDS) return;
     this.dTimer = 0;
     hall().privateRoomHeartBeat(this.owner);

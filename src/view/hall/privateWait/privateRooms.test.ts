@@ -7,7 +7,7 @@ import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import { Component } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
-import { advance, flushAsync } from '../../../engine/testing';
+import { advance, advanceStalled, flushAsync } from '../../../engine/testing';
 import type { Button } from '../../../engine/ui/Button';
 import { EditBox, typeInto } from '../../../engine/ui/EditBox';
 import { Sprite } from '../../../engine/ui/Sprite';
@@ -212,7 +212,15 @@ describe('the waiting window', () => {
     expect(HallInfo.getInstance().getCurrentPrivateConfigId()).toBe('');
   });
 
-  it('a heartbeat each 2 s of frames; close leaves the room once and reports the hall', async () => {
+  it('a heartbeat every 2 s of real time, a stalled page too (frames capped at 0.1 s, 0.27 s apart)', async () => {
+    await waiting([player(FRIEND), player(ME)], FRIEND);
+    advanceStalled(7, 0.1, 0.27);
+    expect(calls('privateRoomHeartBeat')).toEqual([]);
+    advanceStalled(1, 0.1, 0.27);
+    expect(calls('privateRoomHeartBeat')).toEqual([FRIEND]);
+  });
+
+  it('a heartbeat each 2 s; close leaves the room once and reports the hall', async () => {
     const { c } = await waiting([player(FRIEND), player(ME)], FRIEND);
     advance(1.9);
     expect(calls('privateRoomHeartBeat')).toEqual([]);
