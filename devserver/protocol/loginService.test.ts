@@ -1,12 +1,12 @@
 // The login answer names the game server where the player reached the service: the public address setting, a
 // reverse proxy's forwarded host and scheme, or the request's Host; a client behind such a proxy signs in through it.
-import { createServer, type IncomingMessage, request, type Server } from 'node:http';
-import { connect as tcpConnect } from 'node:net';
+import type { IncomingMessage, Server } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PlatformMqttClient } from '../../src/platform/mqtt.js';
 import { gameServerAddress } from '../../src/Utils/loopback.js';
 import { wirePeer } from '../client.testkit.js';
 import { type GameServer, startGameServer } from '../game.js';
+import { reverseProxy } from '../http/reverseProxy.testkit.js';
 import { clientAddress, LOGIN_SERVICE_PATH, reachableAddress } from './loginService.js';
 import type { IssuedLogin } from './players.js';
 import { Code, decode, encode, TOPIC } from './wire.js';
@@ -48,30 +48,6 @@ describe('clientAddress', () => {
     expect(clientAddress({ headers, socket: { remoteAddress: socket } } as unknown as IncomingMessage)).toBe(expected);
   });
 });
-
-/** A reverse proxy in front of a server's HTTP port (known once it runs), for requests and WebSocket upgrades alike. */
-function reverseProxy(port: () => number, forwarded: Record<string, string>): Promise<Server> {
-  const proxy = createServer((req, res) => {
-    const headers = { ...req.headers, ...forwarded };
-    const inner = request({ host: '127.0.0.1', port: port(), path: req.url, method: req.method, headers });
-    inner.on('response', (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    });
-    req.pipe(inner);
-  });
-  proxy.on('upgrade', (req, socket, head) => {
-    const inner = tcpConnect(port(), '127.0.0.1', () => {
-      const headers = Object.entries({ ...req.headers, ...forwarded }).map(([k, v]) => `${k}: ${v}\r\n`);
-      inner.write(`${req.method} ${req.url} HTTP/1.1\r\n${headers.join('')}\r\n`);
-      inner.write(head);
-      socket.pipe(inner).pipe(socket);
-    });
-    inner.on('error', () => socket.destroy());
-    socket.on('error', () => inner.destroy());
-  });
-  return new Promise((resolve) => proxy.listen(0, '127.0.0.1', () => resolve(proxy)));
-}
 
 const servers: GameServer[] = [];
 const proxies: Server[] = [];
