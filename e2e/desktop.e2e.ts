@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, find, newPage, screenshot, shown, useStage, WAIT } from './harness';
+import { click, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
 
 const GUEST_IDS = { en: 700_000_071, ar: 700_000_072 } as const;
 const W = 'windowNode';
@@ -41,17 +41,7 @@ const gone = (page: Page, path: string) =>
 async function visit(lang: 'en' | 'ar'): Promise<void> {
   const userId = GUEST_IDS[lang];
   stage.server.protocol.players.add(newPlayer(userId, { lang, lv: 9 }));
-  const { page, errors } = await newPage(stage.browser, {
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 1,
-  });
-  await page.addInitScript(
-    ([code, id]) => {
-      localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
-      localStorage.setItem('native_guest_user_id', id);
-    },
-    [lang, String(userId)] as const,
-  );
+  const { page, errors } = await guestPage(stage.browser, lang, userId);
   await page.goto(`${stage.server.httpUrl}?socketUrl=${encodeURIComponent(stage.server.mqttUrl)}`);
   // The page's icon and manifest are served as what they are.
   const head = await page.evaluate(async () => {
