@@ -848,7 +848,7 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['social_add_game_friend', 'أضف صديقًا للعبة'],
   // the store's tags
   ['store_tag_hot', 'رائج'],
-  ['store_tag_popular', 'الأكثر طلبًا'],
+  ['store_tag_popular', 'شائع'],
   ['store_tag_best', 'الأفضل'],
 ];
 

@@ -90,7 +90,7 @@ describe('the coin shop', () => {
 
   it.each([
     ['en', ['Hot', 'Popular', 'Best']],
-    ['ar', ['رائج', 'الأكثر طلبًا', 'الأفضل']],
+    ['ar', ['رائج', 'شائع', 'الأفضل']],
   ] as const)("%s: the tags are the text table's words laid over wordless tag pictures", async (lang, words) => {
     LudoLang.setCurrentLanguage(lang);
     const { node } = await open();
