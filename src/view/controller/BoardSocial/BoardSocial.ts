@@ -18,7 +18,6 @@ import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { ConfigManager } from '../../../Utils/ConfigManager';
-import { getLocalStorage } from '../../../Utils/LocalStorage';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import * as ui from '../../ui';
@@ -29,6 +28,7 @@ import { LudoChatManager } from '../LudoChat/LudoChatManager';
 import type { Point } from '../LudoController/boardGeometry';
 import { panelOf } from '../LudoController/boardParts';
 import { LudoRobot } from '../LudoRobot/LudoRobot';
+import { surveyDue } from '../SurveyPush/SurveyPush';
 
 export const PANEL_PREFABS = {
   chat: 'prefab/ludoGame/chat/LudoChatView',
@@ -260,11 +260,7 @@ export class BoardSocial {
   sendSurveyPush(): void {
     if (sys.platform === 'IOS') return;
     this.host.scheduleOnce(() => {
-      if (String(getLocalStorage('survey_video_game_group', '0')) !== '0') return;
-      const group = ABTestHelper.getSurveyVideoGameGroup();
-      if (group === 1) return;
-      const table = (globalThis as { SurveyPushData?: Record<string, unknown> }).SurveyPushData;
-      const data = table?.[String(group)];
+      const data = surveyDue();
       if (data) Ludo.popWindowManger.popWindow(PANEL_PREFABS.survey, 'SurveyPush', { tag: '', data });
     }, SURVEY_DELAY);
   }
