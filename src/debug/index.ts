@@ -51,6 +51,8 @@ export interface DebugHandle {
   tap(pathOrText: string): boolean;
   /** Opens a window through the app's window manager, as a screen of the app would. */
   openWindow(path: string, component: string, params?: Record<string, unknown>): void;
+  /** How many frames the renderer has drawn since the page started (a still screen draws none). */
+  renderCount(): number;
 }
 
 declare global {
@@ -127,5 +129,6 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     openWindow(path, component, params) {
       Ludo.popWindowManger.popWindow(path, component, params);
     },
+    renderCount: () => renderer.renders(),
   };
 }

@@ -395,6 +395,33 @@ describe('SceneRenderer', () => {
     expect(old.destroyed).toBe(true);
   });
 
+  it('asks for a new picture only when something shown changed', () => {
+    const shown = add('shown', undefined, true);
+    const hidden = add('hidden');
+    const inside = add('inside', hidden, true);
+    const loose = new Node('loose');
+    frame();
+    const after = (change: () => void) => {
+      renderer.takeChanged();
+      change();
+      frame();
+      return renderer.takeChanged();
+    };
+    expect(after(() => (hidden.active = false))).toBe(true);
+    expect([
+      after(() => {}),
+      after(() => (inside.x += 1)),
+      after(() => (inside.opacity = 10)),
+      after(() => (loose.x += 1)),
+      after(() => inside.destroy()),
+    ]).toEqual([false, false, false, false, false]);
+    expect([after(() => (shown.x += 1)), after(() => renderer.fit(375, 812)), after(() => shown.destroy())]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('serves subclasses with their ancestor class adapter', () => {
     expect(adapterFor(new RoundBox())).toBe(adapterFor(new Box()));
     expect(adapterFor(new Component())).toBeNull();

@@ -31,6 +31,8 @@ export { type ArtEntry, setArtIndex } from './textures';
 export interface BrowserRenderer {
   readonly app: Application;
   readonly scene: SceneRenderer;
+  /** How many frames the renderer has drawn since it started. */
+  renders(): number;
 }
 
 function cssFont(font: FontSpec): string {
@@ -102,9 +104,16 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   installEditBox(overlays);
   installWebView(overlays);
   document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
+  // The clock runs every frame; the picture is drawn only when something in it changed (a node, a scene, a texture
+  // that arrived and marked its node, the screen's size), so a still screen costs no drawing.
+  app.ticker.remove(app.render, app);
+  let renders = 0;
   app.ticker.add((t) => {
     if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;
     director.tick(t.deltaMS / 1000);
+    if (!scene.takeChanged()) return;
+    app.render();
+    renders++;
   });
-  return { app, scene };
+  return { app, scene, renders: () => renders };
 }
