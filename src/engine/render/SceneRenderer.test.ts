@@ -401,21 +401,21 @@ describe('SceneRenderer', () => {
     const inside = add('inside', hidden, true);
     const loose = new Node('loose');
     frame();
-    const after = (change: () => void) => {
+    const redrawAfter = (change: () => void) => {
       renderer.takeChanged();
       change();
       frame();
       return renderer.takeChanged();
     };
-    expect(after(() => (hidden.active = false))).toBe(true);
+    expect(redrawAfter(() => (hidden.active = false))).toBe(true);
     expect([
-      after(() => {}),
-      after(() => (inside.x += 1)),
-      after(() => (inside.opacity = 10)),
-      after(() => (loose.x += 1)),
-      after(() => inside.destroy()),
+      redrawAfter(() => {}),
+      redrawAfter(() => (inside.x += 1)),
+      redrawAfter(() => (inside.opacity = 10)),
+      redrawAfter(() => (loose.x += 1)),
+      redrawAfter(() => inside.destroy()),
     ]).toEqual([false, false, false, false, false]);
-    expect([after(() => (shown.x += 1)), after(() => renderer.fit(375, 812)), after(() => shown.destroy())]).toEqual([
+    expect([redrawAfter(() => (shown.x += 1)), redrawAfter(() => renderer.fit(375, 812)), redrawAfter(() => shown.destroy())]).toEqual([
       true,
       true,
       true,
