@@ -415,11 +415,11 @@ describe('SceneRenderer', () => {
       redrawAfter(() => (loose.x += 1)),
       redrawAfter(() => inside.destroy()),
     ]).toEqual([false, false, false, false, false]);
-    expect([redrawAfter(() => (shown.x += 1)), redrawAfter(() => renderer.fit(375, 812)), redrawAfter(() => shown.destroy())]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      redrawAfter(() => (shown.x += 1)),
+      redrawAfter(() => renderer.fit(375, 812)),
+      redrawAfter(() => shown.destroy()),
+    ]).toEqual([true, true, true]);
   });
 
   it('serves subclasses with their ancestor class adapter', () => {
