@@ -127,6 +127,7 @@ function runGame({ seed, configId, faults }: Setup): { checkpoints: number; sync
   const rooms = new LudoRooms({
     configs,
     serverActSeconds: 0.1,
+    rollResultSeconds: 0,
     dice: () => seededDice(seed),
     deliver: (userId, bytes) => {
       const client = byId.get(userId);
