@@ -11,21 +11,14 @@ import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searc
 import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
 import { Ludo } from './Utils/Ludo';
-import './view/prefab';
 import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
 import './Utils/ChatProtocol';
-import './Scene/LoadingScene';
-import './Scene/HallScene';
-import './Scene/LudoScene';
-import './Scene/ChatScene';
 import './Utils/WheelProtocol';
 import './Scene/LoadingScene';
-import './Scene/HallScene';
-import './Scene/LudoScene';
-import './Scene/WheelScene';
+import { prefetchScenes, registerSceneLoaders } from './Scene/sceneLoaders';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
 // The scene manager (scene changes under the busy indicator) registers itself when it loads, in every build.
@@ -33,6 +26,7 @@ import './Utils/SceneManager';
 import './Utils/DeviceModule';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
+registerSceneLoaders();
 Ludo.popWindowManger = popWindowManager;
 
 function loadArtIndex(): Promise<void> {
@@ -73,7 +67,11 @@ async function boot(root: HTMLElement): Promise<void> {
     debug.installDebugHandle(renderer);
   }
   const first = director.hasScene(settings.scene) ? settings.scene : 'LoadingScene';
-  game.run(() => void director.runScene(first));
+  // A scene opened straight from the address (debug builds) may build the others' prefabs at once.
+  if (first !== 'LoadingScene') await prefetchScenes();
+  // The other scenes' code comes in the background once the first scene's first frame is on the screen.
+  const afterFirstFrame = () => requestAnimationFrame(() => requestAnimationFrame(() => void prefetchScenes()));
+  game.run(() => void director.runScene(first, afterFirstFrame));
   root.dataset.state = 'running';
 }
 

@@ -1,6 +1,7 @@
 // The scene "HallScene": the hall's nodes and its component, with every prefab the hall opens registered.
-import { director } from '../engine/core/director';
+import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
+import '../view/prefab';
 import '../view/social';
 import '../view/chat/chatRoomLayer/chatRoomLayerPrefab';
 import '../view/chat/ChatFloatingIcon/ChatFloatingIconPrefab';
@@ -11,6 +12,7 @@ import { buildHallScene } from '../view/hall/HallScene/HallScenePrefab';
 
 export { HallScene } from '../view/hall/HallScene/HallScene';
 
-director.registerScene(SceneName.hall, (scene) => {
+export const buildScene: SceneBuilder = (scene) => {
   buildHallScene(scene);
-});
+};
+director.registerScene(SceneName.hall, buildScene);
