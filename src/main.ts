@@ -18,6 +18,7 @@ import './Utils/LudoProtocol';
 import './Utils/ChatProtocol';
 import './Utils/WheelProtocol';
 import './Scene/LoadingScene';
+import { setBackgroundLoad } from './Scene/backgroundLoad';
 import { prefetchScenes, registerSceneLoaders } from './Scene/sceneLoaders';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
@@ -27,6 +28,8 @@ import './Utils/DeviceModule';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
 registerSceneLoaders();
+// The login panel asks for the other scenes' code once it is up; it comes after that first frame is drawn.
+setBackgroundLoad(() => requestAnimationFrame(() => requestAnimationFrame(() => void prefetchScenes())));
 Ludo.popWindowManger = popWindowManager;
 
 function loadArtIndex(): Promise<void> {
@@ -60,8 +63,9 @@ async function boot(root: HTMLElement): Promise<void> {
   applyStoredSearchPaths();
   setResourceBackend(new SearchPathBackend(new FetchBackend('')));
   installWebAudio();
-  await Promise.all([loadArtIndex(), loadFonts()]);
-  const renderer = await startRenderer(root);
+  // The renderer (and the chunks it loads) starts beside the art index and the fonts; no text is measured and no
+  // scene runs before all three are in.
+  const [renderer] = await Promise.all([startRenderer(root), loadArtIndex(), loadFonts()]);
   if (__DEBUG__) {
     const debug = await import('./debug');
     debug.installDebugHandle(renderer);
@@ -69,9 +73,7 @@ async function boot(root: HTMLElement): Promise<void> {
   const first = director.hasScene(settings.scene) ? settings.scene : 'LoadingScene';
   // A scene opened straight from the address (debug builds) may build the others' prefabs at once.
   if (first !== 'LoadingScene') await prefetchScenes();
-  // The other scenes' code comes in the background once the first scene's first frame is on the screen.
-  const afterFirstFrame = () => requestAnimationFrame(() => requestAnimationFrame(() => void prefetchScenes()));
-  game.run(() => void director.runScene(first, afterFirstFrame));
+  game.run(() => void director.runScene(first));
   root.dataset.state = 'running';
 }
 

@@ -5,8 +5,6 @@
 // switching rooms, removal by an admin and a banned room. It draws the header with the top heads, the seat grid and
 // the bottom bar, whose input group and emoji button follow whether the player sits on a seat.
 import { ChatInfo } from '../data/chat/ChatInfo';
-// Every window a scene may open loads with it.
-import '../view/prefab';
 import { RoomPresence } from '../data/chat/RoomPresence';
 import { GlobalData } from '../data/GlobalData';
 import { UserInfo } from '../data/UserData';

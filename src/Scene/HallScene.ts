@@ -1,7 +1,6 @@
 // The scene "HallScene": the hall's nodes and its component, with every prefab the hall opens registered.
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
-import '../view/prefab';
 import '../view/social';
 import '../view/chat/chatRoomLayer/chatRoomLayerPrefab';
 import '../view/chat/ChatFloatingIcon/ChatFloatingIconPrefab';

@@ -2,7 +2,6 @@
 // it when a game starts or is redrawn.
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
-import '../view/prefab';
 import '../view/common/playerPrefab/playerPrefabBuilder';
 import '../view/controller/boardWidgets';
 import '../view/window/commonConfirm/leavingPrefab';

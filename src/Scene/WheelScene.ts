@@ -2,7 +2,6 @@
 // hall runs it once the wheel's enter push has been applied.
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
-import '../view/prefab';
 import '../view/common/playerPrefab/playerPrefabBuilder';
 import '../view/wheel';
 import { WheelScene } from '../view/wheel/WheelScene/WheelScene';

@@ -18,7 +18,8 @@ export function registerSceneLoaders(): void {
   prefabs.addSource(loadWindows);
   for (const [name, load] of Object.entries(SCENES)) {
     director.registerScene(name, async (scene) => {
-      const { buildScene } = await load();
+      // The windows come with the first scene that needs them.
+      const [{ buildScene }] = await Promise.all([load(), loadWindows()]);
       await buildScene(scene);
     });
   }

@@ -1,6 +1,8 @@
 // The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the fonts
 // and the real text measurer, picture loading, the clock, sound, and the page elements of edit boxes and web views.
 // The only part of the engine that touches pixi.js and the DOM.
+// First: Pixi's text module must find the deferred segmenter when it loads.
+import './segmenter';
 import './animAdapters';
 import './graphicsAdapter';
 import './labelAdapter';
@@ -19,6 +21,7 @@ import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { installCaptureRenderer } from './capture';
 import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
+import { restoreSegmenter } from './segmenter';
 import { browserImageLoader, browserPictureDecoder, stencilSampler } from './textures';
 import { installWebView } from './webView';
 
@@ -91,6 +94,8 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
     autoDensity: true,
     skipExtensionImports: true,
   });
+  // Pixi's modules, the renderer's chunks included, have all loaded by now.
+  restoreSegmenter();
   parent.appendChild(app.canvas);
   app.stage.eventMode = 'none';
   const scene = new SceneRenderer();
