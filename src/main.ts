@@ -5,6 +5,7 @@ import { engineLog } from './engine/core/log';
 import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resources';
 import { configureSys } from './engine/core/sys';
 import { type ArtEntry, installWebAudio, loadFonts, setArtIndex, startRenderer } from './engine/render';
+import { LudoLang } from './lang/LanguageUtil';
 import { PlatformMqttClient } from './platform/mqtt';
 import { defaultNativeSettings, installNativeStandIns } from './platform/native';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
@@ -63,9 +64,14 @@ async function boot(root: HTMLElement): Promise<void> {
   applyStoredSearchPaths();
   setResourceBackend(new SearchPathBackend(new FetchBackend('')));
   installWebAudio();
-  // The renderer (and the chunks it loads) starts beside the art index and the fonts; no text is measured and no
-  // scene runs before all three are in.
-  const [renderer] = await Promise.all([startRenderer(root), loadArtIndex(), loadFonts()]);
+  // The renderer (and the chunks it loads) starts beside the art index, the fonts and the start language's text
+  // table (with English, the fallback); no text is measured and no scene runs before all are in.
+  const [renderer] = await Promise.all([
+    startRenderer(root),
+    loadArtIndex(),
+    loadFonts(),
+    LudoLang.loadTables(['en', LudoLang.startLanguage()]),
+  ]);
   if (__DEBUG__) {
     const debug = await import('./debug');
     debug.installDebugHandle(renderer);

@@ -1,8 +1,9 @@
 // The scenes after the loading scene load with their views and windows when they first run, so that the first
-// screen fetches only what it draws. Once it is on screen they are all fetched in the background, and a window
-// asked for before its code has arrived waits for it.
+// screen fetches only what it draws. Once it is on screen they are all fetched in the background (with the other
+// language's text table), and a window asked for before its code has arrived waits for it.
 import { director, type SceneBuilder } from '../engine/core/director';
 import { prefabs } from '../engine/core/resources';
+import { LudoLang } from '../lang/LanguageUtil';
 import { SceneName } from '../Utils/hall/frame';
 
 const SCENES: Record<string, () => Promise<{ buildScene: SceneBuilder }>> = {
@@ -25,7 +26,11 @@ export function registerSceneLoaders(): void {
   }
 }
 
-/** Fetches every scene's and window's code; resolves once all have loaded. */
+/** Fetches every scene's and window's code and both text tables; resolves once all have loaded. */
 export function prefetchScenes(): Promise<unknown> {
-  return Promise.allSettled([loadWindows(), ...Object.values(SCENES).map((load) => load())]);
+  return Promise.allSettled([
+    loadWindows(),
+    ...Object.values(SCENES).map((load) => load()),
+    LudoLang.loadTables(['en', 'ar']),
+  ]);
 }

@@ -11,6 +11,7 @@ import { director, game } from '../../../src/engine/core/director';
 import { FetchBackend, loadJson, setResourceBackend } from '../../../src/engine/core/resources';
 import { type ArtEntry, loadFonts, setArtIndex, startRenderer } from '../../../src/engine/render';
 import '../../../src/Scene/LudoScene';
+import { LudoLang } from '../../../src/lang/LanguageUtil';
 import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import type { LudoController } from '../../../src/view/controller/LudoController/LudoController';
@@ -50,6 +51,7 @@ function loadArtIndex(): Promise<void> {
 
 async function main(): Promise<void> {
   LudoLog.isLog = false;
+  await LudoLang.loadTables(['en']);
   setResourceBackend(new FetchBackend(''));
   await Promise.all([loadArtIndex(), loadFonts(), new Promise<void>((r) => ConfigManager.initConfig(r))]);
   const { app, scene } = await startRenderer(document.getElementById('game')!);

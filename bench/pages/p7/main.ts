@@ -12,6 +12,7 @@ import { WheelData } from '../../../src/data/wheel/WheelData';
 import { director } from '../../../src/engine/core/director';
 import { FetchBackend, loadJson, setResourceBackend } from '../../../src/engine/core/resources';
 import { type ArtEntry, SceneRenderer, setArtIndex } from '../../../src/engine/render';
+import { LudoLang } from '../../../src/lang/LanguageUtil';
 import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import '../../../src/Scene/WheelScene';
@@ -27,6 +28,7 @@ const TABLES: Record<string, unknown> = { objectLevel: segments, bet: bets, coin
 
 async function main(): Promise<void> {
   LudoLog.isLog = false;
+  await LudoLang.loadTables(['en']);
   setResourceBackend(new FetchBackend(''));
   await new Promise<void>((resolve) =>
     loadJson<Record<string, ArtEntry>>('art-index', (_e, index) => {
