@@ -15,7 +15,7 @@ const stage = useStage(() =>
     staticDir: DIST,
     hall: { popups: { pops: [] } },
     // A longer roll than the 0.6 s default, so that a loaded machine's screenshot still falls inside it.
-    ludo: { dice: () => () => 3, timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, rollResultSeconds: 2 },
+    ludo: { dice: () => () => 3, timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, rollResultSeconds: 4 },
   }),
 );
 
@@ -28,9 +28,10 @@ it('shows the rolling clip for a roll of 3, then the face', async () => {
     await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, ownArrow(1), WAIT);
     await click(page, ownDice(1));
     await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, SPINE, WAIT);
+    // Mid-roll: the clip, not yet the face.
+    expect((await find(page, FACE))?.active).toBe(false);
     await page.waitForTimeout(300);
     await screenshot(page, 'ludo-dice-rolling-en');
-    // Mid-roll: the clip, not yet the face.
     expect([(await find(page, SPINE))?.active, (await find(page, FACE))?.active]).toEqual([true, false]);
     await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, FACE, WAIT);
     expect((await find(page, SPINE))?.active).toBe(false);
