@@ -14,8 +14,8 @@ const stage = useStage(() =>
     mqttPort: 0,
     staticDir: DIST,
     hall: { popups: { pops: [] } },
-    // A longer roll than the 0.6 s default, so that a loaded machine's screenshot still falls inside it.
-    ludo: { dice: () => () => 3, timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, rollResultSeconds: 4 },
+    // A longer roll than the 0.6 s default: a loaded machine takes seconds for a screenshot, which must fall inside it.
+    ludo: { dice: () => () => 3, timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, rollResultSeconds: 10 },
   }),
 );
 
