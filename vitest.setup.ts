@@ -5,6 +5,11 @@
 // records every call (and, calling through, still writes nothing). The console methods are plain functions, not
 // spies, so `vi.restoreAllMocks()` keeps them quiet. QUENDRA_TEST_LOGS=1 lets the lines through for a local look.
 
+import { LudoLang } from './src/lang/LanguageUtil';
+
+// The app loads its text tables on demand; every unit test has both from the start.
+await LudoLang.loadTables(['en', 'ar']);
+
 const LEVELS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
 if (process.env.QUENDRA_TEST_LOGS !== '1') {

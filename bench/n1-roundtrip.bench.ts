@@ -54,8 +54,10 @@ export default async function run(): Promise<void> {
       rates.push([c, b]);
     }
     const [c, b] = rates[ratios.indexOf(median(ratios))]!;
-    console.log(`N1 request/reply round trips per second, client vs bare mqtt.js: ${median(ratios).toFixed(2)}`);
-    console.log(`   (client ${c.toFixed(0)}/s, bare ${b.toFixed(0)}/s, ${ROUNDS} interleaved rounds of ${PER_ROUND})`);
+    console.log(
+      `N1 request/reply round trips per second, client vs bare mqtt.js: ${median(ratios).toFixed(2)} ` +
+        `(client ${c.toFixed(0)}/s, bare ${b.toFixed(0)}/s, ${ROUNDS} interleaved rounds of ${PER_ROUND})`,
+    );
   } finally {
     lib.destroy();
     bare.end(true);

@@ -143,10 +143,8 @@ export default async function run(): Promise<void> {
     const ratios = rates.map(([c, b]) => c / b);
     const [c, b] = rates[ratios.indexOf(median(ratios))]!;
     console.log(
-      `P2 Ludo broadcasts per second, client (decode, order, model) vs bare protobufjs decode: ${median(ratios).toFixed(2)}`,
-    );
-    console.log(
-      `   (client ${c.toFixed(0)}/s, bare ${b.toFixed(0)}/s, ${ROUNDS} interleaved rounds of ${REPEATS_PER_ROUND} games of ${delivery.length} broadcasts)`,
+      `P2 Ludo broadcasts per second, client (decode, order, model) vs bare protobufjs decode: ${median(ratios).toFixed(2)} ` +
+        `(client ${c.toFixed(0)}/s, bare ${b.toFixed(0)}/s, ${ROUNDS} interleaved rounds of ${REPEATS_PER_ROUND} games of ${delivery.length} broadcasts)`,
     );
   } finally {
     ProtocolManager.sendGameMsg = sendGameMsg;

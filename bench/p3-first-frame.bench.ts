@@ -114,13 +114,11 @@ export default async function run(): Promise<void> {
       .map((p) => gzipSync(readFileSync(join(appOut, p)), { level: 9 }).length)
       .reduce((a, b) => a + b, 0);
     console.log(
-      `P3 first frame of the login panel vs a blank Pixi page: ${(appMs / baseMs).toFixed(2)}; ` +
+      `P3 first frame of the login panel vs a blank Pixi page: ${(appMs / baseMs).toFixed(2)} ` +
+        `(login panel ${appMs.toFixed(0)} ms, blank page ${baseMs.toFixed(0)} ms, medians of ${ROUNDS} each); ` +
         `JavaScript loaded by then: ${(gzipBytes / 1024).toFixed(0)} KB gzip`,
     );
-    console.log(
-      `   (login panel ${appMs.toFixed(0)} ms, blank page ${baseMs.toFixed(0)} ms, medians of ${ROUNDS} each; ` +
-        `${scripts.length} script files: ${scripts.map((p) => p.replace(/^\/assets\//, '')).join(', ')})`,
-    );
+    console.log(`   (${scripts.length} script files: ${scripts.map((p) => p.replace(/^\/assets\//, '')).join(', ')})`);
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

@@ -1,10 +1,12 @@
 // P5: 100 round trips hall → "LudoScene" → hall, headless on the engine's clock, each through the scene manager:
 // a game start in the hall runs the Ludo scene, the game-over window's Back returns to the hall. The bus must hold as many
 // listeners after the trips as before them (a scene that forgets to remove one grows it by one per trip), and the
-// heap's growth over the trips is reported (measured after a collection when Node runs with --expose-gc).
+// heap's growth over the trips is reported, each reading taken after a full collection.
 import '../src/Scene/HallScene';
 import '../src/Scene/LudoScene';
 import '../src/view/prefab/index';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { director } from '../src/engine/core/director';
 import { Node } from '../src/engine/core/node';
 import { advance, flushAsync, resetEngine } from '../src/engine/testing';
@@ -30,8 +32,20 @@ async function until(scene: string): Promise<void> {
   throw new Error(`${scene} did not run`);
 }
 
+/** Node's collector: the one `--expose-gc` gives, or the same made available from here. */
+function collector(): () => void {
+  const exposed = (globalThis as { gc?: () => void }).gc;
+  if (exposed) return exposed;
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+const collect = collector();
+
+/** The heap in use after full collections (twice: what the first frees may let the second free more). */
 function heapUsed(): number {
-  (globalThis as { gc?: () => void }).gc?.();
+  collect();
+  collect();
   return process.memoryUsage().heapUsed;
 }
 
@@ -55,10 +69,9 @@ export default async function main(): Promise<void> {
   const ms = performance.now() - started;
   const after = listenerCount();
   const growth = (heapUsed() - heapBefore) / 1024 / 1024;
-  const gc = (globalThis as { gc?: unknown }).gc ? 'after gc' : 'no gc';
   console.log(
     `P5 hall → LudoScene → hall x${TRIPS}: bus listeners ${before} before, ${after} after (ratio ${(after / before).toFixed(2)}); ` +
-      `heap growth ${growth.toFixed(2)} MB (${gc}); ${(ms / TRIPS).toFixed(1)} ms per trip`,
+      `heap growth ${growth.toFixed(2)} MB (readings after a collection); ${(ms / TRIPS).toFixed(1)} ms per trip`,
   );
   if (after !== before) throw new Error(`the bus grew from ${before} to ${after} listeners`);
 }

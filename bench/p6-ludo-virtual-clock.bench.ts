@@ -2,7 +2,8 @@
 // acted for by the server when its time runs out) into the client's protocol, match model and board scene, headless.
 // Once on the virtual clock (the room's timers fire as soon as they are due, the engine ticks the frames between
 // them) and once in real time (the room on the machine's clock, the engine ticked by the passing time). The figure
-// is the real run's duration over the virtual run's, both measured in one run.
+// is the real run's duration over the virtual run's, both measured in one run; the virtual run is timed as the CPU
+// time it takes, so that other work on a loaded machine does not count in it.
 import '../src/Scene/LudoScene';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -70,6 +71,13 @@ function loadTables(): void {
 }
 
 /** Plays the game into a fresh board scene; resolves with the wall time it took. */
+/** CPU milliseconds (user and system) of this process so far. */
+const cpuMs = () => {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+};
+
+/** Plays the game; returns the milliseconds it took: CPU time on the virtual clock, passing time on the real one. */
 async function play(clock: RoomClock, virtual: VirtualClock | null): Promise<number> {
   resetEngine();
   NotificationCenter.clearAll();
@@ -91,6 +99,7 @@ async function play(clock: RoomClock, virtual: VirtualClock | null): Promise<num
   NotificationCenter.listen(EventType.LUDO_GAME_START, () => void director.runScene('LudoScene'), {});
   NotificationCenter.listen(EventType.LUDO_GAME_OVER, () => (over = true), {});
   const started = performance.now();
+  const cpuStarted = cpuMs();
   const roomId = rooms.createRoom({ configId: 'normal_2_quick', stake: 2500, userIds: [PLAYER] });
   protocol.setRoomId(roomId);
   rooms.request(PLAYER, { roomId, msgType: R.EnterRoom });
@@ -115,7 +124,7 @@ async function play(clock: RoomClock, virtual: VirtualClock | null): Promise<num
   }
   rooms.close();
   if (!over) throw new Error('the game did not end');
-  return performance.now() - started;
+  return virtual ? cpuMs() - cpuStarted : performance.now() - started;
 }
 
 export default async function main(): Promise<void> {
@@ -127,6 +136,6 @@ export default async function main(): Promise<void> {
   const realMs = await play(realClock, null);
   console.log(
     `P6 scripted two-player game, virtual clock vs real time: ${(realMs / virtualMs).toFixed(0)}x ` +
-      `(virtual ${virtualMs.toFixed(0)} ms for ${gameSeconds.toFixed(1)} s of game time, real ${(realMs / 1000).toFixed(1)} s)`,
+      `(virtual ${virtualMs.toFixed(0)} ms of CPU for ${gameSeconds.toFixed(1)} s of game time, real ${(realMs / 1000).toFixed(1)} s)`,
   );
 }

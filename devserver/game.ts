@@ -34,7 +34,10 @@ export interface GameServerOptions extends Omit<DevServerOptions, 'scenario' | '
   /** Settings of the hall families (the login popups, for one). */
   hall?: HallFamiliesOptions;
   /** Settings of the Ludo rooms (scripted dice, the seat of the people, the timers). */
-  ludo?: Pick<LudoRoomsOptions, 'dice' | 'peopleFrom' | 'timers' | 'serverActSeconds' | 'propRefusal'>;
+  ludo?: Pick<
+    LudoRoomsOptions,
+    'dice' | 'peopleFrom' | 'timers' | 'serverActSeconds' | 'propRefusal' | 'rollResultSeconds'
+  >;
   /** The A/B switches every login is assigned: key to JSON text. */
   abTests?: Record<string, string>;
   /** The code the country guess answers for every address. */

@@ -5,6 +5,7 @@ import { engineLog } from './engine/core/log';
 import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resources';
 import { configureSys } from './engine/core/sys';
 import { type ArtEntry, installWebAudio, loadFonts, setArtIndex, startRenderer } from './engine/render';
+import { LudoLang } from './lang/LanguageUtil';
 import { PlatformMqttClient } from './platform/mqtt';
 import { defaultNativeSettings, installNativeStandIns } from './platform/native';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
@@ -12,22 +13,16 @@ import { readSettings } from './settings';
 import { Consts } from './Utils/Consts';
 import { EventType } from './Utils/EventType';
 import { Ludo } from './Utils/Ludo';
-import './view/prefab';
 import { NotificationCenter } from './Utils/NotificationCenter';
 import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
 // The room protocols register themselves with the router when they load.
 import './Utils/LudoProtocol';
 import './Utils/ChatProtocol';
-import './Scene/LoadingScene';
-import './Scene/HallScene';
-import './Scene/LudoScene';
-import './Scene/ChatScene';
 import './Utils/WheelProtocol';
 import './Scene/LoadingScene';
-import './Scene/HallScene';
-import './Scene/LudoScene';
-import './Scene/WheelScene';
+import { setBackgroundLoad } from './Scene/backgroundLoad';
+import { prefetchScenes, registerSceneLoaders } from './Scene/sceneLoaders';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
 // The scene manager (scene changes under the busy indicator) registers itself when it loads, in every build.
@@ -35,6 +30,9 @@ import './Utils/SceneManager';
 import './Utils/DeviceModule';
 
 WebManager.mqttClientFactory = (options) => new PlatformMqttClient(options);
+registerSceneLoaders();
+// The login panel asks for the other scenes' code once it is up; it comes after that first frame is drawn.
+setBackgroundLoad(() => requestAnimationFrame(() => requestAnimationFrame(() => void prefetchScenes())));
 Ludo.popWindowManger = popWindowManager;
 
 /** The page's language and direction follow the game's, for the browser's own reading, search and fields. */
@@ -79,13 +77,21 @@ async function boot(root: HTMLElement): Promise<void> {
   applyStoredSearchPaths();
   setResourceBackend(new SearchPathBackend(new FetchBackend('')));
   installWebAudio();
-  await Promise.all([loadArtIndex(), loadFonts()]);
-  const renderer = await startRenderer(root);
+  // The renderer (and the chunks it loads) starts beside the art index, the fonts and the start language's text
+  // table (with English, the fallback); no text is measured and no scene runs before all are in.
+  const [renderer] = await Promise.all([
+    startRenderer(root),
+    loadArtIndex(),
+    loadFonts(),
+    LudoLang.loadTables(['en', LudoLang.startLanguage()]),
+  ]);
   if (__DEBUG__) {
     const debug = await import('./debug');
     debug.installDebugHandle(renderer);
   }
   const first = director.hasScene(settings.scene) ? settings.scene : 'LoadingScene';
+  // A scene opened straight from the address (debug builds) may build the others' prefabs at once.
+  if (first !== 'LoadingScene') await prefetchScenes();
   game.run(() => void director.runScene(first));
   root.dataset.state = 'running';
 }

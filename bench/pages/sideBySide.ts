@@ -59,3 +59,26 @@ export async function sideBySide(o: SideBySideOptions): Promise<SideBySide> {
   }
   return { ratio: median(ratios), engineMs: median(engineMs), bareMs: median(bareMs) };
 }
+
+/** The WebGL draw calls one render of the root makes. */
+export function drawCalls(renderer: Renderer, root: Container): number {
+  const gl = (renderer as WebGLRenderer).gl as WebGL2RenderingContext;
+  const drawElements = gl.drawElements;
+  const drawArrays = gl.drawArrays;
+  let calls = 0;
+  gl.drawElements = (...args: Parameters<typeof drawElements>) => {
+    calls++;
+    drawElements.apply(gl, args);
+  };
+  gl.drawArrays = (...args: Parameters<typeof drawArrays>) => {
+    calls++;
+    drawArrays.apply(gl, args);
+  };
+  try {
+    renderer.render(root);
+  } finally {
+    gl.drawElements = drawElements;
+    gl.drawArrays = drawArrays;
+  }
+  return calls;
+}

@@ -134,6 +134,7 @@ function runGame({ seed, configId, faults, loseLastMoves }: Setup): {
   const rooms = new LudoRooms({
     configs,
     serverActSeconds: 0.1,
+    rollResultSeconds: 0,
     dice: () => seededDice(seed),
     deliver: (userId, bytes) => {
       const client = byId.get(userId);

@@ -35,6 +35,7 @@ afterEach(() => {
 function rooms(options: Partial<LudoRoomsOptions> = {}): LudoRooms {
   return new LudoRooms({
     configs,
+    rollResultSeconds: 0,
     deliver: (userId, bytes) => {
       const list = received.get(userId) ?? [];
       list.push(game.S2C_Game.decode(bytes).ludoS2c);
@@ -110,6 +111,22 @@ describe('LudoRooms', () => {
     host.request(ANA, { roomId, msgType: R.SyncInfo });
     const sync = entries(ANA).at(-1)!;
     expect([sync.msgType, sync.msgId, sync.syncInfoS2cNotice?.currentState]).toEqual([B.SyncInfo, 6, 5]);
+    host.close();
+  });
+
+  it('sends what follows a roll after the roll time, and everything meanwhile behind it in order', () => {
+    const { host, roomId } = started({ rollResultSeconds: 0.6, speed: 2 }, [3, 5]);
+    const before = types(ANA).length;
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    expect(types(ANA).slice(before)).toEqual([B.RollDice]);
+    // A sync asked for during the roll comes behind the result.
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    vi.advanceTimersByTime(299);
+    expect(types(ANA).slice(before)).toEqual([B.RollDice]);
+    vi.advanceTimersByTime(1);
+    expect(types(ANA).slice(before)).toEqual([B.RollDice, B.RollDiceResult, B.PrepareMoveToken, B.SyncInfo]);
+    const ordered = entries(ANA).filter((e) => e.msgType !== B.PersonalInfo && e.msgType !== B.SyncInfo);
+    expect(ordered.map((e) => e.msgId)).toEqual(ordered.map((_, i) => i + 1));
     host.close();
   });
 

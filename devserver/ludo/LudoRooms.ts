@@ -103,6 +103,11 @@ export interface LudoRoomsOptions {
   propRefusal?: (userId: number, giftId: string) => number | undefined;
   /** The game-master commands (the next dice point, the clock's pause, a token step) are obeyed; on by default. */
   gameMaster?: boolean;
+  /**
+   * Game seconds between the dice's roll and what follows it (its result, the next offer), as a game server lets the
+   * rolling dice show before it answers; 0.6 by default, 0 sends them together.
+   */
+  rollResultSeconds?: number;
   /** Told once when a room's game ends, with its final ranking (the events count finished games). */
   onGameOver?: (game: { roomId: string; configId: string; ranking: readonly LudoRank[] }) => void;
 }
@@ -165,6 +170,8 @@ export class LudoRooms {
   private readonly rooms = new Map<string, Room>();
   private readonly wallet: LudoWallet;
   private readonly pending = new Set<unknown>();
+  /** Per person, the entries waiting after a roll; everything sent to that person meanwhile queues behind them. */
+  private readonly afterRoll = new Map<number, ludo.S2C_Ludo.$Properties[]>();
   private readonly ids: RoomIds;
   private readonly log: (line: string) => void;
   private nextRobotId = ROBOT_FIRST_ID;
@@ -367,6 +374,7 @@ export class LudoRooms {
     for (const room of this.rooms.values()) this.clock.clearTimeout(room.timer);
     for (const handle of this.pending) this.clock.clearTimeout(handle);
     this.pending.clear();
+    this.afterRoll.clear();
     this.rooms.clear();
   }
 
@@ -463,8 +471,36 @@ export class LudoRooms {
         else now.push(...copies);
         if (isExitOf(e, userId)) gone = true;
       }
-      if (now.length > 0) this.opts.deliver(userId, encodeBroadcast(now));
+      if (now.length > 0) this.deliverSpaced(userId, now);
     }
+  }
+
+  /** Delivers the entries now up to a roll, and the rest after the roll's time; keeps the person's order. */
+  private deliverSpaced(userId: number, entries: ludo.S2C_Ludo.$Properties[]): void {
+    const waiting = this.afterRoll.get(userId);
+    if (waiting) {
+      waiting.push(...entries);
+      return;
+    }
+    const gap = ((this.opts.rollResultSeconds ?? 0.6) * 1000) / this.speed;
+    const roll = entries.findIndex((e) => e.msgType === B.RollDice);
+    if (gap <= 0 || roll < 0 || roll === entries.length - 1) {
+      this.opts.deliver(userId, encodeBroadcast(entries));
+      return;
+    }
+    this.opts.deliver(userId, encodeBroadcast(entries.slice(0, roll + 1)));
+    const rest = entries.slice(roll + 1);
+    this.afterRoll.set(userId, rest);
+    const handle = this.clock.setTimeout(() => {
+      this.pending.delete(handle);
+      this.afterRoll.delete(userId);
+      try {
+        this.deliverSpaced(userId, rest);
+      } catch (error) {
+        this.log(`roll result to ${userId} not delivered: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }, gap);
+    this.pending.add(handle);
   }
 
   private later(userId: number, entries: ludo.S2C_Ludo.$Properties[], ms: number): void {

@@ -38,6 +38,7 @@ function table(options: Partial<LudoRoomsOptions> = {}) {
     props,
     dice: () => () => 3,
     timers: { roll: 600, move: 600 },
+    rollResultSeconds: 0,
     deliver: (userId, bytes) => {
       const list = received.get(userId) ?? [];
       list.push(...game.S2C_Game.decode(bytes).ludoS2c);

@@ -9,7 +9,7 @@ import { RoomPresence } from '../data/chat/RoomPresence';
 import { GlobalData } from '../data/GlobalData';
 import { UserInfo } from '../data/UserData';
 import { Component, registerComponent } from '../engine/core/component';
-import { director, game } from '../engine/core/director';
+import { director, game, type SceneBuilder } from '../engine/core/director';
 import type { Node } from '../engine/core/node';
 import { instantiate, type Prefab } from '../engine/core/resources';
 import { tween } from '../engine/core/tween';
@@ -702,4 +702,5 @@ export class ChatScene extends Component {
 
 registerComponent('ChatScene', ChatScene);
 
-director.registerScene(SceneName.chat, (scene) => buildChatScene(scene.canvas!, scene.canvas!.addComponent(ChatScene)));
+export const buildScene: SceneBuilder = (scene) => buildChatScene(scene.canvas!, scene.canvas!.addComponent(ChatScene));
+director.registerScene(SceneName.chat, buildScene);

@@ -1,5 +1,5 @@
 // The scene "HallScene": the hall's nodes and its component, with every prefab the hall opens registered.
-import { director } from '../engine/core/director';
+import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/social';
 import '../view/chat/chatRoomLayer/chatRoomLayerPrefab';
@@ -11,6 +11,7 @@ import { buildHallScene } from '../view/hall/HallScene/HallScenePrefab';
 
 export { HallScene } from '../view/hall/HallScene/HallScene';
 
-director.registerScene(SceneName.hall, (scene) => {
+export const buildScene: SceneBuilder = (scene) => {
   buildHallScene(scene);
-});
+};
+director.registerScene(SceneName.hall, buildScene);

@@ -1,6 +1,6 @@
 // The scene "LudoScene": the board of one Ludo game, with every prefab the board creates registered. The hall runs
 // it when a game starts or is redrawn.
-import { director } from '../engine/core/director';
+import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/common/playerPrefab/playerPrefabBuilder';
 import '../view/controller/boardWidgets';
@@ -9,6 +9,7 @@ import { buildLudoScene } from '../view/controller/LudoController/LudoScenePrefa
 
 export { LudoController } from '../view/controller/LudoController/LudoController';
 
-director.registerScene(SceneName.ludo, (scene) => {
+export const buildScene: SceneBuilder = (scene) => {
   buildLudoScene(scene);
-});
+};
+director.registerScene(SceneName.ludo, buildScene);

@@ -1,6 +1,6 @@
 // The scene "WheelScene": the wheel's nodes and its component, with the prefabs it instantiates registered. The
 // hall runs it once the wheel's enter push has been applied.
-import { director } from '../engine/core/director';
+import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/common/playerPrefab/playerPrefabBuilder';
 import '../view/wheel';
@@ -9,7 +9,8 @@ import { buildWheelScene } from '../view/wheel/WheelScene/WheelScenePrefab';
 
 export { WheelScene };
 
-director.registerScene(SceneName.wheel, (scene) => {
+export const buildScene: SceneBuilder = (scene) => {
   const canvas = scene.canvas!;
   buildWheelScene(canvas, canvas.addComponent(WheelScene));
-});
+};
+director.registerScene(SceneName.wheel, buildScene);

@@ -3,6 +3,7 @@
 // Only `main.ts` loads this module, behind `__DEBUG__`, so release builds do not contain it.
 import { director, find as findByPath } from '../engine/core/director';
 import type { Node } from '../engine/core/node';
+import { clock } from '../engine/core/scheduler';
 import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
@@ -51,6 +52,10 @@ export interface DebugHandle {
   tap(pathOrText: string): boolean;
   /** Opens a window through the app's window manager, as a screen of the app would. */
   openWindow(path: string, component: string, params?: Record<string, unknown>): void;
+  /** How many frames the renderer has drawn since the page started (a still screen draws none). */
+  renderCount(): number;
+  /** How many frames the clock has run since the page started (every one of them, drawn or not). */
+  frameCount(): number;
 }
 
 declare global {
@@ -127,5 +132,7 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     openWindow(path, component, params) {
       Ludo.popWindowManger.popWindow(path, component, params);
     },
+    renderCount: () => renderer.renders(),
+    frameCount: () => clock.frame,
   };
 }

@@ -51,6 +51,17 @@ describe('LudoLang', () => {
     expect(updates).toBe(1);
   });
 
+  it('loads the app tables on demand: a language set before its table is in applies, relabelling, once it is', async () => {
+    const lazy = new LudoLangImpl({}, {});
+    await lazy.loadTables(['en']);
+    lazy.setCurrentLanguage('en');
+    expect([lazy.getStr('CONFIRM'), updates]).toEqual(['Confirm', 1]);
+    lazy.setCurrentLanguage('ar');
+    expect([lazy.getCurrentLanguage(), updates]).toEqual(['en', 1]);
+    await vi.waitFor(() => expect(updates).toBe(2));
+    expect([lazy.getCurrentLanguage(), lazy.getStr('CONFIRM')]).toEqual(['ar', 'تأكيد']);
+  });
+
   it('ignores a stored code other than "en" and "ar": stays Arabic, writes and raises nothing', () => {
     configureSys({ languageCode: 'en' });
     localStore.setItem('LUDO_CURRENT_LANGUAGE', 'EN');

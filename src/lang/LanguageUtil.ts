@@ -1,15 +1,21 @@
 // The interface language and the lookup of display texts by key, English being the fallback. Every language set
-// raises `LABEL_LANGUAGE_UPDATE` with the code, which the labels and the native input bar listen to.
+// raises `LABEL_LANGUAGE_UPDATE` with the code, which the labels and the native input bar listen to. The app's text
+// tables load on demand (`loadTables`): the start-up loads the start language's (and English), the other follows in
+// the background; a language set before its table has come applies once it has.
 import { sys } from '../engine/core/sys';
 import { EventType } from '../Utils/EventType';
 import { getLocalStorage, setLocalStorage } from '../Utils/LocalStorage';
+import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { registerGlobal } from '../Utils/registerGlobal';
-import { ar } from './ar';
-import { en } from './en';
 
 export type TextTable = Record<string, string>;
 export type LanguageCode = 'en' | 'ar';
+
+const TABLE_LOADERS: Record<LanguageCode, () => Promise<TextTable>> = {
+  en: () => import('./en').then((m) => m.en),
+  ar: () => import('./ar').then((m) => m.ar),
+};
 
 const STORAGE_KEY = 'LUDO_CURRENT_LANGUAGE';
 
@@ -31,19 +37,42 @@ export class LudoLangImpl {
   _lang: string = 'ar';
   ar: TextTable;
   __initiated = false;
+  /** The languages whose tables are in. */
+  private readonly loaded = new Set<LanguageCode>();
 
   constructor(
-    readonly en: TextTable,
-    private readonly arabic: TextTable,
+    public en: TextTable,
+    private arabic: TextTable,
   ) {
     this.ar = arabic;
+    if (Object.keys(en).length > 0) this.loaded.add('en');
+    if (Object.keys(arabic).length > 0) this.loaded.add('ar');
+  }
+
+  /** The start-up language: the stored choice, else the device's. */
+  startLanguage(): string {
+    const def = sys.languageCode.startsWith('ar') ? 'ar' : 'en';
+    return String(getLocalStorage(STORAGE_KEY, def));
+  }
+
+  /** Loads the tables of the languages given that are not in yet; resolves once they are. */
+  async loadTables(codes: readonly string[]): Promise<void> {
+    const wanted = (['en', 'ar'] as const).filter((c) => codes.includes(c) && !this.loaded.has(c));
+    const tables = await Promise.all(wanted.map((c) => TABLE_LOADERS[c]()));
+    wanted.forEach((code, i) => {
+      if (code === 'en') this.en = tables[i]!;
+      else {
+        if (this.ar === this.arabic) this.ar = tables[i]!;
+        this.arabic = tables[i]!;
+      }
+      this.loaded.add(code);
+    });
   }
 
   /** Chooses the start-up language (stored choice, else the device's) and listens for the player's language. */
   init(): void {
     if (this.__initiated) return;
-    const def = sys.languageCode.startsWith('ar') ? 'ar' : 'en';
-    this.setCurrentLanguage(String(getLocalStorage(STORAGE_KEY, def)));
+    this.setCurrentLanguage(this.startLanguage());
     for (const name of [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, EventType.HALL_GET_BASICINFO_SUCCESS]) {
       NotificationCenter.ignore(name, this.refreshCurrentLanguage, this);
       NotificationCenter.listen(name, this.refreshCurrentLanguage, this);
@@ -54,6 +83,13 @@ export class LudoLangImpl {
   /** Accepts "en" and "ar" only; every accepted call stores it and raises the update. */
   setCurrentLanguage(code: unknown): void {
     if (code !== 'en' && code !== 'ar') return;
+    if (!this.loaded.has(code)) {
+      void this.loadTables([code]).then(
+        () => this.setCurrentLanguage(code),
+        (err: unknown) => LudoLog.consoleLog(`[LudoLang] the text table "${code}" did not load`, String(err)),
+      );
+      return;
+    }
     this._lang = code;
     setLocalStorage(STORAGE_KEY, code);
     NotificationCenter.trigger(EventType.LABEL_LANGUAGE_UPDATE, { lang: code } satisfies LanguageUpdate);
@@ -93,4 +129,4 @@ export class LudoLangImpl {
   }
 }
 
-export const LudoLang = registerGlobal('LudoLang', new LudoLangImpl(en, ar));
+export const LudoLang = registerGlobal('LudoLang', new LudoLangImpl({}, {}));

@@ -1,9 +1,9 @@
 // P1 on the board scene: one frame of the running "LudoScene" (four players, 16 tokens, four seat panels, a token
 // moving square by square) through the engine (director tick, render sync, Pixi draw) against bare Pixi drawing the
-// same pictures: every drawing the engine shows is copied once into a flat Pixi stage at its place on the screen,
-// and the copy of the moving token is moved each frame. Batches of frames alternate between the two sides on one
+// same picture: the engine's drawn display tree copied once into plain Pixi objects (the same containers, masks,
+// texts and graphics), and the copy of the moving token moved each frame. Batches of frames alternate between the two sides on one
 // WebGL renderer; the figure is the median of the per-round ratios of their times.
-import { Container, Sprite as PixiSprite, type Renderer } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import { GameInfo } from '../../../src/data/GameInfo';
 import { LudoData } from '../../../src/data/ludo/LudoData';
 import { UserInfo } from '../../../src/data/UserData';
@@ -11,11 +11,13 @@ import { director, game } from '../../../src/engine/core/director';
 import { FetchBackend, loadJson, setResourceBackend } from '../../../src/engine/core/resources';
 import { type ArtEntry, loadFonts, setArtIndex, startRenderer } from '../../../src/engine/render';
 import '../../../src/Scene/LudoScene';
+import { LudoLang } from '../../../src/lang/LanguageUtil';
 import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import type { LudoController } from '../../../src/view/controller/LudoController/LudoController';
 import '../../../src/view/prefab';
-import { batchTimer, sideBySide } from '../sideBySide';
+import { copyTree } from '../copyTree';
+import { batchTimer, drawCalls, sideBySide } from '../sideBySide';
 
 const FRAMES_PER_BATCH = 10;
 const ROUNDS = 15;
@@ -38,30 +40,6 @@ function players() {
   }));
 }
 
-/** Every drawing shown under the container, as a flat copy at its place on the screen. */
-function flatCopy(renderer: Renderer, from: Container, into: Container, moving: Set<Container>, marked: PixiSprite[]) {
-  const walk = (o: Container, inMoving: boolean) => {
-    if (!o.visible || o.alpha === 0) return;
-    const movingHere = inMoving || moving.has(o);
-    // Plain containers only group; every other object draws something.
-    if (o.constructor !== Container && o.renderable) {
-      // Drawing an object into a texture makes it a render group of its own: undo that, so that the engine's stage
-      // is measured as the app draws it.
-      const wasGroup = o.isRenderGroup;
-      const texture = o instanceof PixiSprite ? o.texture : renderer.generateTexture(o);
-      if (!wasGroup && o.isRenderGroup) o.disableRenderGroup();
-      const copy = new PixiSprite(texture);
-      if (o instanceof PixiSprite) copy.anchor.copyFrom(o.anchor);
-      copy.setFromMatrix(o.worldTransform);
-      copy.alpha = o.groupAlpha;
-      into.addChild(copy);
-      if (movingHere) marked.push(copy);
-    }
-    for (const child of o.children) walk(child, movingHere);
-  };
-  walk(from, false);
-}
-
 function loadArtIndex(): Promise<void> {
   return new Promise((resolve) =>
     loadJson<Record<string, ArtEntry>>('art-index', (_err, index) => {
@@ -73,6 +51,7 @@ function loadArtIndex(): Promise<void> {
 
 async function main(): Promise<void> {
   LudoLog.isLog = false;
+  await LudoLang.loadTables(['en']);
   setResourceBackend(new FetchBackend(''));
   await Promise.all([loadArtIndex(), loadFonts(), new Promise<void>((r) => ConfigManager.initConfig(r))]);
   const { app, scene } = await startRenderer(document.getElementById('game')!);
@@ -102,10 +81,10 @@ async function main(): Promise<void> {
   director.tick(DT);
   app.renderer.render(app.stage);
 
-  const bare = new Container();
-  const moved: PixiSprite[] = [];
+  const pairs = new Map<Container, Container>();
+  const bare = copyTree(app.stage, pairs);
   const tokenView = scene.objectOf(token)?.display;
-  flatCopy(app.renderer, app.stage, bare, new Set(tokenView ? [tokenView] : []), moved);
+  const moved = tokenView && pairs.has(tokenView) ? [pairs.get(tokenView)!] : [];
   let t = 0;
   const bareStep = () => {
     t += DT;
@@ -113,6 +92,7 @@ async function main(): Promise<void> {
     for (const s of moved) s.x += dx;
   };
 
+  const calls = { engineCalls: drawCalls(app.renderer, app.stage), bareCalls: drawCalls(app.renderer, bare) };
   const batch = batchTimer(app.renderer, FRAMES_PER_BATCH);
   const result = await sideBySide({
     rounds: ROUNDS,
@@ -123,7 +103,8 @@ async function main(): Promise<void> {
   });
   (globalThis as { benchResult?: unknown }).benchResult = {
     ...result,
-    drawings: bare.children.length,
+    drawings: pairs.size,
+    ...calls,
     fps: game.frameRate,
   };
 }

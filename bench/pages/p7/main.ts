@@ -1,8 +1,9 @@
 // P7: one frame of the wheel scene while the wheel spins, through the engine (the scene's components, schedules and
 // tweens tick, the render sync mirrors the changed nodes, Pixi draws) against the same picture in bare Pixi (a copy
-// of the drawn display tree whose wheel turns by the same angle and whose ring lights blink), on one WebGL
+// of the drawn display tree, masks, texts and graphics kept, whose wheel turns by the same angle and whose ring
+// lights blink), on one WebGL
 // renderer. Batches of frames alternate between the two sides; the figure is the median of the per-round ratios.
-import { Application, Container, Graphics, Sprite as PixiSprite, Text } from 'pixi.js';
+import { Application, Container } from 'pixi.js';
 import bets from '../../../assets/json/wheel/spin_bets.json';
 import coinBag from '../../../assets/json/wheel/spin_coin_bag.json';
 import segments from '../../../assets/json/wheel/spin_object_client.json';
@@ -11,11 +12,13 @@ import { WheelData } from '../../../src/data/wheel/WheelData';
 import { director } from '../../../src/engine/core/director';
 import { FetchBackend, loadJson, setResourceBackend } from '../../../src/engine/core/resources';
 import { type ArtEntry, SceneRenderer, setArtIndex } from '../../../src/engine/render';
+import { LudoLang } from '../../../src/lang/LanguageUtil';
 import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import '../../../src/Scene/WheelScene';
 import { WheelScene } from '../../../src/view/wheel/WheelScene/WheelScene';
-import { batchTimer, sideBySide } from '../sideBySide';
+import { copyTree } from '../copyTree';
+import { batchTimer, drawCalls, sideBySide } from '../sideBySide';
 
 const FRAMES_PER_BATCH = 30;
 const ROUNDS = 30;
@@ -23,31 +26,9 @@ const WARM_UP_ROUNDS = 4;
 const DT = 1 / 60;
 const TABLES: Record<string, unknown> = { objectLevel: segments, bet: bets, coinBag };
 
-/** A copy of a drawn display tree in plain Pixi objects; `pairs` maps each original to its copy. */
-function copyTree(d: Container, pairs: Map<Container, Container>): Container {
-  let c: Container;
-  if (d instanceof PixiSprite) {
-    const s = new PixiSprite(d.texture);
-    s.anchor.copyFrom(d.anchor);
-    s.width = d.width;
-    s.height = d.height;
-    s.tint = d.tint;
-    c = s;
-  } else if (d instanceof Text) c = new Text({ text: d.text, style: d.style });
-  else if (d instanceof Graphics) c = d.clone();
-  else c = new Container();
-  c.position.copyFrom(d.position);
-  c.rotation = d.rotation;
-  if (!(d instanceof PixiSprite)) c.scale.copyFrom(d.scale);
-  c.alpha = d.alpha;
-  c.visible = d.visible;
-  pairs.set(d, c);
-  for (const child of d.children) c.addChild(copyTree(child as Container, pairs));
-  return c;
-}
-
 async function main(): Promise<void> {
   LudoLog.isLog = false;
+  await LudoLang.loadTables(['en']);
   setResourceBackend(new FetchBackend(''));
   await new Promise<void>((resolve) =>
     loadJson<Record<string, ArtEntry>>('art-index', (_e, index) => {
@@ -108,13 +89,15 @@ async function main(): Promise<void> {
   };
 
   const batch = batchTimer(app.renderer, FRAMES_PER_BATCH);
-  (globalThis as { benchResult?: unknown }).benchResult = await sideBySide({
+  const calls = { engineCalls: drawCalls(app.renderer, engineRoot), bareCalls: drawCalls(app.renderer, bareRoot) };
+  const result = await sideBySide({
     rounds: ROUNDS,
     warmUpRounds: WARM_UP_ROUNDS,
     framesPerBatch: FRAMES_PER_BATCH,
     engine: () => batch(engineStep, engineRoot),
     bare: () => batch(bareStep, bareRoot),
   });
+  (globalThis as { benchResult?: unknown }).benchResult = { ...result, ...calls };
 }
 
 void main();

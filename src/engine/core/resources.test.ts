@@ -54,6 +54,18 @@ describe('resources', () => {
     const miss = await new Promise<Error | null>((done) => reg.load('prefab/b', (e) => done(e)));
     expect(miss?.message).toMatch(/not registered/);
   });
+
+  it('waits for code loaded on demand before it answers a path it does not know yet', async () => {
+    const reg = new AssetRegistry<number>('prefab');
+    reg.addSource(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      reg.register('prefab/late', 2);
+    });
+    const dir = new Promise<number[] | null>((done) => reg.loadDir('prefab', (_e, v) => done(v)));
+    const got = await new Promise((done) => reg.load('prefab/late', (e, v) => done([e, v])));
+    const miss = await new Promise<Error | null>((done) => reg.load('prefab/none', (e) => done(e)));
+    expect([got, await dir, miss?.message]).toEqual([[null, 2], [2], 'prefab prefab/none: not registered']);
+  });
 });
 
 const settle = <T>(start: (cb: (e: Error | null, v: T | null) => void) => void) =>

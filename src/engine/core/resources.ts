@@ -137,7 +137,20 @@ export function clearResourceCache(): void {
  */
 export class AssetRegistry<T> {
   private readonly entries = new Map<string, T>();
+  private readonly sources: (() => Promise<unknown>)[] = [];
   constructor(readonly kind: string) {}
+  /** Code loaded on demand that registers more entries: a lookup that misses waits for it first. */
+  addSource(load: () => Promise<unknown>): void {
+    this.sources.push(load);
+  }
+  /** Runs `answer` once every source has loaded (at once when there are none). */
+  private afterSources(answer: () => void): void {
+    if (this.sources.length === 0) {
+      later(answer);
+      return;
+    }
+    Promise.allSettled(this.sources.map((load) => load())).then(answer);
+  }
   register(path: string, value: T): void {
     this.entries.set(path, value);
   }
@@ -151,13 +164,22 @@ export class AssetRegistry<T> {
     return [...this.entries.keys()];
   }
   load(path: string, cb: LoadCallback<T>): void {
-    const v = this.entries.get(path);
-    later(() => (v === undefined ? cb(new Error(`${this.kind} ${path}: not registered`), null) : cb(null, v)));
+    const answer = () => {
+      const v = this.entries.get(path);
+      if (v === undefined) cb(new Error(`${this.kind} ${path}: not registered`), null);
+      else cb(null, v);
+    };
+    if (this.entries.has(path)) later(answer);
+    else this.afterSources(answer);
   }
   loadDir(folder: string, cb: LoadCallback<T[]>): void {
     const prefix = folder.endsWith('/') ? folder : `${folder}/`;
-    const list = [...this.entries.entries()].filter(([p]) => p.startsWith(prefix)).map(([, v]) => v);
-    later(() => cb(null, list));
+    this.afterSources(() =>
+      cb(
+        null,
+        [...this.entries.entries()].filter(([p]) => p.startsWith(prefix)).map(([, v]) => v),
+      ),
+    );
   }
 }
 

@@ -395,6 +395,33 @@ describe('SceneRenderer', () => {
     expect(old.destroyed).toBe(true);
   });
 
+  it('asks for a new picture only when something shown changed', () => {
+    const shown = add('shown', undefined, true);
+    const hidden = add('hidden');
+    const inside = add('inside', hidden, true);
+    const loose = new Node('loose');
+    frame();
+    const redrawAfter = (change: () => void) => {
+      renderer.takeChanged();
+      change();
+      frame();
+      return renderer.takeChanged();
+    };
+    expect(redrawAfter(() => (hidden.active = false))).toBe(true);
+    expect([
+      redrawAfter(() => {}),
+      redrawAfter(() => (inside.x += 1)),
+      redrawAfter(() => (inside.opacity = 10)),
+      redrawAfter(() => (loose.x += 1)),
+      redrawAfter(() => inside.destroy()),
+    ]).toEqual([false, false, false, false, false]);
+    expect([
+      redrawAfter(() => (shown.x += 1)),
+      redrawAfter(() => renderer.fit(375, 812)),
+      redrawAfter(() => shown.destroy()),
+    ]).toEqual([true, true, true]);
+  });
+
   it('serves subclasses with their ancestor class adapter', () => {
     expect(adapterFor(new RoundBox())).toBe(adapterFor(new Box()));
     expect(adapterFor(new Component())).toBeNull();

@@ -47,6 +47,15 @@ interface NodeView {
   sin: number;
 }
 
+/**
+ * Whether a change of the node can show in the running scene: the node is shown, or it is the one that was just
+ * hidden (or is going) under a shown parent. A node outside the scene or under a hidden one draws nothing.
+ */
+function shows(node: Node): boolean {
+  if (node.activeInHierarchy) return true;
+  return (node._dirty & Dirty.APPEARANCE) !== 0 && (node.parent?.activeInHierarchy ?? false);
+}
+
 /** Puts `next` where `old` is among its parent's children. */
 function replaceInParent(old: Container, next: Container): void {
   const parent = old.parent;
@@ -64,6 +73,8 @@ export class SceneRenderer {
   private scale = 1;
   /** The object of a node being built, before its form is known. */
   private readonly unbuilt = new Container();
+  /** Something drawn may have changed since the last `takeChanged()`. */
+  private changed = true;
 
   constructor() {
     setNodeObserver({ onDestroy: (n) => this.release(n) });
@@ -76,6 +87,7 @@ export class SceneRenderer {
     this.scale = s;
     this.stage.scale.set(s, -s);
     this.stage.position.set((width - DESIGN_WIDTH * s) / 2, (height + DESIGN_HEIGHT * s) / 2);
+    this.changed = true;
   }
 
   /** A screen point (CSS pixels from the canvas's top-left corner) in design space. */
@@ -97,17 +109,29 @@ export class SceneRenderer {
     return v ? { display: v.display, placement: v.placement } : null;
   }
 
+  /**
+   * True when, since the last call, a sync saw a changed node or another scene, or the screen was refitted: only
+   * then does the picture need drawing again. Clears the mark.
+   */
+  takeChanged(): boolean {
+    const changed = this.changed;
+    this.changed = false;
+    return changed;
+  }
+
   /** Brings the Pixi objects up to date with the changed nodes and shows the running scene. */
   sync(): void {
     const pass = ++this.pass;
     for (const node of getDirtyNodes()) {
       if (!node.isValid) continue;
+      if (!this.changed && shows(node)) this.changed = true;
       const v = node._renderHandle as NodeView | null;
       if (!v) this.viewOf(node);
       else if (v.builtIn !== pass) this.apply(node, v, node._dirty);
     }
     const scene = director.getScene();
     if (scene !== this.sceneRoot) {
+      this.changed = true;
       this.stage.removeChildren();
       if (scene) this.stage.addChild(this.viewOf(scene).display);
       this.sceneRoot = scene;

@@ -1,6 +1,8 @@
 // The browser back end: a Pixi application filling the page element, the scene mirror, pointer input, the fonts
 // and the real text measurer, picture loading, the clock, sound, and the page elements of edit boxes and web views.
 // The only part of the engine that touches pixi.js and the DOM.
+// First: Pixi's text module must find the deferred segmenter when it loads.
+import './segmenter';
 import './animAdapters';
 import './graphicsAdapter';
 import './labelAdapter';
@@ -19,6 +21,7 @@ import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { installCaptureRenderer } from './capture';
 import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
+import { restoreSegmenter } from './segmenter';
 import { browserImageLoader, browserPictureDecoder, stencilSampler } from './textures';
 import { installWebView } from './webView';
 
@@ -31,6 +34,8 @@ export { type ArtEntry, setArtIndex } from './textures';
 export interface BrowserRenderer {
   readonly app: Application;
   readonly scene: SceneRenderer;
+  /** How many frames the renderer has drawn since it started. */
+  renders(): number;
 }
 
 function cssFont(font: FontSpec): string {
@@ -119,6 +124,8 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
     autoDensity: true,
     skipExtensionImports: true,
   });
+  // Pixi's modules, the renderer's chunks included, have all loaded by now.
+  restoreSegmenter();
   parent.appendChild(app.canvas);
   app.stage.eventMode = 'none';
   const scene = new SceneRenderer();
@@ -134,9 +141,16 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   installEditBox(overlays);
   installWebView(overlays);
   document.addEventListener('visibilitychange', () => game.setHidden(document.hidden));
+  // The clock runs every frame; the picture is drawn only when something in it changed (a node, a scene, a texture
+  // that arrived and marked its node, the screen's size), so a still screen costs no drawing.
+  app.ticker.remove(app.render, app);
+  let renders = 0;
   app.ticker.add((t) => {
     if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;
     director.tick(t.deltaMS / 1000);
+    if (!scene.takeChanged()) return;
+    app.render();
+    renders++;
   });
-  return { app, scene };
+  return { app, scene, renders: () => renders };
 }

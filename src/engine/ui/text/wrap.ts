@@ -12,10 +12,12 @@ export interface Span<S> {
 /** The advance width of a text in one style. */
 export type SpanMeasure<S> = (text: string, style: S) => number;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Made on first use: building a segmenter loads the browser's break data, which a first screen may not need. */
+let graphemes: Intl.Segmenter | null = null;
 
 /** The grapheme clusters of a text. */
 export function clusters(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 

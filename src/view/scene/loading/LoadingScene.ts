@@ -17,6 +17,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { Toggle } from '../../../engine/ui/Toggle';
 import type { Widget } from '../../../engine/ui/Widget';
 import { LudoLang } from '../../../lang/LanguageUtil';
+import { startBackgroundLoad } from '../../../Scene/backgroundLoad';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { parseManifest } from '../../../sdk/hotupdate/manifest';
@@ -39,6 +40,8 @@ import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
 import { DESIGN } from '../../ui';
 import { busyIndicator } from './busyIndicator';
 
+/** Seconds after the login panel shows before the other scenes' code is fetched. */
+const BACKGROUND_LOAD_DELAY = 1;
 const TAG = '[LoadingScene]';
 const FIRST_ACCESS_KEY = 'first_access_login';
 export const UPDATE_NOTICE_WINDOW = 'prefab/updatePrefab';
@@ -195,6 +198,8 @@ export class LoadingScene extends Component {
       this.toggle_policy.node.on(Toggle.EVENT_TOGGLE, this.onToggleCallback, this);
     }
     this.updateUI();
+    // The other scenes' code loads behind the panel once its pictures have had time to come, or with the sign-in.
+    this.scheduleOnce(startBackgroundLoad, BACKGROUND_LOAD_DELAY);
     if (!LoginHelper.isSkip) return;
     const saved = LoginHelper.isHaveLoginToken();
     if (saved === undefined || !SAVED_LOGINS.includes(saved) || (saved === 'apple' && sys.platform !== 'IOS')) return;
@@ -338,6 +343,7 @@ export class LoadingScene extends Component {
       return;
     }
     this.signingIn = true;
+    startBackgroundLoad();
     LoginHelper.loginType = type;
     if (this.loginNode) this.loginNode.active = false;
     busyIndicator.show(LudoLang.getStr('connecting'));
