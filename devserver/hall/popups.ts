@@ -4,13 +4,13 @@
 import type { Connection } from '../mqttServer.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { Code, decode, type Fields, reply } from '../protocol/wire.js';
+import { setExp } from './experience.js';
 import type { Friends } from './friends.js';
 import type { HallServer } from './HallServer.js';
 import { PUSH_RED_POINT, PUSH_SHOP_NOTICE, redPointFields, shopNoticeFields } from './notices.js';
 
 const PUSH_POPUPS = '/pop/s2c_popups/';
 const PUSH_REWARD_SHOW = '/account/s2c_ludotimesrewardshow/';
-const PUSH_EXP = '/account/s2c_accountexpchange/';
 const PUSH_VISIT = '/friend/s2c_friendpushnewvisit/';
 
 const HOUR_MS = 3_600_000;
@@ -129,12 +129,7 @@ export class Popups {
   /** New level and experience, stored and pushed. */
   changeExp(userId: number, lv: number, exp: number): void {
     const player = this.world.player(userId);
-    if (player) Object.assign(player, { lv, exp });
-    this.world.push(userId, PUSH_EXP, 'account', 'S2C_AccountExpChange', {
-      lv,
-      exp,
-      expDailyLimit: { ludo: 0, chatroom: 0, friends: 0 },
-    });
+    if (player) setExp(this.world, player, lv, exp);
   }
 
   /** One player visits another's profile; the host is told. */

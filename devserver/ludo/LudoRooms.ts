@@ -33,7 +33,8 @@ export type BroadcastFaults = (userId: number, entry: ludo.S2C_Ludo.$Properties)
 export interface LudoWallet {
   /** Charges an undo in diamonds; false refuses it. */
   pay(userId: number, price: number): boolean;
-  award(userId: number, coins: number): void;
+  /** Pays a finished game's prize to a player who took the place `rank` (1 the winner). */
+  award(userId: number, coins: number, rank: number): void;
   /** Charges a thrown prop in gold or diamonds; false refuses it (no prop can be paid without it). */
   payProp?(userId: number, priceType: string, price: number): boolean;
 }
@@ -415,7 +416,7 @@ export class LudoRooms {
     for (const e of events) {
       if (e.msgType !== B.GameOver || e.toUserId === undefined) continue;
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
-      if (own) this.wallet.award(own.userId, own.coin);
+      if (own) this.wallet.award(own.userId, own.coin, own.rank);
     }
     const over = events.find((e) => e.msgType === B.GameOver);
     if (over?.msgType === B.GameOver)

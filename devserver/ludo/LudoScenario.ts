@@ -2,6 +2,7 @@
 // envelope), the developer room creation, and each player's broadcasts on "/s2c_ludo/". Who sends a
 // request is the session's user, never the user id the request claims.
 import { decodeSafe, gameRPC, ludo_game, response } from '../../src/proto';
+import { GAME_EXP, gainExp } from '../hall/experience.js';
 import type { Connection } from '../mqttServer.js';
 import type { ProtocolScenario } from '../protocol/ProtocolScenario.js';
 import {
@@ -147,12 +148,16 @@ export function withLudoRooms(
         protocol.hall.pushBag(p, [kind]);
         return true;
       },
-      // The prize reaches the player's wallet, and the client hears of the new balance.
-      award: (userId, coins) => {
+      // The prize reaches the player's wallet, and the client hears of the new balance; the game counts among the
+      // player's games (and wins), and gives its experience.
+      award: (userId, coins, rank) => {
         const p = record(userId);
         if (!p) return;
         p.gold += coins;
+        p.ludoTimes += 1;
+        if (rank === 1) p.ludoWinTimes += 1;
         protocol.hall.pushBag(p, ['gold']);
+        gainExp(protocol.hall, p, GAME_EXP);
       },
     },
   });
