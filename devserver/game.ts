@@ -8,6 +8,7 @@ import { type Clock, type GuardedClock, guardedClock, systemClock } from './cloc
 import { type EventsService, installEvents } from './events/index.js';
 import type { Friends } from './hall/friends.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
+import type { Popups } from './hall/popups.js';
 import { installGameRefusal } from './hall/resume.js';
 import { installHttpServices } from './http/index.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
@@ -54,6 +55,8 @@ export interface GameServer extends DevServer {
   readonly events: EventsService;
   /** The friendships and friend requests. */
   readonly friends: Friends;
+  /** The login popups and the rewards they show. */
+  readonly popups: Popups;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -95,6 +98,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         configId: room.configId,
         stake: room.money,
         userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
+        robotIds: room.players.filter((p) => p.robot).map((p) => p.uid),
       });
     } catch (error) {
       // A game that cannot be set up is lost alone; the server goes on.
@@ -135,6 +139,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     profiles,
     events,
     friends: families.friends,
+    popups: families.popups,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {
