@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { game, ludo } from '../../src/proto';
+import { robotLooks } from '../hall/match.js';
 import { scriptedDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
@@ -67,6 +68,20 @@ describe('LudoRooms', () => {
     expect(players.map((p) => p.userId).slice(0, 2)).toEqual([ANA, BO]);
     expect(players.slice(2).every((p) => isRobotId(p.userId))).toBe(true);
     expect(host.roomOf(BO)).toBe(roomId);
+    host.close();
+  });
+
+  it('seats the robots the players were shown, then its own, each with the name and head of its id', () => {
+    const host = rooms();
+    const shown = 100_000_004;
+    const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA], robotIds: [shown] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    const robots = (entries(ANA)[0]?.gameStartS2cBroadcast?.playerLudoInfo ?? []).slice(1);
+    expect(Number(robots[0]!.userId)).toBe(shown);
+    for (const r of robots) {
+      const { nick, avatar } = robotLooks(Number(r.userId));
+      expect([r.nickName, r.iconUrl]).toEqual([nick, avatar]);
+    }
     host.close();
   });
 

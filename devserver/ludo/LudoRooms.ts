@@ -8,6 +8,7 @@ import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMe
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { voiceToken } from '../../src/platform/native/rtc/voiceToken';
 import { ludo } from '../../src/proto';
+import { robotLooks } from '../hall/match.js';
 import type { DiceSource } from './LudoDice';
 import type { LudoEvent, LudoRank } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
@@ -113,6 +114,8 @@ export interface CreateRoomOptions {
   userIds: readonly number[];
   /** The id the players were already told (a matched or private game); a new one otherwise. */
   roomId?: string;
+  /** The robots the players were already shown (a matched game), seated first on the free seats. */
+  robotIds?: readonly number[];
 }
 
 const ROBOT_FIRST_ID = 100000000;
@@ -188,15 +191,18 @@ export class LudoRooms {
   }
 
   /** A room for the people, robots on the other seats; it starts once every person has entered. */
-  createRoom({ configId, stake, userIds, roomId }: CreateRoomOptions): string {
+  createRoom({ configId, stake, userIds, roomId, robotIds = [] }: CreateRoomOptions): string {
     const config = this.configs[configId];
     if (!config) throw new RangeError(`no game configuration ${configId}`);
     if (roomId !== undefined && this.rooms.has(roomId)) throw new RangeError(`room ${roomId} exists already`);
     const people = userIds.slice(0, config.player_num);
     const players = people.map((userId) => this.opts.profile?.(userId) ?? { userId, nickName: `player ${userId}` });
+    // A robot has the name and head its id gives it wherever it shows (matching, board, profile).
+    const shown = [...robotIds];
     const robot = (): LudoRoomPlayer => {
-      const userId = this.robotId();
-      return { userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` };
+      const userId = shown.shift() ?? this.robotId();
+      const { nick, avatar } = robotLooks(userId);
+      return { userId, nickName: nick, iconUrl: avatar };
     };
     const before = Math.max(0, Math.min(this.opts.peopleFrom ?? 0, config.player_num - players.length));
     for (let i = 0; i < before; i++) players.unshift(robot());
