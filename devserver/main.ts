@@ -4,15 +4,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
-import { answerSettings, listenSettings, worldSettings } from './settings.js';
+import { serverSettings } from './settings.js';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const staticDir = path.resolve(PROJECT, process.argv[2] ?? 'dist');
 
 const options = {
-  ...listenSettings(),
-  ...worldSettings(process.env, PROJECT),
-  ...answerSettings(process.env),
+  ...serverSettings(process.env, PROJECT),
   staticDir,
   log: true,
 };

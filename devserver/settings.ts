@@ -67,6 +67,11 @@ export function answerSettings(env: NodeJS.ProcessEnv): AnswerSettings {
  * QUENDRA_KEEPALIVE_GRACE: how many of its keep-alive periods a silent game connection is kept, at least 1; MQTT's
  * 1.5 when unset.
  */
+/** Everything the environment sets for a development server: ports, world and stand-in answers (`npm start`, `npm run dev`). */
+export function serverSettings(env: NodeJS.ProcessEnv, project: string) {
+  return { ...listenSettings(env), ...worldSettings(env, project), ...answerSettings(env) };
+}
+
 export function keepAliveGraceSetting(env: NodeJS.ProcessEnv = process.env): number {
   const text = env.QUENDRA_KEEPALIVE_GRACE;
   if (text === undefined || text === '') return 1.5;

@@ -2,11 +2,12 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { startGameServer } from '../devserver/game.js';
-import { listenSettings, worldSettings } from '../devserver/settings.js';
+import { serverSettings } from '../devserver/settings.js';
 
-const settings = listenSettings();
 const project = fileURLToPath(new URL('..', import.meta.url));
-const devServer = await startGameServer({ ...settings, ...worldSettings(process.env, project), log: true });
+// The same settings as `npm start`: ports, world, and the stand-in answers (A/B switches, country).
+const settings = serverSettings(process.env, project);
+const devServer = await startGameServer({ ...settings, log: true });
 // The page comes from Vite; its HTTP services (login, version check, update content) are the development server's,
 // and it dials the game server's MQTT port on the host that served it.
 process.env.VITE_QUENDRA_MQTT_PORT = String(devServer.mqttPort);
