@@ -229,6 +229,35 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it('tells a person the game over they had no connection for when they come back, once, and waits for them', () => {
+    let offline = true;
+    const host = rooms({
+      deliver: (userId, bytes) => {
+        if (userId === ANA && offline) return false;
+        received.set(userId, [...(received.get(userId) ?? []), game.S2C_Game.decode(bytes).ludoS2c]);
+        return true;
+      },
+    });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
+    offline = false;
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    host.request(BO, { roomId, msgType: R.EnterRoom });
+    offline = true;
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    // The game ended while the winner was away: signing in again leads back to the room, kept past its usual time.
+    expect([host.sceneOf(ANA)?.roomId, host.sceneOf(BO)]).toEqual([roomId, undefined]);
+    vi.advanceTimersByTime(60_000);
+    offline = false;
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    const over = entries(ANA).filter((e) => e.msgType === B.GameOver);
+    expect(over.map((e) => e.gameOverS2cBroadcast?.ranking?.map((r) => r.rank))).toEqual([[1, 2]]);
+    expect(types(ANA).at(-1)).toBe(B.GameOver);
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    expect(entries(ANA).filter((e) => e.msgType === B.GameOver)).toHaveLength(1);
+    expect(host.sceneOf(ANA)).toBeUndefined();
+    host.close();
+  });
+
   it('sends one who left the own exit and nothing after it, and no longer names the room as theirs', () => {
     const host = rooms({ dice: () => scriptedDice([2, 2, 2]), serverActSeconds: 1 });
     const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA, BO] });

@@ -71,8 +71,8 @@ export interface RoomClock {
 }
 
 export interface LudoRoomsOptions {
-  /** Hands encoded `S2C_Game` bytes to a player's connections. */
-  deliver(userId: number, bytes: Uint8Array): void;
+  /** Hands encoded `S2C_Game` bytes to a player's connections; false when the player has none to take them. */
+  deliver(userId: number, bytes: Uint8Array): boolean | void;
   /** Game seconds per real second (1 = real time). */
   speed?: number;
   /** Game seconds a robot or an auto-played player takes to act. */
@@ -154,7 +154,13 @@ interface Room {
   lastHeartbeat: Map<number, number>;
   /** A developer's pause: the game time it began at while the room's clock stands, and the time of earlier ones. */
   readonly pause: { at?: number; total: number };
+  /** Each person's game over, and those it did not reach (no connection): they are told it when they come back. */
+  readonly results: Map<number, LudoEvent>;
+  readonly unseen: Set<number>;
 }
+
+/** How long a finished room waits for a person its result did not reach. */
+const UNSEEN_RESULT_MS = 10 * 60_000;
 
 export class LudoRooms {
   private readonly opts: LudoRoomsOptions;
@@ -245,6 +251,8 @@ export class LudoRooms {
       timer: undefined,
       lastHeartbeat: new Map(),
       pause,
+      results: new Map(),
+      unseen: new Set(),
     };
     this.rooms.set(id, room);
     return id;
@@ -271,9 +279,9 @@ export class LudoRooms {
     return undefined;
   }
 
-  /** Where a person signing in is: the running room with its game type, if any. */
+  /** Where a person signing in is: the running room, or a finished one whose result has not reached them. */
   sceneOf(userId: number): { roomId: string; gameType: number } | undefined {
-    const roomId = this.roomOf(userId);
+    const roomId = this.roomOf(userId) ?? [...this.rooms.values()].find((room) => room.unseen.has(userId))?.id;
     return roomId === undefined ? undefined : { roomId, gameType: this.rooms.get(roomId)!.referee.getGameType() };
   }
 
@@ -295,6 +303,7 @@ export class LudoRooms {
     switch (message.msgType) {
       case R.EnterRoom:
         this.enter(room, userId);
+        this.tellResult(room, userId);
         break;
       case R.RollDice:
         this.run(room, r.rollDice(userId));
@@ -312,6 +321,7 @@ export class LudoRooms {
         break;
       case R.SyncInfo:
         this.run(room, r.syncInfo(userId));
+        this.tellResult(room, userId);
         break;
       case R.Heartbeat:
         room.lastHeartbeat.set(userId, this.clock.now());
@@ -416,11 +426,20 @@ export class LudoRooms {
     }
   }
 
+  /** The game over again, after the state, for a person it did not reach when the game ended. */
+  private tellResult(room: Room, userId: number): void {
+    const result = room.results.get(userId);
+    if (!result || !room.unseen.has(userId)) return;
+    if (!this.send(room, [result]).has(userId)) room.unseen.delete(userId);
+  }
+
   /** Sends what the referee said, credits the prizes at the end, and waits for the room's next step. */
   private run(room: Room, events: LudoEvent[]): void {
-    this.send(room, events);
+    const missed = this.send(room, events);
     for (const e of events) {
       if (e.msgType !== B.GameOver || e.toUserId === undefined) continue;
+      room.results.set(e.toUserId, e);
+      if (missed.has(e.toUserId)) room.unseen.add(e.toUserId);
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin, own.rank);
     }
@@ -430,7 +449,11 @@ export class LudoRooms {
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
     if (room.referee.getPhase() === 'over') {
-      room.timer = this.clock.setTimeout(() => this.remove(room), this.opts.finishedRoomMs ?? 30000);
+      const keep = this.opts.finishedRoomMs ?? 30000;
+      room.timer = this.clock.setTimeout(
+        () => this.remove(room),
+        room.unseen.size > 0 ? Math.max(keep, UNSEEN_RESULT_MS) : keep,
+      );
       return;
     }
     const pending = room.referee.pending();
@@ -448,7 +471,9 @@ export class LudoRooms {
    * Groups each person's entries into one broadcast; faults may hold entries back, double or drop
    * them. A person who left gets the own exit and nothing after it.
    */
-  private send(room: Room, events: LudoEvent[]): void {
+  /** Sends the events to the people they are for; gives those that had no connection to take them. */
+  private send(room: Room, events: LudoEvent[]): Set<number> {
+    const missed = new Set<number>();
     for (const userId of room.people) {
       const now: ludo.S2C_Ludo.$Properties[] = [];
       const leftBefore = room.referee.hasLeft(userId) && !events.some((e) => isExitOf(e, userId));
@@ -463,8 +488,9 @@ export class LudoRooms {
         else now.push(...copies);
         if (isExitOf(e, userId)) break;
       }
-      if (now.length > 0) this.opts.deliver(userId, encodeBroadcast(now));
+      if (now.length > 0 && this.opts.deliver(userId, encodeBroadcast(now)) === false) missed.add(userId);
     }
+    return missed;
   }
 
   private later(userId: number, entries: ludo.S2C_Ludo.$Properties[], ms: number): void {

@@ -92,10 +92,14 @@ export class LudoScenario implements Scenario {
     return this.rooms.config(configId)?.bets?.[Number.parseInt(gear, 10) || 0]?.bet_gold ?? 0;
   }
 
-  private deliver(userId: number, bytes: Uint8Array): void {
+  private deliver(userId: number, bytes: Uint8Array): boolean {
+    let reached = false;
     for (const connection of this.context?.connections() ?? []) {
-      if (this.opts.identify(connection) === userId) connection.publish(LUDO_BROADCAST_TOPIC, bytes);
+      if (this.opts.identify(connection) !== userId) continue;
+      connection.publish(LUDO_BROADCAST_TOPIC, bytes);
+      reached = true;
     }
+    return reached;
   }
 }
 
