@@ -11,6 +11,7 @@ import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
 import type { Popups } from './hall/popups.js';
 import { installGameRefusal } from './hall/resume.js';
 import { installHttpServices } from './http/index.js';
+import { HeldStakes } from './ludo/heldStakes.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { installProfileServices, type ProfileServices } from './profile/index.js';
@@ -80,10 +81,20 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const protocol = new ProtocolScenario({ clock: gameClock, world });
   const families = installHallFamilies(protocol, hall);
   const events = installEvents(families);
+  // What the games running at the last stop still held goes back to the players: their rooms are gone.
+  const stakes = new HeldStakes(world, (userId, gold) => {
+    const player = protocol.players.get(userId);
+    if (!player) return;
+    player.gold += gold;
+    logError(`${gold} gold of games lost in a restart given back to ${userId}`);
+  });
   const ludo = withLudoRooms(protocol, {
     ...ludoOptions,
     clock: gameClock,
-    onGameOver: (game) => events.gameOver(game),
+    onGameOver: (game) => {
+      stakes.release(game.roomId);
+      events.gameOver(game);
+    },
   });
   installGameRefusal(protocol.hall, ludo.rooms);
   const voiceRooms = new VoiceRoomService({ protocol, lists: families.voiceRooms });
@@ -100,6 +111,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
         robotIds: room.players.filter((p) => p.robot).map((p) => p.uid),
       });
+      for (const p of room.players) if (!p.robot) stakes.hold(room.roomId, p.uid, room.money);
     } catch (error) {
       // A game that cannot be set up is lost alone; the server goes on.
       console.error(
