@@ -149,21 +149,14 @@ export async function enterGame(
 }
 
 /**
- * The board asks for the microphone 3 s after it opens; these pages have none, so the notice shows once (kept as a
- * screenshot when named) and is confirmed.
+ * The board asks for the microphone 3 s after it opens; these pages have none, so a tip says so once (kept as a
+ * screenshot when named): no window covers the board, whose turn may have begun, and the tip goes by itself.
  */
 export async function confirmMicNotice(page: Page, shot?: string): Promise<void> {
-  await shown(page, 'windowNode/leavingPrefab/context');
-  await page.waitForTimeout(500);
-  const notices = (await find(page, 'windowNode'))!.children.filter((c) => c.name === 'leavingPrefab');
-  expect(notices).toHaveLength(1);
+  await shown(page, 'windowNode/commonTip');
+  expect(await find(page, 'windowNode/leavingPrefab')).toBeNull();
   if (shot) await screenshot(page, shot);
-  // The window may still be opening under a slow frame rate: tap until it has gone.
-  for (let tries = 0; (await find(page, 'windowNode/leavingPrefab')) != null; tries++) {
-    if (tries === 10) throw new Error('the microphone notice does not close');
-    await click(page, 'windowNode/leavingPrefab/context/confirmBtn').catch(() => {});
-    await page.waitForTimeout(1500);
-  }
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/commonTip') === null, undefined, WAIT);
 }
 
 /** Seat 1 (own, red) bottom-left, the robot's seat 3 top-right, both heads on the screen; the own base bottom-left. */

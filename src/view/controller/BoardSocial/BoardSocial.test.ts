@@ -8,11 +8,12 @@ import { registerPrefab } from '../../../engine/core/resources';
 import { advance, flushAsync } from '../../../engine/testing';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { EventType } from '../../../Utils/EventType';
+import { TIP_WINDOW } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { LudoChatManager } from '../LudoChat/LudoChatManager';
 import { type BoardHarness, runBoard, twoPlayers } from '../LudoController/board.testkit';
 import { BOARD_PREFABS } from '../LudoController/LudoScenePrefab';
-import { BOTTOM_ART, PANEL_PREFABS, PROP_FLIGHT_LIMIT, unreadText } from './BoardSocial';
+import { BOTTOM_ART, PROP_FLIGHT_LIMIT, unreadText } from './BoardSocial';
 
 /** A prop flight that ends when the test says so, recording where it was sent. */
 class FakeFlight extends Component {
@@ -72,9 +73,10 @@ describe('voice', () => {
     expect(t.h.windows).toEqual([]);
   });
 
-  it('shows one notice per refusal, stays muted, and asks again on the mic button', async () => {
+  it('tells a refusal in a tip that leaves the board free, stays muted, and asks again on the mic button', async () => {
     NotificationCenter.trigger(EventType.ON_CHECK_AGORA_PERMISSION_RESULT, { result: 'denied' });
-    expect(t.h.windows.filter((w) => w.path === PANEL_PREFABS.confirm)).toHaveLength(1);
+    // The answer may come in the player's own turn: no window may cover the board then.
+    expect(t.h.windows.map((w) => w.path)).toEqual([TIP_WINDOW]);
     expect(agora.joinRoomChannel).not.toHaveBeenCalled();
     expect(agora.joinChannelChat).toHaveBeenCalledWith('r1');
     expect(await icon()).toContain(BOTTOM_ART.micOff);
