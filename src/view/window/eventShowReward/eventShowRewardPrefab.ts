@@ -88,6 +88,10 @@ ui.definePrefab('prefab/eventShowReward', 'eventShowReward', eventShowReward, (r
   );
   const use = ui.pictureButton(context, 'useBtn', ui.ART.gold, { x: 150, y: bottom }, () => window.onBtnUseClick());
   use.node.active = false;
+  // Later comes first where the text begins.
+  ui.mirrored(later.node, { positionXForEn: -150 });
+  ui.mirrored(confirm.node, { positionXForEn: 150 });
+  ui.mirrored(use.node, { positionXForEn: 150 });
   const play = ui.pictureButton(
     context,
     'playBtn',
