@@ -258,6 +258,22 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it('lets a person who declines to go back to a room that ended meanwhile be named in no room again', () => {
+    let offline = false;
+    const host = rooms({
+      deliver: (userId) => !(userId === ANA && offline),
+    });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    host.request(BO, { roomId, msgType: R.EnterRoom });
+    offline = true;
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    expect(host.sceneOf(ANA)?.roomId).toBe(roomId);
+    host.request(ANA, { roomId, msgType: R.ExitRoom });
+    expect(host.sceneOf(ANA)).toBeUndefined();
+    host.close();
+  });
+
   it('sends one who left the own exit and nothing after it, and no longer names the room as theirs', () => {
     const host = rooms({ dice: () => scriptedDice([2, 2, 2]), serverActSeconds: 1 });
     const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA, BO] });

@@ -317,6 +317,8 @@ export class LudoRooms {
         break;
       }
       case R.ExitRoom:
+        // Leaving a room that ended meanwhile lets its result go.
+        room.unseen.delete(userId);
         this.run(room, r.exitRoom(userId));
         break;
       case R.SyncInfo:
