@@ -72,7 +72,7 @@ export interface RoomClock {
 
 export interface LudoRoomsOptions {
   /** Hands encoded `S2C_Game` bytes to a player's connections; false when the player has none to take them. */
-  deliver(userId: number, bytes: Uint8Array): boolean | void;
+  deliver(userId: number, bytes: Uint8Array): boolean | undefined;
   /** Game seconds per real second (1 = real time). */
   speed?: number;
   /** Game seconds a robot or an auto-played player takes to act. */
