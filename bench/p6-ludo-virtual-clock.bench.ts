@@ -92,7 +92,7 @@ async function play(clock: RoomClock, virtual: VirtualClock | null): Promise<num
     timers: TIMERS,
     serverActSeconds: 0.5,
     dice: () => () => DICE[next++ % DICE.length]!,
-    deliver: (_user, bytes) => protocol.broadcastListener('/s2c_ludo/bench', bytes),
+    deliver: (_user, bytes) => void protocol.broadcastListener('/s2c_ludo/bench', bytes),
     log: () => {},
   });
   let over = false;

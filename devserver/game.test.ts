@@ -17,7 +17,7 @@ import { type GameServer, startGameServer } from './game.js';
 import { CAST_FIRST_ID } from './hall/cast.js';
 import { LOGIN_SERVICE_PATH } from './protocol/loginService.js';
 import { WORLD_REFUSAL } from './protocol/ProtocolScenario.js';
-import type { IssuedLogin } from './protocol/players.js';
+import { type IssuedLogin, newPlayer } from './protocol/players.js';
 import { Code, decode, encode, type Fields, TOPIC } from './protocol/wire.js';
 import { BET_GOLD, WHEEL_TOPIC } from './wheel/WheelServer.js';
 import { WORLD_FILE } from './world/store.js';
@@ -167,6 +167,31 @@ describe('the world on a data folder', () => {
       'S2C_MailList',
     );
     expect(mail.mailList.map((m) => m.userId)).toContain(Number(asker.userId));
+  });
+
+  it('gives back at the next start the stakes of games a stop cut short, once', async () => {
+    const first = await start({ dataDir });
+    const player = newPlayer(700_000_901);
+    first.protocol.players.add(player);
+    // The matcher takes the stake and the room forms.
+    player.gold -= 2000;
+    const robot = { uid: 100_000_003, nickName: 'Yusuf', iconUrl: 'headpic:02', robot: true };
+    const seat = { uid: player.userId, nickName: player.nick, iconUrl: player.avatar, robot: false };
+    first.protocol.hall.onGameStart({
+      roomId: '712345',
+      configId: 'normal_2_classic',
+      money: 2000,
+      private: false,
+      owner: 0,
+      players: [seat, robot],
+    });
+    expect(first.protocol.players.get(player.userId)!.gold).toBe(8000);
+    await stop(first);
+    const second = await start({ dataDir });
+    expect(second.protocol.players.get(player.userId)!.gold).toBe(10_000);
+    await stop(second);
+    const third = await start({ dataDir });
+    expect(third.protocol.players.get(player.userId)!.gold).toBe(10_000);
   });
 
   it('starts with an empty world when told to, where the old token signs nobody in', async () => {

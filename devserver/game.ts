@@ -8,8 +8,10 @@ import { type Clock, type GuardedClock, guardedClock, systemClock } from './cloc
 import { type EventsService, installEvents } from './events/index.js';
 import type { Friends } from './hall/friends.js';
 import { type HallFamiliesOptions, installHallFamilies } from './hall/index.js';
+import type { Popups } from './hall/popups.js';
 import { installGameRefusal } from './hall/resume.js';
 import { installHttpServices } from './http/index.js';
+import { HeldStakes } from './ludo/heldStakes.js';
 import type { LudoRoomsOptions } from './ludo/LudoRooms.js';
 import { withLudoRooms } from './ludo/LudoScenario.js';
 import { holdOutput } from './mqttServer.js';
@@ -68,6 +70,8 @@ export interface GameServer extends DevServer {
   readonly events: EventsService;
   /** The friendships and friend requests. */
   readonly friends: Friends;
+  /** The login popups and the rewards they show. */
+  readonly popups: Popups;
 }
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
@@ -96,11 +100,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const protocol = new ProtocolScenario({ clock: gameClock, world, recordRequests: false, debugLogin: developer });
   const families = installHallFamilies(protocol, hall);
   const events = installEvents(families);
+  // What the games running at the last stop still held goes back to the players: their rooms are gone.
+  const stakes = new HeldStakes(world, (userId, gold) => {
+    const player = protocol.players.get(userId);
+    if (!player) return;
+    player.gold += gold;
+    logError(`${gold} gold of games lost in a restart given back to ${userId}`);
+  });
   const ludo = withLudoRooms(protocol, {
     ...ludoOptions,
     developer,
     clock: gameClock,
-    onGameOver: (game) => events.gameOver(game),
+    onGameOver: (game) => {
+      stakes.release(game.roomId);
+      events.gameOver(game);
+    },
   });
   installGameRefusal(protocol.hall, ludo.rooms);
   const voiceRooms = new VoiceRoomService({
@@ -121,7 +135,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         configId: room.configId,
         stake: room.money,
         userIds: room.players.filter((p) => !p.robot).map((p) => p.uid),
+        robotIds: room.players.filter((p) => p.robot).map((p) => p.uid),
       });
+      for (const p of room.players) if (!p.robot) stakes.hold(room.roomId, p.uid, room.money);
     } catch (error) {
       // A game that cannot be set up is lost alone; the server goes on.
       console.error(
@@ -179,6 +195,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     profiles,
     events,
     friends: families.friends,
+    popups: families.popups,
     close: () => {
       messaging.close();
       closing ??= server.close().then(() => {

@@ -5,14 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startGameServer } from './game.js';
-import {
-  answerSettings,
-  developerModeSetting,
-  listenSettings,
-  publicUrlSetting,
-  startOrExplain,
-  worldSettings,
-} from './settings.js';
+import { developerModeSetting, serverSettings, startOrExplain } from './settings.js';
 import { WorldFileError } from './world/store.js';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
@@ -21,11 +14,8 @@ const staticDir = path.resolve(PROJECT, args.find((a) => !a.startsWith('--')) ??
 
 const server = await startOrExplain(async () =>
   startGameServer({
-    ...listenSettings(),
-    ...worldSettings(process.env, PROJECT),
-    ...answerSettings(process.env),
+    ...serverSettings(process.env, PROJECT),
     developer: args.includes('--developer') || developerModeSetting(),
-    publicUrl: publicUrlSetting(),
     staticDir,
     log: true,
   }),

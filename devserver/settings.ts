@@ -84,6 +84,19 @@ export function answerSettings(env: NodeJS.ProcessEnv): AnswerSettings {
 }
 
 /**
+ * Everything the environment sets for a development server (`npm start`, `npm run dev`, `npm run devserver`): ports,
+ * world, stand-in answers and the public address; each command adds whether it runs in developer mode.
+ */
+export function serverSettings(env: NodeJS.ProcessEnv, project: string) {
+  return {
+    ...listenSettings(env),
+    ...worldSettings(env, project),
+    ...answerSettings(env),
+    publicUrl: publicUrlSetting(env),
+  };
+}
+
+/**
  * QUENDRA_KEEPALIVE_GRACE: how many of its keep-alive periods a silent game connection is kept, at least 1; MQTT's
  * 1.5 when unset.
  */

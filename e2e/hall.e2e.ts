@@ -7,7 +7,7 @@ import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
 import { click, DIST, find, newPage, screenshot, shown, WAIT } from './harness';
-import { closeLoginPopups } from './loginPopups';
+import { closeLoginPopups, queueLoginRewards } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 
@@ -22,6 +22,7 @@ const TABS = 'Canvas/bottomBar/tabs';
 async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar') {
   const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang }));
+  queueLoginRewards(server, GUEST_IDS[lang]);
   await page.addInitScript(
     ([code, guestId]) => {
       localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);

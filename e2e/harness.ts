@@ -90,6 +90,19 @@ export async function openScene(page: Page, url: string, scene?: string): Promis
   );
 }
 
+/** Reloads the page and waits until it has signed in again by itself, or shows the guest button, which it taps. */
+export async function reloadSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(
+    () =>
+      globalThis.quendraDebug?.tree().scene === 'HallScene' ||
+      globalThis.quendraDebug?.find('Canvas/loginNode/guestBtn')?.active === true,
+    undefined,
+    WAIT,
+  );
+  if ((await find(page, 'Canvas/loginNode/guestBtn'))?.active) await click(page, 'Canvas/loginNode/guestBtn');
+}
+
 /** Waits until the debug handle finds a node at the path. */
 export async function waitForNode(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) != null, path, WAIT);

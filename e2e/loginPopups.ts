@@ -1,7 +1,19 @@
-// The login popups the development server queues for a player's first hall (the play-count reward, the weekly rank
-// reward, the VIP level-up), closed one after another by real clicks, as a player gets through them to the hall.
+// The login popups of a player's first hall (the play-count reward a new player is offered, then a weekly rank reward
+// and a VIP level-up the test puts in the reward centre), closed one after another by real clicks, as a player gets
+// through them to the hall.
 import type { Page } from 'playwright-core';
+import type { GameServer } from '../devserver/game';
 import { click, WAIT } from './harness';
+
+/** A weekly rank place's reward and a VIP level-up waiting for the player, after the new player's pack. */
+export function queueLoginRewards(server: GameServer, userId: number): void {
+  server.popups.addReward(userId, {
+    rewardType: 0,
+    reward: { rewardList: [{ id: 'gold', num: 1000 }] },
+    others: { rank: 3 },
+  });
+  server.popups.addReward(userId, { rewardType: 1000, reward: { rewardList: [] }, others: { vip: 1 } });
+}
 
 /** The windows in the server's order, and the button that closes each; the VIP level-up closes itself. */
 export const LOGIN_POPUPS = [

@@ -136,6 +136,13 @@ export async function enterGame(
   await click(page, 'Canvas/loginNode/guestBtn');
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
   await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '10.0K', GOLD, WAIT);
+  await matchGame(page, choice);
+  if (micNotice === 'confirm') await confirmMicNotice(page);
+  return opened;
+}
+
+/** From the hall: the game choice for the players and mode at the first stake, Start, and the board runs. */
+export async function matchGame(page: Page, choice: { type: 2 | 4; pattern: 'quick' | 'classic' }): Promise<void> {
   await page.evaluate(
     (c) => globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { ...c, gear: 0 }),
     choice,
@@ -144,26 +151,17 @@ export async function enterGame(
   await click(page, `${CHOICE}/startBtn`);
   // Matching waits a few seconds for the robot, then three more before it joins the room.
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, MATCH_WAIT);
-  if (micNotice === 'confirm') await confirmMicNotice(page);
-  return opened;
 }
 
 /**
- * The board asks for the microphone 3 s after it opens; these pages have none, so the notice shows once (kept as a
- * screenshot when named) and is confirmed.
+ * The board asks for the microphone 3 s after it opens; these pages have none, so a tip says so once (kept as a
+ * screenshot when named): no window covers the board, whose turn may have begun, and the tip goes by itself.
  */
 export async function confirmMicNotice(page: Page, shot?: string): Promise<void> {
-  await shown(page, 'windowNode/leavingPrefab/context');
-  await page.waitForTimeout(500);
-  const notices = (await find(page, 'windowNode'))!.children.filter((c) => c.name === 'leavingPrefab');
-  expect(notices).toHaveLength(1);
+  await shown(page, 'windowNode/commonTip');
+  expect(await find(page, 'windowNode/leavingPrefab')).toBeNull();
   if (shot) await screenshot(page, shot);
-  // The window may still be opening under a slow frame rate: tap until it has gone.
-  for (let tries = 0; (await find(page, 'windowNode/leavingPrefab')) != null; tries++) {
-    if (tries === 10) throw new Error('the microphone notice does not close');
-    await click(page, 'windowNode/leavingPrefab/context/confirmBtn').catch(() => {});
-    await page.waitForTimeout(1500);
-  }
+  await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/commonTip') === null, undefined, WAIT);
 }
 
 /** Seat 1 (own, red) bottom-left, the robot's seat 3 top-right, both heads on the screen; the own base bottom-left. */
@@ -183,6 +181,33 @@ async function twoSeatsRight(page: Page, lang: string): Promise<void> {
 }
 
 /**
+ * The own turns of the scripted two-player game by real clicks, from the first roll to the win, the game-over window
+ * and its Back to the hall; screenshots named with `shots` (the capture, the chooser, the game over) when given.
+ */
+export async function playScriptedWin(page: Page, lang: string, shots = true): Promise<void> {
+  const shot = (name: string) => (shots ? screenshot(page, `${name}-${lang}`) : Promise.resolve());
+  await playSteps(page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
+  await playSteps(page, 1, ['roll', 'roll', { pick: 6 }, 'tap']);
+  // The robot's token flies back to its base.
+  await page.waitForTimeout(300);
+  await shot('ludo-capture');
+  await page.waitForTimeout(900);
+  const victim = (await find(page, tokenPath(2, 1)))!;
+  const robotBase = (await find(page, tokenPath(2, 2)))!;
+  expect(Math.abs(victim.rect.y - robotBase.rect.y)).toBeLessThan(60);
+  // The capture's extra roll, then the next turn, then home.
+  await playSteps(page, 1, ['roll', 'tap']);
+  await playSteps(page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
+  await playSteps(page, 1, ['roll', 'roll', { pick: 6, shot: shots ? `ludo-chooser-${lang}` : undefined }, 'tap']);
+
+  await shown(page, `${GAME_OVER}/context`);
+  await page.waitForTimeout(700);
+  await shot('ludo-game-over');
+  await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
+  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+}
+
+/**
  * A whole two-player quick game by real clicks: rolls, moves through the chooser and by single taps, the capture,
  * home and the win; the game-over window's Back leads to the hall with the prize in the balance.
  */
@@ -193,25 +218,7 @@ export async function playWholeGame(browser: Browser, server: GameServer, lang: 
     await twoSeatsRight(page, lang);
     await screenshot(page, `ludo-start-${lang}`);
 
-    await playSteps(page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
-    await playSteps(page, 1, ['roll', 'roll', { pick: 6 }, 'tap']);
-    // The robot's token flies back to its base.
-    await page.waitForTimeout(300);
-    await screenshot(page, `ludo-capture-${lang}`);
-    await page.waitForTimeout(900);
-    const victim = (await find(page, tokenPath(2, 1)))!;
-    const robotBase = (await find(page, tokenPath(2, 2)))!;
-    expect(Math.abs(victim.rect.y - robotBase.rect.y)).toBeLessThan(60);
-    // The capture's extra roll, then the next turn, then home.
-    await playSteps(page, 1, ['roll', 'tap']);
-    await playSteps(page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
-    await playSteps(page, 1, ['roll', 'roll', { pick: 6, shot: `ludo-chooser-${lang}` }, 'tap']);
-
-    await shown(page, `${GAME_OVER}/context`);
-    await page.waitForTimeout(700);
-    await screenshot(page, `ludo-game-over-${lang}`);
-    await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
-    await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+    await playScriptedWin(page, lang);
     // The stake of 2500 went when the room formed; the prize is 95 % of the two stakes: 12250, shown cut to 12.2K.
     await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '12.2K', GOLD, WAIT);
     expect(errors).toEqual([]);

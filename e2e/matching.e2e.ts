@@ -8,7 +8,7 @@ import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { click, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
-import { closeLoginPopups } from './loginPopups';
+import { closeLoginPopups, queueLoginRewards } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const CHOICE = 'windowNode/chooseLayer/context';
@@ -74,6 +74,7 @@ async function fourPlayers(page: Page, server: GameServer, lang: 'en' | 'ar'): P
 
 async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'): Promise<void> {
   server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang }));
+  queueLoginRewards(server, GUEST_IDS[lang]);
   const { page, errors } = await guestPage(browser, lang, GUEST_IDS[lang]);
 
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);

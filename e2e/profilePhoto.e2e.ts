@@ -3,7 +3,7 @@
 // uploaded to the picture store; the new head in the hall, and in the hall and on the profile after a reload.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { find } from './harness';
+import { find, reloadSignedIn } from './harness';
 import {
   CARD,
   centre,
@@ -93,15 +93,7 @@ async function ownPhoto(lang: Lang): Promise<void> {
   await shot('hall-photo');
 
   // After a reload the hall and the profile show the uploaded photo from the picture store.
-  await page.reload();
-  await page.waitForFunction(
-    () =>
-      globalThis.quendraDebug?.tree().scene === 'HallScene' ||
-      globalThis.quendraDebug?.find('Canvas/loginNode/guestBtn')?.active === true,
-    undefined,
-    WAIT,
-  );
-  if ((await find(page, 'Canvas/loginNode/guestBtn'))?.active) await click(page, 'Canvas/loginNode/guestBtn');
+  await reloadSignedIn(page);
   await inHall(page, '10.0K');
   await waitText(page, 'Canvas/topNode/userName', 'Zed Q');
   await page.waitForTimeout(1500);

@@ -1,6 +1,7 @@
 // The guided first game in the system Chromium, by real clicks on the canvas: a brand-new guest is asked whether
 // they have played Ludo, answers NO, plays the tutorial through both boards to the microphone step, confirms and is
-// back in the hall; a second new guest skips at step 3. Both languages, with screenshots of the steps.
+// back in the hall, with no WebGL error on the way (the wipe between the boards closes the board's mask to nothing);
+// a second new guest skips at step 3. Both languages, with screenshots of the steps.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ar } from '../src/lang/ar';
@@ -72,6 +73,10 @@ async function newGuestAsked(lang: 'en' | 'ar', guestId: number) {
     locale: lang === 'ar' ? 'ar' : 'en-US',
   });
   const { page } = opened;
+  // WebGL's errors reach the console only: a draw the driver refused counts as an error of the page.
+  page.on('console', (m) => {
+    if (/GL_INVALID_|GL_OUT_OF_MEMORY|CONTEXT_LOST/.test(m.text())) opened.errors.push(m.text());
+  });
   await page.addInitScript((id) => localStorage.setItem('native_guest_user_id', id), String(guestId));
   await page.goto(
     `${stage.server.httpUrl}?socketUrl=${encodeURIComponent(stage.server.mqttUrl)}&ab=${encodeURIComponent('new_ludo_popup:true')}`,

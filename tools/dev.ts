@@ -2,26 +2,15 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { startGameServer } from '../devserver/game.js';
-import {
-  listenSettings,
-  publicUrlSetting,
-  startOrExplain,
-  vitePortSetting,
-  worldSettings,
-} from '../devserver/settings.js';
+import { serverSettings, startOrExplain, vitePortSetting } from '../devserver/settings.js';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
+// The same settings as `npm start` (ports, world, the stand-in answers, the public address); the debug build's server
+// runs in developer mode: its panels sign in by bare user id and script the games.
 const { settings, vitePort, devServer } = await startOrExplain(async () => {
-  const settings = listenSettings();
+  const settings = serverSettings(process.env, project);
   const vitePort = vitePortSetting();
-  // The debug build's server runs in developer mode: its panels sign in by bare user id and script the games.
-  const devServer = await startGameServer({
-    ...settings,
-    ...worldSettings(process.env, project),
-    developer: true,
-    publicUrl: publicUrlSetting(),
-    log: true,
-  });
+  const devServer = await startGameServer({ ...settings, developer: true, log: true });
   return { settings, vitePort, devServer };
 });
 // The page comes from Vite; its HTTP services (login, version check, update content) are the development server's,

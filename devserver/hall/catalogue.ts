@@ -105,6 +105,11 @@ export const Catalogue = {
 
   tasks: (): TaskConfig[] => table<{ tasks: { tasks: TaskConfig[] } }>('tasks').tasks.tasks,
 
+  /** The experience that takes a player of the level to the next, counted from 0 at the level; undefined past the table. */
+  levelUpExp(level: number): number | undefined {
+    return table<Record<string, { level_up_exp?: number }>>('level_up')[String(level)]?.level_up_exp;
+  },
+
   /** The levels that carry a reward, with it. */
   levelRewards(): Map<number, Grant[]> {
     const levels =

@@ -109,12 +109,18 @@ describe('The hall against the development server', () => {
     await baseInfo;
     const hallProtocol = ProtocolManager.PbList.Hall;
 
+    // A weekly rank place waits at the reward centre beside the new player's pack.
+    hall.popups.addReward(OWN, {
+      rewardType: 0,
+      reward: { rewardList: [{ id: 'gold', num: 1000 }] },
+      others: { rank: 3 },
+    });
     const popups = nextEvent(EventType.POPUP_WINDOW);
     hallProtocol.sendCurrentScene('hall');
     await popups;
-    expect(GlobalData.getPopupsList()).toEqual(['ludoTimesReward', '0', '1000']);
+    expect(GlobalData.getPopupsList()).toEqual(['ludoTimesReward', '0']);
     expect(UserInfo.getLudoTimesReward()).toMatchObject({ rewardSelect: [{ id: 'gold' }, { id: 'diamond' }] });
-    expect(UserInfo.getRewardList().map((r) => r.rewardType)).toEqual([0, 1000]);
+    expect(UserInfo.getRewardList().map((r) => r.rewardType)).toEqual([0]);
 
     const claimed = nextEvent(EventType.GET_LUDO_TIMES_REWARD);
     hallProtocol.sendLudoTimesreward(1);

@@ -367,18 +367,21 @@ describe('popups, rewards and visitors', () => {
     ]);
   });
 
-  it('the first hall report of a connection brings the popups once; the rewards they show are claimed once', async () => {
+  it('the popups come once per connection, the pack once per player, each reward is paid once and pushed', async () => {
+    hall.host.stateOf(ME).items.set('dice:003', { num: 0, pieces: 5 });
+    type Shop = { redPoint: Array<{ detail: { pieces: number } }> };
+    const shopPieces = async (peer: typeof me) =>
+      (await peer.waitPush<Shop>('/notice/s2c_shopnoticemessage/', 'notice', 'S2C_ShopNoticeMessage'))[0]!.redPoint[0]!
+        .detail.pieces;
     const me = await connect(ME);
     await ask(me, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
     await ask(me, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
-    const pops = await me.waitPush<{
-      pops: string[];
-      ludoTimesReward: { rewardSelect: Fields[] };
-      rewardList: Array<{ uuid: number }>;
-    }>('/pop/s2c_popups/', 'pop', 'S2C_Popups');
-    expect(pops).toHaveLength(1);
-    expect(pops[0]!.pops).toEqual(['ludoTimesReward', '0', '1000']);
-    expect(pops[0]!.ludoTimesReward.rewardSelect).toHaveLength(2);
+    type Popups = { pops: string[]; ludoTimesReward?: { rewardSelect: Fields[] }; rewardList: Array<{ uuid: number }> };
+    const pops = await me.waitPush<Popups>('/pop/s2c_popups/', 'pop', 'S2C_Popups');
+    // A new player has no ranking place and no VIP level to be congratulated on.
+    expect(pops.map((p) => [p.pops, p.rewardList])).toEqual([[['ludoTimesReward'], []]]);
+    expect(pops[0]!.ludoTimesReward!.rewardSelect).toHaveLength(2);
+    expect(await shopPieces(me)).toBeGreaterThan(0);
     const diamonds = game.players.get(ME)!.diamond;
     const claim = await ask<{ rewardList: Fields[] }>(
       me,
@@ -388,25 +391,46 @@ describe('popups, rewards and visitors', () => {
     );
     expect(claim.rewardList).toMatchObject([{ id: 'diamond', num: 5 }]);
     expect(game.players.get(ME)!.diamond).toBe(diamonds + 5);
+    // After the wallets of the two hall reports.
+    const wallets = await me.waitPush<{ items: Fields[] }>('/account/s2c_itemchange/', 'account', 'S2C_ItemChange', 3);
+    expect(wallets.at(-1)!.items).toEqual([{ id: 'diamond', numFree: diamonds + 5 }]);
     expect(
       (await ask(me, TOPIC.LudoTimesreward, ['account', 'C2S_LudoTimesReward', { select: 1 }], 'S2C_LudoTimesReward'))
         .Code,
     ).toBe(50002);
-    const uuid = pops[0]!.rewardList[0]!.uuid;
-    expect(
-      (await ask(me, TOPIC.RewardCenterGet, ['pop', 'C2S_RewardCenterGet', { uuid, select: 1 }], 'S2C_RewardCenterGet'))
-        .Code,
-    ).toBe(0);
-    expect(
-      (await ask(me, TOPIC.RewardCenterGet, ['pop', 'C2S_RewardCenterGet', { uuid, select: 1 }], 'S2C_RewardCenterGet'))
-        .Code,
-    ).toBe(91001);
     expect(hall.host.sceneOf(ME)).toBe('hall');
-    // The next connection's popups leave out the reward already claimed; the offer is made again.
+
+    // A weekly rank place and a VIP level-up reach the reward centre; the next connection shows them, not the pack.
+    const rank = hall.popups.addReward(ME, {
+      rewardType: 0,
+      reward: { rewardList: [{ id: 'gold', num: 1000 }] },
+      others: { rank: 3 },
+    });
+    hall.popups.addReward(ME, { rewardType: 1000, reward: { rewardList: [] }, others: { vip: 1 } });
     const again = await connect(ME);
     await ask(again, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
-    const [next] = await again.waitPush<{ pops: string[] }>('/pop/s2c_popups/', 'pop', 'S2C_Popups');
-    expect(next!.pops).toEqual(['ludoTimesReward', '1000']);
+    const [next] = await again.waitPush<Popups>('/pop/s2c_popups/', 'pop', 'S2C_Popups');
+    expect(next!.pops).toEqual(['0', '1000']);
+    // The client adds the pieces up: a connection announces only what was gathered since.
+    expect(await shopPieces(again)).toBe(0);
+    const gold = game.players.get(ME)!.gold;
+    const get = () =>
+      ask(
+        again,
+        TOPIC.RewardCenterGet,
+        ['pop', 'C2S_RewardCenterGet', { uuid: rank.uuid, select: 1 }],
+        'S2C_RewardCenterGet',
+      );
+    expect((await get()).Code).toBe(0);
+    expect((await get()).Code).toBe(91001);
+    expect(game.players.get(ME)!.gold).toBe(gold + 1000);
+    const paid = await again.waitPush<{ items: Fields[] }>('/account/s2c_itemchange/', 'account', 'S2C_ItemChange', 2);
+    expect(paid.at(-1)!.items).toEqual([{ id: 'gold', numFree: gold + 1000 }]);
+    // Shown once, the level-up is not shown again.
+    const third = await connect(ME);
+    await ask(third, TOPIC.EnterTheScene, ['online', 'C2S_EnterTheScene', { scene: 'hall' }], 'S2C_EnterTheScene');
+    const [last] = await third.waitPush<Popups>('/pop/s2c_popups/', 'pop', 'S2C_Popups');
+    expect(last!.pops).toEqual([]);
   });
 
   it('canned visitors, two of them new until the list is seen; suggestions leave out friends', async () => {

@@ -1,16 +1,18 @@
 // The scene reports, the login popups with the rewards they show (the play-count reward and the reward centre),
 // experience changes, and the visitors and suggested players of the development server. Each connection's first
-// report of the hall brings the popup push; a player seen for the first time has canned visitors, two of them new.
+// report of the hall brings the popup push with what the player holds; a new player is offered the play-count reward
+// pack once, and has canned visitors, two of them new. A VIP level-up is shown, never claimed: it is dropped once
+// announced. Rewards claimed here push the new balance.
 import type { Connection } from '../mqttServer.js';
 import type { PlayerRecord } from '../protocol/players.js';
 import { Code, decode, type Fields, reply } from '../protocol/wire.js';
+import { setExp } from './experience.js';
 import type { Friends } from './friends.js';
 import type { HallServer } from './HallServer.js';
 import { PUSH_RED_POINT, PUSH_SHOP_NOTICE, redPointFields, shopNoticeFields } from './notices.js';
 
 const PUSH_POPUPS = '/pop/s2c_popups/';
 const PUSH_REWARD_SHOW = '/account/s2c_ludotimesrewardshow/';
-const PUSH_EXP = '/account/s2c_accountexpchange/';
 const PUSH_VISIT = '/friend/s2c_friendpushnewvisit/';
 
 const HOUR_MS = 3_600_000;
@@ -57,6 +59,10 @@ interface SavedPopups {
   rewards?: PopupReward[];
   visits?: Visit[];
   lastViewed?: number;
+  /** The play-count reward pack of a new player was offered. */
+  welcomed?: boolean;
+  /** The items with pieces the shop notice has announced. */
+  piecesShown?: number;
 }
 
 const FAMILY = 'popups';
@@ -79,6 +85,8 @@ export class Popups {
   private readonly rewards = new Map<number, PopupReward[]>();
   private readonly visits = new Map<number, Visit[]>();
   private readonly lastViewed = new Map<number, number>();
+  private readonly welcomed = new Set<number>();
+  private readonly piecesShown = new Map<number, number>();
   private nextUuid = 1;
 
   constructor(
@@ -131,12 +139,7 @@ export class Popups {
   /** New level and experience, stored and pushed. */
   changeExp(userId: number, lv: number, exp: number): void {
     const player = this.world.player(userId);
-    if (player) Object.assign(player, { lv, exp });
-    this.world.push(userId, PUSH_EXP, 'account', 'S2C_AccountExpChange', {
-      lv,
-      exp,
-      expDailyLimit: { ludo: 0, chatroom: 0, friends: 0 },
-    });
+    if (player) setExp(this.world, player, lv, exp);
   }
 
   /** One player visits another's profile; the host is told. */
@@ -167,7 +170,7 @@ export class Popups {
                 // The wallet as it stands, for what changed it elsewhere (a game's prize): the balances follow.
                 w.pushBag(me, ['gold', 'diamond']);
                 if (first) {
-                  w.send(PUSH_SHOP_NOTICE, 'notice', 'S2C_ShopNoticeMessage', shopNoticeFields(state), r.connection);
+                  w.send(PUSH_SHOP_NOTICE, 'notice', 'S2C_ShopNoticeMessage', this.shopNotice(me.userId), r.connection);
                   this.firstHall(me, r.connection);
                 }
               }
@@ -182,7 +185,7 @@ export class Popups {
       const granted = offer.rewardSelect.length > 0 ? offer.rewardSelect.slice(select - 1, select) : offer.rewardList;
       if (granted.length === 0 || select < 1) return reply('account', 'S2C_LudoTimesReward', { Code: Code.BadRequest });
       this.offers.delete(me.userId);
-      grant(me, granted);
+      grant(w, me, granted);
       return reply('account', 'S2C_LudoTimesReward', {
         rewardList: granted,
         rewardNeedTimes: offer.rewardNeedTimes,
@@ -199,7 +202,7 @@ export class Popups {
         me.userId,
         held.filter((e) => e !== entry),
       );
-      grant(me, entry.reward.rewardList);
+      grant(w, me, entry.reward.rewardList);
       return reply('pop', 'S2C_RewardCenterGet');
     });
 
@@ -232,36 +235,49 @@ export class Popups {
       if (saved.rewards) this.rewards.set(userId, saved.rewards);
       if (saved.visits) this.visits.set(userId, saved.visits);
       if (saved.lastViewed !== undefined) this.lastViewed.set(userId, saved.lastViewed);
+      // A player kept from before the flag was kept has had the pack offered.
+      if (saved.welcomed !== false) this.welcomed.add(userId);
+      if (saved.piecesShown !== undefined) this.piecesShown.set(userId, saved.piecesShown);
       for (const reward of saved.rewards ?? []) this.nextUuid = Math.max(this.nextUuid, reward.uuid + 1);
     }
     world.playerSection(FAMILY, (id): SavedPopups | undefined =>
-      this.offers.has(id) || this.rewards.has(id) || this.visits.has(id)
+      this.offers.has(id) || this.rewards.has(id) || this.visits.has(id) || this.welcomed.has(id)
         ? {
             offer: this.offers.get(id),
             rewards: this.rewards.get(id),
             visits: this.visits.get(id),
             lastViewed: this.lastViewed.get(id),
+            welcomed: this.welcomed.has(id),
+            piecesShown: this.piecesShown.get(id),
           }
         : undefined,
     );
   }
 
-  /** The canned rewards of a player's first hall, then the popup push. */
+  /** The play-count reward pack for a player never offered it, then the popup push; VIP level-ups go once shown. */
   private firstHall(player: PlayerRecord, connection: Connection): void {
-    if (!this.offers.has(player.userId)) this.offers.set(player.userId, cannedOffer());
-    if (this.rewardsOf(player.userId).length === 0) {
-      this.addReward(player.userId, {
-        rewardType: REWARD_RANK_LUDO_WEEK,
-        reward: { rewardList: [{ id: 'gold', num: 1000 }] },
-        others: { rank: 3 },
-      });
-      this.addReward(player.userId, {
-        rewardType: REWARD_VIP_LEVEL_UP,
-        reward: { rewardList: [{ id: 'diamond', num: 20 }] },
-        others: { vip: player.vip + 1 },
-      });
+    const id = player.userId;
+    if (!this.welcomed.has(id)) {
+      this.welcomed.add(id);
+      this.offers.set(id, cannedOffer());
     }
-    this.pushPopups(player.userId, this.showable(player.userId), connection);
+    this.pushPopups(id, this.showable(id), connection);
+    const held = this.rewardsOf(id);
+    if (held.some((r) => r.rewardType === REWARD_VIP_LEVEL_UP))
+      this.rewards.set(
+        id,
+        held.filter((r) => r.rewardType !== REWARD_VIP_LEVEL_UP),
+      );
+  }
+
+  /** The shop notice with the items that have gathered pieces since the last one (the client adds them up). */
+  private shopNotice(userId: number) {
+    const fields = shopNoticeFields(this.world.stateOf(userId));
+    const mall = fields.redPoint[0]!.detail;
+    const shown = this.piecesShown.get(userId) ?? 0;
+    this.piecesShown.set(userId, mall.pieces);
+    mall.pieces = Math.max(0, mall.pieces - shown);
+    return fields;
   }
 
   /** The popup ids with something to show: the play-count reward while offered, a reward kind while one is held. */
@@ -308,10 +324,14 @@ export class Popups {
   }
 }
 
-/** Coins and diamonds go into the wallet; other goods are only reported. */
-function grant(player: PlayerRecord, items: RewardItem[]): void {
+/** Coins and diamonds go into the wallet, and the new balance is pushed; other goods are only reported. */
+function grant(hall: HallServer, player: PlayerRecord, items: RewardItem[]): void {
+  const paid = new Set<string>();
   for (const item of items) {
     if (item.id === 'gold') player.gold += item.num;
     else if (item.id === 'diamond') player.diamond += item.num;
+    else continue;
+    paid.add(item.id);
   }
+  if (paid.size > 0) hall.pushBag(player, [...paid]);
 }

@@ -15,7 +15,10 @@ function refuse(held: string | undefined, roomId: string) {
   let answer: FamilyAnswer | undefined;
   const hall = { route: (_key: string, a: FamilyAnswer) => (answer = a) } as unknown as HallServer;
   const request = vi.fn(() => true);
-  const rooms = { roomOf: () => held, request } as unknown as LudoRooms;
+  const rooms = {
+    sceneOf: () => (held === undefined ? undefined : { roomId: held, gameType: 0 }),
+    request,
+  } as unknown as LudoRooms;
   installGameRefusal(hall, rooms);
   const payload = encode('account', 'C2S_RefuseEnterRoom', { roomId, gameId: 'ludo' });
   const reply = answer!({ payload } as unknown as Parameters<FamilyAnswer>[0], { userId: 7 } as PlayerRecord);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../src/data/GameInfo';
 import { type LudoData, LudoState } from '../../src/data/ludo/LudoData';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
+import { UserInfo } from '../../src/data/UserData';
 import { EventType } from '../../src/Utils/EventType';
 import { ludoProtocol } from '../../src/Utils/LudoProtocol';
 import { NotificationCenter } from '../../src/Utils/NotificationCenter';
@@ -133,6 +134,10 @@ describe('A Ludo game against the development server', () => {
     expect(protocolCore.players.get(OWN)!.gold - goldBefore).toBe(ranking.find((r) => r.userId === OWN)!.coin);
     // The new balance reaches the player.
     expect(pushes).toHaveBeenCalledWith(expect.objectContaining({ userId: OWN }), ['gold']);
+    // The game counts, a win among the wins, and its experience takes the new player past level 1 (10 to go).
+    const won = ranking[0]!.userId === OWN;
+    expect(protocolCore.players.get(OWN)).toMatchObject({ ludoTimes: 1, ludoWinTimes: won ? 1 : 0, lv: 2, exp: 10 });
+    await vi.waitFor(() => expect([UserInfo.getUserLevel(), UserInfo.getUserExp()]).toEqual([2, 5]));
     expect(model.getLudoPlayerDataByUserId(OWN)!.getUserName()).toBe(protocolCore.players.get(OWN)!.nick);
   });
 

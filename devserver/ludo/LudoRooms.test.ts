@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMessageTypes';
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { game, ludo } from '../../src/proto';
+import { robotLooks } from '../hall/match.js';
 import { scriptedDice, seededDice } from './LudoDice';
 import type { LudoGameBets } from './LudoReferee';
 import { type BroadcastFaults, LudoRooms, type LudoRoomsOptions, MemoryWallet } from './LudoRooms';
@@ -68,6 +69,20 @@ describe('LudoRooms', () => {
     expect(players.map((p) => p.userId).slice(0, 2)).toEqual([ANA, BO]);
     expect(players.slice(2).every((p) => isRobotId(p.userId))).toBe(true);
     expect(host.roomOf(BO)).toBe(roomId);
+    host.close();
+  });
+
+  it('seats the robots the players were shown, then its own, each with the name and head of its id', () => {
+    const host = rooms();
+    const shown = 100_000_004;
+    const roomId = host.createRoom({ configId: 'normal_4_classic', stake: 100, userIds: [ANA], robotIds: [shown] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    const robots = (entries(ANA)[0]?.gameStartS2cBroadcast?.playerLudoInfo ?? []).slice(1);
+    expect(Number(robots[0]!.userId)).toBe(shown);
+    for (const r of robots) {
+      const { nick, avatar } = robotLooks(Number(r.userId));
+      expect([r.nickName, r.iconUrl]).toEqual([nick, avatar]);
+    }
     host.close();
   });
 
@@ -239,6 +254,51 @@ describe('LudoRooms', () => {
         ],
       },
     ]);
+    host.close();
+  });
+
+  it('tells a person the game over they had no connection for when they come back, once, and waits for them', () => {
+    let offline = true;
+    const host = rooms({
+      deliver: (userId, bytes) => {
+        if (userId === ANA && offline) return false;
+        received.set(userId, [...(received.get(userId) ?? []), game.S2C_Game.decode(bytes).ludoS2c]);
+        return true;
+      },
+    });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
+    offline = false;
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    host.request(BO, { roomId, msgType: R.EnterRoom });
+    offline = true;
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    // The game ended while the winner was away: signing in again leads back to the room, kept past its usual time.
+    expect([host.sceneOf(ANA)?.roomId, host.sceneOf(BO)]).toEqual([roomId, undefined]);
+    vi.advanceTimersByTime(60_000);
+    offline = false;
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    const over = entries(ANA).filter((e) => e.msgType === B.GameOver);
+    expect(over.map((e) => e.gameOverS2cBroadcast?.ranking?.map((r) => r.rank))).toEqual([[1, 2]]);
+    expect(types(ANA).at(-1)).toBe(B.GameOver);
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    expect(entries(ANA).filter((e) => e.msgType === B.GameOver)).toHaveLength(1);
+    expect(host.sceneOf(ANA)).toBeUndefined();
+    host.close();
+  });
+
+  it('lets a person who declines to go back to a room that ended meanwhile be named in no room again', () => {
+    let offline = false;
+    const host = rooms({
+      deliver: (userId) => !(userId === ANA && offline),
+    });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    host.request(BO, { roomId, msgType: R.EnterRoom });
+    offline = true;
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    expect(host.sceneOf(ANA)?.roomId).toBe(roomId);
+    host.request(ANA, { roomId, msgType: R.ExitRoom });
+    expect(host.sceneOf(ANA)).toBeUndefined();
     host.close();
   });
 

@@ -8,6 +8,7 @@ import { LudoBroadcast as B, LudoRequest as R } from '../../src/data/ludo/LudoMe
 import { isRobotId } from '../../src/data/ludo/LudoRules';
 import { voiceToken } from '../../src/platform/native/rtc/voiceToken';
 import { ludo } from '../../src/proto';
+import { robotLooks } from '../hall/match.js';
 import type { DiceSource } from './LudoDice';
 import type { LudoEvent, LudoRank } from './LudoMessages';
 import { type LudoGameBets, LudoReferee, type LudoRoomPlayer, type LudoTimers } from './LudoReferee';
@@ -33,7 +34,8 @@ export type BroadcastFaults = (userId: number, entry: ludo.S2C_Ludo.$Properties)
 export interface LudoWallet {
   /** Charges an undo in diamonds; false refuses it. */
   pay(userId: number, price: number): boolean;
-  award(userId: number, coins: number): void;
+  /** Pays a finished game's prize to a player who took the place `rank` (1 the winner). */
+  award(userId: number, coins: number, rank: number): void;
   /** Charges a thrown prop in gold or diamonds; false refuses it (no prop can be paid without it). */
   payProp?(userId: number, priceType: string, price: number): boolean;
 }
@@ -69,8 +71,8 @@ export interface RoomClock {
 }
 
 export interface LudoRoomsOptions {
-  /** Hands encoded `S2C_Game` bytes to a player's connections. */
-  deliver(userId: number, bytes: Uint8Array): void;
+  /** Hands encoded `S2C_Game` bytes to a player's connections; false when the player has none to take them. */
+  deliver(userId: number, bytes: Uint8Array): boolean | undefined;
   /** Game seconds per real second (1 = real time). */
   speed?: number;
   /** Game seconds a robot or an auto-played player takes to act. */
@@ -119,6 +121,8 @@ export interface CreateRoomOptions {
   userIds: readonly number[];
   /** The id the players were already told (a matched or private game); a new one otherwise. */
   roomId?: string;
+  /** The robots the players were already shown (a matched game), seated first on the free seats. */
+  robotIds?: readonly number[];
 }
 
 const ROBOT_FIRST_ID = 100000000;
@@ -157,7 +161,13 @@ interface Room {
   lastHeartbeat: Map<number, number>;
   /** A developer's pause: the game time it began at while the room's clock stands, and the time of earlier ones. */
   readonly pause: { at?: number; total: number };
+  /** Each person's game over, and those it did not reach (no connection): they are told it when they come back. */
+  readonly results: Map<number, LudoEvent>;
+  readonly unseen: Set<number>;
 }
+
+/** How long a finished room waits for a person its result did not reach. */
+const UNSEEN_RESULT_MS = 10 * 60_000;
 
 export class LudoRooms {
   private readonly opts: LudoRoomsOptions;
@@ -196,15 +206,18 @@ export class LudoRooms {
   }
 
   /** A room for the people, robots on the other seats; it starts once every person has entered. */
-  createRoom({ configId, stake, userIds, roomId }: CreateRoomOptions): string {
+  createRoom({ configId, stake, userIds, roomId, robotIds = [] }: CreateRoomOptions): string {
     const config = this.configs[configId];
     if (!config) throw new RangeError(`no game configuration ${configId}`);
     if (roomId !== undefined && this.rooms.has(roomId)) throw new RangeError(`room ${roomId} exists already`);
     const people = userIds.slice(0, config.player_num);
     const players = people.map((userId) => this.opts.profile?.(userId) ?? { userId, nickName: `player ${userId}` });
+    // A robot has the name and head its id gives it wherever it shows (matching, board, profile).
+    const shown = [...robotIds];
     const robot = (): LudoRoomPlayer => {
-      const userId = this.robotId();
-      return { userId, nickName: `robot ${userId - ROBOT_FIRST_ID}` };
+      const userId = shown.shift() ?? this.robotId();
+      const { nick, avatar } = robotLooks(userId);
+      return { userId, nickName: nick, iconUrl: avatar };
     };
     const before = Math.max(0, Math.min(this.opts.peopleFrom ?? 0, config.player_num - players.length));
     for (let i = 0; i < before; i++) players.unshift(robot());
@@ -247,6 +260,8 @@ export class LudoRooms {
       timer: undefined,
       lastHeartbeat: new Map(),
       pause,
+      results: new Map(),
+      unseen: new Set(),
     };
     this.rooms.set(id, room);
     return id;
@@ -273,9 +288,9 @@ export class LudoRooms {
     return undefined;
   }
 
-  /** Where a person signing in is: the running room with its game type, if any. */
+  /** Where a person signing in is: the running room, or a finished one whose result has not reached them. */
   sceneOf(userId: number): { roomId: string; gameType: number } | undefined {
-    const roomId = this.roomOf(userId);
+    const roomId = this.roomOf(userId) ?? [...this.rooms.values()].find((room) => room.unseen.has(userId))?.id;
     return roomId === undefined ? undefined : { roomId, gameType: this.rooms.get(roomId)!.referee.getGameType() };
   }
 
@@ -297,6 +312,7 @@ export class LudoRooms {
     switch (message.msgType) {
       case R.EnterRoom:
         this.enter(room, userId);
+        this.tellResult(room, userId);
         break;
       case R.RollDice:
         this.run(room, r.rollDice(userId));
@@ -310,10 +326,13 @@ export class LudoRooms {
         break;
       }
       case R.ExitRoom:
+        // Leaving a room that ended meanwhile lets its result go.
+        room.unseen.delete(userId);
         this.run(room, r.exitRoom(userId));
         break;
       case R.SyncInfo:
         this.run(room, r.syncInfo(userId));
+        this.tellResult(room, userId);
         break;
       case R.Heartbeat:
         room.lastHeartbeat.set(userId, this.clock.now());
@@ -420,13 +439,22 @@ export class LudoRooms {
     }
   }
 
+  /** The game over again, after the state, for a person it did not reach when the game ended. */
+  private tellResult(room: Room, userId: number): void {
+    const result = room.results.get(userId);
+    if (!result || !room.unseen.has(userId)) return;
+    if (!this.send(room, [result]).has(userId)) room.unseen.delete(userId);
+  }
+
   /** Sends what the referee said, credits the prizes at the end, and waits for the room's next step. */
   private run(room: Room, events: LudoEvent[]): void {
-    this.send(room, events);
+    const missed = this.send(room, events);
     for (const e of events) {
       if (e.msgType !== B.GameOver || e.toUserId === undefined) continue;
+      room.results.set(e.toUserId, e);
+      if (missed.has(e.toUserId)) room.unseen.add(e.toUserId);
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
-      if (own) this.wallet.award(own.userId, own.coin);
+      if (own) this.wallet.award(own.userId, own.coin, own.rank);
     }
     // A leaver's own result comes before the game's end; the room's end is told once, with the final ranking.
     const over = room.referee.getPhase() === 'over' ? events.find((e) => e.msgType === B.GameOver) : undefined;
@@ -435,7 +463,11 @@ export class LudoRooms {
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
     if (room.referee.getPhase() === 'over') {
-      room.timer = this.clock.setTimeout(() => this.remove(room), this.opts.finishedRoomMs ?? 30000);
+      const keep = this.opts.finishedRoomMs ?? 30000;
+      room.timer = this.clock.setTimeout(
+        () => this.remove(room),
+        room.unseen.size > 0 ? Math.max(keep, UNSEEN_RESULT_MS) : keep,
+      );
       return;
     }
     const pending = room.referee.pending();
@@ -452,9 +484,10 @@ export class LudoRooms {
   /**
    * Groups each person's entries into one broadcast; faults may hold entries back, double or drop
    * them. A person who left gets the own exit, then only what is addressed to that person (its result), and
-   * nothing in later steps.
+   * nothing in later steps. Gives the people that had no connection to take them.
    */
-  private send(room: Room, events: LudoEvent[]): void {
+  private send(room: Room, events: LudoEvent[]): Set<number> {
+    const missed = new Set<number>();
     for (const userId of room.people) {
       const now: ludo.S2C_Ludo.$Properties[] = [];
       const leftBefore = room.referee.hasLeft(userId) && !events.some((e) => isExitOf(e, userId));
@@ -471,24 +504,27 @@ export class LudoRooms {
         else now.push(...copies);
         if (isExitOf(e, userId)) gone = true;
       }
-      if (now.length > 0) this.deliverSpaced(userId, now);
+      if (now.length > 0 && !this.deliverSpaced(userId, now)) missed.add(userId);
     }
+    return missed;
   }
 
-  /** Delivers the entries now up to a roll, and the rest after the roll's time; keeps the person's order. */
-  private deliverSpaced(userId: number, entries: ludo.S2C_Ludo.$Properties[]): void {
+  /**
+   * Delivers the entries now up to a roll, and the rest after the roll's time; keeps the person's order. Gives false
+   * when what went now found no connection of the person's.
+   */
+  private deliverSpaced(userId: number, entries: ludo.S2C_Ludo.$Properties[]): boolean {
     const waiting = this.afterRoll.get(userId);
     if (waiting) {
       waiting.push(...entries);
-      return;
+      return true;
     }
     const gap = ((this.opts.rollResultSeconds ?? 0.6) * 1000) / this.speed;
     const roll = entries.findIndex((e) => e.msgType === B.RollDice);
     if (gap <= 0 || roll < 0 || roll === entries.length - 1) {
-      this.opts.deliver(userId, encodeBroadcast(entries));
-      return;
+      return this.opts.deliver(userId, encodeBroadcast(entries)) !== false;
     }
-    this.opts.deliver(userId, encodeBroadcast(entries.slice(0, roll + 1)));
+    const reached = this.opts.deliver(userId, encodeBroadcast(entries.slice(0, roll + 1))) !== false;
     const rest = entries.slice(roll + 1);
     this.afterRoll.set(userId, rest);
     const handle = this.clock.setTimeout(() => {
@@ -501,6 +537,7 @@ export class LudoRooms {
       }
     }, gap);
     this.pending.add(handle);
+    return reached;
   }
 
   private later(userId: number, entries: ludo.S2C_Ludo.$Properties[], ms: number): void {

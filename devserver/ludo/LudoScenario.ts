@@ -2,6 +2,7 @@
 // envelope), the developer room creation, and each player's broadcasts on "/s2c_ludo/". Who sends a
 // request is the session's user, never the user id the request claims.
 import { decodeSafe, gameRPC, ludo_game, response } from '../../src/proto';
+import { GAME_EXP, gainExp } from '../hall/experience.js';
 import { type Connection, holdOutput } from '../mqttServer.js';
 import { type ProtocolScenario, WORLD_REFUSAL } from '../protocol/ProtocolScenario.js';
 import {
@@ -113,14 +114,21 @@ export class LudoScenario implements Scenario {
     return this.rooms.config(configId)?.bets?.[Number.parseInt(gear, 10) || 0]?.bet_gold ?? 0;
   }
 
-  private deliver(userId: number, bytes: Uint8Array): void {
+  private deliver(userId: number, bytes: Uint8Array): boolean {
+    let reached = false;
     if (this.opts.connectionsOf) {
-      for (const connection of this.opts.connectionsOf(userId)) connection.publish(LUDO_BROADCAST_TOPIC, bytes);
-      return;
+      for (const connection of this.opts.connectionsOf(userId)) {
+        connection.publish(LUDO_BROADCAST_TOPIC, bytes);
+        reached = true;
+      }
+      return reached;
     }
     for (const connection of this.context?.connections() ?? []) {
-      if (this.opts.identify(connection) === userId) connection.publish(LUDO_BROADCAST_TOPIC, bytes);
+      if (this.opts.identify(connection) !== userId) continue;
+      connection.publish(LUDO_BROADCAST_TOPIC, bytes);
+      reached = true;
     }
+    return reached;
   }
 }
 
@@ -175,12 +183,16 @@ export function withLudoRooms(
         protocol.hall.pushBag(p, [kind]);
         return true;
       },
-      // The prize reaches the player's wallet, and the client hears of the new balance.
-      award: (userId, coins) => {
+      // The prize reaches the player's wallet, and the client hears of the new balance; the game counts among the
+      // player's games (and wins), and gives its experience.
+      award: (userId, coins, rank) => {
         const p = record(userId);
         if (!p) return;
         p.gold += coins;
+        p.ludoTimes += 1;
+        if (rank === 1) p.ludoWinTimes += 1;
         protocol.hall.pushBag(p, ['gold']);
+        gainExp(protocol.hall, p, GAME_EXP);
       },
     },
   });

@@ -1,7 +1,11 @@
-// Draws a Graphics component by replaying its commands on a Pixi Graphics in the node's y-up space.
+// Draws a Graphics component by replaying its commands on a Pixi Graphics in the node's y-up space. A drawing that
+// strokes nothing and fills no area (a bar of no width) stays empty: Pixi would keep its shapes as batches of no
+// indices, and a batch of no indices on its own draws its whole index buffer.
 import { Graphics as PixiGraphics } from 'pixi.js';
 import type { Color } from '../core/math';
 import { Graphics, type GraphicsCommand } from '../ui/Graphics';
+import { pathPolygons } from '../ui/Mask';
+import { spansArea } from '../ui/spriteGeometry';
 import { registerRenderAdapter, tintOf } from './adapters';
 
 const rgb = (c: Color) => (c.r << 16) | (c.g << 8) | c.b;
@@ -48,6 +52,9 @@ function replay(g: PixiGraphics, cmd: GraphicsCommand): void {
   }
 }
 
+const drawsSomething = (commands: readonly GraphicsCommand[]) =>
+  commands.some((c) => c.op === 'stroke') || pathPolygons(commands).some(spansArea);
+
 /** The drawing revision each view was built from: a fade or tint alone does not rebuild the geometry. */
 const built = new WeakMap<PixiGraphics, number>();
 
@@ -57,7 +64,7 @@ registerRenderAdapter(Graphics, {
     if (built.get(view) !== graphics.revision) {
       built.set(view, graphics.revision);
       view.clear();
-      for (const cmd of graphics.commands) replay(view, cmd);
+      if (drawsSomething(graphics.commands)) for (const cmd of graphics.commands) replay(view, cmd);
     }
     view.visible = graphics.enabled;
     view.tint = tintOf(graphics.node);

@@ -1,9 +1,11 @@
 // Draws a Mask as the mask of its node's container, so it clips everything the node and its children draw: the
 // shape's polygons (the ones hit tests use) as a stencil, or for an image stencil the picture's alpha. Inverted
-// masks clip to the outside of the shape.
+// masks clip to the outside of the shape. A polygon that covers no area (a sector swept shut) is left out: Pixi would
+// keep it as a batch of no indices, and a stencil's batch of no indices draws its whole index buffer.
 import { Container, Graphics as PixiGraphics, Sprite as PixiSprite } from 'pixi.js';
 import { Dirty } from '../core/node';
 import { Mask } from '../ui/Mask';
+import { spansArea } from '../ui/spriteGeometry';
 import { registerRenderAdapter } from './adapters';
 import { textureOf } from './textures';
 
@@ -47,7 +49,7 @@ registerRenderAdapter(Mask, {
       picture.scale.set(node.width / texture.width, -node.height / texture.height);
       drawn = picture;
     } else if (!stencil) {
-      for (const poly of mask.polygons()) shape.poly(poly, true).fill(0xffffff);
+      for (const poly of mask.polygons()) if (spansArea(poly)) shape.poly(poly, true).fill(0xffffff);
     }
     // An image stencil still loading masks with the empty shape: nothing shows unclipped meanwhile. Only the part
     // in use is the mask; the other, and a disabled mask, must not show.

@@ -175,6 +175,11 @@ export class ScrollView extends Component {
     if (this._touchId === null) this._endMoving();
   }
 
+  /** True while a finger holds the content. */
+  isDragging(): boolean {
+    return this._touchId !== null;
+  }
+
   /** True while a timed scroll, a glide or a bounce runs. */
   isAutoScrolling(): boolean {
     return this._auto !== null || this._velocity !== null;

@@ -127,6 +127,28 @@ export function slicedCuts(w: number, h: number, insets: Insets): { xs: number[]
   };
 }
 
+/**
+ * Whether a closed polygon (x0, y0, x1, y1, ...) covers any area: false when all its points lie on one line (a
+ * sector swept shut, a box of no width), which triangulates into nothing.
+ */
+export function spansArea(points: readonly number[]): boolean {
+  const x0 = points[0] ?? 0;
+  const y0 = points[1] ?? 0;
+  let dx = 0;
+  let dy = 0;
+  for (let i = 2; i + 1 < points.length; i += 2) {
+    const ex = points[i]! - x0;
+    const ey = points[i + 1]! - y0;
+    const len = Math.hypot(ex, ey);
+    if (len <= 1e-9) continue;
+    if (dx === 0 && dy === 0) {
+      dx = ex / len;
+      dy = ey / len;
+    } else if (Math.abs(dx * ey - dy * ex) > 1e-9 * len) return true;
+  }
+  return false;
+}
+
 /** Even-odd test of a point against a closed polygon (x0, y0, x1, y1, ...). */
 export function polygonContains(points: readonly number[], x: number, y: number): boolean {
   let inside = false;

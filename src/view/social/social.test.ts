@@ -144,8 +144,8 @@ describe('social page', () => {
           row.getChildByName(n)!.getBoundingBoxToWorld(),
         );
         expect(row.getChildByName('vipIcon')!.active).toBe(true);
-        // After the name in the reading direction, and never over the head.
-        expect(lang === 'en' ? vip!.x >= name!.xMax : vip!.xMax <= name!.x).toBe(true);
+        // After the name in the reading direction with a space between, and never over the head.
+        expect(lang === 'en' ? vip!.x - name!.xMax : name!.x - vip!.xMax).toBeGreaterThanOrEqual(8);
         expect(vip!.intersects(head!)).toBe(false);
       } finally {
         LudoLang.setCurrentLanguage('en');

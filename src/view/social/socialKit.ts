@@ -124,6 +124,9 @@ export function closeButton(context: Node, x: number, y: number, onClick: () => 
   ui.mirrored(n, { positionXForEn: x });
 }
 
+/** The space between a name and the VIP badge after it. */
+const VIP_GAP = 12;
+
 /**
  * Shows the VIP icon of the level right after a name label laid out from its start (anchored at its left end in
  * English, mirrored in Arabic), on the name's line. The place is taken from the English layout and mirrored, so it
@@ -136,7 +139,7 @@ export function vipAfterName(vip: Sprite | null, level: number, name: Label | nu
   if (!shown || !name) return shown;
   const n = name.node;
   const start = n.getComponent(nodeMirrorController)?.positionXForEn || n.x;
-  const x = start + n.width + vip.node.width / 2;
+  const x = start + n.width + VIP_GAP + vip.node.width / 2;
   vip.node.setPosition(LudoLang.isAr() ? -x : x, n.y);
   return shown;
 }

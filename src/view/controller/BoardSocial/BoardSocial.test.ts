@@ -9,6 +9,7 @@ import { advance, flushAsync } from '../../../engine/testing';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { EventType } from '../../../Utils/EventType';
+import { TIP_WINDOW } from '../../../Utils/hall/tip';
 import { setLocalStorage } from '../../../Utils/LocalStorage';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { LudoChatManager } from '../LudoChat/LudoChatManager';
@@ -74,9 +75,10 @@ describe('voice', () => {
     expect(t.h.windows).toEqual([]);
   });
 
-  it('shows one notice per refusal, stays muted, and asks again on the mic button', async () => {
+  it('tells a refusal in a tip that leaves the board free, stays muted, and asks again on the mic button', async () => {
     NotificationCenter.trigger(EventType.ON_CHECK_AGORA_PERMISSION_RESULT, { result: 'denied' });
-    expect(t.h.windows.filter((w) => w.path === PANEL_PREFABS.confirm)).toHaveLength(1);
+    // The answer may come in the player's own turn: no window may cover the board then.
+    expect(t.h.windows.map((w) => w.path)).toEqual([TIP_WINDOW]);
     expect(agora.joinRoomChannel).not.toHaveBeenCalled();
     expect(agora.joinChannelChat).toHaveBeenCalledWith('r1');
     expect(await icon()).toContain(BOTTOM_ART.micOff);

@@ -12,12 +12,12 @@ import type { Node } from '../../../engine/core/node';
 import { instantiate, loadPrefab, type Prefab } from '../../../engine/core/resources';
 import { sys } from '../../../engine/core/sys';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { LudoLang } from '../../../lang/LanguageUtil';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { ConfigManager } from '../../../Utils/ConfigManager';
+import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import * as ui from '../../ui';
@@ -160,15 +160,10 @@ export class BoardSocial {
       m?.trackStartVoiceStamp(nowMs());
       AgoraHelper.joinRoomChannel(this.roomId(), m?.getChatToken() ?? '');
     } else {
+      // A tip, not a window: the answer can come late, in the middle of the player's turn, and a window over the
+      // board would let the turn's time run out under it.
       trackBoard('game', 'popup_show', { popup_name: 'popup_author_confirm' });
-      Ludo.popWindowManger.popWindow(PANEL_PREFABS.confirm, 'commonConfirm', {
-        tipString: LudoLang.getStr('AgoraPermission'),
-        onlyConfirm: true,
-        confirmListener: () => {
-          trackBoard('game', 'button_click', { button_name: 'popup_author_confirm' });
-          trackBoard('game', 'popup_close', { popup_name: 'popup_author_confirm' });
-        },
-      });
+      showTip('AgoraPermission');
       this.isGranted = false;
       this.muteEnable = true;
       m?.trackEndVoiceStamp(nowMs());

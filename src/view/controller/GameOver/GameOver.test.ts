@@ -5,6 +5,7 @@ import type { LudoData, LudoFinalResult } from '../../../data/ludo/LudoData';
 import { recordEvents } from '../../../data/ludo/ludo.testkit';
 import type { Node } from '../../../engine/core/node';
 import { advance, flushAsync, tapNode } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { Ludo, type WindowManager } from '../../../Utils/Ludo';
 import { LudoProtocol } from '../../../Utils/LudoProtocol';
@@ -34,6 +35,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  LudoLang.setCurrentLanguage('en');
   GameInfo.clearData('Ludo');
   ProtocolManager.PbList.Game.Ludo = undefined;
 });
@@ -94,6 +96,24 @@ describe('the ranking', () => {
     expect(shown.slice(0, 2).map((r) => r.bg)).toEqual([GAME_OVER_ART.rowGold, GAME_OVER_ART.rowGold]);
     const colours = c.items.map((i) => i.nameLabel!.node.color.toHex().toLowerCase().replace('#', '').slice(0, 6));
     expect(colours).toEqual(['814e3d', '814e3d', 'ffffff', 'ffffff']);
+  });
+
+  it.each([
+    ['en', 1],
+    ['ar', -1],
+  ] as const)('in %s reads from its side: medal, head, name, coins; Back first', async (lang, side) => {
+    LudoLang.setCurrentLanguage(lang);
+    finished([1, 3], 1, [1, 3], [950, 0]);
+    const { node, c } = await open();
+    const item = c.items[0]!;
+    const xs = [item.medal!.node, item.node.getChildByName('head')!, item.nameLabel!.node, item.coinGroup!].map(
+      (n) => n.x * side,
+    );
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    expect(item.nameLabel!.node.anchorX).toBe(lang === 'en' ? 0 : 1);
+    const buttons = node.getChildByName('context')!.getChildByName('buttons')!;
+    const home = buttons.getChildByName('homeBtn')!.x;
+    expect(home * side).toBeLessThan(buttons.getChildByName('restartBtn')!.x * side);
   });
 
   it('cuts a long name short of the coins', async () => {

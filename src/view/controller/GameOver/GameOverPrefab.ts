@@ -57,16 +57,22 @@ const itemPrefab = ui.definePrefab('prefab/ludoGame/GameOverItem', 'GameOverItem
     height: 40,
   });
   const left = -ROW.width / 2;
-  const medal = ui.sprite(ui.node(root, 'medal', { x: left + 62 }), ui.frame(GAME_OVER_ART.goldMedal, 64, 78), {
+  // The row reads from the right in Arabic: medal, head, name, then the coins.
+  const at = (name: string, x: number, parent = root, anchorReserve = false) => {
+    const n = ui.node(parent, name, { x, ...(anchorReserve ? { anchorX: 0 } : {}) });
+    ui.mirrored(n, { positionXForEn: x, anchorReserve });
+    return n;
+  };
+  const medal = ui.sprite(at('medal', left + 62), ui.frame(GAME_OVER_ART.goldMedal, 64, 78), {
     width: 64,
     height: 78,
   });
-  const rankLabel = ui.label(ui.node(root, 'rank', { x: left + 62 }), { size: 44, bold: true });
-  const headParent = ui.node(root, 'head', { x: left + 160 });
-  const nameLabel = ui.label(ui.node(root, 'name', { x: left + 222, anchorX: 0 }), { size: 32, bold: true });
-  const coinGroup = ui.node(root, 'coinGroup', { x: ROW.width / 2 - 110 });
-  ui.sprite(ui.node(coinGroup, 'coin', { x: -40 }), ui.frame(COIN_ART, 44), { width: 44, height: 44 });
-  const coinLabel = ui.label(ui.node(coinGroup, 'coins', { x: -12, anchorX: 0 }), {
+  const rankLabel = ui.label(at('rank', left + 62), { size: 44, bold: true });
+  const headParent = at('head', left + 160);
+  const nameLabel = ui.label(at('name', left + 222, root, true), { size: 32, bold: true });
+  const coinGroup = at('coinGroup', ROW.width / 2 - 110);
+  ui.sprite(at('coin', -40, coinGroup), ui.frame(COIN_ART, 44), { width: 44, height: 44 });
+  const coinLabel = ui.label(at('coins', -12, coinGroup, true), {
     size: 34,
     bold: true,
     color: '#FFFFFF',
@@ -130,6 +136,9 @@ ui.definePrefab(GAME_OVER_WINDOW, 'GameOverPrefab', GameOverController, (root, c
     height: 100,
     textSize: 38,
   });
+  // Back comes first where the text begins.
+  ui.mirrored(home.node, { positionXForEn: -160 });
+  ui.mirrored(restart.node, { positionXForEn: 160 });
 
   ui.bind(c, {
     listNode,

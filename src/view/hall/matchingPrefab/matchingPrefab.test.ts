@@ -5,6 +5,7 @@ import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
 import { advance, advanceStalled } from '../../../engine/testing';
+import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { LudoProtocol } from '../../../Utils/LudoProtocol';
@@ -192,6 +193,19 @@ describe('matchingPrefab refused', () => {
 });
 
 describe('matchingPrefab seats', () => {
+  it.each([
+    ['en', -1],
+    ['ar', 1],
+  ] as const)('in %s the own seat is on the side the text begins', async (lang, side) => {
+    LudoLang.setCurrentLanguage(lang);
+    try {
+      const { node } = await open();
+      expect(Math.sign(node.getChildByPath('context/players2/seat_0')!.x)).toBe(side);
+    } finally {
+      LudoLang.setCurrentLanguage('en');
+    }
+  });
+
   it('the own head first; a push of three fills only two seats, with the default head and empty name', async () => {
     const { node } = await open();
     expect(heads(node, 'players2', 2)).toEqual([{ uid: OWN.uid, avatar: OWN.iconUrl, name: 'Me' }, null]);

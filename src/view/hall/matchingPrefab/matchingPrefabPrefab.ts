@@ -44,6 +44,8 @@ const goldBoomPrefab = ui.definePrefab('prefab/goldBoom', 'goldBoom', goldBoom, 
 
 function seat(parent: Node, name: string, at: { x: number; y: number }): MatchSeat {
   const node = ui.node(parent, name, { ...at, width: SEAT, height: SEAT });
+  // The own seat (the first) sits where the text begins, as the own head does in the hall.
+  ui.mirrored(node, { positionXForEn: at.x });
   const radar = ui.node(node, 'matchingRadar');
   ui.sprite(radar, ui.frame(MATCH_ART.radar, SEAT + 20), { width: SEAT + 20, height: SEAT + 20 });
   const frame = ui.node(node, 'frame');

@@ -2,6 +2,7 @@
 // button in its corner, the room id and the instruction, four seats in two rows (ring, empty-seat picture, head,
 // host ribbon, kick button, name and ready mark each), and Play for the owner.
 import type { Node } from '../../../engine/core/node';
+import { Mask } from '../../../engine/ui/Mask';
 import '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
 import { cornerButtons } from '../privateChooseLayer/privateChooseLayerPrefab';
@@ -33,7 +34,10 @@ function seat(parent: Node, k: number, at: { x: number; y: number }, c: privateP
     width: 100,
     height: 100,
   });
-  const iconSprite = ui.sprite(ui.node(n, 'iconSprite', { active: false }), null, { width: 124, height: 124 });
+  // The player's picture is cut round to the seat's ring.
+  const iconMask = ui.node(n, 'iconMask', { width: 124, height: 124 });
+  iconMask.addComponent(Mask).shape = 'ellipse';
+  const iconSprite = ui.sprite(ui.node(iconMask, 'iconSprite', { active: false }), null, { width: 124, height: 124 });
   const hostGroup = ui.node(n, 'hostGroup', { x: -50, y: 56, active: false });
   ui.sprite(hostGroup, ui.frame(PRIVATE_ART.host, 110, 36), { width: 110, height: 36 });
   const hostLabel = ui.label(ui.node(hostGroup, 'hostLabel', { y: 1 }), { size: 22, bold: true, color: '#5a3300' });

@@ -147,7 +147,7 @@ const seatView = (node: Node, k: number) => {
   const seat = (name: string) => node.getChildByPath(`context/seats/seat_${k}/${name}`)!;
   return {
     name: textAt(node, `context/seats/seat_${k}/waitingLabel`),
-    head: seat('iconSprite').active,
+    head: seat('iconMask/iconSprite').active,
     waiting: seat('waitingGroup').active
       ? seat('waitingGroup/defaultIcon').getComponent(Sprite)!.spriteFrame?.src.split('/').pop()
       : null,

@@ -131,11 +131,15 @@ export class shopLayer extends BaseWindow {
     });
   }
 
-  /** While the page scrolls the tab follows: the last section whose start the offset has passed. */
+  /**
+   * While the finger drags the page the tab follows: the last section whose start the offset has reached. A tab's own
+   * timed scroll leaves its tab lit.
+   */
   private followScroll(): void {
-    const offset = this.scroll?.getScrollOffset().y ?? 0;
+    if (!this.scroll?.isDragging()) return;
+    const offset = this.scroll.getScrollOffset().y;
     let tab = 0;
-    for (let i = 1; i < this.starts.length; i++) if (offset > (this.starts[i] ?? 0) && this.starts[i]! > 0) tab = i;
+    for (let i = 1; i < this.starts.length; i++) if (offset >= (this.starts[i] ?? 0) && this.starts[i]! > 0) tab = i;
     if (tab !== this.selectedTab) this.selectTab(tab);
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
-import { advance, flushAsync, tapNode } from '../../../engine/testing';
+import { input } from '../../../engine/core/input';
+import { advance, flushAsync, nodeCentre, tapNode } from '../../../engine/testing';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
@@ -126,6 +127,26 @@ describe('the skin shop', () => {
     NotificationCenter.trigger(EventType.SHOP_FRAGEMENT_GET, { itemId: 'dice:006', index: complete.index });
     // The fifth item sits on the second row of the dice: 0 + 1 × 277 + 56.
     expect(scrolled).toHaveBeenCalledWith({ x: 0, y: 333 }, 0.2);
+  });
+
+  it('a tab tap lights its tab through its scroll; a drag lights the section whose start it reached', async () => {
+    const shop = await openShop();
+    advance(0.3);
+    // Sections short enough for the page to reach every start.
+    shop.starts = [0, 100, 150, 200];
+    const lit = () => shop.tabs.findIndex((t) => t.opacity === 255);
+    shop.onTabClick(2);
+    for (let i = 0; i < 5; i++) {
+      advance(0.05);
+      expect(lit()).toBe(2);
+    }
+    const { x, y } = nodeCentre(shop.scroll!.node);
+    input.dispatchTouch('start', 77, x, y);
+    shop.scroll!.scrollToOffset({ x: 0, y: shop.starts[1]! });
+    expect(lit()).toBe(1);
+    shop.scroll!.scrollToOffset({ x: 0, y: shop.starts[1]! - 1 });
+    expect(lit()).toBe(0);
+    input.dispatchTouch('end', 77, x, y);
   });
 
   it('using an item moves the worn mark within its kind only', async () => {

@@ -30,7 +30,9 @@ function iconButton(parent: Node, name: string, x: number, y: number, art: strin
 function topBar(canvas: Node, c: WheelScene) {
   const bar = ui.node(canvas, 'topBar', { y: TOP - 80 });
   ui.sprite(bar, ui.frame('texture/hall/top_bar', 750, 160), { width: 750, height: 160 });
-  iconButton(bar, 'exitBtn', -320, 0, 'texture/common/icon_back', () => c.onExitClicked());
+  const exit = iconButton(bar, 'exitBtn', -320, 0, 'texture/common/icon_back', () => c.onExitClicked());
+  // Back points the way the text runs from: right in Arabic.
+  ui.flipped(exit);
   iconButton(bar, 'rulesBtn', -230, 0, 'texture/common/icon_question', () => c.openWindow('rules'));
   const title = ui.label(ui.node(bar, 'title', { x: -20, y: 22 }), {
     size: 40,

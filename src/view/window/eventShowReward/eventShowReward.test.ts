@@ -73,7 +73,9 @@ async function openReward(params: Record<string, unknown>): Promise<Node> {
   advance(0.4);
   return w;
 }
-const part = (w: Node, name: string) => w.getChildByPath(`context/${name}`)!;
+/** A part of the panel; the text lines stand in their column. */
+const part = (w: Node, name: string) =>
+  w.getChildByPath(`context/${/^(useLabel|nextLabel)$/.test(name) ? 'lines/' : ''}${name}`)!;
 const cells = (w: Node, row: string) => part(w, row).children;
 const shown = (w: Node, names: string[]) => names.filter((n) => part(w, n).active);
 
@@ -125,7 +127,13 @@ describe('eventShowReward texts and buttons', () => {
     const w = await openReward({ rewardList: [gold(5)], type: 2, data });
     expect(shown(w, ['useLabel', 'nextLabel', 'richLabel'])).toEqual(lines);
     if (data.rewardNeedTimesNext === 10 && data.rewardNeedTimes === 3) {
-      expect(textAt(w, 'context/nextLabel')).toBe('Next: 7 games later!');
+      expect(textAt(w, 'context/lines/nextLabel')).toBe('Next: 7 games later!');
+      // A wrapped first line pushes the second down; the column ends above the buttons.
+      const [use, next] = [part(w, 'useLabel'), part(w, 'nextLabel')];
+      advance(0.1);
+      const bottom = (n: Node) => n.getBoundingBoxToWorld().y;
+      expect(bottom(use)).toBeGreaterThan(next.getBoundingBoxToWorld().yMax);
+      expect(bottom(next)).toBeGreaterThan(part(w, 'confirmBtn').getBoundingBoxToWorld().yMax);
     }
   });
 

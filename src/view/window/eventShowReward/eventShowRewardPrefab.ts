@@ -14,6 +14,8 @@ const PANEL_WIDTH = 640;
 const PANEL_HEIGHT = 680;
 const ROWS_Y = 60;
 const LINE_WIDTH = 560;
+/** The top of the text lines: just under the rows of cells. */
+const LINES_TOP = -40;
 const CELL_PICTURE_Y = 18;
 /** An animated frame's 200-pixel art drawn in the cell's 90-pixel frame box. */
 const FRAME_ANIMATION_SCALE = 90 / 200;
@@ -76,8 +78,11 @@ ui.definePrefab('prefab/eventShowReward', 'eventShowReward', eventShowReward, (r
   const shortContainer = row(context, 'shortContainer', 16);
   const nodeContainer = row(context, 'nodeContainer', 10);
   const richLabel = richLine(context, -95);
-  const useLabel = line(context, 'useLabel', -150, '#FFE27A');
-  const nextLabel = line(context, 'nextLabel', -192, '#BFB3FF');
+  // The two lines stand in a column under the rows, so a line that wraps pushes the next down, clear of the buttons.
+  const lines = ui.node(context, 'lines', { y: LINES_TOP, anchorY: 1, width: LINE_WIDTH });
+  ui.layout(lines, { type: Layout.Type.VERTICAL, resize: Layout.ResizeMode.CONTAINER, spacingY: 8 });
+  const useLabel = line(lines, 'useLabel', 0, '#FFE27A');
+  const nextLabel = line(lines, 'nextLabel', 0, '#BFB3FF');
 
   const bottom = -(PANEL_HEIGHT / 2) + 90;
   const later = ui.pictureButton(context, 'laterBtn', ui.ART.secondary, { x: -150, y: bottom }, () =>
@@ -88,6 +93,10 @@ ui.definePrefab('prefab/eventShowReward', 'eventShowReward', eventShowReward, (r
   );
   const use = ui.pictureButton(context, 'useBtn', ui.ART.gold, { x: 150, y: bottom }, () => window.onBtnUseClick());
   use.node.active = false;
+  // Later comes first where the text begins.
+  ui.mirrored(later.node, { positionXForEn: -150 });
+  ui.mirrored(confirm.node, { positionXForEn: 150 });
+  ui.mirrored(use.node, { positionXForEn: 150 });
   const play = ui.pictureButton(
     context,
     'playBtn',
