@@ -137,7 +137,7 @@ describe('A Ludo game against the development server', () => {
     // The game counts, a win among the wins, and its experience takes the new player past level 1 (10 to go).
     const won = ranking[0]!.userId === OWN;
     expect(protocolCore.players.get(OWN)).toMatchObject({ ludoTimes: 1, ludoWinTimes: won ? 1 : 0, lv: 2, exp: 10 });
-    await vi.waitFor(() => expect([UserInfo.getUserLevel(), UserInfo.getUserExp()]).toEqual([2, 5]));
+    await vi.waitFor(() => expect([UserInfo.getUserLevel(), UserInfo.getUserExp()]).toEqual([2, 10]));
     expect(model.getLudoPlayerDataByUserId(OWN)!.getUserName()).toBe(protocolCore.players.get(OWN)!.nick);
   });
 
