@@ -48,6 +48,15 @@ module.exports = {
       to: { path: `${SRC}(view|Scene)/` },
     },
     {
+      name: 'view-features-apart',
+      severity: 'error',
+      comment:
+        'A feature folder of the screens imports another feature only through the shared widgets (ui, common, ' +
+        'the window base); the registration list (prefab) names every feature and the scenes hold them all.',
+      from: { path: `${SRC}view/([^/]+)/`, pathNot: [`${SRC}view/(ui|common|window|prefab|scene)/`, ...TESTS] },
+      to: { path: `${SRC}view/[^/]+/`, pathNot: `${SRC}view/($2|ui|common|window|prefab)/` },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment:
