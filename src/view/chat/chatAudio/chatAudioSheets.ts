@@ -8,7 +8,7 @@ import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { Slider } from '../../../engine/ui/Slider';
 import { LudoLang } from '../../../lang/LanguageUtil';
-import { progressBar, scrollView } from '../../profile/profileKit';
+import { progressBar, scrollView } from '../../ui/widgets';
 import * as ui from '../../ui';
 import { cutLabel } from '../roomEntry';
 import { startLabel } from '../roomManage/kit';

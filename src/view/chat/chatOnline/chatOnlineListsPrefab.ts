@@ -2,7 +2,7 @@
 // button) and of the owner's admin list (a panel), both listing member rows.
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ScrollViewEvent } from '../../../engine/ui/ScrollView';
-import { scrollView } from '../../profile/profileKit';
+import { scrollView } from '../../ui/widgets';
 import * as ui from '../../ui';
 import { chatRoomAdminListWindow } from '../chatRoomAdminList/chatRoomAdminListWindow';
 import { ADMIN_WINDOW, ONLINE_WINDOW } from '../roomManage/ChatRoomManage';

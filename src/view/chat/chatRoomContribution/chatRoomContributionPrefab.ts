@@ -3,7 +3,7 @@
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
-import { scrollView } from '../../profile/profileKit';
+import { scrollView } from '../../ui/widgets';
 import * as ui from '../../ui';
 import { CONTRIBUTION_WINDOW } from '../roomManage/ChatRoomManage';
 import { framedPanel, startLabel } from '../roomManage/kit';

@@ -11,7 +11,7 @@ import { Mask } from '../../../engine/ui/Mask';
 import { RichText } from '../../../engine/ui/RichText';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { CommonUtils } from '../../../Utils/CommonUtils';
-import { editBox, page, scrollView } from '../../profile/profileKit';
+import { editBox, page, scrollView } from '../../ui/widgets';
 import * as ui from '../../ui';
 import { cutLabel } from '../roomEntry';
 import { showCover } from '../roomManage/cover';

@@ -7,7 +7,7 @@ import { Label, Overflow } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { ListView } from '../../common/ListView';
-import { editBox } from '../../profile/profileKit';
+import { editBox } from '../../ui/widgets';
 import * as ui from '../../ui';
 import { LudoChatView } from './LudoChatView';
 import { LudoChatViewItem, ROW_HEIGHT } from './LudoChatViewItem';

@@ -4,7 +4,7 @@
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LudoLang } from '../../../lang/LanguageUtil';
-import { editBox, scrollView } from '../../profile/profileKit';
+import { editBox, scrollView } from '../../ui/widgets';
 import * as ui from '../../ui';
 import { flowPanel } from '../hallWindowKit';
 import { ResearchAnswerItem, ResearchPopWindow } from './ResearchPopWindow';

@@ -6,7 +6,7 @@ import { prefabs } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
-import { PROFILE_COLOR, progressBar } from '../profileKit';
+import { PROFILE_COLOR, progressBar } from '../../ui/widgets';
 import { BasicInfoCard, CARD_HEIGHT } from './BasicInfoCard';
 
 const WIDTH = 690;

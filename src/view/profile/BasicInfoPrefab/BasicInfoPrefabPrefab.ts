@@ -7,7 +7,7 @@ import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../hall/CommonCoin
 import * as ui from '../../ui';
 import { basicInfoCardPrefab } from '../BasicInfoCard/BasicInfoCardPrefab';
 import { basicRoomInfoPrefab } from '../BasicRoomInfo/BasicRoomInfoPrefab';
-import { closeButton, page, scrollView } from '../profileKit';
+import { closeButton, page, scrollView } from '../../ui/widgets';
 import { BasicInfoPrefab, PROFILE_WINDOW } from './BasicInfoPrefab';
 
 const WIDTH = 690;

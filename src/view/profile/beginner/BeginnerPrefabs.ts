@@ -6,7 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
-import { countryRowParts, editBox, PROFILE_COLOR, page, scrollView } from '../profileKit';
+import { countryRowParts, editBox, PROFILE_COLOR, page, scrollView } from '../../ui/widgets';
 import { NAME_MAX } from '../profileText';
 import { BeginnerCountryListItem } from './BeginnerCountryListItem';
 import { BeginnerGenderPrefab, GUIDE_ONE_PAGE, GUIDE_STEPS } from './BeginnerGenderPrefab';

@@ -16,7 +16,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
-import { setEnabled } from '../profileKit';
+import { setEnabled } from '../../ui/widgets';
 import { NAME_MAX, savableName } from '../profileText';
 
 export { NAME_MAX };

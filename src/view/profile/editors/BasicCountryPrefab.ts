@@ -12,7 +12,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { BaseWindow } from '../../window/BaseWindow';
-import { setEnabled } from '../profileKit';
+import { setEnabled } from '../../ui/widgets';
 import { COUNTRY_ROWS, countryOf } from '../profileText';
 import { BasicCountryListItem } from './BasicCountryListItem';
 

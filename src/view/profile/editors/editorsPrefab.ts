@@ -4,7 +4,7 @@ import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { closeButton, countryRowParts, editBox, PROFILE_COLOR, scrollView } from '../profileKit';
+import { closeButton, countryRowParts, editBox, PROFILE_COLOR, scrollView } from '../../ui/widgets';
 import { BasicChangeIdPrefab, NAME_MAX } from './BasicChangeIdPrefab';
 import { BasicCountryListItem } from './BasicCountryListItem';
 import { BasicCountryPrefab } from './BasicCountryPrefab';

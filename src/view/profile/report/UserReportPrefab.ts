@@ -30,7 +30,7 @@ import { type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { uploadFileName, uploadPicture } from '../maskPhoto/pictureUpload';
 import { UPLOAD_PATH_CALLBACK } from '../photoRoad';
-import { setEnabled } from '../profileKit';
+import { setEnabled } from '../../ui/widgets';
 
 export const REPORT_WINDOW = 'prefab/UserReportPrefab';
 export const DESCRIPTION_MAX = 200;

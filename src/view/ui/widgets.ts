@@ -15,7 +15,7 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { AgoraHelper } from '../../sdk/AgoraHelper';
 import { SceneManager } from '../../Utils/SceneManager';
-import * as ui from '../ui';
+import * as ui from './index';
 
 export const PROFILE_COLOR = { page: '#2a1b52', card: '#3a2870', dark: '#3B2354', pale: '#DFD9FC' } as const;
 
