@@ -1,26 +1,18 @@
-// Builders the profile screens share: the full-screen violet page, the corner close button, an edit box with its
-// text and placeholder labels, a vertical scroll view, and the lookups of neighbours that may be absent (the voice
-// room's model, the running Ludo game, the voice engine's per-player mute).
+// Widgets many screens share, built with the screen kit: the full-screen violet page, the corner close button, an
+// edit box with its text and placeholder labels, a vertical scroll view, a confirm button's enabled state and a
+// progress bar.
 
-import { ChatInfo } from '../../data/chat/ChatInfo';
-import { GameInfo } from '../../data/GameInfo';
-import type { LudoData } from '../../data/ludo/LudoData';
 import { view } from '../../engine/core/director';
 import type { Node } from '../../engine/core/node';
 import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';
-import type { HorizontalAlign, Label } from '../../engine/ui/Label';
+import type { HorizontalAlign } from '../../engine/ui/Label';
 import { Mask } from '../../engine/ui/Mask';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { ScrollView } from '../../engine/ui/ScrollView';
-import type { Sprite } from '../../engine/ui/Sprite';
-import { AgoraHelper } from '../../sdk/AgoraHelper';
-import { SceneManager } from '../../Utils/SceneManager';
 import * as ui from './index';
 
-export const PROFILE_COLOR = { page: '#2a1b52', card: '#3a2870', dark: '#3B2354', pale: '#DFD9FC' } as const;
-
 /** The page behind a full-screen window, covering the visible area. */
-export function page(root: Node, color: string = PROFILE_COLOR.page): Node {
+export function page(root: Node, color = '#2a1b52'): Node {
   const size = view.getVisibleSize();
   const bg = ui.node(root, 'bg', { width: size.width, height: size.height });
   ui.fill(bg, color);
@@ -73,24 +65,6 @@ export function scrollView(parent: Node, name: string, box: ui.Box & { width: nu
   return { view: viewNode, content, scroll };
 }
 
-/** The voice-room model, when the rooms have made one. */
-export interface HeldRoom {
-  getChatData(): { getRoomId?(): number } | null | undefined;
-  getRoomId?(): number;
-  getSelfChatRole?(): string;
-}
-export const chatInfo = (): HeldRoom => ChatInfo;
-
-export const inVoiceRoom = (): boolean => SceneManager.isInChatScene();
-
-/** The running Ludo game's model, when one runs. */
-export const runningLudo = (): LudoData | undefined => GameInfo.Ludo as LudoData | undefined;
-
-/** The voice engine's mute of one player, where the voice layer offers it. */
-export function setRoomOtherUserMute(userId: number, muted: boolean): void {
-  AgoraHelper.setRoomOtherUserMute(userId, muted);
-}
-
 /** Enables a confirm button: its taps, its caption's outline and its full opacity (faded while disabled). */
 export function setEnabled(
   button: import('../../engine/ui/Button').Button | null,
@@ -114,20 +88,4 @@ export function progressBar(parent: Node, name: string, box: ui.Box, width: numb
   bar.totalLength = width;
   bar.barSprite = fill;
   return bar;
-}
-
-/** A country row's flag and name, read from the flag's side (mirrored in Arabic), tappable as a whole. */
-export function countryRowParts(
-  root: Node,
-  flagX: number,
-  onClick: () => void,
-): { flagSprite: Sprite; nameLabel: Label } {
-  const flag = ui.node(root, 'flag', { x: flagX });
-  ui.mirrored(flag, { positionXForEn: flagX });
-  const flagSprite = ui.sprite(flag, null, { width: 60, height: 40 });
-  const name = ui.node(root, 'name', { x: flagX + 50, anchorX: 0 });
-  const nameLabel = ui.label(name, { size: 30, align: 'left' });
-  ui.mirrored(name, { positionXForEn: flagX + 50, anchorReserve: true });
-  ui.button(root, onClick, { zoom: null });
-  return { flagSprite, nameLabel };
 }

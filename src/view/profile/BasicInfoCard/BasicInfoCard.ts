@@ -21,7 +21,7 @@ import { type ListenerTable, listenAll } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
-import { inVoiceRoom } from '../../ui/widgets';
+import { inVoiceRoom } from '../profileKit';
 import { cardFlag, countryOf, expLine, winRateText } from '../profileText';
 
 export const CARD_HEIGHT = 600;

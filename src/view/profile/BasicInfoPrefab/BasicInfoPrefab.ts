@@ -25,7 +25,7 @@ import { type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { BasicInfoCard } from '../BasicInfoCard/BasicInfoCard';
 import { BasicRoomInfo } from '../BasicRoomInfo/BasicRoomInfo';
-import { inVoiceRoom, runningLudo, setRoomOtherUserMute } from '../../ui/widgets';
+import { inVoiceRoom, runningLudo, setRoomOtherUserMute } from '../profileKit';
 
 export const PROFILE_WINDOW = 'prefab/BasicInfoPrefab';
 export const REPORT_WINDOW = 'prefab/UserReportPrefab';

@@ -5,9 +5,9 @@ import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
 import * as ui from '../../ui';
+import { closeButton, page, scrollView } from '../../ui/widgets';
 import { basicInfoCardPrefab } from '../BasicInfoCard/BasicInfoCardPrefab';
 import { basicRoomInfoPrefab } from '../BasicRoomInfo/BasicRoomInfoPrefab';
-import { closeButton, page, scrollView } from '../../ui/widgets';
 import { BasicInfoPrefab, PROFILE_WINDOW } from './BasicInfoPrefab';
 
 const WIDTH = 690;

@@ -16,7 +16,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
-import { chatInfo, inVoiceRoom } from '../../ui/widgets';
+import { chatInfo, inVoiceRoom } from '../profileKit';
 import { type GiftEntry, ROOM_CARD_FULL, roomCardLayout, sortGifts } from '../profileText';
 import { BasicGiftItem } from './BasicGiftItem';
 

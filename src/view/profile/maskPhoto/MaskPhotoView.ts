@@ -26,7 +26,7 @@ import { SceneManager } from '../../../Utils/SceneManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../../window/BaseWindow';
-import { chatInfo } from '../../ui/widgets';
+import { chatInfo } from '../profileKit';
 import { type UploadOutcome, uploadFileName, uploadPicture } from './pictureUpload';
 
 export const MASK_PHOTO_WINDOW = 'prefab/MaskPhotoView';
