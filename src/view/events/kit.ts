@@ -15,7 +15,7 @@ import { GAHelper } from '../../sdk/GAHelper';
 import { AudioManager } from '../../Utils/AudioManager';
 import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { COIN_GOLD, CommonCoinPrefab } from '../hall/CommonCoinPrefab/CommonCoinPrefab';
+import { COIN_GOLD, CommonCoinPrefab } from '../common/CommonCoinPrefab';
 import * as ui from '../ui';
 
 /** The local clock in seconds, fractions kept. */

@@ -3,7 +3,7 @@
 // the event picture on the reading side, the title beside it and below the title the collect button, the
 // countdown or the progress bar.
 import { view } from '../../../engine/core/director';
-import { COIN_DIAMOND, COIN_GOLD } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
+import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
 import { balance, closeButton, pageBackground, progressBar, scrollList } from '../kit';
 import { EventsLayer } from './EventsLayer';

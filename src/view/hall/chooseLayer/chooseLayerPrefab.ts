@@ -3,8 +3,8 @@
 // plus, the bonus rows and Start, with the place where a novice's pointer goes.
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
+import { COIN_ART, figureRow } from '../../common/figureRow';
 import * as ui from '../../ui';
-import { COIN_ART, figureRow } from '../figureRow';
 import { fingerPrefabPrefab } from '../fingerPrefab/fingerPrefabPrefab';
 import { chooseLayer } from './chooseLayer';
 

@@ -5,8 +5,8 @@ import type { Node } from '../../../engine/core/node';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import '../../common/playerPrefab/playerPrefabBuilder';
 import { prefabs } from '../../../engine/core/resources';
+import { COIN_ART, figureRow } from '../../common/figureRow';
 import * as ui from '../../ui';
-import { COIN_ART, figureRow } from '../figureRow';
 import { goldBoom } from './goldBoom';
 import { type MatchSeat, matchingPrefab } from './matchingPrefab';
 

@@ -14,9 +14,9 @@ import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
+import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
-import { UPLOAD_PATH_CALLBACK } from '../photoRoad';
 import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
 import { CLICK_HEAD_WINDOW, clickHeadPrefab } from './clickHeadPrefab';
 

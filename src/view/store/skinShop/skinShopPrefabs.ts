@@ -7,7 +7,7 @@ import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { ScrollView } from '../../../engine/ui/ScrollView';
-import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
+import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
 import { closeButton } from '../storeParts';
 import { commodityDetails } from './commodityDetails';
