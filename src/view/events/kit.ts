@@ -74,15 +74,6 @@ export const gems = () => UserInfo.getDiamond();
 
 // ---- node groups ----
 
-/** The round close button at (x, y), on the other side in Arabic. */
-export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Node {
-  const n = ui.node(parent, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, () => onClick());
-  ui.mirrored(n, { positionXForEn: x });
-  return n;
-}
-
 /** The question-mark rules button at (x, y), on the other side in Arabic. */
 export function rulesButton(parent: Node, x: number, y: number, onClick: () => void): Node {
   const n = ui.node(parent, 'rulesBtn', { x, y, width: 72, height: 72 });

@@ -116,14 +116,6 @@ export function cutName(label: Label | null, text: string, width: number): void 
   CommonUtils.cutLabelWithSize(measured, text, width);
 }
 
-/** A window's round close button "closeBtn" at a corner of its panel, mirrored in Arabic. */
-export function closeButton(context: Node, x: number, y: number, onClick: () => void): void {
-  const n = ui.node(context, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, () => onClick());
-  ui.mirrored(n, { positionXForEn: x });
-}
-
 /**
  * Shows the VIP icon of the level right after a name label laid out from its start (anchored at its left end in
  * English, mirrored in Arabic), on the name's line. The place is taken from the English layout and mirrored, so it

@@ -19,12 +19,21 @@ export function page(root: Node, color = '#2a1b52'): Node {
   return bg;
 }
 
-/** The close button at the panel's top corner (the right one, the left in Arabic). */
-export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Node {
+/**
+ * The round close button "closeBtn" at (x, y) of a panel's corner (Escape closes a window through a button of this
+ * name), on the other side in Arabic unless `mirror` is false; `art` is another picture path in its place.
+ */
+export function closeButton(
+  parent: Node,
+  x: number,
+  y: number,
+  onClick: () => void,
+  options: { art?: string; mirror?: boolean } = {},
+): Node {
   const n = ui.node(parent, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, onClick);
-  ui.mirrored(n, { positionXForEn: x });
+  ui.sprite(n, options.art ?? ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
+  ui.button(n, () => onClick());
+  if (options.mirror !== false) ui.mirrored(n, { positionXForEn: x });
   return n;
 }
 

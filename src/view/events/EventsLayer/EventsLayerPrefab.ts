@@ -5,7 +5,8 @@
 import { view } from '../../../engine/core/director';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
-import { balance, closeButton, pageBackground, progressBar, scrollList } from '../kit';
+import { closeButton } from '../../ui/widgets';
+import { balance, pageBackground, progressBar, scrollList } from '../kit';
 import { EventsLayer } from './EventsLayer';
 import { eventCell } from './eventCell';
 

@@ -5,7 +5,8 @@
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
-import { buttonOrMark, closeButton, scrollList } from '../kit';
+import { closeButton } from '../../ui/widgets';
+import { buttonOrMark, scrollList } from '../kit';
 import { EventUserLevelRewardItem } from './EventUserLevelRewardItem';
 import { EventUserLevelRewardListItem } from './EventUserLevelRewardListItem';
 import { EventUserLevelRewardPrefab } from './EventUserLevelRewardPrefab';

@@ -5,7 +5,8 @@ import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { closeButton, scrollList } from '../kit';
+import { closeButton } from '../../ui/widgets';
+import { scrollList } from '../kit';
 import { MEDAL_ART } from '../ranking/rankingHeadPrefab';
 import { type RewardSlot, rankChatRoomRule, rankChatRule, rankLudoRule, rankWheelRule } from './rankRules';
 

@@ -9,7 +9,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
-import { closeButton } from '../storeParts';
+import { closeButton } from '../../ui/widgets';
 import { commodityDetails } from './commodityDetails';
 import { shopDiceCell, shopShelves } from './shopDiceCell';
 import { shopLayer, shopRulesPrefab } from './shopLayer';
@@ -139,7 +139,7 @@ ui.definePrefab('prefab/shopLayer', 'shopLayer', shopLayer, (root, c) => {
   const top = H / 2;
   const bar = ui.node(root, 'topBar', { y: top - 150 });
   ui.sprite(ui.node(bar, 'bg'), 'texture/hall/top_bar', { width: W, height: 120 });
-  closeButton(bar, -320, 0, () => c.close(), 'texture/common/btn_back');
+  closeButton(bar, -320, 0, () => c.close(), { art: 'texture/common/btn_back' });
   const titleLabel = ui.label(ui.node(bar, 'title', { x: -190 }), { size: 38, bold: true });
   ui.mirrored(titleLabel.node, { positionXForEn: -190 });
   counter(bar, 'goldGroup', 40, COIN_GOLD, () => c.onCounterClick('gold'));
