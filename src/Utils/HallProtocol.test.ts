@@ -22,7 +22,6 @@ afterEach(() => {
   delete ProtocolManager.roomProtocols.Ludo;
   delete ProtocolManager.roomProtocols.Wheel;
   GameInfo.clearData('Ludo');
-  NotificationCenter.clearAll();
 });
 
 function recordEvents(...names: Parameters<typeof NotificationCenter.listen>[0][]) {

@@ -1,11 +1,10 @@
 // Random and truncated payloads on every reply and push topic the router knows: a message that does not decode, or
 // decodes to nonsense, ends its own handler at most; nothing reaches the transport's catch-all, and no handler fails
 // on decoded values (every failure the router's guard logs is an error the schema's decoder threw).
-import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it, type MockInstance, vi } from 'vitest';
 import { seededRandom } from '../engine/core/math';
 import type { ProtoRoot } from './hall/schema';
 import { LudoLog } from './LudoLog';
-import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { bootProtocol, installNeighbour, type ProtocolHarness } from './protocol.testkit';
 
@@ -45,11 +44,6 @@ function watchDecoders(root: ProtoRoot): () => Set<string> {
   return () =>
     new Set(spies.flatMap((spy) => spy.mock.results.filter((r) => r.type === 'throw').map((r) => String(r.value))));
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 describe.each(['LoadingScene', 'HallScene', 'LudoScene', 'ChatScene', 'WheelScene'])(
   'fuzzed payloads in %s',

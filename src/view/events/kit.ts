@@ -123,27 +123,6 @@ export function show(n: Node | null, on: boolean): void {
   if (n) n.active = on;
 }
 
-/**
- * A vertical scroll view clipped to its box; its content hangs from the top edge and, with a spacing, stacks its
- * children downwards.
- */
-export function scrollList(
-  parent: Node,
-  name: string,
-  box: ui.Box & { width: number; height: number },
-  spacing?: number,
-) {
-  const view = ui.node(parent, name, box);
-  view.addComponent(Mask);
-  const content = ui.node(view, 'content', { y: box.height / 2, anchorY: 1, width: box.width });
-  if (spacing !== undefined)
-    ui.layout(content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: spacing });
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
-  return { view, content, scroll };
-}
-
 /** The full-screen page background with the dark top band. */
 export function pageBackground(root: Node): void {
   const size = view.getVisibleSize();

@@ -7,7 +7,7 @@ import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Graphics } from '../../engine/ui/Graphics';
 import * as ui from '../ui';
-import { closeButton } from '../ui/widgets';
+import { closeButton, scrollView } from '../ui/widgets';
 import {
   BIG_EMOJI_PER_ROW,
   CHARACTERS_PER_ROW,
@@ -27,7 +27,7 @@ import {
   socialChatPrefab,
   TOP_BAR,
 } from './socialChatPrefab';
-import { growingScroll, head } from './socialKit';
+import { head } from './socialKit';
 import { PANEL_HEIGHT } from './socialRules';
 
 const W = ui.DESIGN.width;
@@ -221,11 +221,12 @@ ui.definePrefab('prefab/socialChatPrefab', 'socialChatPrefab', socialChatPrefab,
   ui.mirrored(h.node, { positionXForEn: W / 2 - 80 });
   const title = ui.label(ui.node(bar, 'title'), { size: 36, bold: true });
   const listHeight = H - TOP_BAR - NATIVE_BAR_HEIGHT;
-  const { scroll, content } = growingScroll(root, 'chatList', {
-    y: H / 2 - TOP_BAR - listHeight / 2,
-    width: W,
-    height: listHeight,
-  });
+  const { scroll, content } = scrollView(
+    root,
+    'chatList',
+    { y: H / 2 - TOP_BAR - listHeight / 2, width: W, height: listHeight },
+    { contentHeight: listHeight },
+  );
   const add = ui.node(root, 'addFriendBtnNode', {
     y: -H / 2 + NATIVE_BAR_HEIGHT / 2,
     width: W,

@@ -6,6 +6,7 @@ import { view } from '../../engine/core/director';
 import type { Node } from '../../engine/core/node';
 import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';
 import type { HorizontalAlign } from '../../engine/ui/Label';
+import { LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { Mask } from '../../engine/ui/Mask';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { ScrollView } from '../../engine/ui/ScrollView';
@@ -63,11 +64,26 @@ export function editBox(parent: Node, name: string, box: ui.Box, options: EditBo
   return eb;
 }
 
-/** A vertical scroll view clipped to its box; its content hangs from the top. */
-export function scrollView(parent: Node, name: string, box: ui.Box & { width: number; height: number }) {
+/**
+ * A vertical scroll view "name" clipped to its box; its "content" hangs from the top edge, as tall as `contentHeight`
+ * (0 unless given) and, with a `spacing`, stacking its children downwards.
+ */
+export function scrollView(
+  parent: Node,
+  name: string,
+  box: ui.Box & { width: number; height: number },
+  options: { spacing?: number; contentHeight?: number } = {},
+) {
   const viewNode = ui.node(parent, name, box);
   viewNode.addComponent(Mask);
-  const content = ui.node(viewNode, 'content', { y: box.height / 2, anchorY: 1, width: box.width, height: 0 });
+  const content = ui.node(viewNode, 'content', {
+    y: box.height / 2,
+    anchorY: 1,
+    width: box.width,
+    height: options.contentHeight ?? 0,
+  });
+  if (options.spacing !== undefined)
+    ui.layout(content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: options.spacing });
   const scroll = viewNode.addComponent(ScrollView);
   scroll.horizontal = false;
   scroll.content = content;

@@ -1,5 +1,5 @@
 // The expressions panel headless: the rows of each tab, a tap's message, and closing on the own send.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core/node';
 import { advance } from '../../../engine/testing';
 import { LudoLang } from '../../../lang/LanguageUtil';
@@ -25,8 +25,6 @@ beforeEach(async () => {
   sent = [];
   vi.spyOn(LudoChatManager, 'sendMsg').mockImplementation((r) => void sent.push(r));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 async function open() {
   const n = make(EXPRESSION_VIEW_PREFAB, canvas);

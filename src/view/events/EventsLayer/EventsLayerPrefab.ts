@@ -6,7 +6,8 @@ import { view } from '../../../engine/core/director';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
 import { closeButton } from '../../ui/widgets';
-import { balance, pageBackground, progressBar, scrollList } from '../kit';
+import { balance, pageBackground, progressBar } from '../kit';
+import { scrollView } from '../../ui/widgets';
 import { EventsLayer } from './EventsLayer';
 import { eventCell } from './eventCell';
 
@@ -60,11 +61,11 @@ ui.definePrefab('prefab/EventsLayer', 'EventsLayer', EventsLayer, (root, c) => {
   ui.label(ui.node(topNode, 'title', { y: -100 }), { size: 44, bold: true, key: 'Activity' });
   const listTop = top - 250;
   const listBottom = -top + 40;
-  const list = scrollList(
+  const list = scrollView(
     root,
     'list',
     { y: (listTop + listBottom) / 2, width: CARD.width + 20, height: listTop - listBottom },
-    20,
+    { spacing: 20 },
   );
   ui.bind(c, { cellPrefab: eventCellPrefab, content: list.content, topNode, listNode: list.view });
 });

@@ -11,7 +11,8 @@ import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
 import { closeButton } from '../../ui/widgets';
-import { pageBackground, rulesButton, scrollList } from '../kit';
+import { pageBackground, rulesButton } from '../kit';
+import { scrollView } from '../../ui/widgets';
 import { rankingCell } from './rankingCell';
 import { MEDAL_ART, rankingHeadPrefab } from './rankingHeadPrefab';
 import { OWN_ROW_HEIGHT, ROW_HEIGHT, rankingList } from './rankingList';
@@ -158,7 +159,7 @@ ui.definePrefab('prefab/RankingList', 'rankingList', rankingList, (root, c) => {
   const listTop = top - 770;
   const listBottom = bottom + 10;
   const fullListHeight = listTop - listBottom;
-  const { view: listArea, scroll } = scrollList(root, 'list', {
+  const { view: listArea, scroll } = scrollView(root, 'list', {
     y: (listTop + listBottom) / 2,
     width: WIDTH,
     height: fullListHeight,

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import { systemEvent } from '../../../engine/core/director';
@@ -53,11 +53,6 @@ beforeEach(async () => {
     'loadExchangeShopList',
     'sendChatGetUploadPath',
   ]);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 const C = 'context';

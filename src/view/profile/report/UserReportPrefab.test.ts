@@ -47,7 +47,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   setUploadTransport(null);
-  NotificationCenter.clearAll();
 });
 
 async function open(type = 1) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../data/UserData';
 import { director } from '../../../engine/core/director';
 import { MemoryStore, setLocalStoreBackend } from '../../../engine/core/storage';
@@ -23,11 +23,6 @@ beforeEach(async () => {
   setLocalStoreBackend(new MemoryStore());
   world = storeWorld();
   UserInfo.setOnceChargeGiftHadBuy(false);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 describe('the first-recharge offer', () => {
