@@ -6,9 +6,7 @@
 // entry. Everything that reads left to right is mirrored in Arabic.
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
-import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
-import { ScrollView } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
 import { scrollView } from '../../ui/widgets';
 import { ChatRoomLayer, MY_ROOM_PREFAB, ROOM_CARD_PREFAB } from './ChatRoomLayer';

@@ -5,9 +5,8 @@
 import { view } from '../../../engine/core/director';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
-import { closeButton } from '../../ui/widgets';
+import { closeButton, scrollView } from '../../ui/widgets';
 import { balance, pageBackground, progressBar } from '../kit';
-import { scrollView } from '../../ui/widgets';
 import { EventsLayer } from './EventsLayer';
 import { eventCell } from './eventCell';
 

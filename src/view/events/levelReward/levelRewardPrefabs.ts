@@ -5,9 +5,8 @@
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
-import { closeButton } from '../../ui/widgets';
+import { closeButton, scrollView } from '../../ui/widgets';
 import { buttonOrMark } from '../kit';
-import { scrollView } from '../../ui/widgets';
 import { EventUserLevelRewardItem } from './EventUserLevelRewardItem';
 import { EventUserLevelRewardListItem } from './EventUserLevelRewardListItem';
 import { EventUserLevelRewardPrefab } from './EventUserLevelRewardPrefab';

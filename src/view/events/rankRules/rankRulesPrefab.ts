@@ -5,8 +5,7 @@ import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { closeButton } from '../../ui/widgets';
-import { scrollView } from '../../ui/widgets';
+import { closeButton, scrollView } from '../../ui/widgets';
 import { MEDAL_ART } from '../ranking/rankingHeadPrefab';
 import { type RewardSlot, rankChatRoomRule, rankChatRule, rankLudoRule, rankWheelRule } from './rankRules';
 
