@@ -12,7 +12,6 @@ import { GAHelper } from '../../sdk/GAHelper';
 import { AudioManager } from '../../Utils/AudioManager';
 import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { COIN_GOLD, CommonCoinPrefab } from '../common/CommonCoinPrefab';
 import * as ui from '../ui';
 
 /** The local clock in seconds, fractions kept. */
@@ -91,23 +90,6 @@ export function progressBar(parent: Node, name: string, box: ui.Box & { width: n
   progress.barSprite = bar;
   const label = ui.label(ui.node(n, 'label', { y: 1 }), { size: Math.min(26, box.height - 4), bold: true });
   return { node: n, bar: progress, label };
-}
-
-/** A balance pill (coin picture, short figure, add button that opens the shop) that follows the wallet. */
-export function balance(parent: Node, name: string, coinType: number, x: number, onAdd: () => void): Node {
-  const pill = ui.node(parent, name, { x });
-  ui.mirrored(pill, { positionXForEn: x });
-  ui.sprite(pill, 'texture/hall/balance_bg', { width: 200, height: 52 });
-  const coin = pill.addComponent(CommonCoinPrefab);
-  const icon = ui.node(pill, 'icon', { x: -78 });
-  const gold = coinType === COIN_GOLD;
-  ui.sprite(icon, gold ? 'texture/common/icon_gold' : 'texture/common/icon_diamond', { width: 44, height: 44 });
-  const num = ui.label(ui.node(pill, 'num', { x: -4 }), { size: 26, bold: true, color: ui.COLOR.link });
-  const add = ui.node(pill, 'addBtn', { x: 78 });
-  ui.sprite(add, 'texture/common/btn_add', { width: 40, height: 40 });
-  ui.button(add, () => coin.onAddBtnTouched());
-  ui.bind(coin, { icon, num, coinType, useType: 1, touchAddCallback: onAdd });
-  return pill;
 }
 
 /** Sets a label's text when the label is there. */

@@ -4,7 +4,7 @@
 import { Node as EngineNode } from '../../../engine/core/node';
 import { registerPrefab } from '../../../engine/core/resources';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
-import { balance } from '../../events/kit';
+import { balance } from '../../common/coinBalance';
 import * as ui from '../../ui';
 import { PROP_AREA, PROP_ITEM, QuickGamePropArea, QuickGamePropItem, QuickGamePropList } from './QuickGamePropArea';
 import { CLOSE_ART, cornerButton, RULE_ART } from './quickGameKit';

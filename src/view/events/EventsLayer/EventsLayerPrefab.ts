@@ -4,9 +4,10 @@
 // countdown or the progress bar.
 import { view } from '../../../engine/core/director';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
+import { balance } from '../../common/coinBalance';
 import * as ui from '../../ui';
 import { closeButton, scrollView } from '../../ui/widgets';
-import { balance, pageBackground, progressBar } from '../kit';
+import { pageBackground, progressBar } from '../kit';
 import { EventsLayer } from './EventsLayer';
 import { eventCell } from './eventCell';
 
