@@ -4,6 +4,7 @@
 import { describe, expect, it, type MockInstance, vi } from 'vitest';
 import { seededRandom } from '../engine/core/math';
 import type { ProtoRoot } from './hall/schema';
+import { HALL_PUSHES, HALL_REQUESTS } from './hall/tables';
 import { LudoLog } from './LudoLog';
 import { ProtocolManager } from './ProtocolManager';
 import { bootProtocol, installNeighbour, type ProtocolHarness } from './protocol.testkit';
@@ -45,6 +46,8 @@ function watchDecoders(root: ProtoRoot): () => Set<string> {
     new Set(spies.flatMap((spy) => spy.mock.results.filter((r) => r.type === 'throw').map((r) => String(r.value))));
 }
 
+const sorted = (values: Iterable<string>): string[] => [...new Set(values)].sort();
+
 describe.each(['LoadingScene', 'HallScene', 'LudoScene', 'ChatScene', 'WheelScene'])(
   'fuzzed payloads in %s',
   (scene) => {
@@ -56,8 +59,9 @@ describe.each(['LoadingScene', 'HallScene', 'LudoScene', 'ChatScene', 'WheelScen
       const decodeErrors = watchDecoders(h.root);
       const replyTopics = Object.keys(ProtocolManager.listenerList);
       const pushTopics = Object.keys(ProtocolManager.broadcastList);
-      expect(replyTopics).toHaveLength(61);
-      expect(pushTopics).toHaveLength(25);
+      // Every reply and push topic of the hall's tables is fuzzed.
+      expect(sorted(replyTopics)).toEqual(sorted(HALL_REQUESTS.filter(([, , handler]) => handler).map(([, t]) => t)));
+      expect(sorted(pushTopics)).toEqual(sorted(HALL_PUSHES.map(([topic]) => topic)));
       let seed = 1;
       for (const topic of replyTopics)
         for (const payload of payloads(h, seed++)) {
