@@ -1,4 +1,4 @@
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HallProtocol } from '../HallProtocol';
 import { requestsOn } from '../protocol.testkit';
 import { bootHall, type HallHarness } from './hall.testkit';

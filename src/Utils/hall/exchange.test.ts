@@ -1,4 +1,4 @@
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ExchangeShopData } from '../../data/ExchangeShopData';
 import { GlobalData } from '../../data/GlobalData';
 import { EventType } from '../EventType';

@@ -1,4 +1,4 @@
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { UserInfo } from '../../data/UserData';
 import { EventType } from '../EventType';

@@ -1,4 +1,4 @@
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { type EventName, EventType } from '../EventType';
 import type { HallProtocol } from '../HallProtocol';

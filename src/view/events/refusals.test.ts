@@ -1,4 +1,4 @@
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { EventType } from '../../Utils/EventType';
 import { TIP_WINDOW } from '../../Utils/HallProtocol';

@@ -1,4 +1,4 @@
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HallInfo } from '../../../data/HallInfo';
 import { bootHall, OWN_ID } from '../../../Utils/hall/family.testkit';
 import { playAgain } from './playAgain';

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
