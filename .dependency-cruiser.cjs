@@ -6,6 +6,10 @@ const LOWEST = '^src/Utils/(LudoLog|NotificationCenter|EventType|Consts|LocalSto
 // The layers (engine, stand-ins, the game's core, its screens). A path's "src/" may stand below another folder, so
 // that the check's own fixtures can show a breach.
 const SRC = '(^|/)src/';
+// The screens' shared widgets (the screen kit, the common widgets, the window base).
+const SHARED_VIEWS = 'ui|common|window';
+// The scene components that stand in their feature's folder: the hall's and the board's.
+const SCENE_COMPONENTS = [`${SRC}view/hall/HallScene/`, `${SRC}view/controller/LudoController/`];
 const TESTS = ['\\.test\\.ts$', '[Tt]est[Kk]it\\.ts$', '\\.testkit\\.ts$', '\\.fake\\.ts$'];
 
 module.exports = {
@@ -46,6 +50,26 @@ module.exports = {
       comment: 'Records, protocols, services and texts sit below the screens: they never import a view or a scene.',
       from: { path: `${SRC}(Utils|data|lang|sdk|adapt|proto)/`, pathNot: TESTS },
       to: { path: `${SRC}(view|Scene)/` },
+    },
+    {
+      name: 'view-features-apart',
+      severity: 'error',
+      comment:
+        'A feature folder of the screens imports another feature only through the shared widgets (ui, common, ' +
+        'the window base); the registration list (prefab) names every feature, and the scene components (in ' +
+        "scene, and the hall's and the board's where they stand) hold them all.",
+      from: {
+        path: `${SRC}view/([^/]+)/`,
+        pathNot: [`${SRC}view/(${SHARED_VIEWS}|prefab|scene)/`, ...SCENE_COMPONENTS, ...TESTS],
+      },
+      to: { path: `${SRC}view/[^/]+/`, pathNot: `${SRC}view/($2|${SHARED_VIEWS}|prefab)/` },
+    },
+    {
+      name: 'shared-views-know-no-feature',
+      severity: 'error',
+      comment: 'The shared widgets and the window base import no feature folder of the screens.',
+      from: { path: `${SRC}view/(${SHARED_VIEWS})/`, pathNot: TESTS },
+      to: { path: `${SRC}view/[^/]+/`, pathNot: `${SRC}view/(${SHARED_VIEWS})/` },
     },
     {
       name: 'no-circular',

@@ -5,7 +5,9 @@
 // records every call (and, calling through, still writes nothing). The console methods are plain functions, not
 // spies, so `vi.restoreAllMocks()` keeps them quiet. QUENDRA_TEST_LOGS=1 lets the lines through for a local look.
 
+import { afterEach, vi } from 'vitest';
 import { LudoLang } from './src/lang/LanguageUtil';
+import { NotificationCenter } from './src/Utils/NotificationCenter';
 
 // The app loads its text tables on demand; every unit test has both from the start.
 await LudoLang.loadTables(['en', 'ar']);
@@ -15,3 +17,10 @@ const LEVELS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 if (process.env.QUENDRA_TEST_LOGS !== '1') {
   for (const level of LEVELS) console[level] = () => {};
 }
+
+// After each test: the bus drops every listener and every spy gives its method back, so that no test file needs to
+// repeat this. The hooks of a test file run first; this runs last.
+afterEach(() => {
+  NotificationCenter.clearAll();
+  vi.restoreAllMocks();
+});

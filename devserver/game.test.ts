@@ -39,7 +39,6 @@ afterEach(async () => {
   for (const client of clients.splice(0)) client.disconnect();
   for (const server of servers.splice(0)) await server.close();
   await rm(dataDir, { recursive: true, force: true });
-  vi.restoreAllMocks();
 });
 
 async function start(options: { dataDir?: string; fresh?: boolean } = {}): Promise<GameServer> {

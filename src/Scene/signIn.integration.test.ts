@@ -28,7 +28,7 @@ import { configureSdk, sdkSettings } from '../sdk/sdkSettings';
 import { Consts } from '../Utils/Consts';
 import { EventType } from '../Utils/EventType';
 import { NotificationCenter } from '../Utils/NotificationCenter';
-import { CommonCoinPrefab } from '../view/hall/CommonCoinPrefab/CommonCoinPrefab';
+import { CommonCoinPrefab } from '../view/common/CommonCoinPrefab';
 import { topNewUI } from '../view/hall/topNewUI/topNewUI';
 import { LOADING_ANIM_PREFAB } from '../view/scene/loading/busyIndicator';
 import {

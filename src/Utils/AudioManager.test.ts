@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type AudioBackend, audioEngine } from '../engine/core/audio';
 import { MemoryBackend, setResourceBackend } from '../engine/core/resources';
 import { localStore, MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
@@ -20,8 +20,9 @@ const backend: AudioBackend = {
   setEffectsVolume: () => {},
 };
 
-const log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
+let log: MockInstance<typeof LudoLog.consoleLog>;
 beforeEach(() => {
+  log = vi.spyOn(LudoLog, 'consoleLog').mockImplementation(() => {});
   const files = new MemoryBackend();
   for (const path of Object.values(AudioManager.Sound)) files.files.set(`${path.replace(/^\//, '')}.mp3`, 'x');
   setResourceBackend(files);
@@ -29,7 +30,6 @@ beforeEach(() => {
   audioEngine.setBackend(backend);
   audioEngine.reset();
   AudioManager.soundOpen = 0;
-  log.mockClear();
 });
 
 describe('AudioManager', () => {

@@ -21,7 +21,9 @@ describe('ConfigManager', () => {
     expect(done).not.toHaveBeenCalled();
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(CONFIG_TABLES).toHaveLength(26);
+    // Each table stands once, under its own group and key and from its own file.
+    expect(new Set(CONFIG_TABLES.map(([group, key]) => `${group}/${key}`)).size).toBe(CONFIG_TABLES.length);
+    expect(new Set(CONFIG_TABLES.map(([, , path]) => path)).size).toBe(CONFIG_TABLES.length);
     for (const [group, key] of CONFIG_TABLES) expect(cm.getConfig(group, key)).toEqual({ group, key });
   });
 

@@ -30,7 +30,6 @@ afterEach(() => {
   setPhotoPicker(null);
   resetSys();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('on a desktop build', () => {

@@ -22,7 +22,6 @@ afterEach(() => {
   delete ProtocolManager.roomProtocols.Ludo;
   delete ProtocolManager.roomProtocols.Wheel;
   GameInfo.clearData('Ludo');
-  NotificationCenter.clearAll();
 });
 
 function recordEvents(...names: Parameters<typeof NotificationCenter.listen>[0][]) {
@@ -60,15 +59,19 @@ function answerLogin(h: ProtocolHarness, client: ReturnType<ProtocolHarness['con
 }
 
 describe('tables', () => {
-  it('hold 63 request keys on 62 topics, 61 reply handlers and 25 push topics', () => {
+  it('hold every request of the table on its topic, a handler for each reply and each push, one topic each but PropChange', () => {
     const h = bootProtocol();
     const hall = ProtocolManager.PbList.Hall;
-    expect(Object.keys(hall.topicList)).toHaveLength(63);
-    expect(new Set(Object.values(hall.topicList)).size).toBe(62);
-    expect(Object.keys(hall.listenerList)).toHaveLength(61);
-    expect(Object.keys(hall.broadcastTopic)).toHaveLength(25);
-    expect(HALL_REQUESTS).toHaveLength(63);
-    expect(HALL_PUSHES).toHaveLength(25);
+    expect(hall.topicList).toEqual(Object.fromEntries(HALL_REQUESTS.map(([key, topic]) => [key, topic])));
+    const keysByTopic = new Map<string, string[]>();
+    for (const [key, topic] of HALL_REQUESTS) keysByTopic.set(topic, [...(keysByTopic.get(topic) ?? []), key]);
+    expect([...keysByTopic.values()].filter((keys) => keys.length > 1).map((keys) => keys.sort())).toEqual([
+      ['PropChange', 'PropGet'],
+    ]);
+    for (const [key, topic, handler] of HALL_REQUESTS)
+      expect(typeof hall.listenerList[topic], key).toBe(handler ? 'function' : 'undefined');
+    expect(Object.keys(hall.broadcastTopic).sort()).toEqual(HALL_PUSHES.map(([topic]) => topic).sort());
+    for (const [topic] of HALL_PUSHES) expect(typeof hall.broadcastTopic[topic], topic).toBe('function');
     expect(h.root).toBeDefined();
   });
 
@@ -91,10 +94,11 @@ describe('tables', () => {
     expect(hall.broadcastTopic['/account/s2c_uploadavatar/']).toBe(hall.listenerList[hall.topicList.UpLoadAvatar]);
   });
 
-  it('every topic of the router is served: 61 reply handlers and 25 pushes of the hall', () => {
+  it('every topic of the router is served: each reply handler and each push of the hall', () => {
     bootProtocol();
-    expect(Object.keys(ProtocolManager.listenerList)).toHaveLength(61);
-    expect(Object.keys(ProtocolManager.broadcastList)).toHaveLength(25);
+    const hall = ProtocolManager.PbList.Hall;
+    expect(Object.keys(ProtocolManager.listenerList).sort()).toEqual(Object.keys(hall.listenerList).sort());
+    expect(Object.keys(ProtocolManager.broadcastList).sort()).toEqual(HALL_PUSHES.map(([topic]) => topic).sort());
   });
 });
 

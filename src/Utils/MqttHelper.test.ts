@@ -38,7 +38,6 @@ afterEach(() => {
   unregisterNativeClass('com/test/sdk/mqtt/MqttHelper');
   resetSys();
   NativeHelper.native_mqtt_open = true;
-  NotificationCenter.clearAll();
 });
 
 describe('MqttHelper', () => {

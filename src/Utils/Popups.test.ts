@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../data/GlobalData';
 import { HallInfo } from '../data/HallInfo';
 import { UserInfo } from '../data/UserData';
@@ -27,8 +27,6 @@ beforeEach(() => {
   UserInfo.getRewardList().length = 0;
   GlobalData.setPopupsList([]);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('Popups.openWindow', () => {
   it('skips ids without an opener and opens the next one', () => {

@@ -16,7 +16,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   delete ProtocolManager.roomProtocols.Chat;
-  NotificationCenter.clearAll();
 });
 
 describe('reply envelope', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, game } from '../engine/core/director';
 import { engineLog } from '../engine/core/log';
 import { advance, advanceFrames, flushAsync, resetEngine, tapNode } from '../engine/testing';
@@ -33,8 +33,6 @@ beforeEach(async () => {
   SceneManager.isInit = false;
   SceneManager.initManager();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('runScene', () => {
   it('covers the change with the indicator, runs done in the new scene, then hides it', async () => {

@@ -1,11 +1,11 @@
 // Random and truncated payloads on every reply and push topic the router knows: a message that does not decode, or
 // decodes to nonsense, ends its own handler at most; nothing reaches the transport's catch-all, and no handler fails
 // on decoded values (every failure the router's guard logs is an error the schema's decoder threw).
-import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it, type MockInstance, vi } from 'vitest';
 import { seededRandom } from '../engine/core/math';
 import type { ProtoRoot } from './hall/schema';
+import { HALL_PUSHES, HALL_REQUESTS } from './hall/tables';
 import { LudoLog } from './LudoLog';
-import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { bootProtocol, installNeighbour, type ProtocolHarness } from './protocol.testkit';
 
@@ -46,10 +46,7 @@ function watchDecoders(root: ProtoRoot): () => Set<string> {
     new Set(spies.flatMap((spy) => spy.mock.results.filter((r) => r.type === 'throw').map((r) => String(r.value))));
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
+const sorted = (values: Iterable<string>): string[] => [...new Set(values)].sort();
 
 describe.each(['LoadingScene', 'HallScene', 'LudoScene', 'ChatScene', 'WheelScene'])(
   'fuzzed payloads in %s',
@@ -62,8 +59,9 @@ describe.each(['LoadingScene', 'HallScene', 'LudoScene', 'ChatScene', 'WheelScen
       const decodeErrors = watchDecoders(h.root);
       const replyTopics = Object.keys(ProtocolManager.listenerList);
       const pushTopics = Object.keys(ProtocolManager.broadcastList);
-      expect(replyTopics).toHaveLength(61);
-      expect(pushTopics).toHaveLength(25);
+      // Every reply and push topic of the hall's tables is fuzzed.
+      expect(sorted(replyTopics)).toEqual(sorted(HALL_REQUESTS.filter(([, , handler]) => handler).map(([, t]) => t)));
+      expect(sorted(pushTopics)).toEqual(sorted(HALL_PUSHES.map(([topic]) => topic)));
       let seed = 1;
       for (const topic of replyTopics)
         for (const payload of payloads(h, seed++)) {

@@ -34,7 +34,6 @@ afterEach(() => {
   NativeHelper.reset();
   NotificationCenter.clearAll();
   resetSys();
-  vi.restoreAllMocks();
 });
 
 describe('store order', () => {

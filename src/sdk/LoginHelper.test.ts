@@ -37,7 +37,6 @@ afterEach(() => {
   Object.assign(LoginHelper, { retryTimes: 0, isSkip: true, loginType: 'none' });
   UserInfo.setSpecialId('');
   resetSys();
-  vi.restoreAllMocks();
 });
 
 describe('sign-in with the native layer', () => {

@@ -41,7 +41,6 @@ afterEach(() => {
   NativeHelper.reset();
   NotificationCenter.clearAll();
   resetSys();
-  vi.restoreAllMocks();
 });
 
 describe('start-up probe', () => {

@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HallProtocol } from '../HallProtocol';
-import { NotificationCenter } from '../NotificationCenter';
 import { requestsOn } from '../protocol.testkit';
 import { bootHall, type HallHarness } from './hall.testkit';
 import type { HallRequestKey } from './tables';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 // Each claim and order that stands once: how it is made and the request key it goes out on.
 const CLAIMS: [string, (hall: HallProtocol) => void, HallRequestKey][] = [

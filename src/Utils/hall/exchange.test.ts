@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ExchangeShopData } from '../../data/ExchangeShopData';
 import { GlobalData } from '../../data/GlobalData';
 import { EventType } from '../EventType';
-import { NotificationCenter } from '../NotificationCenter';
 import { bootHall } from './hall.testkit';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 describe('an exchange-shop record', () => {
   it('takes every field of the list entry; the last price of each currency and of the piece values holds', () => {

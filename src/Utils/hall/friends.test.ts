@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { AgoraHelper } from '../../sdk/AgoraHelper';
 import { CommonUtils } from '../CommonUtils';
 import { EventType } from '../EventType';
 import { TIP_WINDOW } from '../HallProtocol';
-import { NotificationCenter } from '../NotificationCenter';
 import { installNeighbour } from '../protocol.testkit';
 import { bootHall, type HallHarness, OWN_ID, recordEvents, recordReports } from './family.testkit';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 const REQUEST_EVENTS = [
   EventType.SOICAL_UPDATE_FRIEND_REQUEST_LIST,

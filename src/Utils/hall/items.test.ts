@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { UserInfo } from '../../data/UserData';
 import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
-import { NotificationCenter } from '../NotificationCenter';
 import { bootHall, type HallHarness, OWN_ID } from './hall.testkit';
 
 const NOT_PROTOBUF = new Uint8Array([0xff, 0xff, 0xff]);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 const shopEntry = (itemId: string, fields: object = {}) => ({
   itemId,

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { UserInfo } from '../../data/UserData';
 import { EventType } from '../EventType';
 import { NotificationCenter } from '../NotificationCenter';
 import { bootHall, type HallHarness, OWN_ID, recordEvents } from './family.testkit';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 const reward = (id: string, num: number) => ({ id, num, piece: false });
 

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { HallInfo } from '../../data/HallInfo';
 import { RankInfoData } from '../../data/RankInfoData';
 import { UserInfo } from '../../data/UserData';
 import { EventType } from '../EventType';
-import { NotificationCenter } from '../NotificationCenter';
 import { bootHall, type HallHarness, recordEvents } from './family.testkit';
 
 beforeEach(() => {
   HallInfo.clearData();
   RankInfoData.init();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 const items = (from: number, count: number) =>

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { type EventName, EventType } from '../EventType';
 import type { HallProtocol } from '../HallProtocol';
 import { NotificationCenter } from '../NotificationCenter';
 import { bootHall, type HallHarness, OWN_ID } from './hall.testkit';
 import type { HallRequestKey } from './tables';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 const EMPTY = { empty: '1' };
 const REWARDS = [{ id: 'gold', num: 500 }];

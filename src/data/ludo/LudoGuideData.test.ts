@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   rec.stop();
   GameInfo.clearData('Ludo');
-  vi.restoreAllMocks();
 });
 
 function tutorial(): LudoGuideData {

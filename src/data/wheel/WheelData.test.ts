@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, setLocalStoreBackend } from '../../engine/core/storage';
 import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
@@ -20,7 +20,6 @@ beforeEach(() => {
   sent = [];
   wheelSender.sendBetOn = (round, _c, _o, _g, list, auto) => sent.push({ round, list, auto });
 });
-afterEach(() => vi.restoreAllMocks());
 
 function entered(round = 7): WheelData {
   const m = new WheelData();

@@ -56,8 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   localStore.removeItem(CHAT_TEST_TOKENS_KEY);
-  NotificationCenter.clearAll();
-  vi.restoreAllMocks();
 });
 
 describe('chat test view', () => {

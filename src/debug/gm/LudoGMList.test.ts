@@ -54,8 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   ProtocolManager.PbList.Game.Ludo = savedLudo;
-  NotificationCenter.clearAll();
-  vi.restoreAllMocks();
 });
 
 describe('game-master panel', () => {

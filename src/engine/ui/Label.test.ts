@@ -234,11 +234,11 @@ describe('Label line directions', () => {
     ],
     [
       'Arabic with English words',
-      'مرحبا Ludo King',
+      'مرحبا Ludo Team',
       100,
       [
         ['مرحبا Ludo', 'rtl'],
-        ['King', 'rtl'],
+        ['Team', 'rtl'],
       ],
     ],
     [
@@ -280,7 +280,7 @@ describe('Label line directions', () => {
   });
 
   it('keeps the directions of the lines a clamp leaves', () => {
-    const l = label('أهلا بك في Ludo! King', (x) => {
+    const l = label('أهلا بك في Ludo! Team', (x) => {
       x.overflow = Overflow.CLAMP;
       x.node.setContentSize(90, 50);
     });

@@ -49,7 +49,6 @@ afterEach(() => {
   ABTestHelper.jsonString = '';
   LudoLog.isLog = true;
   resetSys();
-  vi.restoreAllMocks();
 });
 
 describe.each(['ANDROID', 'IOS'] as const)('stand-ins on %s', (platform) => {

@@ -62,7 +62,6 @@ afterEach(() => {
   NotificationCenter.clearAll();
   HallInfo.clearData();
   resetSys();
-  vi.restoreAllMocks();
 });
 
 describe('next song', () => {

@@ -18,7 +18,6 @@ beforeEach(async () => {
   canvas = director.getCanvas()!;
   made = 0;
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** Cells of 400 × 99 with a label; with the default spacing of 1 a group takes 100 units. */
 const cellPrefab = (w = 400, h = 99) =>

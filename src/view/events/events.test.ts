@@ -75,7 +75,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 const at = (node: Node, path: string) => {

@@ -6,16 +6,12 @@ import { view } from '../../engine/core/director';
 import type { Node } from '../../engine/core/node';
 import { BlockInput } from '../../engine/ui/BlockInput';
 import type { Label } from '../../engine/ui/Label';
-import { LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
-import { Mask } from '../../engine/ui/Mask';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { ScrollView } from '../../engine/ui/ScrollView';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { GAHelper } from '../../sdk/GAHelper';
 import { AudioManager } from '../../Utils/AudioManager';
 import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { COIN_GOLD, CommonCoinPrefab } from '../hall/CommonCoinPrefab/CommonCoinPrefab';
 import * as ui from '../ui';
 
 /** The local clock in seconds, fractions kept. */
@@ -74,15 +70,6 @@ export const gems = () => UserInfo.getDiamond();
 
 // ---- node groups ----
 
-/** The round close button at (x, y), on the other side in Arabic. */
-export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Node {
-  const n = ui.node(parent, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, () => onClick());
-  ui.mirrored(n, { positionXForEn: x });
-  return n;
-}
-
 /** The question-mark rules button at (x, y), on the other side in Arabic. */
 export function rulesButton(parent: Node, x: number, y: number, onClick: () => void): Node {
   const n = ui.node(parent, 'rulesBtn', { x, y, width: 72, height: 72 });
@@ -105,23 +92,6 @@ export function progressBar(parent: Node, name: string, box: ui.Box & { width: n
   return { node: n, bar: progress, label };
 }
 
-/** A balance pill (coin picture, short figure, add button that opens the shop) that follows the wallet. */
-export function balance(parent: Node, name: string, coinType: number, x: number, onAdd: () => void): Node {
-  const pill = ui.node(parent, name, { x });
-  ui.mirrored(pill, { positionXForEn: x });
-  ui.sprite(pill, 'texture/hall/balance_bg', { width: 200, height: 52 });
-  const coin = pill.addComponent(CommonCoinPrefab);
-  const icon = ui.node(pill, 'icon', { x: -78 });
-  const gold = coinType === COIN_GOLD;
-  ui.sprite(icon, gold ? 'texture/common/icon_gold' : 'texture/common/icon_diamond', { width: 44, height: 44 });
-  const num = ui.label(ui.node(pill, 'num', { x: -4 }), { size: 26, bold: true, color: ui.COLOR.link });
-  const add = ui.node(pill, 'addBtn', { x: 78 });
-  ui.sprite(add, 'texture/common/btn_add', { width: 40, height: 40 });
-  ui.button(add, () => coin.onAddBtnTouched());
-  ui.bind(coin, { icon, num, coinType, useType: 1, touchAddCallback: onAdd });
-  return pill;
-}
-
 /** Sets a label's text when the label is there. */
 export function setText(label: Label | null, text: string): void {
   if (label) label.string = text;
@@ -130,27 +100,6 @@ export function setText(label: Label | null, text: string): void {
 /** Shows or hides a node when it is there. */
 export function show(n: Node | null, on: boolean): void {
   if (n) n.active = on;
-}
-
-/**
- * A vertical scroll view clipped to its box; its content hangs from the top edge and, with a spacing, stacks its
- * children downwards.
- */
-export function scrollList(
-  parent: Node,
-  name: string,
-  box: ui.Box & { width: number; height: number },
-  spacing?: number,
-) {
-  const view = ui.node(parent, name, box);
-  view.addComponent(Mask);
-  const content = ui.node(view, 'content', { y: box.height / 2, anchorY: 1, width: box.width });
-  if (spacing !== undefined)
-    ui.layout(content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: spacing });
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
-  return { view, content, scroll };
 }
 
 /** The full-screen page background with the dark top band. */

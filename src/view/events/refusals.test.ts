@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { EventType } from '../../Utils/EventType';
 import { TIP_WINDOW } from '../../Utils/HallProtocol';
 import { bootHall, recordEvents } from '../../Utils/hall/family.testkit';
 import type { HallRequestKey } from '../../Utils/hall/tables';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
 
 const tip = (key: string) => ({ path: TIP_WINDOW, component: 'commonTip', params: { msg: LudoLang.getStr(key) } });
 

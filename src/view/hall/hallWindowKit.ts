@@ -3,6 +3,7 @@
 import type { Node } from '../../engine/core/node';
 import type { Label } from '../../engine/ui/Label';
 import * as ui from '../ui';
+import { closeButton } from '../ui/widgets';
 
 export interface FlowPanel {
   context: Node;
@@ -22,9 +23,6 @@ export function flowPanel(
   const { context, title } = ui.panel(root, size.width, size.height);
   const top = size.height / 2;
   const cornerX = size.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => onClose());
-  if (mirrorClose) ui.mirrored(closeBtn, { positionXForEn: cornerX });
+  const closeBtn = closeButton(context, cornerX, top - 56, onClose, { mirror: mirrorClose });
   return { context, title, closeBtn, top };
 }

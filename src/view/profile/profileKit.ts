@@ -1,77 +1,17 @@
-// Builders the profile screens share: the full-screen violet page, the corner close button, an edit box with its
-// text and placeholder labels, a vertical scroll view, and the lookups of neighbours that may be absent (the voice
-// room's model, the running Ludo game, the voice engine's per-player mute).
+// What the profile screens share of their own: their colours, a country row, and the lookups of neighbours that may
+// be absent (the voice room's model, the running Ludo game, the voice engine's per-player mute).
 
 import { ChatInfo } from '../../data/chat/ChatInfo';
 import { GameInfo } from '../../data/GameInfo';
 import type { LudoData } from '../../data/ludo/LudoData';
-import { view } from '../../engine/core/director';
 import type { Node } from '../../engine/core/node';
-import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';
-import type { HorizontalAlign, Label } from '../../engine/ui/Label';
-import { Mask } from '../../engine/ui/Mask';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { ScrollView } from '../../engine/ui/ScrollView';
+import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { AgoraHelper } from '../../sdk/AgoraHelper';
 import { SceneManager } from '../../Utils/SceneManager';
 import * as ui from '../ui';
 
 export const PROFILE_COLOR = { page: '#2a1b52', card: '#3a2870', dark: '#3B2354', pale: '#DFD9FC' } as const;
-
-/** The page behind a full-screen window, covering the visible area. */
-export function page(root: Node, color: string = PROFILE_COLOR.page): Node {
-  const size = view.getVisibleSize();
-  const bg = ui.node(root, 'bg', { width: size.width, height: size.height });
-  ui.fill(bg, color);
-  return bg;
-}
-
-/** The close button at the panel's top corner (the right one, the left in Arabic). */
-export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Node {
-  const n = ui.node(parent, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, onClick);
-  ui.mirrored(n, { positionXForEn: x });
-  return n;
-}
-
-export interface EditBoxOptions {
-  width: number;
-  height: number;
-  size?: number;
-  maxLength?: number;
-  align?: HorizontalAlign;
-  /** Several lines (a description); one line otherwise. */
-  multiline?: boolean;
-}
-
-/** An edit box on the input picture with its text and placeholder labels. */
-export function editBox(parent: Node, name: string, box: ui.Box, options: EditBoxOptions): EditBox {
-  const n = ui.node(parent, name, { ...box, width: options.width, height: options.height });
-  ui.sprite(n, 'texture/common/input_bg', { width: options.width, height: options.height, type: 'sliced' });
-  const eb = n.addComponent(EditBox);
-  const size = options.size ?? 30;
-  const inner = options.width - 40;
-  eb.textLabel = ui.node(n, 'TEXT_LABEL', { width: inner });
-  ui.label(eb.textLabel, { size, width: inner, align: options.align ?? 'left' });
-  eb.placeholderLabel = ui.node(n, 'PLACEHOLDER_LABEL', { width: inner });
-  ui.label(eb.placeholderLabel, { size, width: inner, align: options.align ?? 'left', color: '#8f86c2' });
-  if (options.maxLength) eb.maxLength = options.maxLength;
-  if (!options.multiline) eb.inputMode = EditBoxInputMode.SINGLE_LINE;
-  return eb;
-}
-
-/** A vertical scroll view clipped to its box; its content hangs from the top. */
-export function scrollView(parent: Node, name: string, box: ui.Box & { width: number; height: number }) {
-  const viewNode = ui.node(parent, name, box);
-  viewNode.addComponent(Mask);
-  const content = ui.node(viewNode, 'content', { y: box.height / 2, anchorY: 1, width: box.width, height: 0 });
-  const scroll = viewNode.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
-  return { view: viewNode, content, scroll };
-}
 
 /** The voice-room model, when the rooms have made one. */
 export interface HeldRoom {
@@ -89,31 +29,6 @@ export const runningLudo = (): LudoData | undefined => GameInfo.Ludo as LudoData
 /** The voice engine's mute of one player, where the voice layer offers it. */
 export function setRoomOtherUserMute(userId: number, muted: boolean): void {
   AgoraHelper.setRoomOtherUserMute(userId, muted);
-}
-
-/** Enables a confirm button: its taps, its caption's outline and its full opacity (faded while disabled). */
-export function setEnabled(
-  button: import('../../engine/ui/Button').Button | null,
-  caption: import('../../engine/ui/Label').Label | null,
-  enabled: boolean,
-): void {
-  if (button) {
-    button.interactable = enabled;
-    button.node.opacity = enabled ? 255 : 150;
-  }
-  if (caption) caption.enableOutline = enabled;
-}
-
-/** A progress bar of the width, its fill growing from the left edge. */
-export function progressBar(parent: Node, name: string, box: ui.Box, width: number, height: number): ProgressBar {
-  const n = ui.node(parent, name, box);
-  ui.sprite(n, 'texture/common/progress_bg', { width, height });
-  const fill = ui.node(n, 'fill', { x: -width / 2, anchorX: 0 });
-  ui.sprite(fill, 'texture/common/progress_bar', { width: 0, height });
-  const bar = n.addComponent(ProgressBar);
-  bar.totalLength = width;
-  bar.barSprite = fill;
-  return bar;
 }
 
 /** A country row's flag and name, read from the flag's side (mirrored in Arabic), tappable as a whole. */

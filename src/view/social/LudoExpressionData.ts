@@ -1,11 +1,6 @@
-// The chats share one expression table (the board's): the emoji characters of the text keyboards, the big emoji by
+// The chats share one expression table with the board: the emoji characters of the text keyboards, the big emoji by
 // picture path, and the skeleton each big emoji's animation plays on.
-import {
-  FACE_SKELETON,
-  HAND_PREFIX,
-  HAND_SKELETON,
-  LudoExpressionData,
-} from '../controller/LudoExpression/LudoExpressionData';
+import { FACE_SKELETON, HAND_PREFIX, HAND_SKELETON, LudoExpressionData } from '../common/LudoExpressionData';
 
 export { LudoExpressionData };
 

@@ -7,6 +7,7 @@ import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Graphics } from '../../engine/ui/Graphics';
 import * as ui from '../ui';
+import { closeButton, scrollView } from '../ui/widgets';
 import {
   BIG_EMOJI_PER_ROW,
   CHARACTERS_PER_ROW,
@@ -26,7 +27,7 @@ import {
   socialChatPrefab,
   TOP_BAR,
 } from './socialChatPrefab';
-import { growingScroll, head } from './socialKit';
+import { head } from './socialKit';
 import { PANEL_HEIGHT } from './socialRules';
 
 const W = ui.DESIGN.width;
@@ -215,19 +216,17 @@ ui.definePrefab('prefab/socialChatPrefab', 'socialChatPrefab', socialChatPrefab,
   ui.fill(bg, '#1f1546');
   const bar = ui.node(root, 'topBar', { y: H / 2 - TOP_BAR / 2, width: W, height: TOP_BAR });
   ui.fill(bar, '#2f2163');
-  const close = ui.node(bar, 'closeBtn', { x: -W / 2 + 60, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => window.close());
-  ui.mirrored(close, { positionXForEn: -W / 2 + 60 });
+  closeButton(bar, -W / 2 + 60, 0, () => window.close());
   const h = head(bar, W / 2 - 80, 0.6);
   ui.mirrored(h.node, { positionXForEn: W / 2 - 80 });
   const title = ui.label(ui.node(bar, 'title'), { size: 36, bold: true });
   const listHeight = H - TOP_BAR - NATIVE_BAR_HEIGHT;
-  const { scroll, content } = growingScroll(root, 'chatList', {
-    y: H / 2 - TOP_BAR - listHeight / 2,
-    width: W,
-    height: listHeight,
-  });
+  const { scroll, content } = scrollView(
+    root,
+    'chatList',
+    { y: H / 2 - TOP_BAR - listHeight / 2, width: W, height: listHeight },
+    { contentHeight: listHeight },
+  );
   const add = ui.node(root, 'addFriendBtnNode', {
     y: -H / 2 + NATIVE_BAR_HEIGHT / 2,
     width: W,

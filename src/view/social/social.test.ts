@@ -70,11 +70,6 @@ beforeEach(async () => {
     vi.spyOn(AgoraHelper, m).mockImplementation(() => {});
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
-});
-
 async function socialPage(): Promise<Node> {
   const page = instantiate(prefabs.get('prefab/socialPrefab')!);
   director.getCanvas()!.addChild(page);

@@ -33,18 +33,6 @@ export function scrollList(parent: Node, name: string, box: ui.Box, template: Pr
   return ui.bind(list, { scrollView: sv, itemTemplate: template, spacing });
 }
 
-/** A scroll view whose content grows with the cells put in it, top down. */
-export function growingScroll(parent: Node, name: string, box: ui.Box): { scroll: ScrollView; content: Node } {
-  const view = ui.node(parent, name, box);
-  view.addComponent(Mask);
-  const height = box.height ?? 0;
-  const content = ui.node(view, 'content', { y: height / 2, anchorY: 1, width: box.width, height });
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
-  return { scroll, content };
-}
-
 /** The shared head widget at a place, without the name label it carries elsewhere. */
 export function head(parent: Node, x: number, scale = 0.8): playerPrefab {
   const n = instantiate(prefabs.get(PLAYER_PREFAB)!);
@@ -114,14 +102,6 @@ export function cutName(label: Label | null, text: string, width: number): void 
     measureWidth: () => label.node.width,
   };
   CommonUtils.cutLabelWithSize(measured, text, width);
-}
-
-/** A window's round close button "closeBtn" at a corner of its panel, mirrored in Arabic. */
-export function closeButton(context: Node, x: number, y: number, onClick: () => void): void {
-  const n = ui.node(context, 'closeBtn', { x, y, width: 80, height: 80 });
-  ui.sprite(n, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(n, () => onClick());
-  ui.mirrored(n, { positionXForEn: x });
 }
 
 /** The space between a name and the VIP badge after it. */

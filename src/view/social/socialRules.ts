@@ -1,7 +1,7 @@
 // The social screens' rules that need no nodes: badge texts, conversation previews, time separators and their
 // texts, the age of a game invitation, the add-a-friend checks in their order, and the input text's editing.
 import { CommonUtils } from '../../Utils/CommonUtils';
-import { EMOJI_PREFIX } from '../controller/LudoExpression/LudoExpressionData';
+import { EMOJI_PREFIX } from '../common/LudoExpressionData';
 
 /** A badge's text: the count, or "99+" above 99. */
 export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));

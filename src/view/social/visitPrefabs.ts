@@ -5,7 +5,8 @@ import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Sprite } from '../../engine/ui/Sprite';
 import * as ui from '../ui';
-import { closeButton, head, SOCIAL_COLOR, scrollList } from './socialKit';
+import { closeButton } from '../ui/widgets';
+import { head, SOCIAL_COLOR, scrollList } from './socialKit';
 import {
   SocialFriendDiscoverPrefab,
   SocialFriendVisitItemPrefab,

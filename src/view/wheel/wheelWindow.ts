@@ -3,6 +3,7 @@
 import type { Node } from '../../engine/core/node';
 import type { Label } from '../../engine/ui/Label';
 import * as ui from '../ui';
+import { closeButton } from '../ui/widgets';
 
 export interface WheelWindowFrame {
   context: Node;
@@ -16,9 +17,6 @@ export function wheelWindow(root: Node, width: number, height: number, onClose: 
   const { context, title } = ui.panel(root, width, height);
   const top = height / 2;
   const x = width / 2 - 56;
-  const close = ui.node(context, 'closeBtn', { x, y: top - 56, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => onClose());
-  ui.mirrored(close, { positionXForEn: x });
+  closeButton(context, x, top - 56, onClose);
   return { context, title, top };
 }

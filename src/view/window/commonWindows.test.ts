@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core/node';
 import { registerSpriteFrame } from '../../engine/core/resources';
 import { advance, advanceFrames, flushAsync, tapNode } from '../../engine/testing';
@@ -9,8 +9,6 @@ import { Ludo } from '../../Utils/Ludo';
 import '../prefab';
 import { popWindowManager } from './popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from './windowTestKit';
-
-afterEach(() => vi.restoreAllMocks());
 
 const openConfirm = (params: Record<string, unknown>) => openWindow('prefab/leavingPrefab', 'commonConfirm', params);
 const btn = (w: Node, name: string) => w.getChildByPath(`context/${name}`)!;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../data/GlobalData';
 import { HallInfo } from '../../data/HallInfo';
 import { registerComponent } from '../../engine/core/component';
@@ -74,8 +74,6 @@ let sounds: string[];
 beforeEach(async () => {
   ({ sounds } = await setUpWindows());
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('popWindow', () => {
   it('opens a window on the window root with its name and parameters set before it starts', async () => {

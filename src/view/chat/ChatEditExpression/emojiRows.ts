@@ -1,5 +1,5 @@
 // The expression panel's contents and the preview bar's sizing rule, as plain values.
-import { LudoExpressionData } from '../../controller/LudoExpression/LudoExpressionData';
+import { LudoExpressionData } from '../../common/LudoExpressionData';
 import { BIG_EMOJI } from '../ChatMessageItem/chatLineText';
 
 /** The 45 emoji characters of the text keyboard, in keyboard order (the same as the board's chat). */

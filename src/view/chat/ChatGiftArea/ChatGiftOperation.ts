@@ -17,9 +17,9 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
-import { COIN_SHOP } from '../../store/coinShop/coinShop';
-import { showGiftShortageOffer } from '../../store/offers/giftShortage';
+import { COIN_SHOP } from '../../common/storeWindows';
 import type { GiftChoice } from './giftChoice';
+import { showGiftShortageOffer } from './giftShortage';
 
 export interface Receiver {
   userId?: number | null;

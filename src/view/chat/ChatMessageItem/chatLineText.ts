@@ -5,7 +5,7 @@
 
 import { hasPrefix, type MessageRecord, PREFIX, type RoomPayload } from '../../../data/chat/roomPayload';
 import { escapeRichText } from '../../../engine/ui/RichText';
-import { LudoExpressionData } from '../../controller/LudoExpression/LudoExpressionData';
+import { LudoExpressionData } from '../../common/LudoExpressionData';
 
 export const MENTION_COLOR = '#FFBA00';
 

@@ -3,8 +3,8 @@
 // buttons in the top corners and the play button. The fee cell and the page are prefabs of their own.
 import { Node as EngineNode } from '../../../engine/core/node';
 import { registerPrefab } from '../../../engine/core/resources';
-import { balance } from '../../events/kit';
-import { COIN_DIAMOND, COIN_GOLD } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
+import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
+import { balance } from '../../common/coinBalance';
 import * as ui from '../../ui';
 import { PROP_AREA, PROP_ITEM, QuickGamePropArea, QuickGamePropItem, QuickGamePropList } from './QuickGamePropArea';
 import { CLOSE_ART, cornerButton, RULE_ART } from './quickGameKit';

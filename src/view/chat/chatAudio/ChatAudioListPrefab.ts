@@ -14,7 +14,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
-import { setEnabled } from '../../profile/profileKit';
+import { setEnabled } from '../../ui/widgets';
 import { track } from '../roomManage/kit';
 import { addSongs, type ChatMusicData, checkAlreadyList, folderName, loadMusic, type ScanFolder } from './musicRules';
 

@@ -2,8 +2,8 @@
 // button) and of the owner's admin list (a panel), both listing member rows.
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ScrollViewEvent } from '../../../engine/ui/ScrollView';
-import { scrollView } from '../../profile/profileKit';
 import * as ui from '../../ui';
+import { scrollView } from '../../ui/widgets';
 import { chatRoomAdminListWindow } from '../chatRoomAdminList/chatRoomAdminListWindow';
 import { ADMIN_WINDOW, ONLINE_WINDOW } from '../roomManage/ChatRoomManage';
 import { framedPanel } from '../roomManage/kit';

@@ -1,8 +1,8 @@
 // The prefabs of the room background list (a grid of cells, two a row) and of its preview window.
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
-import { scrollView } from '../../profile/profileKit';
 import * as ui from '../../ui';
+import { scrollView } from '../../ui/widgets';
 import { BACKGROUND_LIST } from '../chatRoomSettingWindow/chatRoomSettingWindow';
 import { framedPanel } from '../roomManage/kit';
 import {

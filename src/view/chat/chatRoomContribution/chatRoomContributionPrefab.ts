@@ -3,8 +3,8 @@
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
-import { scrollView } from '../../profile/profileKit';
 import * as ui from '../../ui';
+import { scrollView } from '../../ui/widgets';
 import { CONTRIBUTION_WINDOW } from '../roomManage/ChatRoomManage';
 import { framedPanel, startLabel } from '../roomManage/kit';
 import { chatRoomContributionListWindow, RankLine } from './chatRoomContributionListWindow';

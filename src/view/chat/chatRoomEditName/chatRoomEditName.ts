@@ -15,7 +15,7 @@ import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
-import { setEnabled } from '../../profile/profileKit';
+import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { announcementMessage } from '../chatRoomAnnouncement/announcementLine';
 import { droppedHalfEmoji, roomParams, track } from '../roomManage/kit';

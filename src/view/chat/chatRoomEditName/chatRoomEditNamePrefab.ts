@@ -1,8 +1,8 @@
 // The two prefabs of the room text editor: the name ("prefab/chat/chatRoomEditName", one line) and the
 // announcement ("prefab/chat/chatRoomAnnouncement", several lines), each with its counter and Save.
 import { EditBox } from '../../../engine/ui/EditBox';
-import { editBox } from '../../profile/profileKit';
 import * as ui from '../../ui';
+import { editBox } from '../../ui/widgets';
 import { ANNOUNCEMENT_EDITOR, NAME_EDITOR } from '../chatRoomSettingWindow/chatRoomSettingWindow';
 import { framedPanel } from '../roomManage/kit';
 import { chatRoomEditName } from './chatRoomEditName';

@@ -6,10 +6,9 @@
 // entry. Everything that reads left to right is mirrored in Arabic.
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
-import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
-import { ScrollView } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
+import { scrollView } from '../../ui/widgets';
 import { ChatRoomLayer, MY_ROOM_PREFAB, ROOM_CARD_PREFAB } from './ChatRoomLayer';
 import { ChatRoomLayerMyRoom } from './ChatRoomLayerMyRoom';
 import { ChatRoomLayerPublicItem } from './ChatRoomLayerPublicItem';
@@ -35,14 +34,7 @@ const BANNER = { width: 700, height: 170 };
 
 /** A vertical scrolling list filling the box, its content growing downward from the top. */
 function scrollList(parent: Node, name: string, y: number, height: number) {
-  const n = ui.node(parent, name, { y, width: ui.DESIGN.width, height });
-  n.addComponent(Mask);
-  const content = ui.node(n, 'content', { y: height / 2, anchorY: 1, width: ui.DESIGN.width });
-  ui.layout(content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: 16 });
-  const scroll = n.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
-  return { scroll, content };
+  return scrollView(parent, name, { y, width: ui.DESIGN.width, height }, { spacing: 16 });
 }
 
 /** A text label placed left of centre in English, mirrored in Arabic. */

@@ -11,7 +11,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
-import { PhotoRoad } from '../../profile/photoRoad';
+import { PhotoRoad } from '../../common/photoRoad';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel } from '../roomEntry';
 import { askedForCover, followCroppedCover, showCover } from '../roomManage/cover';

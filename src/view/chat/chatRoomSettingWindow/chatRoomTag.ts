@@ -9,7 +9,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
-import { setEnabled } from '../../profile/profileKit';
+import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { ROOM_TAGS, roomParams, track } from '../roomManage/kit';
 

@@ -10,6 +10,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
+import { closeButton } from '../../ui/widgets';
 
 export const track = (eventId: string, params: Record<string, unknown> = {}): void =>
   GAHelper.track('track', eventId, params);
@@ -34,10 +35,7 @@ export function framedPanel(root: Node, width: number, height: number, onClose: 
   ui.backdrop(root);
   const { context, title } = ui.panel(root, width, height);
   context.y = y;
-  const close = ui.node(context, 'closeBtn', { x: width / 2 - 50, y: height / 2 - 50, width: 80, height: 80 });
-  ui.sprite(close, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(close, () => onClose());
-  ui.mirrored(close, { positionXForEn: width / 2 - 50 });
+  closeButton(context, width / 2 - 50, height / 2 - 50, onClose);
   return { context, title };
 }
 

@@ -6,7 +6,7 @@ import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
-import { COIN_ART } from '../../hall/figureRow';
+import { COIN_ART } from '../../common/figureRow';
 import * as ui from '../../ui';
 import { GAME_OVER_WINDOW, GameOverController } from './GameOverController';
 import { GAME_OVER_ART, GameOverItem } from './GameOverItem';

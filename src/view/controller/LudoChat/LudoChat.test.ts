@@ -38,7 +38,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   LudoChatManager.clearLudoRoomInfo();
-  vi.restoreAllMocks();
 });
 
 const receive = (msg: string, uid: unknown = OTHER) =>

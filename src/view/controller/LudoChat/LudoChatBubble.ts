@@ -9,7 +9,6 @@ import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { LudoLog } from '../../../Utils/LudoLog';
-import * as ui from '../../ui';
 import {
   emojiAnimation,
   emojiPathOf,
@@ -17,7 +16,8 @@ import {
   HAND_PREFIX,
   HAND_SKELETON,
   PHRASE_PREFIX,
-} from '../LudoExpression/LudoExpressionData';
+} from '../../common/LudoExpressionData';
+import * as ui from '../../ui';
 
 export const BUBBLE_SECONDS = 3;
 /** Texts of this many characters or more are cut to CUT_TO and "...". */

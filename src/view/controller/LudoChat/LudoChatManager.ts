@@ -14,8 +14,8 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { registerGlobal } from '../../../Utils/registerGlobal';
+import { emojiPathOf } from '../../common/LudoExpressionData';
 import { trackBoard } from '../AreaController/ludoModel';
-import { emojiPathOf } from '../LudoExpression/LudoExpressionData';
 
 const TAG = '[LudoChatManager]';
 /** The history keeps the newest lines of the game up to this many. */

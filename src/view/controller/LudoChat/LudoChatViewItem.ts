@@ -14,8 +14,8 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { emojiPathOf, PHRASE_PREFIX } from '../../common/LudoExpressionData';
 import { trackBoard } from '../AreaController/ludoModel';
-import { emojiPathOf, PHRASE_PREFIX } from '../LudoExpression/LudoExpressionData';
 import type { ChatEntry } from './LudoChatManager';
 
 export const ROW_HEIGHT = 130;

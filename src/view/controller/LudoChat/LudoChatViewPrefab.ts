@@ -7,8 +7,8 @@ import { Label, Overflow } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { ListView } from '../../common/ListView';
-import { editBox } from '../../profile/profileKit';
 import * as ui from '../../ui';
+import { editBox } from '../../ui/widgets';
 import { LudoChatView } from './LudoChatView';
 import { LudoChatViewItem, ROW_HEIGHT } from './LudoChatViewItem';
 

@@ -3,9 +3,9 @@ import { Component, registerComponent } from '../../../engine/core/component';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import { emojiMessage } from '../../common/LudoExpressionData';
 import { trackBoard } from '../AreaController/ludoModel';
 import { ChatKind, LudoChatManager } from '../LudoChat/LudoChatManager';
-import { emojiMessage } from './LudoExpressionData';
 
 export class LudoEmojiItem extends Component {
   emoji: Sprite | null = null;

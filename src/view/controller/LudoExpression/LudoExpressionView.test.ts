@@ -1,15 +1,15 @@
 // The expressions panel headless: the rows of each tab, a tap's message, and closing on the own send.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core/node';
 import { advance } from '../../../engine/testing';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { LudoExpressionData } from '../../common/LudoExpressionData';
 import { boardStage, make, OWN_ID, seatedModel, settle } from '../boardWidgets.testkit';
 import { LudoChatManager } from '../LudoChat/LudoChatManager';
 import { LudoEmojiItem } from './LudoEmojiItem';
-import { LudoExpressionData } from './LudoExpressionData';
 import { LudoExpressionView } from './LudoExpressionView';
 import { EXPRESSION_VIEW_PREFAB } from './LudoExpressionViewPrefab';
 import { LudoWordItem } from './LudoWordItem';
@@ -25,8 +25,6 @@ beforeEach(async () => {
   sent = [];
   vi.spyOn(LudoChatManager, 'sendMsg').mockImplementation((r) => void sent.push(r));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 async function open() {
   const n = make(EXPRESSION_VIEW_PREFAB, canvas);

@@ -13,8 +13,8 @@ import type { Toggle } from '../../../engine/ui/Toggle';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { LudoExpressionData, rowsOf } from '../../common/LudoExpressionData';
 import { LudoEmojiItem } from './LudoEmojiItem';
-import { LudoExpressionData, rowsOf } from './LudoExpressionData';
 import { LudoWordItem } from './LudoWordItem';
 
 export const WORDS_PER_ROW = 1;

@@ -33,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   LudoLang.setCurrentLanguage('en');
-  vi.restoreAllMocks();
 });
 
 /** A picker for seat 3 of a two-player table offering the ids, open and laid out. */

@@ -12,9 +12,9 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { rowsOf } from '../../common/LudoExpressionData';
 import { relativeSeat } from '../AreaController/AreaController';
 import { trackBoard } from '../AreaController/ludoModel';
-import { rowsOf } from '../LudoExpression/LudoExpressionData';
 import { BASE_CONTENT, ludoModel, type PropPlayerInfo, propGrid, TITLE_HEIGHT } from './gamePropKit';
 import { LudoGamePropItemPage } from './LudoGamePropItemPage';
 

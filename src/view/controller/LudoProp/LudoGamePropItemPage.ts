@@ -2,7 +2,7 @@
 // 3 × 4); rows whose slots are all empty are still made, so every page has the same grid.
 import { Component, registerComponent } from '../../../engine/core/component';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
-import { rowsOf } from '../LudoExpression/LudoExpressionData';
+import { rowsOf } from '../../common/LudoExpressionData';
 import { ITEM_SIZE, type PropPlayerInfo, propsPerRow } from './gamePropKit';
 import { LudoGamePropItemLine } from './LudoGamePropItemLine';
 

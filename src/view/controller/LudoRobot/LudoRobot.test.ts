@@ -29,7 +29,6 @@ beforeEach(async () => {
 afterEach(() => {
   LudoRobot.resetResponse();
   LudoRobot.random = Math.random;
-  vi.restoreAllMocks();
 });
 
 /** A table of the own player on seat 1 and another on seat 3 (a robot unless told). */

@@ -15,8 +15,8 @@ import { getLocalStorage, setLocalStorage } from '../../../Utils/LocalStorage';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { registerGlobal } from '../../../Utils/registerGlobal';
+import { emojiMessage, LudoExpressionData } from '../../common/LudoExpressionData';
 import { ChatKind, chatRobot, LudoChatManager } from '../LudoChat/LudoChatManager';
-import { emojiMessage, LudoExpressionData } from '../LudoExpression/LudoExpressionData';
 
 export interface RobotLine {
   reply_word_list?: number[];

@@ -24,7 +24,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   LudoLang.setCurrentLanguage('en');
-  vi.restoreAllMocks();
 });
 
 async function cup(seats: readonly number[], bets: number, configId?: string) {

@@ -25,7 +25,6 @@ import { GUIDE_TIPS } from './LudoTutorial';
 
 afterEach(() => {
   GameInfo.clearData('Ludo');
-  vi.restoreAllMocks();
 });
 
 async function runTutorial() {

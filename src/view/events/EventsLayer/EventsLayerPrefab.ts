@@ -3,9 +3,11 @@
 // the event picture on the reading side, the title beside it and below the title the collect button, the
 // countdown or the progress bar.
 import { view } from '../../../engine/core/director';
-import { COIN_DIAMOND, COIN_GOLD } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
+import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
+import { balance } from '../../common/coinBalance';
 import * as ui from '../../ui';
-import { balance, closeButton, pageBackground, progressBar, scrollList } from '../kit';
+import { closeButton, scrollView } from '../../ui/widgets';
+import { pageBackground, progressBar } from '../kit';
 import { EventsLayer } from './EventsLayer';
 import { eventCell } from './eventCell';
 
@@ -59,11 +61,11 @@ ui.definePrefab('prefab/EventsLayer', 'EventsLayer', EventsLayer, (root, c) => {
   ui.label(ui.node(topNode, 'title', { y: -100 }), { size: 44, bold: true, key: 'Activity' });
   const listTop = top - 250;
   const listBottom = -top + 40;
-  const list = scrollList(
+  const list = scrollView(
     root,
     'list',
     { y: (listTop + listBottom) / 2, width: CARD.width + 20, height: listTop - listBottom },
-    20,
+    { spacing: 20 },
   );
   ui.bind(c, { cellPrefab: eventCellPrefab, content: list.content, topNode, listNode: list.view });
 });

@@ -4,7 +4,8 @@
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import * as ui from '../../ui';
-import { closeButton, progressBar } from '../kit';
+import { closeButton } from '../../ui/widgets';
+import { progressBar } from '../kit';
 import { eventArrivalChest } from './eventArrivalChest';
 import { eventArrivalChestRule } from './eventArrivalChestRule';
 

@@ -3,7 +3,8 @@
 // label) with the next-free-time line under it. A row: the chest, the description, the bar with its count and the
 // button or the collected mark, reading from the right in Arabic.
 import * as ui from '../../ui';
-import { buttonOrMark, closeButton, progressBar, rulesButton } from '../kit';
+import { closeButton } from '../../ui/widgets';
+import { buttonOrMark, progressBar, rulesButton } from '../kit';
 import { eventDailyTasks } from './eventDailyTasks';
 import { taskCell } from './taskCell';
 

@@ -5,7 +5,7 @@
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { closeButton } from '../kit';
+import { closeButton } from '../../ui/widgets';
 import { eventEnquire } from './eventEnquire';
 import { eventGoldChest } from './eventGoldChest';
 

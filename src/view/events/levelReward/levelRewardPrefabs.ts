@@ -5,7 +5,8 @@
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
-import { buttonOrMark, closeButton, scrollList } from '../kit';
+import { closeButton, scrollView } from '../../ui/widgets';
+import { buttonOrMark } from '../kit';
 import { EventUserLevelRewardItem } from './EventUserLevelRewardItem';
 import { EventUserLevelRewardListItem } from './EventUserLevelRewardListItem';
 import { EventUserLevelRewardPrefab } from './EventUserLevelRewardPrefab';
@@ -71,7 +72,7 @@ ui.definePrefab(
     const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
     const top = PANEL.height / 2;
     closeButton(context, PANEL.width / 2 - 56, top - 56, () => c.onClose());
-    const { view, scroll } = scrollList(context, 'list', { y: -40, width: ROW.width, height: PANEL.height - 220 });
+    const { view, scroll } = scrollView(context, 'list', { y: -40, width: ROW.width, height: PANEL.height - 220 });
     const list = view.addComponent(ListView);
     ui.bind(list, { scrollView: scroll, itemTemplate: rowPrefab, spacing: 0 });
     ui.bind(c, { titleLabel: title, list });

@@ -5,7 +5,7 @@ import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { closeButton, scrollList } from '../kit';
+import { closeButton, scrollView } from '../../ui/widgets';
 import { MEDAL_ART } from '../ranking/rankingHeadPrefab';
 import { type RewardSlot, rankChatRoomRule, rankChatRule, rankLudoRule, rankWheelRule } from './rankRules';
 
@@ -21,7 +21,12 @@ interface Column {
 function column(root: Node): Column {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  const { content } = scrollList(context, 'scroll', { y: -30, width: TEXT_WIDTH + 40, height: PANEL.height - 180 }, 18);
+  const { content } = scrollView(
+    context,
+    'scroll',
+    { y: -30, width: TEXT_WIDTH + 40, height: PANEL.height - 180 },
+    { spacing: 18 },
+  );
   return {
     title,
     content,

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData } from '../../../data/RankInfoData';
 import { UserInfo } from '../../../data/UserData';
@@ -31,11 +31,6 @@ beforeEach(async () => {
   vi.spyOn(ProtocolManager.PbList.Hall, 'sendGetRankList').mockImplementation((type, size, page) => {
     asked.push([type, size, page]);
   });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 const entries = (from: number, n: number) =>

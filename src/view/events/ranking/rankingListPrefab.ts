@@ -10,7 +10,8 @@ import { Mask } from '../../../engine/ui/Mask';
 import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
-import { closeButton, pageBackground, rulesButton, scrollList } from '../kit';
+import { closeButton, scrollView } from '../../ui/widgets';
+import { pageBackground, rulesButton } from '../kit';
 import { rankingCell } from './rankingCell';
 import { MEDAL_ART, rankingHeadPrefab } from './rankingHeadPrefab';
 import { OWN_ROW_HEIGHT, ROW_HEIGHT, rankingList } from './rankingList';
@@ -157,7 +158,7 @@ ui.definePrefab('prefab/RankingList', 'rankingList', rankingList, (root, c) => {
   const listTop = top - 770;
   const listBottom = bottom + 10;
   const fullListHeight = listTop - listBottom;
-  const { view: listArea, scroll } = scrollList(root, 'list', {
+  const { view: listArea, scroll } = scrollView(root, 'list', {
     y: (listTop + listBottom) / 2,
     width: WIDTH,
     height: fullListHeight,

@@ -2,7 +2,7 @@
 // close button (on the left in Arabic) and the area of the seven days. A cell: the background, the light strip,
 // the reward picture or the chest, the amount with its coin icon, the day label and the collected mask.
 import * as ui from '../../ui';
-import { closeButton } from '../kit';
+import { closeButton } from '../../ui/widgets';
 import { DAY_ART, dayCell } from './dayCell';
 import { event7dayDetails } from './event7dayDetails';
 

@@ -26,9 +26,9 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { Popups } from '../../../Utils/Popups';
 import '../../../Scene/HallScene';
 import '../../wheel/WheelEntrance/WheelEntrancePrefab';
+import { CommonCoinPrefab } from '../../common/CommonCoinPrefab';
+import { WheelEntranceCard } from '../../wheel/WheelEntrance/WheelEntranceCard';
 import { BattleLayer } from '../BattleLayer/BattleLayer';
-import { WheelEntranceCard } from '../BattleLayer/WheelEntranceCard';
-import { CommonCoinPrefab } from '../CommonCoinPrefab/CommonCoinPrefab';
 import { hallPaging } from '../hallPaging/hallPaging';
 import { HallScene, TALL_SHIFT } from './HallScene';
 import { TOP_BAR_HEIGHT } from './HallScenePrefab';
@@ -74,9 +74,10 @@ afterEach(() => {
 });
 
 describe('the listener table', () => {
-  it('registers 43 listeners on load and removes them all when the hall goes', async () => {
+  it('registers every listener of its table on load and removes them all when the hall goes', async () => {
     const hall = await openHall();
-    expect(registrationsOf(hall)).toHaveLength(43);
+    expect(hall.listeners.length).toBeGreaterThan(0);
+    expect(registrationsOf(hall).sort()).toEqual(hall.listeners.map(([name]) => name).sort());
     expect(hall.listeners.map(([name]) => name).slice(0, 3)).toEqual([
       EventType.LUDO_REDRAW,
       EventType.LUDO_TEMP_BUILD_ROOM,

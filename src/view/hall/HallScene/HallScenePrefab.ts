@@ -10,10 +10,10 @@ import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Toggle } from '../../../engine/ui/Toggle';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
+import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import { buildFirstRechargeEntry } from '../../store/offers/firstRechargeBonusEntry';
 import * as ui from '../../ui';
-import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../CommonCoinPrefab/CommonCoinPrefab';
 import { topNewUI } from '../topNewUI/topNewUI';
 import { HallScene, TAB_UNSELECTED, TALL_SHIFT } from './HallScene';
 

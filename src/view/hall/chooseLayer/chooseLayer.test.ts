@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
@@ -51,11 +51,6 @@ beforeEach(async () => {
   // The matching window's requests go nowhere here; the window itself is what is checked.
   matching = vi.spyOn(ProtocolManager.PbList.Hall, 'matchPlayer').mockImplementation(() => {});
   vi.spyOn(ProtocolManager.PbList.Hall, 'sendCurrentScene').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 describe('chooseLayer opening', () => {

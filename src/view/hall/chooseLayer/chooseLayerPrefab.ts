@@ -3,8 +3,9 @@
 // plus, the bonus rows and Start, with the place where a novice's pointer goes.
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
+import { COIN_ART, figureRow } from '../../common/figureRow';
 import * as ui from '../../ui';
-import { COIN_ART, figureRow } from '../figureRow';
+import { closeButton } from '../../ui/widgets';
 import { fingerPrefabPrefab } from '../fingerPrefab/fingerPrefabPrefab';
 import { chooseLayer } from './chooseLayer';
 
@@ -40,10 +41,7 @@ ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
   const top = PANEL.height / 2;
 
   const cornerX = PANEL.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.close());
-  ui.mirrored(closeBtn, { positionXForEn: cornerX });
+  closeButton(context, cornerX, top - 56, () => c.close());
   const rulesBtn = ui.node(context, 'rulesBtn', { x: -cornerX, y: top - 56, width: 72, height: 72 });
   ui.sprite(rulesBtn, ui.frame('texture/common/icon_question', 64), { width: 72, height: 72 });
   ui.button(rulesBtn, () => c.clickRules());

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HallInfo } from '../../../data/HallInfo';
 import { bootHall, OWN_ID } from '../../../Utils/hall/family.testkit';
 import { playAgain } from './playAgain';
-
-afterEach(() => vi.restoreAllMocks());
 
 function setUp(lastType: number, owner = 0, configId = '') {
   const h = bootHall();

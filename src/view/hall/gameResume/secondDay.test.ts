@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { bootHall } from '../../../Utils/hall/family.testkit';
 import { loginSecondDayReport } from './secondDay';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the second-day login report', () => {
   const at = (y: number, m: number, d: number, h: number) => new Date(y, m, d, h).getTime();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, tapNode } from '../../../engine/testing';
 import { en } from '../../../lang/en';
 import { LudoLang } from '../../../lang/LanguageUtil';
@@ -19,8 +19,6 @@ beforeEach(async () => {
   vi.spyOn(ludo, 'ludoProtocol').mockReturnValue({ exitRoom } as never);
   exitRoom.mockClear();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 async function open(params: Record<string, unknown>, lang: 'en' | 'ar' = 'en') {
   LudoLang.setCurrentLanguage(lang);

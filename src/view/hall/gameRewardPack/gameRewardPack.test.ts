@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { advance, tapNode } from '../../../engine/testing';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
@@ -26,11 +26,6 @@ beforeEach(async () => {
   vi.spyOn(ConfigManager, 'getConfig').mockImplementation(() => ({
     'theme:002': { pic: 'texture/theme/2', pic_use: 'texture/theme/2_use', displayNameEn: 'Sea', displayNameAr: 'بحر' },
   }));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 async function openPack(lang: 'en' | 'ar' = 'en') {

@@ -72,7 +72,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   ProtocolManager.PbList.Game = {};
   GameInfo.Ludo = undefined;
-  NotificationCenter.clearAll();
 });
 
 describe('matchingPrefab requests', () => {

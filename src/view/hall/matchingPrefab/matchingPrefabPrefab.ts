@@ -5,8 +5,9 @@ import type { Node } from '../../../engine/core/node';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import '../../common/playerPrefab/playerPrefabBuilder';
 import { prefabs } from '../../../engine/core/resources';
+import { COIN_ART, figureRow } from '../../common/figureRow';
 import * as ui from '../../ui';
-import { COIN_ART, figureRow } from '../figureRow';
+import { closeButton } from '../../ui/widgets';
 import { goldBoom } from './goldBoom';
 import { type MatchSeat, matchingPrefab } from './matchingPrefab';
 
@@ -65,10 +66,7 @@ ui.definePrefab('prefab/matchingPrefab', 'matchingPrefab', matchingPrefab, (root
   ui.sprite(context, ui.ART.panel, { ...PANEL, type: 'sliced' });
 
   const closeX = PANEL.width / 2 - 50;
-  const closeBtn = ui.node(context, 'closeBtn', { x: closeX, y: PANEL.height / 2 - 50, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.close());
-  ui.mirrored(closeBtn, { positionXForEn: closeX });
+  const closeBtn = closeButton(context, closeX, PANEL.height / 2 - 50, () => c.close());
 
   const goldMineNode = ui.node(context, 'goldMineNode', { y: POT_Y });
   const goldMine = ui.node(goldMineNode, 'goldMine');

@@ -4,6 +4,7 @@
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import * as ui from '../../ui';
+import { closeButton } from '../../ui/widgets';
 import { privateChooseLayer } from './privateChooseLayer';
 
 const PANEL = { width: 680, height: 940 };
@@ -24,10 +25,7 @@ function modeToggle(parent: Node, name: string, x: number, onClick: () => void) 
 
 export function cornerButtons(context: Node, top: number, close: () => void, rules?: () => void): void {
   const cornerX = PANEL.width / 2 - 56;
-  const closeBtn = ui.node(context, 'closeBtn', { x: cornerX, y: top - 56, width: 80, height: 80 });
-  ui.sprite(closeBtn, ui.frame('texture/common/btn_close', 80), { width: 80, height: 80 });
-  ui.button(closeBtn, close);
-  ui.mirrored(closeBtn, { positionXForEn: cornerX });
+  closeButton(context, cornerX, top - 56, close);
   if (!rules) return;
   const rulesBtn = ui.node(context, 'rulesBtn', { x: -cornerX, y: top - 56, width: 72, height: 72 });
   ui.sprite(rulesBtn, ui.frame('texture/common/icon_question', 64), { width: 72, height: 72 });

@@ -15,7 +15,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
-import { setEnabled } from '../../profile/profileKit';
+import { setEnabled } from '../../ui/widgets';
 import { trackGame } from '../trackGame';
 import { sendInvitation } from './invitation';
 import type { InviteRow } from './inviteOrder';

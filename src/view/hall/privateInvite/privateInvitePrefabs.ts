@@ -6,8 +6,8 @@ import { prefabs } from '../../../engine/core/resources';
 import { ListView } from '../../common/ListView';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import '../../common/playerPrefab/playerPrefabBuilder';
-import { scrollList } from '../../events/kit';
 import * as ui from '../../ui';
+import { scrollView } from '../../ui/widgets';
 import { cornerButtons } from '../privateChooseLayer/privateChooseLayerPrefab';
 import { inviteGamePrefab } from './inviteGamePrefab';
 import { privateInviteListItem } from './privateInviteListItem';
@@ -65,7 +65,7 @@ ui.definePrefab('prefab/privateInviteListPrefab', 'privateInviteListPrefab', pri
   const { context, title } = ui.panel(root, LIST_PANEL.width, LIST_PANEL.height);
   const top = LIST_PANEL.height / 2;
   cornerButtons(context, top, () => c.onCloseClick());
-  const { view, scroll } = scrollList(context, 'list', {
+  const { view, scroll } = scrollView(context, 'list', {
     y: -40,
     width: ROW.width,
     height: LIST_PANEL.height - 220,

@@ -13,7 +13,7 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { setEnabled } from '../../profile/profileKit';
+import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { trackGame } from '../trackGame';
 import { parseRoomId } from './roomId';

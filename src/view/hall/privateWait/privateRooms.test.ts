@@ -85,7 +85,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   ProtocolManager.PbList.Game = {};
-  NotificationCenter.clearAll();
 });
 
 const calls = (name: string) => hall[name]!.mock.calls.map((c) => c[0]);

@@ -4,8 +4,8 @@
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LudoLang } from '../../../lang/LanguageUtil';
-import { editBox, scrollView } from '../../profile/profileKit';
 import * as ui from '../../ui';
+import { editBox, scrollView } from '../../ui/widgets';
 import { flowPanel } from '../hallWindowKit';
 import { ResearchAnswerItem, ResearchPopWindow } from './ResearchPopWindow';
 import type { Question } from './ResearchQuestionnaireData';

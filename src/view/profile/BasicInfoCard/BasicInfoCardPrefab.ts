@@ -6,7 +6,8 @@ import { prefabs } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
-import { PROFILE_COLOR, progressBar } from '../profileKit';
+import { progressBar } from '../../ui/widgets';
+import { PROFILE_COLOR } from '../profileKit';
 import { BasicInfoCard, CARD_HEIGHT } from './BasicInfoCard';
 
 const WIDTH = 690;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
@@ -31,11 +31,6 @@ beforeEach(async () => {
   UserInfo.setUserLevel(40);
   UserInfo.setUserExp(5);
   calls = recordHall(['getBaseinfo', 'getUserBaseinfo', 'loadExchangeShopList', 'addFriends', 'deleteFriendsRelation']);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 const at = (w: Node, path: string) => w.getChildByPath(path)!;

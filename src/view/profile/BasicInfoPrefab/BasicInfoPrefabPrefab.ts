@@ -3,11 +3,11 @@
 // takes the cards; the friend buttons stand at the bottom.
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
-import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
+import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
+import { closeButton, page, scrollView } from '../../ui/widgets';
 import { basicInfoCardPrefab } from '../BasicInfoCard/BasicInfoCardPrefab';
 import { basicRoomInfoPrefab } from '../BasicRoomInfo/BasicRoomInfoPrefab';
-import { closeButton, page, scrollView } from '../profileKit';
 import { BasicInfoPrefab, PROFILE_WINDOW } from './BasicInfoPrefab';
 
 const WIDTH = 690;

@@ -34,7 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  NotificationCenter.clearAll();
 });
 
 /** The country guess answers with the code, or never. */

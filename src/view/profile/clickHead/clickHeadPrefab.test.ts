@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import { systemEvent } from '../../../engine/core/director';
@@ -14,9 +14,9 @@ import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
+import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
-import { UPLOAD_PATH_CALLBACK } from '../photoRoad';
 import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
 import { CLICK_HEAD_WINDOW, clickHeadPrefab } from './clickHeadPrefab';
 
@@ -53,11 +53,6 @@ beforeEach(async () => {
     'loadExchangeShopList',
     'sendChatGetUploadPath',
   ]);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 const C = 'context';

@@ -22,10 +22,10 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
+import { PhotoRoad } from '../../common/photoRoad';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { ART, showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
-import { PhotoRoad } from '../photoRoad';
 import { countdown, validDays } from '../profileText';
 import { type HeadPicSelection, headPicPrefab } from './headPicPrefab';
 

@@ -9,7 +9,7 @@ import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
-import { closeButton } from '../profileKit';
+import { closeButton } from '../../ui/widgets';
 import { CLICK_HEAD_WINDOW, clickHeadPrefab } from './clickHeadPrefab';
 import { headPicPrefab } from './headPicPrefab';
 

@@ -15,8 +15,8 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
+import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
-import { setEnabled } from '../profileKit';
 import { NAME_MAX, savableName } from '../profileText';
 
 export { NAME_MAX };

@@ -11,8 +11,8 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
-import { setEnabled } from '../profileKit';
 import { COUNTRY_ROWS, countryOf } from '../profileText';
 import { BasicCountryListItem } from './BasicCountryListItem';
 

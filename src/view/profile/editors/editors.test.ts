@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../data/UserData';
 import { flushAsync } from '../../../engine/testing';
 import { EventType } from '../../../Utils/EventType';
@@ -22,8 +22,6 @@ beforeEach(async () => {
   calls = recordHall(['changeNickname', 'changeCountry', 'changeGender']);
   UserInfo.setCountry('SA');
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const EDITORS = [
   {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../data/UserData';
 import type { Node } from '../../../engine/core/node';
 import { registerSpriteFrame } from '../../../engine/core/resources';
@@ -21,11 +21,6 @@ beforeEach(async () => {
   silenceAnalytics();
   UserInfo.setUserId(1001);
   UserInfo.getUserTodayExp().setData({ ludo: 0, chatroom: 0, friends: 0 });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 const rowTexts = (w: Node, slot: number) => {

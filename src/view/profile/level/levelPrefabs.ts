@@ -4,7 +4,7 @@ import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
-import { closeButton, progressBar } from '../profileKit';
+import { closeButton, progressBar } from '../../ui/widgets';
 import { userLevelHelpItemPrefab } from './userLevelHelpItemPrefab';
 import { LEVEL_ROW, LEVEL_ROW_AR, LEVEL_RULES, LEVEL_RULES_AR, userLevelHelpPopPrefab } from './userLevelHelpPopPrefab';
 import { LEVEL_UP_WINDOW, userLevelUpPopPrefab } from './userLevelUpPopPrefab';

@@ -44,7 +44,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   setUploadTransport(null);
-  NotificationCenter.clearAll();
 });
 
 async function open(width = 500, height = 400, type: string | null = 'changeAvatar') {

@@ -6,7 +6,7 @@ import { Color } from '../../../engine/core/math';
 import { Graphics } from '../../../engine/ui/Graphics';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
-import { closeButton, page } from '../profileKit';
+import { closeButton, page } from '../../ui/widgets';
 import { CROP_SIDE, MASK_PHOTO_WINDOW, MaskPhotoView } from './MaskPhotoView';
 
 ui.definePrefab(MASK_PHOTO_WINDOW, 'MaskPhotoView', MaskPhotoView, (root, c) => {

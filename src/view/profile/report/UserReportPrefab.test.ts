@@ -11,10 +11,10 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { SceneManager } from '../../../Utils/SceneManager';
 import { formBody, WebManager } from '../../../Utils/WebManager';
 import '../../prefab';
+import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
 import { setUploadTransport } from '../maskPhoto/pictureUpload';
-import { UPLOAD_PATH_CALLBACK } from '../photoRoad';
 import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
 import { ANSWER_LIMIT, PATH_LIMIT, REPORT_WINDOW, UserReportPrefab } from './UserReportPrefab';
 
@@ -47,7 +47,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   setUploadTransport(null);
-  NotificationCenter.clearAll();
 });
 
 async function open(type = 1) {

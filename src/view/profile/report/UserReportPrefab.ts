@@ -27,10 +27,10 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
+import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
+import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { uploadFileName, uploadPicture } from '../maskPhoto/pictureUpload';
-import { UPLOAD_PATH_CALLBACK } from '../photoRoad';
-import { setEnabled } from '../profileKit';
 
 export const REPORT_WINDOW = 'prefab/UserReportPrefab';
 export const DESCRIPTION_MAX = 200;

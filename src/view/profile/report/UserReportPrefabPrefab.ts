@@ -7,7 +7,7 @@ import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { type Label, Overflow } from '../../../engine/ui/Label';
 import * as ui from '../../ui';
-import { closeButton, editBox, page } from '../profileKit';
+import { closeButton, editBox, page } from '../../ui/widgets';
 import { CAPTURE, DESCRIPTION_MAX, REPORT_WINDOW, UserReportPrefab } from './UserReportPrefab';
 
 const WIDTH = 690;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import { advance, flushAsync, tapNode } from '../../../engine/testing';
@@ -27,11 +27,6 @@ beforeEach(async () => {
   vi.spyOn(Date, 'now').mockImplementation(() => now * 1000);
   for (const scene of ['ludo', 'wheel']) BankrupState.set(scene, 0);
   UserInfo.setOnceChargeGiftHadBuy(false);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 async function openGift(scene = 'ludo') {

@@ -3,7 +3,7 @@
 // so the screen below keeps its touches. "prefab/bankrupDiamondGift": the gems bonus panel with three pack rows.
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
-import { closeButton } from '../storeParts';
+import { closeButton } from '../../ui/widgets';
 import { storeTag } from '../storeTag';
 import { bankrupCoinGift, bankrupCoinGiftCell } from './bankrupCoinGift';
 import { bankrupDiamondGift, bankrupDiamondGiftCell } from './bankrupDiamondGift';

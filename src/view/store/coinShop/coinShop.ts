@@ -18,12 +18,13 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { type ListenerTable, listenAll } from '../../busListeners';
+import { COIN_SHOP } from '../../common/storeWindows';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { catalogueItem, firstRechargePack, productsOf } from '../storeTables';
 import { coinShopCell } from './coinShopCell';
 
-export const COIN_SHOP = 'prefab/coinShop';
+export { COIN_SHOP };
 export const PACK_WINDOW = 'prefab/FirstRechargePackPrefab';
 /** A drag longer than this turns the page. */
 export const TURN_DISTANCE = 150;

@@ -3,6 +3,7 @@
 import { LayoutResizeMode, LayoutType, VerticalDirection } from '../../../engine/ui/Layout';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import * as ui from '../../ui';
+import { closeButton } from '../../ui/widgets';
 import { storeTag } from '../storeTag';
 import { coinShop } from './coinShop';
 import { coinShopCell } from './coinShopCell';
@@ -45,9 +46,7 @@ ui.definePrefab('prefab/coinShop', 'coinShop', coinShop, (root, c) => {
   const top = PANEL.height / 2;
 
   const closeX = PANEL.width / 2 - 50;
-  const closeBtn = ui.node(context, 'closeBtn', { x: closeX, y: top - 50, width: 80, height: 80 });
-  ui.sprite(closeBtn, 'texture/common/btn_close', { width: 80, height: 80 });
-  ui.button(closeBtn, () => c.close());
+  const closeBtn = closeButton(context, closeX, top - 50, () => c.close(), { mirror: false });
 
   // The first-recharge banner.
   const bannerY = top - 110 - BANNER_HEIGHT / 2;

@@ -16,11 +16,12 @@ import { getLocalStorage, setLocalStorage } from '../../../Utils/LocalStorage';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
+import { FIRST_RECHARGE_WINDOW } from '../../common/storeWindows';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { catalogueItem, orderPack, productsOf, type StoreProduct, trackProductPay } from '../storeTables';
 
-export const FIRST_RECHARGE_WINDOW = 'prefab/bonus/firstRechargeBonusWindow';
+export { FIRST_RECHARGE_WINDOW };
 /** The calendar date on which the hall last opened the offer by itself. */
 export const SHOWN_DATE_KEY = 'show_first_recharge_bonus_date';
 const POPUP = 'popup_first_recharge';

@@ -4,7 +4,7 @@
 // side with the one-chance line. "prefab/ludoGame/buyPropsPrefab": the board's gem offer panel (not a window).
 import { Layout } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { closeButton } from '../storeParts';
+import { closeButton } from '../../ui/widgets';
 import { buyPropsPrefab } from './buyPropsPrefab';
 import { ContactPopWindow } from './ContactPopWindow';
 import { FirstRechargePackPrefab } from './FirstRechargePackPrefab';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../data/UserData';
 import { director } from '../../../engine/core/director';
 import { MemoryStore, setLocalStoreBackend } from '../../../engine/core/storage';
@@ -7,13 +7,13 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import '../../prefab';
+import { showGiftShortageOffer } from '../../chat/ChatGiftArea/giftShortage';
 import { popWindowManager } from '../../window/popWindowManager';
 import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
 import { type StoreWorld, storeWorld } from '../storeTestKit';
 import { BOARD_OFFER } from './buyPropsPrefab';
 import { buildFirstRechargeEntry } from './firstRechargeBonusEntry';
 import { FIRST_RECHARGE_WINDOW, firstRechargeBonusWindow, showFirstRechargeDaily } from './firstRechargeBonusWindow';
-import { showGiftShortageOffer } from './giftShortage';
 
 let world: StoreWorld;
 
@@ -23,11 +23,6 @@ beforeEach(async () => {
   setLocalStoreBackend(new MemoryStore());
   world = storeWorld();
   UserInfo.setOnceChargeGiftHadBuy(false);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  NotificationCenter.clearAll();
 });
 
 describe('the first-recharge offer', () => {

@@ -8,7 +8,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { RichText } from '../../../engine/ui/RichText';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
-import { closeButton } from '../storeParts';
+import { closeButton } from '../../ui/widgets';
 import { vipBadge } from './vipBadge';
 import { vipCenterCell } from './vipCenterCell';
 import { CELL, STRIP_HEIGHT, vipCenterLayer } from './vipCenterLayer';

@@ -6,7 +6,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { CommonCoinPrefab } from '../../hall/CommonCoinPrefab/CommonCoinPrefab';
+import { CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 
 export class WheelCoinPrefab extends CommonCoinPrefab {
   override initListener(): void {

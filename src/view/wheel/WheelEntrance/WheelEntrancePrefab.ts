@@ -1,8 +1,8 @@
 // "prefab/wheelGame/WheelEntrance": the hall's Wheel page, one picture card with the wheel's name.
 
-import { WheelEntranceCard } from '../../hall/BattleLayer/WheelEntranceCard';
 import * as ui from '../../ui';
 import { WheelEntrance } from './WheelEntrance';
+import { WheelEntranceCard } from './WheelEntranceCard';
 
 const CARD = { width: 600, height: 228 };
 /** The card's picture in English and in Arabic. */

@@ -69,7 +69,6 @@ afterEach(() => {
   ProtocolManager.PbList.Game = {};
   ProtocolManager.PbList.Chat = undefined;
   delete (globalThis as Record<string, unknown>).ChatInfo;
-  NotificationCenter.clearAll();
 });
 
 describe('ludoNetReconnect', () => {

@@ -1,17 +1,17 @@
 // A balance widget: the coin or gem picture, the player's gold or diamonds in the short form (999, 1.0K, 2.5M) and
 // an add button that opens the coin shop. Subclasses may replace which events refresh the number.
-import { HallInfo } from '../../../data/HallInfo';
-import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
-import type { Node } from '../../../engine/core/node';
-import { instantiate, type Prefab, type SpriteFrame } from '../../../engine/core/resources';
-import type { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { AudioManager } from '../../../Utils/AudioManager';
-import { EventType } from '../../../Utils/EventType';
-import { Ludo } from '../../../Utils/Ludo';
-import { LudoLog } from '../../../Utils/LudoLog';
-import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { HallInfo } from '../../data/HallInfo';
+import { UserInfo } from '../../data/UserData';
+import { Component, registerComponent } from '../../engine/core/component';
+import type { Node } from '../../engine/core/node';
+import { instantiate, type Prefab, type SpriteFrame } from '../../engine/core/resources';
+import type { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { AudioManager } from '../../Utils/AudioManager';
+import { EventType } from '../../Utils/EventType';
+import { Ludo } from '../../Utils/Ludo';
+import { LudoLog } from '../../Utils/LudoLog';
+import { NotificationCenter } from '../../Utils/NotificationCenter';
 
 export const COIN_GOLD = 0;
 export const COIN_DIAMOND = 1;

@@ -4,10 +4,7 @@
 import { UserInfo } from '../../../data/UserData';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
-import { COIN_SHOP } from '../coinShop/coinShop';
-import { FIRST_RECHARGE_WINDOW } from './firstRechargeBonusWindow';
-
-export const GEMS_BONUS_WINDOW = 'prefab/bankrupDiamondGift';
+import { COIN_SHOP, FIRST_RECHARGE_WINDOW, GEMS_BONUS_WINDOW } from '../../common/storeWindows';
 
 /** Opens the top-up window for a gift of the price type ("gold", "diamond") that the player cannot pay, then the tip. */
 export function showGiftShortageOffer(priceType: string): void {
