@@ -37,6 +37,8 @@ interface NodeView {
   /** Set while the node is its one drawing. */
   placement: Placement | null;
   content: ContentView[];
+  /** One of its drawings follows its children's objects. */
+  watches: boolean;
   /** The sync pass that built it (the dirty list may still name the node in that pass). */
   builtIn: number;
   /** The node's angle and scale as last written (NaN: write them again), so that a move writes the position only. */
@@ -75,6 +77,8 @@ export class SceneRenderer {
   private readonly unbuilt = new Container();
   /** Something drawn may have changed since the last `takeChanged()`. */
   private changed = true;
+  /** Nodes whose drawings that follow their children hear of a change at the end of this sync. */
+  private readonly watching = new Set<NodeView>();
 
   constructor() {
     setNodeObserver({ onDestroy: (n) => this.release(n) });
@@ -128,6 +132,8 @@ export class SceneRenderer {
       const v = node._renderHandle as NodeView | null;
       if (!v) this.viewOf(node);
       else if (v.builtIn !== pass) this.apply(node, v, node._dirty);
+      const parent = node.parent?._renderHandle as NodeView | null | undefined;
+      if (parent?.watches) this.watching.add(parent);
     }
     const scene = director.getScene();
     if (scene !== this.sceneRoot) {
@@ -136,6 +142,17 @@ export class SceneRenderer {
       if (scene) this.stage.addChild(this.viewOf(scene).display);
       this.sceneRoot = scene;
     }
+    if (this.watching.size > 0) this.updateWatching();
+  }
+
+  /** Tells the drawings that follow their children of a change, now that every object is in its place. */
+  private updateWatching(): void {
+    for (const v of this.watching) {
+      const host = v.container;
+      if (!host) continue;
+      for (const cv of v.content) cv.adapter.childrenChanged?.(cv.component, cv.view, host);
+    }
+    this.watching.clear();
   }
 
   private viewOf(node: Node): NodeView {
@@ -146,6 +163,7 @@ export class SceneRenderer {
         container: null,
         placement: null,
         content: [],
+        watches: false,
         builtIn: this.pass,
         angle: Number.NaN,
         scaleX: 1,
@@ -188,6 +206,7 @@ export class SceneRenderer {
       v.display.visible = v.placement ? shown && v.placement.visible : shown;
     }
     if (relink && v.container) this.link(node, v);
+    if (v.watches) this.watching.add(v);
   }
 
   /** The drawing that can stand for the node: its only one, when it has no children and needs no container. */
@@ -277,6 +296,7 @@ export class SceneRenderer {
       changed = true;
     }
     v.content = next;
+    v.watches = next.some((cv) => cv.adapter.childrenChanged !== undefined);
     return changed;
   }
 
@@ -325,7 +345,9 @@ export class SceneRenderer {
     node._renderHandle = null;
     for (const cv of v.content) this.dropContent(cv, v);
     v.container?.destroy();
+    v.container = null;
     v.content = [];
+    v.watches = false;
     if (node === this.sceneRoot) this.sceneRoot = null;
   }
 }
