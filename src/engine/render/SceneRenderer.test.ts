@@ -440,7 +440,7 @@ describe('SceneRenderer', () => {
     ]).toEqual([true, true, true]);
   });
 
-  it("tells a drawing that follows its children of their changes, once their objects are in place", () => {
+  it('tells a drawing that follows its children of their changes, once their objects are in place', () => {
     const holder = add('holder');
     holder.addComponent(Follow);
     const child = add('child', holder, true);
