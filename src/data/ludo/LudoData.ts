@@ -219,7 +219,9 @@ export class LudoData {
   }
 
   protected bySeat(seat: number): LudoExtraUserData | undefined {
-    return isSeat(seat) ? this.players().find((p) => p.getPosIndex() === seat) : undefined;
+    if (!isSeat(seat)) return undefined;
+    for (const p of this._playerData) if (p?.getPosIndex() === seat) return p;
+    return undefined;
   }
 
   protected isInTurn(seat: number): boolean {
