@@ -144,9 +144,14 @@ export function usablePoints(positions: readonly number[], pointsLeft: readonly 
   return positions.map((position) => distinct.filter((p) => canMoveFrom(position, p)));
 }
 
+/** Whether a token can be captured on the square: a track square that is not safe. */
+export function isCapturable(square: number): boolean {
+  return isTrackPosition(square) && !isSafeSquare(square);
+}
+
 /** Whether a single token of this player stands on the square and can be captured there. */
 export function canKickOut(positions: readonly number[], square: number): boolean {
-  if (!isTrackPosition(square) || isSafeSquare(square)) return false;
+  if (!isCapturable(square)) return false;
   let count = 0;
   for (const p of positions) if (p === square) count++;
   return count === 1;
