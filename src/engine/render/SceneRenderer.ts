@@ -127,11 +127,17 @@ export class SceneRenderer {
   sync(): void {
     const pass = ++this.pass;
     for (const node of getDirtyNodes()) {
-      if (!node.isValid) continue;
-      if (!this.changed && shows(node)) this.changed = true;
       const v = node._renderHandle as NodeView | null;
-      if (!v) this.viewOf(node);
-      else if (v.builtIn !== pass) this.apply(node, v, node._dirty);
+      if (v !== null && node._dirty === Dirty.TRANSFORM && this.moveOnly(node, v)) {
+        // A move of a mirrored node (the most common change by far): its position is all there is to write.
+        if (!this.changed && node.activeInHierarchy) this.changed = true;
+        this.placeAt(node, v);
+      } else {
+        if (!node.isValid) continue;
+        if (!this.changed && shows(node)) this.changed = true;
+        if (!v) this.viewOf(node);
+        else if (v.builtIn !== pass) this.apply(node, v, node._dirty);
+      }
       const parent = node.parent?._renderHandle as NodeView | null | undefined;
       if (parent?.watches) this.watching.add(parent);
     }
@@ -251,14 +257,27 @@ export class SceneRenderer {
       if (p) d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
       else d.scale.set(node.scaleX, node.scaleY);
     }
+    this.placeAt(node, v);
+  }
+
+  /** Whether only the node's position changed since its transform was last written in full. */
+  private moveOnly(node: Node, v: NodeView): boolean {
+    return (
+      v.builtIn !== this.pass && node.angle === v.angle && node.scaleX === v.scaleX && node.scaleY === v.scaleY
+    );
+  }
+
+  /** Writes the node's position on its object, with the angle and scale written last. */
+  private placeAt(node: Node, v: NodeView): void {
+    const p = v.placement;
     if (!p) {
-      d.position.set(node.x, node.y);
+      v.display.position.set(node.x, node.y);
       return;
     }
     // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
     const ox = node.scaleX * p.x;
     const oy = node.scaleY * p.y;
-    d.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
+    v.display.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
   }
 
   private placementOf(d: Container): Placement {
