@@ -262,9 +262,7 @@ export class SceneRenderer {
 
   /** Whether only the node's position changed since its transform was last written in full. */
   private moveOnly(node: Node, v: NodeView): boolean {
-    return (
-      v.builtIn !== this.pass && node.angle === v.angle && node.scaleX === v.scaleX && node.scaleY === v.scaleY
-    );
+    return v.builtIn !== this.pass && node.angle === v.angle && node.scaleX === v.scaleX && node.scaleY === v.scaleY;
   }
 
   /** Writes the node's position on its object, with the angle and scale written last. */
