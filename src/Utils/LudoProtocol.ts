@@ -224,6 +224,7 @@ export class LudoProtocol {
     } else if (msgId === this.msgPointer + 1 && this.cmdList.size === 0) {
       // The next one with nothing held: applied as the held list would apply it, without holding it first.
       this.msgPointer = msgId;
+      this.maxHeldId = Math.max(this.maxHeldId, msgId);
       this.apply(existing, msg);
       if (this.cmdList.has(this.msgPointer + 1)) {
         this.msgPointer += 1;
