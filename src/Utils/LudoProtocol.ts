@@ -191,7 +191,9 @@ export class LudoProtocol {
 
   /** The router calls it unbound, so it is an arrow bound to this protocol. */
   readonly broadcastListener = (topic: string, bytes: Uint8Array): void => {
-    LudoLog.consoleLog(`[LudoProtocol] broadcast on ${topic}, next held: ${this.cmdList.has(this.msgPointer)}`);
+    if (LudoLog.isLog) {
+      LudoLog.consoleLog(`[LudoProtocol] broadcast on ${topic}, next held: ${this.cmdList.has(this.msgPointer)}`);
+    }
     const decoded = decodeSafe(game.S2C_Game, bytes);
     if (!decoded.ok) {
       LudoLog.consoleLog('[LudoProtocol] broadcast not decoded:', decoded.error.message);
@@ -203,7 +205,8 @@ export class LudoProtocol {
   dealWithCmd(msg: ludo.S2C_Ludo.$Properties): void {
     const msgType = msg.msgType ?? 0;
     const msgId = msg.msgId ?? 0;
-    LudoLog.consoleLog(`[LudoProtocol] dealWithCmd type ${msgType} id ${msgId}`);
+    // The line is only built while logging is on: this runs for every broadcast.
+    if (LudoLog.isLog) LudoLog.consoleLog(`[LudoProtocol] dealWithCmd type ${msgType} id ${msgId}`);
     if (msg.roomId !== this.roomId) {
       LudoLog.consoleLog('[LudoProtocol] broadcast of another room dropped', msg.roomId);
       return;
@@ -218,6 +221,17 @@ export class LudoProtocol {
     } else if (APPLIED_ON_ARRIVAL.has(msgType)) {
       this.apply(existing, msg);
       if (msgType === B.GameOver) this.checkGameOverGap(msg);
+    } else if (msgId === this.msgPointer + 1 && this.cmdList.size === 0) {
+      // The next one with nothing held: applied as the held list would apply it, without holding it first.
+      this.msgPointer = msgId;
+      this.maxHeldId = Math.max(this.maxHeldId, msgId);
+      this.apply(existing, msg);
+      if (this.cmdList.has(this.msgPointer + 1)) {
+        this.msgPointer += 1;
+        this.checkCmdList();
+      }
+      this.checkGap();
+      return;
     } else if (msgId > this.msgPointer) {
       this.cmdList.set(msgId, msg);
       this.maxHeldId = Math.max(this.maxHeldId, msgId);

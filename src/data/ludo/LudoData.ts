@@ -219,7 +219,9 @@ export class LudoData {
   }
 
   protected bySeat(seat: number): LudoExtraUserData | undefined {
-    return isSeat(seat) ? this.players().find((p) => p.getPosIndex() === seat) : undefined;
+    if (!isSeat(seat)) return undefined;
+    for (const p of this._playerData) if (p?.getPosIndex() === seat) return p;
+    return undefined;
   }
 
   protected isInTurn(seat: number): boolean {
@@ -404,17 +406,22 @@ export class LudoData {
       if (destination !== undefined) this.applyMove(mover, token, pointUse, destination);
     }
     const attack = moveEvents?.[0];
-    const common = { playerIndex: seat, tokenIndex: token, startPos, steps: pointUse, animTag: true };
+    const result: Record<string, unknown> = {
+      playerIndex: seat,
+      tokenIndex: token,
+      startPos,
+      steps: pointUse,
+      animTag: true,
+      kickTag: false,
+    };
     if (attack?.eventType === 'attack') {
-      this.trigger(EventType.LUDO_MOVE_TOKEN_RESULT, {
-        ...common,
-        kickTag: true,
-        kickVictim: this.getIndexFromPosIndex(attack.victim ?? 0),
-        kickToken: attack.victimTokenIndex?.[0] ?? 0,
-      });
+      result.kickTag = true;
+      result.kickVictim = this.getIndexFromPosIndex(attack.victim ?? 0);
+      result.kickToken = attack.victimTokenIndex?.[0] ?? 0;
+      this.trigger(EventType.LUDO_MOVE_TOKEN_RESULT, result);
       mover.setHaveAttackedTag(true);
     } else {
-      this.trigger(EventType.LUDO_MOVE_TOKEN_RESULT, { ...common, kickTag: false });
+      this.trigger(EventType.LUDO_MOVE_TOKEN_RESULT, result);
     }
     this._state =
       mover.getThrowTimesLeft() === 0 && mover.getPointsLeft().length === 0

@@ -3,12 +3,12 @@ import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { UserData } from '../UserData';
 import {
   basePosition,
-  canKickOut,
   canMoveFrom,
   type DataIndex,
   getDestination,
   isAllInBase,
   isBasePosition,
+  isCapturable,
   isDicePoint,
   isFinished,
   isRobotId,
@@ -209,7 +209,11 @@ export class LudoExtraUserData extends UserData {
   }
 
   canKickOut(position: number): boolean {
-    return canKickOut(this.positions(), position);
+    // Asked of every player on every move: counted in place rather than on a copy of the positions.
+    if (!isCapturable(position)) return false;
+    let count = 0;
+    for (let t = 1; t < this._pawnPos.length; t++) if (this._pawnPos[t] === position) count++;
+    return count === 1;
   }
 
   /** Whether the player has no token out yet (the robot lines' first-six test). */

@@ -140,15 +140,21 @@ export function getDestination(
  * largest first.
  */
 export function usablePoints(positions: readonly number[], pointsLeft: readonly number[]): number[][] {
-  return positions.map((position) =>
-    [...new Set(pointsLeft)].filter((p) => canMoveFrom(position, p)).sort((a, b) => b - a),
-  );
+  const distinct = pointsLeft.length > 1 ? [...new Set(pointsLeft)].sort((a, b) => b - a) : pointsLeft;
+  return positions.map((position) => distinct.filter((p) => canMoveFrom(position, p)));
+}
+
+/** Whether a token can be captured on the square: a track square that is not safe. */
+export function isCapturable(square: number): boolean {
+  return isTrackPosition(square) && !isSafeSquare(square);
 }
 
 /** Whether a single token of this player stands on the square and can be captured there. */
 export function canKickOut(positions: readonly number[], square: number): boolean {
-  if (!isTrackPosition(square) || isSafeSquare(square)) return false;
-  return positions.filter((p) => p === square).length === 1;
+  if (!isCapturable(square)) return false;
+  let count = 0;
+  for (const p of positions) if (p === square) count++;
+  return count === 1;
 }
 
 /**

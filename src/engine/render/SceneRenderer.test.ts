@@ -84,11 +84,19 @@ class Box extends Component {
 class RoundBox extends Box {}
 /** Works on its node's container, as a mask does. */
 class Clip extends Component {}
+/** Draws from what its children's objects are, as a mask that draws its child's picture itself does. */
+class Follow extends Component {}
 /** Draws with another object each time its kind changes. */
 class Swap extends Component {
   kind = 1;
 }
-const calls = { update: [] as string[], destroy: 0, seen: [] as number[][], hosts: [] as unknown[] };
+const calls = {
+  update: [] as string[],
+  destroy: 0,
+  seen: [] as number[][],
+  hosts: [] as unknown[],
+  followed: [] as { names: string[]; x: number }[],
+};
 const labelled = (label: string) => Object.assign(new FakeContainer(), { label }) as any;
 registerRenderAdapter(Box, {
   create: (c) => labelled(`box:${c.node.name}`),
@@ -111,6 +119,15 @@ registerRenderAdapter(Clip, {
     return undefined;
   },
 });
+registerRenderAdapter(Follow, {
+  needsContainer: true,
+  create: (c) => labelled(`follow:${c.node.name}`),
+  update: () => undefined,
+  childrenChanged(_c, _view, host) {
+    const have = (host as unknown as Fake).children;
+    calls.followed.push({ names: have.map((k) => k.label), x: have[1]?.x ?? Number.NaN });
+  },
+});
 registerRenderAdapter(Swap, {
   create: (c) => labelled(`swap${c.kind}`),
   update: (c, view) => (view.label === `swap${c.kind}` ? undefined : labelled(`swap${c.kind}`)),
@@ -123,6 +140,7 @@ beforeEach(async () => {
   calls.destroy = 0;
   calls.seen = [];
   calls.hosts = [];
+  calls.followed = [];
   renderer = new SceneRenderer();
   director.addAfterTickHook(() => renderer.sync());
   director.registerScene('S', () => {});
@@ -420,6 +438,28 @@ describe('SceneRenderer', () => {
       redrawAfter(() => renderer.fit(375, 812)),
       redrawAfter(() => shown.destroy()),
     ]).toEqual([true, true, true]);
+  });
+
+  it('tells a drawing that follows its children of their changes, once their objects are in place', () => {
+    const holder = add('holder');
+    holder.addComponent(Follow);
+    const child = add('child', holder, true);
+    const other = add('other', undefined, true);
+    frame();
+    expect(calls.followed).toEqual([{ names: ['follow:holder', 'box:child'], x: 0 }]);
+    child.setPosition(7, 0);
+    frame();
+    other.setPosition(3, 0);
+    frame();
+    frame();
+    // One call per sync that changed the node or a child, after the child's new position was written.
+    expect(calls.followed).toEqual([
+      { names: ['follow:holder', 'box:child'], x: 0 },
+      { names: ['follow:holder', 'box:child'], x: 7 },
+    ]);
+    add('second', holder, true);
+    frame();
+    expect(calls.followed.at(-1)?.names).toEqual(['follow:holder', 'box:child', 'box:second']);
   });
 
   it('serves subclasses with their ancestor class adapter', () => {

@@ -37,6 +37,8 @@ interface NodeView {
   /** Set while the node is its one drawing. */
   placement: Placement | null;
   content: ContentView[];
+  /** One of its drawings follows its children's objects. */
+  watches: boolean;
   /** The sync pass that built it (the dirty list may still name the node in that pass). */
   builtIn: number;
   /** The node's angle and scale as last written (NaN: write them again), so that a move writes the position only. */
@@ -75,6 +77,8 @@ export class SceneRenderer {
   private readonly unbuilt = new Container();
   /** Something drawn may have changed since the last `takeChanged()`. */
   private changed = true;
+  /** Nodes whose drawings that follow their children hear of a change at the end of this sync. */
+  private readonly watching = new Set<NodeView>();
 
   constructor() {
     setNodeObserver({ onDestroy: (n) => this.release(n) });
@@ -123,11 +127,19 @@ export class SceneRenderer {
   sync(): void {
     const pass = ++this.pass;
     for (const node of getDirtyNodes()) {
-      if (!node.isValid) continue;
-      if (!this.changed && shows(node)) this.changed = true;
       const v = node._renderHandle as NodeView | null;
-      if (!v) this.viewOf(node);
-      else if (v.builtIn !== pass) this.apply(node, v, node._dirty);
+      if (v !== null && node._dirty === Dirty.TRANSFORM && this.moveOnly(node, v)) {
+        // A move of a mirrored node (the most common change by far): its position is all there is to write.
+        if (!this.changed && node.activeInHierarchy) this.changed = true;
+        this.placeAt(node, v);
+      } else {
+        if (!node.isValid) continue;
+        if (!this.changed && shows(node)) this.changed = true;
+        if (!v) this.viewOf(node);
+        else if (v.builtIn !== pass) this.apply(node, v, node._dirty);
+      }
+      const parent = node.parent?._renderHandle as NodeView | null | undefined;
+      if (parent?.watches) this.watching.add(parent);
     }
     const scene = director.getScene();
     if (scene !== this.sceneRoot) {
@@ -136,6 +148,17 @@ export class SceneRenderer {
       if (scene) this.stage.addChild(this.viewOf(scene).display);
       this.sceneRoot = scene;
     }
+    if (this.watching.size > 0) this.updateWatching();
+  }
+
+  /** Tells the drawings that follow their children of a change, now that every object is in its place. */
+  private updateWatching(): void {
+    for (const v of this.watching) {
+      const host = v.container;
+      if (!host) continue;
+      for (const cv of v.content) cv.adapter.childrenChanged?.(cv.component, cv.view, host);
+    }
+    this.watching.clear();
   }
 
   private viewOf(node: Node): NodeView {
@@ -146,6 +169,7 @@ export class SceneRenderer {
         container: null,
         placement: null,
         content: [],
+        watches: false,
         builtIn: this.pass,
         angle: Number.NaN,
         scaleX: 1,
@@ -188,6 +212,7 @@ export class SceneRenderer {
       v.display.visible = v.placement ? shown && v.placement.visible : shown;
     }
     if (relink && v.container) this.link(node, v);
+    if (v.watches) this.watching.add(v);
   }
 
   /** The drawing that can stand for the node: its only one, when it has no children and needs no container. */
@@ -232,14 +257,25 @@ export class SceneRenderer {
       if (p) d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
       else d.scale.set(node.scaleX, node.scaleY);
     }
+    this.placeAt(node, v);
+  }
+
+  /** Whether only the node's position changed since its transform was last written in full. */
+  private moveOnly(node: Node, v: NodeView): boolean {
+    return v.builtIn !== this.pass && node.angle === v.angle && node.scaleX === v.scaleX && node.scaleY === v.scaleY;
+  }
+
+  /** Writes the node's position on its object, with the angle and scale written last. */
+  private placeAt(node: Node, v: NodeView): void {
+    const p = v.placement;
     if (!p) {
-      d.position.set(node.x, node.y);
+      v.display.position.set(node.x, node.y);
       return;
     }
     // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
     const ox = node.scaleX * p.x;
     const oy = node.scaleY * p.y;
-    d.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
+    v.display.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
   }
 
   private placementOf(d: Container): Placement {
@@ -277,6 +313,7 @@ export class SceneRenderer {
       changed = true;
     }
     v.content = next;
+    v.watches = next.some((cv) => cv.adapter.childrenChanged !== undefined);
     return changed;
   }
 
@@ -325,7 +362,9 @@ export class SceneRenderer {
     node._renderHandle = null;
     for (const cv of v.content) this.dropContent(cv, v);
     v.container?.destroy();
+    v.container = null;
     v.content = [];
+    v.watches = false;
     if (node === this.sceneRoot) this.sceneRoot = null;
   }
 }

@@ -6,6 +6,7 @@
 //                                                  // return another object to draw with from now on
 //     destroy: (c, view, host) => { ... },         // optional: undo what update did to host; view is destroyed after
 //     needsContainer: true,                        // optional: update works on host, the node's container
+//     childrenChanged: (c, view, host) => { ... }, // optional: a child's object changed (they are all in host)
 //   });
 //
 // `view` is drawn in the node's own space with y up (the stage flips y once): pictures and text, which Pixi draws
@@ -31,6 +32,11 @@ export interface RenderAdapter<C extends Component = Component, V extends Contai
   destroy?(component: C, view: V, host: Container): void;
   /** The adapter works on the node's container (`host`), so the node keeps one. */
   needsContainer?: boolean;
+  /**
+   * Runs at the end of a sync in which the node or one of its children changed, once the children's objects are in
+   * `host`: for an adapter that draws what a child would draw, in its place.
+   */
+  childrenChanged?(component: C, view: V, host: Container): void;
 }
 
 const adapters = new Map<ComponentClass, RenderAdapter<any, any>>();
