@@ -1,13 +1,18 @@
 // The inspection handle of debug builds, `globalThis.quendraDebug`, for browser tests and the developer console:
-// the running scene as plain data, lookups by path or label text, and taps through the engine's own input path.
+// the running scene as plain data, lookups by path or label text, taps through the engine's own input path, and
+// whether the app has settled (nothing opening, moving, changing scene, awaiting a reply or loading a picture).
 // Only `main.ts` loads this module, behind `__DEBUG__`, so release builds do not contain it.
+import { actionManager } from '../engine/core/actions';
 import { director, find as findByPath } from '../engine/core/director';
-import type { Node } from '../engine/core/node';
-import type { BrowserRenderer } from '../engine/render';
+import { Node } from '../engine/core/node';
+import { type BrowserRenderer, picturesLoading } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { Ludo } from '../Utils/Ludo';
+import { SceneManager } from '../Utils/SceneManager';
+import { WebManager } from '../Utils/WebManager';
+import { popWindowManager } from '../view/window/popWindowManager';
 import { registerBoardWidgetsScene } from './BoardWidgetsScene';
 import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
@@ -51,7 +56,14 @@ export interface DebugHandle {
   tap(pathOrText: string): boolean;
   /** Opens a window through the app's window manager, as a screen of the app would. */
   openWindow(path: string, component: string, params?: Record<string, unknown>): void;
+  /** True once nothing has been busy (see `busy`) for `SETTLED_FRAMES` frames in a row. */
+  settled(): boolean;
+  /** What keeps the app busy now, one line each: empty when it is idle. */
+  busy(): string[];
 }
+
+/** Frames in a row without anything busy before the app counts as settled: a step started for the next frame shows. */
+export const SETTLED_FRAMES = 2;
 
 declare global {
   var quendraDebug: DebugHandle | undefined;
@@ -78,7 +90,33 @@ function resolve(pathOrText: string): Node | null {
   return findByPath(pathOrText) ?? byText(scene, pathOrText);
 }
 
+/**
+ * What keeps the app busy now: a scene change, a window whose prefab is loading, a short animation (a window
+ * opening or closing, a token moving; not loops, delays or countdowns), the busy indicator, a request of the game
+ * connection awaiting its reply, a picture loading.
+ */
+function busyNow(): string[] {
+  const busy: string[] = [];
+  const scene = director.loadingScene ?? SceneManager.changing;
+  if (scene) busy.push(`scene change to ${scene}`);
+  for (const path of popWindowManager._loading) busy.push(`window ${path} loading`);
+  for (const target of actionManager.animatingTargets()) {
+    busy.push(
+      `animation of ${target instanceof Node ? pathOf(target) || target.name : String(target?.constructor?.name)}`,
+    );
+  }
+  if (SceneManager.loadingAnimNodeValid()) busy.push('busy indicator shown');
+  for (const topic of WebManager.mqttHandler?.awaitingReplies() ?? []) busy.push(`reply to ${topic}`);
+  const pictures = picturesLoading();
+  if (pictures > 0) busy.push(`${pictures} picture(s) loading`);
+  return busy;
+}
+
 export function installDebugHandle(renderer: BrowserRenderer): void {
+  let quietFrames = 0;
+  director.addAfterTickHook(() => {
+    quietFrames = busyNow().length === 0 ? quietFrames + 1 : 0;
+  });
   registerTestScene();
   registerGalleryScene();
   registerSpriteScene();
@@ -127,5 +165,9 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     openWindow(path, component, params) {
       Ludo.popWindowManger.popWindow(path, component, params);
     },
+    settled() {
+      return quietFrames >= SETTLED_FRAMES && busyNow().length === 0;
+    },
+    busy: busyNow,
   };
 }
