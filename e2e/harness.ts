@@ -91,7 +91,9 @@ export async function until<A, R>(
 ): Promise<NonNullable<R>> {
   const expression = `(() => { const d = globalThis.quendraDebug; return !!d && d.settled() && (${check})(${JSON.stringify(arg)}); })()`;
   try {
+    const t0 = Date.now();
     const handle = await page.waitForFunction(expression, undefined, { timeout, polling: POLL_MS });
+    if (process.env.QUENDRA_E2E_SLOW && Date.now() - t0 > 1500) console.log(`SLOW ${Date.now() - t0} ms ${what}`);
     return (await handle.jsonValue()) as NonNullable<R>;
   } catch (error) {
     throw new Error(`${what}: not within ${timeout} ms (${await account(page)})`, { cause: error });
@@ -140,23 +142,36 @@ export async function waitForNode(page: Page, path: string): Promise<NodeInfo> {
 
 export const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
 
-/** Waits until the node at the path exists and is shown, the app settled; its state then. */
-export async function shown(page: Page, path: string, timeout = WAIT.timeout): Promise<NodeInfo> {
-  return until(
-    page,
-    (p) => {
-      const n = globalThis.quendraDebug!.find(p);
-      return n?.active ? n : null;
-    },
-    path,
-    `${path} shown`,
-    timeout,
-  );
+/**
+ * Waits until the node at the path exists and is shown, the app settled; its state then. `moving` takes it shown
+ * while things still move: for a window that animates from its opening to its own close, which never settles.
+ */
+export async function shown(
+  page: Page,
+  path: string,
+  options: { timeout?: number; moving?: boolean } = {},
+): Promise<NodeInfo> {
+  const check = (p: string) => {
+    const n = globalThis.quendraDebug!.find(p);
+    return n?.active ? n : null;
+  };
+  if (!options.moving) return until(page, check, path, `${path} shown`, options.timeout);
+  const handle = await page.waitForFunction(check, path, {
+    timeout: options.timeout ?? WAIT.timeout,
+    polling: POLL_MS,
+  });
+  return (await handle.jsonValue())!;
 }
 
-/** Waits until no node stands at the path, the app settled. */
-export async function gone(page: Page, path: string, timeout = WAIT.timeout): Promise<void> {
-  await until(page, (p) => globalThis.quendraDebug!.find(p) === null, path, `${path} gone`, timeout);
+/** Waits until no node stands at the path, the app settled (or, with `moving`, while things still move). */
+export async function gone(
+  page: Page,
+  path: string,
+  options: { timeout?: number; moving?: boolean } = {},
+): Promise<void> {
+  const check = (p: string) => globalThis.quendraDebug!.find(p) === null;
+  if (!options.moving) await until(page, check, path, `${path} gone`, options.timeout);
+  else await page.waitForFunction(check, path, { timeout: options.timeout ?? WAIT.timeout, polling: POLL_MS });
 }
 
 /** Waits until the scene runs, the app settled. */

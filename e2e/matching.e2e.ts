@@ -81,7 +81,10 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K');
 
   // The server's login popups come one after another; the player closes each and reaches the cards.
-  await closeLoginPopups(page, (name) => screenshot(page, `matching-popup-${name}-${lang}`));
+  // The VIP level-up moves for as long as it stands: taken as it is.
+  await closeLoginPopups(page, (name) =>
+    screenshot(page, `matching-popup-${name}-${lang}`, { asIs: name === 'vipLevelUp' }),
+  );
   await fourPlayers(page, server, lang);
   // The hall's two-player card opens the choice with the saved two-player choice.
   await click(page, BATTLE_CARD);
