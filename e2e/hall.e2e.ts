@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
-import { click, DIST, find, newPage, screenshot, shown, WAIT } from './harness';
+import { click, DIST, find, idle, newPage, screenshot, shown, WAIT } from './harness';
 import { closeLoginPopups } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
@@ -77,7 +77,7 @@ async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar'
 
   await click(page, `${TOP}/topView/btnSetting`);
   await shown(page, 'windowNode/settingPrefab/context');
-  await page.waitForTimeout(600);
+  await idle(page);
   await screenshot(page, `hall-setting-${lang}`);
   expect(errors).toEqual([]);
   await page.close();

@@ -163,6 +163,26 @@ export async function shown(
   return (await handle.jsonValue())!;
 }
 
+/**
+ * Waits until the node at the path is shown and stands where it stood on the look before, the app settled: a list
+ * that scrolls on by its own inertia has come to rest.
+ */
+export async function still(page: Page, path: string): Promise<NodeInfo> {
+  return until(
+    page,
+    (p) => {
+      const n = globalThis.quendraDebug!.find(p);
+      const seen = ((globalThis as { stillRects?: Record<string, string | null> }).stillRects ??= {});
+      const now = n?.active && n.rect.width > 0 ? JSON.stringify(n.rect) : null;
+      const same = now !== null && seen[p] === now;
+      seen[p] = now;
+      return same ? n : null;
+    },
+    path,
+    `${path} standing still`,
+  );
+}
+
 /** Waits until no node stands at the path, the app settled (or, with `moving`, while things still move). */
 export async function gone(
   page: Page,

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
+import { click, DIST, find, guestPage, idle, screenshot, shown, useStage, WAIT } from './harness';
 import { closeLoginPopups } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
@@ -59,7 +59,7 @@ async function fourPlayers(page: Page, server: GameServer, lang: 'en' | 'ar'): P
   await headsShown(page, 'players4', 1);
   await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/chooseLayer') === null, undefined, WAIT);
   await popped(page, `${MATCHING}/closeBtn`, 20);
-  await page.waitForTimeout(300);
+  await idle(page);
   await screenshot(page, `matching-waiting-four-${lang}`);
   await click(page, `${MATCHING}/closeBtn`);
   await page.waitForFunction(
@@ -107,10 +107,10 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   const closeBtn = (await find(page, `${MATCHING}/closeBtn`))!;
   const panel = (await find(page, MATCHING))!;
   expect(closeBtn.rect.x > panel.rect.x + panel.rect.width / 2).toBe(lang === 'en');
-  await page.waitForTimeout(600);
+  await idle(page);
   await screenshot(page, `matching-waiting-${lang}`);
   await headsShown(page, 'players2', 2);
-  await page.waitForTimeout(300);
+  await idle(page);
   await screenshot(page, `matching-matched-${lang}`);
 
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
