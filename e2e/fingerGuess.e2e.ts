@@ -137,4 +137,4 @@ it('three players play the finger-guess game in a voice room', async () => {
       throw e;
     }
   });
-}, 600_000);
+}, 300_000);

@@ -83,7 +83,7 @@ async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar'
   await page.close();
 }
 
-// Two sign-ins, each with its login popups, run long on a loaded machine.
+// Two sign-ins side by side, each with its login popups.
 const VISITS_TIMEOUT_MS = 240_000;
 
 it(
@@ -93,8 +93,9 @@ it(
     const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
     let browser: Browser | null = null;
     try {
-      browser = await launchBrowser();
-      for (const lang of ['en', 'ar'] as const) await visitHall(browser, server, lang);
+      const started = await launchBrowser();
+      browser = started;
+      await Promise.all((['en', 'ar'] as const).map((lang) => visitHall(started, server, lang)));
     } finally {
       await browser?.close();
       await server.close();

@@ -260,7 +260,7 @@ export async function failureShots(pages: readonly Page[], name: string): Promis
 
 /**
  * A stage whose server signs guests in as the game does: the protocol core, the HTTP services and the guest login
- * service. The body runs once for each language in turn, on the same server.
+ * service. The body runs once for each language, side by side, on the same server.
  */
 export async function withSignInStage(
   visit: (browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar') => Promise<void>,
@@ -270,7 +270,7 @@ export async function withSignInStage(
     async ({ server, browser }) => {
       await installHttpServices(server);
       installLoginService(server, game);
-      for (const lang of ['en', 'ar'] as const) await visit(browser, server, game, lang);
+      await Promise.all((['en', 'ar'] as const).map((lang) => visit(browser, server, game, lang)));
     },
     { scenario: game },
   );

@@ -226,6 +226,6 @@ export function wholeGameSuite(lang: 'en' | 'ar', guestId: number): void {
   it(
     `${lang}: a whole two-player game by clicks, to the game-over window and back`,
     () => playWholeGame(stage.browser, stage.server, lang, guestId),
-    400_000,
+    300_000,
   );
 }

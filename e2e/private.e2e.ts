@@ -211,4 +211,4 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await screenshot(b.page, 'private-board-ar');
   expect(a.errors).toEqual([]);
   expect(b.errors).toEqual([]);
-}, 900_000);
+}, 300_000);

@@ -372,4 +372,4 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       throw e;
     }
   });
-}, 600_000);
+}, 300_000);

@@ -138,4 +138,4 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
     await browser.close();
     await server.close();
   }
-}, 600000);
+}, 300_000);

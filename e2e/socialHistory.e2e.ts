@@ -114,4 +114,4 @@ it('a conversation outlives a reload on both sides, and deleting it keeps the fr
     await browser.close();
     await server.close();
   }
-}, 600000);
+}, 300_000);

@@ -156,4 +156,4 @@ it('the bind prompt, the visitors and the discovery windows, in English and in A
     await browser.close();
     await server.close();
   }
-}, 600000);
+}, 300_000);

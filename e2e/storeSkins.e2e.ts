@@ -170,5 +170,5 @@ it.each(['en', 'ar'] as const)(
     expect(errors).toEqual([]);
     await page.close();
   },
-  480_000,
+  300_000,
 );
