@@ -47,7 +47,6 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: process.env.QUENDRA_E2E_WORKERS ? Number(process.env.QUENDRA_E2E_WORKERS) : WORKERS,
     retry: 0,
-    env: { QUENDRA_KEEPALIVE_GRACE: '4' },
     passWithNoTests: false,
   },
 });

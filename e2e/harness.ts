@@ -91,9 +91,7 @@ export async function until<A, R>(
 ): Promise<NonNullable<R>> {
   const expression = `(() => { const d = globalThis.quendraDebug; return !!d && d.settled() && (${check})(${JSON.stringify(arg)}); })()`;
   try {
-    const t0 = Date.now();
     const handle = await page.waitForFunction(expression, undefined, { timeout, polling: POLL_MS });
-    if (process.env.QUENDRA_E2E_SLOW && Date.now() - t0 > 1500) console.log(`SLOW ${Date.now() - t0} ms ${what}`);
     return (await handle.jsonValue()) as NonNullable<R>;
   } catch (error) {
     throw new Error(`${what}: not within ${timeout} ms (${await account(page)})`, { cause: error });

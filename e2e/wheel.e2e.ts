@@ -159,5 +159,5 @@ it.each(['en', 'ar'] as const)(
       { scenario: game },
     );
   },
-  600_000,
+  300_000,
 );
