@@ -77,15 +77,6 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
   await gone(page, CHAT);
 }
 
-/** Waits until no reconnecting window covers the page. */
-export async function untilNoReconnecting(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !globalThis.quendraDebug?.find('windowNode')?.children.some((c) => c.name === 'ludoNetReconnect'),
-    undefined,
-    { timeout: 60_000 },
-  );
-}
-
 /** A bottom-bar button opens its panel. */
 export async function openPanel(page: Page, button: string, panel: string): Promise<void> {
   await click(page, `${BOTTOM}/${button}`);

@@ -161,16 +161,9 @@ export async function openList(p: Phone): Promise<void> {
 /** Taps a seat of the grid. */
 export const tapSeat = (p: Phone, index: number) => click(p.page, `${SEATS}/mic${index}/iconGroup`);
 
-/** Clicks the node until the other node shows (a click can be lost while three pages load one machine). */
+/** Clicks the node, then waits for the other node to show. */
 export async function clickUntilShown(page: Page, path: string, shows: string): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await click(page, path);
-    const ok = await page
-      .waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, shows, { timeout: 6000 })
-      .then(() => true)
-      .catch(() => false);
-    if (ok) return;
-  }
+  await click(page, path);
   await shown(page, shows);
 }
 
