@@ -91,9 +91,26 @@ function resolve(pathOrText: string): Node | null {
 }
 
 /**
+ * How long a request's reply counts as on its way. A request some server never answers (a development stage that
+ * plays only some services) stops keeping the app busy then; the screen that sent it shows its own wait.
+ */
+export const REPLY_WAIT_MS = 10_000;
+
+/** When each awaited reply was first seen owed, by request topic (each carries its own `msg_id`). */
+const owedSince = new Map<string, number>();
+
+function repliesOnTheirWay(now: number): string[] {
+  const owed = WebManager.mqttHandler?.awaitingReplies() ?? [];
+  const still = new Set(owed);
+  for (const topic of owedSince.keys()) if (!still.has(topic)) owedSince.delete(topic);
+  for (const topic of owed) if (!owedSince.has(topic)) owedSince.set(topic, now);
+  return owed.filter((topic) => now - owedSince.get(topic)! < REPLY_WAIT_MS);
+}
+
+/**
  * What keeps the app busy now: a scene change, a window whose prefab is loading, a short animation (a window
  * opening or closing, a token moving; not loops, delays or countdowns), the busy indicator, a request of the game
- * connection awaiting its reply, a picture loading.
+ * connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading.
  */
 function busyNow(): string[] {
   const busy: string[] = [];
@@ -106,7 +123,7 @@ function busyNow(): string[] {
     );
   }
   if (SceneManager.loadingAnimNodeValid()) busy.push('busy indicator shown');
-  for (const topic of WebManager.mqttHandler?.awaitingReplies() ?? []) busy.push(`reply to ${topic}`);
+  for (const topic of repliesOnTheirWay(performance.now())) busy.push(`reply to ${topic}`);
   const pictures = picturesLoading();
   if (pictures > 0) busy.push(`${pictures} picture(s) loading`);
   return busy;
