@@ -162,8 +162,9 @@ export async function shown(
 }
 
 /**
- * Waits until the node at the path is shown and stands where it stood on the look before, the app settled: a list
- * that scrolls on by its own inertia has come to rest.
+ * Waits until the node at the path is shown and its centre stands where it stood on the look before, the app
+ * settled: a list that scrolls on by its own inertia has come to rest (a node that turns or pulses in place counts as
+ * standing).
  */
 export async function still(page: Page, path: string): Promise<NodeInfo> {
   return until(
@@ -171,7 +172,9 @@ export async function still(page: Page, path: string): Promise<NodeInfo> {
     (p) => {
       const n = globalThis.quendraDebug!.find(p);
       const seen = ((globalThis as { stillRects?: Record<string, string | null> }).stillRects ??= {});
-      const now = n?.active && n.rect.width > 0 ? JSON.stringify(n.rect) : null;
+      const now = n?.active
+        ? `${Math.round(n.rect.x + n.rect.width / 2)},${Math.round(n.rect.y + n.rect.height / 2)}`
+        : null;
       const same = now !== null && seen[p] === now;
       seen[p] = now;
       return same ? n : null;
