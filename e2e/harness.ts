@@ -79,8 +79,9 @@ export async function guestPage(browser: Browser, lang: 'en' | 'ar', guestId: nu
 }
 
 /**
- * Waits until the app has settled (the debug handle's `settled`) and the check, run in the page on the argument,
- * returns a truthy value on the same look; returns that value. Fails after the limit with what was still busy.
+ * Waits until the app has settled (the debug handle's `settled`, about the node at `about` when given) and the check,
+ * run in the page on the argument, returns a truthy value on the same look; returns that value. Fails after the limit
+ * with what was still busy.
  */
 export async function until<A, R>(
   page: Page,
@@ -88,13 +89,15 @@ export async function until<A, R>(
   arg: A,
   what: string,
   timeout = WAIT.timeout,
+  about?: string,
 ): Promise<NonNullable<R>> {
-  const expression = `(() => { const d = globalThis.quendraDebug; return !!d && d.settled() && (${check})(${JSON.stringify(arg)}); })()`;
+  const node = JSON.stringify(about ?? null);
+  const expression = `(() => { const d = globalThis.quendraDebug; return !!d && d.settled(${node} ?? undefined) && (${check})(${JSON.stringify(arg)}); })()`;
   try {
     const handle = await page.waitForFunction(expression, undefined, { timeout, polling: POLL_MS });
     return (await handle.jsonValue()) as NonNullable<R>;
   } catch (error) {
-    throw new Error(`${what}: not within ${timeout} ms (${await account(page)})`, { cause: error });
+    throw new Error(`${what}: not within ${timeout} ms (${await account(page, about)})`, { cause: error });
   }
 }
 
@@ -102,15 +105,15 @@ export async function until<A, R>(
 const POLL_MS = 100;
 
 /** The page's account of what keeps it busy, for a failed wait. */
-async function account(page: Page): Promise<string> {
+async function account(page: Page, about?: string): Promise<string> {
   if (page.isClosed()) return 'the page is closed';
   return page
-    .evaluate(() => {
+    .evaluate((node) => {
       const d = globalThis.quendraDebug;
       if (!d) return 'no debug handle';
-      const busy = d.busy();
+      const busy = d.busy(node ?? undefined);
       return `scene ${d.tree().scene}; ${busy.length ? `busy: ${busy.join('; ')}` : 'idle'}`;
-    })
+    }, about ?? null)
     .catch((error: Error) => `no account from the page: ${error.message}`);
 }
 
@@ -135,7 +138,7 @@ export async function openScene(page: Page, url: string, scene?: string): Promis
 
 /** Waits until the debug handle finds a node at the path, the app settled. */
 export async function waitForNode(page: Page, path: string): Promise<NodeInfo> {
-  return until(page, (p) => globalThis.quendraDebug!.find(p), path, `node ${path}`);
+  return until(page, (p) => globalThis.quendraDebug!.find(p), path, `node ${path}`, WAIT.timeout, path);
 }
 
 export const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
@@ -153,7 +156,7 @@ export async function shown(
     const n = globalThis.quendraDebug!.find(p);
     return n?.active ? n : null;
   };
-  if (!options.moving) return until(page, check, path, `${path} shown`, options.timeout);
+  if (!options.moving) return until(page, check, path, `${path} shown`, options.timeout, path);
   const handle = await page.waitForFunction(check, path, {
     timeout: options.timeout ?? WAIT.timeout,
     polling: POLL_MS,
@@ -181,6 +184,8 @@ export async function still(page: Page, path: string): Promise<NodeInfo> {
     },
     path,
     `${path} standing still`,
+    WAIT.timeout,
+    path,
   );
 }
 
@@ -208,6 +213,7 @@ export async function reads(page: Page, path: string, text: string, timeout = WA
     [path, text] as const,
     `${path} reading "${text}"`,
     timeout,
+    path,
   );
 }
 

@@ -56,10 +56,13 @@ export interface DebugHandle {
   tap(pathOrText: string): boolean;
   /** Opens a window through the app's window manager, as a screen of the app would. */
   openWindow(path: string, component: string, params?: Record<string, unknown>): void;
-  /** True once nothing has been busy (see `busy`) for `SETTLED_FRAMES` frames in a row. */
-  settled(): boolean;
-  /** What keeps the app busy now, one line each: empty when it is idle. */
-  busy(): string[];
+  /**
+   * True once nothing has been busy (see `busy`) for `SETTLED_FRAMES` frames in a row, and the node at the path,
+   * when given, is not animating either.
+   */
+  settled(pathOrText?: string): boolean;
+  /** What keeps the app busy now (about the node at the path, when given), one line each: empty when it is idle. */
+  busy(pathOrText?: string): string[];
 }
 
 /** Frames in a row without anything busy before the app counts as settled: a step started for the next frame shows. */
@@ -107,20 +110,34 @@ function repliesOnTheirWay(now: number): string[] {
   return owed.filter((topic) => now - owedSince.get(topic)! < REPLY_WAIT_MS);
 }
 
+/** Whether the node is the other, or one of them holds the other. */
+function related(a: Node, b: Node): boolean {
+  for (let n: Node | null = a; n; n = n.parent) if (n === b) return true;
+  for (let n: Node | null = b; n; n = n.parent) if (n === a) return true;
+  return false;
+}
+
 /**
  * What keeps the app busy now: a scene change, a window whose prefab is loading, a short animation (a window
  * opening or closing, a token moving; not loops, delays or countdowns), the busy indicator, a request of the game
- * connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading.
+ * connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading. Of the running scene's own nodes
+ * (under its "Canvas") only the animations of the given node, its ancestors and its descendants count: a board whose
+ * seats pulse on every turn does not keep a window's button from settling, nor a screenshot from being taken.
  */
-function busyNow(): string[] {
+function busyNow(about: Node | null = null): string[] {
   const busy: string[] = [];
   const scene = director.loadingScene ?? SceneManager.changing;
   if (scene) busy.push(`scene change to ${scene}`);
   for (const path of popWindowManager._loading) busy.push(`window ${path} loading`);
+  const canvas = director.getCanvas();
   for (const target of actionManager.animatingTargets()) {
-    busy.push(
-      `animation of ${target instanceof Node ? pathOf(target) || target.name : String(target?.constructor?.name)}`,
-    );
+    if (!(target instanceof Node)) {
+      busy.push(`animation of a ${String(target?.constructor?.name)}`);
+      continue;
+    }
+    const inScene = canvas !== null && related(target, canvas) && target !== canvas;
+    if (inScene && !(about && related(target, about))) continue;
+    busy.push(`animation of ${pathOf(target) || target.name}`);
   }
   if (SceneManager.loadingAnimNodeValid()) busy.push('busy indicator shown');
   for (const topic of repliesOnTheirWay(performance.now())) busy.push(`reply to ${topic}`);
@@ -182,9 +199,9 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     openWindow(path, component, params) {
       Ludo.popWindowManger.popWindow(path, component, params);
     },
-    settled() {
-      return quietFrames >= SETTLED_FRAMES && busyNow().length === 0;
+    settled(pathOrText) {
+      return quietFrames >= SETTLED_FRAMES && busyNow(pathOrText ? resolve(pathOrText) : null).length === 0;
     },
-    busy: busyNow,
+    busy: (pathOrText) => busyNow(pathOrText ? resolve(pathOrText) : null),
   };
 }
