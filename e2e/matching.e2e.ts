@@ -9,6 +9,7 @@ import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { click, DIST, find, guestPage, idle, screenshot, shown, useStage, WAIT } from './harness';
 import { closeLoginPopups } from './loginPopups';
+import { confirmMicNotice } from './ludoBoard';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const CHOICE = 'windowNode/chooseLayer/context';
@@ -118,6 +119,8 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/playerArea')?.children.length === 2);
   expect(await find(page, 'windowNode/matchingPrefab')).toBeNull();
   await screenshot(page, `matching-ludo-scene-${lang}`);
+  // The board asks for the microphone these pages do not have: its notice comes first.
+  await confirmMicNotice(page);
 
   // Back in the hall the balance is the server's after the game: the stake gone (leaving loses), the rank reward
   // claimed from the popup in.
