@@ -5,7 +5,7 @@
 import { actionManager } from '../engine/core/actions';
 import { director, find as findByPath } from '../engine/core/director';
 import { Node } from '../engine/core/node';
-import { type BrowserRenderer, picturesLoading } from '../engine/render';
+import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
@@ -124,7 +124,7 @@ function related(a: Node, b: Node): boolean {
  * (under its "Canvas") only the animations of the given node, its ancestors and its descendants count: a board whose
  * seats pulse on every turn does not keep a window's button from settling, nor a screenshot from being taken.
  */
-function busyNow(about: Node | null = null): string[] {
+function busyNow(picturesLoading: () => number, about: Node | null = null): string[] {
   const busy: string[] = [];
   const scene = director.loadingScene ?? SceneManager.changing;
   if (scene) busy.push(`scene change to ${scene}`);
@@ -149,7 +149,7 @@ function busyNow(about: Node | null = null): string[] {
 export function installDebugHandle(renderer: BrowserRenderer): void {
   let quietFrames = 0;
   director.addAfterTickHook(() => {
-    quietFrames = busyNow().length === 0 ? quietFrames + 1 : 0;
+    quietFrames = busyNow(renderer.picturesLoading).length === 0 ? quietFrames + 1 : 0;
   });
   registerTestScene();
   registerGalleryScene();
@@ -200,8 +200,9 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
       Ludo.popWindowManger.popWindow(path, component, params);
     },
     settled(pathOrText) {
-      return quietFrames >= SETTLED_FRAMES && busyNow(pathOrText ? resolve(pathOrText) : null).length === 0;
+      const about = pathOrText ? resolve(pathOrText) : null;
+      return quietFrames >= SETTLED_FRAMES && busyNow(renderer.picturesLoading, about).length === 0;
     },
-    busy: (pathOrText) => busyNow(pathOrText ? resolve(pathOrText) : null),
+    busy: (pathOrText) => busyNow(renderer.picturesLoading, pathOrText ? resolve(pathOrText) : null),
   };
 }

@@ -19,18 +19,20 @@ import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { installCaptureRenderer } from './capture';
 import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
-import { browserImageLoader, browserPictureDecoder, stencilSampler } from './textures';
+import { browserImageLoader, browserPictureDecoder, picturesLoading, stencilSampler } from './textures';
 import { installWebView } from './webView';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { installWebAudio } from './audio';
 export { loadFonts } from './fonts';
 export { SceneRenderer } from './SceneRenderer';
-export { type ArtEntry, picturesLoading, setArtIndex } from './textures';
+export { type ArtEntry, setArtIndex } from './textures';
 
 export interface BrowserRenderer {
   readonly app: Application;
   readonly scene: SceneRenderer;
+  /** How many pictures are still being fetched and decoded. */
+  readonly picturesLoading: () => number;
 }
 
 function cssFont(font: FontSpec): string {
@@ -106,5 +108,5 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
     if (app.ticker.maxFPS !== game.frameRate) app.ticker.maxFPS = game.frameRate;
     director.tick(t.deltaMS / 1000);
   });
-  return { app, scene };
+  return { app, scene, picturesLoading };
 }
