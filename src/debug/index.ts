@@ -117,26 +117,32 @@ function related(a: Node, b: Node): boolean {
   return false;
 }
 
+/** A window opening or closing: an animation of a window's root, its backdrop ("bg") or its panel ("context"). */
+function windowTransition(target: Node): boolean {
+  const root = popWindowManager._windowNode;
+  if (!root) return false;
+  if (target.parent === root) return true;
+  return target.parent?.parent === root && (target.name === 'bg' || target.name === 'context');
+}
+
 /**
- * What keeps the app busy now: a scene change, a window whose prefab is loading, a short animation (a window
- * opening or closing, a token moving; not loops, delays or countdowns), the busy indicator, a request of the game
- * connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading. Of the running scene's own nodes
- * (under its "Canvas") only the animations of the given node, its ancestors and its descendants count: a board whose
- * seats pulse on every turn does not keep a window's button from settling, nor a screenshot from being taken.
+ * What keeps the app busy now: a scene change, a window whose prefab is loading, a window opening or closing, the
+ * busy indicator, a request of the game connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading;
+ * and a short animation (a token moving, a panel sliding; not loops, delays or countdowns) of the given node, its
+ * ancestors or its descendants. Other animations do not count: a board whose seats pulse on every turn, or a shine
+ * running over a shop's offer, keep neither a button elsewhere from settling nor a screenshot from being taken.
  */
 function busyNow(picturesLoading: () => number, about: Node | null = null): string[] {
   const busy: string[] = [];
   const scene = director.loadingScene ?? SceneManager.changing;
   if (scene) busy.push(`scene change to ${scene}`);
   for (const path of popWindowManager._loading) busy.push(`window ${path} loading`);
-  const canvas = director.getCanvas();
   for (const target of actionManager.animatingTargets()) {
     if (!(target instanceof Node)) {
       busy.push(`animation of a ${String(target?.constructor?.name)}`);
       continue;
     }
-    const inScene = canvas !== null && related(target, canvas) && target !== canvas;
-    if (inScene && !(about && related(target, about))) continue;
+    if (!windowTransition(target) && !(about && related(target, about))) continue;
     busy.push(`animation of ${pathOf(target) || target.name}`);
   }
   if (SceneManager.loadingAnimNodeValid()) busy.push('busy indicator shown');
