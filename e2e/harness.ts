@@ -104,10 +104,14 @@ export async function until<A, R>(
 /** Polls of the waits, in milliseconds: a look builds the node's whole subtree, too much for every frame. */
 const POLL_MS = 100;
 
-/** The page's account of what keeps it busy, for a failed wait. */
+/** The page's account of what keeps it busy, for a failed wait; a page whose thread is stuck gives none. */
 async function account(page: Page, about?: string): Promise<string> {
   if (page.isClosed()) return 'the page is closed';
-  return page
+  let timer: NodeJS.Timeout | undefined;
+  const stuck = new Promise<string>((resolve) => {
+    timer = setTimeout(() => resolve('no account within 5 s: the page does not answer'), 5000);
+  });
+  const asked = page
     .evaluate((node) => {
       const d = globalThis.quendraDebug;
       if (!d) return 'no debug handle';
@@ -115,6 +119,11 @@ async function account(page: Page, about?: string): Promise<string> {
       return `scene ${d.tree().scene}; ${busy.length ? `busy: ${busy.join('; ')}` : 'idle'}`;
     }, about ?? null)
     .catch((error: Error) => `no account from the page: ${error.message}`);
+  try {
+    return await Promise.race([asked, stuck]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Waits until the app has settled. */
