@@ -59,7 +59,7 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
   });
   afterAll(() => stopStoreStage(stage));
 
-  it.concurrent.each(['en', 'ar'] as const)(
+  it.each(['en', 'ar'] as const)(
     '%s: Egypt guessed, gender, country and name chosen, the server holds them',
     async (lang) => {
       const uid = ids[lang];

@@ -60,7 +60,7 @@ export function profileStage(): () => ProfileStage {
 }
 
 /**
- * The road in English and in Arabic, side by side. A road that fails leaves a screenshot of every open page and the
+ * The road in English, then in Arabic. A road that fails leaves a screenshot of every page it signed in and the
  * page's console as "profile-failed-<name>-<lang>".
  */
 export function inBothLanguages(
@@ -69,7 +69,7 @@ export function inBothLanguages(
   title: string,
   road: (lang: Lang) => Promise<void>,
 ): void {
-  it.concurrent.each(['en', 'ar'] as const)(
+  it.each(['en', 'ar'] as const)(
     `%s: ${title}`,
     async (lang) => {
       const pages = new Set<Page>();
@@ -92,7 +92,7 @@ export function inBothLanguages(
 
 /** The last console lines of each page signed in here, kept for the failure report. */
 const consoles = new WeakMap<Page, string[]>();
-/** The pages each language's road signed in, for its failure report (the languages run side by side). */
+/** The pages each language's road signed in, for its failure report. */
 const languagePages = new Map<Lang, Set<Page>>();
 
 function keepConsole(page: Page): void {

@@ -142,8 +142,8 @@ beforeAll(async () => {
 
 afterAll(() => stopStoreStage(stage));
 
-/** Each language's road is long: it walks many windows one after another; the languages run side by side. */
-it.concurrent.each(['en', 'ar'] as const)(
+/** Each language's road is long: it walks many windows one after another. */
+it.each(['en', 'ar'] as const)(
   '%s: the bankruptcy offer, its icon, the coin shop and a purchase',
   async (lang) => {
     const { page, errors } = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });

@@ -98,7 +98,7 @@ for (const [lang, guestId] of [
   ['en', 700_000_181],
   ['ar', 700_000_182],
 ] as const) {
-  it.concurrent(`${lang}: a new guest answers NO, plays the tutorial to the microphone step by clicks and is back in the hall`, async () => {
+  it(`${lang}: a new guest answers NO, plays the tutorial to the microphone step by clicks and is back in the hall`, async () => {
     const { page, errors } = await newGuestAsked(lang, guestId);
     try {
       await answerNo(page, lang, true);
@@ -140,7 +140,7 @@ for (const [lang, guestId] of [
     }
   }, 300_000);
 
-  it.concurrent(`${lang}: a second new guest skips at step 3 and is back in the hall with the game cleared`, async () => {
+  it(`${lang}: a second new guest skips at step 3 and is back in the hall with the game cleared`, async () => {
     const { page, errors } = await newGuestAsked(lang, guestId + 10);
     try {
       await answerNo(page, lang, false);
