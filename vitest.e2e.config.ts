@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+import { relative } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import type { Reporter } from 'vitest/reporters';
 
@@ -11,24 +13,43 @@ const failWhenNothingRan: Reporter = {
   },
 };
 
+/** Prints each file's time (its tests and hooks), longest first, and its state, once the run has ended. */
+const fileDurations: Reporter = {
+  onTestRunEnd(modules) {
+    if (modules.length === 0) return;
+    const rows = modules
+      .map((m) => ({ file: relative(process.cwd(), m.moduleId), ms: m.diagnostic().duration, state: m.state() }))
+      .sort((a, b) => b.ms - a.ms);
+    const width = Math.max(...rows.map((r) => r.file.length));
+    console.log('\nBrowser test files by duration:');
+    for (const r of rows)
+      console.log(`  ${r.file.padEnd(width)}  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.state}`);
+  },
+};
+
+/**
+ * Files at once: each drives up to three pages that draw in software, about three cores' worth, so a third of the
+ * machine's cores (at least two).
+ */
+const WORKERS = Math.max(2, Math.floor(availableParallelism() / 3));
+
 // Browser tests: playwright-core drives the system Chromium against the built client and the dev server. The files
 // run side by side, each with its own dev server on free ports and its own Chromium; a run that runs no test fails.
+// A failed test is never run again: a fault that shows once in a while is a fault.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/globalSetup.ts'],
-    reporters: ['default', failWhenNothingRan],
+    reporters: ['default', failWhenNothingRan, fileDurations],
     testTimeout: 120000,
     hookTimeout: 120000,
     fileParallelism: true,
-    // Each file drives up to three pages that draw in software: more files at once starve their frames and the
-    // pages' keep-alives on a machine of this size.
-    maxWorkers: 3,
-    // The pages of a loaded machine can stall for seconds between keep-alive pings; a phone alone would not. The
-    // development servers the tests start keep a silent connection for four keep-alive periods, not MQTT's 1.5.
-    // They run in developer mode: the pages sign in through the debug login as well as the app's.
-    env: { QUENDRA_KEEPALIVE_GRACE: '4', QUENDRA_DEVELOPER: '1' },
+    maxWorkers: process.env.QUENDRA_E2E_WORKERS ? Number(process.env.QUENDRA_E2E_WORKERS) : WORKERS,
+    retry: 0,
+    // The development servers the tests start run in developer mode: the pages sign in through the debug login as
+    // well as the app's.
+    env: { QUENDRA_DEVELOPER: '1' },
     passWithNoTests: false,
   },
 });

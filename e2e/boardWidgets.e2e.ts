@@ -34,7 +34,7 @@ async function gameOver(page: Page, lang: string, button: 'winBtn' | 'loseBtn', 
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  it(`shows the panels, chooser, tokens and settings (${lang})`, () =>
+  it.concurrent(`shows the panels, chooser, tokens and settings (${lang})`, () =>
     withStage(async ({ server, browser }) => {
       const { page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 } });
       await openScene(page, `${server.httpUrl}?scene=${SCENE}&lang=${lang}`, SCENE);
@@ -90,7 +90,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(errors).toEqual([]);
     }));
 
-  it(`shows the game-over window won and lost, with Back and Play again (${lang})`, () =>
+  it.concurrent(`shows the game-over window won and lost, with Back and Play again (${lang})`, () =>
     withStage(async ({ server, browser }) => {
       const { page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 } });
       await openScene(page, `${server.httpUrl}?scene=${SCENE}&lang=${lang}`, SCENE);

@@ -9,7 +9,7 @@ import { installHttpServices } from '../devserver/http/index';
 import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { launchBrowser } from './browser';
-import { click, DIST, find, newPage, screenshot, shown, WAIT, withStage } from './harness';
+import { click, DIST, find, idle, newPage, screenshot, shown, WAIT, withStage } from './harness';
 import { enterGame, ownArrow, playSteps, tokenPath } from './ludoBoard';
 
 const PANEL = 'testApiNode/panel';
@@ -39,7 +39,7 @@ it('opens the API test panel once, answers its requests on it, and opens the web
       await click(page, 'Canvas/versionBtn');
       await shown(page, `${PANEL}/reply`);
       await click(page, 'Canvas/versionBtn');
-      await page.waitForTimeout(500);
+      await idle(page);
       const tree = await page.evaluate(() => globalThis.quendraDebug!.tree());
       expect(tree.root?.children.filter((n) => n.name === 'testApiNode')).toHaveLength(1);
       await screenshot(page, 'dev-api-panel');
@@ -88,7 +88,7 @@ it('on the board the game-master panel fixes the next dice point and the game fo
   try {
     const { page, errors } = await enterGame(browser, server, 'en', 700_000_091, { type: 2, pattern: 'classic' });
     await shown(page, ownArrow(1)).catch(async (e) => {
-      await screenshot(page, 'dev-gm-fail');
+      await screenshot(page, 'dev-gm-fail', { asIs: true });
       throw e;
     });
     await click(page, 'Canvas/topView/GM');

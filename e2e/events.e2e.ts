@@ -8,7 +8,20 @@ import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
-import { clickCentre, DIST, find, newPage, screenshot, useStage } from './harness';
+import {
+  clickCentre,
+  DIST,
+  find,
+  gone,
+  idle,
+  newPage,
+  screenshot,
+  shown,
+  still,
+  until,
+  useStage,
+  WAIT,
+} from './harness';
 
 const GUEST_IDS = { en: 700_000_031, ar: 700_000_032 } as const;
 const ROBOT = 100_000_001;
@@ -26,46 +39,26 @@ const TEXTS = {
   ar: { redeem: 'استبدال', start: 'ابدأ', chest: '+1000', rules: 'القواعد' },
 } as const;
 
-/** The machine may be busy with many browsers at once: every wait here is generous. */
-const WAIT = { timeout: 90_000 };
-
 const stage = useStage(() =>
   startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST, hall: { popups: { pops: [] } } }),
 );
-
-/** Waits until the node at the path exists and is shown. */
-async function shown(page: Page, path: string): Promise<NodeInfo> {
-  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
-  return (await find(page, path))!;
-}
 
 /** A real click at the centre of the node at the path, once it is shown and at rest. */
 const click = async (page: Page, path: string) => clickCentre(page, await settled(page, path));
 
 /** Waits until the node is shown and has stopped moving (its window has grown, its list has come to rest). */
-async function settled(page: Page, path: string): Promise<NodeInfo> {
-  await shown(page, path);
-  let last = '';
-  for (;;) {
-    const n = (await find(page, path))!;
-    const now = JSON.stringify(n.rect);
-    if (now === last && n.rect.width > 0) return n;
-    last = now;
-    await page.waitForTimeout(200);
-  }
-}
+const settled = still;
 
 const childOf = async (page: Page, path: string, i: number) => (await find(page, path))!.children[i]!;
-const gone = (page: Page, path: string) =>
-  page.waitForFunction((p) => globalThis.quendraDebug!.find(p) === null, path, WAIT);
 const textOf = async (page: Page, path: string) => (await find(page, path))?.text;
 
 /** Waits until the node at the path has n children. */
 const rowsOf = (page: Page, path: string, n: number) =>
-  page.waitForFunction(
+  until(
+    page,
     ([p, k]) => globalThis.quendraDebug!.find(p as string)?.children.length === k,
     [path, n] as const,
-    WAIT,
+    `${path} with ${n} rows`,
   );
 
 /** Clicks the node and waits for what it opens. */
@@ -74,19 +67,8 @@ async function tapUntil(page: Page, target: NodeInfo, opened: string): Promise<v
   await shown(page, opened);
 }
 
-/** Clicks the node until the window it opens is shown: a busy page may let a first click go by. */
-async function openBy(page: Page, target: NodeInfo, opened: string): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await clickCentre(page, target);
-    try {
-      await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, opened, { timeout: 15_000 });
-      return;
-    } catch {
-      // not open yet: click again
-    }
-  }
-  await shown(page, opened);
-}
+/** Clicks the node and waits for the window it opens. */
+const openBy = tapUntil;
 
 /** The reward window: looked at, then confirmed. */
 async function takeReward(page: Page, shot: string): Promise<void> {
@@ -195,7 +177,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
     WAIT,
   );
   await shown(page, `${CHEST}/backGroup/raiseBtn`);
-  await page.waitForTimeout(500);
+  await idle(page);
   await screenshot(page, `events-gold-chest-open-${lang}`);
   await click(page, `${CHEST}/backGroup/backBtn`);
   await gone(page, `${W}/eventGoldChest`);
@@ -212,7 +194,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   // A level reward: level 2 is the first row a level-9 player collects.
   await openBy(page, await card(page, 4), LEVELS);
   await settled(page, `${LEVELS}/list/content`);
-  await page.waitForTimeout(300);
+  await idle(page);
   const rows = (await find(page, `${LEVELS}/list/content`))!.children;
   const level2 = rows.find((r) => r.children.some((c) => c.name === 'level' && c.children[0]?.text === '2'))!;
   await screenshot(page, `events-levels-${lang}`);
@@ -252,15 +234,16 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
       const rows = globalThis.quendraDebug!.find(p)?.children ?? [];
       return rows.map((r) => Number(r.children.find((c) => c.name === 'rank')?.text ?? 0));
     }, `${RANKING}/list/content`);
+  // Each drag scrolls about a list's height; the next page loads once the list's end has come into view.
   for (let i = 0; i < 12 && !(await ranks()).some((r) => r >= 31); i++) {
     await page.mouse.move(x, list.rect.y + list.rect.height - 20);
     await page.mouse.down();
     await page.mouse.move(x, list.rect.y + 20, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await still(page, `${RANKING}/list/content`);
   }
   expect((await ranks()).some((r) => r >= 31)).toBe(true);
-  await page.waitForTimeout(500);
+  await idle(page);
   await screenshot(page, `ranking-page2-${lang}`);
 
   await openBy(page, await settled(page, `${RANKING}/topNode/rulesBtn`), `${W}/rankLudoRule`);
@@ -274,4 +257,4 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   await page.close();
 }
 
-it.concurrent.each(['en', 'ar'] as const)('walks the events and the ranking (%s)', (lang) => visit(lang), 900_000);
+it.concurrent.each(['en', 'ar'] as const)('walks the events and the ranking (%s)', (lang) => visit(lang), 300_000);

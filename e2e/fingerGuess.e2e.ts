@@ -2,7 +2,7 @@
 // (the owner) sets a game up with a coin fee, B (in Arabic) and C join, A starts; all three see the wheel, the
 // vote, the hands and the result, and the balances move by the server's payout.
 import { expect, it } from 'vitest';
-import { click, find, screenshot, shown, WAIT } from './harness';
+import { click, find, idle, screenshot, shown, WAIT } from './harness';
 import { createRoom, enterListedRoom, failShots, type Phone, phone, SLOW, withRoomsStage } from './roomsKit';
 
 const GAME = 'Canvas/QuickGameFingerGuess/context';
@@ -43,7 +43,7 @@ const viewShown = (p: Phone, path: string) =>
 async function rules(p: Phone, button: string): Promise<void> {
   await click(p.page, button);
   await shown(p.page, `${RULES}/rules/rule7`);
-  await p.page.waitForTimeout(800);
+  await idle(p.page);
   await screenshot(p.page, `fingerGuess-rules-${p.lang}`);
   await click(p.page, `${RULES}/closeBtn`);
   await p.page.waitForFunction((n) => !globalThis.quendraDebug?.find(n)?.active, RULES, SLOW);
@@ -67,7 +67,7 @@ it('three players play the finger-guess game in a voice room', async () => {
       await click(a.page, 'Canvas/ActiveIconGroup/fgGameIcon');
       await shown(a.page, `${CREATE}/playBtn`);
       await click(a.page, `${CREATE}/playBtn`);
-      await a.page.waitForTimeout(1000);
+      await idle(a.page);
       expect((await find(a.page, `${CREATE}/playBtn`))?.active).toBe(true);
       const cell = `${CREATE}/pageView/QuickGamePropList/QuickGamePropItem`;
       expect((await find(a.page, `${cell}/count`))?.text).toBe('1.0K');
@@ -89,7 +89,7 @@ it('three players play the finger-guess game in a voice room', async () => {
 
       // The wheel picks two; the third guesses the first pick, who plays rock against scissors.
       await Promise.all(all.map((p) => viewShown(p, 'wheelView')));
-      await a.page.waitForTimeout(4000);
+      await idle(a.page);
       await screenshot(a.page, 'fingerGuess-wheel-en');
       await screenshot(b.page, 'fingerGuess-wheel-ar');
       await Promise.all(all.map((p) => viewShown(p, 'voteView/guessPart')));
@@ -137,4 +137,4 @@ it('three players play the finger-guess game in a voice room', async () => {
       throw e;
     }
   });
-}, 600_000);
+}, 300_000);

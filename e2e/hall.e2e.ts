@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
-import { click, DIST, find, newPage, screenshot, shown, WAIT } from './harness';
+import { click, DIST, find, idle, newPage, screenshot, shown, WAIT } from './harness';
 import { closeLoginPopups, queueLoginRewards } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
@@ -78,13 +78,13 @@ async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar'
 
   await click(page, `${TOP}/topView/btnSetting`);
   await shown(page, 'windowNode/settingPrefab/context');
-  await page.waitForTimeout(600);
+  await idle(page);
   await screenshot(page, `hall-setting-${lang}`);
   expect(errors).toEqual([]);
   await page.close();
 }
 
-// Two sign-ins, each with its login popups, run long on a loaded machine.
+// Two sign-ins side by side, each with its login popups.
 const VISITS_TIMEOUT_MS = 240_000;
 
 it(
@@ -94,8 +94,9 @@ it(
     const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: DIST });
     let browser: Browser | null = null;
     try {
-      browser = await launchBrowser();
-      for (const lang of ['en', 'ar'] as const) await visitHall(browser, server, lang);
+      const started = await launchBrowser();
+      browser = started;
+      await Promise.all((['en', 'ar'] as const).map((lang) => visitHall(started, server, lang)));
     } finally {
       await browser?.close();
       await server.close();

@@ -7,7 +7,7 @@ import { expect, it } from 'vitest';
 import { newPlayer } from '../devserver/protocol/players';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
-import { click, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
+import { click, find, guestPage, idle, screenshot, shown, useStage, WAIT } from './harness';
 import { confirmMicNotice, enterGame, ownArrow, playSteps, startLudoServer, tokenPath } from './ludoBoard';
 
 const SETTING = 'windowNode/settingPrefab/context';
@@ -24,7 +24,7 @@ const scene = (page: Page, name: string) =>
 /** Waits until the window's panel stands at its full size (it pops up from nothing). */
 async function standing(page: Page, context: string): Promise<void> {
   await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 250, context, WAIT);
-  await page.waitForTimeout(400);
+  await idle(page);
 }
 
 async function signedIn(lang: 'en' | 'ar', guestId: number) {
@@ -53,7 +53,7 @@ async function chooseLanguage(page: Page, row: 'toggle_1' | 'toggle_2', shot: st
   await click(page, `${SETTING}/languageRow`);
   await standing(page, LANGUAGE);
   await click(page, `${LANGUAGE}/toggles/${row}`);
-  await page.waitForTimeout(200);
+  await idle(page);
   await screenshot(page, `${shot}-language`);
   await click(page, `${LANGUAGE}/confirmBtn`);
   await page.waitForFunction(
@@ -78,7 +78,7 @@ it('switches the language to Arabic in the settings and back: the hall and its w
     await standing(page, LANGUAGE);
     await click(page, `${LANGUAGE}/toggles/toggle_1`);
     await click(page, `${LANGUAGE}/confirmBtn`);
-    await page.waitForTimeout(500);
+    await idle(page);
     expect(await find(page, 'windowNode/chooseLanguage')).not.toBeNull();
     await click(page, `${LANGUAGE}/closeBtn`);
     await standing(page, SETTING);
@@ -96,7 +96,7 @@ it('switches the language to Arabic in the settings and back: the hall and its w
     }, ar.chat!);
     expect(await headLeft(page)).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('LUDO_CURRENT_LANGUAGE'))).toBe('ar');
-    await page.waitForTimeout(500);
+    await idle(page);
     await screenshot(page, 'hallflows-hall-ar');
     // A window opened now is in Arabic, mirrored.
     await click(page, 'Canvas/topNode/topView/btnSetting');
@@ -134,12 +134,12 @@ it('logout returns to the login panel, and the next start does not sign in by it
     await click(page, `${SETTING}/logOutBtn`);
     await scene(page, 'LoadingScene');
     await shown(page, 'Canvas/loginNode/guestBtn');
-    await page.waitForTimeout(500);
+    await idle(page);
     await screenshot(page, 'hallflows-logged-out');
     await page.reload();
     await scene(page, 'LoadingScene');
     await shown(page, 'Canvas/loginNode/guestBtn');
-    await page.waitForTimeout(3000);
+    await idle(page);
     expect(await page.evaluate(() => globalThis.quendraDebug!.tree().scene)).toBe('LoadingScene');
     // Signing in again by hand works.
     await click(page, 'Canvas/loginNode/guestBtn');
@@ -155,7 +155,7 @@ it('a player who closes the page mid-game and signs in again is asked back, and 
   const first = await enterGame(stage.browser, stage.server, 'en', guestId, { type: 2, pattern: 'quick' });
   await shown(first.page, ownArrow(1));
   await playSteps(first.page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
-  await first.page.waitForTimeout(500);
+  await idle(first.page);
   const before = (await find(first.page, tokenPath(1, 1)))!.rect;
   expect(first.errors).toEqual([]);
   await first.page.close();
@@ -173,7 +173,7 @@ it('a player who closes the page mid-game and signs in again is asked back, and 
     await scene(page, 'LudoScene');
     await confirmMicNotice(page);
     await shown(page, tokenPath(1, 1));
-    await page.waitForTimeout(1500);
+    await idle(page);
     const after = (await find(page, tokenPath(1, 1)))!.rect;
     expect(Math.abs(after.x - before.x) + Math.abs(after.y - before.y)).toBeLessThan(4);
     await screenshot(page, 'hallflows-rejoined');

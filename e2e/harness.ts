@@ -13,7 +13,8 @@ import { launchBrowser } from './browser';
 
 export const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 export const ARTIFACTS = fileURLToPath(new URL('../artifacts/e2e', import.meta.url));
-export const WAIT = { timeout: 30000 };
+/** The limit of a wait: generous, since a wait ends as soon as the app has settled with the awaited state. */
+export const WAIT = { timeout: 60000 };
 
 export interface Stage {
   server: DevServer;
@@ -77,16 +78,70 @@ export async function guestPage(browser: Browser, lang: 'en' | 'ar', guestId: nu
   return opened;
 }
 
-/** Loads the url and waits until the debug handle reports a scene: the named one, or any. */
+/**
+ * Waits until the app has settled (the debug handle's `settled`, about the node at `about` when given) and the check,
+ * run in the page on the argument, returns a truthy value on the same look; returns that value. Fails after the limit
+ * with what was still busy.
+ */
+export async function until<A, R>(
+  page: Page,
+  check: (arg: A) => R,
+  arg: A,
+  what: string,
+  timeout = WAIT.timeout,
+  about?: string,
+): Promise<NonNullable<R>> {
+  const node = JSON.stringify(about ?? null);
+  const expression = `(() => { const d = globalThis.quendraDebug; return !!d && d.settled(${node} ?? undefined) && (${check})(${JSON.stringify(arg)}); })()`;
+  try {
+    const handle = await page.waitForFunction(expression, undefined, { timeout, polling: POLL_MS });
+    return (await handle.jsonValue()) as NonNullable<R>;
+  } catch (error) {
+    throw new Error(`${what}: not within ${timeout} ms (${await account(page, about)})`, { cause: error });
+  }
+}
+
+/** Polls of the waits, in milliseconds: a look builds the node's whole subtree, too much for every frame. */
+const POLL_MS = 100;
+
+/** The page's account of what keeps it busy, for a failed wait; a page whose thread is stuck gives none. */
+async function account(page: Page, about?: string): Promise<string> {
+  if (page.isClosed()) return 'the page is closed';
+  let timer: NodeJS.Timeout | undefined;
+  const stuck = new Promise<string>((resolve) => {
+    timer = setTimeout(() => resolve('no account within 5 s: the page does not answer'), 5000);
+  });
+  const asked = page
+    .evaluate((node) => {
+      const d = globalThis.quendraDebug;
+      if (!d) return 'no debug handle';
+      const busy = d.busy(node ?? undefined);
+      return `scene ${d.tree().scene}; ${busy.length ? `busy: ${busy.join('; ')}` : 'idle'}`;
+    }, about ?? null)
+    .catch((error: Error) => `no account from the page: ${error.message}`);
+  try {
+    return await Promise.race([asked, stuck]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Waits until the app has settled. */
+export async function idle(page: Page, timeout = WAIT.timeout): Promise<void> {
+  await until(page, () => true, null, 'the app settled', timeout);
+}
+
+/** Loads the url and waits until the debug handle reports a scene (the named one, or any) and the app settled. */
 export async function openScene(page: Page, url: string, scene?: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(
+  await until(
+    page,
     (s) => {
-      const now = globalThis.quendraDebug?.tree().scene;
+      const now = globalThis.quendraDebug!.tree().scene;
       return s === null ? now != null : now === s;
     },
     scene ?? null,
-    WAIT,
+    `scene ${scene ?? 'any'}`,
   );
 }
 
@@ -103,36 +158,115 @@ export async function reloadSignedIn(page: Page): Promise<void> {
   if ((await find(page, 'Canvas/loginNode/guestBtn'))?.active) await click(page, 'Canvas/loginNode/guestBtn');
 }
 
-/** Waits until the debug handle finds a node at the path. */
-export async function waitForNode(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p) != null, path, WAIT);
+/** Waits until the debug handle finds a node at the path, the app settled. */
+export async function waitForNode(page: Page, path: string): Promise<NodeInfo> {
+  return until(page, (p) => globalThis.quendraDebug!.find(p), path, `node ${path}`, WAIT.timeout, path);
 }
 
 export const find = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.find(p), path);
 
-/** Waits until the node at the path exists and is shown. */
-export async function shown(page: Page, path: string): Promise<NodeInfo> {
-  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
-  return (await find(page, path))!;
+/**
+ * Waits until the node at the path exists and is shown, the app settled; its state then. `moving` takes it shown
+ * while things still move: for a window that animates from its opening to its own close, which never settles.
+ */
+export async function shown(
+  page: Page,
+  path: string,
+  options: { timeout?: number; moving?: boolean } = {},
+): Promise<NodeInfo> {
+  const check = (p: string) => {
+    const n = globalThis.quendraDebug!.find(p);
+    return n?.active ? n : null;
+  };
+  if (!options.moving) return until(page, check, path, `${path} shown`, options.timeout, path);
+  const handle = await page.waitForFunction(check, path, {
+    timeout: options.timeout ?? WAIT.timeout,
+    polling: POLL_MS,
+  });
+  return (await handle.jsonValue())!;
 }
 
-/** A real click at the centre of the node at the path, once it is shown. */
+/**
+ * Waits until the node at the path is shown and its centre stands where it stood on the look before, the app
+ * settled: a list that scrolls on by its own inertia has come to rest (a node that turns or pulses in place counts as
+ * standing).
+ */
+export async function still(page: Page, path: string): Promise<NodeInfo> {
+  return until(
+    page,
+    (p) => {
+      const n = globalThis.quendraDebug!.find(p);
+      const seen = ((globalThis as { stillRects?: Record<string, string | null> }).stillRects ??= {});
+      const now = n?.active
+        ? `${Math.round(n.rect.x + n.rect.width / 2)},${Math.round(n.rect.y + n.rect.height / 2)}`
+        : null;
+      const same = now !== null && seen[p] === now;
+      seen[p] = now;
+      return same ? n : null;
+    },
+    path,
+    `${path} standing still`,
+    WAIT.timeout,
+    path,
+  );
+}
+
+/** Waits until no node stands at the path, the app settled (or, with `moving`, while things still move). */
+export async function gone(
+  page: Page,
+  path: string,
+  options: { timeout?: number; moving?: boolean } = {},
+): Promise<void> {
+  const check = (p: string) => globalThis.quendraDebug!.find(p) === null;
+  if (!options.moving) await until(page, check, path, `${path} gone`, options.timeout);
+  else await page.waitForFunction(check, path, { timeout: options.timeout ?? WAIT.timeout, polling: POLL_MS });
+}
+
+/** Waits until the scene runs, the app settled. */
+export async function inScene(page: Page, scene: string, timeout = WAIT.timeout): Promise<void> {
+  await until(page, (s) => globalThis.quendraDebug!.tree().scene === s, scene, `scene ${scene}`, timeout);
+}
+
+/** Waits until the label at the path reads the text, the app settled. */
+export async function reads(page: Page, path: string, text: string, timeout = WAIT.timeout): Promise<void> {
+  await until(
+    page,
+    ([p, t]) => globalThis.quendraDebug!.find(p)?.text === t,
+    [path, text] as const,
+    `${path} reading "${text}"`,
+    timeout,
+    path,
+  );
+}
+
+/** A real click at the centre of the node at the path, once it is shown and the app settled. */
 export async function click(page: Page, path: string): Promise<void> {
-  await clickCentre(page, await shown(page, path));
+  await tapAt(page, await shown(page, path));
 }
 
-/** A real click at the centre of the node, through the renderer's pointer mapping. */
+/** A real click at the centre of the node as it stands once the app has settled, through the renderer's pointer mapping. */
 export async function clickCentre(page: Page, n: NodeInfo): Promise<void> {
+  await idle(page);
+  await tapAt(page, n);
+}
+
+async function tapAt(page: Page, n: NodeInfo): Promise<void> {
   await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
 }
 
 /**
- * Keeps a screenshot of the page as artifacts/e2e/<name>.png. The files run side by side, so the name is claimed
- * when written: a second screenshot under a name taken in this run fails instead of replacing the first.
+ * Keeps a screenshot of the page as artifacts/e2e/<name>.png, once the app has settled (a release build, which has
+ * no debug handle, and `asIs` take the page as it stands). The files run side by side, so the name is claimed when
+ * written: a second screenshot under a name taken in this run fails instead of replacing the first.
  */
-export async function screenshot(page: Page, name: string, options: { timeout?: number } = {}): Promise<void> {
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { timeout?: number; asIs?: boolean } = {},
+): Promise<void> {
+  if (!options.asIs && (await page.evaluate(() => globalThis.quendraDebug != null))) await idle(page);
   mkdirSync(ARTIFACTS, { recursive: true });
-  const image = await page.screenshot(options);
+  const image = await page.screenshot({ timeout: options.timeout });
   try {
     writeFileSync(`${ARTIFACTS}/${name}.png`, image, { flag: 'wx' });
   } catch (error) {
@@ -142,8 +276,20 @@ export async function screenshot(page: Page, name: string, options: { timeout?: 
 }
 
 /**
+ * Screenshots of pages as they stand, for a test that failed: each is tried, and one that cannot be taken (a page
+ * closed or hung) is reported on the console, so that the test's own failure is what the run shows.
+ */
+export async function failureShots(pages: readonly Page[], name: string): Promise<void> {
+  for (const [i, page] of pages.entries()) {
+    await screenshot(page, `${name}-${i}`, { asIs: true, timeout: 10_000 }).catch((error: Error) =>
+      console.error(`no failure screenshot ${name}-${i}: ${error.message}`),
+    );
+  }
+}
+
+/**
  * A stage whose server signs guests in as the game does: the protocol core, the HTTP services and the guest login
- * service. The body runs once for each language in turn, on the same server.
+ * service. The body runs once for each language, side by side, on the same server.
  */
 export async function withSignInStage(
   visit: (browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar') => Promise<void>,
@@ -153,7 +299,7 @@ export async function withSignInStage(
     async ({ server, browser }) => {
       await installHttpServices(server);
       installLoginService(server, game);
-      for (const lang of ['en', 'ar'] as const) await visit(browser, server, game, lang);
+      await Promise.all((['en', 'ar'] as const).map((lang) => visit(browser, server, game, lang)));
     },
     { scenario: game },
   );

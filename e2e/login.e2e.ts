@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import type { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
-import { click, find, guestPage, screenshot, shown, WAIT, withSignInStage } from './harness';
+import { click, find, gone, guestPage, screenshot, shown, WAIT, withSignInStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_001, ar: 700_000_002 } as const;
 
@@ -58,6 +58,8 @@ async function signIn(browser: Browser, server: DevServer, game: ProtocolScenari
     .toBe(true);
   expect((await find(page, 'Canvas/loginNode'))?.active).toBe(true);
   await screenshot(page, `login-consent-refused-${lang}`);
+  // The tip stands over the panel until it goes by itself.
+  await gone(page, 'windowNode/commonTip');
 
   await click(page, 'Canvas/policyNode/toggle_policy');
   await click(page, 'Canvas/loginNode/guestBtn');

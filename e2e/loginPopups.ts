@@ -3,7 +3,7 @@
 // through them to the hall.
 import type { Page } from 'playwright-core';
 import type { GameServer } from '../devserver/game';
-import { click, WAIT } from './harness';
+import { click, gone, idle, shown } from './harness';
 
 /** A weekly rank place's reward and a VIP level-up waiting for the player, after the new player's pack. */
 export function queueLoginRewards(server: GameServer, userId: number): void {
@@ -22,30 +22,17 @@ export const LOGIN_POPUPS = [
   ['windowNode/vipLevelUp', null],
 ] as const;
 
-/** Waits for each popup, lets its panel finish popping up, closes it, and waits until it is gone. */
+/**
+ * Waits for each popup to stand open, looks at it, closes it, and waits until it is gone. The VIP level-up's medal
+ * turns to the new level from its opening on and the window goes by itself, so the app settles only once it has
+ * gone: it is looked at, and the window before it seen gone, while things move.
+ */
 export async function closeLoginPopups(page: Page, look?: (name: string) => Promise<void>): Promise<void> {
   for (const [root, button] of LOGIN_POPUPS) {
-    if (button === null) {
-      // Its medal turns to the new level and the window goes by itself.
-      await page.waitForFunction((r) => globalThis.quendraDebug!.find(`${r}/context`) !== null, root, WAIT);
-      await look?.(root.split('/').at(-1)!);
-      await page.waitForFunction((r) => globalThis.quendraDebug!.find(r) === null, root, WAIT);
-      continue;
-    }
-    const path = `${root}/${button}`;
-    // Open once the panel stands at its full size (it pops up from nothing).
-    await page.waitForFunction(
-      ([r, b]) => {
-        const context = globalThis.quendraDebug!.find(`${r}/context`);
-        const btn = globalThis.quendraDebug!.find(`${r}/${b}`);
-        return btn?.active === true && context !== null && context.rect.width > 250;
-      },
-      [root, button] as const,
-      WAIT,
-    );
-    await page.waitForTimeout(400);
+    await shown(page, `${root}/context`, { moving: button === null });
     await look?.(root.split('/').at(-1)!);
-    await click(page, path);
-    await page.waitForFunction((r) => globalThis.quendraDebug!.find(r) === null, root, WAIT);
+    if (button !== null) await click(page, `${root}/${button}`);
+    await gone(page, root, { moving: true });
   }
+  await idle(page);
 }

@@ -6,7 +6,21 @@ import { type GameServer, startGameServer } from '../devserver/game';
 import type { DiceSource } from '../devserver/ludo/LudoDice';
 import { newPlayer } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
-import { click, clickCentre, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
+import {
+  click,
+  clickCentre,
+  DIST,
+  find,
+  gone,
+  guestPage,
+  inScene,
+  reads,
+  screenshot,
+  shown,
+  still,
+  until,
+  useStage,
+} from './harness';
 
 export const BOARD = 'Canvas/board/boardSprite';
 export const CHOOSER = `${BOARD}/tipGroup`;
@@ -17,11 +31,12 @@ export const ownDice = (seat: number) => `Canvas/playerArea/area${seat}/diceGrou
 export const ownArrow = (seat: number) => `Canvas/playerArea/area${seat}/arrow`;
 export const tokenPath = (index: number, k: number) => `${BOARD}/token${index} ${k - 1}`;
 
-async function until(page: Page, path: string, active: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([p, a]) => (globalThis.quendraDebug?.find(p as string)?.active ?? false) === a,
+async function activeIs(page: Page, path: string, active: boolean): Promise<void> {
+  await until(
+    page,
+    ([p, a]) => (globalThis.quendraDebug!.find(p as string)?.active ?? false) === a,
     [path, active] as const,
-    WAIT,
+    `${path} ${active ? 'shown' : 'hidden'}`,
   );
 }
 
@@ -37,21 +52,16 @@ const centre = async (page: Page, path: string) => {
 
 /** Waits until the node has moved away from the point and stands still again. */
 async function movedFrom(page: Page, path: string, from: { x: number; y: number }): Promise<void> {
-  await page.waitForFunction(
+  await until(
+    page,
     ([p, x, y]) => {
-      const r = globalThis.quendraDebug?.find(p as string)?.rect;
+      const r = globalThis.quendraDebug!.find(p as string)?.rect;
       return !!r && Math.hypot(r.x + r.width / 2 - (x as number), r.y + r.height / 2 - (y as number)) > 8;
     },
     [path, from.x, from.y] as const,
-    WAIT,
+    `${path} moved`,
   );
-  let last = await centre(page, path);
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await centre(page, path);
-    if (Math.hypot(now.x - last.x, now.y - last.y) < 0.5) return;
-    last = now;
-  }
+  await still(page, path);
 }
 
 /** Plays the own steps by real clicks; each waits for the board to offer it and for its effect. */
@@ -60,24 +70,23 @@ export async function playSteps(page: Page, seat: number, steps: readonly Step[]
   const points = `Canvas/playerArea/area${seat}/pointsRow`;
   for (const step of steps) {
     if (step === 'roll') {
-      await until(page, ownArrow(seat), true);
+      await activeIs(page, ownArrow(seat), true);
       const before = await childCount(page, points);
       await click(page, ownDice(seat));
       // The roll shows its points in the row of points left.
-      await page.waitForFunction(
-        ([p, n]) => (globalThis.quendraDebug?.find(p as string)?.children.length ?? 0) !== n,
+      await until(
+        page,
+        ([p, n]) => (globalThis.quendraDebug!.find(p as string)?.children.length ?? 0) !== n,
         [points, before] as const,
-        WAIT,
+        "the roll's points",
       );
       continue;
     }
-    await until(page, `${token}/halo`, true);
+    await activeIs(page, `${token}/halo`, true);
     const from = await centre(page, token);
     await click(page, `${token}/token`);
     if (typeof step !== 'string') {
-      await until(page, CHOOSER, true);
-      // The chooser has finished laying out once its point buttons stand at their places.
-      await page.waitForTimeout(150);
+      await activeIs(page, CHOOSER, true);
       if (step.shot) await screenshot(page, step.shot);
       await clickCentre(page, await pointButton(page, step.pick));
     }
@@ -134,8 +143,8 @@ export async function enterGame(
   const { page } = opened;
   await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(page, 'Canvas/loginNode/guestBtn');
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-  await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '10.0K', GOLD, WAIT);
+  await inScene(page, 'HallScene');
+  await reads(page, GOLD, '10.0K');
   await matchGame(page, choice);
   if (micNotice === 'confirm') await confirmMicNotice(page);
   return opened;
@@ -147,10 +156,9 @@ export async function matchGame(page: Page, choice: { type: 2 | 4; pattern: 'qui
     (c) => globalThis.quendraDebug!.openWindow('prefab/chooseLayer', 'chooseLayer', { ...c, gear: 0 }),
     choice,
   );
-  await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 150, `${CHOICE}/startBtn`);
   await click(page, `${CHOICE}/startBtn`);
   // Matching waits a few seconds for the robot, then three more before it joins the room.
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, MATCH_WAIT);
+  await inScene(page, 'LudoScene', MATCH_WAIT.timeout);
 }
 
 /**
@@ -161,7 +169,7 @@ export async function confirmMicNotice(page: Page, shot?: string): Promise<void>
   await shown(page, 'windowNode/commonTip');
   expect(await find(page, 'windowNode/leavingPrefab')).toBeNull();
   if (shot) await screenshot(page, shot);
-  await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/commonTip') === null, undefined, WAIT);
+  await gone(page, 'windowNode/commonTip');
 }
 
 /** Seat 1 (own, red) bottom-left, the robot's seat 3 top-right, both heads on the screen; the own base bottom-left. */
@@ -188,10 +196,8 @@ export async function playScriptedWin(page: Page, lang: string, shots = true): P
   const shot = (name: string) => (shots ? screenshot(page, `${name}-${lang}`) : Promise.resolve());
   await playSteps(page, 1, ['roll', 'roll', 'roll', { pick: 6 }, { pick: 6 }, 'tap']);
   await playSteps(page, 1, ['roll', 'roll', { pick: 6 }, 'tap']);
-  // The robot's token flies back to its base.
-  await page.waitForTimeout(300);
+  // The robot's token has flown back to its base.
   await shot('ludo-capture');
-  await page.waitForTimeout(900);
   const victim = (await find(page, tokenPath(2, 1)))!;
   const robotBase = (await find(page, tokenPath(2, 2)))!;
   expect(Math.abs(victim.rect.y - robotBase.rect.y)).toBeLessThan(60);
@@ -201,10 +207,9 @@ export async function playScriptedWin(page: Page, lang: string, shots = true): P
   await playSteps(page, 1, ['roll', 'roll', { pick: 6, shot: shots ? `ludo-chooser-${lang}` : undefined }, 'tap']);
 
   await shown(page, `${GAME_OVER}/context`);
-  await page.waitForTimeout(700);
   await shot('ludo-game-over');
   await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  await inScene(page, 'HallScene');
 }
 
 /**
@@ -220,7 +225,7 @@ export async function playWholeGame(browser: Browser, server: GameServer, lang: 
 
     await playScriptedWin(page, lang);
     // The stake of 2500 went when the room formed; the prize is 95 % of the two stakes: 12250, shown cut to 12.2K.
-    await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.text === '12.2K', GOLD, WAIT);
+    await reads(page, GOLD, '12.2K');
     expect(errors).toEqual([]);
   } finally {
     await page.close();
@@ -233,6 +238,6 @@ export function wholeGameSuite(lang: 'en' | 'ar', guestId: number): void {
   it(
     `${lang}: a whole two-player game by clicks, to the game-over window and back`,
     () => playWholeGame(stage.browser, stage.server, lang, guestId),
-    400_000,
+    300_000,
   );
 }

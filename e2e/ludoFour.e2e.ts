@@ -2,7 +2,7 @@
 // that the own base lies bottom-left and seat 1 sits top-right; the player then leaves through the settings
 // drop-down and its confirmation, and the server's exit takes the app back to the hall.
 import { expect, it } from 'vitest';
-import { click, find, screenshot, shown, useStage, WAIT } from './harness';
+import { click, find, idle, screenshot, shown, useStage, WAIT } from './harness';
 import { BOARD, enterGame, startLudoServer, tokenPath } from './ludoBoard';
 
 const GUEST_IDS = { en: 700_000_023, ar: 700_000_024 } as const;
@@ -19,7 +19,7 @@ it.each(['en', 'ar'] as const)(
     });
     try {
       await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/playerArea')?.children.length === 4);
-      await page.waitForTimeout(600);
+      await idle(page);
       const board = (await find(page, BOARD))!.rect;
       const mid = { x: board.x + board.width / 2, y: board.y + board.height / 2 };
       const at = async (path: string) => {
@@ -39,7 +39,7 @@ it.each(['en', 'ar'] as const)(
       await click(page, 'Canvas/topView/ListBtn');
       await click(page, 'Canvas/topView/settingsList/LudoSettingsPrefab/bg/exitBtn');
       await shown(page, 'windowNode/leavingPrefab/context/confirmBtn');
-      await page.waitForTimeout(400);
+      await idle(page);
       await screenshot(page, `ludo-leave-${lang}`);
       await click(page, 'windowNode/leavingPrefab/context/confirmBtn');
       await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);

@@ -6,7 +6,7 @@ import type { GameServer } from '../devserver/game';
 import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { launchBrowser } from './browser';
-import { click, clickCentre, find, screenshot, shown, WAIT, waitForNode } from './harness';
+import { click, clickCentre, find, gone, idle, screenshot, shown, WAIT, waitForNode } from './harness';
 import { confirmMicNotice, enterGame, startLudoServer } from './ludoBoard';
 
 export const BOTTOM = 'Canvas/bottomView';
@@ -54,7 +54,7 @@ export async function untilRows(page: Page, rows: number): Promise<void> {
     [`${EXPRESSIONS}/scrollView/content`, rows] as const,
     WAIT,
   );
-  await page.waitForTimeout(200);
+  await idle(page);
 }
 
 /** A line typed into the chat panel (open) and sent: the panel closes. */
@@ -62,7 +62,7 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
   // Keys go to the page in front; with two pages, the typing one comes forward first.
   await page.bringToFront();
   await click(page, `${CHAT}/editBoxNode`);
-  await page.waitForTimeout(300);
+  await idle(page);
   await page.keyboard.type(text);
   // The panel's counter follows the input once the engine holds the text.
   await page.waitForFunction(
@@ -72,41 +72,15 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
   );
   // Moving the focus away ends the editing first (the input lets go of the keys), then the send button sends.
   await page.keyboard.press('Tab');
-  await page.waitForTimeout(500);
-  // A page starved of frames on a loaded machine may miss a keep-alive and reconnect; its reconnecting window
-  // takes the tap. The panel keeps the text, so the tap is made again once the window has gone.
-  for (let tries = 0; ; tries++) {
-    await untilNoReconnecting(page);
-    await click(page, `${CHAT}/sendBtn`);
-    const sent = await page
-      .waitForFunction((p) => globalThis.quendraDebug?.find(p) == null, CHAT, { timeout: 10_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (sent) return;
-    if (tries === 3) throw new Error('the send button does not send');
-  }
+  await idle(page);
+  await click(page, `${CHAT}/sendBtn`);
+  await gone(page, CHAT);
 }
 
-/** Waits until no reconnecting window covers the page. */
-export async function untilNoReconnecting(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !globalThis.quendraDebug?.find('windowNode')?.children.some((c) => c.name === 'ludoNetReconnect'),
-    undefined,
-    { timeout: 60_000 },
-  );
-}
-
-/** A bottom-bar button opens its panel; a tap that a closing window still took is made again. */
+/** A bottom-bar button opens its panel. */
 export async function openPanel(page: Page, button: string, panel: string): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    await click(page, `${BOTTOM}/${button}`);
-    const open = await page
-      .waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, panel, { timeout: 10_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (open) return;
-    if (tries === 3) throw new Error(`${button} does not open ${panel}`);
-  }
+  await click(page, `${BOTTOM}/${button}`);
+  await shown(page, panel);
 }
 
 /** The microphone was refused: the notice shows once (kept as a screenshot when named) and is confirmed. */
@@ -161,7 +135,7 @@ export async function robotRoad(
 
     // A quick phrase from the expressions panel: the own bubble, then the robot's answer in its bubble.
     await openPanel(page, 'ExpressionBtn', EXPRESSIONS);
-    await page.waitForTimeout(400);
+    await idle(page);
     await screenshot(page, `ludo-social-expressions-${lang}`);
     await click(page, `${EXPRESSIONS}/msgToggle`);
     await untilRows(page, 9);
@@ -180,7 +154,7 @@ export async function robotRoad(
 
     // The chat panel holds the lines; a typed line with an apostrophe goes out and closes it.
     await openPanel(page, 'ChatBtn', CHAT);
-    await page.waitForTimeout(600);
+    await idle(page);
     await screenshot(page, `ludo-social-chat-${lang}`);
     await typeAndSend(page, "it's me");
     expect(await bubbleText(page, 0)).toBe("it's me");
@@ -188,11 +162,11 @@ export async function robotRoad(
     // A prop at the robot: the picker, the flight from the own seat, then the cooldown on reopening.
     await click(page, propIcon(3));
     await shown(page, propPicker(3));
-    await page.waitForTimeout(400);
+    await idle(page);
     await screenshot(page, `ludo-social-props-${lang}`);
     await click(page, `${propPicker(3)}/pageView/content/LudoGamePropItemPage/LudoGamePropItemLine/LudoGamePropItem`);
     await waitForNode(page, 'Canvas/LudoGameProp');
-    await page.waitForTimeout(250);
+    await idle(page);
     await screenshot(page, `ludo-social-flight-${lang}`);
     await click(page, propIcon(3));
     await shown(page, `${propPicker(3)}/breakNode`);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
-import { click, find, screenshot, useStage } from './harness';
+import { click, find, idle, screenshot, useStage } from './harness';
 import { enterGame, startLudoServer } from './ludoBoard';
 import {
   bubbleText,
@@ -33,7 +33,7 @@ const stage = useStage(async () => {
 /** A's line typed into its chat panel and sent. */
 async function typeLine(page: Page, text: string): Promise<void> {
   await openPanel(page, 'ChatBtn', CHAT);
-  await page.waitForTimeout(300);
+  await idle(page);
   await typeAndSend(page, text);
 }
 
@@ -54,7 +54,7 @@ it('carries chat lines between two players at one table', { timeout: 300_000 }, 
     await screenshot(b.page, 'ludo-social-table-bubble-ar');
 
     await openPanel(b.page, 'ChatBtn', CHAT);
-    await b.page.waitForTimeout(400);
+    await idle(b.page);
     expect(texts((await find(b.page, `${CHAT}/scrollViewNode`))!)).toContain(TYPED);
     await screenshot(b.page, 'ludo-social-table-chat-ar');
     await click(b.page, `${CHAT}/titleBg/closeBtn`);

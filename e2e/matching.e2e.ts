@@ -7,8 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
+import { click, DIST, find, guestPage, idle, screenshot, shown, useStage, WAIT } from './harness';
 import { closeLoginPopups, queueLoginRewards } from './loginPopups';
+import { confirmMicNotice } from './ludoBoard';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const CHOICE = 'windowNode/chooseLayer/context';
@@ -60,7 +61,7 @@ async function fourPlayers(page: Page, server: GameServer, lang: 'en' | 'ar'): P
   await headsShown(page, 'players4', 1);
   await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/chooseLayer') === null, undefined, WAIT);
   await popped(page, `${MATCHING}/closeBtn`, 20);
-  await page.waitForTimeout(300);
+  await idle(page);
   await screenshot(page, `matching-waiting-four-${lang}`);
   await click(page, `${MATCHING}/closeBtn`);
   await page.waitForFunction(
@@ -83,7 +84,10 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/topNode/goldGroup/num')?.text === '10.0K');
 
   // The server's login popups come one after another; the player closes each and reaches the cards.
-  await closeLoginPopups(page, (name) => screenshot(page, `matching-popup-${name}-${lang}`));
+  // The VIP level-up moves for as long as it stands: taken as it is.
+  await closeLoginPopups(page, (name) =>
+    screenshot(page, `matching-popup-${name}-${lang}`, { asIs: name === 'vipLevelUp' }),
+  );
   await fourPlayers(page, server, lang);
   // The hall's two-player card opens the choice with the saved two-player choice.
   await click(page, BATTLE_CARD);
@@ -104,16 +108,17 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   // The robot's head shows 3 s of real time before the room is joined: watched from now on, however slow the steps
   // in between.
   const matched = headsShown(page, 'players2', 2);
+  // Awaited below, where a failure is thrown; the handler only keeps it from counting as unhandled meanwhile.
   matched.catch(() => {});
   // The choice closes on the join's reply; the window waits for the robot the server seats after a few seconds.
   await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/chooseLayer') === null, undefined, WAIT);
   const closeBtn = (await find(page, `${MATCHING}/closeBtn`))!;
   const panel = (await find(page, MATCHING))!;
   expect(closeBtn.rect.x > panel.rect.x + panel.rect.width / 2).toBe(lang === 'en');
-  await page.waitForTimeout(600);
+  await idle(page);
   await screenshot(page, `matching-waiting-${lang}`);
   await matched;
-  await page.waitForTimeout(300);
+  await idle(page);
   await screenshot(page, `matching-matched-${lang}`);
 
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
@@ -121,6 +126,8 @@ async function matchIn(browser: Browser, server: GameServer, lang: 'en' | 'ar'):
   await page.waitForFunction(() => globalThis.quendraDebug!.find('Canvas/playerArea')?.children.length === 2);
   expect(await find(page, 'windowNode/matchingPrefab')).toBeNull();
   await screenshot(page, `matching-ludo-scene-${lang}`);
+  // The board asks for the microphone these pages do not have: its notice comes first.
+  await confirmMicNotice(page);
 
   // Back in the hall the balance is the server's after the game: the stake gone (leaving loses), the rank reward
   // claimed from the popup in.

@@ -150,10 +150,15 @@ async function pixels(page: Page, box: Box): Promise<[number, number[]]> {
 /** How far apart two pictures of the same box are: the mean difference of their grey values. */
 const apart = (a: number[], b: number[]) => a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0) / a.length;
 
-/** Waits until the check holds on the page, polling its pixels. */
-async function until(check: () => Promise<boolean>, what: string, timeout = WAIT.timeout): Promise<void> {
+/**
+ * Waits until the check holds on the page on `looks` polls in a row, a quarter of a second apart. The release build
+ * has no debug handle to say when it has settled: its pixels are all a player has, so they are polled.
+ */
+async function until(check: () => Promise<boolean>, what: string, timeout = WAIT.timeout, looks = 1): Promise<void> {
   const end = Date.now() + timeout;
-  while (!(await check())) {
+  for (let held = 0; held < looks; ) {
+    held = (await check()) ? held + 1 : 0;
+    if (held === looks) return;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 250));
   }
@@ -193,9 +198,8 @@ async function colour(page: Page, point: { x: number; y: number }): Promise<Rgb>
 async function closeLoginPopups(page: Page, side: 'left' | 'right' = 'left'): Promise<void> {
   for (const button of popupButtons(side)) {
     const sample = { x: button.x, y: button.y + button.sampleBelow / 2 };
-    await until(async () => button.looks(await colour(page, sample)), 'a login popup');
-    // The panel pops up before it takes taps.
-    await new Promise((r) => setTimeout(r, 600));
+    // The panel pops up before it takes taps: its button's colour has stood at its place for a while.
+    await until(async () => button.looks(await colour(page, sample)), 'a login popup', WAIT.timeout, 3);
     await page.mouse.click(button.x, button.y);
   }
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
+import { click, DIST, find, guestPage, idle, screenshot, shown, useStage, WAIT } from './harness';
 import { confirmMicNotice } from './ludoBoard';
 
 const A = 700_000_041;
@@ -40,7 +40,7 @@ async function popped(page: Page, path: string, width = 300): Promise<void> {
     [path, width] as const,
     WAIT,
   );
-  await page.waitForTimeout(400);
+  await idle(page);
 }
 const text = async (page: Page, path: string) => (await find(page, path))?.text;
 const tipShown = (page: Page, expected: string) =>
@@ -59,24 +59,6 @@ const tipShown = (page: Page, expected: string) =>
     WAIT,
   );
 const seatName = (page: Page, k: number) => text(page, seat(k, 'waitingLabel'));
-
-/**
- * Runs the step until it succeeds, three times at most, with the mending step between tries: on a loaded machine a
- * reply or message that met a dropped connection is lost, and the player taps again.
- */
-async function tried(what: string, step: () => Promise<unknown>, between?: () => Promise<void>): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    if (
-      await step().then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-    if (attempt === 3) throw new Error(what);
-    await between?.();
-  }
-}
 
 /** A taps the empty seat 2: the invite list opens and fills. */
 async function openInviteList(page: Page): Promise<void> {
@@ -135,25 +117,13 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await openInviteList(a.page);
   expect(await text(a.page, `${LIST}/list/content/privateInviteListItem/stateLabel`)).toBe('In lobby');
   await screenshot(a.page, 'private-invite-list-en');
-  // A message sent while B's page has lost its connection (a loaded machine drops slow pages) is not delivered:
-  // A opens the list again and invites once more.
-  await tried(
-    'no invitation notice reached B',
-    async () => {
-      await click(a.page, `${LIST}/list/content/privateInviteListItem/inviteBtn`);
-      await shown(b.page, `${NOTICE}/yesBtn`);
-    },
-    async () => {
-      await click(a.page, `${LIST}/closeBtn`);
-      await gone(a.page, `${W}/privateInviteListPrefab`);
-      await openInviteList(a.page);
-    },
-  ).catch((e) => {
+  await click(a.page, `${LIST}/list/content/privateInviteListItem/inviteBtn`);
+  await shown(b.page, `${NOTICE}/yesBtn`).catch((e) => {
     console.log(a.logs.filter((l) => /textmessage|invite/i.test(l)).join('\n'));
     console.log(b.logs.slice(-40).join('\n'));
     throw e;
   });
-  await b.page.waitForTimeout(800);
+  await idle(b.page);
   expect(await text(b.page, `${NOTICE}/nameLabel`)).toBe('Hanan');
   await screenshot(b.page, 'private-invite-notice-ar');
   await click(b.page, `${NOTICE}/yesBtn`);
@@ -197,14 +167,12 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
     [A] as const,
   );
   expect(forged).toBe(true);
-  await b.page.waitForTimeout(500);
+  await idle(b.page);
   expect(stage.server.protocol.games.match.roomOf(A)).toEqual([A]);
 
   // B: the join window; the own id is refused locally, then A's id joins.
-  await tried('the private choice did not open for B', async () => {
-    await click(b.page, PRIVATE_CARD);
-    await popped(b.page, CHOOSE);
-  });
+  await click(b.page, PRIVATE_CARD);
+  await popped(b.page, CHOOSE);
   await click(b.page, `${CHOOSE}/joinBtn`);
   await popped(b.page, SEARCH, 250);
   await click(b.page, `${SEARCH}/editBox`);
@@ -219,10 +187,8 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await click(b.page, `${SEARCH}/caption`);
   await screenshot(b.page, 'private-join-by-id-ar');
   // As with the invitation, a reply that met a dropped connection is tried again by a second tap.
-  await tried('B did not get into the room by its id', async () => {
-    await click(b.page, `${SEARCH}/joinBtn`);
-    await popped(b.page, ROOM);
-  });
+  await click(b.page, `${SEARCH}/joinBtn`);
+  await popped(b.page, ROOM);
   await gone(b.page, `${W}/searchRoomPrefab`);
   await gone(b.page, `${W}/privateChooseLayer`);
 
@@ -240,9 +206,9 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   const [roomA, roomB] = [await roomOf(a.page), await roomOf(b.page)];
   expect(roomA).toMatch(/^\d+$/);
   expect(roomB).toBe(roomA);
-  await a.page.waitForTimeout(800);
+  await idle(a.page);
   await screenshot(a.page, 'private-board-en');
   await screenshot(b.page, 'private-board-ar');
   expect(a.errors).toEqual([]);
   expect(b.errors).toEqual([]);
-}, 900_000);
+}, 300_000);

@@ -4,7 +4,7 @@
 // languages.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { clickCentre, find } from './harness';
+import { clickCentre, find, idle } from './harness';
 import {
   CARD,
   click,
@@ -106,26 +106,20 @@ async function framesAndAvatars(page: Page, lang: Lang, shot: (name: string) => 
   await shown(page, `${HEADS}/buyBtn`);
   expect(await text(page, `${HEADS}/buyBtn/label`)).toBe('27000');
   // One exchange stands at a time: a repeated click while the first waits sends nothing.
-  await clickUntil(page, `${HEADS}/buyBtn`, `${HEADS}/useBtn`, 5, 15_000);
+  await clickUntil(page, `${HEADS}/buyBtn`, `${HEADS}/useBtn`);
   // The bought frame's tile loses its lock.
   await page.waitForFunction(
     (p) => globalThis.quendraDebug!.find(p)?.children[1]?.children.find((c) => c.name === 'lock')?.active === false,
     `${HEADS}/pages/framesPage`,
     WAIT,
   );
-  await clickUntil(page, `${HEADS}/useBtn`, `${HEADS}/usingBtn`, 5, 15_000);
+  await clickUntil(page, `${HEADS}/useBtn`, `${HEADS}/usingBtn`);
   expect(player.Frame).toBe('frame:002');
   await shot('frame-worn');
 
   await showAvatarsPage(page);
-  // A tap while the connection is down (a loaded machine) shows the network tip: tapped again a few seconds apart.
-  for (let i = 0; i < 8 && player.avatar !== 'headpic:05'; i++) {
-    await clickCentre(page, await tile('avatarsPage', 5));
-    await expect
-      .poll(() => player.avatar, { timeout: 8000 })
-      .toBe('headpic:05')
-      .catch(() => {});
-  }
+  await clickCentre(page, await tile('avatarsPage', 5));
+  await idle(page);
   expect(player.avatar).toBe('headpic:05');
   await settle(page);
   await shot('avatars');

@@ -8,7 +8,7 @@ import { startGameServer } from '../devserver/game';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
-import { DIST, find, screenshot } from './harness';
+import { DIST, find, idle, screenshot } from './harness';
 import {
   click,
   clickUntilGone,
@@ -70,7 +70,7 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
       const body = `${GUIDE}/body`;
       const list = `${body}/countryBlock/countryList/content`;
       await shown(page, `${body}/genderBlock/femaleBtn`);
-      await page.waitForTimeout(700);
+      await idle(page);
       if (type === 3)
         await page.waitForFunction(
           ([p, v]) => globalThis.quendraDebug!.find(p as string)?.text === v,
@@ -84,7 +84,7 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
         await click(page, `${GUIDE}/bottomBlock/mainBtn`);
         await shown(page, `${body}/countryBlock`);
         await expect.poll(() => selectedRow(page, list), WAIT).toBe(t(lang, 'EG'));
-        await page.waitForTimeout(700);
+        await idle(page);
         await shot('country');
         await click(page, `${GUIDE}/bottomBlock/mainBtn`);
         await shown(page, `${body}/nameBlock/nameBox`);
@@ -92,7 +92,7 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
         // The drop-down opens on the guessed country.
         await click(page, `${body}/countryBlock/countryRow`);
         await expect.poll(() => selectedRow(page, list), WAIT).toBe(t(lang, 'EG'));
-        await page.waitForTimeout(700);
+        await idle(page);
         await shot('country');
         await click(page, `${body}/countryBlock/countryRow`);
         await page.waitForFunction(
@@ -102,7 +102,7 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
         );
       }
       await retype(page, `${body}/nameBlock/nameBox`, ' Nile Star ');
-      await page.waitForTimeout(400);
+      await idle(page);
       await shot('name');
       await clickUntilGone(page, `${GUIDE}/bottomBlock/mainBtn`, GUIDE);
       const player = stage!.server.protocol.players.get(uid)!;

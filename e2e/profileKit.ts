@@ -1,15 +1,32 @@
 // What the profile's browser tests share: the whole development server over the built client with one Chromium, a
-// guest signed in to the hall, waits that hold under a loaded machine, typing into edit boxes and the fixture photo
-// picked through the file chooser.
+// guest signed in to the hall, typing into edit boxes and the fixture photo picked through the file chooser.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, FileChooser, Page } from 'playwright-core';
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
-import { ARTIFACTS, clickCentre, DIST, find, guestPage, screenshot, useStage } from './harness';
+import {
+  ARTIFACTS,
+  click,
+  DIST,
+  failureShots,
+  find,
+  gone,
+  guestPage,
+  idle,
+  inScene,
+  reads,
+  screenshot,
+  shown,
+  until,
+  useStage,
+  WAIT,
+} from './harness';
+
+export { click, gone, shown, WAIT };
 
 export type Lang = 'en' | 'ar';
 
@@ -18,9 +35,6 @@ export const PROFILE = `${W}/BasicInfoPrefab`;
 export const CARD = `${PROFILE}/scrollView/content/BasicInfoCard`;
 /** The avatar and frame window's panel. */
 export const HEADS = `${W}/clickHeadPrefab/context`;
-
-/** The waits of these long roads: generous, for a machine that runs many browsers at once. */
-export const WAIT = { timeout: 90_000 };
 
 const PHOTO = readFileSync(new URL('./fixtures/photo.png', import.meta.url));
 
@@ -46,11 +60,11 @@ export function profileStage(): () => ProfileStage {
 }
 
 /**
- * The road in English, then in Arabic: a long road on a shared machine, each language with a generous limit. A road
- * that fails leaves a screenshot of every open page and the page's console as "profile-failed-<name>-<lang>".
+ * The road in English, then in Arabic. A road that fails leaves a screenshot of every page it signed in and the
+ * page's console as "profile-failed-<name>-<lang>".
  */
 export function inBothLanguages(
-  stage: () => ProfileStage,
+  _stage: () => ProfileStage,
   name: string,
   title: string,
   road: (lang: Lang) => Promise<void>,
@@ -58,27 +72,28 @@ export function inBothLanguages(
   it.each(['en', 'ar'] as const)(
     `%s: ${title}`,
     async (lang) => {
+      const pages = new Set<Page>();
+      languagePages.set(lang, pages);
       try {
         await road(lang);
       } catch (error) {
-        const pages = stage()
-          .browser.contexts()
-          .flatMap((c) => c.pages());
+        const open = [...pages].filter((p) => !p.isClosed());
+        await failureShots(open, `profile-failed-${name}-${lang}`);
         mkdirSync(ARTIFACTS, { recursive: true });
-        for (const [i, page] of pages.entries()) {
-          const file = `${ARTIFACTS}/profile-failed-${name}-${lang}-${i}`;
-          await page.screenshot({ path: `${file}.png`, timeout: 10_000 }).catch(() => {});
-          writeFileSync(`${file}.log`, (consoles.get(page) ?? []).join('\n'));
+        for (const [i, page] of open.entries()) {
+          writeFileSync(`${ARTIFACTS}/profile-failed-${name}-${lang}-${i}.log`, (consoles.get(page) ?? []).join('\n'));
         }
         throw error;
       }
     },
-    900_000,
+    300_000,
   );
 }
 
 /** The last console lines of each page signed in here, kept for the failure report. */
 const consoles = new WeakMap<Page, string[]>();
+/** The pages each language's road signed in, for its failure report. */
+const languagePages = new Map<Lang, Set<Page>>();
 
 function keepConsole(page: Page): void {
   const lines: string[] = [];
@@ -89,30 +104,14 @@ function keepConsole(page: Page): void {
   });
 }
 
-/** Waits until the node at the path exists and is shown. */
-export async function shown(page: Page, path: string): Promise<NodeInfo> {
-  await page.waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, path, WAIT);
-  return (await find(page, path))!;
-}
-
-/** A real click at the centre of the node at the path, once it is shown. */
-export async function click(page: Page, path: string): Promise<void> {
-  await clickCentre(page, await shown(page, path));
-}
-
 export const text = async (page: Page, path: string) => (await find(page, path))?.text;
 
-export const gone = (page: Page, path: string) =>
-  page.waitForFunction((p) => globalThis.quendraDebug!.find(p) === null, path, WAIT);
-
-/** Waits for a window's panel to finish popping up: its node at full scale for a moment. */
-export const settle = (page: Page) => page.waitForTimeout(700);
+/** Waits until a window's panel has finished popping up: the app settled. */
+export const settle = (page: Page) => idle(page);
 
 export const centre = (n: NodeInfo) => ({ x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 });
 
-export async function waitText(page: Page, path: string, value: string): Promise<void> {
-  await page.waitForFunction(([p, v]) => globalThis.quendraDebug!.find(p as string)?.text === v, [path, value], WAIT);
-}
+export const waitText = reads;
 
 /** The text of a key in the page's language. */
 export const t = (lang: Lang, key: string) => (lang === 'en' ? en : ar)[key] ?? key;
@@ -129,29 +128,32 @@ export async function retype(page: Page, path: string, value: string, multiline 
 export const opacity = async (page: Page, path: string) => (await find(page, path))!.opacity;
 
 /**
- * Picks the fixture photo in every file chooser the page opens until the returned stop is called. A chooser asked for
- * after the tap has passed (a slow reply) comes behind the web build's sheet: its button is tapped first.
+ * Taps for a photo and picks the fixture photo in the file chooser. The chooser opens within the tap, or, when the
+ * pick is asked for after the tap's moment has passed (a slow server reply), behind the web build's sheet, whose
+ * button is that tap.
  */
-export function choosePhoto(page: Page): () => void {
-  const pick = (chooser: FileChooser) =>
-    chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO }).catch(() => {});
-  page.on('filechooser', pick);
-  let picking = true;
-  void (async () => {
-    while (picking && !page.isClosed()) {
-      const sheet = await page.$('#native-photo-choose').catch(() => null);
-      if (sheet) await sheet.click({ timeout: 10_000 }).catch(() => {});
-      await page.waitForTimeout(500).catch(() => {});
-    }
-  })();
-  return () => {
-    picking = false;
-    page.off('filechooser', pick);
+export async function pickPhoto(page: Page, tap: () => Promise<void>): Promise<void> {
+  let chooser: FileChooser | null = null;
+  const take = (c: FileChooser) => {
+    chooser = c;
   };
+  page.on('filechooser', take);
+  try {
+    await tap();
+    const sheetShown = async () => (await page.$('#native-photo-choose')) !== null;
+    await expect.poll(async () => chooser !== null || (await sheetShown()), WAIT).toBe(true);
+    if (!chooser) {
+      await page.click('#native-photo-choose');
+      await expect.poll(() => chooser !== null, WAIT).toBe(true);
+    }
+  } finally {
+    page.off('filechooser', take);
+  }
+  await (chooser as FileChooser | null)!.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
 }
 
 /** A screenshot of the page named "profile-<name>-<lang>". */
-export const shooter = (page: Page, lang: Lang) => (name: string) => screenshot(page, `profile-${name}-${lang}`, WAIT);
+export const shooter = (page: Page, lang: Lang) => (name: string) => screenshot(page, `profile-${name}-${lang}`);
 
 /** A guest of the given record signed in to the hall, once the hall shows the gold as given ("27.0K"). */
 export async function signIn(
@@ -165,6 +167,7 @@ export async function signIn(
   server.protocol.players.add(newPlayer(userId, { lang, ...fields }));
   const opened = await guestPage(browser, lang, userId);
   keepConsole(opened.page);
+  languagePages.get(lang)?.add(opened.page);
   await opened.page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
   await click(opened.page, 'Canvas/loginNode/guestBtn');
   await inHall(opened.page, gold);
@@ -173,7 +176,7 @@ export async function signIn(
 
 /** Waits for the hall showing the gold as given. */
 export async function inHall(page: Page, gold: string): Promise<void> {
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  await inScene(page, 'HallScene');
   await waitText(page, 'Canvas/topNode/goldGroup/num', gold);
 }
 
@@ -181,13 +184,13 @@ export async function inHall(page: Page, gold: string): Promise<void> {
 export async function showAvatarsPage(page: Page): Promise<void> {
   await click(page, `${HEADS}/tabs/avatarsTab`);
   await shown(page, `${HEADS}/uploadBtn`);
-  await page.waitForFunction(
+  await until(
+    page,
     (p) => {
       const r = globalThis.quendraDebug!.find(p)?.children[5]?.rect;
       return !!r && r.x >= 0 && r.x + r.width <= 375;
     },
     `${HEADS}/pages/avatarsPage`,
-    WAIT,
+    'the avatars page in place',
   );
-  await settle(page);
 }

@@ -3,11 +3,10 @@
 // uploaded to the picture store; the new head in the hall, and in the hall and on the profile after a reload.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { find, reloadSignedIn } from './harness';
+import { find, idle, reloadSignedIn } from './harness';
 import {
   CARD,
   centre,
-  choosePhoto,
   click,
   gone,
   HEADS,
@@ -15,6 +14,7 @@ import {
   inHall,
   type Lang,
   PROFILE,
+  pickPhoto,
   profileStage,
   settle,
   shooter,
@@ -54,11 +54,9 @@ async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promi
   await settle(page);
   await showAvatarsPage(page);
   // A photo of the own: picked in the file chooser, dragged and pinched in the crop window, uploaded.
-  // A tap while the connection is down (a loaded machine) shows the network tip: tapped again a few seconds apart.
-  const stopPicking = choosePhoto(page);
   const CROP = `${W}/MaskPhotoView`;
-  await clickUntil(page, `${HEADS}/uploadBtn`, `${CROP}/confirmBtn`, 4, 25_000);
-  stopPicking();
+  await pickPhoto(page, () => click(page, `${HEADS}/uploadBtn`));
+  await shown(page, `${CROP}/confirmBtn`);
   await page.waitForFunction(
     (p) => globalThis.quendraDebug!.find(p)!.rect.width > 100,
     `${CROP}/cropView/maskNode/image`,
@@ -71,7 +69,7 @@ async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promi
   await page.mouse.move(photo.x + 40, photo.y + 30, { steps: 8 });
   await page.mouse.up();
   await pinchOut(page, photo);
-  await page.waitForTimeout(700);
+  await idle(page);
   const after = (await find(page, `${CROP}/cropView/maskNode/image`))!.rect;
   expect(after.width).toBeGreaterThan(before.width);
   await shot('crop');
@@ -96,7 +94,7 @@ async function ownPhoto(lang: Lang): Promise<void> {
   await reloadSignedIn(page);
   await inHall(page, '10.0K');
   await waitText(page, 'Canvas/topNode/userName', 'Zed Q');
-  await page.waitForTimeout(1500);
+  await idle(page);
   await shot('hall-reloaded');
   await click(page, 'Canvas/topNode/headNode');
   await waitText(page, `${CARD}/nameRow/name`, 'Zed Q');

@@ -8,12 +8,12 @@ import { ROBOT_IDS } from '../devserver/hall/match';
 import { confirmMicNotice } from './ludoBoard';
 import {
   CARD,
-  choosePhoto,
   click,
   gone,
   inBothLanguages,
   type Lang,
   PROFILE,
+  pickPhoto,
   profileStage,
   retype,
   settle,
@@ -104,22 +104,8 @@ async function reportRobot(page: Page, lang: Lang, shot: (name: string) => Promi
   await retype(page, `${REPORT}/descBox`, 'a&b=c+d', true);
   await click(page, `${REPORT}/title`);
   await waitText(page, `${REPORT}/counter`, '7/200');
-  const stopPicking = choosePhoto(page);
-  // A tap that a stalled frame lost opens no chooser: the player taps the box again.
-  for (let attempt = 1; ; attempt++) {
-    await click(page, `${REPORT}/shotBtn`);
-    const attached = await page
-      .waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, `${REPORT}/shotBtn/shot`, {
-        timeout: 30_000,
-      })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (attached) break;
-    if (attempt === 3) await shown(page, `${REPORT}/shotBtn/shot`);
-  }
-  stopPicking();
+  await pickPhoto(page, () => click(page, `${REPORT}/shotBtn`));
+  await shown(page, `${REPORT}/shotBtn/shot`);
   await shot('report');
   await click(page, `${REPORT}/submitBtn`);
   await shown(page, `${W}/leavingPrefab/context/confirmBtn`);

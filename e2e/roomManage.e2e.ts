@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { GameServer } from '../devserver/game';
 import { ar } from '../src/lang/ar';
-import { ARTIFACTS, find, screenshot, shown, WAIT } from './harness';
+import { ARTIFACTS, find, idle, screenshot, shown, WAIT } from './harness';
 import {
   CONFIRM,
   clickUntilShown,
@@ -77,12 +77,13 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
   await withVoiceStage(body, { hall: { popups: { pops: [] } } }, [`--use-file-for-fake-audio-capture=${wav}`]);
 }
 
-/** Taps the node until the window at the other path is gone (the first tap may only end the text editing). */
+/**
+ * Ends the text editing (the focus moves on, as the phone's keyboard closes), then taps the node and waits until the
+ * window at the other path is gone: a tap while the keyboard stands only closes it.
+ */
 async function tapUntilGone(page: Page, path: string, window: string): Promise<void> {
-  for (let i = 0; i < 4 && (await find(page, window)); i++) {
-    await tap(page, path).catch(() => {});
-    await page.waitForTimeout(1500);
-  }
+  await page.keyboard.press('Tab');
+  await tap(page, path);
   await gone(page, window);
 }
 
@@ -290,11 +291,13 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       // The empty playlist scans at once: the phone's sample folders while the picked files load.
       await shown(a.page, `${MUSIC}/body/folderView/folderList/content/folder0`);
       await screenshot(a.page, 'roomManage-folders-en');
-      // Once the files are picked, a new scan lists their folder.
+      // Once the files are picked, a new scan lists their folder. The picked files are read in the page's voice
+      // stand-in, outside anything the app waits for: the player scans again until their folder shows, as a player
+      // would, each scan's list settled before the next.
       const picked = `${MUSIC}/body/folderView/folderList/content/folder0/name`;
       for (let i = 0; i < 10 && (await text(a.page, picked)) !== 'picked'; i++) {
         await tap(a.page, `${MUSIC}/bottom/scanBtn`);
-        await a.page.waitForTimeout(1500);
+        await idle(a.page);
       }
       expect(await text(a.page, picked)).toBe('picked');
       await tap(a.page, `${MUSIC}/body/folderView/folderList/content/folder0`);
@@ -324,8 +327,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
 
       // A touch outside the player closes it.
       await tap(a.page, `${PLAYER}/closeBtn`);
-      await a.page.waitForTimeout(1000);
-
+      await idle(a.page);
       // B searches "abc" from the hall and finds the room, its name highlighted, and enters it again.
       for (const [p, name] of [
         [a, 'en'],
@@ -337,10 +339,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
         await closeRechargeOffer(p.page);
         await openList(p);
         await tap(p.page, `${LIST}/header/searchBtn`);
-        // The recommended rooms stand in the same rows until the search's answer replaces them. An answer slower
-        // than the search's ten seconds (a loaded machine) shows the network message: the player searches again.
-        // Keys typed before the edit box took the focus are lost (the search then only tips that it is empty):
-        // the text is typed again until the box holds it.
+        // The recommended rooms stand in the same rows until the search's answer replaces them.
         const found = () => richText(p.page, 'prefab/chat/chatRoomSearch', 'bg/roomList/content/roomRow0/name');
         const typed = () =>
           p.page.evaluate(
@@ -350,22 +349,10 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
                 ?.getChildByPath('bg/bar/editBox')
                 ?.getComponent('EditBox')?.string as string | undefined,
           );
-        for (let attempt = 1; ; attempt++) {
-          for (let i = 0; i < 3 && (await typed()) !== 'abc'; i++) {
-            await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
-            await p.page.waitForTimeout(500);
-          }
-          await tap(p.page, `${SEARCH}/bar/searchBtn`);
-          const ok = await expect
-            .poll(found, { timeout: 20_000 })
-            .toContain('<color=#FFA800>ABC</color>')
-            .then(
-              () => true,
-              () => false,
-            );
-          if (ok) break;
-          if (attempt === 3) expect(await found()).toContain('<color=#FFA800>ABC</color>');
-        }
+        await retype(p.page, `${SEARCH}/bar/editBox`, 'abc');
+        expect(await typed()).toBe('abc');
+        await tap(p.page, `${SEARCH}/bar/searchBtn`);
+        await expect.poll(found, WAIT).toContain('<color=#FFA800>ABC</color>');
         await screenshot(p.page, `roomManage-search-${name}`);
       }
       await tap(a.page, `${SEARCH}/roomList/content/roomRow0`);
@@ -385,4 +372,4 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       throw e;
     }
   });
-}, 600_000);
+}, 300_000);

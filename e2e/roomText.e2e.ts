@@ -175,4 +175,4 @@ it('three players talk in a room: mentions, literal markup, forged notices dropp
       throw e;
     }
   });
-}, 480_000);
+}, 300_000);

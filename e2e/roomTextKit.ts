@@ -2,8 +2,9 @@
 // native input bar, a long press on a node, and lines sent on the room's channel by hand (as a member would forge
 // them, outside the game's own screens).
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { find, shown } from './harness';
-import { type Phone, SLOW } from './roomsKit';
+import { closeGiftGuide, type Phone, SLOW } from './roomsKit';
 
 export const CONTENT = 'Canvas/chatGroup/ChatMessageList/scrollView/content';
 
@@ -59,13 +60,9 @@ export async function rows(p: Phone): Promise<Row[]> {
 
 /** Waits until a text row with that text is drawn; gives it. */
 export async function waitRow(p: Phone, text: string): Promise<Row> {
-  const end = Date.now() + SLOW.timeout;
-  while (Date.now() < end) {
-    const hit = (await rows(p)).find((r) => r.text === text);
-    if (hit) return hit;
-    await p.page.waitForTimeout(300);
-  }
-  throw new Error(`no row "${text}" on the page of ${p.uid}: ${JSON.stringify(await rows(p))}`);
+  const hit = () => rows(p).then((all) => all.find((r) => r.text === text));
+  await expect.poll(hit, { ...SLOW, message: `a row "${text}" on the page of ${p.uid}` }).toBeDefined();
+  return (await hit())!;
 }
 
 /** Opens the input bar from the bottom bar's text button, types and sends with Enter. */
@@ -91,16 +88,18 @@ export async function typeAndSend(p: Phone, text: string): Promise<void> {
 }
 
 /**
- * A press held on the node's centre until `held` holds (a loaded page draws few frames a second, and the game's
- * 0.4 s is counted in its frames), at most 10 s.
+ * A press held on the node's centre until `held` holds (the game's 0.4 s is counted in its frames, which a loaded
+ * page draws few of), at most 10 s.
  */
 export async function longPress(page: Page, path: string, held: () => Promise<boolean>): Promise<void> {
   const n = await shown(page, path);
   await page.mouse.move(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
   await page.mouse.down();
-  const end = Date.now() + 10_000;
-  while (Date.now() < end && !(await held())) await page.waitForTimeout(200);
-  await page.mouse.up();
+  try {
+    await expect.poll(held, { timeout: 10_000, message: `a long press on ${path}` }).toBe(true);
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** Whether the native input bar shows. */
@@ -118,14 +117,7 @@ export const GIFT_AREA = 'Canvas/ChatGiftArea';
 export const GRID = `${GIFT_AREA}/sheet/shopGrid/content`;
 
 /** The gift panel opens by itself on a first entry (the lucky-box guide): a tap above it closes it. */
-export async function closeGiftPanel(p: Phone): Promise<void> {
-  const { find } = await import('./harness');
-  await p.page
-    .waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active === true, GIFT_AREA, { timeout: 20_000 })
-    .catch(() => {});
-  if ((await find(p.page, GIFT_AREA))?.active) await p.page.mouse.click(187, 120);
-  await p.page.waitForFunction((n) => globalThis.quendraDebug?.find(n)?.active !== true, GIFT_AREA, SLOW);
-}
+export const closeGiftPanel = closeGiftGuide;
 
 /** The player's gift counts as the page holds them. */
 export const giftCount = (p: Phone, giftId: string) =>

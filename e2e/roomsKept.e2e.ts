@@ -3,7 +3,7 @@
 // hall, and C re-enters by it with no new channel calls and its seat still held; then C switches to another room, and
 // neither A's room text nor A's seat changes reach C any more. In Arabic the bubble starts on the left.
 import { expect, it } from 'vitest';
-import { click, find, screenshot, shown, WAIT } from './harness';
+import { click, find, idle, screenshot, shown, WAIT } from './harness';
 import {
   calls,
   closeRechargeOffer,
@@ -63,7 +63,7 @@ it('a kept room comes back from the floating icon without channel calls; a switc
     await tapSeat(a, 6);
     await click(a.page, 'windowNode/ChatAdminMicPrefab/context/lockBtn');
     await shown(a.page, `${SEATS}/mic6/iconGroup/lockIcon`);
-    await c.page.waitForTimeout(1500);
+    await idle(c.page);
     expect(await c.page.evaluate(() => globalThis.roomLines!.length)).toBe(linesBefore);
     expect(await roomId(c)).toBe(other);
     expect(await c.page.evaluate(() => (globalThis as any).ChatInfo.getChatData().getMicAreaLockByIndex(6))).toBe(

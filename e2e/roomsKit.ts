@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { GameServer } from '../devserver/game';
-import { click, find, screenshot, shown, WAIT } from './harness';
+import { click, clickCentre, failureShots, find, gone, idle, screenshot, shown, still, until, WAIT } from './harness';
 import { withVoiceStage } from './voiceStage';
 
 export type Lang = 'en' | 'ar';
@@ -102,15 +102,12 @@ export async function closeGiftGuide(p: Phone): Promise<void> {
     undefined,
     SLOW,
   );
-  const open = () => p.page.evaluate((n) => globalThis.quendraDebug!.find(n)?.active === true, GIFT_PANEL);
-  for (let i = 0; i < 5 && (await open()); i++) {
-    // Between the announcement line and the seats: nothing of the room stands there.
-    await p.page.mouse.click(187, 120);
-    await p.page
-      .waitForFunction((n) => globalThis.quendraDebug!.find(n)?.active !== true, GIFT_PANEL, { timeout: 6000 })
-      .catch(() => {});
-  }
-  expect(await open()).toBe(false);
+  // The panel opens (on the first entry) once the gifts are there, and has settled before the touch that closes it.
+  await idle(p.page);
+  if ((await find(p.page, GIFT_PANEL))?.active !== true) return;
+  // Between the announcement line and the seats: nothing of the room stands there.
+  await p.page.mouse.click(187, 120);
+  await until(p.page, (n) => globalThis.quendraDebug!.find(n)?.active !== true, GIFT_PANEL, 'the gift panel closed');
 }
 export const seatUser = (p: Phone, index: number) =>
   p.page.evaluate((i) => (globalThis as any).ChatInfo.getChatData()?.getMicAreaUserList()[i]?.getUserId() ?? 0, index);
@@ -121,21 +118,30 @@ export const tipText = (p: Phone) =>
 export async function waitTip(p: Phone, text: string): Promise<void> {
   await expect.poll(() => tipText(p), WAIT).toBe(text);
 }
-/** The loudest volume the page's seat of the user shows over the window. */
+/** The loudest volume the page's seat of the user shows within the window (it stops looking above 50). */
 export async function loudestSeen(p: Phone, userId: number, ms: number): Promise<number> {
-  let best = 0;
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const v = await p.page.evaluate((u) => {
-      const room = (globalThis as any).ChatInfo.getChatData();
-      const i = room?.isUserOnMic(u) ?? -1;
-      return i >= 0 ? room.getMicAreaUserList()[i].getVolume() : 0;
-    }, userId);
-    best = Math.max(best, v);
-    if (best > 50) break;
-    await p.page.waitForTimeout(200);
-  }
-  return best;
+  const loud = await p.page
+    .waitForFunction(
+      (u) => {
+        const room = (globalThis as any).ChatInfo.getChatData();
+        const i = room?.isUserOnMic(u) ?? -1;
+        const v = i >= 0 ? room.getMicAreaUserList()[i].getVolume() : 0;
+        const best = Math.max((globalThis as { loudest?: number }).loudest ?? 0, v);
+        (globalThis as { loudest?: number }).loudest = best;
+        return best > 50 ? best : false;
+      },
+      userId,
+      { timeout: ms, polling: 100 },
+    )
+    .then(
+      (h) => h.jsonValue() as Promise<number>,
+      // Not above 50 within the window: what it reached is the answer.
+      () => p.page.evaluate(() => (globalThis as { loudest?: number }).loudest ?? 0),
+    );
+  await p.page.evaluate(() => {
+    (globalThis as { loudest?: number }).loudest = 0;
+  });
+  return loud;
 }
 export const haloShown = (p: Phone, index: number) =>
   p.page.evaluate(
@@ -155,47 +161,25 @@ export async function openList(p: Phone): Promise<void> {
 /** Taps a seat of the grid. */
 export const tapSeat = (p: Phone, index: number) => click(p.page, `${SEATS}/mic${index}/iconGroup`);
 
-/** Clicks the node until the other node shows (a click can be lost while three pages load one machine). */
+/** Clicks the node, then waits for the other node to show. */
 export async function clickUntilShown(page: Page, path: string, shows: string): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await click(page, path);
-    const ok = await page
-      .waitForFunction((p) => globalThis.quendraDebug?.find(p)?.active === true, shows, { timeout: 6000 })
-      .then(() => true)
-      .catch(() => false);
-    if (ok) return;
-  }
+  await click(page, path);
   await shown(page, shows);
 }
 
 export const CONFIRM = 'windowNode/leavingPrefab/context/confirmBtn';
 
-/** Waits until no node stands at the path (a closing window takes touches until it is gone). */
-export const gone = (page: Page, path: string) =>
-  page.waitForFunction((p) => !globalThis.quendraDebug!.find(p), path, WAIT);
+export { gone };
 
 /** A real click on the node once it stands still (a window's opening animation moves and scales it). */
 export async function tap(page: Page, path: string): Promise<void> {
-  let last = JSON.stringify((await shown(page, path)).rect);
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(250);
-    const now = JSON.stringify((await shown(page, path)).rect);
-    if (now === last) break;
-    last = now;
-  }
-  await click(page, path);
+  await clickCentre(page, await still(page, path));
 }
 
-/** Confirms the confirm window once it is open and its opening animation has ended, until it is gone. */
+/** Confirms the confirm window once it is open and its opening animation has ended; it goes. */
 export async function confirm(page: Page): Promise<void> {
-  await shown(page, CONFIRM);
-  for (let i = 0; i < 4 && (await find(page, CONFIRM)); i++) {
-    await shown(page, CONFIRM);
-    await page.waitForTimeout(800);
-    await tap(page, CONFIRM).catch(() => {});
-    await page.waitForTimeout(800);
-  }
-  expect(await find(page, CONFIRM)).toBeNull();
+  await tap(page, CONFIRM);
+  await gone(page, 'windowNode/leavingPrefab');
 }
 
 /** Back from a voice room, a player who has never paid gets the day's first-recharge offer over the hall: closed. */
@@ -222,7 +206,10 @@ export async function enterListedRoom(p: Phone, id: number, shot?: string): Prom
 
 /** After a failed road, each page's screen as `<name>-fail-a`, `-b`, `-c`, so the failure can be seen. */
 export async function failShots(name: string, phones: readonly Phone[]): Promise<void> {
-  for (const [i, p] of phones.entries()) await screenshot(p.page, `${name}-fail-${'abc'[i]}`).catch(() => {});
+  await failureShots(
+    phones.map((p) => p.page),
+    `${name}-fail`,
+  );
 }
 
 /** A creates its own room from the My page of the list and waits in it. */

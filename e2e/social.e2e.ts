@@ -94,4 +94,4 @@ it('a player finds another by id, the other accepts, and both see each other onl
     await browser.close();
     await server.close();
   }
-}, 400000);
+}, 300_000);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { launchBrowser } from './browser';
-import { clickCentre, DIST, screenshot, shown } from './harness';
+import { clickCentre, DIST, failureShots, screenshot, shown } from './harness';
 import {
   becomeFriends,
   bubbles,
@@ -131,11 +131,11 @@ it('two friends chat in English and Arabic: text, emoji, big emoji and an invita
     expect([...a.errors, ...b.errors]).toEqual([]);
   } catch (error) {
     // What each page showed when the road broke.
-    for (const [i, p] of pages.entries()) await screenshot(p, `social-chat-failed-${i}`).catch(() => {});
+    await failureShots(pages, 'social-chat-failed');
     console.error(logs.join('\n'));
     throw error;
   } finally {
     await browser.close();
     await server.close();
   }
-}, 600000);
+}, 300_000);

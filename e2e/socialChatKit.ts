@@ -4,7 +4,7 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { clickCentre } from './harness';
+import { clickCentre, idle } from './harness';
 import { nodeOf, openSocial, type Player, POLL, pathOf, tapShown } from './socialKit';
 
 export const CHAT = 'windowNode/socialChatPrefab';
@@ -109,14 +109,10 @@ export async function closeChat(p: Player): Promise<void> {
   await expect.poll(() => pathOf(p.page, 'socialChatPrefab'), POLL).toBeNull();
 }
 
-/**
- * Waits until the page holds its game connection and has signed in on it again: on a loaded machine a page may
- * lose it for a few seconds, and a message sent meanwhile is lost, as on a phone.
- */
+/** Waits until the page holds its messaging connection and has settled (a message sent before it would be lost). */
 export async function online(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (globalThis as any).MqttHelper.isMqttConnected()), POLL).toBe(true);
-  await page.waitForTimeout(1500);
-  await expect.poll(() => page.evaluate(() => (globalThis as any).MqttHelper.isMqttConnected()), POLL).toBe(true);
+  await idle(page);
 }
 
 /** A real click at the centre of an element of the native input bar. */
@@ -144,21 +140,11 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-/**
- * Sends once the page is online and waits for the message to arrive; a message that does not (the link of a loaded
- * page dropped around the send, or the receiver's did) is sent again, as a player sends again what never showed.
- */
+/** Sends once the page is online and waits for the message to arrive. */
 export async function sendUntil(page: Page, send: () => Promise<void>, arrived: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await online(page);
-    await send();
-    try {
-      await expect.poll(arrived, { timeout: 30000, interval: 500 }).toBe(true);
-      return;
-    } catch (error) {
-      if (attempt === 5) throw error;
-    }
-  }
+  await online(page);
+  await send();
+  await expect.poll(arrived, { timeout: 60000, interval: 500 }).toBe(true);
 }
 
 /** The colour the page shows at a point (CSS pixels), read from a screenshot of that one pixel. */

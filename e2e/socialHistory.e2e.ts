@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { launchBrowser } from './browser';
-import { DIST, screenshot } from './harness';
+import { DIST, failureShots, idle, screenshot } from './harness';
 import {
   becomeFriends,
   bubbles,
@@ -118,7 +118,7 @@ it('a conversation outlives a reload on both sides, and deleting it keeps the fr
     } finally {
       await b.page.mouse.up();
     }
-    await b.page.waitForTimeout(1500);
+    await idle(b.page);
     expect(await pathOf(b.page, 'socialChatPrefab')).toBeNull();
     await screenshot(b.page, 'social-delete-ar');
     await tapShown(b.page, 'leavingPrefab/context/confirmBtn');
@@ -130,10 +130,10 @@ it('a conversation outlives a reload on both sides, and deleting it keeps the fr
     expect([...a.errors, ...b.errors]).toEqual([]);
   } catch (error) {
     // What each page showed when the road broke.
-    for (const [i, p] of pages.entries()) await screenshot(p, `social-history-failed-${i}`).catch(() => {});
+    await failureShots(pages, 'social-history-failed');
     throw error;
   } finally {
     await browser.close();
     await server.close();
   }
-}, 600000);
+}, 300_000);

@@ -9,7 +9,7 @@ import { startGameServer } from '../devserver/game';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
-import { clickCentre, DIST, screenshot, shown } from './harness';
+import { clickCentre, DIST, idle, screenshot, shown } from './harness';
 import { online } from './socialChatKit';
 import { nodeOf, openSocial, POLL, pathOf, signIn, TWO_PAGES, tapShown, waitPath } from './socialKit';
 
@@ -110,7 +110,7 @@ it('the bind prompt, the visitors and the discovery windows, in English and in A
         .poll(() => page.evaluate(() => (globalThis as any).LoginHelper.loginType as string), POLL)
         .toBe('facebook');
       await page.evaluate(() => (globalThis as any).ProtocolManager.PbList.Hall.getBaseinfo(true));
-      await page.waitForTimeout(2000);
+      await idle(page);
       expect(await page.evaluate(() => (globalThis as any).LoginHelper.loginType as string)).toBe('facebook');
 
       // The visitors window from the messages page: the new ones marked, Add sends a request.
@@ -156,4 +156,4 @@ it('the bind prompt, the visitors and the discovery windows, in English and in A
     await browser.close();
     await server.close();
   }
-}, 600000);
+}, 300_000);

@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import products from '../assets/json/hall/products.json';
-import { find, screenshot } from './harness';
+import { find, idle, screenshot } from './harness';
 import {
   click,
   clickUntil,
@@ -56,7 +56,7 @@ async function bankruptcy(page: Page, lang: 'en' | 'ar') {
   await click(page, `${gift}/closeBtn`);
   await shown(page, `${W}/bankruptGiftIcon/icon/time/label`);
   await settled(page, `${W}/coinShop/context/goldPage`, 300);
-  await page.waitForTimeout(400);
+  await idle(page);
   await screenshot(page, `store-coin-shop-after-offer-${lang}`);
   await click(page, `${W}/coinShop/context/closeBtn`);
   await gone(page, `${W}/coinShop`);
@@ -68,12 +68,12 @@ async function bankruptcy(page: Page, lang: 'en' | 'ar') {
   await settled(page, `${gift}/cell0/buyBtn`, 100);
   await click(page, `${gift}/closeBtn`);
   await gone(page, `${W}/bankrupCoinGift`);
-  await page.waitForTimeout(300);
+  await idle(page);
   expect(await find(page, `${W}/coinShop`)).toBeNull();
   expect(await find(page, `${W}/bankruptGiftIcon`)).not.toBeNull();
 
   // The next shortage goes straight to the coin shop.
-  await page.waitForTimeout(600);
+  await idle(page);
   await click(page, `${choice}/startBtn`);
   await settled(page, `${W}/coinShop/context/goldPage`, 300);
   expect(await find(page, `${W}/bankrupCoinGift`)).toBeNull();
@@ -92,7 +92,7 @@ async function firstRechargeOffer(page: Page, lang: 'en' | 'ar') {
   const offer = `${W}/firstRechargeBonusWindow/context`;
   await clickUntil(page, button, `${offer}/pack0/buyBtn`);
   await settled(page, `${offer}/pack2/buyBtn`, 80);
-  await page.waitForTimeout(400);
+  await idle(page);
   await screenshot(page, `store-first-recharge-offer-${lang}`);
   await click(page, `${offer}/closeBtn`);
   await gone(page, `${W}/firstRechargeBonusWindow`);
@@ -102,7 +102,7 @@ async function buyPack(page: Page, lang: 'en' | 'ar') {
   const shop = `${W}/coinShop/context`;
   await clickUntil(page, 'Canvas/topNode/goldGroup/addBtn', `${shop}/goldPage`);
   await settled(page, `${shop}/goldPage`, 300);
-  await page.waitForTimeout(300);
+  await idle(page);
   expect(await textOf(page, `${shop}/banner/worth`)).toContain('10');
   await screenshot(page, `store-coin-shop-${lang}`);
 
@@ -122,10 +122,10 @@ async function buyPack(page: Page, lang: 'en' | 'ar') {
   await page.click('#native-pay-confirm');
   const reward = `${W}/eventShowReward`;
   await shown(page, reward);
-  await page.waitForTimeout(600);
+  await idle(page);
   await screenshot(page, `store-purchase-reward-${lang}`);
   await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${reward}/context/confirmBtn`);
-  await page.waitForTimeout(600);
+  await idle(page);
   await screenshot(page, `store-first-recharge-pack-${lang}`);
   await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${reward}/context/confirmBtn`);
   await settled(page, `${W}/ContactPopWindow/context/confirmBtn`, 100);
@@ -230,7 +230,7 @@ it.each(['en', 'ar'] as const)(
     expect(errors).toEqual([]);
     await page.close();
   },
-  480_000,
+  300_000,
 );
 
 it.each(['en', 'ar'] as const)(

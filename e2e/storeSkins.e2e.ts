@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { GameServer } from '../devserver/game';
-import { clickCentre, find, screenshot } from './harness';
+import { clickCentre, find, idle, screenshot } from './harness';
 import { confirmMicNotice } from './ludoBoard';
 import {
   click,
@@ -42,7 +42,7 @@ async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
   const uid = GUEST_IDS[lang];
   await clickUntil(page, 'Canvas/topNode/topView/btnShop', `${SHOP}/tabs/tab0`);
   await page.waitForFunction((t) => globalThis.quendraDebug!.find(t) !== null, nameOf('dice:002', lang), WAIT);
-  await page.waitForTimeout(400);
+  await idle(page);
   await screenshot(page, `store-skin-shop-${lang}`);
 
   // A dice skin with 10 of its 20 pieces costs half: 90 gems.
@@ -55,11 +55,11 @@ async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
   await shown(page, `${PAGE}/useBtn`);
   expect(server.protocol.players.get(uid)!.diamond).toBe(10);
   await click(page, `${PAGE}/playBtn`);
-  await page.waitForTimeout(300);
+  await idle(page);
   await screenshot(page, `store-skin-preview-${lang}`);
   await click(page, `${PAGE}/useBtn`);
   await shown(page, `${PAGE}/using`);
-  await page.waitForTimeout(1500);
+  await idle(page);
   await screenshot(page, `store-skin-in-use-${lang}`);
   const kept = await page.evaluate((k) => localStorage.getItem(k), `${uid}LUDO_SKINS_IN_USE`);
   expect(JSON.parse(kept ?? '{}')).toMatchObject({ dice: 'dice:002' });
@@ -68,12 +68,12 @@ async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
 
   // A token with all 20 pieces is exchanged by itself when its page opens, once and for nothing.
   await click(page, `${SHOP}/tabs/tab1`);
-  await page.waitForTimeout(500);
+  await idle(page);
   await clickItem(page, nameOf('token:001', lang));
   await shown(page, `${PAGE}/useBtn`);
   expect(server.protocol.hall.stateOf(uid).items.get('token:001')).toMatchObject({ num: 1 });
   expect(server.protocol.players.get(uid)!.diamond).toBe(10);
-  await page.waitForTimeout(300);
+  await idle(page);
   await screenshot(page, `store-skin-unlocked-${lang}`);
   await click(page, `${W}/shopShowProducts/context/closeBtn`);
   await gone(page, `${W}/shopShowProducts`);
@@ -82,17 +82,17 @@ async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
 }
 
 async function vipCentre(page: Page, lang: 'en' | 'ar') {
-  await page.waitForTimeout(300);
+  await idle(page);
   const centre = `${W}/vipCenterLayer`;
   await clickUntil(page, 'Canvas/topNode/topView/btnVip', `${centre}/topPart/level`);
   await shown(page, `${centre}/scrollView/grid/vipCenterCell`);
-  await page.waitForTimeout(400);
+  await idle(page);
   expect(await textOf(page, `${centre}/topPart/exp`)).toBe(lang === 'en' ? 'EXP : 0/1000' : 'EXP : 4100/15000');
   expect(await textOf(page, `${centre}/topPart/level`)).toBe(lang === 'en' ? 'VIP 0' : 'VIP 2');
   await screenshot(page, `store-vip-centre-${lang}`);
   await click(page, `${centre}/scrollView/grid/vipCenterCell`);
   await shown(page, `${centre}/scrollView/grid/vipPrivilegeDetail`);
-  await page.waitForTimeout(600);
+  await idle(page);
   await screenshot(page, `store-vip-privileges-${lang}`);
   await click(page, `${centre}/topBar/closeBtn`);
   await gone(page, centre);
@@ -125,11 +125,11 @@ async function skinOnBoard(page: Page, server: GameServer, lang: 'en' | 'ar') {
   expect(dice).toBe('dice:002');
   const own = 'Canvas/playerArea/area1';
   await shown(page, `${own}/RerollGroup/undoBtn`);
-  await page.waitForTimeout(1500);
+  await idle(page);
   await screenshot(page, `store-skin-on-board-${lang}`);
   await click(page, `${own}/RerollGroup/undoBtn`);
   await settled(page, `${own}/buyPropsPrefab/buyBtn`, 60);
-  await page.waitForTimeout(400);
+  await idle(page);
   await screenshot(page, `store-board-offer-${lang}`);
   // Whole on the phone's screen.
   const offer = (await find(page, `${own}/buyPropsPrefab`))!.rect;
@@ -170,5 +170,5 @@ it.each(['en', 'ar'] as const)(
     expect(errors).toEqual([]);
     await page.close();
   },
-  480_000,
+  300_000,
 );

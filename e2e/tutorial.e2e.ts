@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
-import { click, clickCentre, find, newPage, screenshot, shown, useStage, WAIT } from './harness';
+import { click, clickCentre, find, idle, inScene, newPage, screenshot, shown, useStage, WAIT } from './harness';
 import { CHOOSER, ownDice, startLudoServer, tokenPath } from './ludoBoard';
 
 const QUESTION = 'windowNode/leavingPrefab/context';
@@ -47,14 +47,14 @@ async function playTo(page: Page, target: number, shot?: string): Promise<void> 
       tapped = true;
       break;
     }
-    if (tapped) await page.waitForTimeout(300);
+    if (tapped) await idle(page);
     if (tapped && (await visible(page, CHOOSER))) {
       if (shot) await screenshot(page, shot);
       const chooser = (await find(page, CHOOSER))!;
       const six = chooser.children.find((c) => c.children.some((l) => l.name === 'point' && l.text === '6'))!;
       await clickCentre(page, six.children.find((c) => c.name === 'bg') ?? six);
     }
-    await page.waitForTimeout(tapped ? 400 : 200);
+    await idle(page);
   }
 }
 
@@ -82,10 +82,8 @@ async function newGuestAsked(lang: 'en' | 'ar', guestId: number) {
     `${stage.server.httpUrl}?socketUrl=${encodeURIComponent(stage.server.mqttUrl)}&ab=${encodeURIComponent('new_ludo_popup:true')}`,
   );
   await click(page, 'Canvas/loginNode/guestBtn');
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+  await inScene(page, 'HallScene');
   await shown(page, `${QUESTION}/cancelBtn`);
-  await page.waitForFunction((p) => (globalThis.quendraDebug!.find(p)?.rect.width ?? 0) > 200, QUESTION, WAIT);
-  await page.waitForTimeout(400);
   return opened;
 }
 
@@ -97,7 +95,7 @@ async function answerNo(page: Page, lang: string, shot: boolean): Promise<void> 
   if (shot) await screenshot(page, `tutorial-question-${lang}`);
   expect(question === null || question.length > 0).toBe(true);
   await click(page, `${QUESTION}/cancelBtn`);
-  await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'LudoScene', undefined, WAIT);
+  await inScene(page, 'LudoScene');
   await shown(page, `${GUIDE}/guideLabel`);
 }
 
@@ -112,7 +110,7 @@ for (const [lang, guestId] of [
       expect(await step(page)).toBe(1);
       // The game's bars are hidden; the tip line and skip stand over the board.
       expect((await page.evaluate(() => globalThis.quendraDebug!.find('Canvas/topView')?.active)) ?? false).toBe(false);
-      await page.waitForTimeout(500);
+      await idle(page);
       await screenshot(page, `tutorial-step1-${lang}`);
       const first = await tipText(page);
       expect(first).toBe(TABLES[lang].guide_tip_tap_dice);
@@ -121,25 +119,25 @@ for (const [lang, guestId] of [
       expect(skip.x + skip.width / 2 > 375 / 2).toBe(lang === 'en');
 
       await playTo(page, 3);
-      await page.waitForTimeout(300);
+      await idle(page);
       await screenshot(page, `tutorial-step3-${lang}`);
       await playTo(page, 7);
       expect(await tipText(page)).toBeNull();
       // The wipe to the second board, then its first roll.
       await playTo(page, 13);
       await shown(page, `${GUIDE}/guideLabel`);
-      await page.waitForTimeout(500);
+      await idle(page);
       await screenshot(page, `tutorial-step13-${lang}`);
       expect(await tipText(page)).toBe(TABLES[lang].guide_tip_attack_token);
       await playTo(page, 28, `tutorial-choice-${lang}`);
       await shown(page, `${GUIDE}/guideMaskNode/confirmBtn`);
-      await page.waitForTimeout(600);
+      await idle(page);
       await screenshot(page, `tutorial-mic-${lang}`);
       expect(
         (await page.evaluate(() => globalThis.quendraDebug!.find('Canvas/guideView/skipBtn')?.active)) ?? false,
       ).toBe(false);
       await click(page, `${GUIDE}/guideMaskNode/confirmBtn`);
-      await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+      await inScene(page, 'HallScene');
       expect(await step(page)).toBeUndefined();
       expect(errors).toEqual([]);
     } finally {
@@ -153,9 +151,9 @@ for (const [lang, guestId] of [
       await answerNo(page, lang, false);
       await playTo(page, 3);
       await click(page, `${GUIDE}/skipBtn`);
-      await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
+      await inScene(page, 'HallScene');
       expect(await step(page)).toBeUndefined();
-      await page.waitForTimeout(800);
+      await idle(page);
       await screenshot(page, `tutorial-skipped-${lang}`);
       expect(errors).toEqual([]);
     } finally {

@@ -73,22 +73,28 @@ const loudest = (p: Phone, uid: number, from: number) =>
   );
 const reportCount = (p: Phone) => p.page.evaluate(() => globalThis.voiceReports!.length);
 
+/** Whether the listener's reports give the speaker a volume within the window. */
 async function heardWithin(listener: Phone, speaker: Phone, ms: number): Promise<boolean> {
   const from = await reportCount(listener);
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if ((await loudest(listener, speaker.uid, from)) > 0) return true;
-    await listener.page.waitForTimeout(200);
-  }
-  return false;
+  const heard = () => loudest(listener, speaker.uid, from);
+  await expect.poll(heard, { timeout: ms, interval: 200 }).toBeGreaterThan(0);
+  return true;
 }
 
-/** After a pause for the change to take effect, the speaker stays silent at the listener for the window. */
+/** Waits until the page has had `n` more volume reports (one each 300 ms of its own clock). */
+async function reportsPass(p: Phone, n: number): Promise<void> {
+  const from = await reportCount(p);
+  await expect.poll(() => reportCount(p), WAIT).toBeGreaterThanOrEqual(from + n);
+}
+
+/**
+ * The loudest the speaker comes to at the listener over the next reports of about the window's length, after two
+ * reports for the change to take effect.
+ */
 async function silentFor(listener: Phone, speaker: Phone, ms: number): Promise<number> {
-  await listener.page.waitForTimeout(1000);
+  await reportsPass(listener, 2);
   const from = await reportCount(listener);
-  await listener.page.waitForTimeout(ms);
-  expect(await reportCount(listener)).toBeGreaterThan(from);
+  await reportsPass(listener, Math.ceil(ms / 300));
   return loudest(listener, speaker.uid, from);
 }
 
@@ -180,7 +186,8 @@ it(
       await call(b, 'refreshRTCToken', CHANNEL, tokenEndingIn(32));
       await expect.poll(warnings, WAIT).toBe(1);
       await call(b, 'refreshRTCToken', CHANNEL, tokenEndingIn(600));
-      await b.page.waitForTimeout(2500);
+      // As long again as the first warning took: the new token is far from its end.
+      await reportsPass(b, 9);
       expect(await warnings()).toBe(1);
 
       const refused = await phone(browser, server, false);

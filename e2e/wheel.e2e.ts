@@ -10,7 +10,20 @@ import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
 import { WheelServer } from '../devserver/wheel/WheelServer';
-import { click, clickCentre, find, guestPage, screenshot, shown, WAIT, withStage } from './harness';
+import {
+  click,
+  clickCentre,
+  find,
+  gone as goneFrom,
+  guestPage,
+  idle,
+  inScene,
+  screenshot,
+  shown,
+  until,
+  WAIT,
+  withStage,
+} from './harness';
 
 const GUEST_IDS = { en: 700_000_251, ar: 700_000_252 } as const;
 // Chromium draws through its software renderer here, a few frames a second under load, and the engine's clock
@@ -29,7 +42,8 @@ interface TreeNode {
 
 /** The first shown node of that name in the running scene, once there is one (paths may be ambiguous). */
 async function named(page: Page, name: string, timeout = WAIT.timeout): Promise<TreeNode> {
-  const handle = await page.waitForFunction(
+  return until(
+    page,
     (n) => {
       const walk = (t: TreeNode): TreeNode | null =>
         t.name === n && t.active ? t : (t.children.map(walk).find(Boolean) ?? null);
@@ -37,14 +51,35 @@ async function named(page: Page, name: string, timeout = WAIT.timeout): Promise<
       return root ? walk(root) : null;
     },
     name,
-    { timeout },
+    `a node ${name}`,
+    timeout,
   );
-  return (await handle.jsonValue()) as TreeNode;
+}
+
+/** The first shown node of that name once its centre stands where it stood on the look before. */
+async function namedStill(page: Page, name: string): Promise<TreeNode> {
+  return until(
+    page,
+    (n) => {
+      const walk = (t: TreeNode): TreeNode | null =>
+        t.name === n && t.active ? t : (t.children.map(walk).find(Boolean) ?? null);
+      const root = globalThis.quendraDebug!.tree().root as TreeNode | null;
+      const hit = root ? walk(root) : null;
+      const memo = globalThis as { lastCentre?: string | null };
+      const now = hit
+        ? `${Math.round(hit.rect.x + hit.rect.width / 2)},${Math.round(hit.rect.y + hit.rect.height / 2)}`
+        : null;
+      const same = now !== null && memo.lastCentre === now;
+      memo.lastCentre = now;
+      return same ? hit : null;
+    },
+    name,
+    `a node ${name} standing still`,
+  );
 }
 
 const textAt = async (page: Page, path: string) => (await find(page, path))?.text;
-const gone = (page: Page, path: string, timeout = WAIT.timeout) =>
-  page.waitForFunction((p) => globalThis.quendraDebug!.find(p) == null, path, { timeout });
+const gone = (page: Page, path: string, timeout = WAIT.timeout) => goneFrom(page, path, { timeout });
 
 /** Taps a button of the scene, waits for the window it opens, keeps its screenshot, and closes it again. */
 async function visitWindow(
@@ -54,20 +89,9 @@ async function visitWindow(
   shot: string,
   check?: (path: string) => Promise<void>,
 ) {
-  // A window that has just closed keeps the screen from touches for a moment: tap again until the window shows.
-  let path = '';
-  for (let attempt = 0; !path; attempt++) {
-    await page.waitForTimeout(800);
-    await click(page, button);
-    path = await named(page, window, 10_000)
-      .then((n) => n.path)
-      .catch((e) => {
-        if (attempt === 4) throw e;
-        return '';
-      });
-  }
+  await click(page, button);
+  const { path } = await named(page, window);
   await check?.(path);
-  await page.waitForTimeout(600);
   await screenshot(page, shot);
   await click(page, `${path}/context/closeBtn`);
   await gone(page, path);
@@ -86,17 +110,10 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
     WAIT,
   );
 
-  // The Wheel page is the hall's second page, under the Ludo page: tap its card (again while the hall's pages
-  // still settle and move it) until the wheel's scene runs.
-  for (let attempt = 0; ; attempt++) {
-    await clickCentre(page, (await named(page, 'WheelEntrance')) as never);
-    const entered = await page
-      .waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'WheelScene', undefined, { timeout: 15_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (entered) break;
-    if (attempt === 4) throw new Error('the Wheel page did not open the wheel');
-  }
+  // The Wheel page is the hall's second page, under the Ludo page: its card (which turns for ever) is tapped once
+  // the hall's pages have come to rest.
+  await clickCentre(page, (await namedStill(page, 'WheelEntrance')) as never);
+  await inScene(page, 'WheelScene');
   await shown(page, `${SPIN}/centre`);
   expect(await textAt(page, 'Canvas/topBar/coinNode/num')).toBe('100.0K');
   // English reads from the left, Arabic from the right: the first chip on that side.
@@ -120,7 +137,7 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   wheel.script({ special: 0, resultId: [2] });
   wheel.closeNow();
   await shown(page, `${SPIN}/centre/tip/rolling`);
-  await page.waitForTimeout(500);
+  await idle(page);
   await screenshot(page, `wheel-spin-${lang}`);
   // The payout shows once the spin has stopped on it.
   expect(await textAt(page, 'Canvas/topBar/coinNode/num')).toBe('97.0K');
@@ -128,7 +145,7 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   expect(await textAt(page, 'Canvas/topBar/subtitle')).toBe(BETTING[lang]);
   expect(await textAt(page, `${result}/context/goldGroup/num`)).toBe('10K');
   expect(await textAt(page, 'Canvas/topBar/coinNode/num')).toBe('107.0K');
-  await page.waitForTimeout(700);
+  await idle(page);
   await screenshot(page, `wheel-result-${lang}`);
   // It closes itself after 5 s (of the engine's clock).
   await gone(page, result, LONG.timeout);
@@ -163,5 +180,5 @@ it.each(['en', 'ar'] as const)(
       { scenario: game },
     );
   },
-  600_000,
+  300_000,
 );

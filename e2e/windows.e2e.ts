@@ -66,7 +66,8 @@ async function windowsIn(page: Page, lang: 'en' | 'ar'): Promise<void> {
     const ys = globalThis.quendraDebug!.find('LoadingAnimNode/tokens')!.children.map((t) => t.rect.y);
     return Math.max(...ys) - Math.min(...ys) > 20;
   });
-  await shot('busy');
+  // The busy indicator keeps the app from settling for as long as it stands: the photo is taken as it is.
+  await screenshot(page, `windows-busy-${lang}`, { asIs: true });
   expect(await tap(page, 'Canvas/tipBtn')).toBe(true);
   expect(await find(page, 'windowRoot/commonTip')).toBeNull();
   await gone(page, 'LoadingAnimNode');

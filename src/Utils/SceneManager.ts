@@ -51,6 +51,11 @@ class SceneManagerImpl {
   /** The scene a change is loading, from `runScene` until it runs. */
   private changingTo: string | null = null;
 
+  /** The scene a change is loading now, or null. */
+  get changing(): string | null {
+    return this.changingTo;
+  }
+
   /** First call only: follows the app to the background and back, and forgets a change that a restart dropped. */
   initManager(): void {
     if (this.isInit) return;

@@ -53,6 +53,22 @@ describe('mqantlib', () => {
     expect(got).toEqual(['second 20', 'first 10']);
   });
 
+  it('owes the replies of requests sent on the current connection only, until they come', () => {
+    const { lib, server } = connectedClient();
+    lib.request('r://x/y/', bytes(), () => {});
+    lib.request('r://x/z/', bytes(), () => {});
+    lib.on('push://a/', () => {}, null);
+    expect(lib.awaitingReplies()).toEqual(['r://x/y/?msg_id=1', 'r://x/z/?msg_id=2']);
+    server.deliver('r://x/y/?msg_id=1');
+    expect(lib.awaitingReplies()).toEqual(['r://x/z/?msg_id=2']);
+    server.lose();
+    expect(lib.awaitingReplies()).toEqual([]);
+    server.accept();
+    expect(lib.awaitingReplies()).toEqual([]);
+    lib.request('r://x/y/', bytes(), () => {});
+    expect(lib.awaitingReplies()).toEqual(['r://x/y/?msg_id=3']);
+  });
+
   it('drops a second message on an answered request topic and messages on unknown topics', () => {
     const { lib, server } = connectedClient();
     const callback = vi.fn();

@@ -135,6 +135,8 @@ export class mqantlib {
   private isUp = false;
   private callbacks: Partial<Record<CallbackName, Callback>> = {};
   private context: unknown = null;
+  /** The last `msg_id` issued before the current connection was made: earlier requests went out on a lost one. */
+  private idAtConnect = 0;
 
   constructor(private readonly createClient: MqttClientFactory) {}
 
@@ -161,7 +163,10 @@ export class mqantlib {
     this.retire();
     const client = this.createClient({ url, clientId: options.client_id ?? randomClientId() });
     this.client = client;
-    client.onConnected = () => this.wrapped('connect', true);
+    client.onConnected = () => {
+      this.idAtConnect = this.curr_id;
+      this.wrapped('connect', true);
+    };
     client.onFailure = (reason) => this.wrapped('error', false, reason);
     client.onLost = (reason) => this.wrapped('close', false, reason);
     client.onPing = () => this.wrapped('pinger', true);
@@ -177,6 +182,16 @@ export class mqantlib {
     const fn = typeof callback === 'function' ? (callback as MessageCallback) : noop;
     this.on(extended, fn, context ?? null);
     this.client?.publish(extended, payload);
+  }
+
+  /** The topics of the requests sent on the current connection whose reply has not come yet. */
+  awaitingReplies(): string[] {
+    const topics: string[] = [];
+    if (!this.connected) return topics;
+    this.waiting_queue.each((topic) => {
+      if (Number(getParam(topic, 'msg_id') ?? 0) > this.idAtConnect) topics.push(topic);
+    });
+    return topics;
   }
 
   /** Publishes an object as JSON text, without `msg_id` and without waiting for a reply. */

@@ -1,14 +1,19 @@
 // The inspection handle of debug builds, `globalThis.quendraDebug`, for browser tests and the developer console:
-// the running scene as plain data, lookups by path or label text, and taps through the engine's own input path.
+// the running scene as plain data, lookups by path or label text, taps through the engine's own input path, and
+// whether the app has settled (nothing opening, moving, changing scene, awaiting a reply or loading a picture).
 // Only `main.ts` loads this module, behind `__DEBUG__`, so release builds do not contain it.
+import { actionManager } from '../engine/core/actions';
 import { director, find as findByPath } from '../engine/core/director';
-import type { Node } from '../engine/core/node';
+import { Node } from '../engine/core/node';
 import { clock } from '../engine/core/scheduler';
 import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { Ludo } from '../Utils/Ludo';
+import { SceneManager } from '../Utils/SceneManager';
+import { WebManager } from '../Utils/WebManager';
+import { popWindowManager } from '../view/window/popWindowManager';
 import { registerBoardWidgetsScene } from './BoardWidgetsScene';
 import { registerGalleryScene } from './GalleryScene';
 import { registerSpriteScene } from './SpriteScene';
@@ -56,7 +61,17 @@ export interface DebugHandle {
   renderCount(): number;
   /** How many frames the clock has run since the page started (every one of them, drawn or not). */
   frameCount(): number;
+  /**
+   * True once nothing has been busy (see `busy`) for `SETTLED_FRAMES` frames in a row, and the node at the path,
+   * when given, is not animating either.
+   */
+  settled(pathOrText?: string): boolean;
+  /** What keeps the app busy now (about the node at the path, when given), one line each: empty when it is idle. */
+  busy(pathOrText?: string): string[];
 }
+
+/** Frames in a row without anything busy before the app counts as settled: a step started for the next frame shows. */
+export const SETTLED_FRAMES = 2;
 
 declare global {
   var quendraDebug: DebugHandle | undefined;
@@ -83,7 +98,70 @@ function resolve(pathOrText: string): Node | null {
   return findByPath(pathOrText) ?? byText(scene, pathOrText);
 }
 
+/**
+ * How long a request's reply counts as on its way. A request some server never answers (a development stage that
+ * plays only some services) stops keeping the app busy then; the screen that sent it shows its own wait.
+ */
+export const REPLY_WAIT_MS = 10_000;
+
+/** When each awaited reply was first seen owed, by request topic (each carries its own `msg_id`). */
+const owedSince = new Map<string, number>();
+
+function repliesOnTheirWay(now: number): string[] {
+  const owed = WebManager.mqttHandler?.awaitingReplies() ?? [];
+  const still = new Set(owed);
+  for (const topic of owedSince.keys()) if (!still.has(topic)) owedSince.delete(topic);
+  for (const topic of owed) if (!owedSince.has(topic)) owedSince.set(topic, now);
+  return owed.filter((topic) => now - owedSince.get(topic)! < REPLY_WAIT_MS);
+}
+
+/** Whether the node is the other, or one of them holds the other. */
+function related(a: Node, b: Node): boolean {
+  for (let n: Node | null = a; n; n = n.parent) if (n === b) return true;
+  for (let n: Node | null = b; n; n = n.parent) if (n === a) return true;
+  return false;
+}
+
+/** A window opening or closing: an animation of a window's root, its backdrop ("bg") or its panel ("context"). */
+function windowTransition(target: Node): boolean {
+  const root = popWindowManager._windowNode;
+  if (!root) return false;
+  if (target.parent === root) return true;
+  return target.parent?.parent === root && (target.name === 'bg' || target.name === 'context');
+}
+
+/**
+ * What keeps the app busy now: a scene change, a window whose prefab is loading, a window opening or closing, the
+ * busy indicator, a request of the game connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading;
+ * and a short animation (a token moving, a panel sliding; not loops, delays or countdowns) of the given node, its
+ * ancestors or its descendants. Other animations do not count: a board whose seats pulse on every turn, or a shine
+ * running over a shop's offer, keep neither a button elsewhere from settling nor a screenshot from being taken.
+ */
+function busyNow(picturesLoading: () => number, about: Node | null = null): string[] {
+  const busy: string[] = [];
+  const scene = director.loadingScene ?? SceneManager.changing;
+  if (scene) busy.push(`scene change to ${scene}`);
+  for (const path of popWindowManager._loading) busy.push(`window ${path} loading`);
+  for (const target of actionManager.animatingTargets()) {
+    if (!(target instanceof Node)) {
+      busy.push(`animation of a ${String(target?.constructor?.name)}`);
+      continue;
+    }
+    if (!windowTransition(target) && !(about && related(target, about))) continue;
+    busy.push(`animation of ${pathOf(target) || target.name}`);
+  }
+  if (SceneManager.loadingAnimNodeValid()) busy.push('busy indicator shown');
+  for (const topic of repliesOnTheirWay(performance.now())) busy.push(`reply to ${topic}`);
+  const pictures = picturesLoading();
+  if (pictures > 0) busy.push(`${pictures} picture(s) loading`);
+  return busy;
+}
+
 export function installDebugHandle(renderer: BrowserRenderer): void {
+  let quietFrames = 0;
+  director.addAfterTickHook(() => {
+    quietFrames = busyNow(renderer.picturesLoading).length === 0 ? quietFrames + 1 : 0;
+  });
   registerTestScene();
   registerGalleryScene();
   registerSpriteScene();
@@ -134,5 +212,10 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     },
     renderCount: () => renderer.renders(),
     frameCount: () => clock.frame,
+    settled(pathOrText) {
+      const about = pathOrText ? resolve(pathOrText) : null;
+      return quietFrames >= SETTLED_FRAMES && busyNow(renderer.picturesLoading, about).length === 0;
+    },
+    busy: (pathOrText) => busyNow(renderer.picturesLoading, pathOrText ? resolve(pathOrText) : null),
   };
 }

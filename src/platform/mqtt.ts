@@ -1,13 +1,17 @@
 // The platform MQTT client: one MQTT 3.1 session over a WebSocket to the game server, on mqtt.js.
 // It never subscribes: the server delivers replies and pushes to the connection by topic name.
 // Once connected it reconnects by itself; a first attempt that fails is reported and not retried,
-// so the caller decides when to try again.
-import type { MqttClient } from 'mqtt';
+// so the caller decides when to try again. In the browser the session runs in a worker of its own.
+import { type MqttSession, type SessionLibrary, workerSessions } from './mqttSession';
 
-type MqttLibrary = typeof import('mqtt').default;
+type MqttLibrary = SessionLibrary;
 let library: Promise<MqttLibrary> | null = null;
-/** mqtt.js, loaded with the first connection rather than with the page: the first screens never need it. */
-const loadMqtt = (): Promise<MqttLibrary> => (library ??= import('mqtt').then((m) => m.default));
+/**
+ * The sessions' maker: a worker per session in the browser, else mqtt.js, loaded with the first connection rather
+ * than with the page (the first screens never need it).
+ */
+const loadMqtt = (): Promise<MqttLibrary> =>
+  (library ??= workerSessions ? Promise.resolve(workerSessions) : import('mqtt').then((m) => m.default));
 
 export interface PlatformMqttOptions {
   /** "ws://host:port/" or "wss://host:port/"; the WebSocket goes to exactly this address. */
@@ -59,7 +63,7 @@ export class PlatformMqttClient {
   /** The server answered a keep-alive ping. */
   onPing: (() => void) | null = null;
 
-  private client: MqttClient | null = null;
+  private client: MqttSession | null = null;
   private connected = false;
   /** Counts connects and disconnects, so that a disconnect while mqtt.js loads cancels the connect. */
   private starts = 0;
@@ -107,8 +111,7 @@ export class PlatformMqttClient {
       // Publishing is refused while offline instead of queued for a later connection.
       queueQoSZero: false,
       resubscribe: false,
-      // Worker timers keep the keep-alive going in a background browser tab, which throttles page timers.
-      timerVariant: typeof window === 'undefined' ? 'native' : 'worker',
+      timerVariant: 'native',
     });
     this.client = client;
     let everConnected = false;
@@ -171,7 +174,7 @@ export class PlatformMqttClient {
   }
 
   /** Forgets the client before ending it, so that its last events are ignored. */
-  private stop(client: MqttClient, force: boolean): void {
+  private stop(client: MqttSession, force: boolean): void {
     this.client = null;
     client.end(force);
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { advance, advanceFrames, freshCanvas } from '../testing';
 import {
+  actionManager,
   bezierTo,
   callFunc,
   delayTime,
@@ -137,6 +138,34 @@ describe('actions', () => {
     expect(node.x).toBe(0);
     advanceFrames(1, fps);
     expect(node.x).toBe(5);
+  });
+});
+
+describe('which actions count as animating', () => {
+  it('counts short changes under way, not delays, countdowns, loops, finished or inactive ones', () => {
+    const animated = () => actionManager.animatingTargets().includes(node);
+    const cases: [string, () => void, number, boolean][] = [
+      ['a fade under way', () => node.runAction(fadeOut(0.4)), 0.1, true],
+      ['a fade done', () => node.runAction(fadeOut(0.4)), 0.5, false],
+      ['a delay before a move', () => node.runAction(sequence(delayTime(1), moveBy(0.2, 5, 0))), 0.5, false],
+      ['the move after the delay', () => node.runAction(sequence(delayTime(1), moveBy(0.2, 5, 0))), 1.1, true],
+      ['a ten-second countdown', () => node.runAction(fadeTo(10, 0)), 1, false],
+      ['a pulse for ever', () => node.runAction(repeatForever(sequence(fadeOut(0.2), fadeTo(0.2, 255)))), 0.1, false],
+      ['a pulse three times', () => node.runAction(repeat(sequence(fadeOut(0.2), fadeTo(0.2, 255)), 3)), 0.5, true],
+      ['a spawn with a move left', () => node.runAction(spawn(delayTime(2), moveBy(0.5, 5, 0))), 0.2, true],
+      ['a tween', () => tween(node).delay(0.1).to(0.3, { opacity: 0 }).start(), 0.2, true],
+    ];
+    for (const [what, run, seconds, expected] of cases) {
+      node.stopAllActions();
+      run();
+      advance(seconds);
+      expect(animated(), what).toBe(expected);
+    }
+    node.stopAllActions();
+    node.runAction(fadeOut(0.4));
+    node.active = false;
+    advance(0.1);
+    expect(animated(), 'on an inactive node').toBe(false);
   });
 });
 

@@ -48,7 +48,17 @@ export abstract class Action {
   repeatForever(): Repeat {
     return new Repeat(this, Number.POSITIVE_INFINITY);
   }
+  /**
+   * Whether the action is changing its target now as a short animation (a window popping up, a token hopping): not
+   * while it waits out a delay, not a step longer than `ANIMATION_LIMIT` (a countdown), never when repeated for ever.
+   */
+  animating(): boolean {
+    return false;
+  }
 }
+
+/** The longest single step that counts as an animation rather than a timer. */
+export const ANIMATION_LIMIT = 3;
 
 /** An action that changes its target over a duration, with an optional easing of its progress. */
 export abstract class IntervalAction extends Action {
@@ -80,6 +90,9 @@ export abstract class IntervalAction extends Action {
     if (!finished) return -1;
     this.done = true;
     return Math.max(0, this.elapsed - d);
+  }
+  override animating(): boolean {
+    return !this.done && this._duration <= ANIMATION_LIMIT;
   }
   /** Captures the start state. */
   protected begin(_target: ActionTarget): void {}
@@ -239,6 +252,9 @@ class Bezier extends IntervalAction {
 }
 
 class DelayTime extends IntervalAction {
+  override animating(): boolean {
+    return false;
+  }
   protected update(): void {}
   clone(): DelayTime {
     return new DelayTime(this.duration);
@@ -303,6 +319,9 @@ export class Sequence extends Action {
     this.done = true;
     return left;
   }
+  override animating(): boolean {
+    return !this.done && (this.actions[this.index]?.animating() ?? false);
+  }
   clone(): Sequence {
     return new Sequence(this.actions.map((a) => a.clone())).setTag(this.tag);
   }
@@ -332,6 +351,9 @@ export class Spawn extends Action {
     if (running) return -1;
     this.done = true;
     return left === Number.POSITIVE_INFINITY ? dt : left;
+  }
+  override animating(): boolean {
+    return !this.done && this.actions.some((a) => !a.isDone() && a.animating());
   }
   clone(): Spawn {
     return new Spawn(this.actions.map((a) => a.clone())).setTag(this.tag);
@@ -374,6 +396,9 @@ export class Repeat extends Action {
       left = r;
     }
   }
+  override animating(): boolean {
+    return !this.done && this.times !== Number.POSITIVE_INFINITY && this.inner.animating();
+  }
   clone(): Repeat {
     return new Repeat(this.inner.clone(), this.times).setTag(this.tag);
   }
@@ -400,6 +425,9 @@ export class Speed extends Action {
     if (r < 0) return -1;
     this.done = true;
     return r / this.speedRate;
+  }
+  override animating(): boolean {
+    return !this.done && this.speedRate > 0 && this.inner.animating();
   }
   clone(): Speed {
     return new Speed(this.inner.clone(), this.speedRate).setTag(this.tag);
@@ -471,6 +499,16 @@ export class ActionManager {
 
   getNumberOfRunningActions(target: ActionTarget): number {
     return this.targets.get(target)?.reduce((n, a) => n + (a._dead ? 0 : 1), 0) ?? 0;
+  }
+
+  /** The targets, live and active, on which a short animation runs now (see `Action.animating`). */
+  animatingTargets(): ActionTarget[] {
+    const out: ActionTarget[] = [];
+    for (const [target, list] of this.targets) {
+      if (target.isValid === false || target.activeInHierarchy === false) continue;
+      if (list.some((a) => !a._dead && a.animating())) out.push(target);
+    }
+    return out;
   }
 
   update(dt: number): void {

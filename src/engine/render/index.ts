@@ -22,7 +22,7 @@ import { installCaptureRenderer } from './capture';
 import { installEditBox } from './editBox';
 import { SceneRenderer } from './SceneRenderer';
 import { restoreSegmenter } from './segmenter';
-import { browserImageLoader, browserPictureDecoder, stencilSampler } from './textures';
+import { browserImageLoader, browserPictureDecoder, picturesLoading, stencilSampler } from './textures';
 import { installWebView } from './webView';
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
@@ -36,6 +36,8 @@ export interface BrowserRenderer {
   readonly scene: SceneRenderer;
   /** How many frames the renderer has drawn since it started. */
   renders(): number;
+  /** How many pictures are still being fetched and decoded. */
+  readonly picturesLoading: () => number;
 }
 
 function cssFont(font: FontSpec): string {
@@ -152,5 +154,5 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
     app.render();
     renders++;
   });
-  return { app, scene, renders: () => renders };
+  return { app, scene, renders: () => renders, picturesLoading };
 }

@@ -63,13 +63,26 @@ function placeholderFor(src: string): ArtEntry | undefined {
   return art.get(PLACEHOLDER_PATH);
 }
 
+/** Pictures whose decoding has not settled yet. */
+let decoding = 0;
+
+/** How many pictures are still being fetched and decoded. */
+export function picturesLoading(): number {
+  return decoding;
+}
+
 function decode(url: string): Promise<Texture> {
   let p = loading.get(url);
   if (!p) {
     const img = new Image();
     img.crossOrigin = 'anonymous';
     img.src = url;
+    decoding++;
     p = img.decode().then(() => Texture.from(img));
+    const settle = () => {
+      decoding--;
+    };
+    p.then(settle, settle);
     loading.set(url, p);
   }
   return p;

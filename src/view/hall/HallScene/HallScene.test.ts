@@ -396,6 +396,15 @@ describe('the entry popups', () => {
     expect(opened).toBe(0);
   });
 
+  it('a list kept from before and its push arriving in the half second start the queue once', async () => {
+    GlobalData.setPopupsList(['0']);
+    await openHall();
+    advance(0.2);
+    GlobalData.setPopupsList(['0', '1000']);
+    advance(1);
+    expect(opened).toBe(1);
+  });
+
   it('the information guide on entry opens once, above the question, instead of the queue', async () => {
     vi.spyOn(ABTestHelper, 'getUseInfoGuideLocate').mockReturnValue(2);
     vi.spyOn(ABTestHelper, 'getUseInfoGuideType').mockReturnValue(3);

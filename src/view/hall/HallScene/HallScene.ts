@@ -404,11 +404,15 @@ export class HallScene extends Component {
     );
   }
 
-  /** Half a second after, the first queued popup opens; each window's close opens the next. */
+  /**
+   * Half a second after, the first queued popup opens; each window's close opens the next. A list that arrives
+   * while the start waits moves the one start on rather than adding a second, which would open two popups at once.
+   */
   buildLoginPopups(): void {
     if (!GlobalData.getPopupsList()) return;
-    this.scheduleOnce(() => Popups.openWindow(), LOGIN_POPUPS_DELAY);
+    this.scheduleOnce(this.openLoginPopups, LOGIN_POPUPS_DELAY);
   }
+  private readonly openLoginPopups = (): void => Popups.openWindow();
   showFirstRechargeBonusWindow(): void {
     showFirstRechargeDaily();
   }
