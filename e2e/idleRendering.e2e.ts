@@ -5,7 +5,7 @@ import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
 import { click, DIST, newPage, WAIT } from './harness';
-import { closeLoginPopups } from './loginPopups';
+import { closeLoginPopups, queueLoginRewards } from './loginPopups';
 
 const GUEST_ID = 700_000_381;
 const GOLD = 'Canvas/topNode/goldGroup/num';
@@ -21,6 +21,7 @@ it('the idle hall draws almost nothing and a balance push redraws it at once', a
     // A player who has played and paid before: the hall's guide finger and the rocking first-recharge gift, which
     // animate, are not on it.
     const player = server.protocol.players.add(newPlayer(GUEST_ID, { lang: 'en', onceChargeGiftHadBuy: true }));
+    queueLoginRewards(server, GUEST_ID);
     await page.addInitScript((id) => {
       localStorage.setItem('native_guest_user_id', id);
       localStorage.setItem('HALL_DATA_STR', JSON.stringify({ _isNovice: false }));

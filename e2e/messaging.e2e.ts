@@ -40,7 +40,12 @@ async function listen(page: Page): Promise<void> {
     const g = globalThis as any;
     const state = { joined: [] as unknown[], received: [] as any[], events: [] as Array<[string, any]> };
     g.e2eMessaging = state;
-    g.ChatInfo = { getChatData: () => ({ joinRtmChannel: (r: unknown) => state.joined.push(r) }), getRoomId: () => 0 };
+    // The room record stands in for a room: its answers are replaced on the app's own instance, which the
+    // messaging side reaches through its link.
+    Object.assign(g.ChatInfo, {
+      getChatData: () => ({ joinRtmChannel: (r: unknown) => state.joined.push(r) }),
+      getRoomId: () => 0,
+    });
     g.NotificationCenter.listen('ludo_on_receive_channel_message', (r: any) => state.received.push(r));
     for (const e of ['hall_private_invite_push', 'SOCIAL_ON_SEND_CHAT_MESSAGE', 'SOCIAL_UPDATE_CHAT_MESSAGE_LIST'])
       g.NotificationCenter.listen(e, (p: unknown) => state.events.push([e, p]));

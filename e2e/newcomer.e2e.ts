@@ -175,15 +175,12 @@ async function hallShown(page: Page, side: 'left' | 'right'): Promise<void> {
 
 type Rgb = [number, number, number];
 const red = ([r, g, b]: Rgb) => r > g + 60 && r > b + 40;
-const orange = ([r, g, b]: Rgb) => r > g + 30 && r > b + 50;
 /**
- * The login popups of a first hall, one after another, and the buttons that close them by colour: the play-count
- * pack's close button in the panel's top corner (on the left in Arabic; sampled below its white cross), then Later;
- * the VIP level-up that follows closes itself.
+ * The login popup of a new player's first hall and the button that closes it by colour: the play-count pack's close
+ * button in the panel's top corner (on the left in Arabic; sampled below its white cross).
  */
 const popupButtons = (side: 'left' | 'right') => [
   { ...at(side === 'left' ? 375 + 284 : 375 - 284, 812 - 304), looks: red, sampleBelow: 24 },
-  { ...at(375 - 150, 812 + 250), looks: orange, sampleBelow: 0 },
 ];
 
 /** The mean colour of a square of 8 CSS pixels around the point. */

@@ -207,8 +207,8 @@ it('mixes a picked song into the outgoing voice, restarting a one-song list when
     player.page.once('filechooser', (chooser) =>
       chooser.setFiles({ name: 'cheer.mp3', mimeType: 'audio/mpeg', buffer: SONG }),
     );
-    // Nothing picked yet: the browser's chooser opens and the sample answers meanwhile.
-    expect((await scan(player)).map((f) => f.musicList.length)).toEqual([6, 7, 3]);
+    // Nothing picked yet: the browser's chooser opens and the phone's own library answers meanwhile.
+    expect((await scan(player)).map((f) => f.musicList.length)).toEqual([3, 2]);
     await expect.poll(async () => (await scan(player))[0]?.url, WAIT).toBe('/picked/');
     const [picked] = (await scan(player))[0]!.musicList;
     expect(picked).toEqual({ name: 'cheer.mp3', songLength: expect.any(Number) });
