@@ -3,17 +3,16 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformMqttClient } from '../src/platform/mqtt.js';
+import { describe, expect, it, vi } from 'vitest';
 import { wirePeer } from './client.testkit.js';
-import { type GameServer, startGameServer } from './game.js';
+import type { GameServer } from './game.js';
+import { useGameStage } from './gameStage.testkit.js';
 import { CAST_FIRST_ID } from './hall/cast.js';
 import { LOGIN_SERVICE_PATH } from './protocol/loginService.js';
 import { WORLD_REFUSAL } from './protocol/ProtocolScenario.js';
@@ -27,32 +26,8 @@ const SERVE_KIT = fileURLToPath(new URL('./world/serve.testkit.ts', import.meta.
 /** The canned friend request every new player finds in the mailbox. */
 const CANNED_REQUEST = CAST_FIRST_ID + 5;
 
-let dataDir: string;
-const servers: GameServer[] = [];
-const clients: PlatformMqttClient[] = [];
-
-beforeEach(async () => {
-  dataDir = await mkdtemp(path.join(tmpdir(), 'quendra-world-'));
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.disconnect();
-  for (const server of servers.splice(0)) await server.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
-
-async function start(options: { dataDir?: string; fresh?: boolean } = {}): Promise<GameServer> {
-  const server = await startGameServer(options);
-  servers.push(server);
-  return server;
-}
-
-async function stop(server: GameServer): Promise<void> {
-  for (const client of clients.splice(0)) client.disconnect();
-  await server.close();
-  servers.splice(servers.indexOf(server), 1);
-}
-
+const stage = useGameStage('quendra-world-');
+const { clients, start, stop } = stage;
 /** A guest login from the account service, as the stand-in native login gets it. */
 async function guestLogin(server: Pick<GameServer, 'httpUrl'>): Promise<IssuedLogin> {
   const res = await fetch(new URL(LOGIN_SERVICE_PATH, server.httpUrl), { method: 'POST', body: '{}' });
@@ -98,7 +73,7 @@ const collectChest = (peer: Peer) =>
 
 describe('the world on a data folder', () => {
   it('keeps sign-ins, balances, the hall state, the mailbox and room owners across a restart', async () => {
-    const first = await start({ dataDir });
+    const first = await start({ dataDir: stage.dataDir });
     const login = await guestLogin(first);
     const peer = await connect(first);
     expect(await signIn(peer, login)).toMatchObject({ Code: 0, lang: 'ar' });
@@ -116,9 +91,9 @@ describe('the world on a data folder', () => {
     );
     expect(before.gold).toBe(11_000);
     await stop(first);
-    expect(existsSync(path.join(dataDir, WORLD_FILE))).toBe(true);
+    expect(existsSync(path.join(stage.dataDir, WORLD_FILE))).toBe(true);
 
-    const second = await start({ dataDir });
+    const second = await start({ dataDir: stage.dataDir });
     const again = await connect(second);
     // The same token, and a device now set to English: the player keeps the language stored.
     expect(await signIn(again, login, 'en')).toMatchObject({ Code: 0, lang: 'ar' });
@@ -148,14 +123,14 @@ describe('the world on a data folder', () => {
   });
 
   it("keeps what one player's request changed for another: a friend request in the other's mailbox", async () => {
-    const first = await start({ dataDir });
+    const first = await start({ dataDir: stage.dataDir });
     const [asker, asked] = [await guestLogin(first), await guestLogin(first)];
     const peer = await connect(first);
     expect((await signIn(peer, asker)).Code).toBe(0);
     const added = await peer.request(TOPIC.AddFriends, 'friend', 'C2S_AddFriends', { aimUser: asked.userId });
     expect(decode<{ Code: number }>('friend', 'S2C_AddFriends', added.result).Code).toBe(0);
     await stop(first);
-    const second = await start({ dataDir });
+    const second = await start({ dataDir: stage.dataDir });
     const again = await connect(second);
     expect((await signIn(again, asked)).Code).toBe(0);
     const mail = await ask<{ mailList: { userId: number }[] }>(
@@ -169,7 +144,7 @@ describe('the world on a data folder', () => {
   });
 
   it('gives back at the next start the stakes of games a stop cut short, once', async () => {
-    const first = await start({ dataDir });
+    const first = await start({ dataDir: stage.dataDir });
     const player = newPlayer(700_000_901);
     first.protocol.players.add(player);
     // The matcher takes the stake and the room forms.
@@ -186,34 +161,37 @@ describe('the world on a data folder', () => {
     });
     expect(first.protocol.players.get(player.userId)!.gold).toBe(8000);
     await stop(first);
-    const second = await start({ dataDir });
+    const second = await start({ dataDir: stage.dataDir });
     expect(second.protocol.players.get(player.userId)!.gold).toBe(10_000);
     await stop(second);
-    const third = await start({ dataDir });
+    const third = await start({ dataDir: stage.dataDir });
     expect(third.protocol.players.get(player.userId)!.gold).toBe(10_000);
   });
 
   it('starts with an empty world when told to, where the old token signs nobody in', async () => {
-    const first = await start({ dataDir });
+    const first = await start({ dataDir: stage.dataDir });
     const login = await guestLogin(first);
     expect((await signIn(await connect(first), login)).Code).toBe(0);
     await stop(first);
-    const fresh = await start({ dataDir, fresh: true });
+    const fresh = await start({ dataDir: stage.dataDir, fresh: true });
     expect((await signIn(await connect(fresh), login)).Code).toBe(Code.ParseJwtTokenError);
   });
 
   it('keeps an unreadable world file aside and starts empty', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await writeFile(path.join(dataDir, WORLD_FILE), 'not a database at all, just some text of the right length......');
-    const server = await start({ dataDir });
+    await writeFile(
+      path.join(stage.dataDir, WORLD_FILE),
+      'not a database at all, just some text of the right length......',
+    );
+    const server = await start({ dataDir: stage.dataDir });
     const login = await guestLogin(server);
     expect((await signIn(await connect(server), login)).Code).toBe(0);
-    expect((await readdir(dataDir)).some((f) => f.startsWith(`${WORLD_FILE}.unreadable-`))).toBe(true);
+    expect((await readdir(stage.dataDir)).some((f) => f.startsWith(`${WORLD_FILE}.unreadable-`))).toBe(true);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('unreadable'));
   });
 
   it('loses nothing a reply acknowledged when the server process is killed right after it', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', SERVE_KIT, dataDir], {
+    const child = spawn(process.execPath, ['--import', 'tsx', SERVE_KIT, stage.dataDir], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -232,7 +210,7 @@ describe('the world on a data folder', () => {
       child.kill('SIGKILL');
       await exited;
     }
-    const restarted = await start({ dataDir });
+    const restarted = await start({ dataDir: stage.dataDir });
     const again = await connect(restarted);
     expect((await signIn(again, login!)).Code).toBe(0);
     const info = await ask<{ nick: string; gold: number }>(
@@ -247,7 +225,7 @@ describe('the world on a data folder', () => {
 
   it('on a full disk refuses what it cannot keep, and the world on disk stays the last good one', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const first = await start({ dataDir });
+    const first = await start({ dataDir: stage.dataDir });
     const login = await guestLogin(first);
     const peer = await connect(first);
     expect((await signIn(peer, login)).Code).toBe(0);
@@ -266,7 +244,7 @@ describe('the world on a data folder', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('refusing changes'));
     await stop(first);
 
-    const second = await start({ dataDir });
+    const second = await start({ dataDir: stage.dataDir });
     const again = await connect(second);
     expect((await signIn(again, login)).Code).toBe(0);
     const info = await ask<{ nick: string }>(again, TOPIC.GetBaseinfo, 'account', 'C2S_BaseInfo', 'S2C_BaseInfo');
@@ -274,10 +252,10 @@ describe('the world on a data folder', () => {
   });
 
   it('keeps no login token in the clear', async () => {
-    const server = await start({ dataDir });
+    const server = await start({ dataDir: stage.dataDir });
     const login = await guestLogin(server);
     await stop(server);
-    const bytes = await readFile(path.join(dataDir, WORLD_FILE));
+    const bytes = await readFile(path.join(stage.dataDir, WORLD_FILE));
     expect(bytes.includes(Buffer.from(login.token))).toBe(false);
   });
 });

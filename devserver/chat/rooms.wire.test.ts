@@ -1,44 +1,17 @@
-// Voice rooms on the composed development server over a real connection: what a room keeps across a restart (its
-// name and announcement where the lists read them, the fees of a finger-guess game that did not finish), the gift
-// list of the room data, and the cover a manager may set.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PlatformMqttClient } from '../../src/platform/mqtt.js';
+import { describe, expect, it } from 'vitest';
 import { wirePeer } from '../client.testkit.js';
-import { type GameServer, startGameServer } from '../game.js';
+import type { GameServer } from '../game.js';
+import { useGameStage } from '../gameStage.testkit.js';
 import { LOGIN_SERVICE_PATH } from '../protocol/loginService.js';
 import type { IssuedLogin } from '../protocol/players.js';
 import { Code, decode, encode, type Fields, TOPIC } from '../protocol/wire.js';
 
 const WAIT = { timeout: 5000, interval: 5 };
 
-let dataDir: string;
-const servers: GameServer[] = [];
-const clients: PlatformMqttClient[] = [];
-
-beforeEach(async () => {
-  dataDir = await mkdtemp(path.join(tmpdir(), 'quendra-rooms-'));
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.disconnect();
-  for (const server of servers.splice(0)) await server.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
-
-async function start(): Promise<GameServer> {
-  const server = await startGameServer({ dataDir });
-  servers.push(server);
-  return server;
-}
-
-async function stop(server: GameServer): Promise<void> {
-  for (const client of clients.splice(0)) client.disconnect();
-  await server.close();
-  servers.splice(servers.indexOf(server), 1);
-}
+const stage = useGameStage('quendra-rooms-');
+const { clients } = stage;
+const start = () => stage.start({ dataDir: stage.dataDir });
+const { stop } = stage;
 
 /** A signed-in player on its own connection, asking by route and reading its pushes. */
 async function player(server: GameServer, login?: IssuedLogin) {
