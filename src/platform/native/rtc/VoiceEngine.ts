@@ -339,7 +339,9 @@ export class VoiceEngine {
         }
         return;
       case 'signal':
-        void this.signal(channel, this.remote(channel, message.from), message.data);
+        this.signal(channel, this.remote(channel, message.from), message.data).catch((error: unknown) =>
+          console.warn(`[voice] a description from ${message.from} was refused`, error),
+        );
         return;
     }
   }
@@ -370,6 +372,16 @@ export class VoiceEngine {
   }
 
   private async offer(channel: Channel, remote: Remote): Promise<void> {
+    try {
+      await this.makeOffer(channel, remote);
+    } catch (error) {
+      // A renegotiation the connection refuses (its media lines no longer line up with the last exchange) leaves
+      // the connection as it was, carrying what it carried; it is reported, not thrown into the page.
+      console.warn(`[voice] an offer to ${remote.uid} was refused`, error);
+    }
+  }
+
+  private async makeOffer(channel: Channel, remote: Remote): Promise<void> {
     remote.makingOffer = true;
     try {
       const transceiver = remote.pc.addTransceiver('audio', { direction: 'sendrecv' });
