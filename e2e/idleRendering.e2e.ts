@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
-import { click, DIST, newPage, WAIT } from './harness';
+import { click, DIST, idle, newPage, WAIT } from './harness';
 import { closeLoginPopups, queueLoginRewards } from './loginPopups';
 
 const GUEST_ID = 700_000_381;
@@ -31,19 +31,20 @@ it('the idle hall draws almost nothing and a balance push redraws it at once', a
     await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
     await closeLoginPopups(page);
     // Let what the hall brings in after it opens (pages, pictures, closing fades) arrive and end.
-    await page.waitForTimeout(3000);
+    await idle(page);
 
     const before = await renderCount(page);
+    // The idle window being measured: five seconds of a hall left alone.
     await page.waitForTimeout(5000);
-    const idle = (await renderCount(page)) - before;
-    expect(idle).toBeLessThanOrEqual(3);
+    const drawnIdle = (await renderCount(page)) - before;
+    expect(drawnIdle).toBeLessThanOrEqual(3);
 
     // The login popups' rewards have reached the balance by now.
     const gold = `${(Math.floor((player.gold + 5000) / 100) / 10).toFixed(1)}K`;
     server.protocol.hall.grant(player, [{ id: 'gold', num: 5000 }]);
     await page.waitForFunction(([p, t]) => globalThis.quendraDebug!.find(p!)?.text === t, [GOLD, gold], WAIT);
     // The new balance is on screen within a frame or two of the push.
-    await page.waitForFunction((n) => globalThis.quendraDebug!.renderCount() > n, before + idle, { timeout: 1000 });
+    await page.waitForFunction((n) => globalThis.quendraDebug!.renderCount() > n, before + drawnIdle, { timeout: 1000 });
     expect(errors).toEqual([]);
     await page.close();
   } finally {

@@ -49,7 +49,7 @@ export const emptyRecords = (): NativeRecords => ({
  * voice signalling go where the game connection goes. Secure when the page is.
  */
 export function gameServerUrl({ settings }: NativeContext, path: string): string {
-  const secure = (globalThis as { location?: Location }).location?.protocol === 'https:';
+  const secure = typeof location !== 'undefined' && location.protocol === 'https:';
   const { ip, wsport } = settings.gameServer;
   const host = ip.includes(':') ? `[${ip}]` : ip;
   return `${secure ? 'wss' : 'ws'}://${host}:${wsport}${path}`;
