@@ -44,7 +44,9 @@ it('the idle hall draws almost nothing and a balance push redraws it at once', a
     server.protocol.hall.grant(player, [{ id: 'gold', num: 5000 }]);
     await page.waitForFunction(([p, t]) => globalThis.quendraDebug!.find(p!)?.text === t, [GOLD, gold], WAIT);
     // The new balance is on screen within a frame or two of the push.
-    await page.waitForFunction((n) => globalThis.quendraDebug!.renderCount() > n, before + drawnIdle, { timeout: 1000 });
+    await page.waitForFunction((n) => globalThis.quendraDebug!.renderCount() > n, before + drawnIdle, {
+      timeout: 1000,
+    });
     expect(errors).toEqual([]);
     await page.close();
   } finally {
