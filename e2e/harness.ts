@@ -239,14 +239,34 @@ export async function reads(page: Page, path: string, text: string, timeout = WA
   );
 }
 
-/** A real click at the centre of the node at the path, once it is shown and the app settled. */
+// A passing tip closes itself with the animated close, which lets no touch through anywhere for its 0.2 s: a tap
+// waits until no tip is up, so that it cannot land in that moment (the close's own animation keeps the app busy).
+
+/** A real click at the centre of the node at the path, once it is shown, no tip is up and the app settled. */
 export async function click(page: Page, path: string): Promise<void> {
-  await tapAt(page, await shown(page, path));
+  const n = await until(
+    page,
+    (p) => {
+      const node = globalThis.quendraDebug!.find(p);
+      const tip = (globalThis as any).Ludo?.popWindowManger.getWindowByName('prefab/commonTip');
+      return node?.active && !tip ? node : null;
+    },
+    path,
+    `${path} shown with no tip up`,
+    WAIT.timeout,
+    path,
+  );
+  await tapAt(page, n);
 }
 
-/** A real click at the centre of the node as it stands once the app has settled, through the renderer's pointer mapping. */
+/** A real click at the centre of the node as it stands once the app has settled and no tip is up. */
 export async function clickCentre(page: Page, n: NodeInfo): Promise<void> {
-  await idle(page);
+  await until(
+    page,
+    () => !(globalThis as any).Ludo?.popWindowManger.getWindowByName('prefab/commonTip'),
+    null,
+    'no tip up',
+  );
   await tapAt(page, n);
 }
 
