@@ -14,16 +14,22 @@ import { showTip } from '../../../Utils/hall/tip';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { gameDropoutWindow } from '../../hall/gameRewardPack/gameDropoutPrefabPrefab';
+import { gameRewardPackWindow } from '../../hall/gameRewardPack/gameRewardPackPrefab';
+import { researchWindow } from '../../hall/questionnaire/ResearchPopWindowPrefab';
 import { ResearchQuestionnaireData } from '../../hall/questionnaire/ResearchQuestionnaireData';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowRewardPrefab';
+import { gameOverWindow } from '../GameOver/GameOverPrefab';
 import { aiResponse, log, nowMs, windows } from './LudoBoardBase';
 import { LudoBoardSetup } from './LudoBoardSetup';
 
-export const GAME_OVER_PREFAB = 'prefab/ludoGame/GameOverPrefab';
-export const LEAVING_PREFAB = 'prefab/leavingPrefab';
-export const DROPOUT_PREFAB = 'prefab/gameDropoutPrefab';
-export const REWARD_PACK_PREFAB = 'prefab/gameRewardPack';
-export const SHOW_REWARD_PREFAB = 'prefab/eventShowReward';
-export const RESEARCH_PREFAB = 'prefab/ResearchPopWindow';
+export const GAME_OVER_PREFAB = gameOverWindow.path;
+export const LEAVING_PREFAB = leavingWindow.path;
+export const DROPOUT_PREFAB = gameDropoutWindow.path;
+export const REWARD_PACK_PREFAB = gameRewardPackWindow.path;
+export const SHOW_REWARD_PREFAB = eventShowRewardWindow.path;
+export const RESEARCH_PREFAB = researchWindow.path;
 
 /** A game-over window waits for the moves still shown, held or asked for, at most this long. */
 const GAME_OVER_WAIT_LIMIT = 8;
@@ -53,10 +59,10 @@ export abstract class LudoBoardLeaving extends LudoBoardSetup {
     windows().removeWindowByName?.(LEAVING_PREFAB);
     const offer = model.getAbTimesReward();
     if (offer) {
-      windows().popWindow(DROPOUT_PREFAB, 'gameDropoutPrefab', { ...offer, roomId: this.roomId() });
+      windows().popWindow(gameDropoutWindow, { ...offer, roomId: this.roomId() });
       return;
     }
-    windows().popWindow(LEAVING_PREFAB, 'commonConfirm', {
+    windows().popWindow(leavingWindow, {
       tipString: LudoLang.getStr('Ludo_exit_instruct'),
       confirmListener: () => {
         GAHelper.track('game', 'popup_close', {
@@ -98,13 +104,13 @@ export abstract class LudoBoardLeaving extends LudoBoardSetup {
       Neighbours.runScene(SceneName.hall, () => {
         log('Exit game -> clear game data');
         clearGame();
-        const research = ResearchQuestionnaireData as { isShow?: boolean; getExitGame?(): unknown };
+        const research = ResearchQuestionnaireData as typeof ResearchQuestionnaireData & { isShow?: boolean };
         const feedback = (UserInfo as unknown as { getFeedback?(): boolean }).getFeedback?.();
         if (feedback && research && !research.isShow) {
           research.isShow = true;
-          windows().popWindow(RESEARCH_PREFAB, 'ResearchPopWindow', {
+          windows().popWindow(researchWindow, {
             tag: 'ExitGame',
-            data: research.getExitGame?.(),
+            data: research.getExitGame(),
           });
         }
       });
@@ -139,7 +145,7 @@ export abstract class LudoBoardLeaving extends LudoBoardSetup {
     if ((settling || busy) && this.gameOverWaited < GAME_OVER_WAIT_LIMIT) return;
     this.gameOverState = 'shown';
     this.hideTip();
-    windows().popWindow(GAME_OVER_PREFAB, 'GameOverController');
+    windows().popWindow(gameOverWindow);
   }
 
   gameOverBack(): void {
@@ -155,7 +161,7 @@ export abstract class LudoBoardLeaving extends LudoBoardSetup {
     const needed = offer.needTimes ?? 0;
     if (needed > 1) return;
     if (offer.rewardSelect && offer.rewardSelect.length > 0) {
-      windows().popWindow(REWARD_PACK_PREFAB, 'gameRewardPack', {
+      windows().popWindow(gameRewardPackWindow, {
         rewardList: CommonUtils.rewardItemToRewardList(offer.rewardSelect as never),
       });
     } else {
@@ -164,9 +170,10 @@ export abstract class LudoBoardLeaving extends LudoBoardSetup {
   }
 
   getReward(): void {
-    const reply = (GlobalData as { getRewardList?(): { rewardList?: unknown[] } | undefined }).getRewardList?.();
+    type TimesReward = { rewardList?: unknown[]; rewardNeedTimes?: number; rewardNeedTimesNext?: number };
+    const reply = (GlobalData as { getRewardList?(): TimesReward | undefined }).getRewardList?.();
     if (!reply) return;
-    windows().popWindow(SHOW_REWARD_PREFAB, 'eventShowReward', {
+    windows().popWindow(eventShowRewardWindow, {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never),
       type: 2,
       data: reply,
