@@ -170,8 +170,7 @@ export abstract class LudoBoardLeaving extends LudoBoardSetup {
   }
 
   getReward(): void {
-    type TimesReward = { rewardList?: unknown[]; rewardNeedTimes?: number; rewardNeedTimesNext?: number };
-    const reply = (GlobalData as { getRewardList?(): TimesReward | undefined }).getRewardList?.();
+    const reply = GlobalData.getRewardList();
     if (!reply) return;
     windows().popWindow(eventShowRewardWindow, {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never),

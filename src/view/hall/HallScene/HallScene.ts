@@ -43,6 +43,8 @@ import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowRewardPrefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { playAgain } from '../gameResume/playAgain';
 import { type RunningGame, showReconnectPrompt } from '../gameResume/reconnectPrompt';
@@ -327,9 +329,9 @@ export class HallScene extends Component {
   }
   /** The reward window with what the play-count claim granted. */
   getReward(): void {
-    const reply = GlobalData.getRewardList() as { rewardList?: unknown[] } | undefined;
+    const reply = GlobalData.getRewardList();
     if (!reply) return;
-    Ludo.popWindowManger.popWindow('prefab/eventShowReward', 'eventShowReward', {
+    Ludo.popWindowManger.popWindow(eventShowRewardWindow, {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never),
       type: 2,
       data: reply,
@@ -381,8 +383,7 @@ export class HallScene extends Component {
     };
     GAHelper.track('track', 'popup_show', { scene: 'hall', popup_name: NEW_LUDO_POPUP });
     Ludo.popWindowManger.popWindow(
-      'prefab/leavingPrefab',
-      'commonConfirm',
+      leavingWindow,
       {
         tipString: LudoLang.getStr('NewLudo'),
         confirmString: LudoLang.getStr('YES'),
