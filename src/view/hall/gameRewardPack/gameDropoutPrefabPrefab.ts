@@ -34,40 +34,35 @@ function chooseCell(parent: Node): gameChooseCell {
   return cell;
 }
 
+function buildGameDropout(root: Node, c: gameDropoutPrefab): void {
+  const { context, title, top } = flowPanel(root, PANEL, () => c.close());
+  const sloganBg = ui.node(context, 'sloganBg', { y: top - 170 });
+  ui.slicedSprite(sloganBg, `${C}panel_item`, PANEL.width - 80, 100);
+  const slogan = ui.node(sloganBg, 'slogan').addComponent(RichText);
+  slogan.fontSize = 28;
+  slogan.maxWidth = PANEL.width - 120;
+  const rowNode = ui.node(context, 'rewardRow', { y: -10, height: 170 });
+  ui.layout(rowNode, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 20 });
+  const leave = ui.pictureButton(context, 'leaveBtn', ui.ART.secondary, { x: -150, y: -top + 100 }, () =>
+    c.onLeaveClick(),
+  );
+  const play = ui.pictureButton(context, 'playBtn', ui.ART.primary, { x: 150, y: -top + 100 }, () => c.onPlayClick(), {
+    textSize: 30,
+  });
+  ui.bind(c, {
+    titleLabel: title,
+    slogan,
+    leaveLabel: leave.label,
+    playLabel: play.label,
+    row: rowNode,
+    makeCell: dropoutCell,
+    makeChoice: chooseCell,
+  });
+}
+
 export const gameDropoutWindow = ui.definePrefab(
   'prefab/gameDropoutPrefab',
   'gameDropoutPrefab',
   gameDropoutPrefab,
-  (root, c) => {
-    const { context, title, top } = flowPanel(root, PANEL, () => c.close());
-    const sloganBg = ui.node(context, 'sloganBg', { y: top - 170 });
-    ui.slicedSprite(sloganBg, `${C}panel_item`, PANEL.width - 80, 100);
-    const slogan = ui.node(sloganBg, 'slogan').addComponent(RichText);
-    slogan.fontSize = 28;
-    slogan.maxWidth = PANEL.width - 120;
-    const rowNode = ui.node(context, 'rewardRow', { y: -10, height: 170 });
-    ui.layout(rowNode, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 20 });
-    const leave = ui.pictureButton(context, 'leaveBtn', ui.ART.secondary, { x: -150, y: -top + 100 }, () =>
-      c.onLeaveClick(),
-    );
-    const play = ui.pictureButton(
-      context,
-      'playBtn',
-      ui.ART.primary,
-      { x: 150, y: -top + 100 },
-      () => c.onPlayClick(),
-      {
-        textSize: 30,
-      },
-    );
-    ui.bind(c, {
-      titleLabel: title,
-      slogan,
-      leaveLabel: leave.label,
-      playLabel: play.label,
-      row: rowNode,
-      makeCell: dropoutCell,
-      makeChoice: chooseCell,
-    });
-  },
+  buildGameDropout,
 );

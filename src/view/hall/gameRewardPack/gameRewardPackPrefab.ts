@@ -41,21 +41,23 @@ function rewardCell(parent: Node): gameRewardCell {
   return cell;
 }
 
+function buildGameRewardPack(root: Node, c: gameRewardPack): void {
+  const { context, title, top } = flowPanel(root, PANEL, () => c.close());
+  const hintLabel = ui.label(ui.node(context, 'hint', { y: top - 150 }), {
+    size: 28,
+    color: ui.COLOR.soft,
+    width: PANEL.width - 80,
+    align: 'center',
+  });
+  const rowNode = ui.node(context, 'rewardRow', { y: 10, height: CELL.height });
+  const row = ui.layout(rowNode, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 24 });
+  const confirm = ui.pictureButton(context, 'confirmBtn', ui.ART.primary, { y: -top + 100 }, () => c.clickConfirm());
+  ui.bind(c, { titleLabel: title, hintLabel, btnLabel: confirm.label, row, makeCell: rewardCell });
+}
+
 export const gameRewardPackWindow = ui.definePrefab(
   'prefab/gameRewardPack',
   'gameRewardPack',
   gameRewardPack,
-  (root, c) => {
-    const { context, title, top } = flowPanel(root, PANEL, () => c.close());
-    const hintLabel = ui.label(ui.node(context, 'hint', { y: top - 150 }), {
-      size: 28,
-      color: ui.COLOR.soft,
-      width: PANEL.width - 80,
-      align: 'center',
-    });
-    const rowNode = ui.node(context, 'rewardRow', { y: 10, height: CELL.height });
-    const row = ui.layout(rowNode, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 24 });
-    const confirm = ui.pictureButton(context, 'confirmBtn', ui.ART.primary, { y: -top + 100 }, () => c.clickConfirm());
-    ui.bind(c, { titleLabel: title, hintLabel, btnLabel: confirm.label, row, makeCell: rewardCell });
-  },
+  buildGameRewardPack,
 );

@@ -65,32 +65,32 @@ function questionRow(parent: Node, question: Question): Node {
   return row;
 }
 
+function buildResearch(root: Node, c: ResearchPopWindow): void {
+  const { context, title, top } = flowPanel(root, PANEL, () => c.onCloseBtnClick());
+
+  const area = ui.node(context, 'questionArea');
+  const scroll = scrollView(area, 'list', { y: top - 130 - LIST.height / 2, ...LIST });
+  const submit = ui.pictureButton(context, 'submitBtn', ui.ART.primary, { y: -top + 100 }, () => c.onSubmitBtnClick());
+  const successLabel = ui.label(ui.node(context, 'success', { y: 0 }), {
+    size: 34,
+    bold: true,
+    width: PANEL.width - 80,
+    align: 'center',
+  });
+  ui.bind(c, {
+    titleLabel: title,
+    submitBtn: submit.node,
+    submitLabel: submit.label,
+    successLabel,
+    questionArea: area,
+    list: scroll.content,
+    buildRow: questionRow,
+  });
+}
+
 export const researchWindow = ui.definePrefab(
   'prefab/ResearchPopWindow',
   'ResearchPopWindow',
   ResearchPopWindow,
-  (root, c) => {
-    const { context, title, top } = flowPanel(root, PANEL, () => c.onCloseBtnClick());
-
-    const area = ui.node(context, 'questionArea');
-    const scroll = scrollView(area, 'list', { y: top - 130 - LIST.height / 2, ...LIST });
-    const submit = ui.pictureButton(context, 'submitBtn', ui.ART.primary, { y: -top + 100 }, () =>
-      c.onSubmitBtnClick(),
-    );
-    const successLabel = ui.label(ui.node(context, 'success', { y: 0 }), {
-      size: 34,
-      bold: true,
-      width: PANEL.width - 80,
-      align: 'center',
-    });
-    ui.bind(c, {
-      titleLabel: title,
-      submitBtn: submit.node,
-      submitLabel: submit.label,
-      successLabel,
-      questionArea: area,
-      list: scroll.content,
-      buildRow: questionRow,
-    });
-  },
+  buildResearch,
 );

@@ -24,6 +24,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { commonTipWindow } from '../../window/commonTip/commonTipPrefab';
 import { BasicInfoCard } from '../BasicInfoCard/BasicInfoCard';
 import { BasicRoomInfo } from '../BasicRoomInfo/BasicRoomInfo';
 import { inVoiceRoom, runningLudo, setRoomOtherUserMute } from '../profileKit';
@@ -418,7 +419,7 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
       showTip(kind === 'add' ? 'Request sent' : 'delete friends');
       this.closeWindow();
     } else if (reply.tipShown) return;
-    else if (reply.message) Ludo.popWindowManger.popWindow('prefab/commonTip', 'commonTip', { msg: reply.message });
+    else if (reply.message) Ludo.popWindowManger.popWindow(commonTipWindow, { msg: reply.message });
     else showTip('profile_friend_fail');
   }
 

@@ -68,65 +68,67 @@ function richLine(parent: Node, y: number): RichText {
   return rich;
 }
 
+function buildEventShowReward(root: Node, window: eventShowReward): void {
+  ui.backdrop(root);
+  const { context, title, bgNode } = ui.panel(root, PANEL_WIDTH, PANEL_HEIGHT);
+  const rays = ui.node(context, 'rays', { y: ROWS_Y });
+  ui.sprite(rays, 'texture/common/light_rays', { width: 480, height: 480 });
+  rays.opacity = 110;
+  rays.setSiblingIndex(1);
+  const shortContainer = row(context, 'shortContainer', 16);
+  const nodeContainer = row(context, 'nodeContainer', 10);
+  const richLabel = richLine(context, -95);
+  // The two lines stand in a column under the rows, so a line that wraps pushes the next down, clear of the buttons.
+  const lines = ui.node(context, 'lines', { y: LINES_TOP, anchorY: 1, width: LINE_WIDTH });
+  ui.layout(lines, { type: Layout.Type.VERTICAL, resize: Layout.ResizeMode.CONTAINER, spacingY: 8 });
+  const useLabel = line(lines, 'useLabel', 0, '#FFE27A');
+  const nextLabel = line(lines, 'nextLabel', 0, '#BFB3FF');
+
+  const bottom = -(PANEL_HEIGHT / 2) + 90;
+  const later = ui.pictureButton(context, 'laterBtn', ui.ART.secondary, { x: -150, y: bottom }, () =>
+    window.onClickLater(),
+  );
+  const confirm = ui.pictureButton(context, 'confirmBtn', ui.ART.primary, { x: 150, y: bottom }, () =>
+    window.onClickConfirm(),
+  );
+  const use = ui.pictureButton(context, 'useBtn', ui.ART.gold, { x: 150, y: bottom }, () => window.onBtnUseClick());
+  use.node.active = false;
+  // Later comes first where the text begins.
+  ui.mirrored(later.node, { positionXForEn: -150 });
+  ui.mirrored(confirm.node, { positionXForEn: 150 });
+  ui.mirrored(use.node, { positionXForEn: 150 });
+  const play = ui.pictureButton(
+    context,
+    'playBtn',
+    ui.ART.blue,
+    { y: ROWS_Y - 140, active: false },
+    () => window.onBtnPlayClick(),
+    { key: 'Play', width: 160, height: 72 },
+  );
+  ui.bind(window, {
+    titleLabel: title,
+    BGNode: bgNode,
+    BGFrame: [ui.ART.panel],
+    shortContainer,
+    nodeContainer,
+    longRowWidth: PANEL_WIDTH - 60,
+    cellPrefab,
+    richLabel,
+    useLabel,
+    nextLabel,
+    laterBtn: later.node,
+    confirmBtn: confirm.node,
+    useBtn: use.node,
+    playBtn: play.node,
+    laterText: later.label,
+    confirmText: confirm.label,
+    useText: use.label,
+  });
+}
+
 export const eventShowRewardWindow = ui.definePrefab(
   'prefab/eventShowReward',
   'eventShowReward',
   eventShowReward,
-  (root, window) => {
-    ui.backdrop(root);
-    const { context, title, bgNode } = ui.panel(root, PANEL_WIDTH, PANEL_HEIGHT);
-    const rays = ui.node(context, 'rays', { y: ROWS_Y });
-    ui.sprite(rays, 'texture/common/light_rays', { width: 480, height: 480 });
-    rays.opacity = 110;
-    rays.setSiblingIndex(1);
-    const shortContainer = row(context, 'shortContainer', 16);
-    const nodeContainer = row(context, 'nodeContainer', 10);
-    const richLabel = richLine(context, -95);
-    // The two lines stand in a column under the rows, so a line that wraps pushes the next down, clear of the buttons.
-    const lines = ui.node(context, 'lines', { y: LINES_TOP, anchorY: 1, width: LINE_WIDTH });
-    ui.layout(lines, { type: Layout.Type.VERTICAL, resize: Layout.ResizeMode.CONTAINER, spacingY: 8 });
-    const useLabel = line(lines, 'useLabel', 0, '#FFE27A');
-    const nextLabel = line(lines, 'nextLabel', 0, '#BFB3FF');
-
-    const bottom = -(PANEL_HEIGHT / 2) + 90;
-    const later = ui.pictureButton(context, 'laterBtn', ui.ART.secondary, { x: -150, y: bottom }, () =>
-      window.onClickLater(),
-    );
-    const confirm = ui.pictureButton(context, 'confirmBtn', ui.ART.primary, { x: 150, y: bottom }, () =>
-      window.onClickConfirm(),
-    );
-    const use = ui.pictureButton(context, 'useBtn', ui.ART.gold, { x: 150, y: bottom }, () => window.onBtnUseClick());
-    use.node.active = false;
-    // Later comes first where the text begins.
-    ui.mirrored(later.node, { positionXForEn: -150 });
-    ui.mirrored(confirm.node, { positionXForEn: 150 });
-    ui.mirrored(use.node, { positionXForEn: 150 });
-    const play = ui.pictureButton(
-      context,
-      'playBtn',
-      ui.ART.blue,
-      { y: ROWS_Y - 140, active: false },
-      () => window.onBtnPlayClick(),
-      { key: 'Play', width: 160, height: 72 },
-    );
-    ui.bind(window, {
-      titleLabel: title,
-      BGNode: bgNode,
-      BGFrame: [ui.ART.panel],
-      shortContainer,
-      nodeContainer,
-      longRowWidth: PANEL_WIDTH - 60,
-      cellPrefab,
-      richLabel,
-      useLabel,
-      nextLabel,
-      laterBtn: later.node,
-      confirmBtn: confirm.node,
-      useBtn: use.node,
-      playBtn: play.node,
-      laterText: later.label,
-      confirmText: confirm.label,
-      useText: use.label,
-    });
-  },
+  buildEventShowReward,
 );
