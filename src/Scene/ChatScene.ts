@@ -44,6 +44,7 @@ import { ROOM_INFO_WINDOW } from '../view/chat/chatRoomInfo/chatRoomInfo';
 import type { micPrefab } from '../view/chat/micPrefab/micPrefab';
 import { coverAddress, cutLabel } from '../view/chat/roomEntry';
 import * as ui from '../view/ui';
+import { leavingWindow } from '../view/window/commonConfirm/leavingPrefab';
 
 export const CHAT_FPS = 30;
 export const MIC_X_DELTA = 140;
@@ -63,7 +64,7 @@ export function seatPosition(i: number, arabic: boolean): { x: number; y: number
 const track = (eventId: string, params: Record<string, unknown> = {}) => GAHelper.track('track', eventId, params);
 const roomParams = () => ({ chatroom_id: String(ChatInfo.getRoomId()), chatroom_role: ChatInfo.getSelfChatRole() });
 const confirm = (tipString: string, confirmListener?: () => void, cancelListener?: () => void) =>
-  Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+  Ludo.popWindowManger.popWindow(leavingWindow, {
     tipString,
     confirmListener,
     cancelListener,

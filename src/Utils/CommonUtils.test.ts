@@ -337,7 +337,7 @@ describe('bankruptcy offer', () => {
     vi.useFakeTimers();
     vi.setSystemTime(10_000_000);
     pop.mockClear();
-    Ludo.popWindowManger = { popWindow: pop };
+    Ludo.popWindowManger = { popWindow: pop } as unknown as WindowManager;
     GlobalData.setCoinBankrupEndTime(0);
     GlobalData.setWheelBankrupEndTime(0);
   });

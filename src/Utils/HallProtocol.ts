@@ -12,20 +12,20 @@ import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { EventType } from './EventType';
 import { type PushHandler, type ReplyHandler, SceneName } from './hall/frame';
-import * as friends from './hall/friends';
+import { friendTraffic } from './hall/friends';
 import type { HallHost, HallRouter } from './hall/host';
 import { itemTraffic } from './hall/items';
 import { matchTraffic } from './hall/match';
 import { Neighbours } from './hall/neighbours';
-import * as popups from './hall/popups';
+import { popupTraffic } from './hall/popups';
 import { purchaseTraffic } from './hall/purchase';
-import * as ranks from './hall/ranks';
+import { rankTraffic } from './hall/ranks';
 import { type CodeReply, logText, succeeded, TAG } from './hall/replies';
 import { decodeMessage, encodeMessage, type ProtoRoot, toNumber } from './hall/schema';
 import { HALL_PUSHES, HALL_REQUESTS, type HallRequestKey } from './hall/tables';
 import { taskTraffic } from './hall/tasks';
 import { showTip, showTipText } from './hall/tip';
-import * as voiceRooms from './hall/voiceRooms';
+import { voiceRoomTraffic } from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { WebManager } from './WebManager';
@@ -45,8 +45,8 @@ interface SceneMessage {
   ludo?: { roomId?: string; gameType?: number } | null;
 }
 
-/** The account family and the frame; the other families join it below. */
-class HallAccount implements HallHost {
+/** The frame: the tables, decoding and sending, on which every family of traffic builds. */
+abstract class HallFrame implements HallHost {
   /** Request topic → reply handler. */
   readonly listenerList: Record<string, ReplyHandler> = {};
   /** Request key → request topic. */
@@ -68,6 +68,37 @@ class HallAccount implements HallHost {
     for (const [topic, handler] of HALL_PUSHES) this.broadcastTopic[topic] = this.handlerNamed(handler);
   }
 
+  /** Decodes a message of the schema; bytes that are not a valid encoding throw, which ends the handler. */
+  decode<T extends object>(namespace: string, name: string, bytes: Uint8Array): T {
+    return decodeMessage<T>(this.pbBase, namespace, name, bytes);
+  }
+
+  /**
+   * Sends a request on the topic of its key; while `open` is off, only senders that ignore the switch send. False
+   * when nothing went out.
+   */
+  send(key: HallRequestKey, namespace: string, name: string, fields: object, ignoreOpen = false): boolean {
+    if (!this.open && !ignoreOpen) return false;
+    return this.router.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
+  }
+
+  /** The method a table names; every name is one of the families' (a test holds the tables to that). */
+  private handlerNamed(name: string): ReplyHandler {
+    const method = (this as unknown as Record<string, unknown>)[name];
+    if (typeof method !== 'function') throw new Error(`${TAG} no handler named ${name}`);
+    return method as ReplyHandler;
+  }
+}
+
+// The families of traffic kept in modules of their own under hall/ see their host as a `HallHost`; each adds its
+// senders and handlers to the frame as a class of its own, and the account family below completes the one hall
+// protocol object the screens call.
+const HallFamilies = rankTraffic(
+  popupTraffic(voiceRoomTraffic(friendTraffic(taskTraffic(matchTraffic(purchaseTraffic(itemTraffic(HallFrame))))))),
+);
+
+/** The account family: login, base info, profile changes and the scene push. */
+class HallAccount extends HallFamilies {
   // Login and the requests after it.
 
   /** The server login, built from the native login result; only the user id and the version are logged. */
@@ -143,13 +174,13 @@ class HallAccount implements HallHost {
   doPreProtocolList(): void {
     this.getBaseinfo();
     const shop = Neighbours.globalData()?.exchangeShopInfo;
-    if (shop && !shop.protocalLoaded) (this as unknown as HallProtocol).loadExchangeShopList();
+    if (shop && !shop.protocalLoaded) this.loadExchangeShopList();
     const token = UserInfo.getAgoraToken();
     if (token) Neighbours.agoraHelper()?.loginRTMServer?.(token);
     // A login after a reconnection missed the friends' presence pushes of the gap: a friend seen going offline then
     // keeps a closed message channel. The friends list asked again reopens the channel of every online friend.
     if ((Neighbours.globalData()?.getFriendsList?.().length ?? 0) > 0)
-      (this as unknown as HallProtocol).gameFriends({ userId: UserInfo.getUserId() });
+      this.gameFriends({ userId: UserInfo.getUserId() });
   }
 
   /** Ends the session and the native sign-in and returns to the loading scene. */
@@ -387,29 +418,6 @@ class HallAccount implements HallHost {
     }
   }
 
-  // Frame.
-
-  /** Decodes a message of the schema; bytes that are not a valid encoding throw, which ends the handler. */
-  decode<T extends object>(namespace: string, name: string, bytes: Uint8Array): T {
-    return decodeMessage<T>(this.pbBase, namespace, name, bytes);
-  }
-
-  /**
-   * Sends a request on the topic of its key; while `open` is off, only senders that ignore the switch send. False
-   * when nothing went out.
-   */
-  send(key: HallRequestKey, namespace: string, name: string, fields: object, ignoreOpen = false): boolean {
-    if (!this.open && !ignoreOpen) return false;
-    return this.router.sendHallMsg(this.topicList[key], encodeMessage(this.pbBase, namespace, name, fields));
-  }
-
-  /** The method a table names; every name is one of the families' (a test holds the tables to that). */
-  private handlerNamed(name: string): ReplyHandler {
-    const method = (this as unknown as Record<string, unknown>)[name];
-    if (typeof method !== 'function') throw new Error(`${TAG} no handler named ${name}`);
-    return method as ReplyHandler;
-  }
-
   /** Reports a profile change to analytics, as a success or with the failure's code; true on success. */
   private static reportChange(property: string, reply: CodeReply, before: string, after: string): boolean {
     const code = reply.Code ?? 0;
@@ -467,21 +475,4 @@ class HallAccount implements HallHost {
   }
 }
 
-// The families of traffic kept in modules of their own under hall/ see their host as a `HallHost`; their senders
-// and handlers join the account family's as methods of the one hall protocol object the screens call.
-type HallFamilies = typeof itemTraffic &
-  typeof purchaseTraffic &
-  typeof matchTraffic &
-  typeof taskTraffic &
-  typeof friends &
-  typeof voiceRooms &
-  typeof popups &
-  typeof ranks;
-for (const family of [itemTraffic, purchaseTraffic, matchTraffic, taskTraffic, friends, voiceRooms, popups, ranks])
-  Object.assign(HallAccount.prototype, family);
-const HallWithFamilies = HallAccount as unknown as new (
-  root: ProtoRoot,
-  router: HallRouter,
-) => HallAccount & HallFamilies;
-
-export class HallProtocol extends HallWithFamilies {}
+export class HallProtocol extends HallAccount {}

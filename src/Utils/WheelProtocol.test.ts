@@ -52,7 +52,7 @@ beforeEach(() => {
   Ludo.popWindowManger = {
     popWindow: (path: string, _c: string, params?: unknown) => void windows.push({ path, params }),
     removeWindowByName: (path: string) => void windows.push({ path: `removed ${path}`, params: undefined }),
-  } as typeof Ludo.popWindowManger;
+  } as unknown as typeof Ludo.popWindowManger;
   raised = [];
   for (const name of Object.values(EventType).filter((n) => /wheel|WHEEL|WHELL/.test(n)))
     NotificationCenter.listen(name, (payload: unknown) => raised.push({ name, payload }), {});

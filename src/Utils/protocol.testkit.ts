@@ -8,7 +8,7 @@ import { agoraLinks } from '../sdk/agora/links';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { Neighbours, neighbourLinks, type RunningScene, type SceneHost } from './hall/neighbours';
 import { decodeMessage, encodeMessage, type ProtoRoot } from './hall/schema';
-import { Ludo } from './Ludo';
+import { Ludo, readWindowCall, type WindowHandle } from './Ludo';
 import { fakeMqttFactory } from './mqantlib.fake';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
@@ -87,7 +87,8 @@ export function bootProtocol(setup: ProtocolSetup = {}) {
   const windows: PoppedWindow[] = [];
   const openPaths = new Set<string>();
   Ludo.popWindowManger = {
-    popWindow: (path: string, component: string, params?: Record<string, unknown>) => {
+    popWindow: (window: WindowHandle | string, ...opening: unknown[]) => {
+      const { path, componentName: component, params } = readWindowCall(window, opening);
       windows.push({ path, component, params });
       openPaths.add(path);
     },

@@ -21,6 +21,7 @@ import { PlayerRecords } from './globalData/PlayerRecords';
 import { ShopRecord } from './globalData/ShopRecord';
 import { VisitorsRecord } from './globalData/VisitorsRecord';
 import { VoiceRoomsRecord } from './globalData/VoiceRoomsRecord';
+import { expose } from './sections';
 import { UserInfo } from './UserData';
 
 export type { BagEntry, BagInfo } from './globalData/BagRecord';
@@ -60,37 +61,6 @@ class GlobalDataCore {
   }
 }
 
-/**
- * Puts the record's members on the face: each field as a property reading and writing the record's, each method
- * of its class run on the record. Methods are plain properties, so they can be replaced (as a test spy does). A
- * name another section already put there fails at start-up rather than hide that member.
- */
-function expose(face: object, record: object): void {
-  const fields = record as Record<string, unknown>;
-  const claim = (key: string) => {
-    if (key in face) throw new Error(`GlobalData: two sections name ${key}`);
-  };
-  for (const key of Object.keys(record)) {
-    claim(key);
-    Object.defineProperty(face, key, {
-      get: () => fields[key],
-      set: (v: unknown) => {
-        fields[key] = v;
-      },
-      enumerable: true,
-      configurable: true,
-    });
-  }
-  for (let proto = Object.getPrototypeOf(record); proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
-    for (const key of Object.getOwnPropertyNames(proto)) {
-      const method: unknown = proto[key];
-      if (key === 'constructor' || typeof method !== 'function') continue;
-      claim(key);
-      Object.defineProperty(face, key, { value: method.bind(record), writable: true, configurable: true });
-    }
-  }
-}
-
 const catalogue = new CatalogueRecord();
 const friends = new FriendsRecord();
 const sections = [
@@ -125,7 +95,7 @@ type GlobalDataImpl = GlobalDataCore &
 
 function joinSections(): GlobalDataImpl {
   const face = new GlobalDataCore();
-  for (const section of sections) expose(face, section);
+  for (const section of sections) expose(face, section, 'GlobalData');
   return face as GlobalDataImpl;
 }
 

@@ -181,7 +181,7 @@ describe('keyboard reports', () => {
 it('the invitation button hides the bar, reports the friend and opens the private game choice', async () => {
   install();
   const opened: unknown[] = [];
-  Ludo.popWindowManger = { popWindow: (...args) => opened.push(args) };
+  Ludo.popWindowManger = { popWindow: (...args: unknown[]) => opened.push(args) };
   HallInfo.getInstance()._inviteFriendUserId = 4242;
   EditBoxHelper.showNativeLayout();
   bar.invite();

@@ -17,6 +17,9 @@ export interface HallRouter {
   };
 }
 
+/** A class of hall hosts: each family of traffic extends one with its senders and handlers. */
+export type HallHostClass = abstract new (...args: any[]) => HallHost;
+
 export interface HallHost {
   readonly pbBase: ProtoRoot;
   /** Request key → request topic. */

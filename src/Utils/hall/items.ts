@@ -9,7 +9,7 @@ import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
 import { SkinTextureManager } from '../SkinTextureManager';
-import type { HallHost } from './host';
+import type { HallHost, HallHostClass } from './host';
 import { InFlight } from './inflight';
 import { globalData } from './records';
 import { type CodeReply, codeOf, logText, succeeded, TAG } from './replies';
@@ -51,129 +51,133 @@ function listsOf(reply: ExchangeListReply): Record<string, unknown> {
   return Object.hasOwn(reply, member) ? { ItemType: reply.ItemType, [member]: reply[member] } : {};
 }
 
-export const itemTraffic = {
-  loadBagItemList(this: HallHost): void {
-    this.send('BagItemList', 'account', 'C2S_ItemGet', { userId: UserInfo.getUserId() });
-  },
+/** The bag, prop and exchange-shop senders and handlers, on a hall protocol frame. */
+export function itemTraffic<B extends HallHostClass>(Base: B) {
+  abstract class ItemTraffic extends Base {
+    loadBagItemList(): void {
+      this.send('BagItemList', 'account', 'C2S_ItemGet', { userId: UserInfo.getUserId() });
+    }
 
-  /** The whole shop, or one kind ("frame", "background"); the room id only with the voice room's backgrounds. */
-  loadExchangeShopList(this: HallHost, kind?: string, roomId?: number): void {
-    this.send('ExchangeItemList', 'mall', 'C2S_LudoExchangeItemList', {
-      userId: UserInfo.getUserId(),
-      ...(kind ? { ItemType: kind } : {}),
-      ...(roomId ? { roomId } : {}),
-    });
-  },
-
-  /** One exchange stands at a time: a second one is not sent while the first waits for its reply. */
-  buyExchangeShopItem(this: HallHost, itemId: string, count: number): boolean {
-    return InFlight.send(this, 'BuyExchangeItem', () =>
-      this.send('BuyExchangeItem', 'mall', 'C2S_ExchangeItem', {
+    /** The whole shop, or one kind ("frame", "background"); the room id only with the voice room's backgrounds. */
+    loadExchangeShopList(kind?: string, roomId?: number): void {
+      this.send('ExchangeItemList', 'mall', 'C2S_LudoExchangeItemList', {
         userId: UserInfo.getUserId(),
-        transaction: '',
-        source: '',
-        usePieces: true,
-        exchange: { itemId, count },
-      }),
-    );
-  },
-
-  useExchangeItem(this: HallHost, itemId: string): void {
-    this.send('UseExchangeItem', 'account', 'C2S_ItemUse', { userId: UserInfo.getUserId(), itemId, num: 1 });
-  },
-
-  getPropInfo(this: HallHost, gameId: string): void {
-    this.send('PropGet', 'account', 'C2S_PropGet', { gameId });
-  },
-
-  setBagItemListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    let reply: { itemList?: Array<{ id: string }> };
-    try {
-      reply = hall.decode('account', 'S2C_ItemGet', bytes);
-    } catch (error) {
-      LudoLog.consoleLog(`${TAG} loadBagItemList: `, String(error));
-      return;
-    }
-    LudoLog.consoleLog(`${TAG} setBagItemListener`, logText(reply));
-    globalData()?.setBagItemListByResData(reply);
-  },
-
-  /** Push "/account/s2c_itemchange/": the bag, the wallet on screen, then the shop's pieces. */
-  setUserItemChange(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const push = hall.decode<ItemChangePush>('account', 'S2C_ItemChange', bytes);
-    LudoLog.consoleLog(`${TAG} setUserItemChange`, logText(push));
-    const records = globalData();
-    records?.setDataByItemChange(push);
-    NotificationCenter.trigger(EventType.HALL_GET_BASICINFO_SUCCESS);
-    NotificationCenter.trigger(EventType.HALL_REFRESH_ASSETS);
-    records?.setShopChangeList(push.change ?? []);
-  },
-
-  /** Push "/account/s2c_propchange/"; the record keeps only the own hall props. */
-  setUserPropChange(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const push = hall.decode<PropChangePush>('account', 'S2C_PropChange', bytes);
-    LudoLog.consoleLog(`${TAG} setUserPropChange`, logText(push));
-    globalData()?.setPropInfo(push);
-  },
-
-  setPropGetListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    let reply: object | undefined;
-    try {
-      reply = hall.decode('account', 'S2C_PropGet', bytes);
-      LudoLog.consoleLog(`${TAG} setPropGetListener`, logText(reply));
-    } catch (error) {
-      LudoLog.consoleLog(`${TAG} setPropGetListener: `, String(error));
-    }
-    NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
-  },
-
-  setExchangeItemListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = hall.decode<ExchangeListReply>('mall', 'S2C_LudoExchangeItemList', bytes);
-    LudoLog.consoleLog(`${TAG} setExchangeItemListListener`, logText(reply));
-    if (!succeeded('exchange list', reply)) return;
-    const records = globalData();
-    if (reply.ItemType === 'frame') {
-      records?.setFrameInfo({ frameList: reply.frameList });
-      return;
-    }
-    records?.setExchangeShopInfo(listsOf(reply));
-    for (const list of Object.values(records?.getRefreshShopInfo()?.items ?? {}))
-      for (const entry of list) if (entry.inUse) SkinTextureManager.setSkinInUse(entry.itemId, UserInfo.getUserId());
-    NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
-  },
-
-  setExchangeItemBuyListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = hall.decode<CodeReply & { ItemId?: string }>('mall', 'S2C_ExchangeItem', bytes);
-    LudoLog.consoleLog(`${TAG} setExchangeItemBuyListener`, logText(reply));
-    InFlight.end(hall, 'BuyExchangeItem');
-    if (!succeeded('exchange', reply)) {
-      showTipText(exchangeRefusalTip(codeOf(reply)));
-      return;
-    }
-    const itemId = reply.ItemId ?? '';
-    globalData()?.updateExchangeShopList(kindOf(itemId), itemId, 'num', 1);
-    NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, reply);
-  },
-
-  /** The item used becomes the one in use of its kind; a refusal is only reported to analytics. */
-  setExchangeItemUseListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = hall.decode<CodeReply & { itemId?: string }>('account', 'S2C_ItemUse', bytes);
-    LudoLog.consoleLog(`${TAG} setExchangeItemUseListener`, logText(reply));
-    const code = codeOf(reply);
-    if (code !== 0) {
-      GAHelper.track(GAHelper.EventType.TRACK, GAEventName.MALL_ITEM_USE_FAIL, {
-        err_msg: String(code),
-        err_code: '-1',
+        ...(kind ? { ItemType: kind } : {}),
+        ...(roomId ? { roomId } : {}),
       });
-      return;
     }
-    const itemId = reply.itemId ?? '';
-    const kind = kindOf(itemId);
-    const records = globalData();
-    for (const entry of records?.getRefreshShopInfo()?.items?.[kind] ?? [])
-      records?.updateExchangeShopList(kind, entry.itemId, 'inUse', entry.itemId === itemId);
-    // The board reads the skins in use from here, also before the next shop list.
-    SkinTextureManager.setSkinInUse(itemId, UserInfo.getUserId());
-    NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_USE_RES, reply);
-  },
-};
+
+    /** One exchange stands at a time: a second one is not sent while the first waits for its reply. */
+    buyExchangeShopItem(itemId: string, count: number): boolean {
+      return InFlight.send(this, 'BuyExchangeItem', () =>
+        this.send('BuyExchangeItem', 'mall', 'C2S_ExchangeItem', {
+          userId: UserInfo.getUserId(),
+          transaction: '',
+          source: '',
+          usePieces: true,
+          exchange: { itemId, count },
+        }),
+      );
+    }
+
+    useExchangeItem(itemId: string): void {
+      this.send('UseExchangeItem', 'account', 'C2S_ItemUse', { userId: UserInfo.getUserId(), itemId, num: 1 });
+    }
+
+    getPropInfo(gameId: string): void {
+      this.send('PropGet', 'account', 'C2S_PropGet', { gameId });
+    }
+
+    setBagItemListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      let reply: { itemList?: Array<{ id: string }> };
+      try {
+        reply = hall.decode('account', 'S2C_ItemGet', bytes);
+      } catch (error) {
+        LudoLog.consoleLog(`${TAG} loadBagItemList: `, String(error));
+        return;
+      }
+      LudoLog.consoleLog(`${TAG} setBagItemListener`, logText(reply));
+      globalData()?.setBagItemListByResData(reply);
+    }
+
+    /** Push "/account/s2c_itemchange/": the bag, the wallet on screen, then the shop's pieces. */
+    setUserItemChange(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const push = hall.decode<ItemChangePush>('account', 'S2C_ItemChange', bytes);
+      LudoLog.consoleLog(`${TAG} setUserItemChange`, logText(push));
+      const records = globalData();
+      records?.setDataByItemChange(push);
+      NotificationCenter.trigger(EventType.HALL_GET_BASICINFO_SUCCESS);
+      NotificationCenter.trigger(EventType.HALL_REFRESH_ASSETS);
+      records?.setShopChangeList(push.change ?? []);
+    }
+
+    /** Push "/account/s2c_propchange/"; the record keeps only the own hall props. */
+    setUserPropChange(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const push = hall.decode<PropChangePush>('account', 'S2C_PropChange', bytes);
+      LudoLog.consoleLog(`${TAG} setUserPropChange`, logText(push));
+      globalData()?.setPropInfo(push);
+    }
+
+    setPropGetListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      let reply: object | undefined;
+      try {
+        reply = hall.decode('account', 'S2C_PropGet', bytes);
+        LudoLog.consoleLog(`${TAG} setPropGetListener`, logText(reply));
+      } catch (error) {
+        LudoLog.consoleLog(`${TAG} setPropGetListener: `, String(error));
+      }
+      NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
+    }
+
+    setExchangeItemListListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = hall.decode<ExchangeListReply>('mall', 'S2C_LudoExchangeItemList', bytes);
+      LudoLog.consoleLog(`${TAG} setExchangeItemListListener`, logText(reply));
+      if (!succeeded('exchange list', reply)) return;
+      const records = globalData();
+      if (reply.ItemType === 'frame') {
+        records?.setFrameInfo({ frameList: reply.frameList });
+        return;
+      }
+      records?.setExchangeShopInfo(listsOf(reply));
+      for (const list of Object.values(records?.getRefreshShopInfo()?.items ?? {}))
+        for (const entry of list) if (entry.inUse) SkinTextureManager.setSkinInUse(entry.itemId, UserInfo.getUserId());
+      NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_LIST_RES, reply);
+    }
+
+    setExchangeItemBuyListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = hall.decode<CodeReply & { ItemId?: string }>('mall', 'S2C_ExchangeItem', bytes);
+      LudoLog.consoleLog(`${TAG} setExchangeItemBuyListener`, logText(reply));
+      InFlight.end(hall, 'BuyExchangeItem');
+      if (!succeeded('exchange', reply)) {
+        showTipText(exchangeRefusalTip(codeOf(reply)));
+        return;
+      }
+      const itemId = reply.ItemId ?? '';
+      globalData()?.updateExchangeShopList(kindOf(itemId), itemId, 'num', 1);
+      NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, reply);
+    }
+
+    /** The item used becomes the one in use of its kind; a refusal is only reported to analytics. */
+    setExchangeItemUseListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = hall.decode<CodeReply & { itemId?: string }>('account', 'S2C_ItemUse', bytes);
+      LudoLog.consoleLog(`${TAG} setExchangeItemUseListener`, logText(reply));
+      const code = codeOf(reply);
+      if (code !== 0) {
+        GAHelper.track(GAHelper.EventType.TRACK, GAEventName.MALL_ITEM_USE_FAIL, {
+          err_msg: String(code),
+          err_code: '-1',
+        });
+        return;
+      }
+      const itemId = reply.itemId ?? '';
+      const kind = kindOf(itemId);
+      const records = globalData();
+      for (const entry of records?.getRefreshShopInfo()?.items?.[kind] ?? [])
+        records?.updateExchangeShopList(kind, entry.itemId, 'inUse', entry.itemId === itemId);
+      // The board reads the skins in use from here, also before the next shop list.
+      SkinTextureManager.setSkinInUse(itemId, UserInfo.getUserId());
+      NotificationCenter.trigger(EventType.HALL_EXCHANGE_ITEM_USE_RES, reply);
+    }
+  }
+  return ItemTraffic;
+}

@@ -10,7 +10,7 @@ import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
-import type { HallHost } from './host';
+import type { HallHost, HallHostClass } from './host';
 import { InFlight } from './inflight';
 import { globalData } from './records';
 import { type CodeReply, codeOf, logText, succeeded, TAG } from './replies';
@@ -77,156 +77,160 @@ function granted(what: string, reply: CodeReply): boolean {
   return false;
 }
 
-export const taskTraffic = {
-  loadEventList(this: HallHost): void {
-    this.send('EventsLoad', 'task', 'C2S_Load', { UserId: UserInfo.getUserId() });
-  },
-
-  load7DayList(this: HallHost): void {
-    this.send('Events7DaysLoad', 'task', 'C2S_LoadSignInStruct', { UserId: UserInfo.getUserId() });
-  },
-
-  loadTaskList(this: HallHost): void {
-    this.send('EventsTasksLoad', 'task', 'C2S_LoadDailyStruct', { UserId: UserInfo.getUserId() });
-  },
-
-  /** Collects the sign-in reward of a day, 1 to 7. */
-  doSigninAction(this: HallHost, day: number): void {
-    claim(this, 'EventsSigninAction', 'C2S_CollectSignInStruct', { Day: day, Message: '' });
-  },
-
-  doDailyTaskAction(this: HallHost, taskId: string): void {
-    claim(this, 'EventsDailyTaskAction', 'C2S_CollectDailyStruct', { TaskId: taskId, SVersion: 'v1' });
-  },
-
-  /** The server decides whether the reset is free; the request says "1" either way. */
-  resetDailyTask(this: HallHost): void {
-    this.send('EventsResetDailyTask', 'task', 'C2S_ResetDailyTask', { Free: '1' });
-  },
-
-  loadGoldChestTask(this: HallHost): void {
-    this.send('EventGoldChestTask', 'task', 'C2S_LoadGoldChestInfo', EMPTY);
-  },
-
-  sendCollectGoldChestReward(this: HallHost): void {
-    claim(this, 'EventGoldChestRweard', 'C2S_CollectGoldChestReward', EMPTY);
-  },
-
-  sendCollectGoldChestRaise(this: HallHost): void {
-    claim(this, 'EventGoldChestRaise', 'C2S_CollectGoldChestRaise', EMPTY);
-  },
-
-  sendGoldChestCountdownNotice(this: HallHost): void {
-    this.send('EventGoldChestCount', 'task', 'C2S_GoldChestCountdownNotice', EMPTY);
-  },
-
-  loadArrivalChestTask(this: HallHost): void {
-    this.send('EventArrivalChestTask', 'task', 'C2S_LoadArrivalChestInfo', EMPTY);
-  },
-
-  sendCollectArrivalChestReward(this: HallHost): void {
-    claim(this, 'EventArrivalChestRweard', 'C2S_CollectArrivalChestReward', EMPTY);
-  },
-
-  loadLevelRewardData(this: HallHost): void {
-    this.send('EventsUserLevelRewardLoad', 'task', 'C2S_LoadLvRewardInfo', EMPTY);
-  },
-
-  getLevelReward(this: HallHost, lv: number): void {
-    claim(this, 'EventsUserLevelRewardGet', 'C2S_CollectLvReward', { lv });
-  },
-
-  setEventsLoadListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_Event_Struct', bytes);
-    if (reply) globalData()?.setEventsInfo(reply);
-  },
-
-  setEvents7DaysListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_SignInStruct', bytes);
-    if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_7DAY_LOAD_RES, reply);
-  },
-
-  setEventsTasksListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_DailyTaskStruct', bytes);
-    if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_LOAD_RES, reply);
-  },
-
-  setEventsSigninActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf<SignInCollect>(hall, 'S2C_CollectSignStruct', bytes, 'EventsSigninAction');
-    if (!reply) return;
-    const sign = { sign_id: text(reply.RewardId), sign_day: text(reply.day) };
-    const code = codeOf(reply);
-    if (!granted('sign-in', reply)) {
-      track(GAEventName.EVENTS_SIGN_FAIL, { ...sign, ...failure(code) });
-      return;
+/** The events page's senders and handlers, on a hall protocol frame. */
+export function taskTraffic<B extends HallHostClass>(Base: B) {
+  abstract class TaskTraffic extends Base {
+    loadEventList(): void {
+      this.send('EventsLoad', 'task', 'C2S_Load', { UserId: UserInfo.getUserId() });
     }
-    track(GAEventName.EVENTS_SIGN_SUCC, { ...sign, task_rewards: JSON.stringify(reply.reward ?? []) });
-    NotificationCenter.trigger(EventType.HALL_EVENT_SIGNIN_ACTION_RES, reply);
-  },
 
-  setEventsDailyTaskActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_DailyCollectTaskStruct', bytes, 'EventsDailyTaskAction');
-    if (reply && granted('daily task collect', reply))
-      NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_ACTION_RES, reply);
-  },
-
-  setEventsResetDailyTaskListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf<{ Diamonds?: string }>(hall, 'S2C_ResetDailyTaskStruct', bytes);
-    if (!reply) return;
-    const code = codeOf(reply);
-    if (!granted('daily task reset', reply)) {
-      track(GAEventName.EVENTS_UPDATE_FAIL, failure(code));
-      return;
+    load7DayList(): void {
+      this.send('Events7DaysLoad', 'task', 'C2S_LoadSignInStruct', { UserId: UserInfo.getUserId() });
     }
-    track(GAEventName.EVENTS_UPDATE_SUCC, { update_diamonds: text(reply.Diamonds) });
-    NotificationCenter.trigger(EventType.HALL_EVENT_RESET_RES, reply);
-  },
 
-  setEventsGoldChestListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_LoadGoldChestInfo', bytes);
-    if (reply) globalData()?.setGoldChestInfo(reply);
-  },
-
-  setGoldChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_CollectGoldChestReward', bytes, 'EventGoldChestRweard');
-    if (reply && granted('gold chest collect', reply)) globalData()?.setGoldChestReward(reply);
-  },
-
-  setGoldChestRaiseListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_CollectGoldChestRaise', bytes, 'EventGoldChestRaise');
-    if (reply && granted('gold chest raise', reply)) globalData()?.setGoldChestRaise(reply);
-  },
-
-  setGoldChestCountdownNoticeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    replyOf(hall, 'S2C_GoldChestCountdownNotice', bytes);
-  },
-
-  setEventsArrivalChestListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_LoadArrivalChestInfo', bytes);
-    if (reply) globalData()?.setArrivalChestInfo(reply);
-  },
-
-  setArrivalChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_CollectArrivalChestReward', bytes, 'EventArrivalChestRweard');
-    if (reply && granted('arrival chest collect', reply)) globalData()?.setArrivalChestReward(reply);
-  },
-
-  setEventsLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf(hall, 'S2C_LoadLvRewardInfo', bytes);
-    if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, reply);
-  },
-
-  setEventsGetLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-    const reply = replyOf<LevelRewardCollect>(hall, 'S2C_CollectLvReward', bytes, 'EventsUserLevelRewardGet');
-    if (!reply) return;
-    const rewards = reply.rewardList?.length ? JSON.stringify(reply.rewardList) : '';
-    const level = { level: text(reply.lv), task_rewards: rewards };
-    const code = codeOf(reply);
-    if (!granted('level reward collect', reply)) {
-      track(GAEventName.EVENTS_LEVEL_REWARD_FAILED, { ...level, ...failure(code) });
-      return;
+    loadTaskList(): void {
+      this.send('EventsTasksLoad', 'task', 'C2S_LoadDailyStruct', { UserId: UserInfo.getUserId() });
     }
-    track(GAEventName.EVENTS_LEVEL_REWARD_SUCCESS, level);
-    NotificationCenter.trigger(EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, reply);
-  },
-};
+
+    /** Collects the sign-in reward of a day, 1 to 7. */
+    doSigninAction(day: number): void {
+      claim(this, 'EventsSigninAction', 'C2S_CollectSignInStruct', { Day: day, Message: '' });
+    }
+
+    doDailyTaskAction(taskId: string): void {
+      claim(this, 'EventsDailyTaskAction', 'C2S_CollectDailyStruct', { TaskId: taskId, SVersion: 'v1' });
+    }
+
+    /** The server decides whether the reset is free; the request says "1" either way. */
+    resetDailyTask(): void {
+      this.send('EventsResetDailyTask', 'task', 'C2S_ResetDailyTask', { Free: '1' });
+    }
+
+    loadGoldChestTask(): void {
+      this.send('EventGoldChestTask', 'task', 'C2S_LoadGoldChestInfo', EMPTY);
+    }
+
+    sendCollectGoldChestReward(): void {
+      claim(this, 'EventGoldChestRweard', 'C2S_CollectGoldChestReward', EMPTY);
+    }
+
+    sendCollectGoldChestRaise(): void {
+      claim(this, 'EventGoldChestRaise', 'C2S_CollectGoldChestRaise', EMPTY);
+    }
+
+    sendGoldChestCountdownNotice(): void {
+      this.send('EventGoldChestCount', 'task', 'C2S_GoldChestCountdownNotice', EMPTY);
+    }
+
+    loadArrivalChestTask(): void {
+      this.send('EventArrivalChestTask', 'task', 'C2S_LoadArrivalChestInfo', EMPTY);
+    }
+
+    sendCollectArrivalChestReward(): void {
+      claim(this, 'EventArrivalChestRweard', 'C2S_CollectArrivalChestReward', EMPTY);
+    }
+
+    loadLevelRewardData(): void {
+      this.send('EventsUserLevelRewardLoad', 'task', 'C2S_LoadLvRewardInfo', EMPTY);
+    }
+
+    getLevelReward(lv: number): void {
+      claim(this, 'EventsUserLevelRewardGet', 'C2S_CollectLvReward', { lv });
+    }
+
+    setEventsLoadListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_Event_Struct', bytes);
+      if (reply) globalData()?.setEventsInfo(reply);
+    }
+
+    setEvents7DaysListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_SignInStruct', bytes);
+      if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_7DAY_LOAD_RES, reply);
+    }
+
+    setEventsTasksListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_DailyTaskStruct', bytes);
+      if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_LOAD_RES, reply);
+    }
+
+    setEventsSigninActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf<SignInCollect>(hall, 'S2C_CollectSignStruct', bytes, 'EventsSigninAction');
+      if (!reply) return;
+      const sign = { sign_id: text(reply.RewardId), sign_day: text(reply.day) };
+      const code = codeOf(reply);
+      if (!granted('sign-in', reply)) {
+        track(GAEventName.EVENTS_SIGN_FAIL, { ...sign, ...failure(code) });
+        return;
+      }
+      track(GAEventName.EVENTS_SIGN_SUCC, { ...sign, task_rewards: JSON.stringify(reply.reward ?? []) });
+      NotificationCenter.trigger(EventType.HALL_EVENT_SIGNIN_ACTION_RES, reply);
+    }
+
+    setEventsDailyTaskActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_DailyCollectTaskStruct', bytes, 'EventsDailyTaskAction');
+      if (reply && granted('daily task collect', reply))
+        NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_ACTION_RES, reply);
+    }
+
+    setEventsResetDailyTaskListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf<{ Diamonds?: string }>(hall, 'S2C_ResetDailyTaskStruct', bytes);
+      if (!reply) return;
+      const code = codeOf(reply);
+      if (!granted('daily task reset', reply)) {
+        track(GAEventName.EVENTS_UPDATE_FAIL, failure(code));
+        return;
+      }
+      track(GAEventName.EVENTS_UPDATE_SUCC, { update_diamonds: text(reply.Diamonds) });
+      NotificationCenter.trigger(EventType.HALL_EVENT_RESET_RES, reply);
+    }
+
+    setEventsGoldChestListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_LoadGoldChestInfo', bytes);
+      if (reply) globalData()?.setGoldChestInfo(reply);
+    }
+
+    setGoldChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_CollectGoldChestReward', bytes, 'EventGoldChestRweard');
+      if (reply && granted('gold chest collect', reply)) globalData()?.setGoldChestReward(reply);
+    }
+
+    setGoldChestRaiseListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_CollectGoldChestRaise', bytes, 'EventGoldChestRaise');
+      if (reply && granted('gold chest raise', reply)) globalData()?.setGoldChestRaise(reply);
+    }
+
+    setGoldChestCountdownNoticeListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      replyOf(hall, 'S2C_GoldChestCountdownNotice', bytes);
+    }
+
+    setEventsArrivalChestListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_LoadArrivalChestInfo', bytes);
+      if (reply) globalData()?.setArrivalChestInfo(reply);
+    }
+
+    setArrivalChestRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_CollectArrivalChestReward', bytes, 'EventArrivalChestRweard');
+      if (reply && granted('arrival chest collect', reply)) globalData()?.setArrivalChestReward(reply);
+    }
+
+    setEventsLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf(hall, 'S2C_LoadLvRewardInfo', bytes);
+      if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, reply);
+    }
+
+    setEventsGetLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
+      const reply = replyOf<LevelRewardCollect>(hall, 'S2C_CollectLvReward', bytes, 'EventsUserLevelRewardGet');
+      if (!reply) return;
+      const rewards = reply.rewardList?.length ? JSON.stringify(reply.rewardList) : '';
+      const level = { level: text(reply.lv), task_rewards: rewards };
+      const code = codeOf(reply);
+      if (!granted('level reward collect', reply)) {
+        track(GAEventName.EVENTS_LEVEL_REWARD_FAILED, { ...level, ...failure(code) });
+        return;
+      }
+      track(GAEventName.EVENTS_LEVEL_REWARD_SUCCESS, level);
+      NotificationCenter.trigger(EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, reply);
+    }
+  }
+  return TaskTraffic;
+}

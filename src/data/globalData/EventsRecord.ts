@@ -3,6 +3,13 @@
 import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 
+/** The play-count reward's reply: what it granted and how many games the next reward needs. */
+export interface TimesRewardReply {
+  rewardList?: unknown[];
+  rewardNeedTimes?: number;
+  rewardNeedTimesNext?: number;
+}
+
 export class EventsRecord {
   eventsInfo: unknown = undefined;
   goldChestInfo: unknown = undefined;
@@ -91,7 +98,7 @@ export class EventsRecord {
     this.rewardList = v;
     NotificationCenter.trigger(EventType.GET_LUDO_TIMES_REWARD);
   }
-  getRewardList(): unknown {
-    return this.rewardList;
+  getRewardList(): TimesRewardReply | undefined {
+    return this.rewardList as TimesRewardReply | undefined;
   }
 }

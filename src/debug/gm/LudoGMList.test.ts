@@ -6,7 +6,7 @@ import { director } from '../../engine/core/director';
 import { instantiate, loadPrefab, type Prefab } from '../../engine/core/resources';
 import { resetEngine, tapNode } from '../../engine/testing';
 import { EventType } from '../../Utils/EventType';
-import { Ludo } from '../../Utils/Ludo';
+import { Ludo, type WindowManager } from '../../Utils/Ludo';
 import { LudoProtocol } from '../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
@@ -44,7 +44,7 @@ beforeEach(() => {
   sent.length = 0;
   Ludo.popWindowManger = {
     popWindow: (_p: string, _c: string, params?: { msg?: string }) => tips.push(params?.msg ?? ''),
-  };
+  } as unknown as WindowManager;
   ProtocolManager.PbList.Game.Ludo = new LudoProtocol();
   vi.spyOn(LudoProtocol.prototype, 'gmNextDicePoint').mockImplementation((room, point) =>
     sent.push(`next ${room} ${point}`),

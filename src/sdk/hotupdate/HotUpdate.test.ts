@@ -17,7 +17,7 @@ import { LudoLang } from '../../lang/LanguageUtil';
 import { installNativeStandIns, type NativeStandIns } from '../../platform/native';
 import { Consts } from '../../Utils/Consts';
 import { EventType } from '../../Utils/EventType';
-import { Ludo, pendingWindowManager } from '../../Utils/Ludo';
+import { Ludo, pendingWindowManager, type WindowManager } from '../../Utils/Ludo';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { NativeHelper } from '../NativeHelper';
 import { configureSdk, sdkSettings } from '../sdkSettings';
@@ -53,7 +53,7 @@ beforeEach(() => {
   resetEngine();
   setLocalStoreBackend(new MemoryStore());
   popWindow = vi.fn();
-  Ludo.popWindowManger = { popWindow };
+  Ludo.popWindowManger = { popWindow } as unknown as WindowManager;
   scene = {
     checkVersionEnd: vi.fn<Fn>(),
     setUpdateLabelNodeActive: vi.fn<Fn>(),

@@ -17,6 +17,7 @@ import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../busListeners';
 import { BaseWindow } from '../window/BaseWindow';
+import { eventShowRewardWindow } from '../window/eventShowReward/eventShowRewardPrefab';
 import { track } from './socialKit';
 
 export interface LoginPromptParams {
@@ -136,7 +137,7 @@ export class socialLoginPrefab extends BaseWindow<LoginPromptParams> {
     hall().getBaseinfo(true);
     const reward = UserInfo.getFBReward() as ServerRewardItem[] | undefined;
     if (reward?.length)
-      Ludo.popWindowManger.popWindow('prefab/eventShowReward', 'eventShowReward', {
+      Ludo.popWindowManger.popWindow(eventShowRewardWindow, {
         rewardList: CommonUtils.rewardItemToRewardList(reward),
         type: 1,
       });

@@ -16,6 +16,7 @@ import { Ludo } from '../../Utils/Ludo';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import { leavingWindow } from '../window/commonConfirm/leavingPrefab';
 import { openChat, sameId } from './socialFriendCell';
 import { type Badge, cutName, showBadge, track, vipAfterName } from './socialKit';
 import { previewText } from './socialRules';
@@ -138,7 +139,7 @@ export class socialMessageCell extends Component {
     if (this.deleteBtn) this.deleteBtn.interactable = false;
     const uid = String(this.data.userId);
     track(GAEventName.SOCIAL_POPUP_SHOW, { popup_name: 'popup_message_delete_confirm', friend_uid: uid });
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: LudoLang.getStr('delete message'),
       confirmListener: () => this.deleteConversation(),
       cancelListener: () =>

@@ -9,7 +9,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/core/director';
 import type { EventTouch } from '../../engine/core/input';
 import { Color } from '../../engine/core/math';
 import { Node } from '../../engine/core/node';
-import { loadSpriteFrame, type Prefab, registerPrefab, SpriteFrame } from '../../engine/core/resources';
+import { loadSpriteFrame, Prefab, prefabs, SpriteFrame } from '../../engine/core/resources';
 import { Button } from '../../engine/ui/Button';
 import { Graphics } from '../../engine/ui/Graphics';
 import { type HorizontalAlign, Label, Overflow } from '../../engine/ui/Label';
@@ -18,6 +18,7 @@ import { Sprite, type SpriteType } from '../../engine/ui/Sprite';
 import { Toggle } from '../../engine/ui/Toggle';
 import { Widget } from '../../engine/ui/Widget';
 import { LudoLang } from '../../lang/LanguageUtil';
+import type { WindowHandle } from '../../Utils/Ludo';
 import { BACKDROP_OPACITY } from '../window/BaseWindow';
 
 /** The design resolution every screen is laid out on (portrait). */
@@ -345,19 +346,37 @@ export function bind<C extends Component>(target: C, refs: NoInfer<Refs<C>>): C 
   return target;
 }
 
+/** A prefab whose root holds the component: the handle its window opens by, carrying the component's parameters. */
+export class ComponentPrefab<C extends Component> extends Prefab implements WindowHandle<C> {
+  constructor(
+    path: string,
+    build: () => Node,
+    readonly component: ComponentClass<C>,
+  ) {
+    super(path, build);
+  }
+}
+
 /**
  * Registers a prefab by its resource path: a root node named `name` holding the component. `build` makes the nodes
- * under the root with this kit, wires clicks to the component and ends with `bind(component, { ...parts })`.
+ * under the root with this kit, wires clicks to the component and ends with `bind(component, { ...parts })`. The
+ * prefab it gives back is the handle that opens it.
  */
 export function definePrefab<C extends Component>(
   path: string,
   name: string,
   kind: ComponentClass<C>,
   build: (root: Node, component: C) => void,
-): Prefab {
-  return registerPrefab(path, () => {
-    const root = new Node(name);
-    build(root, root.addComponent(kind));
-    return root;
-  });
+): ComponentPrefab<C> {
+  const prefab = new ComponentPrefab(
+    path,
+    () => {
+      const root = new Node(name);
+      build(root, root.addComponent(kind));
+      return root;
+    },
+    kind,
+  );
+  prefabs.register(path, prefab);
+  return prefab;
 }

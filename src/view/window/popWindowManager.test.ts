@@ -9,6 +9,7 @@ import { advance, advanceFrames, flushAsync, resetEngine, tapNode } from '../../
 import { Button } from '../../engine/ui/Button';
 import { Ludo } from '../../Utils/Ludo';
 import { Popups } from '../../Utils/Popups';
+import { definePrefab } from '../ui';
 import { BaseWindow } from './BaseWindow';
 import { popWindowManager } from './popWindowManager';
 import { setUpWindows } from './windowTestKit';
@@ -82,6 +83,18 @@ describe('popWindow', () => {
     expect(windowOf(node)!.loadedWith).toBe('prefab/a:x');
     expect(popWindowManager.getLayerNumber()).toBe(1);
     expect(popWindowManager.getWindowByName('prefab/a')).toBe(node);
+  });
+
+  it('opens a window by the handle its builder gives, with the parameters its component takes', async () => {
+    const handle = definePrefab('prefab/byHandle', 'byHandle', event7dayDetails, () => {});
+    // @ts-expect-error: a parameter the component does not take
+    const mistyped = () => Ludo.popWindowManger.popWindow(handle, { id: 7 });
+    expect(mistyped).toBeTypeOf('function');
+    Ludo.popWindowManger.popWindow(handle, { id: 'h' });
+    await flushAsync();
+    const node = popWindowManager.getWindowByName('prefab/byHandle');
+    expect(node?.getComponent(event7dayDetails)?.loadedWith).toBe('prefab/byHandle:h');
+    expect(stack()).toEqual(['prefab/byHandle']);
   });
 
   it('reopening an open path closes every window above it, tips and reward windows too, and keeps its parameters', async () => {

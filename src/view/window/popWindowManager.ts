@@ -1,12 +1,15 @@
 // The window stack: every popup window is a prefab opened by its path onto one window root that survives scene
 // changes. A path stands at most once (opening it again closes the windows above it instead), except the tip and
 // the reward window, which may stand several times. The manager destroys the window nodes it takes off the stack.
+
+import type { Component } from '../../engine/core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Game, game, view } from '../../engine/core/director';
 import { engineLog } from '../../engine/core/log';
 import { isValid, type Node } from '../../engine/core/node';
 import { instantiate, loadPrefab } from '../../engine/core/resources';
 import { Button } from '../../engine/ui/Button';
 import { TIP_WINDOW } from '../../Utils/hall/tip';
+import { readWindowCall, type WindowHandle, type WindowParams } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import type { BaseWindow } from './BaseWindow';
 
@@ -129,13 +132,21 @@ export class popWindowManager {
   }
 
   /** Opens a window once its prefab has loaded; see the rules at the top of this file. */
+  static popWindow<C extends Component>(
+    window: WindowHandle<C>,
+    params?: WindowParams<C>,
+    zOrder?: number,
+    parent?: Node,
+  ): void;
   static popWindow(
     path: string,
     componentName: string,
     params?: Record<string, unknown>,
     zOrder?: number,
     parent?: Node,
-  ): void {
+  ): void;
+  static popWindow(window: WindowHandle<any> | string, ...opening: unknown[]): void {
+    const { path, componentName, params, zOrder, parent } = readWindowCall(window, opening);
     LudoLog.consoleLog(`pop window: ${path} ${componentName}`);
     const single = !popWindowManager.isTipWindow(path) && !popWindowManager.isRewardWindow(path);
     if (single) {

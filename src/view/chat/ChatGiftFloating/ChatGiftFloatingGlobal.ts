@@ -15,6 +15,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import * as ui from '../../ui';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { giftEntry, pictureOf } from '../ChatGiftArea/giftChoice';
 import { FloatingLane, track } from './FloatingLane';
 
@@ -84,7 +85,7 @@ export class ChatGiftFloatingGlobal extends FloatingLane {
       showTip('chat_floating_global_in_room');
       return;
     }
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: LudoLang.getStr('chat_floating_global_jump_room'),
       confirmListener: () => {
         const left = ChatInfo.getRoomId();

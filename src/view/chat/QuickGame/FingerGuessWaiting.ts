@@ -6,6 +6,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import type { FingerGuessHost } from './fingerGuessRefs';
 import { showHead } from './QuickGameCells';
 import { trackRoom } from './QuickGamePropArea';
@@ -81,7 +82,7 @@ export class FingerGuessWaiting {
   private confirm(key: string, popup: string, onConfirm: () => void): void {
     const params = { popup_name: popup, chatroom_game_id: this.host._gameId };
     trackRoom(GAEventName.CHAT_POPUP_SHOW, params);
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: LudoLang.getStr(key),
       confirmListener: () => {
         trackRoom(GAEventName.CHAT_POPUP_CLOSE, params);

@@ -19,6 +19,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { chatRoomSearchWindow } from '../chatRoomSearch/chatRoomSearchPrefab';
 import type { CardSource, ChatRoomLayerPublicItem } from './ChatRoomLayerPublicItem';
 import type { chatRankBanner, TopThree } from './chatRankBanner';
 
@@ -288,7 +289,7 @@ export class ChatRoomLayer extends Component {
 
   onClickSearch(): void {
     GAHelper.track('track', 'button_click', { button_name: 'button_chatroom_search' });
-    Ludo.popWindowManger.popWindow('prefab/chat/chatRoomSearch', 'chatRoomSearch');
+    Ludo.popWindowManger.popWindow(chatRoomSearchWindow);
   }
 
   fillBanner(): void {

@@ -129,7 +129,7 @@ function historyTag(parent: Node, index: number, entry: string, onTap: () => voi
   return n;
 }
 
-ui.definePrefab('prefab/chat/chatRoomSearch', 'chatRoomSearch', chatRoomSearch, (root, c) => {
+function buildChatRoomSearch(root: Node, c: chatRoomSearch): void {
   const body = page(root, '#FFFFFF');
   const top = ui.DESIGN.height / 2;
   const bar = ui.node(body, 'bar', { y: top - 90 });
@@ -210,4 +210,11 @@ ui.definePrefab('prefab/chat/chatRoomSearch', 'chatRoomSearch', chatRoomSearch, 
     makeTag: historyTag,
     roomListY: listTop - listH / 2,
   });
-});
+}
+
+export const chatRoomSearchWindow = ui.definePrefab(
+  'prefab/chat/chatRoomSearch',
+  'chatRoomSearch',
+  chatRoomSearch,
+  buildChatRoomSearch,
+);

@@ -23,6 +23,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { cutLabel } from '../roomEntry';
 
 export const VOLUME_THRESHOLD = 50;
@@ -37,7 +38,7 @@ export const haloOn = (volume: number): boolean => volume > VOLUME_THRESHOLD;
 const track = (eventId: string, params: Record<string, unknown>) => GAHelper.track('track', eventId, params);
 const roomParams = () => ({ chatroom_id: ChatInfo.getRoomId(), chatroom_role: ChatInfo.getSelfChatRole() });
 const confirm = (tipString: string, confirmListener: () => void, cancelListener: () => void) =>
-  Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+  Ludo.popWindowManger.popWindow(leavingWindow, {
     tipString,
     confirmListener,
     cancelListener,

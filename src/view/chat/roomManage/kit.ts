@@ -11,6 +11,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
 import { closeButton } from '../../ui/widgets';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 
 export const track = (eventId: string, params: Record<string, unknown> = {}): void =>
   GAHelper.track('track', eventId, params);
@@ -23,7 +24,7 @@ export const roomParams = (): { chatroom_id: string; chatroom_role: string } => 
 
 /** The confirm window with the text and its two answers. */
 export function confirmWindow(tipString: string, confirmListener: () => void, cancelListener?: () => void): void {
-  Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+  Ludo.popWindowManger.popWindow(leavingWindow, {
     tipString,
     confirmListener,
     cancelListener: cancelListener ?? (() => {}),

@@ -43,8 +43,9 @@ beforeEach(async () => {
   UserInfo.setFrame('frame:003');
   windows = [];
   Ludo.popWindowManger = {
-    popWindow: (path, comp, params, z) => void windows.push([path, comp, params, z]),
-  } satisfies WindowManager;
+    popWindow: (path: string, comp: string, params?: Record<string, unknown>, z?: number) =>
+      void windows.push([path, comp, params, z]),
+  } as unknown as WindowManager;
 });
 
 afterEach(() => {

@@ -241,7 +241,9 @@ describe('the buttons', () => {
     finished([1, 3], 1, [1, 3], [950, 0]);
     const { c } = await open();
     const opened: Array<[string, Record<string, unknown> | undefined]> = [];
-    Ludo.popWindowManger = { popWindow: (p, _c, params) => void opened.push([p, params]) } satisfies WindowManager;
+    Ludo.popWindowManger = {
+      popWindow: (p: string, _c: string, params?: Record<string, unknown>) => void opened.push([p, params]),
+    } as unknown as WindowManager;
     tapNode(c.items[1]!.head!.node);
     tapNode(c.items[0]!.head!.node);
     const base = { muteTag: true, basicInfo: true, roomInfo: true, scene: 'ludo' };

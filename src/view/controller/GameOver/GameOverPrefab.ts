@@ -89,7 +89,7 @@ function light(parent: Node, name: string, x: number): { node: Node; sprite: Ret
   return { node: n, sprite: ui.sprite(n, ui.frame(GAME_OVER_PARTS.light, 360), { width: 360, height: 360 }) };
 }
 
-ui.definePrefab(GAME_OVER_WINDOW, 'GameOverPrefab', GameOverController, (root, c) => {
+export const gameOverWindow = ui.definePrefab(GAME_OVER_WINDOW, 'GameOverPrefab', GameOverController, (root, c) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', { width: PANEL.width, height: 1200 });
   // The lights turn behind the panel; the crown, banner and fireworks stand in front of it.

@@ -49,7 +49,7 @@ export const eventCellPrefab = ui.definePrefab('prefab/eventCell', 'eventCell', 
   });
 });
 
-ui.definePrefab('prefab/EventsLayer', 'EventsLayer', EventsLayer, (root, c) => {
+export const eventsLayerWindow = ui.definePrefab('prefab/EventsLayer', 'EventsLayer', EventsLayer, (root, c) => {
   const size = view.getVisibleSize();
   root.setContentSize(size.width, size.height);
   pageBackground(root);

@@ -41,8 +41,13 @@ import { Popups } from '../../../Utils/Popups';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { eventsLayerWindow } from '../../events/EventsLayer/EventsLayerPrefab';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
+import { shopLayerWindow } from '../../store/skinShop/skinShopPrefabs';
+import { vipCenterLayerWindow } from '../../store/vip/vipPrefabs';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowRewardPrefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { playAgain } from '../gameResume/playAgain';
 import { type RunningGame, showReconnectPrompt } from '../gameResume/reconnectPrompt';
@@ -50,6 +55,7 @@ import { loginSecondDayReport } from '../gameResume/secondDay';
 import { privateHall } from '../privateWait/privateHall';
 import type { PrivateRoomParams } from '../privateWait/privatePrefab';
 import { showScore } from '../ratePrompt/scorePrefab';
+import { settingWindow } from '../settingPrefab/settingPrefabPrefab';
 import type { topNewUI } from '../topNewUI/topNewUI';
 
 export const HALL_PAGING = 'prefab/hallPaging';
@@ -327,9 +333,9 @@ export class HallScene extends Component {
   }
   /** The reward window with what the play-count claim granted. */
   getReward(): void {
-    const reply = GlobalData.getRewardList() as { rewardList?: unknown[] } | undefined;
+    const reply = GlobalData.getRewardList();
     if (!reply) return;
-    Ludo.popWindowManger.popWindow('prefab/eventShowReward', 'eventShowReward', {
+    Ludo.popWindowManger.popWindow(eventShowRewardWindow, {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never),
       type: 2,
       data: reply,
@@ -381,8 +387,7 @@ export class HallScene extends Component {
     };
     GAHelper.track('track', 'popup_show', { scene: 'hall', popup_name: NEW_LUDO_POPUP });
     Ludo.popWindowManger.popWindow(
-      'prefab/leavingPrefab',
-      'commonConfirm',
+      leavingWindow,
       {
         tipString: LudoLang.getStr('NewLudo'),
         confirmString: LudoLang.getStr('YES'),
@@ -525,7 +530,7 @@ export class HallScene extends Component {
   }
 
   showVipLayer(): void {
-    Ludo.popWindowManger.popWindow('prefab/vipCenterLayer', 'vipCenterLayer', {});
+    Ludo.popWindowManger.popWindow(vipCenterLayerWindow, {});
     this.setMainLayer(true);
   }
 
@@ -726,14 +731,14 @@ export class HallScene extends Component {
   clickEvent(): void {
     GAHelper.switchGAScene('event');
     GAHelper.track('track', 'button_click', { scene: 'events', button_name: 'button_event' });
-    Ludo.popWindowManger.popWindow('prefab/EventsLayer', 'EventsLayer');
+    Ludo.popWindowManger.popWindow(eventsLayerWindow);
     this.setMainLayer(true);
   }
 
   clickShop(): void {
     GAHelper.switchGAScene('shop');
     GAHelper.track('track', 'button_click', { scene: 'shop', button_name: 'button_shop' });
-    Ludo.popWindowManger.popWindow('prefab/shopLayer', 'shopLayer');
+    Ludo.popWindowManger.popWindow(shopLayerWindow);
     GlobalData.setPieces(0);
     this.refreshShopRedPoint();
     this.setMainLayer(true);
@@ -747,7 +752,7 @@ export class HallScene extends Component {
   clickSetting(): void {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
     GAHelper.track('track', 'button_click', { scene: 'hall', button_name: 'button_settings' });
-    Ludo.popWindowManger.popWindow('prefab/settingPrefab', 'settingPrefab', {});
+    Ludo.popWindowManger.popWindow(settingWindow, {});
   }
 
   clickRank(): void {

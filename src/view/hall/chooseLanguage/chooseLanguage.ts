@@ -15,6 +15,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
+import { settingWindow } from '../settingPrefab/settingPrefabPrefab';
 
 const POPUP = 'popup_choose_language';
 /** The caption's outline: enabled and disabled. */
@@ -92,7 +93,7 @@ export class chooseLanguage extends BaseWindow {
   close(): void {
     GAHelper.track('track', 'popup_close', { popup_name: POPUP });
     this.closeWindow(true);
-    Ludo.popWindowManger.popWindow('prefab/settingPrefab', 'settingPrefab', {});
+    Ludo.popWindowManger.popWindow(settingWindow, {});
   }
 }
 

@@ -35,7 +35,7 @@ function patternToggle(parent: Node, name: string, x: number, onClick: () => voi
   return { toggle, caption };
 }
 
-ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
+export const chooseLayerWindow = ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

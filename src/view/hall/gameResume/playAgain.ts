@@ -5,13 +5,14 @@ import { UserInfo } from '../../../data/UserData';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { chooseLayerWindow } from '../chooseLayer/chooseLayerPrefab';
 
 export function playAgain(): void {
   const data = HallInfo.getInstance();
   const type = data.getLastType();
   if (type === 2 || type === 4) {
     const choice = type === 2 ? data.getData() : data.getFourData();
-    Ludo.popWindowManger.popWindow('prefab/chooseLayer', 'chooseLayer', { ...choice, playAgainTag: true });
+    Ludo.popWindowManger.popWindow(chooseLayerWindow, { ...choice, playAgainTag: true });
   } else if (type === 1) {
     const owner = data.getLastPrivateRoomId();
     const hall = ProtocolManager.PbList.Hall;

@@ -9,6 +9,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { Ludo } from '../../../Utils/Ludo';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { offerExitQuestionnaire } from '../questionnaire/ResearchQuestionnaireData';
 
@@ -30,7 +31,7 @@ export function showReconnectPrompt(game: RunningGame | undefined, later: (fn: (
     GAHelper.track('game', 'popup_close', { scene: 'ludo', popup_name: POPUP, room_id: roomId, ai_response: ai() });
   };
   GAHelper.track('game', 'popup_show', { scene: 'ludo', popup_name: POPUP, ai_response: ai() });
-  Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+  Ludo.popWindowManger.popWindow(leavingWindow, {
     tipString: LudoLang.getStr('return room'),
     confirmListener: () => {
       answered('button_back_game_confirm');

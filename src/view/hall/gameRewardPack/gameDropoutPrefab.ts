@@ -16,9 +16,10 @@ import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { BaseWindow } from '../../window/BaseWindow';
 import { itemPicture } from './gameRewardPack';
 
+/** A reward as the room's offer carries it (absent fields may come as null). */
 interface RewardItem {
-  id?: string;
-  num?: number;
+  id?: string | null;
+  num?: number | null;
 }
 
 interface CatalogueItem {
@@ -98,9 +99,9 @@ export class gameChooseCell extends Component {
 }
 
 export class gameDropoutPrefab extends BaseWindow<{
-  needTimes?: number;
+  needTimes?: number | null;
   rewardList?: RewardItem[];
-  rewardSelect?: RewardItem[];
+  rewardSelect?: RewardItem[] | null;
   roomId?: string;
 }> {
   titleLabel: Label | null = null;

@@ -34,7 +34,7 @@ function chooseCell(parent: Node): gameChooseCell {
   return cell;
 }
 
-ui.definePrefab('prefab/gameDropoutPrefab', 'gameDropoutPrefab', gameDropoutPrefab, (root, c) => {
+function buildGameDropout(root: Node, c: gameDropoutPrefab): void {
   const { context, title, top } = flowPanel(root, PANEL, () => c.close());
   const sloganBg = ui.node(context, 'sloganBg', { y: top - 170 });
   ui.slicedSprite(sloganBg, `${C}panel_item`, PANEL.width - 80, 100);
@@ -58,4 +58,11 @@ ui.definePrefab('prefab/gameDropoutPrefab', 'gameDropoutPrefab', gameDropoutPref
     makeCell: dropoutCell,
     makeChoice: chooseCell,
   });
-});
+}
+
+export const gameDropoutWindow = ui.definePrefab(
+  'prefab/gameDropoutPrefab',
+  'gameDropoutPrefab',
+  gameDropoutPrefab,
+  buildGameDropout,
+);

@@ -41,7 +41,7 @@ function rewardCell(parent: Node): gameRewardCell {
   return cell;
 }
 
-ui.definePrefab('prefab/gameRewardPack', 'gameRewardPack', gameRewardPack, (root, c) => {
+function buildGameRewardPack(root: Node, c: gameRewardPack): void {
   const { context, title, top } = flowPanel(root, PANEL, () => c.close());
   const hintLabel = ui.label(ui.node(context, 'hint', { y: top - 150 }), {
     size: 28,
@@ -53,4 +53,11 @@ ui.definePrefab('prefab/gameRewardPack', 'gameRewardPack', gameRewardPack, (root
   const row = ui.layout(rowNode, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 24 });
   const confirm = ui.pictureButton(context, 'confirmBtn', ui.ART.primary, { y: -top + 100 }, () => c.clickConfirm());
   ui.bind(c, { titleLabel: title, hintLabel, btnLabel: confirm.label, row, makeCell: rewardCell });
-});
+}
+
+export const gameRewardPackWindow = ui.definePrefab(
+  'prefab/gameRewardPack',
+  'gameRewardPack',
+  gameRewardPack,
+  buildGameRewardPack,
+);

@@ -65,7 +65,7 @@ function questionRow(parent: Node, question: Question): Node {
   return row;
 }
 
-ui.definePrefab('prefab/ResearchPopWindow', 'ResearchPopWindow', ResearchPopWindow, (root, c) => {
+function buildResearch(root: Node, c: ResearchPopWindow): void {
   const { context, title, top } = flowPanel(root, PANEL, () => c.onCloseBtnClick());
 
   const area = ui.node(context, 'questionArea');
@@ -86,4 +86,11 @@ ui.definePrefab('prefab/ResearchPopWindow', 'ResearchPopWindow', ResearchPopWind
     list: scroll.content,
     buildRow: questionRow,
   });
-});
+}
+
+export const researchWindow = ui.definePrefab(
+  'prefab/ResearchPopWindow',
+  'ResearchPopWindow',
+  ResearchPopWindow,
+  buildResearch,
+);

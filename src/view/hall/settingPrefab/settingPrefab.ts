@@ -35,6 +35,8 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowRewardPrefab';
 
 export const SETTING_PREFAB = 'prefab/settingPrefab';
 export const CHOOSE_LANGUAGE_PREFAB = 'prefab/chooseLanguage';
@@ -263,7 +265,7 @@ export class settingPrefab extends BaseWindow {
     hall().getBaseinfo(true);
     const list = this.fbRewards();
     if (list) {
-      Ludo.popWindowManger.popWindow('prefab/eventShowReward', 'eventShowReward', {
+      Ludo.popWindowManger.popWindow(eventShowRewardWindow, {
         rewardList: CommonUtils.rewardItemToRewardList(list as never),
         type: 1,
       });
@@ -327,7 +329,7 @@ export class settingPrefab extends BaseWindow {
 
   /** Every stored message is deleted, once the player confirms. */
   onClearChatMessageBtnClick(): void {
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: LudoLang.getStr('setting_clear_messages_confirm'),
       confirmListener: () => AgoraHelper.deleteAllMessageFromDatabase(),
     });

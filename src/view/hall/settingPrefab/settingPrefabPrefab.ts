@@ -59,7 +59,7 @@ function captionButton(parent: Node, name: string, art: string, box: ui.Box, onC
   return n;
 }
 
-ui.definePrefab('prefab/settingPrefab', 'settingPrefab', settingPrefab, (root, c) => {
+function buildSetting(root: Node, c: settingPrefab): void {
   const { context, title, top } = flowPanel(root, PANEL, () => c.close());
 
   const sound = row(context, 'soundRow', top - 170);
@@ -169,4 +169,6 @@ ui.definePrefab('prefab/settingPrefab', 'settingPrefab', settingPrefab, (root, c
     checkArBtn,
     versionCodeLabel,
   });
-});
+}
+
+export const settingWindow = ui.definePrefab('prefab/settingPrefab', 'settingPrefab', settingPrefab, buildSetting);

@@ -21,6 +21,7 @@ import { type ListenerTable, listenAll } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
+import { basicChangeIdWindow, basicCountryWindow, basicGenderWindow } from '../editors/editorsPrefab';
 import { inVoiceRoom } from '../profileKit';
 import { cardFlag, countryOf, expLine, winRateText } from '../profileText';
 
@@ -203,7 +204,7 @@ export class BasicInfoCard extends Component {
   clickName(): void {
     if (!this.editable) return;
     this.click('button_info_name');
-    Ludo.popWindowManger.popWindow('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab', {
+    Ludo.popWindowManger.popWindow(basicChangeIdWindow, {
       username: this.nickname ?? this.data?.nick ?? '',
     });
   }
@@ -211,13 +212,13 @@ export class BasicInfoCard extends Component {
   clickCountry(): void {
     if (!this.editable) return;
     this.click('button_info_country');
-    Ludo.popWindowManger.popWindow('prefab/BasicCountryPrefab', 'BasicCountryPrefab');
+    Ludo.popWindowManger.popWindow(basicCountryWindow);
   }
 
   clickGender(): void {
     if (!this.editable) return;
     this.click('button_info_gender');
-    Ludo.popWindowManger.popWindow('prefab/BasicGenderPrefab', 'BasicGenderPrefab', { gender: 0 });
+    Ludo.popWindowManger.popWindow(basicGenderWindow, { gender: 0 });
   }
 
   clickLevelRule(): void {

@@ -23,6 +23,8 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { commonTipWindow } from '../../window/commonTip/commonTipPrefab';
 import { BasicInfoCard } from '../BasicInfoCard/BasicInfoCard';
 import { BasicRoomInfo } from '../BasicRoomInfo/BasicRoomInfo';
 import { inVoiceRoom, runningLudo, setRoomOtherUserMute } from '../profileKit';
@@ -376,7 +378,7 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
       GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_POPUP_CLOSE, { popup_name: 'friend_delete_confirm' });
       GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_BUTTON_CLICK, { button_name: button, ...friend });
     };
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: LudoLang.getStr('delete friend'),
       confirmListener: () => {
         closed('button_friend_delete_confirm');
@@ -417,7 +419,7 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
       showTip(kind === 'add' ? 'Request sent' : 'delete friends');
       this.closeWindow();
     } else if (reply.tipShown) return;
-    else if (reply.message) Ludo.popWindowManger.popWindow('prefab/commonTip', 'commonTip', { msg: reply.message });
+    else if (reply.message) Ludo.popWindowManger.popWindow(commonTipWindow, { msg: reply.message });
     else showTip('profile_friend_fail');
   }
 

@@ -44,7 +44,7 @@ function bottomButton(root: Node, name: string, art: string, x: number, y: numbe
   return ui.pictureButton(root, name, art, { x, y }, onClick, { width: 280, height: 96, textSize: 34 });
 }
 
-ui.definePrefab(PROFILE_WINDOW, 'BasicInfoPrefab', BasicInfoPrefab, (root, c) => {
+export const basicInfoPrefabWindow = ui.definePrefab(PROFILE_WINDOW, 'BasicInfoPrefab', BasicInfoPrefab, (root, c) => {
   const size = view.getVisibleSize();
   const top = size.height / 2;
   const bottom = -size.height / 2;

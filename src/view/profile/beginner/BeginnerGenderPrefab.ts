@@ -32,6 +32,8 @@ import { PhotoRoad } from '../../common/photoRoad';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
+import { basicInfoPrefabWindow } from '../BasicInfoPrefab/BasicInfoPrefabPrefab';
+import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoViewPrefab';
 import { COUNTRY_CODES, COUNTRY_ROWS, countryIndex, countryOf, savableName } from '../profileText';
 import { BeginnerCountryListItem } from './BeginnerCountryListItem';
 import { guessCountry } from './countryGuess';
@@ -76,7 +78,7 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
   override onLoad(): void {
     super.onLoad();
     this.road = new PhotoRoad((path) =>
-      Ludo.popWindowManger.popWindow('prefab/MaskPhotoView', 'MaskPhotoView', { path, type: 'changeAvatar' }, 6),
+      Ludo.popWindowManger.popWindow(maskPhotoViewWindow, { path, type: 'changeAvatar' }, 6),
     );
     systemEvent.on(MASK_PHOTO_RESULT, this.onPhoto, this);
     this.startName = UserInfo.getUserName();
@@ -106,7 +108,7 @@ export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {
     const tag = this._params?.tag;
     if (tag === 'head') {
       this.track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'button_headpic' });
-      Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+      Ludo.popWindowManger.popWindow(basicInfoPrefabWindow, {
         muteTag: false,
         basicInfo: true,
         roomInfo: true,

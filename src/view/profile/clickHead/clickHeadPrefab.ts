@@ -26,6 +26,7 @@ import { PhotoRoad } from '../../common/photoRoad';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { ART, showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
+import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoViewPrefab';
 import { countdown, validDays } from '../profileText';
 import { type HeadPicSelection, headPicPrefab } from './headPicPrefab';
 
@@ -99,7 +100,7 @@ export class clickHeadPrefab extends BaseWindow {
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_SHOW, { popup_name: 'popup_avatar_frame' });
     this.unlisten = listenAll(this.listeners, this);
     this.photo = new PhotoRoad((path) =>
-      Ludo.popWindowManger.popWindow('prefab/MaskPhotoView', 'MaskPhotoView', { path, type: 'changeAvatar' }),
+      Ludo.popWindowManger.popWindow(maskPhotoViewWindow, { path, type: 'changeAvatar' }),
     );
     this.dueTime = 0;
     this.schedule(this.refreshValidity, 1);

@@ -23,7 +23,7 @@ function frame(root: Node, height: number, onClose: () => void) {
 const confirm = (parent: Node, name: string, y: number, onClick: () => void) =>
   ui.pictureButton(parent, name, ui.ART.primary, { y }, onClick, { width: 300, height: 96, textSize: 36 });
 
-ui.definePrefab('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab', BasicChangeIdPrefab, (root, c) => {
+function buildBasicChangeId(root: Node, c: BasicChangeIdPrefab): void {
   const { context, title } = frame(root, 520, () => c.clickClose());
   const hint = ui.label(ui.node(context, 'hint', { y: 110 }), { size: 28, color: ui.COLOR.soft, width: 560 });
   ui.mirrored(hint.node, { positionXForEn: 0, anchorReserve: true });
@@ -41,7 +41,14 @@ ui.definePrefab('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab', BasicChange
     saveBtn: save.button,
     saveLabel: save.label,
   });
-});
+}
+
+export const basicChangeIdWindow = ui.definePrefab(
+  'prefab/BasicChangeIdPrefab',
+  'BasicChangeIdPrefab',
+  BasicChangeIdPrefab,
+  buildBasicChangeId,
+);
 
 const ROW = { width: 560, height: 84 };
 
@@ -59,7 +66,7 @@ export const countryRowPrefab = ui.definePrefab(
   },
 );
 
-ui.definePrefab('prefab/BasicCountryPrefab', 'BasicCountryPrefab', BasicCountryPrefab, (root, c) => {
+function buildBasicCountry(root: Node, c: BasicCountryPrefab): void {
   const { context, title } = frame(root, 1100, () => c.clickClose());
   const list = scrollView(context, 'countryList', { y: 40, width: ROW.width, height: 820 });
   ui.layout(list.content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: 8 });
@@ -71,7 +78,14 @@ ui.definePrefab('prefab/BasicCountryPrefab', 'BasicCountryPrefab', BasicCountryP
     confirmBtn: go.button,
     confirmLabel: go.label,
   });
-});
+}
+
+export const basicCountryWindow = ui.definePrefab(
+  'prefab/BasicCountryPrefab',
+  'BasicCountryPrefab',
+  BasicCountryPrefab,
+  buildBasicCountry,
+);
 
 function genderChoice(parent: Node, name: string, x: number, art: string, onClick: () => void): Node {
   const n = ui.node(parent, name, { x, width: 200, height: 200 });
@@ -84,11 +98,18 @@ function genderChoice(parent: Node, name: string, x: number, art: string, onClic
   return tick;
 }
 
-ui.definePrefab('prefab/BasicGenderPrefab', 'BasicGenderPrefab', BasicGenderPrefab, (root, c) => {
+function buildBasicGender(root: Node, c: BasicGenderPrefab): void {
   const { context, title } = frame(root, 620, () => c.clickClose());
   const desc = ui.label(ui.node(context, 'desc', { y: 180 }), { size: 30, color: ui.COLOR.soft, width: 560 });
   const maleTick = genderChoice(context, 'maleBtn', -130, 'texture/common/icon_male', () => c.clickMale());
   const femaleTick = genderChoice(context, 'femaleBtn', 130, 'texture/common/icon_female', () => c.clickFemale());
   const ok = confirm(context, 'confirmBtn', -210, () => c.clickConfirm());
   ui.bind(c, { titleLabel: title, descLabel: desc, confirmLabel: ok.label, maleTick, femaleTick });
-});
+}
+
+export const basicGenderWindow = ui.definePrefab(
+  'prefab/BasicGenderPrefab',
+  'BasicGenderPrefab',
+  BasicGenderPrefab,
+  buildBasicGender,
+);

@@ -26,6 +26,7 @@ import { SceneManager } from '../../../Utils/SceneManager';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../../window/BaseWindow';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { chatInfo } from '../profileKit';
 import { type UploadOutcome, uploadFileName, uploadPicture } from './pictureUpload';
 
@@ -286,7 +287,7 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
     this.busy = false;
     SceneManager.hideLoadingAnim();
     const text = failureText(outcome);
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: text,
       confirmListener: () => {},
     });
@@ -327,7 +328,7 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
   private notAccepted(): void {
     this.busy = false;
     SceneManager.hideLoadingAnim();
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: LudoLang.getStr('profile_change_fail'),
       confirmListener: () => {},
     });

@@ -9,7 +9,7 @@ import * as ui from '../../ui';
 import { closeButton, page } from '../../ui/widgets';
 import { CROP_SIDE, MASK_PHOTO_WINDOW, MaskPhotoView } from './MaskPhotoView';
 
-ui.definePrefab(MASK_PHOTO_WINDOW, 'MaskPhotoView', MaskPhotoView, (root, c) => {
+export const maskPhotoViewWindow = ui.definePrefab(MASK_PHOTO_WINDOW, 'MaskPhotoView', MaskPhotoView, (root, c) => {
   const size = view.getVisibleSize();
   const top = size.height / 2;
   const touchArea = page(root, '#120c24');

@@ -30,6 +30,7 @@ import { type ListenerTable, listenAll } from '../../busListeners';
 import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
+import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { uploadFileName, uploadPicture } from '../maskPhoto/pictureUpload';
 
 export const REPORT_WINDOW = 'prefab/UserReportPrefab';
@@ -257,7 +258,7 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
       button_name: this.user ? 'button_user_report_submit' : 'button_room_report_submit',
       object_uid: this.targetId,
     });
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(leavingWindow, {
       tipString: LudoLang.getStr('report_confirm'),
       confirmListener: () => this.confirmed(),
       cancelListener: () => {},

@@ -16,7 +16,7 @@ import { LoginHelper } from '../../../sdk/LoginHelper';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { Consts } from '../../../Utils/Consts';
 import { SceneName } from '../../../Utils/hall/frame';
-import { Ludo, pendingWindowManager } from '../../../Utils/Ludo';
+import { Ludo, pendingWindowManager, type WindowManager } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { WebManager } from '../../../Utils/WebManager';
 import { LoadingScene } from './LoadingScene';
@@ -45,7 +45,7 @@ export function freshInstall(settings: Partial<NativeStandInSettings> = {}): Nat
   Ludo.popWindowManger = {
     popWindow: (path: string, component: string, params?: Record<string, unknown>) =>
       windows.push({ path, component, params }),
-  };
+  } as unknown as WindowManager;
   NativeHelper.reset();
   Object.assign(LoginHelper, { isSkip: true, loginType: 'none', retryTimes: 0 });
   GlobalData.lastUserInfoStamp = undefined;

@@ -133,7 +133,7 @@ function counter(parent: Node, name: string, x: number, coinType: number, onAdd:
   ui.bind(coin, { icon, num, coinType, useType: 1, touchAddCallback: onAdd });
 }
 
-ui.definePrefab('prefab/shopLayer', 'shopLayer', shopLayer, (root, c) => {
+export const shopLayerWindow = ui.definePrefab('prefab/shopLayer', 'shopLayer', shopLayer, (root, c) => {
   const bg = ui.node(root, 'bg', { width: W, height: H });
   ui.fill(bg, '#1E1446');
   const top = H / 2;

@@ -88,7 +88,7 @@ const stripPrefab = ui.definePrefab(
   },
 );
 
-ui.definePrefab('prefab/vipCenterLayer', 'vipCenterLayer', vipCenterLayer, (root, c) => {
+function buildVipCenterLayer(root: Node, c: vipCenterLayer): void {
   ui.fill(ui.node(root, 'bg', { width: W, height: H }), '#1E1446');
   const top = H / 2;
   const bar = ui.node(root, 'topBar', { y: top - 90 });
@@ -155,7 +155,14 @@ ui.definePrefab('prefab/vipCenterLayer', 'vipCenterLayer', vipCenterLayer, (root
     shifted: [head, middle, view],
     alignedLabels: [levelLabel, expLabel, hintLabel, privilegeTitle],
   });
-});
+}
+
+export const vipCenterLayerWindow = ui.definePrefab(
+  'prefab/vipCenterLayer',
+  'vipCenterLayer',
+  vipCenterLayer,
+  buildVipCenterLayer,
+);
 
 ui.definePrefab('prefab/vipCenterRule', 'vipCenterRule', vipCenterRule, (root, c) => {
   ui.backdrop(root);

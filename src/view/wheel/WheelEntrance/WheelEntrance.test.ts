@@ -3,7 +3,7 @@ import { UserInfo } from '../../../data/UserData';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
-import { Ludo } from '../../../Utils/Ludo';
+import { Ludo, type WindowManager } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WheelProtocol } from '../../../Utils/WheelProtocol';
 import { WheelEntrance } from './WheelEntrance';
@@ -15,7 +15,9 @@ beforeEach(() => {
   LudoLang.setCurrentLanguage('en');
   tips = [];
   enters = 0;
-  Ludo.popWindowManger = { popWindow: (_p: string, _c: string, params?: unknown) => void tips.push(params) };
+  Ludo.popWindowManger = {
+    popWindow: (_p: string, _c: string, params?: unknown) => void tips.push(params),
+  } as unknown as WindowManager;
   const protocol = new WheelProtocol();
   vi.spyOn(protocol, 'sendEnterRoom').mockImplementation(() => void enters++);
   ProtocolManager.PbList.Game = { Wheel: protocol };

@@ -3,7 +3,7 @@
 import * as ui from '../../ui';
 import { commonConfirm } from './commonConfirm';
 
-ui.definePrefab('prefab/leavingPrefab', 'leavingPrefab', commonConfirm, (root, window) => {
+export const leavingWindow = ui.definePrefab('prefab/leavingPrefab', 'leavingPrefab', commonConfirm, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 620, 520);
   ui.bind(window, {

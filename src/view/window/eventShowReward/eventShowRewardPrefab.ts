@@ -68,7 +68,7 @@ function richLine(parent: Node, y: number): RichText {
   return rich;
 }
 
-ui.definePrefab('prefab/eventShowReward', 'eventShowReward', eventShowReward, (root, window) => {
+function buildEventShowReward(root: Node, window: eventShowReward): void {
   ui.backdrop(root);
   const { context, title, bgNode } = ui.panel(root, PANEL_WIDTH, PANEL_HEIGHT);
   const rays = ui.node(context, 'rays', { y: ROWS_Y });
@@ -124,4 +124,11 @@ ui.definePrefab('prefab/eventShowReward', 'eventShowReward', eventShowReward, (r
     confirmText: confirm.label,
     useText: use.label,
   });
-});
+}
+
+export const eventShowRewardWindow = ui.definePrefab(
+  'prefab/eventShowReward',
+  'eventShowReward',
+  eventShowReward,
+  buildEventShowReward,
+);
