@@ -80,7 +80,7 @@ export interface ChatEntry {
   showTime?: boolean;
 }
 
-type StoredRecord = Partial<LocalChatMessage> & { id?: string; message?: unknown };
+type StoredRecord = Partial<Omit<LocalChatMessage, 'message'>> & { id?: string; message?: unknown };
 
 const hall = () => ProtocolManager.PbList.Hall;
 

@@ -58,7 +58,7 @@ export class ChatMessageList extends Component {
     asset: (id) => (Object.hasOwn(catalogue(), id) ? catalogue()[id] : undefined),
     text: (key) => LudoLang.getStr(key),
     addGift: (id, n) => UserInfo.addChatGift(id, n),
-    raise: (event, payload) => NotificationCenter.trigger(event as never, payload),
+    raise: (event, ...payload) => NotificationCenter.trigger(event, ...payload),
     save: (roomId, rows) => GlobalData.saveChatMessageListData({ roomId: String(roomId), list: [...rows] }),
     rowsChanged: (mine) => this.rowsChanged(mine),
     log: (line) => LudoLog.consoleLog(TAG, line),

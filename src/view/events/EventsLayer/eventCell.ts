@@ -83,7 +83,7 @@ export class eventCell extends ListeningCell {
 
   protected readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.draw()],
-    [EventType.HALL_REDPOINT_NOTIFY, (notice) => this.onRedPoint(notice as RedPointNotice | undefined)],
+    [EventType.HALL_REDPOINT_NOTIFY, (notice: unknown) => this.onRedPoint(notice as RedPointNotice | undefined)],
     [EventType.HALL_EVENT_GOLD_CHEST_REWARD, () => this.onGoldChestReward()],
     [EventType.HALL_EVENT_ARRIVAL_CHEST_REWARD, () => this.onArrivalChestReward()],
   ];

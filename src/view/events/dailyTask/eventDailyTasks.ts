@@ -90,8 +90,8 @@ export class eventDailyTasks extends BaseWindow {
   private table = new Map<string, TaskDefinition>();
 
   private readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_DAILYTASK_LOAD_RES, (reply) => this.build(reply as DailyReply | undefined)],
-    [EventType.HALL_EVENT_RESET_RES, (reply) => this.build(reply as DailyReply | undefined)],
+    [EventType.HALL_EVENT_DAILYTASK_LOAD_RES, (reply: unknown) => this.build(reply as DailyReply | undefined)],
+    [EventType.HALL_EVENT_RESET_RES, (reply: unknown) => this.build(reply as DailyReply | undefined)],
   ];
   private unlisten: (() => void) | null = null;
 

@@ -56,7 +56,10 @@ export class taskCell extends ListeningCell {
   data: TaskCellData | null = null;
 
   protected readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_DAILYTASK_ACTION_RES, (reply) => this.onCollected(reply as CollectReply | undefined)],
+    [
+      EventType.HALL_EVENT_DAILYTASK_ACTION_RES,
+      (reply: unknown) => this.onCollected(reply as CollectReply | undefined),
+    ],
   ];
 
   updateCell(index: number, data: TaskCellData): void {

@@ -58,8 +58,8 @@ export class EventUserLevelRewardPrefab extends BaseWindow {
   rows: LevelRewardRow[] = [];
 
   private readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, (reply) => this.build(reply as LevelReply | undefined)],
-    [EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, (reply) => this.onCollected(reply as LevelReply | undefined)],
+    [EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, (reply: unknown) => this.build(reply as LevelReply | undefined)],
+    [EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, (reply: unknown) => this.onCollected(reply as LevelReply | undefined)],
   ];
   private unlisten: (() => void) | null = null;
 

@@ -23,7 +23,7 @@ export class rankListBtn extends ListeningCell {
   kind: RankKind = 'game';
 
   protected readonly listeners: ListenerTable = [
-    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.mark(kind as string)],
+    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind: unknown) => this.mark(kind as string)],
   ];
 
   setKind(kind: RankKind, shown: RankKind | ''): void {

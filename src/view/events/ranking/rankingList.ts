@@ -118,8 +118,8 @@ export class rankingList extends BaseWindow<RankingParams> {
   private sticky = false;
 
   private readonly listeners: ListenerTable = [
-    [EventType.GAME_INIT_RANK_LIST, (rankType) => this.onListArrived(rankType)],
-    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.changeKind(kind as RankKind)],
+    [EventType.GAME_INIT_RANK_LIST, (rankType: unknown) => this.onListArrived(rankType)],
+    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind: unknown) => this.changeKind(kind as RankKind)],
   ];
   private unlisten: (() => void) | null = null;
 

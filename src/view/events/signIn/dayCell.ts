@@ -73,7 +73,7 @@ export class dayCell extends ListeningCell {
   data: SignInDayData | null = null;
 
   protected readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_SIGNIN_ACTION_RES, (reply) => this.onCollected(reply as SignInCollect | undefined)],
+    [EventType.HALL_EVENT_SIGNIN_ACTION_RES, (reply: unknown) => this.onCollected(reply as SignInCollect | undefined)],
   ];
 
   get isBig(): boolean {

@@ -52,7 +52,7 @@ export class event7dayDetails extends BaseWindow {
   private builtFrom: unknown = undefined;
 
   private readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_7DAY_LOAD_RES, (reply) => this.build(reply as WeekReply | undefined)],
+    [EventType.HALL_EVENT_7DAY_LOAD_RES, (reply: unknown) => this.build(reply as WeekReply | undefined)],
   ];
   private unlisten: (() => void) | null = null;
 
