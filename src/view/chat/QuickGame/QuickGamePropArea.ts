@@ -28,7 +28,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { RULE_WINDOW } from './QuickGameRule';
@@ -137,15 +137,13 @@ export class QuickGamePropArea extends BaseWindow {
   participate = true;
   keyboardMoved = false;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_QUCIKGAME_PROPITEM_SELECT, this.onItemSelected],
     [EventType.LUDO_UPDATE_CHAT_VIEW_MOVE, this.onKeyboardMoved],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     this.table = feeTable();
     this.keys = Object.keys(this.table);
     this.entries = this.keys.map((k) => this.table[k]!);
@@ -170,10 +168,6 @@ export class QuickGamePropArea extends BaseWindow {
       }
     }
     trackRoom(GAEventName.CHAT_POPUP_SHOW, { popup_name: POPUP });
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   private fillPages(): void {

@@ -18,7 +18,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { enterRoom } from '../roomEntry';
 import { droppedHalfEmoji, track } from '../roomManage/kit';
@@ -100,11 +100,10 @@ export class chatRoomSearch extends BaseWindow {
   private rows: ResultRow[] = [];
   private tags: Node[] = [];
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_ROOM_SEARCHR_RESULT, this.onReply]];
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_ROOM_SEARCHR_RESULT, this.onReply]];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     this.history = readHistory();
     if (this.clearTextBtn) this.clearTextBtn.active = false;
     if (this.noResultLabel) this.noResultLabel.node.active = false;
@@ -122,10 +121,6 @@ export class chatRoomSearch extends BaseWindow {
     if (this.editBox) this.editBox.placeholder = LudoLang.getStr('SearchEdit');
     this.drawTabs();
     this.showDefault();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   override update(dt: number): void {

@@ -81,7 +81,7 @@ export class eventCell extends ListeningCell {
   data: EventCardData | null = null;
   private ticking = false;
 
-  protected readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.draw()],
     [EventType.HALL_REDPOINT_NOTIFY, (notice: unknown) => this.onRedPoint(notice as RedPointNotice | undefined)],
     [EventType.HALL_EVENT_GOLD_CHEST_REWARD, () => this.onGoldChestReward()],

@@ -55,7 +55,7 @@ export class taskCell extends ListeningCell {
   index = 0;
   data: TaskCellData | null = null;
 
-  protected readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [
       EventType.HALL_EVENT_DAILYTASK_ACTION_RES,
       (reply: unknown) => this.onCollected(reply as CollectReply | undefined),

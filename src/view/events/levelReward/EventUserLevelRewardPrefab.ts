@@ -10,7 +10,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { BaseWindow } from '../../window/BaseWindow';
 import { hall, numberOf, open, setText, track } from '../kit';
@@ -57,23 +57,17 @@ export class EventUserLevelRewardPrefab extends BaseWindow {
 
   rows: LevelRewardRow[] = [];
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, (reply: unknown) => this.build(reply as LevelReply | undefined)],
     [EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, (reply: unknown) => this.onCollected(reply as LevelReply | undefined)],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.HALL_POPUP_SHOW, { popup_name: 'level_reward' });
-    this.unlisten = listenAll(this.listeners, this);
     hall().loadLevelRewardData();
     setText(this.titleLabel, LudoLang.getStr('Level Reward'));
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   build(reply: LevelReply | undefined): void {

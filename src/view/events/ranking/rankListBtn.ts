@@ -22,7 +22,7 @@ export class rankListBtn extends ListeningCell {
   label: Label | null = null;
   kind: RankKind = 'game';
 
-  protected readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind: unknown) => this.mark(kind as string)],
   ];
 

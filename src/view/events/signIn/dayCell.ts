@@ -72,7 +72,7 @@ export class dayCell extends ListeningCell {
   index = 0;
   data: SignInDayData | null = null;
 
-  protected readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_SIGNIN_ACTION_RES, (reply: unknown) => this.onCollected(reply as SignInCollect | undefined)],
   ];
 
