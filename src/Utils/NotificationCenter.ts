@@ -18,6 +18,11 @@ export type EventArgs<N extends EventName> = undefined extends EventPayloads[N]
 /** One listener of a table: an event and a handler that takes that event's payload. */
 export type BusListener = { [N in EventName]: readonly [N, EventHandler<N>] }[EventName];
 
+/** A table entry whose handler is written in place: `on(EventType.X, (payload) => ...)` types the payload. */
+export function on<N extends EventName>(name: N, handler: EventHandler<N>): readonly [N, EventHandler<N>] {
+  return [name, handler];
+}
+
 interface ListenerEntry {
   scope: object;
   handler: (payload: unknown) => void;

@@ -27,7 +27,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { EventType } from '../../../Utils/EventType';
-import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
 import { type ListenerTable, listenAll } from '../../busListeners';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { hideHand, showHand } from '../TokenArea/pulse';
@@ -127,32 +127,19 @@ export class AreaController extends Component {
   private unlistenOwn: (() => void) | null = null;
 
   private readonly commonListeners: ListenerTable = [
-    [EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p: unknown) => this.updateMacroBtnState(p as VoiceState)],
+    on(EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p) => this.updateMacroBtnState(p)),
     [EventType.UPDATE_MACRO_ANIMATE, () => voice.updateMacroAnimate(this)],
-    [
-      EventType.LUDO_ON_REMOTE_AUDIO_STATE_CHANGED,
-      (p: unknown) => voice.onRemoteAudioState(this, p as { uid: unknown; state: number }),
-    ],
-    [
-      EventType.LUDO_USER_LEVEL_EXP_REFRESH,
-      (p: unknown) => showExp(this, (p as { exp?: number } | undefined)?.exp ?? 0),
-    ],
+    on(EventType.LUDO_ON_REMOTE_AUDIO_STATE_CHANGED, (p) =>
+      voice.onRemoteAudioState(this, p as { uid: unknown; state: number }),
+    ),
+    on(EventType.LUDO_USER_LEVEL_EXP_REFRESH, (p) => showExp(this, p.exp)),
     [EventType.LUDO_RESET_OPERATION_TIME, () => this.resetOperationTime()],
   ];
 
   private readonly ownListeners: ListenerTable = [
-    [
-      EventType.LUDO_SWITCH_UNDO,
-      (p: unknown) => this.setUndoSwitch((p as { tag?: boolean } | undefined)?.tag !== false),
-    ],
-    [
-      EventType.LUDO_UPDATE_REROLL,
-      (p: unknown) => undo.setRerollPrice(this, (p as { num?: number } | undefined)?.num ?? 0),
-    ],
-    [
-      EventType.LUDO_TIMES_CHANGE,
-      (p: unknown) => popups.passTimes(this, p as { roundTimes?: number; totalTimes?: number }),
-    ],
+    on(EventType.LUDO_SWITCH_UNDO, (p) => this.setUndoSwitch(p.tag !== false)),
+    on(EventType.LUDO_UPDATE_REROLL, (p) => undo.setRerollPrice(this, p.num ?? 0)),
+    on(EventType.LUDO_TIMES_CHANGE, (p) => popups.passTimes(this, p)),
     [EventType.LUDO_HIDE_PURCHASE, () => this.hidePurchaseList()],
   ];
 

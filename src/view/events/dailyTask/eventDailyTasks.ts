@@ -13,6 +13,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { WebViewHelper } from '../../../sdk/WebViewHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
+import { on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -90,8 +91,8 @@ export class eventDailyTasks extends BaseWindow {
   private table = new Map<string, TaskDefinition>();
 
   protected override readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_DAILYTASK_LOAD_RES, (reply: unknown) => this.build(reply as DailyReply | undefined)],
-    [EventType.HALL_EVENT_RESET_RES, (reply: unknown) => this.build(reply as DailyReply | undefined)],
+    on(EventType.HALL_EVENT_DAILYTASK_LOAD_RES, (reply) => this.build(reply)),
+    on(EventType.HALL_EVENT_RESET_RES, (reply) => this.build(reply)),
   ];
 
   override onLoad(): void {

@@ -10,6 +10,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
+import { on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { click, fillOf, hall, open, setText, show, track } from '../kit';
@@ -56,10 +57,7 @@ export class taskCell extends ListeningCell {
   data: TaskCellData | null = null;
 
   protected override readonly listeners: ListenerTable = [
-    [
-      EventType.HALL_EVENT_DAILYTASK_ACTION_RES,
-      (reply: unknown) => this.onCollected(reply as CollectReply | undefined),
-    ],
+    on(EventType.HALL_EVENT_DAILYTASK_ACTION_RES, (reply) => this.onCollected(reply)),
   ];
 
   updateCell(index: number, data: TaskCellData): void {

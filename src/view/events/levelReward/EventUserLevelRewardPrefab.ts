@@ -10,6 +10,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
+import { on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -58,8 +59,8 @@ export class EventUserLevelRewardPrefab extends BaseWindow {
   rows: LevelRewardRow[] = [];
 
   protected override readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, (reply: unknown) => this.build(reply as LevelReply | undefined)],
-    [EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, (reply: unknown) => this.onCollected(reply as LevelReply | undefined)],
+    on(EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, (reply) => this.build(reply as LevelReply)),
+    on(EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, (reply) => this.onCollected(reply as LevelReply)),
   ];
 
   override onLoad(): void {

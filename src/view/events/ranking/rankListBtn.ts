@@ -7,7 +7,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { setText, track } from '../kit';
 import { ListeningCell } from '../ListeningCell';
@@ -23,7 +23,7 @@ export class rankListBtn extends ListeningCell {
   kind: RankKind = 'game';
 
   protected override readonly listeners: ListenerTable = [
-    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind: unknown) => this.mark(kind as string)],
+    on(EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.mark(kind)),
   ];
 
   setKind(kind: RankKind, shown: RankKind | ''): void {

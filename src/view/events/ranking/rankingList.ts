@@ -19,7 +19,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
-import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { showPicture } from '../../ui';
@@ -118,8 +118,8 @@ export class rankingList extends BaseWindow<RankingParams> {
   private sticky = false;
 
   protected override readonly listeners: ListenerTable = [
-    [EventType.GAME_INIT_RANK_LIST, (rankType: unknown) => this.onListArrived(rankType)],
-    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind: unknown) => this.changeKind(kind as RankKind)],
+    on(EventType.GAME_INIT_RANK_LIST, (rankType) => this.onListArrived(rankType)),
+    on(EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.changeKind(kind)),
   ];
 
   override onLoad(): void {

@@ -7,6 +7,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
+import { on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { hall, numberOf, setText, track } from '../kit';
@@ -52,7 +53,7 @@ export class event7dayDetails extends BaseWindow {
   private builtFrom: unknown = undefined;
 
   protected override readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_7DAY_LOAD_RES, (reply: unknown) => this.build(reply as WeekReply | undefined)],
+    on(EventType.HALL_EVENT_7DAY_LOAD_RES, (reply) => this.build(reply)),
   ];
 
   override onLoad(): void {
