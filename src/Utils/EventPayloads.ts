@@ -40,6 +40,22 @@ export interface LudoMoveResult {
   kickToken?: number;
 }
 
+/** A tile of the head-picture list as it announces itself when chosen. */
+export interface HeadPicSelection {
+  itemId: string;
+  type: 'Avatar' | 'Frame';
+  path: string;
+  num?: number;
+  inUse?: boolean;
+  exchangePrice?: number;
+  buyType?: 'diamond' | 'gold';
+  canBuy?: boolean;
+  Name?: string;
+  dec?: string;
+  expiration?: number;
+  dueTime?: number;
+}
+
 /** Whom a gift goes to: a seat's player, a room member or the person picked in the list. */
 interface GiftReceiver {
   userId?: number | null;
@@ -361,20 +377,7 @@ export interface EventPayloadsByName {
   CLOSE_BANKRUP_GIFT_ICON: undefined;
   LABEL_LANGUAGE_UPDATE: { lang?: string } | undefined;
   BASIC_SCROLL_REFRESH: undefined;
-  CHECK_HEAD_PIC: {
-    itemId: string;
-    type: 'Avatar' | 'Frame';
-    path: string;
-    num?: number;
-    inUse?: boolean;
-    exchangePrice?: number;
-    buyType?: 'diamond' | 'gold';
-    canBuy?: boolean;
-    Name?: string;
-    dec?: string;
-    expiration?: number;
-    dueTime?: number;
-  };
+  CHECK_HEAD_PIC: HeadPicSelection;
   PROFILE_FRIEND_REPLY: { kind: string; aims: number; code: number; message?: string; tipShown?: boolean };
   CHANNEL_MESSAGE_SEND_FAILED: { channel: string | undefined; reason: string | undefined };
   LUDO_CHAT_MSG_NOT_SENT: { entry: { msg: string; userId: number | string; notSent?: boolean } };

@@ -9,6 +9,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import type { HeadPicSelection } from '../../../Utils/EventPayloads';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
@@ -17,20 +18,7 @@ import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 
 /** What a tile announces when it is chosen. */
-export interface HeadPicSelection {
-  itemId: string;
-  type: 'Avatar' | 'Frame';
-  path: string;
-  num?: number;
-  inUse?: boolean;
-  exchangePrice?: number;
-  buyType?: 'diamond' | 'gold';
-  canBuy?: boolean;
-  Name?: string;
-  dec?: string;
-  expiration?: number;
-  dueTime?: number;
-}
+export type { HeadPicSelection };
 
 export class headPicPrefab extends BusComponent {
   picture: Sprite | null = null;
