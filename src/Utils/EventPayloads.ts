@@ -362,6 +362,7 @@ export interface EventPayloadsByName {
   SHOP_FRAGEMENT_GET: { itemId: string; index: number; sort?: number };
   SCENE_BACKGROUND: undefined;
   SCENE_FOREGROUND: undefined;
+  /** Heard by the debug chat view only; nothing of the app raises it. */
   ON_RECEIVE_CHAT_MESSAGE: unknown;
   ON_RECEIVE_CHANNEL_MESSAGE: ChannelMessage;
   ON_CHECK_AGORA_PERMISSION_RESULT: JsonRecord;
