@@ -9,7 +9,6 @@ import type { DbRecord } from '../sdk/agora/messageDb';
 import type { ScanFolder } from '../sdk/agora/music';
 import type { ChannelMessage } from '../sdk/agora/rtm';
 import type { InputReport } from '../sdk/EditBoxHelper';
-import type { GiftChoice } from '../view/chat/ChatGiftArea/giftChoice';
 import type { EventType } from './EventType';
 import type { LoginReply } from './HallProtocol';
 import type { ExchangeListReply } from './hall/items';
@@ -64,11 +63,29 @@ interface GiftReceiver {
 }
 
 /** A player found by the room search. */
-interface ChatSearchUser {
-  userId?: number;
-  nickName?: string;
+export interface SearchUser {
+  uid?: number;
+  fakeId?: string;
+  nickname?: string;
   avatar?: string;
-  [field: string]: unknown;
+  vip?: number;
+}
+
+/**
+ * The record a gift cell holds and hands on when selected: a shop gift (its catalogue entry with its picture) or an
+ * owned gift (the bag's record with the live count), both completed with the box's title picture for a lucky box.
+ */
+export interface GiftChoice {
+  giftId: string;
+  giftName?: string;
+  priceType?: string;
+  price?: number;
+  path: string;
+  luckyBoxName?: string;
+  isBagGift?: boolean;
+  /** The owned count, read live from the bag. */
+  num?: number;
+  [k: string]: unknown;
 }
 
 /** The payload of each event, by the event's name in `EventType`. */
@@ -221,7 +238,7 @@ export interface EventPayloadsByName {
   CHAT_FLOATING_VIP_ENTER_DISPLAY: { userId: unknown };
   CHAT_FULLSCREEN_DISPLAY_UPDATE_ZINDEX: { displayType: string };
   CHAT_EDIT_AT_USER_MSG: { atName: string };
-  CHAT_ROOM_SEARCHR_RESULT: { roomList?: ChatRoomBrief[]; userList?: ChatSearchUser[] };
+  CHAT_ROOM_SEARCHR_RESULT: { roomList?: ChatRoomBrief[]; userList?: SearchUser[] };
   CHAT_ROOM_CREATE_ROOM: undefined;
   CHAT_ROOM_RANK_LIST: undefined;
   CHAT_ROOM_MY_ROOM: undefined;

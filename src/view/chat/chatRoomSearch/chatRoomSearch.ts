@@ -14,6 +14,7 @@ import type { ScrollView } from '../../../engine/ui/ScrollView';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { LoginHelper } from '../../../sdk/LoginHelper';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
+import type { SearchUser } from '../../../Utils/EventPayloads';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
@@ -24,13 +25,7 @@ import { enterRoom } from '../roomEntry';
 import { droppedHalfEmoji, track } from '../roomManage/kit';
 import { addHistory, GUARD_MS, passesGuard, ReplyOrder, readHistory, storeHistory, WAIT_S } from './searchRules';
 
-export interface SearchUser {
-  uid?: number;
-  fakeId?: string;
-  nickname?: string;
-  avatar?: string;
-  vip?: number;
-}
+export type { SearchUser };
 
 /** Draws a result row; the window hands it the current search text. */
 export interface ResultRow {
