@@ -20,7 +20,7 @@ import {
   sequence,
   spawn,
 } from '../../../engine/core/actions';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Prefab, SpriteFrame } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -28,7 +28,7 @@ import type { ProgressBar } from '../../../engine/ui/ProgressBar';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable, listenAll } from '../../busListeners';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { hideHand, showHand } from '../TokenArea/pulse';
 import { countIdle } from './idleCounter';
@@ -53,7 +53,7 @@ const TAG_ARROW = 7202;
 const TAG_AUTO_ARROW = 7203;
 const TAG_DICE_FADE = 7204;
 
-export class AreaController extends Component {
+export class AreaController extends BusComponent {
   // ---- prefab parts ----
   diceGroup: Node | null = null;
   diceBg: Sprite | null = null;
@@ -123,10 +123,10 @@ export class AreaController extends Component {
 
   private arrowBase = { x: 0, y: 0 };
   private autoArrowBase = { x: 0, y: 0 };
-  private unlistenCommon: (() => void) | null = null;
+  /** The own seat's listeners, heard once its set-up finds the player at that seat. */
   private unlistenOwn: (() => void) | null = null;
 
-  private readonly commonListeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     on(EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p) => this.updateMacroBtnState(p)),
     [EventType.UPDATE_MACRO_ANIMATE, () => voice.updateMacroAnimate(this)],
     on(EventType.LUDO_ON_REMOTE_AUDIO_STATE_CHANGED, (p) =>
@@ -155,15 +155,12 @@ export class AreaController extends Component {
   override onLoad(): void {
     if (this.arrow) this.arrowBase = { x: this.arrow.x, y: this.arrow.y };
     if (this.autoArrow) this.autoArrowBase = { x: this.autoArrow.x, y: this.autoArrow.y };
-    this.unlistenCommon = listenAll(this.commonListeners, this);
     const model = ludoModel();
     if (model) this.setUp(model);
   }
 
   override onDestroy(): void {
-    this.unlistenCommon?.();
     this.unlistenOwn?.();
-    this.unlistenCommon = null;
     this.unlistenOwn = null;
     this.chatBubble = null;
   }
