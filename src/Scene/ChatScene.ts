@@ -8,7 +8,7 @@ import { ChatInfo } from '../data/chat/ChatInfo';
 import { RoomPresence } from '../data/chat/RoomPresence';
 import { GlobalData } from '../data/GlobalData';
 import { UserInfo } from '../data/UserData';
-import { Component, registerComponent } from '../engine/core/component';
+import { type Component, registerComponent } from '../engine/core/component';
 import { director, game, type SceneBuilder } from '../engine/core/director';
 import type { Node } from '../engine/core/node';
 import { instantiate, type Prefab } from '../engine/core/resources';
@@ -30,7 +30,7 @@ import { Ludo } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { ProtocolManager } from '../Utils/ProtocolManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../view/busListeners';
+import { BusComponent, type ListenerTable } from '../view/busListeners';
 import { installKeptRoom } from '../view/chat/ChatFloatingIcon/keptRoom';
 import { showHead } from '../view/chat/ChatGiftArea/ChatGiftSelectUser';
 import type { ChatRoomText } from '../view/chat/ChatRoomText/ChatRoomText';
@@ -70,7 +70,7 @@ const confirm = (tipString: string, confirmListener?: () => void, cancelListener
     cancelListener,
   });
 
-export class ChatScene extends Component {
+export class ChatScene extends BusComponent {
   coverImg: Sprite | null = null;
   nicknameLabel: Label | null = null;
   userIdLabel: Label | null = null;
@@ -109,7 +109,7 @@ export class ChatScene extends Component {
   /** The messaging channel this scene joined, left when another room replaces it. */
   private joinedChannel = '';
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_ROOM_INFO, this.chatRoomInfo],
     [EventType.CHAT_ROOM_INFO_REFRESH, this.chatRoomInfoRefresh],
     [EventType.CHAT_NEW_TOKEN, this.refreshToken],
@@ -159,7 +159,6 @@ export class ChatScene extends Component {
   override onLoad(): void {
     AudioManager.stopMusic();
     GAHelper.switchGAScene('chatroom');
-    listenAll(this.listeners, this);
     installKeptRoom();
     this.micList = [];
     this._voiceOn = true;
@@ -187,7 +186,6 @@ export class ChatScene extends Component {
       if (room) AgoraHelper.leaveChannelChat(room.getChannelName());
       AgoraHelper.leaveLiveChannel();
     }
-    ignoreAll(this.listeners, this);
     RoomPresence.sceneLeft(Boolean(ChatInfo.getChatData()));
   }
 

@@ -39,7 +39,7 @@ const GAME_MODES = ['CLASSIC', 'QUICK', 'MASTER'] as const;
 const genderLabel = (sex: number) => (sex === 1 ? 'female' : sex === 2 ? 'male' : 'undefined');
 
 /** Decoded replies as the account handlers read them; absent fields read as their defaults. */
-type LoginReply = CodeReply & TcpLoginRes;
+export type LoginReply = CodeReply & TcpLoginRes;
 interface SceneMessage {
   gameId?: string;
   ludo?: { roomId?: string; gameType?: number } | null;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from './EventType';
 import { LudoLog } from './LudoLog';
-import { NotificationCenter } from './NotificationCenter';
+import { type BusListener, NotificationCenter } from './NotificationCenter';
 
-const A = EventType.LUDO_START_MATCH;
+const A = EventType.ON_RECEIVE_CHAT_MESSAGE;
 const B = EventType.CHAT_HIDE_LUCKY_BOX_GUIDE;
 
 describe('EventType', () => {
@@ -18,7 +18,6 @@ describe('EventType', () => {
       HALL_PRIVATE_ROOM_JOIN: 'hall_pvivate_room_join',
       MALL_PLAY_ORDER_SUCCESS: 'mall_play_order_SUCCESS',
       CHAT_AUDIO_ALL_UNAVAILABLE: 'chat_audio_all_unvailable',
-      CHANGE_LANGUAGE: 'CHANG_LANGUAGE',
       TCP_RECONNEC: 'TCP_RECONNEC',
       SDK_LOGIN_SUCCESS: 'sdk_login_success',
       WHELL_MY_RANK_REFRESH: 'WHELL_MY_RANK_REFRESH',
@@ -190,5 +189,24 @@ describe('NotificationCenter', () => {
       `[NotificationCenter]NotificationCenter : remove listener by Scope: ${B}`,
     ]);
     log.mockRestore();
+  });
+});
+
+describe('the payloads of the bus (checked by the type check)', () => {
+  it('takes the payload an event carries, and refuses a raiser or a listener that disagrees', () => {
+    const heard: number[] = [];
+    NotificationCenter.listen(EventType.LUDO_CLICK_TOKEN, (p) => heard.push(p.tokenIndex));
+    NotificationCenter.trigger(EventType.LUDO_CLICK_TOKEN, { tokenIndex: 2 });
+    // @ts-expect-error: a token click carries the token's index, not a text
+    NotificationCenter.trigger(EventType.LUDO_CLICK_TOKEN, { tokenIndex: '2' });
+    // @ts-expect-error: a token click carries a payload
+    NotificationCenter.trigger(EventType.LUDO_CLICK_TOKEN);
+    // @ts-expect-error: an event raised without a payload takes none
+    NotificationCenter.trigger(EventType.LUDO_START_MATCH, { roomId: 1 });
+    // @ts-expect-error: a listener that expects another payload
+    NotificationCenter.listen(EventType.LUDO_MATCH_REFUSED, (p: { roomId: string }) => p.roomId);
+    // @ts-expect-error: a table entry whose handler expects another payload
+    const wrong: BusListener = [EventType.LUDO_CLICK_TOKEN, (p: { tipPoint: number }) => p.tipPoint];
+    expect([heard, wrong[0]]).toEqual([[2, '2'], EventType.LUDO_CLICK_TOKEN]);
   });
 });

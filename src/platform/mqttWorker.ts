@@ -4,28 +4,31 @@
 import mqtt, { type IClientOptions, type MqttClient } from 'mqtt';
 import type { SessionCommand, SessionEvent } from './mqttSession';
 
-const scope = globalThis as unknown as {
+/** The worker's global scope as this thread uses it (the program's DOM types describe a page's window instead). */
+interface WorkerScope {
   postMessage(event: SessionEvent, transfer?: Transferable[]): void;
   close(): void;
   onmessage: ((e: MessageEvent<SessionCommand>) => void) | null;
-};
+}
+
+declare const self: WorkerScope;
 
 let client: MqttClient | null = null;
 
-scope.onmessage = ({ data }) => {
+self.onmessage = ({ data }) => {
   if (data.type === 'connect') {
     // This thread is never throttled like a page's timers, so mqtt.js's own timers serve.
     const options: IClientOptions = { ...data.options, timerVariant: 'native' };
     client = mqtt.connect(data.url, options);
-    client.on('connect', () => scope.postMessage({ type: 'connect' }));
-    client.on('error', (error) => scope.postMessage({ type: 'error', message: error.message }));
-    client.on('close', () => scope.postMessage({ type: 'close' }));
+    client.on('connect', () => self.postMessage({ type: 'connect' }));
+    client.on('error', (error) => self.postMessage({ type: 'error', message: error.message }));
+    client.on('close', () => self.postMessage({ type: 'close' }));
     client.on('packetreceive', (packet) => {
-      if (packet.cmd === 'pingresp') scope.postMessage({ type: 'pingresp' });
+      if (packet.cmd === 'pingresp') self.postMessage({ type: 'pingresp' });
     });
     client.on('message', (topic, payload) => {
       const bytes = new Uint8Array(payload);
-      scope.postMessage({ type: 'message', topic, payload: bytes }, [bytes.buffer]);
+      self.postMessage({ type: 'message', topic, payload: bytes }, [bytes.buffer]);
     });
   } else if (data.type === 'publish') {
     // mqtt.js writes any Uint8Array where its typings say Buffer; a worker has no Buffer global.
@@ -33,7 +36,7 @@ scope.onmessage = ({ data }) => {
   } else if (data.type === 'end') {
     const ending = client;
     client = null;
-    if (ending) ending.end(data.force, () => scope.close());
-    else scope.close();
+    if (ending) ending.end(data.force, () => self.close());
+    else self.close();
   }
 };

@@ -9,7 +9,7 @@ import { bytesToBase64 } from '../engine/core/base64';
 import { sys } from '../engine/core/sys';
 import { type LanguageUpdate, LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils } from '../Utils/CommonUtils';
-import { type EventName, EventType } from '../Utils/EventType';
+import { EventType } from '../Utils/EventType';
 import { Ludo } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
@@ -64,7 +64,16 @@ export function decodeBarText(text: string): string {
 const inPrivateChat = () => GlobalData.isInSocialChatPrefab();
 
 /** Decodes a report of the bar and raises it on the private-chat or the room event; an unreadable text is dropped. */
-function report(privateEvent: EventName, roomEvent: EventName, encoded: string, start: unknown, end: unknown): void {
+/** The events that carry a report of the bar: the private chat's and the room's of each kind. */
+type InputEvent =
+  | typeof EventType.SOCIAL_RESEND_INPUT_CONTENT
+  | typeof EventType.CHAT_GET_INPUT_CONTENT
+  | typeof EventType.SOCIAL_ON_NATIVE_SEND_BTN_CLICK
+  | typeof EventType.CHAT_ON_NATIVE_SEND_BTN_CLICK
+  | typeof EventType.SOCIAL_ON_NATIVE_EMOJI_BTN_CLICK
+  | typeof EventType.CHAT_ON_NATIVE_EMOJI_BTN_CLICK;
+
+function report(privateEvent: InputEvent, roomEvent: InputEvent, encoded: string, start: unknown, end: unknown): void {
   let content: string;
   try {
     content = decodeBarText(String(encoded ?? ''));

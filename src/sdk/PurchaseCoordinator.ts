@@ -2,10 +2,10 @@
 // gem offer): the screen orders on its own behalf, the order reply comes back to that screen alone, which hands it
 // to the store (one payment in flight, only an accepted order), and the goods arrive with the server's purchase
 // result, which every open purchase screen hears. A store failure is answered by the screen whose payment failed.
-import { type EventName, EventType } from '../Utils/EventType';
+import { EventType } from '../Utils/EventType';
 import { CONTACT_WINDOW, type OrderRequest, type PlayOrderReply, type PurchaseResult } from '../Utils/hall/purchase';
 import { Ludo } from '../Utils/Ludo';
-import type { EventHandler } from '../Utils/NotificationCenter';
+import type { BusListener } from '../Utils/NotificationCenter';
 import { ProtocolManager } from '../Utils/ProtocolManager';
 import { GAEventName } from './GAEventName';
 import { GAHelper } from './GAHelper';
@@ -65,7 +65,7 @@ export const PurchaseCoordinator = {
   },
 
   /** The bus listeners of a purchase screen, to be registered with the screen as scope. */
-  listeners(screen: object, handlers: PurchaseHandlers = {}): ReadonlyArray<readonly [EventName, EventHandler]> {
+  listeners(screen: object, handlers: PurchaseHandlers = {}): ReadonlyArray<BusListener> {
     return [
       [EventType.MALL_PLAY_ORDER_SUCCESS, (reply: PlayOrderReply) => PurchaseCoordinator.pay(screen, reply, handlers)],
       [

@@ -24,15 +24,9 @@ const CODE_FRIEND_LIMIT = 70011;
 
 type Id = number | string;
 
-interface FriendRow {
+/** A friend row of the server's lists: the record's fields, any of them absent, and the scene the friend is in. */
+interface FriendRow extends Omit<FriendRecord, 'userId'> {
   userId?: number;
-  nick?: string;
-  avatar?: string;
-  frame?: string;
-  lv?: number;
-  vip?: number;
-  online?: boolean;
-  offlineMessage?: number;
   scene?: string;
 }
 

@@ -26,7 +26,7 @@ interface PropChangePush extends CodeReply {
   props?: Record<string, { value?: string }>;
 }
 
-interface ExchangeListReply extends CodeReply {
+export interface ExchangeListReply extends CodeReply {
   ItemType?: string;
   [list: string]: unknown;
 }

@@ -44,7 +44,7 @@ export interface PurchaseResult {
   ProductShowType?: string;
 }
 
-interface NoticeMessage {
+export interface NoticeMessage {
   redPoint?: Array<{ module?: string; detail?: Record<string, number> }>;
 }
 

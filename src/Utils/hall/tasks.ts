@@ -30,15 +30,40 @@ type ClaimKey = Extract<
   | 'EventsUserLevelRewardGet'
 >;
 
-interface SignInCollect extends CodeReply {
+export interface SignInCollect extends CodeReply {
   RewardId?: number;
   day?: number;
   reward?: unknown[];
 }
 
-interface LevelRewardCollect extends CodeReply {
+export interface LevelRewardCollect extends CodeReply {
   lv?: number;
   rewardList?: unknown[];
+}
+
+/** The daily tasks, their states and the reset's price (also the reset's reply). */
+export interface DailyTaskList extends CodeReply {
+  daily?: { TaskId?: string; state?: string; Process?: string }[];
+  Diamonds?: string;
+  FreeTime?: string;
+  IsFree?: string;
+}
+
+export interface DailyTaskCollect extends CodeReply {
+  TaskId?: string;
+  reward?: unknown[];
+}
+
+/** The seven days of the sign-in: the day reached and each day's reward and state. */
+export interface SignInWeek extends CodeReply {
+  error?: string;
+  day?: unknown;
+  map?: Record<string, { RewardType?: string; Count?: unknown; IsReceive?: string } | undefined>;
+}
+
+/** The level rewards collected so far, by level. */
+export interface LevelRewardInfo extends CodeReply {
+  lvRewardInfos?: Record<string, unknown>;
 }
 
 /** A claim goes out only while no claim of its kind waits for a reply. */
@@ -144,12 +169,12 @@ export function taskTraffic<B extends HallHostClass>(Base: B) {
     }
 
     setEvents7DaysListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-      const reply = replyOf(hall, 'S2C_SignInStruct', bytes);
+      const reply = replyOf<SignInWeek>(hall, 'S2C_SignInStruct', bytes);
       if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_7DAY_LOAD_RES, reply);
     }
 
     setEventsTasksListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-      const reply = replyOf(hall, 'S2C_DailyTaskStruct', bytes);
+      const reply = replyOf<DailyTaskList>(hall, 'S2C_DailyTaskStruct', bytes);
       if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_LOAD_RES, reply);
     }
 
@@ -167,13 +192,13 @@ export function taskTraffic<B extends HallHostClass>(Base: B) {
     }
 
     setEventsDailyTaskActionListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-      const reply = replyOf(hall, 'S2C_DailyCollectTaskStruct', bytes, 'EventsDailyTaskAction');
+      const reply = replyOf<DailyTaskCollect>(hall, 'S2C_DailyCollectTaskStruct', bytes, 'EventsDailyTaskAction');
       if (reply && granted('daily task collect', reply))
         NotificationCenter.trigger(EventType.HALL_EVENT_DAILYTASK_ACTION_RES, reply);
     }
 
     setEventsResetDailyTaskListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-      const reply = replyOf<{ Diamonds?: string }>(hall, 'S2C_ResetDailyTaskStruct', bytes);
+      const reply = replyOf<DailyTaskList>(hall, 'S2C_ResetDailyTaskStruct', bytes);
       if (!reply) return;
       const code = codeOf(reply);
       if (!granted('daily task reset', reply)) {
@@ -214,12 +239,17 @@ export function taskTraffic<B extends HallHostClass>(Base: B) {
     }
 
     setEventsLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-      const reply = replyOf(hall, 'S2C_LoadLvRewardInfo', bytes);
+      const reply = replyOf<LevelRewardInfo>(hall, 'S2C_LoadLvRewardInfo', bytes);
       if (reply) NotificationCenter.trigger(EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, reply);
     }
 
     setEventsGetLevelRewardListener(_topic: string, bytes: Uint8Array, hall: HallHost): void {
-      const reply = replyOf<LevelRewardCollect>(hall, 'S2C_CollectLvReward', bytes, 'EventsUserLevelRewardGet');
+      const reply = replyOf<LevelRewardCollect & LevelRewardInfo>(
+        hall,
+        'S2C_CollectLvReward',
+        bytes,
+        'EventsUserLevelRewardGet',
+      );
       if (!reply) return;
       const rewards = reply.rewardList?.length ? JSON.stringify(reply.rewardList) : '';
       const level = { level: text(reply.lv), task_rewards: rewards };

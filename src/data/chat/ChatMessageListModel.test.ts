@@ -43,7 +43,9 @@ function fixture() {
     asset: (id) => (id.startsWith('entrance') ? { pic_use: `/spine/${id}` } : undefined),
     text: (k) => `<${k}>`,
     addGift: (id, n) => gifts.push([id, n]),
-    raise: (e, p) => raised.push([e, p]),
+    raise: (e, ...p) => {
+      raised.push([e, p[0]]);
+    },
     save: (_id, rows) => saved.push([...rows]),
     rowsChanged: () => {},
     log: () => {},

@@ -2,6 +2,9 @@
 // capped at 300 with the "last 300" line on top, the player's own lucky-box lines held until the result has played,
 // the routing of entrances, gifts and global gifts to the banner and full-screen queues, and the text being composed
 // with its mention. The view (ChatMessageList) gives it its ports and draws what it holds.
+
+import type { EventName } from '../../Utils/EventType';
+import type { EventArgs } from '../../Utils/NotificationCenter';
 import {
   type GiftRecord,
   type GlobalRecord,
@@ -41,7 +44,7 @@ export interface ListPorts {
   text(key: string): string;
   /** Adds to the player's received gifts (only a server notice reaches here). */
   addGift(giftId: string, count: number): void;
-  raise(event: string, payload?: unknown): void;
+  raise<N extends EventName>(event: N, ...payload: EventArgs<N>): void;
   save(roomId: number, rows: RoomPayload[]): void;
   /** The rows changed (count and content); `mine` when the player's own gift asks for the bottom. */
   rowsChanged(mine: boolean): void;

@@ -4,11 +4,12 @@
 
 import type { ludo } from '../../proto';
 import { ConfigManager } from '../../Utils/ConfigManager';
+import type { LudoMoveResult } from '../../Utils/EventPayloads';
 import { type EventName, EventType } from '../../Utils/EventType';
 import { showTip } from '../../Utils/hall/tip';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
-import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { type EventArgs, NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { sameUserId } from '../GlobalData';
 import { UserInfo } from '../UserData';
@@ -228,8 +229,8 @@ export class LudoData {
     return isSeat(seat) && seat === this._currentActivePlayer && this.bySeat(seat) !== undefined;
   }
 
-  protected trigger(name: EventName, payload?: unknown): void {
-    NotificationCenter.trigger(name, payload);
+  protected trigger<N extends EventName>(name: N, ...payload: EventArgs<N>): void {
+    NotificationCenter.trigger(name, ...payload);
   }
 
   /** Asks the protocol for one full sync (it sends nothing while one is outstanding). */
@@ -406,7 +407,7 @@ export class LudoData {
       if (destination !== undefined) this.applyMove(mover, token, pointUse, destination);
     }
     const attack = moveEvents?.[0];
-    const result: Record<string, unknown> = {
+    const result: LudoMoveResult = {
       playerIndex: seat,
       tokenIndex: token,
       startPos,

@@ -51,10 +51,10 @@ function play(model: LudoGuideData, token: number, firstChoice: number): void {
   NotificationCenter.listen(
     EventType.LUDO_START_MOVE_TOKEN,
     ({ tokenState }) => {
-      const entry = tokenState.find((t: { index: number }) => t.index === token) ?? tokenState[0];
-      const offered: number[] = entry.pointsAvailable;
+      const entry = tokenState.find((t) => t.index === token) ?? tokenState[0]!;
+      const offered = entry.pointsAvailable!;
       const points = offered.includes(firstChoice) ? firstChoice : offered[0]!;
-      todo.push(() => model.clickToken(1, entry.index, points));
+      todo.push(() => model.clickToken(1, entry.index!, points));
     },
     scope,
   );

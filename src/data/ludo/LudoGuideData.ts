@@ -6,6 +6,7 @@ import type { ludo } from '../../proto';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { type EventName, EventType } from '../../Utils/EventType';
+import type { EventArgs } from '../../Utils/NotificationCenter';
 import { GameInfo } from '../GameInfo';
 import { GlobalData } from '../GlobalData';
 import { UserInfo } from '../UserData';
@@ -166,8 +167,8 @@ export class LudoGuideData extends LudoData {
   protected override requestSync(): void {}
 
   /** A model that has left the game slot raises nothing any more. */
-  protected override trigger(name: EventName, payload?: unknown): void {
-    if (GameInfo.Ludo === this) super.trigger(name, payload);
+  protected override trigger<N extends EventName>(name: N, ...payload: EventArgs<N>): void {
+    if (GameInfo.Ludo === this) super.trigger(name, ...payload);
   }
 
   private openRoll(step: number): void {

@@ -96,15 +96,15 @@ export class ApiTestNode extends Component {
   private stopListening: (() => void) | null = null;
 
   private readonly listeners: ListenerTable = [
-    [EventType.SDK_LOGIN_SUCCESS, (r) => this.onSdkLogin(r as { userId?: unknown })],
+    [EventType.SDK_LOGIN_SUCCESS, (r: unknown) => this.onSdkLogin(r as { userId?: unknown })],
     [EventType.SDK_LOGIN_FAIL, () => this.show('login failed')],
-    [EventType.MALL_PLAY_ORDER_SUCCESS, (r) => this.onOrder(r as PlayOrderReply)],
-    [EventType.SOCIAL_ON_SEND_CHAT_MESSAGE, (r) => this.show(`stored: ${(r as LocalChatMessage).timestamp}`)],
+    [EventType.MALL_PLAY_ORDER_SUCCESS, (r: unknown) => this.onOrder(r as PlayOrderReply)],
+    [EventType.SOCIAL_ON_SEND_CHAT_MESSAGE, (r: unknown) => this.show(`stored: ${(r as LocalChatMessage).timestamp}`)],
     [
       EventType.SOCIAL_UPDATE_CHAT_MESSAGE_LIST,
-      (r) => this.show(`messages: ${(r as { data?: unknown[] }).data?.length ?? 0}`),
+      (r: unknown) => this.show(`messages: ${(r as { data?: unknown[] }).data?.length ?? 0}`),
     ],
-    [EventType.LUDO_MATCH_REFUSED, (r) => this.show(`match refused: ${JSON.stringify(r)}`)],
+    [EventType.LUDO_MATCH_REFUSED, (r: unknown) => this.show(`match refused: ${JSON.stringify(r)}`)],
   ];
 
   override onLoad(): void {

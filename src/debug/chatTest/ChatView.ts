@@ -77,8 +77,8 @@ export class ChatView extends Component {
   private stopListening: (() => void) | null = null;
 
   private readonly listeners: ListenerTable = [
-    [EventType.ON_RECEIVE_CHANNEL_MESSAGE, (r) => this.receive(r)],
-    [EventType.ON_RECEIVE_CHAT_MESSAGE, (r) => this.receive(r)],
+    [EventType.ON_RECEIVE_CHANNEL_MESSAGE, (r: unknown) => this.receive(r)],
+    [EventType.ON_RECEIVE_CHAT_MESSAGE, (r: unknown) => this.receive(r)],
   ];
 
   override onLoad(): void {

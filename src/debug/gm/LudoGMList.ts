@@ -26,7 +26,7 @@ export class LudoGMList extends Component {
   private stopListening: (() => void) | null = null;
 
   private readonly listeners: ListenerTable = [
-    [EventType.LUDO_GAME_SPEED, (r) => this.onSpeed((r as { speed?: number })?.speed ?? 1)],
+    [EventType.LUDO_GAME_SPEED, (r: unknown) => this.onSpeed((r as { speed?: number })?.speed ?? 1)],
   ];
 
   override onLoad(): void {

@@ -10,6 +10,7 @@
 //   its first update.
 // - update(dt) / lateUpdate(dt): every frame while enabled-in-hierarchy (all updates, then all late updates).
 // - onDestroy: when the destruction is carried out at the end of the frame, only for a component whose onLoad ran.
+//   A base class's own steps (`beforeLoad`, `afterDestroy`) run right before onLoad and right after onDestroy.
 //   A node destroys its children first, then its own components.
 // Timers set with `schedule` belong to the component: they are paused while it is not enabled-in-hierarchy and are
 // cancelled when it is destroyed. A throwing lifecycle method is logged; the rest of the frame goes on.
@@ -113,6 +114,12 @@ export class Component {
   /** @internal */ _valid = true;
 
   onLoad?(): void;
+  /**
+   * Steps of a base class that every subclass keeps, whatever it overrides: `beforeLoad` runs right before onLoad,
+   * `afterDestroy` right after onDestroy (only for a component whose load ran).
+   */
+  protected beforeLoad?(): void;
+  protected afterDestroy?(): void;
   onEnable?(): void;
   start?(): void;
   update?(dt: number): void;
@@ -168,6 +175,7 @@ export class Component {
   _load(): void {
     if (this._loaded || this._destroyPending) return;
     this._loaded = true;
+    call(this, 'beforeLoad', this.beforeLoad);
     call(this, 'onLoad', this.onLoad);
   }
 
@@ -196,7 +204,10 @@ export class Component {
     if (!this._valid) return;
     this._destroyPending = true;
     if (this.node) this._syncEnabled();
-    if (this._loaded) call(this, 'onDestroy', this.onDestroy);
+    if (this._loaded) {
+      call(this, 'onDestroy', this.onDestroy);
+      call(this, 'afterDestroy', this.afterDestroy);
+    }
     scheduler.unscheduleAllForTarget(this);
     this._valid = false;
     this.node?._removeComponent(this);

@@ -122,6 +122,35 @@ describe('component lifecycle', () => {
     expect(log).toEqual([]);
   });
 
+  it("runs a base class's own steps right before onLoad and right after onDestroy, whatever a subclass overrides", async () => {
+    class Base extends Component {
+      protected override beforeLoad() {
+        log.push(`${this.node.name}:base-load`);
+      }
+      protected override afterDestroy() {
+        log.push(`${this.node.name}:base-destroy`);
+      }
+    }
+    class Leaf extends Base {
+      override onLoad() {
+        log.push(`${this.node.name}:load`);
+      }
+      override onDestroy() {
+        log.push(`${this.node.name}:destroy`);
+      }
+    }
+    const scene = await runScene();
+    const n = new Node('n');
+    n.addComponent(Leaf);
+    const never = new Node('never');
+    never.addComponent(Leaf);
+    scene.canvas!.addChild(n);
+    n.destroy();
+    never.destroy();
+    advanceFrames(1);
+    expect(log).toEqual(['n:base-load', 'n:load', 'n:destroy', 'n:base-destroy']);
+  });
+
   it('finds components by class, by registered name and in children', () => {
     class Sub extends Probe {}
     const inner = new Node('inner');

@@ -180,7 +180,7 @@ export const agoraMusic = {
         methodName: 'getAllSongs',
         methodSignture: '()Ljava/lang/String;',
       });
-      let songsList: unknown = [];
+      let songsList: ScanFolder[] = [];
       try {
         songsList = JSON.parse(String(text ?? '[]'));
       } catch {

@@ -182,7 +182,7 @@ describe('start check', () => {
     expect(game.restart).not.toHaveBeenCalled();
     advanceFrames(1);
     expect(game.restart).toHaveBeenCalledTimes(1);
-    NotificationCenter.trigger(EventType.SDK_LOGIN_SUCCESS);
+    NotificationCenter.trigger(EventType.SDK_LOGIN_SUCCESS, {});
     expect(listener).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
   });

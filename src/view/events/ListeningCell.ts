@@ -1,19 +1,11 @@
 // A part of the events screens that listens to the bus while it exists (its table registered on load, removed on
 // destroy with its schedules) and may hold a claim lock for a few seconds after sending.
-import { Component } from '../../engine/core/component';
-import { type ListenerTable, listenAll } from '../busListeners';
+import { BusComponent } from '../busListeners';
 
-export abstract class ListeningCell extends Component {
-  protected abstract readonly listeners: ListenerTable;
-  private unlisten: (() => void) | null = null;
+export abstract class ListeningCell extends BusComponent {
   private lockedUntilDone = false;
 
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
   override onDestroy(): void {
-    this.unlisten?.();
     this.unscheduleAllCallbacks();
   }
 

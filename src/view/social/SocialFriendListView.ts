@@ -1,45 +1,39 @@
 // The friends page: the count against the limit, the add-a-friend button and the recycling list of friend rows,
 // rebuilt whenever the friend list changes.
 import { type FriendRecord, GlobalData } from '../../data/GlobalData';
-import { Component, registerComponent } from '../../engine/core/component';
+import { registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';
 import type { Label } from '../../engine/ui/Label';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { GAEventName } from '../../sdk/GAEventName';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../busListeners';
+import { BusComponent, type ListenerTable } from '../busListeners';
 import type { ListView } from '../common/ListView';
 import { socialFriendCell } from './socialFriendCell';
 import { track } from './socialKit';
 
 export const REQUEST_WINDOW = 'prefab/socialRequestPrefab';
 
-export class SocialFriendListView extends Component {
+export class SocialFriendListView extends BusComponent {
   numCaption: Label | null = null;
   numLabel: Label | null = null;
   addLabel: Label | null = null;
   list: ListView | null = null;
   private size: { width: number; height: number } | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.refreshUI()],
     [EventType.SOCIAL_UPDATE_FRIEND_LIST, () => this.initFriendsCell()],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     track(GAEventName.SOCIAL_ACCESS);
-    this.unlisten = listenAll(this.listeners, this);
   }
 
   override start(): void {
     if (this.size) this.node.setContentSize(this.size.width, this.size.height);
     this.initFriendsCell();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   setSize(size: { width: number; height: number }): void {

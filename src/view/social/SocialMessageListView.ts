@@ -1,13 +1,13 @@
 // The messages page: the friend-requests entry and, while the server has the feature open, the visitors entry,
 // each with its badge; the "Messages" header; the conversation rows, newest first.
 import { GlobalData } from '../../data/GlobalData';
-import { Component, registerComponent } from '../../engine/core/component';
+import { registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';
 import type { Label } from '../../engine/ui/Label';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../busListeners';
+import { BusComponent, type ListenerTable } from '../busListeners';
 import type { ListView } from '../common/ListView';
 import { type Badge, showBadge } from './socialKit';
 import { socialMessageCell } from './socialMessageCell';
@@ -15,7 +15,7 @@ import { socialMessageCell } from './socialMessageCell';
 export const RECEIVED_WINDOW = 'prefab/socialReceivedPrefab';
 export const VISIT_WINDOW = 'prefab/SocialFriendVisitPrefab';
 
-export class SocialMessageListView extends Component {
+export class SocialMessageListView extends BusComponent {
   requestLabel: Label | null = null;
   visitLabel: Label | null = null;
   headerLabel: Label | null = null;
@@ -29,18 +29,13 @@ export class SocialMessageListView extends Component {
   private size: { width: number; height: number } | null = null;
   private lowerY: number | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.refreshUI()],
     [EventType.SOCIAL_UPDATE_MESSAGE_LIST, () => this.initMessageCell()],
     [EventType.SOCIAL_UPDATE_UNREAD_COUNT_FRIEND_REQUEST, () => this.updateFriendRequestUnreadPoint()],
     [EventType.SOCIAL_UPDATE_UNREAD_COUNT_FRIEND_VISIT, () => this.updateFriendVisitUnreadPoint()],
     [EventType.SOICAL_UPDATE_FRIEND_REQUEST_LIST, () => this.updateFriendRequestUnreadPoint()],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
 
   override start(): void {
     this.adapterUI();
@@ -49,10 +44,6 @@ export class SocialMessageListView extends Component {
     // The page loads when first shown, after the social page raised its badge events: draw the badges now.
     this.updateFriendRequestUnreadPoint();
     this.updateFriendVisitUnreadPoint();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   setSize(size: { width: number; height: number }): void {

@@ -5,7 +5,7 @@
 import { HallInfo } from '../../data/HallInfo';
 import { UserInfo } from '../../data/UserData';
 import type { Skeleton } from '../../engine/anim/skeleton';
-import { Component, registerComponent } from '../../engine/core/component';
+import { registerComponent } from '../../engine/core/component';
 import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import type { Graphics } from '../../engine/ui/Graphics';
@@ -17,7 +17,7 @@ import { CommonUtils } from '../../Utils/CommonUtils';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { EventType } from '../../Utils/EventType';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../busListeners';
+import { BusComponent, type ListenerTable } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import { playBigEmoji } from './emojiPickers';
 import { SOCIAL_COLOR, track } from './socialKit';
@@ -58,7 +58,7 @@ export function bubbleFit(oneLineWidth: number): { wrap: number; bubble: number 
   return { wrap, bubble: Math.min((wrap || oneLineWidth) + 70, BUBBLE_MAX) };
 }
 
-export class socialChatItemPrefab extends Component {
+export class socialChatItemPrefab extends BusComponent {
   timeLabel: Label | null = null;
   head: playerPrefab | null = null;
   nameLabel: Label | null = null;
@@ -77,18 +77,9 @@ export class socialChatItemPrefab extends Component {
   inviteRoomId = 0;
   private invite: GameInviteContent | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_PRIVATE_INVITE_PUSH_YES, () => this.updateInviteContent()],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-  }
 
   private isOwn(): boolean {
     return Number.parseInt(String(this.data?.uid), 10) === Number(UserInfo.getUserId());

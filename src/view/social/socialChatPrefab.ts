@@ -80,7 +80,7 @@ export interface ChatEntry {
   showTime?: boolean;
 }
 
-type StoredRecord = Partial<LocalChatMessage> & { id?: string; message?: unknown };
+type StoredRecord = Partial<Omit<LocalChatMessage, 'message'>> & { id?: string; message?: unknown };
 
 const hall = () => ProtocolManager.PbList.Hall;
 
@@ -124,7 +124,8 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
   inputText = '';
   private ended = false;
 
-  private readonly listeners: ListenerTable = [
+  /** Heard until the chat ends, which may come before the window is destroyed. */
+  private readonly chatListeners: ListenerTable = [
     [EventType.SOCIAL_UPDATE_CHAT_MESSAGE_LIST, (p: { data?: StoredRecord[] }) => this.updateChatMessageList(p?.data)],
     [EventType.SOCIAL_ON_SEND_CHAT_MESSAGE, (r: StoredRecord) => this.onSendChatMessageCallback(r)],
     [EventType.SOCIAL_ON_RECEIVE_CHAT_MESSAGE, (r: StoredRecord) => this.onReceiveChatMessageCallback(r)],
@@ -142,7 +143,7 @@ export class socialChatPrefab extends BaseWindow<ChatParams> {
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
+    this.unlisten = listenAll(this.chatListeners, this);
     GlobalData.setInSocialChatPrefab(true);
     this.friend = this._params?.data ?? { userId: 0 };
     this.entries = [];

@@ -2,7 +2,7 @@
 // the private chat (or the bind prompt for a player who may not chat yet).
 import type { FriendRecord } from '../../data/GlobalData';
 import { GlobalData } from '../../data/GlobalData';
-import { Component, registerComponent } from '../../engine/core/component';
+import { registerComponent } from '../../engine/core/component';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { LudoLang } from '../../lang/LanguageUtil';
@@ -10,7 +10,7 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { LoginHelper } from '../../sdk/LoginHelper';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../busListeners';
+import { BusComponent, type ListenerTable } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import { cutName, track, vipAfterName } from './socialKit';
 
@@ -26,32 +26,23 @@ export function openChat(data: object): void {
 
 export const sameId = (a: unknown, b: unknown) => Number.parseInt(String(a), 10) === Number.parseInt(String(b), 10);
 
-export class socialFriendCell extends Component {
+export class socialFriendCell extends BusComponent {
   nameLabel: Label | null = null;
   vipIcon: Sprite | null = null;
   head: playerPrefab | null = null;
   messageLabel: Label | null = null;
   data: FriendRecord | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.changePosition()],
     [
       EventType.SOCIAL_UPDATE_FRIEND_ONLINE_STATE,
       (s: { userId: number; online: boolean }) => this.updateOnlineState(s),
     ],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
 
   override start(): void {
     this.changePosition();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   setData(friend: FriendRecord): void {

@@ -1,7 +1,7 @@
 // The hall's social page: two tabs ("Game Friends", "Messages") over the two pages; the message tab's badge counts
 // everything unread on the social side.
 import { GlobalData } from '../../data/GlobalData';
-import { Component, registerComponent } from '../../engine/core/component';
+import { registerComponent } from '../../engine/core/component';
 import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/node';
 import type { Label } from '../../engine/ui/Label';
@@ -9,10 +9,10 @@ import { LudoLang } from '../../lang/LanguageUtil';
 import { GAEventName } from '../../sdk/GAEventName';
 import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../busListeners';
+import { BusComponent, type ListenerTable } from '../busListeners';
 import { type Badge, SOCIAL_COLOR, showBadge, track } from './socialKit';
 
-export class socialLayer extends Component {
+export class socialLayer extends BusComponent {
   friendsTabLabel: Label | null = null;
   messageTabLabel: Label | null = null;
   messageBadge: Badge | null = null;
@@ -20,15 +20,13 @@ export class socialLayer extends Component {
   pages: Node[] = [];
   selected = 0;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.refreshUI()],
     [EventType.SOCIAL_UPDATE_UNREAD_COUNT_MESSAGE_TAB, () => this.updateMessageTabUnreadPoint()],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     track(GAEventName.SOCIAL_ACCESS);
-    this.unlisten = listenAll(this.listeners, this);
     this.changeToggleType(0);
   }
 
@@ -41,10 +39,6 @@ export class socialLayer extends Component {
       EventType.SOCIAL_UPDATE_UNREAD_COUNT_FRIEND_VISIT,
     ])
       NotificationCenter.trigger(e);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   refreshUI(): void {

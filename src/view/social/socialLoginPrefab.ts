@@ -15,7 +15,7 @@ import { EventType } from '../../Utils/EventType';
 import { showTip } from '../../Utils/hall/tip';
 import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../busListeners';
+import type { ListenerTable } from '../busListeners';
 import { BaseWindow } from '../window/BaseWindow';
 import { eventShowRewardWindow } from '../window/eventShowReward/eventShowRewardPrefab';
 import { track } from './socialKit';
@@ -48,7 +48,7 @@ export class socialLoginPrefab extends BaseWindow<LoginPromptParams> {
   private loginTypeBefore: string | undefined;
   private binding = false;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [
       EventType.SDK_LOGIN_BIND_FB_SUCCESS,
       (r: { userName?: string; avatar?: string; sex?: number }) => this.onFBBindSuccess(r),
@@ -56,7 +56,6 @@ export class socialLoginPrefab extends BaseWindow<LoginPromptParams> {
     [EventType.SDK_LOGIN_BIND_FB_FAIL, () => this.onFBBindFailure()],
     [EventType.SOCIAL_BIND_CHANNEL_RESULT, (r: { code: number }) => this.onServerBind(r)],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -68,7 +67,6 @@ export class socialLoginPrefab extends BaseWindow<LoginPromptParams> {
       this.buttonName = 'button_fb_guide_bind';
     }
     track(GAEventName.SOCIAL_POPUP_SHOW, { scene: this.scene, popup_name: this.popup });
-    this.unlisten = listenAll(this.listeners, this);
   }
 
   override start(): void {
@@ -102,7 +100,6 @@ export class socialLoginPrefab extends BaseWindow<LoginPromptParams> {
 
   override onDestroy(): void {
     track(GAEventName.SOCIAL_POPUP_CLOSE, { scene: this.scene, popup_name: this.popup });
-    this.unlisten?.();
   }
 
   close(): void {

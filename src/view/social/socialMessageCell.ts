@@ -2,7 +2,7 @@
 // the conversation; a press held 0.5 s without moving asks whether to delete it. A touch that ends or is cancelled
 // (the list took it for a scroll) ends the press.
 import { type ConversationRow, GlobalData } from '../../data/GlobalData';
-import { Component, registerComponent } from '../../engine/core/component';
+import { registerComponent } from '../../engine/core/component';
 import type { EventTouch } from '../../engine/core/input';
 import { Node } from '../../engine/core/node';
 import type { Button } from '../../engine/ui/Button';
@@ -14,7 +14,7 @@ import { CommonUtils } from '../../Utils/CommonUtils';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../busListeners';
+import { BusComponent, type ListenerTable } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import { leavingWindow } from '../window/commonConfirm/leavingPrefab';
 import { openChat, sameId } from './socialFriendCell';
@@ -29,7 +29,7 @@ const raiseTotals = () => {
   NotificationCenter.trigger(EventType.SOCIAL_UPDATE_UNREAD_COUNT_MESSAGE_TAB);
 };
 
-export class socialMessageCell extends Component {
+export class socialMessageCell extends BusComponent {
   nameLabel: Label | null = null;
   vipIcon: Sprite | null = null;
   contentLabel: Label | null = null;
@@ -42,24 +42,18 @@ export class socialMessageCell extends Component {
   private moved = false;
   private startAt = { x: 0, y: 0 };
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.updateContext()],
     [EventType.SOCIAL_UPDATE_MESSAGE_LIST, () => this.updateMessageUnreadPoint()],
     [EventType.SOCIAL_CLEAR_UNREAD_COUNT_MESSAGE, (p: { friendUserId: number }) => this.clearMessageRecord(p)],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
     const n = this.node;
     n.on(Node.EventType.TOUCH_START, this.touchStart, this, true);
     n.on(Node.EventType.TOUCH_MOVE, this.touchMove, this, true);
     n.on(Node.EventType.TOUCH_END, this.touchEnd, this, true);
     n.on(Node.EventType.TOUCH_CANCEL, this.touchEnd, this, true);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   setData(row: ConversationRow): void {

@@ -10,7 +10,7 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { EventType } from '../../Utils/EventType';
 import { showTip } from '../../Utils/hall/tip';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../busListeners';
+import type { ListenerTable } from '../busListeners';
 import type { ListView } from '../common/ListView';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../window/BaseWindow';
@@ -93,13 +93,13 @@ export class socialReceivedPrefab extends BaseWindow {
   emptyLabel: Label | null = null;
   list: ListView | null = null;
 
-  private readonly listeners: ListenerTable = [[EventType.SOICAL_UPDATE_FRIEND_REQUEST_LIST, () => this.initUI()]];
-  private unlisten: (() => void) | null = null;
+  protected override readonly listeners: ListenerTable = [
+    [EventType.SOICAL_UPDATE_FRIEND_REQUEST_LIST, () => this.initUI()],
+  ];
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.SOCIAL_POPUP_SHOW, { popup_name: POPUP });
-    this.unlisten = listenAll(this.listeners, this);
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('Requests');
   }
 
@@ -109,7 +109,6 @@ export class socialReceivedPrefab extends BaseWindow {
 
   override onDestroy(): void {
     track(GAEventName.SOCIAL_POPUP_CLOSE, { popup_name: POPUP });
-    this.unlisten?.();
   }
 
   initUI(): void {

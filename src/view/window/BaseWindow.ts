@@ -1,7 +1,6 @@
 // The base of every popup window. The manager sets the window's name (its prefab path) and parameters before the
 // window's own start-up runs. A child "bg" is the full-screen backdrop that catches every touch below the window,
 // and closes it on a tap when `_isTouchClose` is set; a child "context" is the panel with the content.
-import { Component } from '../../engine/core/component';
 import { view } from '../../engine/core/director';
 import type { EventTouch } from '../../engine/core/input';
 import { isValid, Node } from '../../engine/core/node';
@@ -11,13 +10,14 @@ import { Button } from '../../engine/ui/Button';
 import { AudioManager } from '../../Utils/AudioManager';
 import { LudoLog } from '../../Utils/LudoLog';
 import { Popups } from '../../Utils/Popups';
+import { BusComponent } from '../busListeners';
 import { popWindowManager } from './popWindowManager';
 
 /** The dimmed backdrop's opacity once shown. */
 export const BACKDROP_OPACITY = 204;
 const CLOSE_TIME = 0.2;
 
-export class BaseWindow<P extends object = Record<string, unknown>> extends Component {
+export class BaseWindow<P extends object = Record<string, unknown>> extends BusComponent {
   _windowName = 'unName';
   _params: P | undefined = undefined;
   _isTouchClose = false;

@@ -1,15 +1,15 @@
 // The input preview bar shown while the expression panel is open: the text being composed (growing to five lines,
 // then showing its last lines), a keyboard button back to the input bar and a send button.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { type Label, Overflow } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { PREVIEW_LINE, PREVIEW_WIDTH, previewHeight } from './emojiRows';
 
-export class ChatEditContentShow extends Component {
+export class ChatEditContentShow extends BusComponent {
   label: Label | null = null;
   holder: Node | null = null;
   keyboardBtn: Node | null = null;
@@ -17,15 +17,10 @@ export class ChatEditContentShow extends Component {
   /** The bar's right edge, from which the buttons stand. */
   right = 375;
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_UPDATE_EDIT_MASK_LABEL, this.redraw]];
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_UPDATE_EDIT_MASK_LABEL, this.redraw]];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     this.redraw({ content: '', inputContentLength: 0 });
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   redraw(p?: { content?: string; inputContentLength?: number }): void {

@@ -17,7 +17,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { coverAddress, cutLabel, runRoomScene } from '../roomEntry';
 import { installKeptRoom, keptRoom } from './keptRoom';
@@ -64,7 +64,7 @@ export class ChatFloatingIcon extends BaseWindow {
   private sinceCheck = 0;
   private leaving = false;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.placeForLanguage],
     [EventType.HALL_EXIT_ROOM, this.closeBubble],
   ];
@@ -73,7 +73,6 @@ export class ChatFloatingIcon extends BaseWindow {
   override onLoad(): void {
     track('popup_show', { popup_name: 'popup_chatroom_minimize', ...roomParams() });
     installKeptRoom();
-    listenAll(this.listeners, this);
     const room = ChatInfo.getChatData();
     if (room) {
       if (this.roomNameLabel) cutLabel(this.roomNameLabel, room.getRoomTitle(), 150);
@@ -93,7 +92,6 @@ export class ChatFloatingIcon extends BaseWindow {
 
   override onDestroy(): void {
     track('popup_close', { popup_name: 'popup_chatroom_minimize', ...roomParams() });
-    ignoreAll(this.listeners, this);
   }
 
   private screen(): Size2 {

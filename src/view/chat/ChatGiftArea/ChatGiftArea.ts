@@ -4,7 +4,7 @@
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { pagesOf } from '../../../data/chat/giftRules';
 import { HallInfo } from '../../../data/HallInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -14,7 +14,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import type { ChatGiftListItem } from './ChatGiftListItem';
 import type { ChatGiftLuckyBoxBanner } from './ChatGiftLuckyBoxBanner';
 import type { ChatGiftOperation } from './ChatGiftOperation';
@@ -25,7 +25,7 @@ export const SHOP = 0;
 export const BAG = 1;
 const CELL = { width: 170, height: 200 };
 
-export class ChatGiftArea extends Component {
+export class ChatGiftArea extends BusComponent {
   sheet: Node | null = null;
   shopGrid: PageView | null = null;
   bagGrid: PageView | null = null;
@@ -49,7 +49,7 @@ export class ChatGiftArea extends Component {
   private built = false;
   private guideShown = false;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_GIFT_SELECT_GIFT, (p?: { data?: GiftChoice }) => (this.shopSelection = p?.data ?? undefined)],
     [EventType.CHAT_BAGGIFT_SELECT_GIFT, (p?: { data?: GiftChoice }) => (this.bagSelection = p?.data ?? undefined)],
     [EventType.CHAT_BAGGIFT_DEFAULT_DATA, this.onBagDefault],
@@ -57,14 +57,6 @@ export class ChatGiftArea extends Component {
     [EventType.HALL_GET_BAG_ITEM_LIST_RES, this.checkBagInfo],
     [EventType.CHAT_HIDE_LUCKY_BOX_GUIDE, this.hideLuckyBoxGuide],
   ];
-
-  override onLoad(): void {
-    listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
-  }
 
   /** Shows the panel, building it the first time. */
   show(): void {

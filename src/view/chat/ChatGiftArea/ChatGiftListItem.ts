@@ -2,7 +2,7 @@
 // the owned count on the bag tab, and the selection background with a pulse while selected.
 
 import { ChatInfo } from '../../../data/chat/ChatInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
@@ -12,13 +12,13 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
 import { bagChoice, type GiftChoice, ownedCount, shopChoice } from './giftChoice';
 
 const PULSE = 7;
 
-export class ChatGiftListItem extends Component {
+export class ChatGiftListItem extends BusComponent {
   picture: Sprite | null = null;
   title: Sprite | null = null;
   selectBg: Node | null = null;
@@ -35,20 +35,12 @@ export class ChatGiftListItem extends Component {
   choice: GiftChoice | undefined;
   private defaulted = false;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_GIFT_DEFAULT_SELECT_GIFT, this.onDefault],
     [EventType.CHAT_GIFT_UPDATE_GIFT_ITEM_STATE, (p?: { id?: string }) => !this.bag && this.highlight(p?.id)],
     [EventType.CHAT_GIFT_UPDATE_BAGGIFT_ITEM, (p?: { id?: string }) => this.bag && this.highlight(p?.id)],
     [EventType.CHAT_GIFT_REFRESH_BAGITEM, () => this.bag && this.showCount()],
   ];
-
-  override onLoad(): void {
-    listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
-  }
 
   setIndex(page: number, line: number, slot: number): void {
     this.page = page;

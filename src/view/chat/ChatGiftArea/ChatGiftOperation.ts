@@ -5,7 +5,7 @@ import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GIFT_COUNTS, sendCost } from '../../../data/chat/giftRules';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
@@ -16,7 +16,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { COIN_SHOP } from '../../common/storeWindows';
 import type { GiftChoice } from './giftChoice';
 import { showGiftShortageOffer } from './giftShortage';
@@ -37,7 +37,7 @@ const track = (params: Record<string, unknown>) =>
     ...params,
   });
 
-export class ChatGiftOperation extends Component {
+export class ChatGiftOperation extends BusComponent {
   countLabel: Label | null = null;
   countList: Node | null = null;
   sendLabel: Label | null = null;
@@ -51,7 +51,7 @@ export class ChatGiftOperation extends Component {
   /** A paid send waits for its answer. */
   sending = false;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_GIFT_SELECT_GIFT, this.onGift],
     [EventType.CHAT_BAGGIFT_SELECT_GIFT, this.onGift],
     [EventType.CHAT_GIFT_SELECT_COUNT, this.onCount],
@@ -65,17 +65,12 @@ export class ChatGiftOperation extends Component {
   ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     this.count = 1;
     if (this.countLabel) this.countLabel.string = '1';
     if (this.sendLabel) this.sendLabel.string = LudoLang.getStr('send');
     if (this.countList) this.countList.active = false;
     this.hideGuideHand();
     this.refreshBalances();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   refreshBalances(): void {

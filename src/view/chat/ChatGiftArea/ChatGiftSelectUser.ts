@@ -2,7 +2,7 @@
 // head, and a list of the room's members fetched 50 at a time.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GlobalData } from '../../../data/GlobalData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -15,7 +15,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
 import type { Receiver } from './ChatGiftOperation';
 
@@ -37,7 +37,7 @@ export function showHead(sprite: Sprite | null, avatar: string | null | undefine
   else ui.showPicture(sprite, address);
 }
 
-export class ChatGiftSelectUser extends Component {
+export class ChatGiftSelectUser extends BusComponent {
   label: RichText | null = null;
   head: Sprite | null = null;
   listNode: Node | null = null;
@@ -47,20 +47,15 @@ export class ChatGiftSelectUser extends Component {
   receivers: Receiver[] = [];
   chosen: Receiver | undefined;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_GIFT_SELECT_PERSON, this.onPerson],
     [EventType.CHAT_GIFT_UPDATE_PERSON_LIST_DATA, this.refresh],
   ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     if (this.listNode) this.listNode.active = false;
     this.write();
     this.fetch(0);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   private fetch(sortKey: unknown): void {

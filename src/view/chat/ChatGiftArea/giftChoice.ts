@@ -3,19 +3,9 @@
 import { GlobalData } from '../../../data/GlobalData';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { ConfigManager } from '../../../Utils/ConfigManager';
+import type { GiftChoice } from '../../../Utils/EventPayloads';
 
-export interface GiftChoice {
-  giftId: string;
-  giftName?: string;
-  priceType?: string;
-  price?: number;
-  path: string;
-  luckyBoxName?: string;
-  isBagGift?: boolean;
-  /** The owned count, read live from the bag. */
-  num?: number;
-  [k: string]: unknown;
-}
+export type { GiftChoice };
 
 export type GiftEntry = {
   giftId?: string;

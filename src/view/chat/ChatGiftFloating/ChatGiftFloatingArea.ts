@@ -4,29 +4,28 @@
 import type { EnterRecord } from '../../../data/chat/ChatData';
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import type { GiftRecord } from '../../../data/chat/roomPayload';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import type { ChatGiftFloatingEnter } from './ChatGiftFloatingEnter';
 import type { ChatGiftFloatingGift } from './ChatGiftFloatingGift';
 import type { ChatGiftFloatingGlobal } from './ChatGiftFloatingGlobal';
 import type { ChatGiftFloatingVipEnter } from './ChatGiftFloatingVipEnter';
 import { track } from './FloatingLane';
 
-export class ChatGiftFloatingArea extends Component {
+export class ChatGiftFloatingArea extends BusComponent {
   global: ChatGiftFloatingGlobal | null = null;
   vipEnter: ChatGiftFloatingVipEnter | null = null;
   enter: ChatGiftFloatingEnter | null = null;
   gifts: ChatGiftFloatingGift[] = [];
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_UPDATE_FLOATING_VIEW, this.onFloating],
     [EventType.CHAT_FLOATING_CHANGE_GLOBAL, this.replace],
   ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     const g = {
       globalHeight: (this.global?.height ?? 70) + 25,
       vipEnterHeight: this.vipEnter?.height ?? 90,
@@ -43,10 +42,6 @@ export class ChatGiftFloatingArea extends Component {
       lane.setNodeIndex(i);
       room?.setGiftFloatingUsing(i, false);
     });
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   /** The lanes' clocks run here: a hidden lane does not update itself, yet it must poll to start. */

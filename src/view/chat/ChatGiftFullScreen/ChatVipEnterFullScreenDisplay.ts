@@ -1,25 +1,25 @@
 // Plays a VIP member's entrance over the whole room when their VIP banner starts; when it ends (or cannot play) the
 // entrance banners may go on.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { FullScreenClip } from './fullScreenClip';
 
-export class ChatVipEnterFullScreenDisplay extends Component {
+export class ChatVipEnterFullScreenDisplay extends BusComponent {
   readonly clip = new FullScreenClip(this, () => this.ended());
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_FLOATING_VIP_ENTER_DISPLAY, this.playEntrance]];
+  protected override readonly listeners: ListenerTable = [
+    [EventType.CHAT_FLOATING_VIP_ENTER_DISPLAY, this.playEntrance],
+  ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     this.node.setContentSize(0, 0);
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     this.clip.clear();
   }
 

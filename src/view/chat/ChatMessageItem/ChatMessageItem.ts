@@ -8,7 +8,7 @@ import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { PREFIX, type RoomPayload, sameUid } from '../../../data/chat/roomPayload';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { EventTouch } from '../../../engine/core/input';
 import { Node } from '../../../engine/core/node';
 import { type Label, Overflow } from '../../../engine/ui/Label';
@@ -22,6 +22,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
 import { boxTitle, pictureOf } from '../ChatGiftArea/giftChoice';
 import { cutLabel } from '../roomEntry';
@@ -67,7 +68,7 @@ function knownAvatar(uid: unknown): string | undefined {
   return undefined;
 }
 
-export class ChatMessageItem extends Component {
+export class ChatMessageItem extends BusComponent {
   playerPrefab: Node | null = null;
   headSprite: Sprite | null = null;
   nameNode: Node | null = null;
@@ -103,8 +104,9 @@ export class ChatMessageItem extends Component {
   private bubblePress: { at: { x: number; y: number }; live: boolean } | null = null;
   private shownHead = '';
 
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_HIDE_OPERATION_NODE, this.hideOperationNode]];
+
   override onLoad(): void {
-    NotificationCenter.listen(EventType.CHAT_HIDE_OPERATION_NODE, this.hideOperationNode, this);
     const head = this.playerPrefab;
     if (head) {
       head.on(Node.EventType.TOUCH_START, this.onHeadStart, this);
@@ -118,10 +120,6 @@ export class ChatMessageItem extends Component {
       bubble.on(Node.EventType.TOUCH_END, this.onBubbleEnd, this);
     }
     if (this.operationCopyBtnLabel) this.operationCopyBtnLabel.string = LudoLang.getStr('chat_operation_copy');
-  }
-
-  override onDestroy(): void {
-    NotificationCenter.ignore(EventType.CHAT_HIDE_OPERATION_NODE, this.hideOperationNode, this);
   }
 
   /**

@@ -14,7 +14,7 @@ import {
 } from '../../../data/chat/roomPayload';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -27,7 +27,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import type { ChatMessageItem } from '../ChatMessageItem/ChatMessageItem';
 
 const TAG = '[ChatMessageList]';
@@ -44,7 +44,7 @@ const catalogue = () =>
 
 const roomParams = () => ({ chatroom_id: String(ChatInfo.getRoomId()), chatroom_role: ChatInfo.getSelfChatRole() });
 
-export class ChatMessageList extends Component {
+export class ChatMessageList extends BusComponent {
   scrollView: ScrollView | null = null;
   content: Node | null = null;
   newMessageNoticeNode: Node | null = null;
@@ -58,7 +58,7 @@ export class ChatMessageList extends Component {
     asset: (id) => (Object.hasOwn(catalogue(), id) ? catalogue()[id] : undefined),
     text: (key) => LudoLang.getStr(key),
     addGift: (id, n) => UserInfo.addChatGift(id, n),
-    raise: (event, payload) => NotificationCenter.trigger(event as never, payload),
+    raise: (event, ...payload) => NotificationCenter.trigger(event, ...payload),
     save: (roomId, rows) => GlobalData.saveChatMessageListData({ roomId: String(roomId), list: [...rows] }),
     rowsChanged: (mine) => this.rowsChanged(mine),
     log: (line) => LudoLog.consoleLog(TAG, line),
@@ -79,7 +79,7 @@ export class ChatMessageList extends Component {
   private expressionOpen = false;
   private size = { width: 700, height: 600 };
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.LUDO_ON_RECEIVE_CHANNEL_MESSAGE, this.onReceive],
     [EventType.CHAT_ON_SEND_EMOJI_ANIM_MESSAGE, this.onSendEmoji],
     [EventType.CHAT_GET_INPUT_CONTENT, this.onInputContent],
@@ -90,7 +90,6 @@ export class ChatMessageList extends Component {
   ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     const room = ChatInfo.getChatData();
     const id = ChatInfo.getRoomId();
     const saved = (GlobalData.getChatMessageListData(String(id)) as unknown[]).filter(isPayload);
@@ -105,10 +104,6 @@ export class ChatMessageList extends Component {
     if (this.noticeLabel) this.noticeLabel.string = LudoLang.getStr('new');
     if (this.newMessageNoticeNode) this.newMessageNoticeNode.active = false;
     if (saved.length > 0) this.rowsChanged(true);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   override update(dt: number): void {

@@ -8,13 +8,13 @@ import { FLOATING_PREFAB } from '../ChatGiftFloating/ChatGiftFloatingAreaPrefab'
 import { ChatGiftFullScreenDisplay } from '../ChatGiftFullScreen/ChatGiftFullScreenDisplay';
 import { ChatVipEnterFullScreenDisplay } from '../ChatGiftFullScreen/ChatVipEnterFullScreenDisplay';
 import '../ChatLuckyBox/ChatLuckyBoxPresentPrefab';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import type { ChatGiftArea } from '../ChatGiftArea/ChatGiftArea';
 import { GIFT_AREA_PREFAB } from '../ChatGiftArea/ChatGiftAreaPrefab';
 import { isBox } from '../ChatGiftArea/giftChoice';
@@ -32,7 +32,7 @@ export function chatArea(canvasHeight: number): { top: number; bottom: number } 
   return { top: canvasHeight / 2 - 590, bottom: -canvasHeight / 2 + 165 };
 }
 
-export class ChatRoomText extends Component {
+export class ChatRoomText extends BusComponent {
   /** The room scene's chat area node (the list's parent). */
   chatGroup: Node | null = null;
   list: ChatMessageList | null = null;
@@ -49,7 +49,7 @@ export class ChatRoomText extends Component {
   /** The room whose entry already offered the lucky-box guide. */
   private guideOfferedIn = -1;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_ROOM_INFO, this.rebuild],
     [EventType.CHAT_ROOM_INFO_REFRESH, this.rebuild],
     [EventType.CHAT_SHOW_NATIVE_LAYOUT, this.openInput],
@@ -67,12 +67,10 @@ export class ChatRoomText extends Component {
   preview: Node | null = null;
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     if (ChatInfo.getChatData()) this.rebuild();
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     resetPresents();
     this.list?.hideNativeLayout();
   }

@@ -3,7 +3,7 @@
 // arrives and handed every record after it. The room's game flag closes or reopens the window.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { VIEW } from '../../../data/chat/QuickGame';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab, prefabs } from '../../../engine/core/resources';
 import { GAEventName } from '../../../sdk/GAEventName';
@@ -12,7 +12,7 @@ import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
 import { layoutActiveIcons } from '../ChatScene/activeIcons';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
@@ -25,7 +25,7 @@ const RESTART_DELAY = 0.5;
 /** Above the room's own views; the popup windows stand above the whole scene. */
 const GAME_Z = 500;
 
-export class QuickGameEntry extends Component {
+export class QuickGameEntry extends BusComponent {
   icon: Node | null = null;
   m_gameAreaRoot: Node | null = null;
   m_FGGamePrefab: Prefab | null = null;
@@ -34,7 +34,7 @@ export class QuickGameEntry extends Component {
   _FGGameNode: QuickGameFingerGuess | null = null;
   _fgGameNeedRestart = false;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_ROOM_INFO, this.setFGSpineNode],
     [EventType.CHAT_ROOM_INFO_REFRESH, this.setFGSpineNode],
     [EventType.CHAT_SET_ADMIN_SUCCESS, this.setFGSpineNode],
@@ -45,16 +45,10 @@ export class QuickGameEntry extends Component {
     [EventType.CHAT_QUICKGAME_PROPSELECT, this.onFGGameLaunchArea],
     [EventType.CHAT_QUICKGAME_ERROR, this.gameError],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
     this._inFGGame = false;
     this.setFGSpineNode();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   private isManagerOfRoom(): boolean {

@@ -28,7 +28,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { RULE_WINDOW } from './QuickGameRule';
@@ -51,7 +51,7 @@ export function trackRoom(eventId: string, params: Record<string, unknown>): voi
 export const pageCount = (entries: number): number => Math.floor((entries - 1) / PAGE_SIZE) + 1;
 
 /** One fee cell: its picture, its fee in the short form and its selection background. */
-export class QuickGamePropItem extends Component {
+export class QuickGamePropItem extends BusComponent {
   picture: Sprite | null = null;
   count: Label | null = null;
   selected: Node | null = null;
@@ -59,13 +59,7 @@ export class QuickGamePropItem extends Component {
   fee = 0;
   kind: 'coin' | 'diamond' = 'coin';
 
-  override onLoad(): void {
-    NotificationCenter.listen(EventType.CHAT_QUCIKGAME_PROPITEM_SELECT, this.onSelected, this);
-  }
-
-  override onDestroy(): void {
-    NotificationCenter.ignore(EventType.CHAT_QUCIKGAME_PROPITEM_SELECT, this.onSelected, this);
-  }
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_QUCIKGAME_PROPITEM_SELECT, this.onSelected]];
 
   setData(entry: QuickGameFee, index: number): void {
     this.index = index;
@@ -137,15 +131,13 @@ export class QuickGamePropArea extends BaseWindow {
   participate = true;
   keyboardMoved = false;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_QUCIKGAME_PROPITEM_SELECT, this.onItemSelected],
     [EventType.LUDO_UPDATE_CHAT_VIEW_MOVE, this.onKeyboardMoved],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     this.table = feeTable();
     this.keys = Object.keys(this.table);
     this.entries = this.keys.map((k) => this.table[k]!);
@@ -170,10 +162,6 @@ export class QuickGamePropArea extends BaseWindow {
       }
     }
     trackRoom(GAEventName.CHAT_POPUP_SHOW, { popup_name: POPUP });
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   private fillPages(): void {

@@ -3,7 +3,7 @@
 // every change at once.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { HallInfo } from '../../../data/HallInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Button } from '../../../engine/ui/Button';
@@ -13,7 +13,7 @@ import { agoraMusic } from '../../../sdk/agora/music';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { setEnabled } from '../../ui/widgets';
 import { track } from '../roomManage/kit';
 import { addSongs, type ChatMusicData, checkAlreadyList, folderName, loadMusic, type ScanFolder } from './musicRules';
@@ -43,7 +43,7 @@ export type FolderRowFactory = (parent: Node, index: number, folder: ScanFolder,
 
 const roomId = () => String(ChatInfo.getRoomId());
 
-export class ChatAudioListPrefab extends Component {
+export class ChatAudioListPrefab extends BusComponent {
   titleLabel: Label | null = null;
   songList: Node | null = null;
   songContent: Node | null = null;
@@ -77,16 +77,14 @@ export class ChatAudioListPrefab extends Component {
   private folderRows: FolderRowView[] = [];
   private folderMoving = false;
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_AUDIO_DIRECTORY_SCAN_FINISH, this.stopScan]];
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_AUDIO_DIRECTORY_SCAN_FINISH, this.stopScan]];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     track('popup_show', { popup_name: 'chatroom_music_list', chatroom_id: roomId() });
     for (const [l, key] of this.texts) l.string = LudoLang.getStr(key);
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     track('popup_close', { popup_name: 'chatroom_music_list', chatroom_id: roomId() });
   }
 

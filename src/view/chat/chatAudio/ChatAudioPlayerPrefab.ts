@@ -3,7 +3,7 @@
 // state changes only when the native mixer reports, and the position is polled every second while playing.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { HallInfo } from '../../../data/HallInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
@@ -16,7 +16,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { track } from '../roomManage/kit';
 import {
   type ChatMusicData,
@@ -66,7 +66,7 @@ export function scrollName(label: Label, maskWidth: number, arabic: boolean): vo
     .start();
 }
 
-export class ChatAudioPlayerPrefab extends Component {
+export class ChatAudioPlayerPrefab extends BusComponent {
   songLabel: Label | null = null;
   songMaskWidth = 460;
   emptyView: Node | null = null;
@@ -86,7 +86,7 @@ export class ChatAudioPlayerPrefab extends Component {
   polling = false;
   sincePoll = 0;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_MUSIC_LIST_DELETE, this.musicListDelete],
     [EventType.CHAT_AUDIO_LIST_UPDATE, this.musicListAdd],
     [EventType.CHAT_AUDIO_CHOOSE_SONG, this.chooseSong],
@@ -95,7 +95,6 @@ export class ChatAudioPlayerPrefab extends Component {
   ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     track('popup_show', { popup_name: 'chatroom_music', chatroom_id: roomId() });
     const keys = ['music_player_no_music', 'music_player_add'];
     this.texts.forEach((l, i) => {
@@ -104,7 +103,6 @@ export class ChatAudioPlayerPrefab extends Component {
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     track('popup_close', { popup_name: 'chatroom_music', chatroom_id: roomId() });
   }
 

@@ -10,7 +10,7 @@ import type { ScrollView } from '../../../engine/ui/ScrollView';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { roomParams, track } from '../roomManage/kit';
 import { type MemberRow, ROW_HEIGHT } from './memberRow';
@@ -37,7 +37,7 @@ export class chatOnlinePrefab extends BaseWindow {
   /** The row the list last jumped to. */
   jumpRow = 0;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_SHOW_ONLINE_LIST, this.refreshList],
     [EventType.CHAT_REFRESH_TOP_LIST, this.refreshTitle],
     [EventType.CHAT_ONLINE_LIST_END, () => this.listEnded()],
@@ -51,13 +51,11 @@ export class chatOnlinePrefab extends BaseWindow {
     super.onLoad();
     this.setTouchClose(true);
     track('popup_show', { popup_name: 'popup_online_user_list', ...roomParams() });
-    listenAll(this.listeners, this);
     this.buildRows();
     this.refreshTitle();
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     // However it closed, the next opening starts from the first page.
     const room = ChatInfo.getChatData();
     room?.setOpenOnlineUserListUI(false);

@@ -7,7 +7,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import type { RowFactory } from '../chatOnline/chatOnlinePrefab';
 import type { MemberRow } from '../chatOnline/memberRow';
@@ -19,7 +19,7 @@ export class chatRoomAdminListWindow extends BaseWindow {
   makeRow: RowFactory | null = null;
   rows: MemberRow[] = [];
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_SHOW_ADMIN_LIST, this.refreshList],
     [EventType.CHAT_REFRESH_ADMIN_NUM, this.refreshTitle],
     [EventType.CHAT_UNSET_ADMIN_SUCCESS, this.adminRemoved],
@@ -29,12 +29,7 @@ export class chatRoomAdminListWindow extends BaseWindow {
     super.onLoad();
     this.setTouchClose(true);
     track('popup_show', { popup_name: 'popup_chatroom_admin', ...roomParams() });
-    listenAll(this.listeners, this);
     this.refreshList();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   refreshTitle(): void {

@@ -13,7 +13,7 @@ import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import {
@@ -59,22 +59,17 @@ export class chatRoomBgSettingLayer extends BaseWindow {
   makeCell: CellFactory | null = null;
   cells: chatRoomBgListCell[] = [];
 
-  readonly listeners: ListenerTable = [
+  override readonly listeners: ListenerTable = [
     [EventType.HALL_EXCHANGE_ITEM_LIST_RES, this.refreshList],
     [EventType.CHAT_REFRESH_BACKGROUND, () => this.closeWindow()],
   ];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     ProtocolManager.PbList.Hall.loadExchangeShopList('background', ChatInfo.getRoomId());
     track('popup_show', { popup_name: 'chatroom_background', chatroom_id: roomIdText() });
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('chatroom_background_title');
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   /** The room backgrounds only: the skin shop's lists stay apart. */
@@ -117,7 +112,7 @@ export class chatRoomBgDetailWindow extends BaseWindow<{ bgData?: ExchangeShopDa
   useBtn: Node | null = null;
   useLabel: Label | null = null;
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_REFRESH_BACKGROUND, () => this.closeWindow()]];
+  override readonly listeners: ListenerTable = [[EventType.CHAT_REFRESH_BACKGROUND, () => this.closeWindow()]];
 
   private get entry(): ExchangeShopData | undefined {
     return this._params?.bgData;
@@ -125,7 +120,6 @@ export class chatRoomBgDetailWindow extends BaseWindow<{ bgData?: ExchangeShopDa
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     const entry = this.entry;
     track('popup_show', {
       popup_name: 'chatroom_background_preview',
@@ -148,10 +142,6 @@ export class chatRoomBgDetailWindow extends BaseWindow<{ bgData?: ExchangeShopDa
     if (this.useBtn) this.useBtn.active = !locked && !inUse;
     if (this.useLabel) this.useLabel.string = LudoLang.getStr('Use');
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   onUseClick(): void {

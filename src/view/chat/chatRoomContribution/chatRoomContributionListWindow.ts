@@ -12,7 +12,7 @@ import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel } from '../roomEntry';
 import { track } from '../roomManage/kit';
@@ -68,11 +68,10 @@ export class chatRoomContributionListWindow extends BaseWindow {
   lines: RankLine[] = [];
   period: 'daily' | 'weekly' = 'daily';
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_SHOW_CONTRIBUTION_RANK_LIST, this.refreshList]];
+  override readonly listeners: ListenerTable = [[EventType.CHAT_SHOW_CONTRIBUTION_RANK_LIST, this.refreshList]];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     track('popup_show', { popup_name: 'popup_rank_chatroom', chatroom_id: String(ChatInfo.getRoomId()) });
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('rank_chatroom_title');
     ['rank_chatroom_daily', 'rank_chatroom_weekly'].forEach((key, i) => {
@@ -82,10 +81,6 @@ export class chatRoomContributionListWindow extends BaseWindow {
     if (this.emptyLabel) this.emptyLabel.string = LudoLang.getStr('rank_chatroom_daily_empty');
     this.drawTabs();
     this.refreshList();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   refreshList(): void {

@@ -14,7 +14,7 @@ import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { announcementMessage } from '../chatRoomAnnouncement/announcementLine';
@@ -44,7 +44,7 @@ export class chatRoomEditName extends BaseWindow<{ type?: number }> {
   content: Node | null = null;
   private beforeEdit = '';
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_SET_ROOM_SUCCESS, this.setSuccess],
     [EventType.CHAT_SET_ROOM_FAILURE, this.setFailure],
   ];
@@ -55,7 +55,6 @@ export class chatRoomEditName extends BaseWindow<{ type?: number }> {
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     const kind = this.kind;
     track('popup_show', { popup_name: kind.popup, ...roomParams() });
     const room = ChatInfo.getChatData();
@@ -75,10 +74,6 @@ export class chatRoomEditName extends BaseWindow<{ type?: number }> {
     if (this.saveLabel) this.saveLabel.string = LudoLang.getStr('Save');
     setEnabled(this.saveBtn, this.saveLabel, false);
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   text(): string {

@@ -13,7 +13,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel, measuredLabel } from '../roomEntry';
 import { followCroppedCover, showCover } from '../roomManage/cover';
@@ -52,7 +52,7 @@ export class chatRoomInfo extends BaseWindow {
 
   private stopCover: (() => void) | null = null;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_REFRESH_BASIC, () => this.updateUI(true)],
     [EventType.CHAT_REFRESH_ADMIN_NUM, this.refreshAdminNum],
     [EventType.CHAT_SET_ADMIN_SUCCESS, (p?: { isActive?: boolean }) => this.roleChanged(p, 'admin')],
@@ -65,7 +65,6 @@ export class chatRoomInfo extends BaseWindow {
   override onLoad(): void {
     super.onLoad();
     this.setTouchClose(true);
-    listenAll(this.listeners, this);
     this.stopCover = followCroppedCover(this, () => this.coverSprite);
     if (this.followBtn) this.followBtn.active = false;
     if (ChatInfo.getChatData()) track('popup_show', { popup_name: 'popup_chatroom_profile', ...roomParams() });
@@ -83,7 +82,6 @@ export class chatRoomInfo extends BaseWindow {
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     this.stopCover?.();
   }
 

@@ -3,7 +3,7 @@
 // rooms; the search button opens the room search.
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData } from '../../../data/RankInfoData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { type Component, registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, loadPrefab, type Prefab } from '../../../engine/core/resources';
@@ -18,7 +18,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { chatRoomSearchWindow } from '../chatRoomSearch/chatRoomSearchPrefab';
 import type { CardSource, ChatRoomLayerPublicItem } from './ChatRoomLayerPublicItem';
 import type { chatRankBanner, TopThree } from './chatRankBanner';
@@ -63,7 +63,7 @@ export function nextBannerPage(page: number, count: number, forward: boolean): {
 
 const hall = () => ProtocolManager.PbList.Hall;
 
-export class ChatRoomLayer extends Component {
+export class ChatRoomLayer extends BusComponent {
   exploreToggleLabel: Label | null = null;
   myToggleLabel: Label | null = null;
   explorePage: Node | null = null;
@@ -91,7 +91,7 @@ export class ChatRoomLayer extends Component {
   bannerPage = 0;
   bannerForward = true;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_ROOM_RANK_LIST, this.drawPublicList],
     [EventType.CHAT_ROOM_MY_ROOM, this.fillMyPage],
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.onLanguage],
@@ -101,7 +101,6 @@ export class ChatRoomLayer extends Component {
 
   override onLoad(): void {
     GAHelper.track('track', 'access_chat', {});
-    listenAll(this.listeners, this);
     this.roomScroll?.node.on(ScrollViewEvent.BOUNCE_TOP, this.onPullTop, this);
     this.roomScroll?.node.on(ScrollViewEvent.BOUNCE_BOTTOM, this.onRoomListBottom, this);
     this.followScroll?.node.on(ScrollViewEvent.BOUNCE_BOTTOM, this.onFollowListBottom, this);
@@ -121,7 +120,6 @@ export class ChatRoomLayer extends Component {
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     this.unschedule(this.pageBanner);
     HallInfo.getInstance().clearFollowedRooms();
   }

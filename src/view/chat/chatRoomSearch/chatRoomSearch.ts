@@ -14,23 +14,18 @@ import type { ScrollView } from '../../../engine/ui/ScrollView';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { LoginHelper } from '../../../sdk/LoginHelper';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
+import type { SearchUser } from '../../../Utils/EventPayloads';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { enterRoom } from '../roomEntry';
 import { droppedHalfEmoji, track } from '../roomManage/kit';
 import { addHistory, GUARD_MS, passesGuard, ReplyOrder, readHistory, storeHistory, WAIT_S } from './searchRules';
 
-export interface SearchUser {
-  uid?: number;
-  fakeId?: string;
-  nickname?: string;
-  avatar?: string;
-  vip?: number;
-}
+export type { SearchUser };
 
 /** Draws a result row; the window hands it the current search text. */
 export interface ResultRow {
@@ -100,11 +95,10 @@ export class chatRoomSearch extends BaseWindow {
   private rows: ResultRow[] = [];
   private tags: Node[] = [];
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_ROOM_SEARCHR_RESULT, this.onReply]];
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_ROOM_SEARCHR_RESULT, this.onReply]];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     this.history = readHistory();
     if (this.clearTextBtn) this.clearTextBtn.active = false;
     if (this.noResultLabel) this.noResultLabel.node.active = false;
@@ -122,10 +116,6 @@ export class chatRoomSearch extends BaseWindow {
     if (this.editBox) this.editBox.placeholder = LudoLang.getStr('SearchEdit');
     this.drawTabs();
     this.showDefault();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   override update(dt: number): void {

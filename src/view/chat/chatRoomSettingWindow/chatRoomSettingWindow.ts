@@ -10,7 +10,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { PhotoRoad } from '../../common/photoRoad';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel } from '../roomEntry';
@@ -41,14 +41,13 @@ export class chatRoomSettingWindow extends BaseWindow {
   private stopCover: (() => void) | null = null;
   private road: PhotoRoad | null = null;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_REFRESH_BASIC, () => this.updateUI(true)],
     [EventType.CHAT_REFRESH_BACKGROUND, () => this.closeWindow()],
   ];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     this.stopCover = followCroppedCover(this, () => this.coverSprite);
     this.road = new PhotoRoad((path) => {
       askedForCover();
@@ -70,7 +69,6 @@ export class chatRoomSettingWindow extends BaseWindow {
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     this.stopCover?.();
     this.road?.stop();
   }

@@ -8,7 +8,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { EventType } from '../../../Utils/EventType';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { ROOM_TAGS, roomParams, track } from '../roomManage/kit';
@@ -38,14 +38,13 @@ export class chatRoomTag extends BaseWindow {
   currentTag = '';
   chosen = -1;
 
-  readonly listeners: ListenerTable = [
+  override readonly listeners: ListenerTable = [
     [EventType.CHAT_SET_ROOM_SUCCESS, this.accepted],
     [EventType.CHAT_SET_ROOM_FAILURE, this.refused],
   ];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     track('popup_show', { popup_name: 'popup_chatroom_tag_edit', ...roomParams() });
     this.currentTag = ChatInfo.getChatData()?.getRoomTag() ?? 'No tag';
     this.chosen = (ROOM_TAGS as readonly string[]).indexOf(this.currentTag);
@@ -58,10 +57,6 @@ export class chatRoomTag extends BaseWindow {
     });
     this.refreshSave();
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   onRowClick(index: number): void {

@@ -6,7 +6,7 @@ import type { ChatData } from '../../../data/chat/ChatData';
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
@@ -22,7 +22,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { cutLabel } from '../roomEntry';
 
@@ -70,7 +70,7 @@ export function takeSeat(room: ChatData, index: number, track?: (errMsg: string)
   return true;
 }
 
-export class micPrefab extends Component {
+export class micPrefab extends BusComponent {
   index = 0;
   bgIcon: Node | null = null;
   lockIcon: Node | null = null;
@@ -88,15 +88,10 @@ export class micPrefab extends Component {
   private haloShown = false;
   private shownUser = 0;
 
-  readonly listeners: ListenerTable = [[EventType.CHAT_SHOW_USER_ON_MIC_EMOJI, this.showEmoji]];
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_SHOW_USER_ON_MIC_EMOJI, this.showEmoji]];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     this.refreshView();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   setIndex(index: number): void {

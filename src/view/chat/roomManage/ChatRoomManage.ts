@@ -4,7 +4,7 @@
 // the room channel replaces the announcement only when its sender (as the messaging service stamped it) is the
 // owner or an admin.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { sys } from '../../../engine/core/sys';
 import { tween } from '../../../engine/core/tween';
@@ -16,7 +16,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
 import { layoutActiveIcons } from '../ChatScene/activeIcons';
 import { roomAnnouncementOf } from '../chatRoomAnnouncement/announcementLine';
@@ -46,7 +46,7 @@ export interface MusicSheet {
   initData(songState?: string): void;
 }
 
-export class ChatRoomManage extends Component {
+export class ChatRoomManage extends BusComponent {
   background: Sprite | null = null;
   announcementBar: Node | null = null;
   announcementLabel: Label | null = null;
@@ -57,7 +57,7 @@ export class ChatRoomManage extends Component {
   /** The announcement shown: the room record's, or a later line of the owner or an admin. */
   announcement = '';
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHAT_ROOM_INFO, this.roomShown],
     [EventType.CHAT_ROOM_INFO_REFRESH, this.roomShown],
     [EventType.CHAT_REFRESH_BASIC, this.roomShown],
@@ -71,16 +71,11 @@ export class ChatRoomManage extends Component {
   ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     if (this.musicButton) this.musicButton.active = sys.platform !== 'IOS';
     layoutActiveIcons(this.node);
     // The sheets stay active (their listeners live as long as the scene) and wait below the screen.
     for (const sheet of [this.player, this.musicList]) if (sheet) this.place(sheet, false);
     this.roomShown();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   private open(path: string, component: string): void {

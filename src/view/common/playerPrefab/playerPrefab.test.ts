@@ -115,8 +115,16 @@ describe('drawing', () => {
   it('previews frames of the head-change window only, not avatars', async () => {
     const head = makeHead({ tag: 'changeHeadPic' });
     await settle();
-    NotificationCenter.trigger(EventType.CHECK_HEAD_PIC, { type: 'Avatar', path: '/imgs/items/frame/angel' });
-    NotificationCenter.trigger(EventType.CHECK_HEAD_PIC, { type: 'Frame', path: '/imgs/items/frame/devil' });
+    NotificationCenter.trigger(EventType.CHECK_HEAD_PIC, {
+      itemId: 'angel',
+      type: 'Avatar',
+      path: '/imgs/items/frame/angel',
+    });
+    NotificationCenter.trigger(EventType.CHECK_HEAD_PIC, {
+      itemId: 'devil',
+      type: 'Frame',
+      path: '/imgs/items/frame/devil',
+    });
     await settle();
     expect(src(head.frame)).toBe('imgs/items/frame/devil');
   });

@@ -8,7 +8,7 @@ import { HallInfo } from '../../../data/HallInfo';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import { UserInfo } from '../../../data/UserData';
 import type { Skeleton } from '../../../engine/anim/skeleton';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { director, systemEvent } from '../../../engine/core/director';
 import { isValid, type Node } from '../../../engine/core/node';
 import { loadFilePicture, releaseFilePicture, type SpriteFrame } from '../../../engine/core/resources';
@@ -25,6 +25,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 
 /** The record a screen hands the head; callers may add keys of their own (`nick`, `lv`), which are ignored. */
 export interface PlayerHeadData {
@@ -49,13 +50,8 @@ const TAG = '[playerPrefab]';
 const PROFILE = 'prefab/BasicInfoPrefab';
 const LUDO_SCENE = 'LudoScene';
 const HALL_MASK_SIZE = 110;
-const REFRESH_EVENTS = [
-  EventType.HALL_GET_BASICINFO_SUCCESS,
-  EventType.HALL_CHANGE_AVATAR_SUCCESS,
-  EventType.HALL_PROP_CHANGE,
-] as const;
 
-export class playerPrefab extends Component {
+export class playerPrefab extends BusComponent {
   maskNode: Node | null = null;
   headPic: Sprite | null = null;
   frame: Sprite | null = null;
@@ -83,6 +79,13 @@ export class playerPrefab extends Component {
   timerDt = 0;
   private photo: SpriteFrame | null = null;
 
+  protected override readonly listeners: ListenerTable = [
+    [EventType.CHECK_HEAD_PIC, this.FramePreview],
+    [EventType.HALL_GET_BASICINFO_SUCCESS, this.refreshUI],
+    [EventType.HALL_CHANGE_AVATAR_SUCCESS, this.refreshUI],
+    [EventType.HALL_PROP_CHANGE, this.refreshUI],
+  ];
+
   override onLoad(): void {
     this.timerTag = false;
     this.finish = false;
@@ -90,14 +93,10 @@ export class playerPrefab extends Component {
     this.defaultFrameTag = false;
     this.timerLimit = 0;
     this.timerDt = 0;
-    NotificationCenter.listen(EventType.CHECK_HEAD_PIC, this.FramePreview, this);
-    for (const name of REFRESH_EVENTS) NotificationCenter.listen(name, this.refreshUI, this);
     systemEvent.on(MASK_PHOTO_RESULT, this.onMaskPhotoResult, this);
   }
 
   override onDestroy(): void {
-    NotificationCenter.ignore(EventType.CHECK_HEAD_PIC, this.FramePreview, this);
-    for (const name of REFRESH_EVENTS) NotificationCenter.ignore(name, this.refreshUI, this);
     systemEvent.off(MASK_PHOTO_RESULT, this.onMaskPhotoResult, this);
     this.releasePhoto();
   }

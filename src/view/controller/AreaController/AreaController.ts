@@ -20,15 +20,15 @@ import {
   sequence,
   spawn,
 } from '../../../engine/core/actions';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Prefab, SpriteFrame } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { EventType } from '../../../Utils/EventType';
-import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
+import { BusComponent, type ListenerTable, listenAll } from '../../busListeners';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { hideHand, showHand } from '../TokenArea/pulse';
 import { countIdle } from './idleCounter';
@@ -53,7 +53,7 @@ const TAG_ARROW = 7202;
 const TAG_AUTO_ARROW = 7203;
 const TAG_DICE_FADE = 7204;
 
-export class AreaController extends Component {
+export class AreaController extends BusComponent {
   // ---- prefab parts ----
   diceGroup: Node | null = null;
   diceBg: Sprite | null = null;
@@ -123,24 +123,23 @@ export class AreaController extends Component {
 
   private arrowBase = { x: 0, y: 0 };
   private autoArrowBase = { x: 0, y: 0 };
-  private unlistenCommon: (() => void) | null = null;
+  /** The own seat's listeners, heard once its set-up finds the player at that seat. */
   private unlistenOwn: (() => void) | null = null;
 
-  private readonly commonListeners: ListenerTable = [
-    [EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p) => this.updateMacroBtnState(p as VoiceState)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p) => this.updateMacroBtnState(p)),
     [EventType.UPDATE_MACRO_ANIMATE, () => voice.updateMacroAnimate(this)],
-    [
-      EventType.LUDO_ON_REMOTE_AUDIO_STATE_CHANGED,
-      (p) => voice.onRemoteAudioState(this, p as { uid: unknown; state: number }),
-    ],
-    [EventType.LUDO_USER_LEVEL_EXP_REFRESH, (p) => showExp(this, (p as { exp?: number } | undefined)?.exp ?? 0)],
+    on(EventType.LUDO_ON_REMOTE_AUDIO_STATE_CHANGED, (p) =>
+      voice.onRemoteAudioState(this, p as { uid: unknown; state: number }),
+    ),
+    on(EventType.LUDO_USER_LEVEL_EXP_REFRESH, (p) => showExp(this, p.exp)),
     [EventType.LUDO_RESET_OPERATION_TIME, () => this.resetOperationTime()],
   ];
 
   private readonly ownListeners: ListenerTable = [
-    [EventType.LUDO_SWITCH_UNDO, (p) => this.setUndoSwitch((p as { tag?: boolean } | undefined)?.tag !== false)],
-    [EventType.LUDO_UPDATE_REROLL, (p) => undo.setRerollPrice(this, (p as { num?: number } | undefined)?.num ?? 0)],
-    [EventType.LUDO_TIMES_CHANGE, (p) => popups.passTimes(this, p as { roundTimes?: number; totalTimes?: number })],
+    on(EventType.LUDO_SWITCH_UNDO, (p) => this.setUndoSwitch(p.tag !== false)),
+    on(EventType.LUDO_UPDATE_REROLL, (p) => undo.setRerollPrice(this, p.num ?? 0)),
+    on(EventType.LUDO_TIMES_CHANGE, (p) => popups.passTimes(this, p)),
     [EventType.LUDO_HIDE_PURCHASE, () => this.hidePurchaseList()],
   ];
 
@@ -156,15 +155,12 @@ export class AreaController extends Component {
   override onLoad(): void {
     if (this.arrow) this.arrowBase = { x: this.arrow.x, y: this.arrow.y };
     if (this.autoArrow) this.autoArrowBase = { x: this.autoArrow.x, y: this.autoArrow.y };
-    this.unlistenCommon = listenAll(this.commonListeners, this);
     const model = ludoModel();
     if (model) this.setUp(model);
   }
 
   override onDestroy(): void {
-    this.unlistenCommon?.();
     this.unlistenOwn?.();
-    this.unlistenCommon = null;
     this.unlistenOwn = null;
     this.chatBubble = null;
   }

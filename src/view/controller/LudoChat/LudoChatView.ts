@@ -2,7 +2,7 @@
 // preview of the text being typed. Sending closes the panel, as does a touch outside it; a received line scrolls
 // the list to its end; the board rises by the keyboard's height while it is open. A trailing half of an emoji (a
 // lone high surrogate) is dropped as it is typed, so the text always encodes.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';
 import type { EventTouch } from '../../../engine/core/input';
 import { Node } from '../../../engine/core/node';
@@ -15,7 +15,7 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { SceneManager } from '../../../Utils/SceneManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { trackBoard } from '../AreaController/ludoModel';
 import { type ChatEntry, ChatKind, LudoChatManager } from './LudoChatManager';
@@ -29,7 +29,7 @@ export function withoutHalfEmoji(text: string): string {
   return last >= 0xd800 && last <= 0xdbff ? text.slice(0, -1) : text;
 }
 
-export class LudoChatView extends Component {
+export class LudoChatView extends BusComponent {
   touchNode: Node | null = null;
   titleBg: Node | null = null;
   titleLabel: Label | null = null;
@@ -45,7 +45,7 @@ export class LudoChatView extends Component {
   roomId = '';
   msgToSend = '';
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.LUDO_UPDATE_CHANNEL_MESSAGE, this.scrollToBottom],
     [EventType.LUDO_SEND_CHAT_MSG_SUCCESS, this.onOwnSend],
     [EventType.LUDO_UPDATE_CHAT_VIEW_MOVE, this.onKeyboard],
@@ -59,7 +59,6 @@ export class LudoChatView extends Component {
 
   override onLoad(): void {
     LudoChatManager.clearUnreadMsg();
-    listenAll(this.listeners, this);
     const box = this.editBoxNode;
     if (box) {
       box.maxLength = MAX_CHAT_LENGTH;
@@ -90,7 +89,6 @@ export class LudoChatView extends Component {
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     this.editBoxNode?.node.targetOff(this);
     this.node.off(Node.EventType.TOUCH_START, this.onTouch, this);
     SceneManager.resetScenePosition();

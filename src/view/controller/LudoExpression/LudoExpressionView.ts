@@ -4,7 +4,7 @@
 
 import { sameUserId } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { EventTouch } from '../../../engine/core/input';
 import { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
@@ -12,7 +12,7 @@ import type { ScrollView } from '../../../engine/ui/ScrollView';
 import type { Toggle } from '../../../engine/ui/Toggle';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { LudoExpressionData, rowsOf } from '../../common/LudoExpressionData';
 import { LudoEmojiItem } from './LudoEmojiItem';
 import { LudoWordItem } from './LudoWordItem';
@@ -20,7 +20,7 @@ import { LudoWordItem } from './LudoWordItem';
 export const WORDS_PER_ROW = 1;
 export const EMOJI_PER_ROW = 4;
 
-export class LudoExpressionView extends Component {
+export class LudoExpressionView extends BusComponent {
   touchBgNode: Node | null = null;
   scrollViewNode: ScrollView | null = null;
   word_item_prefab: Prefab | null = null;
@@ -30,10 +30,9 @@ export class LudoExpressionView extends Component {
   /** Lays one row's items out across its width. */
   rowBuilder: ((items: Node[]) => Node) | null = null;
 
-  readonly listeners: ListenerTable = [[EventType.LUDO_SEND_CHAT_MSG_SUCCESS, this.onOwnSend]];
+  protected override readonly listeners: ListenerTable = [[EventType.LUDO_SEND_CHAT_MSG_SUCCESS, this.onOwnSend]];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     this.node.hitTest = () => true;
     this.node.on(Node.EventType.TOUCH_START, this.onTouch, this);
   }
@@ -45,7 +44,6 @@ export class LudoExpressionView extends Component {
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     this.node.off(Node.EventType.TOUCH_START, this.onTouch, this);
     NotificationCenter.trigger(EventType.LUDO_CHAT_EMOJI_VIEW_CLOSED);
   }

@@ -1,7 +1,7 @@
 // The prop picker on a target's seat panel: a page view of the offered props (pages of 4, 6, 9 or 12; the page marks
 // from 10 props on; in Arabic the pages run right to left and it opens on the right-most one), placed by the
 // target's seat relative to the own seat, with the cooldown mask while the target seat is cooling down.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -11,14 +11,14 @@ import type { PageView } from '../../../engine/ui/PageView';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { rowsOf } from '../../common/LudoExpressionData';
 import { relativeSeat } from '../AreaController/AreaController';
 import { trackBoard } from '../AreaController/ludoModel';
 import { BASE_CONTENT, ludoModel, type PropPlayerInfo, propGrid, TITLE_HEIGHT } from './gamePropKit';
 import { LudoGamePropItemPage } from './LudoGamePropItemPage';
 
-export class LudoGamePropArea extends Component {
+export class LudoGamePropArea extends BusComponent {
   titleLabel: Label | null = null;
   contentNode: Node | null = null;
   /** The plate behind the content, sized with it. */
@@ -34,7 +34,7 @@ export class LudoGamePropArea extends Component {
   propIds: string[] = [];
   playerInfo: PropPlayerInfo | null = null;
 
-  readonly listeners: ListenerTable = [[EventType.LUDO_GAME_PROP_BREAK, this.updateBreakMask]];
+  protected override readonly listeners: ListenerTable = [[EventType.LUDO_GAME_PROP_BREAK, this.updateBreakMask]];
 
   setData(ids: readonly string[]): void {
     this.propIds = [...ids];
@@ -50,7 +50,6 @@ export class LudoGamePropArea extends Component {
 
   override onLoad(): void {
     this.track(GAEventName.LUDO_POPUP_SHOW);
-    listenAll(this.listeners, this);
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('ludo_game_prop_title');
     if (this.breakLabel) this.breakLabel.string = LudoLang.getStr('ludo_send_game_prop_break');
     const n = this.propIds.length;
@@ -97,7 +96,6 @@ export class LudoGamePropArea extends Component {
 
   override onDestroy(): void {
     this.track(GAEventName.LUDO_POPUP_CLOSE);
-    ignoreAll(this.listeners, this);
   }
 
   /** In the target panel's coordinates, by the target's seat relative to the own seat. */

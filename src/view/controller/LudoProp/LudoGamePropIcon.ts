@@ -1,21 +1,21 @@
 // The prop button on the head of another player's seat panel: opens the prop picker for that player on the panel
 // (raised above the other panels) and closes it again; every icon tap first closes every open picker, so at most
 // one is open.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { trackBoard } from '../AreaController/ludoModel';
 import { ludoModel, type PropPlayerInfo } from './gamePropKit';
 import { LudoGamePropArea } from './LudoGamePropArea';
 
 export const PICKER_Z = 2000;
 
-export class LudoGamePropIcon extends Component {
+export class LudoGamePropIcon extends BusComponent {
   pointNode: Node | null = null;
   ludoGamePropAreaPrefab: Prefab | null = null;
 
@@ -23,7 +23,7 @@ export class LudoGamePropIcon extends Component {
   parentNode: Node | null = null;
   area: Node | null = null;
 
-  readonly listeners: ListenerTable = [[EventType.LUDO_GAME_PROP_CLOSE_AREA, this.onCloseArea]];
+  protected override readonly listeners: ListenerTable = [[EventType.LUDO_GAME_PROP_CLOSE_AREA, this.onCloseArea]];
 
   setData(d: PropPlayerInfo & { parentNode?: Node | null; isFliped?: boolean }): void {
     this.playerInfo = { sourceIndex: d.sourceIndex, targetIndex: d.targetIndex, userId: d.userId };
@@ -36,12 +36,10 @@ export class LudoGamePropIcon extends Component {
   }
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     if (this.pointNode) this.pointNode.active = false;
   }
 
   override onDestroy(): void {
-    ignoreAll(this.listeners, this);
     this.onCloseArea();
   }
 

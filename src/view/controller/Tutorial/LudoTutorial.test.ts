@@ -71,12 +71,13 @@ function playTo(t: Run, last: number): Map<number, string | null> {
   NotificationCenter.listen(EventType.LUDO_START_ROLL_DICE, () => todo.push(() => t.board.diceClicked()), scope);
   NotificationCenter.listen(
     EventType.LUDO_START_MOVE_TOKEN,
-    (payload: { tokenState: { index: number; pointsAvailable: number[] }[] }) => {
+    (payload) => {
       const entry = payload.tokenState[0]!;
+      const tokenIndex = entry.index!;
+      const points = entry.pointsAvailable!;
       todo.push(() => {
-        t.board.tokenClicked({ tokenIndex: entry.index });
-        if (entry.pointsAvailable.length > 1)
-          t.board.tipClicked({ tipPoint: entry.pointsAvailable[0]!, tokenIndex: entry.index });
+        t.board.tokenClicked({ tokenIndex });
+        if (points.length > 1) t.board.tipClicked({ tipPoint: points[0]!, tokenIndex });
       });
     },
     scope,

@@ -10,7 +10,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { hall, open, track } from '../kit';
 import { type EventCardData, eventCell } from './eventCell';
@@ -61,24 +61,21 @@ export class EventsLayer extends BaseWindow {
   cards: EventCardData[] = [];
   private builtFrom: unknown = undefined;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_LIST_RES, () => this.onList()],
     [EventType.HALL_EVENT_GOLD_CHEST_LOAD_RES, () => open('prefab/eventGoldChest', 'eventGoldChest')],
     [EventType.HALL_EVENT_ARRIVAL_CHEST_LOAD_RES, () => open('prefab/eventArrivalChest', 'eventArrivalChest')],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.EVENTS_ACCESS_EVENTS);
-    this.unlisten = listenAll(this.listeners, this);
     const size = view.getVisibleSize();
     this.adaptToScreen(size.height, size.width);
     hall().loadEventList();
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     this.unscheduleAllCallbacks();
     NotificationCenter.trigger(EventType.HALL_EVENT_SHOW_HALL_LAYER);
   }

@@ -10,6 +10,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
+import { on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import {
@@ -81,9 +82,9 @@ export class eventCell extends ListeningCell {
   data: EventCardData | null = null;
   private ticking = false;
 
-  protected readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, () => this.draw()],
-    [EventType.HALL_REDPOINT_NOTIFY, (notice) => this.onRedPoint(notice as RedPointNotice | undefined)],
+    on(EventType.HALL_REDPOINT_NOTIFY, (notice) => this.onRedPoint(notice)),
     [EventType.HALL_EVENT_GOLD_CHEST_REWARD, () => this.onGoldChestReward()],
     [EventType.HALL_EVENT_ARRIVAL_CHEST_REWARD, () => this.onArrivalChestReward()],
   ];

@@ -11,7 +11,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { fillOf, hall, numberOf, open, setText, show, tokenText, track } from '../kit';
 
@@ -41,13 +41,13 @@ export class eventArrivalChest extends BaseWindow {
   clip: ClipName | null = null;
   private collected: ArrivalReply | null = null;
 
-  private readonly listeners: ListenerTable = [[EventType.HALL_EVENT_ARRIVAL_CHEST_REWARD, () => this.onReward()]];
-  private unlisten: (() => void) | null = null;
+  protected override readonly listeners: ListenerTable = [
+    [EventType.HALL_EVENT_ARRIVAL_CHEST_REWARD, () => this.onReward()],
+  ];
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.HALL_POPUP_SHOW, { popup_name: POPUP });
-    this.unlisten = listenAll(this.listeners, this);
     if (this.progressBar) this.progressBar.reverse = LudoLang.isAr();
     const info = GlobalData.getArrivalChestInfo() as ArrivalReply | undefined;
     const arrivals = numberOf(info?.ArrivalTimes);
@@ -64,7 +64,6 @@ export class eventArrivalChest extends BaseWindow {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     this.chest?.stopAllActions();
   }
 

@@ -13,7 +13,8 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { WebViewHelper } from '../../../sdk/WebViewHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { on } from '../../../Utils/NotificationCenter';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { click, hall, hms, nowSeconds, numberOf, open, setText, show, track } from '../kit';
@@ -89,18 +90,16 @@ export class eventDailyTasks extends BaseWindow {
   private builtFrom: unknown = undefined;
   private table = new Map<string, TaskDefinition>();
 
-  private readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_DAILYTASK_LOAD_RES, (reply) => this.build(reply as DailyReply | undefined)],
-    [EventType.HALL_EVENT_RESET_RES, (reply) => this.build(reply as DailyReply | undefined)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.HALL_EVENT_DAILYTASK_LOAD_RES, (reply) => this.build(reply)),
+    on(EventType.HALL_EVENT_RESET_RES, (reply) => this.build(reply)),
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.EVENTS_POPUP_SHOW, { popup_name: POPUP });
     const config = ConfigManager.getConfig<{ tasks?: { tasks?: TaskDefinition[] } }>('hall', 'event_dailyTask');
     this.table = new Map((config?.tasks?.tasks ?? []).map((t) => [String(t.taskId), t]));
-    this.unlisten = listenAll(this.listeners, this);
     hall().loadTaskList();
     setText(this.titleLabel, LudoLang.getStr('Daily Tasks'));
     this.schedule(this.tick, 1);
@@ -108,7 +107,6 @@ export class eventDailyTasks extends BaseWindow {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     this.unscheduleAllCallbacks();
   }
 

@@ -10,6 +10,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
+import { on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { click, fillOf, hall, open, setText, show, track } from '../kit';
@@ -55,8 +56,8 @@ export class taskCell extends ListeningCell {
   index = 0;
   data: TaskCellData | null = null;
 
-  protected readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_DAILYTASK_ACTION_RES, (reply) => this.onCollected(reply as CollectReply | undefined)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.HALL_EVENT_DAILYTASK_ACTION_RES, (reply) => this.onCollected(reply)),
   ];
 
   updateCell(index: number, data: TaskCellData): void {

@@ -7,7 +7,7 @@ import type { Toggle } from '../../../engine/ui/Toggle';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { gems, hall, setText, track } from '../kit';
 import { shopForGems } from './eventGoldChest';
@@ -30,14 +30,14 @@ export class eventEnquire extends BaseWindow<EnquireParams> {
   toggleLabel: Label | null = null;
   raiseLabel: Label | null = null;
 
-  private readonly listeners: ListenerTable = [[EventType.HALL_EVENT_GOLD_CHEST_RAISE, () => this.onClose()]];
-  private unlisten: (() => void) | null = null;
+  protected override readonly listeners: ListenerTable = [
+    [EventType.HALL_EVENT_GOLD_CHEST_RAISE, () => this.onClose()],
+  ];
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.HALL_POPUP_SHOW, { popup_name: 'raise_bonus' });
     if (this.toggle) this.toggle.isChecked = false;
-    this.unlisten = listenAll(this.listeners, this);
     setText(this.titleLabel, LudoLang.getStr('J29'));
     setText(this.toggleLabel, LudoLang.getStr('J31'));
     setText(this.raiseLabel, LudoLang.getStr('J28'));
@@ -48,10 +48,6 @@ export class eventEnquire extends BaseWindow<EnquireParams> {
     setText(this.upToLabel, LudoLang.getStr('J30_3'));
     setText(this.timesLabel, '10X');
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   get price(): number {

@@ -13,7 +13,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { gems, hall, hms, numberOf, open, secondsUntil, setText, show, toLocal, track } from '../kit';
@@ -54,15 +54,13 @@ export class eventGoldChest extends BaseWindow {
   chestState: 'unlocked' | 'locked' = 'unlocked';
   private counting = false;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_GOLD_CHEST_REWARD, () => this.onReward()],
     [EventType.HALL_EVENT_GOLD_CHEST_RAISE, () => this.onRaised()],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     const info = GlobalData.geGoldChestInfo() as { nowTime?: unknown; nextTime?: unknown } | undefined;
     const serverNow = numberOf(info?.nowTime);
     GlobalData.setGoldChestNowTime(serverNow);
@@ -82,7 +80,6 @@ export class eventGoldChest extends BaseWindow {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     this.unscheduleAllCallbacks();
   }
 

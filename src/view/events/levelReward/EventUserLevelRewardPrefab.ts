@@ -10,7 +10,8 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { on } from '../../../Utils/NotificationCenter';
+import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { BaseWindow } from '../../window/BaseWindow';
 import { hall, numberOf, open, setText, track } from '../kit';
@@ -57,23 +58,17 @@ export class EventUserLevelRewardPrefab extends BaseWindow {
 
   rows: LevelRewardRow[] = [];
 
-  private readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, (reply) => this.build(reply as LevelReply | undefined)],
-    [EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, (reply) => this.onCollected(reply as LevelReply | undefined)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, (reply) => this.build(reply as LevelReply)),
+    on(EventType.HALL_EVENT_USER_LEVEL_REWARD_GET, (reply) => this.onCollected(reply as LevelReply)),
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.HALL_POPUP_SHOW, { popup_name: 'level_reward' });
-    this.unlisten = listenAll(this.listeners, this);
     hall().loadLevelRewardData();
     setText(this.titleLabel, LudoLang.getStr('Level Reward'));
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   build(reply: LevelReply | undefined): void {

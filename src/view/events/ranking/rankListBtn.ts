@@ -7,7 +7,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { setText, track } from '../kit';
 import { ListeningCell } from '../ListeningCell';
@@ -22,8 +22,8 @@ export class rankListBtn extends ListeningCell {
   label: Label | null = null;
   kind: RankKind = 'game';
 
-  protected readonly listeners: ListenerTable = [
-    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.mark(kind as string)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.mark(kind)),
   ];
 
   setKind(kind: RankKind, shown: RankKind | ''): void {

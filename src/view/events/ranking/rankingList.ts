@@ -19,8 +19,8 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
-import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
+import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -117,15 +117,13 @@ export class rankingList extends BaseWindow<RankingParams> {
   /** Whether the own row follows the sticky rule (ranked above 3) or stays at the bottom. */
   private sticky = false;
 
-  private readonly listeners: ListenerTable = [
-    [EventType.GAME_INIT_RANK_LIST, (rankType) => this.onListArrived(rankType)],
-    [EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.changeKind(kind as RankKind)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.GAME_INIT_RANK_LIST, (rankType) => this.onListArrived(rankType)),
+    on(EventType.GAME_CHANGE_RANK_LIST_TYPE, (kind) => this.changeKind(kind)),
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     const data = HallInfo.getInstance();
     this.showType = this._params?.type === 'Chat' ? 'Chat' : 'Game';
     if (this.showType === 'Game') {
@@ -161,7 +159,6 @@ export class rankingList extends BaseWindow<RankingParams> {
 
   override onDestroy(): void {
     this.unscheduleAllCallbacks();
-    this.unlisten?.();
     this.list?.scrollView?.node.targetOff(this);
     if (this.showType === 'Game') NotificationCenter.trigger(EventType.HALL_EVENT_SHOW_HALL_LAYER);
   }

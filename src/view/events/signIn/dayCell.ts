@@ -10,6 +10,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
+import { on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { click, hall, numberOf, open, setText, show, track } from '../kit';
@@ -72,8 +73,8 @@ export class dayCell extends ListeningCell {
   index = 0;
   data: SignInDayData | null = null;
 
-  protected readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_SIGNIN_ACTION_RES, (reply) => this.onCollected(reply as SignInCollect | undefined)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.HALL_EVENT_SIGNIN_ACTION_RES, (reply) => this.onCollected(reply)),
   ];
 
   get isBig(): boolean {

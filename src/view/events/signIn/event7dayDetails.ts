@@ -7,7 +7,8 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { on } from '../../../Utils/NotificationCenter';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { hall, numberOf, setText, track } from '../kit';
 import { dayCell, type SignInDayData } from './dayCell';
@@ -51,23 +52,17 @@ export class event7dayDetails extends BaseWindow {
   days: SignInDayData[] = [];
   private builtFrom: unknown = undefined;
 
-  private readonly listeners: ListenerTable = [
-    [EventType.HALL_EVENT_7DAY_LOAD_RES, (reply) => this.build(reply as WeekReply | undefined)],
+  protected override readonly listeners: ListenerTable = [
+    on(EventType.HALL_EVENT_7DAY_LOAD_RES, (reply) => this.build(reply)),
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
     track(GAEventName.EVENTS_POPUP_SHOW, { popup_name: POPUP });
     setText(this.titleLabel, LudoLang.getStr('7 - day reward'));
     setText(this.desc, LudoLang.getStr('event_7day_totalDes'));
-    this.unlisten = listenAll(this.listeners, this);
     hall().load7DayList();
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   build(reply: WeekReply | undefined): void {

@@ -1,7 +1,7 @@
 // The Ludo page of the hall: the two-player, four-player and private cards (English or Arabic pictures), the
 // "Start now" caption, and the pointing finger for a player who has not played a matched game yet.
 import { HallInfo } from '../../../data/HallInfo';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, loadPrefab, type Prefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -12,14 +12,14 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 
 export const CHOOSE_LAYER = 'prefab/chooseLayer';
 export const PRIVATE_CHOOSE_LAYER = 'prefab/privateChooseLayer';
 export const FINGER_PREFAB = 'prefab/fingerPrefab';
 
-export class BattleLayer extends Component {
+export class BattleLayer extends BusComponent {
   battleSpr: Sprite | null = null;
   fourPlayerSpr: Sprite | null = null;
   privateSpr: Sprite | null = null;
@@ -33,15 +33,7 @@ export class BattleLayer extends Component {
   fingerPrefab: Prefab | null = null;
   Novice: Node | null = null;
 
-  private readonly listeners: ListenerTable = [[EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.refreshUI]];
-
-  override onLoad(): void {
-    listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
-  }
+  protected override readonly listeners: ListenerTable = [[EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.refreshUI]];
 
   override start(): void {
     if (LudoLang.isAr()) this.showPictures(true);

@@ -10,7 +10,7 @@ import { HallInfo } from '../../../data/HallInfo';
 import { LudoGuideData } from '../../../data/ludo/LudoGuideData';
 import { RankInfoData } from '../../../data/RankInfoData';
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { type Component, registerComponent } from '../../../engine/core/component';
 import { game, view } from '../../../engine/core/director';
 import { Color } from '../../../engine/core/math';
 import { isValid, Node } from '../../../engine/core/node';
@@ -40,7 +40,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { Popups } from '../../../Utils/Popups';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { eventsLayerWindow } from '../../events/EventsLayer/EventsLayerPrefab';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
@@ -135,7 +135,7 @@ export const badgeText = (n: number): string => (n > 99 ? '99+' : String(n));
 export const redPointCount = (detail: Record<string, number> | null | undefined): number =>
   Object.values(detail ?? {}).filter((v) => Number(v) > 0).length;
 
-export class HallScene extends Component {
+export class HallScene extends BusComponent {
   topNode: Node | null = null;
   topView: Layout | null = null;
   eventIcon: Node | null = null;
@@ -173,7 +173,7 @@ export class HallScene extends Component {
   isWriteInformation = false;
 
   /** The 43 registrations, in the order they are made. */
-  readonly listeners: ListenerTable = [
+  override readonly listeners: ListenerTable = [
     [EventType.LUDO_REDRAW, this.tempRunLudoScene],
     [EventType.LUDO_TEMP_BUILD_ROOM, this.tempBuildRoom],
     [EventType.HALL_RECONNECT_LUDO, this.showReconnectToGame],
@@ -232,7 +232,6 @@ export class HallScene extends Component {
     const calls = voice();
     for (const name of VOICE_CALLBACKS) calls[name]?.();
     EditBoxHelper.passCurrentLanguage();
-    listenAll(this.listeners, this);
     const kept = GlobalData.redPointData as RedPointNotice | undefined;
     if (kept) this.refreshRedPoint(kept);
     const last = HallInfo.getInstance().getLastGame();
@@ -277,7 +276,6 @@ export class HallScene extends Component {
     this.isPopNewLudo = false;
     popWindowManager.removeAllWindow();
     this.unschedule(this.doRefreshTime);
-    ignoreAll(this.listeners, this);
   }
 
   // ---- scene routing ----

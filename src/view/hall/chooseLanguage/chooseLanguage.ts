@@ -13,7 +13,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { settingWindow } from '../settingPrefab/settingPrefabPrefab';
 
@@ -31,13 +31,14 @@ export class chooseLanguage extends BaseWindow {
   /** The choice on screen. */
   language = 'en';
 
-  readonly listeners: ListenerTable = [[EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.closeWindowOnChange]];
+  protected override readonly listeners: ListenerTable = [
+    [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.closeWindowOnChange],
+  ];
 
   override onLoad(): void {
     super.onLoad();
     GAHelper.track('track', 'popup_show', { popup_name: POPUP });
     this.setConfirm(false);
-    listenAll(this.listeners, this);
     this.onShowAction();
   }
 
@@ -50,10 +51,6 @@ export class chooseLanguage extends BaseWindow {
     }
     if (this.titleLbl) this.titleLbl.string = LudoLang.getStr('CHOOSE LANGUAGE');
     if (this.btnLabel) this.btnLabel.string = LudoLang.getStr('CONFIRM');
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   chooseEnglish(): void {

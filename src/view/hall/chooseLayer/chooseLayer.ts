@@ -22,7 +22,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { trackGame } from '../trackGame';
@@ -102,8 +102,7 @@ export class chooseLayer extends BaseWindow<ChooseParams> {
   private shares: Record<Pattern, number[]> = { classic: [], quick: [] };
   private configs: Record<Pattern, GameBets | undefined> = { classic: undefined, quick: undefined };
 
-  private readonly listeners: ListenerTable = [[EventType.LUDO_START_MATCH, () => this.closeWindow(true)]];
-  private unlisten: (() => void) | null = null;
+  protected override readonly listeners: ListenerTable = [[EventType.LUDO_START_MATCH, () => this.closeWindow(true)]];
 
   override onLoad(): void {
     super.onLoad();
@@ -119,7 +118,6 @@ export class chooseLayer extends BaseWindow<ChooseParams> {
     this.configType = `normal_${this.playerNum}_classic`;
     this.initialise();
     track(GAEventName.LUDO_POPUP_SHOW, { scene: SCENE, popup_name: POPUP });
-    this.unlisten = listenAll(this.listeners, this);
     NotificationCenter.trigger(EventType.HALL_EXIT_ROOM);
   }
 
@@ -137,10 +135,6 @@ export class chooseLayer extends BaseWindow<ChooseParams> {
     if (this.runnerUpCaption) this.runnerUpCaption.string = LudoLang.getStr('Ludo_config_rank2');
     if (LudoLang.isAr()) for (const t of [this.classicToggle, this.quickToggle]) if (t) t.node.x = -t.node.x;
     CommonUtils.showBankrupGiftIcon(SCENE);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   // ---- controls ----

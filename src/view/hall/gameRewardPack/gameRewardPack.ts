@@ -3,7 +3,7 @@
 // claim's successful reply; a refused claim leaves it open to try again.
 import type { RewardDisplayEntry } from '../../../data/RewardDisplayEntry';
 import { repeatForever, rotateBy } from '../../../engine/core/actions';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
 import type { SpriteFrame } from '../../../engine/core/resources';
@@ -17,7 +17,7 @@ import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 
 export type PackEntry = RewardDisplayEntry & { _index: number };
@@ -36,7 +36,7 @@ const LIGHT_TURN = 8;
 export const itemPicture = (id: string, item: CatalogueItem): string =>
   id.startsWith('theme') && item.pic_use ? item.pic_use : item.pic;
 
-export class gameRewardCell extends Component {
+export class gameRewardCell extends BusComponent {
   bg: Sprite | null = null;
   /** The background's normal and selected pictures. */
   BGFrame: SpriteFrame[] = [];
@@ -50,15 +50,7 @@ export class gameRewardCell extends Component {
   check: Node | null = null;
   entry: PackEntry | null = null;
 
-  readonly listeners: ListenerTable = [[EventType.CLICK_GAME_REWARD_CELL, this.onCellClicked]];
-
-  override onLoad(): void {
-    listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
-  }
+  override readonly listeners: ListenerTable = [[EventType.CLICK_GAME_REWARD_CELL, this.onCellClicked]];
 
   setData(entry: PackEntry): void {
     this.entry = entry;
@@ -118,14 +110,13 @@ export class gameRewardPack extends BaseWindow<{ rewardList?: RewardDisplayEntry
   chosenId = '';
   chosenCount = 0;
 
-  readonly listeners: ListenerTable = [
+  override readonly listeners: ListenerTable = [
     [EventType.CLICK_GAME_REWARD_CELL, this.onCellClicked],
     [EventType.GET_LUDO_TIMES_REWARD, this.close],
   ];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('GR362');
     if (this.hintLabel) this.hintLabel.string = LudoLang.getStr('GR363');
     if (this.btnLabel) this.btnLabel.string = LudoLang.getStr('CONFIRM');
@@ -142,10 +133,6 @@ export class gameRewardPack extends BaseWindow<{ rewardList?: RewardDisplayEntry
   override start(): void {
     if (!this.row || !this.makeCell) return;
     for (const entry of this.rewardList) this.makeCell(this.row.node).setData(entry);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   onCellClicked(payload?: PackEntry): void {

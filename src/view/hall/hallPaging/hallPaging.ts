@@ -1,6 +1,6 @@
 // One page of the hall's page view: its title from the hall page table and the page's content prefab under
 // `content`. The title sits on the side the text reads from.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, loadPrefab } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
@@ -8,7 +8,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { LudoLog } from '../../../Utils/LudoLog';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 
 /** The height of a page's title line above its content. */
 export const PAGE_TITLE_HEIGHT = 64;
@@ -19,21 +19,15 @@ export interface HallPageEntry {
   prefab: string;
 }
 
-export class hallPaging extends Component {
+export class hallPaging extends BusComponent {
   title: Label | null = null;
   content: Node | null = null;
   pageName = 'Ludo';
   hallStaticConfig: { hall?: HallPageEntry[] } | undefined = undefined;
 
-  private readonly listeners: ListenerTable = [[EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.changeLanguage]];
-
-  override onLoad(): void {
-    listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
-  }
+  protected override readonly listeners: ListenerTable = [
+    [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.changeLanguage],
+  ];
 
   setData(pageId: string): void {
     this.hallStaticConfig = ConfigManager.getConfig<{ hall?: HallPageEntry[] }>('hall', 'hall');

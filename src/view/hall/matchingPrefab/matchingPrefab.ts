@@ -21,7 +21,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { flyCoinsTo, pulseMine } from '../../common/coinFlight';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -80,8 +80,7 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
   private joinLeft = 0;
   private joinRoomId = '';
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.LUDO_MATCHING_DATA, (p: { playerList?: MatchPlayer[] }) => this.drawHeads(p?.playerList ?? [])],
     [EventType.LUDO_MATCH_CONFIRM, (p: { playerList?: MatchPlayer[]; roomId?: string }) => this.onMatched(p)],
     [EventType.LUDO_MATCH_REFUSED, (p: { code?: number; message?: string }) => this.onRefused(p)],
@@ -122,7 +121,6 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
     if (this.winnerLabel) this.winnerLabel.string = String(p.championBonus);
     if (this.rank1Label) this.rank1Label.string = String(p.championBonus);
     if (this.rank2Label) this.rank2Label.string = String(p.runnerUpBonus);
-    this.unlisten = listenAll(this.listeners, this);
     for (const seat of this.seats) this.spinRadar(seat);
     this.drawHeads([{ uid: UserInfo.getUserId(), nickName: UserInfo.getUserName(), iconUrl: UserInfo.getAvatar() }]);
     this.heartTime = 0;
@@ -149,7 +147,6 @@ export class matchingPrefab extends BaseWindow<MatchingParams> {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     // A window that goes with its scene before the join still stops holding back the hall's friend tips.
     GlobalData.setInMatchPrefab(false);
   }

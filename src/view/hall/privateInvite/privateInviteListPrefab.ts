@@ -8,7 +8,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { EventType } from '../../../Utils/EventType';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { BaseWindow } from '../../window/BaseWindow';
 import { type InviteRow, inviteRows } from './inviteOrder';
@@ -22,8 +22,7 @@ export class privateInviteListPrefab extends BaseWindow<{ roomId?: number }> {
   rows: InviteRow[] = [];
   inviteList: boolean[] = [];
   private built = false;
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.SOCIAL_UPDATE_FRIEND_LIST, this.onFriendList],
     [EventType.HALL_PRIVATE_INVITED, this.onInvited],
   ];
@@ -32,17 +31,12 @@ export class privateInviteListPrefab extends BaseWindow<{ roomId?: number }> {
     super.onLoad();
     this.roomId = Number(this._params?.roomId ?? 0) || 0;
     if (this.list) this.list.node.active = false;
-    this.unlisten = listenAll(this.listeners, this);
     ProtocolManager.PbList.Hall.gameFriends({ userId: UserInfo.getUserId() });
     this.onShowAction();
   }
 
   override start(): void {
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('Friends');
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   onFriendList(): void {

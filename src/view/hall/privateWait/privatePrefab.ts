@@ -21,7 +21,7 @@ import type { MatchPlayer } from '../../../Utils/hall/match';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { sendInvitation } from '../privateInvite/invitation';
 import { trackGame } from '../trackGame';
@@ -79,8 +79,7 @@ export class privatePrefab extends BaseWindow<PrivateRoomParams> {
   private readonly wall = new WallStep();
   isClose = false;
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_PRIVATE_ROOM_UPDATE, this.onRoomUpdate],
     [EventType.HALL_PRIVATE_NOT_FOUND, this.disband],
   ];
@@ -103,7 +102,6 @@ export class privatePrefab extends BaseWindow<PrivateRoomParams> {
       room_type: 'private_wait',
       game_bet: '0',
     });
-    this.unlisten = listenAll(this.listeners, this);
     this.inviteChatFriend();
     NotificationCenter.trigger(EventType.SOCIAL_HIDE_NATIVE_LAYOUT);
     hall().sendCurrentScene('privateWaiting');
@@ -113,7 +111,6 @@ export class privatePrefab extends BaseWindow<PrivateRoomParams> {
   override onDestroy(): void {
     NotificationCenter.trigger(EventType.SOCIAL_UPDATE_CHAT_BOTTOM_VIEW);
     hall().sendCurrentScene('hall');
-    this.unlisten?.();
   }
 
   override update(): void {

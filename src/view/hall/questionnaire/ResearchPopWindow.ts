@@ -3,7 +3,7 @@
 // server told that the questionnaire was shown when it closes, submitted or not.
 import { UserInfo } from '../../../data/UserData';
 import { moveTo } from '../../../engine/core/actions';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import type { EditBox } from '../../../engine/ui/EditBox';
@@ -16,7 +16,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { Optional, type Question, QuestionType, ResearchQuestionnaireData } from './ResearchQuestionnaireData';
 
@@ -68,7 +68,7 @@ export function isComplete(questions: readonly Question[], results: Readonly<Rec
 }
 
 /** An answer row: a choice with its mark, or the free-text box with its counter. */
-export class ResearchAnswerItem extends Component {
+export class ResearchAnswerItem extends BusComponent {
   selectBtn: Node | null = null;
   mark: Node | null = null;
   answerLabel: Label | null = null;
@@ -77,7 +77,7 @@ export class ResearchAnswerItem extends Component {
   answerIndex = 0;
   question: Question | null = null;
 
-  readonly listeners: ListenerTable = [[EventType.HALL_RESEARCH_UPDATE_SELECT_STATE, this.updateSelect]];
+  override readonly listeners: ListenerTable = [[EventType.HALL_RESEARCH_UPDATE_SELECT_STATE, this.updateSelect]];
 
   setData(answerIndex: number, question: Question): void {
     this.answerIndex = answerIndex;
@@ -85,7 +85,6 @@ export class ResearchAnswerItem extends Component {
   }
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     const q = this.question;
     if (!q) return;
     const free = q.answer.length === 0;
@@ -106,10 +105,6 @@ export class ResearchAnswerItem extends Component {
     if (this.mark) this.mark.active = q.answerIndexList.includes(this.answerIndex);
     const h = this.answerLabel ? this.answerLabel.node.height : 40;
     this.node.height = Math.max(h, 56) + 10;
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   private showCount(n: number): void {
@@ -172,14 +167,13 @@ export class ResearchPopWindow extends BaseWindow<{ tag?: string; data?: Questio
   result: Record<string, ResearchResult> = {};
   private closed = false;
 
-  readonly listeners: ListenerTable = [
+  override readonly listeners: ListenerTable = [
     [EventType.HALL_RESEARCH_SET_RESULT, this.setResult],
     [EventType.HALL_RESEARCH_MOVE_CONTENT, this.moveContent],
   ];
 
   override onLoad(): void {
     super.onLoad();
-    listenAll(this.listeners, this);
     GAHelper.track('track', GAEventName.HALL_POPUP_SHOW, { popup_name: POPUP });
     this.onShowAction();
   }
@@ -195,10 +189,6 @@ export class ResearchPopWindow extends BaseWindow<{ tag?: string; data?: Questio
       this.successLabel.node.active = false;
     }
     this.layoutRows();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   /** One row per question, stacked by their own heights. */

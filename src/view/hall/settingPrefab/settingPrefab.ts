@@ -33,7 +33,7 @@ import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowRewardPrefab';
@@ -97,7 +97,7 @@ export class settingPrefab extends BaseWindow {
 
   private loggingOut = false;
 
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.changePosition],
     [EventType.SDK_LOGIN_BIND_FB_SUCCESS, this.onFBBindSuccess],
     [EventType.SDK_LOGIN_BIND_FB_FAIL, this.onFBBindFailure],
@@ -106,7 +106,6 @@ export class settingPrefab extends BaseWindow {
   override onLoad(): void {
     super.onLoad();
     GAHelper.track('track', 'popup_show', { popup_name: POPUP });
-    listenAll(this.listeners, this);
     if (LudoLang.isAr()) this.changePosition();
     this.updateAudioSetting();
     if (LoginHelper.loginType === 'facebook') this.hideFacebook();
@@ -140,10 +139,6 @@ export class settingPrefab extends BaseWindow {
     ];
     for (const [label, key] of texts) if (label) label.string = LudoLang.getStr(key);
     if (this.versionCodeLabel) this.versionCodeLabel.string = NativeHelper.getVersionCodeStr();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   /** A button's caption: its child "Background" with the child "Label". */

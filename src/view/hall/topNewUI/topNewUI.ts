@@ -2,7 +2,7 @@
 // whose add buttons report their taps here.
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
@@ -11,13 +11,13 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 
 /** The name is shortened to this share of the window's width. */
 const NAME_SHARE = 380 / 750;
 
-export class topNewUI extends Component {
+export class topNewUI extends BusComponent {
   headPrefab: Prefab | null = null;
   headNode: Node | null = null;
   userNameLabel: Label | null = null;
@@ -25,7 +25,7 @@ export class topNewUI extends Component {
   levelNode: Node | null = null;
   vipIcon: Sprite | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_LANGUAGE_SUCCESS, this.changeLanguage],
     [EventType.HALL_CHANGE_NICKNAME_SUCCESS, this.refreshNickname],
     [EventType.HALL_GET_BASICINFO_SUCCESS, this.refreshNickname],
@@ -33,7 +33,6 @@ export class topNewUI extends Component {
   ];
 
   override onLoad(): void {
-    listenAll(this.listeners, this);
     if (this.headPrefab && this.headNode) {
       const head = instantiate(this.headPrefab);
       this.headNode.addChild(head);
@@ -47,10 +46,6 @@ export class topNewUI extends Component {
     this.refreshNickname();
     this.refreshVipLv();
     this.refreshPlayerLevel();
-  }
-
-  override onDestroy(): void {
-    ignoreAll(this.listeners, this);
   }
 
   /** The bar has nothing of its own to relabel: the name and figures are the player's. */

@@ -3,7 +3,7 @@
 // the board, the wheel and the voice room) its rows open the nickname, country and gender editors and its head the
 // avatar window; it redraws itself from the change events the server's replies raise.
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { director } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
@@ -17,7 +17,7 @@ import { StartGameHelper } from '../../../sdk/StartGameHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
@@ -33,7 +33,7 @@ export const GENDER_ART = {
   2: 'texture/common/icon_female',
 } as const;
 
-export class BasicInfoCard extends Component {
+export class BasicInfoCard extends BusComponent {
   headNode: Node | null = null;
   headPrefab: Prefab | null = null;
   idLabel: Label | null = null;
@@ -63,12 +63,11 @@ export class BasicInfoCard extends Component {
   private showId = false;
   private loaded = false;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_COUNTRY_SUCCESS, this.onCountry],
     [EventType.HALL_CHANGE_GENDER_SUCCESS, this.onGender],
     [EventType.HALL_CHANGE_NICKNAME_SUCCESS, this.onNickname],
   ];
-  private unlisten: (() => void) | null = null;
 
   private get own(): boolean {
     return !!this.data && this.data.userId === UserInfo.getUserId();
@@ -98,7 +97,6 @@ export class BasicInfoCard extends Component {
     }
     this.loaded = true;
     if (this.data) this.draw();
-    this.unlisten = listenAll(this.listeners, this);
   }
 
   override start(): void {
@@ -109,10 +107,6 @@ export class BasicInfoCard extends Component {
       l.horizontalAlign = ar ? 'right' : 'left';
       l.node.anchorX = ar ? 1 : 0;
     }
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   /** Editing is offered on one's own profile, outside the board, the wheel and the voice room. */

@@ -21,7 +21,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
 import { commonTipWindow } from '../../window/commonTip/commonTipPrefab';
@@ -120,13 +120,12 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
   /** A friend request or deletion waiting for its reply. */
   private pendingFriend: 'add' | 'delete' | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.BASIC_SCROLL_REFRESH, this.refreshScrollHeight],
     [EventType.HALL_GET_BASICINFO_SUCCESS, this.onBaseInfo],
     [EventType.HALL_GET_USER_BASICINFO_SUCCESS, this.onBaseInfo],
     [EventType.PROFILE_FRIEND_REPLY, this.onFriendReply],
   ];
-  private unlisten: (() => void) | null = null;
 
   private get ownProfile(): boolean {
     return this.userId === UserInfo.getUserId();
@@ -146,7 +145,6 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
     this.initTopView(p);
     this.track(GAEventName.SOCIAL_POPUP_SHOW);
     this.makeCards(p);
-    this.unlisten = listenAll(this.listeners, this);
     if (this.ownProfile) hall.loadExchangeShopList('frame');
     this.setTexts();
     this.adjustLayout();
@@ -154,7 +152,6 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
 
   override onDestroy(): void {
     this.track(GAEventName.SOCIAL_POPUP_CLOSE);
-    this.unlisten?.();
   }
 
   private track(event: string): void {

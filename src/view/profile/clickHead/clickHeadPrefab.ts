@@ -21,7 +21,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { PhotoRoad } from '../../common/photoRoad';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { ART, showPicture } from '../../ui';
@@ -87,18 +87,16 @@ export class clickHeadPrefab extends BaseWindow {
   private dragSwitched = false;
   private photo: PhotoRoad | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHECK_HEAD_PIC, this.onChosen],
     [EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, this.onBought],
     [EventType.HALL_EXCHANGE_ITEM_USE_RES, this.onUsed],
   ];
-  private unlisten: (() => void) | null = null;
 
   override onLoad(): void {
     super.onLoad();
     const frames = GlobalData.getFrameInfo()?.frameList ?? [];
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_SHOW, { popup_name: 'popup_avatar_frame' });
-    this.unlisten = listenAll(this.listeners, this);
     this.photo = new PhotoRoad((path) =>
       Ludo.popWindowManger.popWindow(maskPhotoViewWindow, { path, type: 'changeAvatar' }),
     );
@@ -127,7 +125,6 @@ export class clickHeadPrefab extends BaseWindow {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     this.photo?.stop();
   }
 

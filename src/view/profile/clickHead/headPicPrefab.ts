@@ -3,36 +3,24 @@
 // and use replies and an uploaded photo update the tiles.
 import { UserInfo } from '../../../data/UserData';
 import type { Skeleton } from '../../../engine/anim/skeleton';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import type { HeadPicSelection } from '../../../Utils/EventPayloads';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 
 /** What a tile announces when it is chosen. */
-export interface HeadPicSelection {
-  itemId: string;
-  type: 'Avatar' | 'Frame';
-  path: string;
-  num?: number;
-  inUse?: boolean;
-  exchangePrice?: number;
-  buyType?: 'diamond' | 'gold';
-  canBuy?: boolean;
-  Name?: string;
-  dec?: string;
-  expiration?: number;
-  dueTime?: number;
-}
+export type { HeadPicSelection };
 
-export class headPicPrefab extends Component {
+export class headPicPrefab extends BusComponent {
   picture: Sprite | null = null;
   frameSprite: Sprite | null = null;
   frameSpine: Skeleton | null = null;
@@ -42,21 +30,12 @@ export class headPicPrefab extends Component {
 
   selection: HeadPicSelection | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CHECK_HEAD_PIC, this.onChosen],
     [EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, this.onBought],
     [EventType.HALL_EXCHANGE_ITEM_USE_RES, this.onUsed],
     [EventType.CHAT_SET_ROOM_SUCCESS, this.onPhotoAvatar],
   ];
-  private unlisten: (() => void) | null = null;
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-  }
 
   setAvatar(id: string, path: string, worn: boolean): void {
     this.selection = { itemId: id, type: 'Avatar', path };

@@ -14,7 +14,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { NAME_MAX, savableName } from '../profileText';
@@ -31,8 +31,7 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
   startName = '';
   /** The name sent and waiting for the server's answer. */
   private saving: string | null = null;
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_CHANGE_NICKNAME_SUCCESS, this.onSaved],
     [EventType.HALL_CHANGE_NICKNAME_FAIL, this.onRefused],
     [EventType.TCP_CLOSE, this.onRefused],
@@ -40,7 +39,6 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     this.track(GAEventName.HALL_POPUP_SHOW, {});
     this.startName = this._params?.username ?? '';
     if (this.nameBox) {
@@ -57,11 +55,6 @@ export class BasicChangeIdPrefab extends BaseWindow<{ username?: string }> {
 
   private track(event: string, extra: Record<string, unknown>): void {
     GAHelper.track(GAHelper.EventType.TRACK, event, { popup_name: 'popup_name_revise', ...extra });
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-    super.onDestroy?.();
   }
 
   private setCounter(text: string): void {

@@ -23,7 +23,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
@@ -72,13 +72,11 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
   /** The app's multi-touch switch as it stood before this window turned it on for the pinch. */
   private multiTouchBefore: boolean | null = null;
 
-  private readonly listeners: ListenerTable = [[EventType.CHAT_SET_ROOM_SUCCESS, this.onAccepted]];
-  private unlisten: (() => void) | null = null;
+  protected override readonly listeners: ListenerTable = [[EventType.CHAT_SET_ROOM_SUCCESS, this.onAccepted]];
 
   override onLoad(): void {
     super.onLoad();
     this.track(GAEventName.CHAT_POPUP_SHOW, { popup_name: 'popup_chatroom_pic_crop' });
-    this.unlisten = listenAll(this.listeners, this);
     this.path = this._params?.path ?? '';
     this.kind = this._params?.type === 'changeAvatar' ? 'changeAvatar' : 'cover';
     this.loadPhoto();
@@ -102,7 +100,6 @@ export class MaskPhotoView extends BaseWindow<MaskPhotoParams> {
 
   override onDestroy(): void {
     this.track(GAEventName.CHAT_POPUP_CLOSE, { popup_name: 'popup_chatroom_pic_crop' });
-    this.unlisten?.();
     if (this.multiTouchBefore !== null) input.multiTouchEnabled = this.multiTouchBefore;
     if (this.photo) releaseFilePicture(this.photo);
     this.photo = null;

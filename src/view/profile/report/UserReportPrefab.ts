@@ -26,7 +26,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import { WebManager } from '../../../Utils/WebManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -96,8 +96,7 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
   /** Whether this window's busy indicator is up: a window closed under it takes it down. */
   private busyShown = false;
 
-  private readonly listeners: ListenerTable = [[EventType.LUDO_UPDATE_CHAT_VIEW_MOVE, this.onKeyboard]];
-  private unlisten: (() => void) | null = null;
+  protected override readonly listeners: ListenerTable = [[EventType.LUDO_UPDATE_CHAT_VIEW_MOVE, this.onKeyboard]];
 
   override onLoad(): void {
     super.onLoad();
@@ -128,13 +127,11 @@ export class UserReportPrefab extends BaseWindow<ReportParams> {
       const size = view.getVisibleSize();
       this.content.setScale(1624 / 750 / (size.height / size.width));
     }
-    this.unlisten = listenAll(this.listeners, this);
     systemEvent.on(SELECT_PHOTO_CALLBACK, this.onPhoto, this);
     systemEvent.on(UPLOAD_PATH_CALLBACK, this.onUploadPath, this);
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     systemEvent.off(SELECT_PHOTO_CALLBACK, this.onPhoto, this);
     systemEvent.off(UPLOAD_PATH_CALLBACK, this.onUploadPath, this);
     this.releaseShot();

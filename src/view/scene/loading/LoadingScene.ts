@@ -5,7 +5,7 @@
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import type { SdkLoginResult } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import { director, game, view } from '../../../engine/core/director';
 import { fileStore } from '../../../engine/core/fileStore';
 import type { Node } from '../../../engine/core/node';
@@ -37,6 +37,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { DESIGN } from '../../ui';
 import { busyIndicator } from './busyIndicator';
 
@@ -67,7 +68,7 @@ function majorVersion(version: string | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export class LoadingScene extends Component {
+export class LoadingScene extends BusComponent {
   logoNode: Widget | null = null;
   policyNode: Node | null = null;
   toggle_policy: Toggle | null = null;
@@ -105,16 +106,19 @@ export class LoadingScene extends Component {
   /** A sign-in is running: further login requests are dropped until it ends. */
   private signingIn = false;
 
+  protected override readonly listeners: ListenerTable = [
+    [EventType.SDK_LOGIN_SUCCESS, this.loginSuccess],
+    [EventType.SDK_LOGIN_FAIL, this.loginFail],
+    [EventType.TCP_CLOSE, this.onTCPClose],
+    [EventType.SDK_UPDATE_VERSION_CODE, this.sdkUpdateVersionCode],
+    [EventType.LOADING_SHOW_LOGIN_NODE, this.showLoadingNode],
+  ];
+
   override onLoad(): void {
     StartGameHelper.removeLoadingImg();
     const windows = Ludo.popWindowManger as WindowRoot;
     if (this.windowNode) windows.setWindowNode?.(this.windowNode);
     windows.resetWindowNode?.();
-    NotificationCenter.listen(EventType.SDK_LOGIN_SUCCESS, this.loginSuccess, this);
-    NotificationCenter.listen(EventType.SDK_LOGIN_FAIL, this.loginFail, this);
-    NotificationCenter.listen(EventType.TCP_CLOSE, this.onTCPClose, this);
-    NotificationCenter.listen(EventType.SDK_UPDATE_VERSION_CODE, this.sdkUpdateVersionCode, this);
-    NotificationCenter.listen(EventType.LOADING_SHOW_LOGIN_NODE, this.showLoadingNode, this);
     game.setFrameRate(30);
     if (this.logoNode) {
       this.logoNode.top = view.getVisibleSize().height * LOGO_TOP;
@@ -128,14 +132,6 @@ export class LoadingScene extends Component {
 
   override start(): void {
     if (this.policyNode) this.policyNode.active = true;
-  }
-
-  override onDestroy(): void {
-    NotificationCenter.ignore(EventType.SDK_LOGIN_SUCCESS, this.loginSuccess, this);
-    NotificationCenter.ignore(EventType.SDK_LOGIN_FAIL, this.loginFail, this);
-    NotificationCenter.ignore(EventType.TCP_CLOSE, this.onTCPClose, this);
-    NotificationCenter.ignore(EventType.SDK_UPDATE_VERSION_CODE, this.sdkUpdateVersionCode, this);
-    NotificationCenter.ignore(EventType.LOADING_SHOW_LOGIN_NODE, this.showLoadingNode, this);
   }
 
   // ---- the hot update's calls ----

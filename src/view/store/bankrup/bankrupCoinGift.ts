@@ -14,7 +14,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
 import { firstCount, orderPack, productsOf, type StoreProduct } from '../storeTables';
@@ -70,8 +70,7 @@ export class bankrupCoinGift extends BaseWindow<BankrupParams> {
   cells: bankrupCoinGiftCell[] = [];
   titleLabel: Label | null = null;
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
+  protected override readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
     onResult: () => this.onPurchased(),
   });
 
@@ -81,7 +80,6 @@ export class bankrupCoinGift extends BaseWindow<BankrupParams> {
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     this.onShowAction();
   }
 
@@ -95,10 +93,6 @@ export class bankrupCoinGift extends BaseWindow<BankrupParams> {
     });
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('coins_bonus');
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_SHOW, { popup_name: POPUP, scene: this.scene });
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   /** The first close starts the countdown with its icon and opens the coin shop; a reopened offer just closes. */

@@ -13,7 +13,7 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
@@ -82,14 +82,12 @@ export class bankrupDiamondGift extends BaseWindow<BankrupParams> {
   titleSprite: Sprite | null = null;
   titleArt = { en: '', ar: '' };
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
+  protected override readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
     onResult: () => this.onPurchased(),
   });
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     this.onShowAction();
   }
 
@@ -105,10 +103,6 @@ export class bankrupDiamondGift extends BaseWindow<BankrupParams> {
       popup_name: POPUP,
       scene: this._params?.scene ?? 'ludo',
     });
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   close(): void {

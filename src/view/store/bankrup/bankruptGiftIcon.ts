@@ -11,7 +11,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_GIFT } from './bankrupCoinGift';
 import { BankrupState, countdownText, nowSeconds, worthText } from './bankrupState';
@@ -65,8 +65,7 @@ export class bankruptGiftIcon extends BaseWindow<{ time?: number; scene?: string
 
   private touchStart: ScreenPoint | null = null;
   private iconStart = { x: 0, y: 0 };
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.CLOSE_BANKRUP_GIFT_ICON, () => this.closeIcon()],
     [EventType.MALL_PAY_RESULT_CALLBACK, () => this.closeIcon()],
   ];
@@ -77,7 +76,6 @@ export class bankruptGiftIcon extends BaseWindow<{ time?: number; scene?: string
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     const icon = this.icon;
     if (icon) {
       icon.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
@@ -92,10 +90,6 @@ export class bankruptGiftIcon extends BaseWindow<{ time?: number; scene?: string
     if (this.worthLabel) this.worthLabel.string = worthText(CommonUtils.getBankrupWorthByType(this.scene));
     this.tick();
     this.schedule(this.tick, 1);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   tick(): void {

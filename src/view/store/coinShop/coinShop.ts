@@ -17,7 +17,7 @@ import { PurchaseCoordinator, trackOrderId } from '../../../sdk/PurchaseCoordina
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { COIN_SHOP } from '../../common/storeWindows';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -71,9 +71,8 @@ export class coinShop extends BaseWindow<CoinShopParams> {
   private turned = false;
   private mirroredNow = false;
   private pagesGrown = false;
-  private unlisten: (() => void) | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     ...PurchaseCoordinator.listeners(this, {
       onOrder: trackOrderId,
       onResult: () => this.hideBanner(),
@@ -89,7 +88,6 @@ export class coinShop extends BaseWindow<CoinShopParams> {
   override onLoad(): void {
     super.onLoad();
     AudioManager.playEffect('GAME_LUDO_ENTER_SHOP', false);
-    this.unlisten = listenAll(this.listeners, this);
     GAHelper.track(GAHelper.EventType.PAY, GAEventName.PAY_POPUP_SHOW, {
       popup_name: 'popup_shop',
       shop_type: this.shopType,
@@ -114,10 +112,6 @@ export class coinShop extends BaseWindow<CoinShopParams> {
     this.mirror();
     this.showBanner();
     this.showPage(first);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   /** Fills a page with one cell per pack of its group, in table order; once. */

@@ -1,24 +1,23 @@
 // The board's gem offer: the panel the seat panel places when the player cannot pay an undo. One gem pack, its
 // former worth and its price; it removes itself after a purchase result or a store failure.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Label } from '../../../engine/ui/Label';
 import { openRechargeNotice, PurchaseCoordinator, trackOrderId } from '../../../sdk/PurchaseCoordinator';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { firstCount, productsOf, type StoreProduct, trackProductPay } from '../storeTables';
 
 export const BOARD_OFFER = 'prefab/ludoGame/buyPropsPrefab';
 
-export class buyPropsPrefab extends Component {
+export class buyPropsPrefab extends BusComponent {
   amountLabel: Label | null = null;
   wasLabel: Label | null = null;
   priceLabel: Label | null = null;
 
   row: StoreProduct | undefined = undefined;
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
+  protected override readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
     onOrder: trackOrderId,
     onFailure: () => {
       openRechargeNotice('failed');
@@ -27,10 +26,6 @@ export class buyPropsPrefab extends Component {
     onResult: () => NotificationCenter.trigger(EventType.LUDO_HIDE_PURCHASE),
   });
 
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
   override start(): void {
     this.row = productsOf('ludo')[0];
     const row = this.row;
@@ -38,10 +33,6 @@ export class buyPropsPrefab extends Component {
     if (this.amountLabel) this.amountLabel.string = String(firstCount(row));
     if (this.wasLabel) this.wasLabel.string = String(row.contents?.[0]?.value ?? '');
     if (this.priceLabel) this.priceLabel.string = row.desc;
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   onBuyClick(): void {

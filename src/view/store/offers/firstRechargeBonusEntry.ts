@@ -2,7 +2,7 @@
 // hall's main page, rocking in a loop. It shows only to a player who has never bought a one-time offer; once a base
 // info reports the once-charge flag it hides for the rest of this hall. A tap opens the first-recharge window.
 import { UserInfo } from '../../../data/UserData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import { Overflow } from '../../../engine/ui/Label';
@@ -11,17 +11,15 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
 import { FIRST_RECHARGE_WINDOW } from './firstRechargeBonusWindow';
 
-export class firstRechargeBonusEntry extends Component {
+export class firstRechargeBonusEntry extends BusComponent {
   box: Node | null = null;
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [[EventType.HALL_GET_BASICINFO_SUCCESS, this.refresh]];
+  protected override readonly listeners: ListenerTable = [[EventType.HALL_GET_BASICINFO_SUCCESS, this.refresh]];
 
   override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
     this.refresh();
     if (this.box)
       tween(this.box)
@@ -32,10 +30,6 @@ export class firstRechargeBonusEntry extends Component {
         .union()
         .repeatForever()
         .start();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   /** Hidden once the player has bought a one-time offer; it does not come back in this hall. */

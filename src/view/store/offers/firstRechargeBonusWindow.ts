@@ -15,7 +15,7 @@ import { EventType } from '../../../Utils/EventType';
 import { getLocalStorage, setLocalStorage } from '../../../Utils/LocalStorage';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { FIRST_RECHARGE_WINDOW } from '../../common/storeWindows';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -58,15 +58,13 @@ export class firstRechargeBonusWindow extends BaseWindow {
   content: Node | null = null;
 
   rows: StoreProduct[] = [];
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
+  protected override readonly listeners: ListenerTable = PurchaseCoordinator.listeners(this, {
     onOrder: trackOrderId,
     onResult: () => this.onPurchased(),
   });
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_POPUP_SHOW, { popup_name: POPUP });
     this.onShowAction();
   }
@@ -92,10 +90,6 @@ export class firstRechargeBonusWindow extends BaseWindow {
         if (pic) showPicture(slot.icon, String(pic));
       });
     });
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   /** A buy button, with its pack number. */

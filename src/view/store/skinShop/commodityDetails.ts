@@ -2,7 +2,7 @@
 // price. A complete set of pieces shows the unlock burst and asks the shop to bring its row into view. A tap opens
 // the item viewer on this item's page.
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
@@ -14,7 +14,7 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { catalogueItem, itemName } from '../storeTables';
 import { priceOf } from './shopItems';
@@ -29,7 +29,7 @@ const FIRST_FRAME = 'texture/common/item_bg_level_1';
 /** The picture's scale by kind. */
 const SCALE: Record<string, number> = { dice: 0.4, token: 0.4, frame: 0.4, bubble: 0.4, theme: 1 };
 
-export class commodityDetails extends Component {
+export class commodityDetails extends BusComponent {
   picture: Sprite | null = null;
   frame: Sprite | null = null;
   nameLabel: Label | null = null;
@@ -52,19 +52,10 @@ export class commodityDetails extends Component {
   entry: Record<string, unknown> = {};
   status = '';
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, (r: { ItemId?: string }) => this.onExchanged(r)],
     [EventType.HALL_EXCHANGE_ITEM_USE_RES, (r: { itemId?: string }) => this.onUsed(r)],
   ];
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-  }
 
   get kind(): string {
     return this.data?.itemId.split(':')[0] ?? '';

@@ -16,7 +16,7 @@ import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { shopDiceCell } from './shopDiceCell';
 import { orderItems, perRow, SHOP_SECTIONS, type ShopKind } from './shopItems';
@@ -44,8 +44,7 @@ export class shopLayer extends BaseWindow {
   starts: number[] = [0, 0, 0, 0];
   readonly sections = new Map<ShopKind, shopDiceCell>();
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EXCHANGE_ITEM_LIST_RES, () => this.refresh()],
     [EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, () => this.refresh()],
     [EventType.SHOP_ITEM_PIECES_CHANGE, () => this.refresh()],
@@ -54,7 +53,6 @@ export class shopLayer extends BaseWindow {
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.MALL_ACCESS_SHOP, {});
     this.scroll?.node.on(ScrollView.EventType.SCROLLING, this.followScroll, this);
   }
@@ -72,7 +70,6 @@ export class shopLayer extends BaseWindow {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     NotificationCenter.trigger(EventType.HALL_EVENT_SHOW_HALL_LAYER);
   }
 

@@ -6,7 +6,7 @@ import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import type { Skeleton } from '../../../engine/anim/skeleton';
 import { loadSkeletonData } from '../../../engine/anim/skeletonData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { sys } from '../../../engine/core/sys';
 import { tween } from '../../../engine/core/tween';
@@ -22,7 +22,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
@@ -40,7 +40,7 @@ export interface ViewerParams {
 }
 
 /** One page: an item, large, with its price, pieces and buttons. */
-export class shopProducts extends Component {
+export class shopProducts extends BusComponent {
   titleLabel: Label | null = null;
   picture: Sprite | null = null;
   buyBtn: Node | null = null;
@@ -70,19 +70,10 @@ export class shopProducts extends Component {
 
   private animated = false;
   private sixPlaying = false;
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EXCHANGE_ITEM_SUCCESS_RES, (r: { ItemId?: string }) => this.onExchanged(r)],
     [EventType.HALL_EXCHANGE_ITEM_USE_RES, (r: { itemId?: string }) => this.onUsed(r)],
   ];
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-  }
 
   /** Shows the item; `tapped` marks the item the viewer opened on, `current` whether this page is the one shown. */
   init(item: ExchangeShopData, tapped: boolean, current: boolean): void {

@@ -1,6 +1,6 @@
 // One privilege group of the VIP centre: its name, picture (locked until the level unlocks one of its privileges),
 // how many of its privileges the level unlocks, and the toggle that opens its strip of cards.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
@@ -11,13 +11,13 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { unlocked, type VipGroup, vipInfo } from './vipData';
 
 const TURN_SECONDS = 0.5;
 
-export class vipCenterCell extends Component {
+export class vipCenterCell extends BusComponent {
   titleLabel: Label | null = null;
   countLabel: Label | null = null;
   icon: Sprite | null = null;
@@ -32,18 +32,9 @@ export class vipCenterCell extends Component {
   count = 0;
   total = 0;
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.VIP_CLICK_PRIVILEGE_DETAIL, (e: { index?: number }) => this.updataTriangle(e)],
   ];
-
-  override onLoad(): void {
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
-  }
 
   setData(group: VipGroup, index: number): void {
     this.group = group;

@@ -14,7 +14,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
 import type { vipBadge } from './vipBadge';
@@ -55,8 +55,7 @@ export class vipCenterLayer extends BaseWindow {
   /** The group whose strip is open, -1 for none. */
   openIndex = -1;
 
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.VIP_CLICK_PRIVILEGE_DETAIL, (e: { index?: number }) => this.showDetail(e)],
   ];
 
@@ -66,7 +65,6 @@ export class vipCenterLayer extends BaseWindow {
 
   override onLoad(): void {
     super.onLoad();
-    this.unlisten = listenAll(this.listeners, this);
     track(GAEventName.HALL_POPUP_SHOW, { popup_name: 'vip_center' });
   }
 
@@ -101,7 +99,6 @@ export class vipCenterLayer extends BaseWindow {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     NotificationCenter.trigger(EventType.HALL_EVENT_SHOW_HALL_LAYER);
   }
 

@@ -17,7 +17,7 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 
 export const COIN_BAG_EXPLAIN = 'prefab/wheelGame/WheelCoinBagExplain';
@@ -42,8 +42,7 @@ export class WheelCoinBag extends BaseWindow {
   openedBag: Node | null = null;
   /** This window asked for the order that is under way. */
   private ordering = false;
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.WHEEL_UPDATE_COIN_BAG_PROGRESS, this.drawProgress],
     [EventType.MALL_PLAY_ORDER_SUCCESS, this.onOrder],
     [EventType.MALL_ON_PAY_FAILURE, this.onPayFailure],
@@ -56,13 +55,8 @@ export class WheelCoinBag extends BaseWindow {
     if (this.processLabel) this.processLabel.string = LudoLang.getStr('spin_coin_bag_process');
     if (this.discountLabel)
       this.discountLabel.string = LudoLang.getStr('discounts_off', String(coinBagConfig()?.discount ?? 0));
-    this.unlisten = listenAll(this.listeners, this);
     track(GAEventName.WHEEL_POPUP_SHOW, { popup_name: 'popup_spin_coin_bag' });
     this.onShowAction();
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   drawProgress(): void {

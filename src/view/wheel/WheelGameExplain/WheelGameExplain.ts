@@ -1,7 +1,7 @@
 // The wheel's rules window (the rules, the odds of the five crystals, the daily prize pool's shares by place from
 // the rank reward table) and the news ticker, which scrolls the server's wheel news across the scene after each
 // spin, one text after the other. News texts are escaped before they enter the rich text, so names show as typed.
-import { Component, registerComponent } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Label } from '../../../engine/ui/Label';
@@ -11,7 +11,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 
 const ODDS = ['5', '2', '8', '2', '10', '2', '20', '2', '50', '2'];
@@ -71,13 +71,12 @@ export class WheelGameExplain extends BaseWindow {
   }
 }
 
-export class WheelGameNewsTiker extends Component {
+export class WheelGameNewsTiker extends BusComponent {
   band: Node | null = null;
   richText: RichText | null = null;
   queue: string[] = [];
   scrolling = false;
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.WHEEL_NEWS_ARRIVED, this.onNews],
     [EventType.WHEEL_SPINSTATUS_END, this.showNext],
   ];
@@ -86,11 +85,6 @@ export class WheelGameNewsTiker extends Component {
     this.queue = [];
     if (this.richText) this.richText.string = '';
     if (this.band) this.band.active = false;
-    this.unlisten = listenAll(this.listeners, this);
-  }
-
-  override onDestroy(): void {
-    this.unlisten?.();
   }
 
   onNews(text: unknown): void {

@@ -17,7 +17,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { wheelProtocol } from '../../../Utils/WheelProtocol';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { clearChildren } from '../clearChildren';
@@ -141,8 +141,7 @@ export class WheelGameRankPrefab extends RankWindow {
   prizeLabel: Label | null = null;
   contentLabel: Label | null = null;
   rankText = '30+';
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.GAME_SHOW_RANKING_LIST, this.refresh],
     [EventType.GAME_INIT_RANK_LIST, this.refresh],
   ];
@@ -151,14 +150,12 @@ export class WheelGameRankPrefab extends RankWindow {
     super.onLoad();
     this.setTexts('spin_rank_title', ['rank', 'user', 'spin_rank_prop_today']);
     if (this.contentLabel) this.contentLabel.string = LudoLang.getStr('spin_rank_content');
-    this.unlisten = listenAll(this.listeners, this);
     this.drawOwn(this.rankText, 0);
     this.refresh();
     this.onShowAction();
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     RankInfoData.clearRankInfo();
     GAHelper.track('game', GAEventName.WHEEL_POPUP_CLOSE, {
       scene: 'spin',
@@ -195,21 +192,18 @@ export class WheelGameRankPrefab extends RankWindow {
 
 export class WheelGameRankOnlinePrefab extends RankWindow {
   ownPlace = '30+';
-  private unlisten: (() => void) | null = null;
-  private readonly listeners: ListenerTable = [[EventType.WHEEL_RANK_ONLINE_LIST, this.show]];
+  protected override readonly listeners: ListenerTable = [[EventType.WHEEL_RANK_ONLINE_LIST, this.show]];
 
   override onLoad(): void {
     super.onLoad();
     this.setTexts('spin_online_popup_title', ['rank', 'user', 'spin_online_prop']);
     this.drawOwn(this.ownPlace, 0);
-    this.unlisten = listenAll(this.listeners, this);
     wheelProtocol()?.sendGetOnlineUser();
     GAHelper.track('game', GAEventName.EVENTS_POPUP_SHOW, { scene: 'spin', popup_name: 'popup_spin_online' });
     this.onShowAction();
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     GAHelper.track('game', GAEventName.EVENTS_POPUP_CLOSE, { scene: 'spin', popup_name: 'popup_spin_online' });
   }
 

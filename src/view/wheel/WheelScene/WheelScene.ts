@@ -5,7 +5,7 @@
 import { GameInfo } from '../../../data/GameInfo';
 import { UserInfo } from '../../../data/UserData';
 import { coinBagConfig, segmentOf, type WheelData, wheelModel } from '../../../data/wheel/WheelData';
-import { Component, registerComponent } from '../../../engine/core/component';
+import { type Component, registerComponent } from '../../../engine/core/component';
 import { game } from '../../../engine/core/director';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
@@ -28,7 +28,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type OthersBet, type SelfBet, wheelProtocol } from '../../../Utils/WheelProtocol';
-import { type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import { ObjectPool, objectType } from '../../common/ObjectPool';
 import { clearChildren } from '../clearChildren';
 import { WheelBetBoard } from '../WheelBetBoard/WheelBetBoard';
@@ -59,7 +59,7 @@ const click = (button_name: string, extra: Record<string, unknown> = {}) =>
 export const rankText = (rank: unknown): string =>
   `NO. ${rank === 0 || rank === undefined || rank === null || rank === '' ? '30+' : rank}`;
 
-export class WheelScene extends Component {
+export class WheelScene extends BusComponent {
   spinParent: Node | null = null;
   spinPrefab: Prefab | null = null;
   boardPrefab: Prefab | null = null;
@@ -96,9 +96,8 @@ export class WheelScene extends Component {
   spin: WheelGameSpin | null = null;
   boards: WheelBetBoard[] = [];
   private previousFps = WHEEL_FPS;
-  private unlisten: (() => void) | null = null;
 
-  private readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.WHEEL_SELF_ADD_BET, this.selfAddBet],
     [EventType.WHEEL_OTHERS_ADD_BET, this.othersAddBet],
     [EventType.WHEEL_SPIN_START_ROLL, this.startRoll],
@@ -119,7 +118,6 @@ export class WheelScene extends Component {
     GAHelper.switchGAScene('spin');
     track(GAEventName.WHEEL_ACCESS, {});
     ProtocolManager.PbList.Hall.sendCurrentScene('wheel');
-    this.unlisten = listenAll(this.listeners, this);
     this._gameData = wheelModel();
     this.updateLanguage();
     this.rebuildView();
@@ -135,7 +133,6 @@ export class WheelScene extends Component {
   }
 
   override onDestroy(): void {
-    this.unlisten?.();
     game.setFrameRate(this.previousFps);
     NotificationCenter.trigger(EventType.CLOSE_BANKRUP_GIFT_ICON);
   }

@@ -14,6 +14,7 @@ import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager, RECONNECT_WINDOW } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
+import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../BaseWindow';
 
 /** Seconds of the first countdown, and of each one after a retry. */
@@ -33,21 +34,22 @@ export class ludoNetReconnect extends BaseWindow<{ label?: string }> {
   leftTime = FIRST_WAIT;
   private sinceCheck = 0;
 
+  protected override readonly listeners: ListenerTable = [
+    [EventType.TCP_CONNECT_SUCCESS, () => this.onReconnected()],
+    [EventType.TCP_RECONNEC, () => this.onReconnected()],
+  ];
+
   /** The opener's parameter `label` replaces the default title. */
   override onLoad(): void {
     super.onLoad();
     GAHelper.track(GAHelper.EventType.LOGIN, GAEventName.LOGIN_TCP_RECONNECT_VIEW_SHOW, {});
     this.startCountdown(FIRST_WAIT);
-    NotificationCenter.listen(EventType.TCP_CONNECT_SUCCESS, this.onReconnected, this);
-    NotificationCenter.listen(EventType.TCP_RECONNEC, this.onReconnected, this);
     this.updateDisplay();
   }
 
   override onDestroy(): void {
     GAHelper.track(GAHelper.EventType.LOGIN, GAEventName.LOGIN_TCP_RECONNECT_VIEW_HIDE, {});
     this.unscheduleAllCallbacks();
-    NotificationCenter.ignore(EventType.TCP_CONNECT_SUCCESS, this.onReconnected, this);
-    NotificationCenter.ignore(EventType.TCP_RECONNEC, this.onReconnected, this);
   }
 
   /** Shows the count, the buttons once it is 0, then counts one down. */
