@@ -1,15 +1,14 @@
-import type { AddressInfo } from 'node:net';
 // A page whose game connection is cut mid-game comes back to the game's result. The page reaches the game server
 // through a link the test can cut: every socket through it is closed and new ones are refused, so the server ends
 // the page's connection at once, and the game goes on without the page (the player's idle turns run out, then the
 // server plays the seat) to its end. Once the link is back the page signs in again, is told of the room that ended
 // meanwhile, and shows its game-over window; the balance the hall shows is the one the server holds.
-import { connect, createServer, type Server, type Socket } from 'node:net';
+import { type AddressInfo, connect, createServer, type Server, type Socket } from 'node:net';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { scriptedDice } from '../devserver/ludo/LudoDice';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, guestPage, inScene, reads, screenshot, shown, useStage } from './harness';
+import { click, DIST, gone, guestPage, inScene, reads, screenshot, shown, useStage } from './harness';
 import { GAME_OVER, matchGame } from './ludoBoard';
 
 const GUEST_ID = 700_000_141;
@@ -117,6 +116,13 @@ it('shows the result of a game that ended while the link was cut, and the balanc
     await matchGame(page, { type: 2, pattern: 'quick' });
     // The room has begun: both seats stand on the board.
     await shown(page, 'Canvas/playerArea/area3/headBg');
+    // The board's menu hangs from its button into the screen; a second tap closes it.
+    await click(page, 'Canvas/topView/ListBtn');
+    const menu = await shown(page, 'Canvas/topView/settingsList/LudoSettingsPrefab/bg');
+    expect(menu.rect.x).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'link-cut-board-menu-en');
+    await click(page, 'Canvas/topView/ListBtn');
+    await gone(page, 'Canvas/topView/settingsList/LudoSettingsPrefab');
     const player = game.protocol.players.get(GUEST_ID)!;
     expect(player.gold).toBe(7500);
 

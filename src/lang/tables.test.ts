@@ -10,7 +10,6 @@ import { en, enEntries } from './en';
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
 
-
 const CASE_GROUPS = [
   ['use', 'Use'],
   ['yes', 'Yes', 'YES'],
