@@ -2,16 +2,16 @@
 // through a link the test can cut: every socket through it is closed and new ones are refused, so the server ends
 // the page's connection at once, and the game goes on without the page (the player's idle turns run out, then the
 // server plays the seat) to its end. Once the link is back the page signs in again, is told of the room that ended
-// meanwhile, and shows its game-over window; the balance the hall shows is the one the server holds.
+// meanwhile, and shows its game-over window; the balance the hall shows is the one the server holds. In English and
+// in Arabic, one after the other, each page on a link of its own.
 import { type AddressInfo, connect, createServer, type Server, type Socket } from 'node:net';
 import { expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
+import { startGameServer } from '../devserver/game';
 import { scriptedDice } from '../devserver/ludo/LudoDice';
 import { newPlayer } from '../devserver/protocol/players';
 import { click, DIST, gone, guestPage, inScene, reads, screenshot, shown, useStage } from './harness';
 import { GAME_OVER, matchGame } from './ludoBoard';
 
-const GUEST_ID = 700_000_141;
 const GOLD = 'Canvas/topNode/goldGroup/num';
 
 /**
@@ -30,7 +30,7 @@ interface CuttableLink {
   close(): Promise<void>;
 }
 
-async function cuttableLink(targetPort: () => number): Promise<CuttableLink> {
+async function cuttableLink(targetPort: number): Promise<CuttableLink> {
   const open = new Set<Socket>();
   let up = true;
   const server: Server = createServer((outer) => {
@@ -38,7 +38,7 @@ async function cuttableLink(targetPort: () => number): Promise<CuttableLink> {
       outer.destroy();
       return;
     }
-    const inner = connect(targetPort(), '127.0.0.1');
+    const inner = connect(targetPort, '127.0.0.1');
     const drop = () => {
       for (const s of [outer, inner]) {
         s.destroy();
@@ -73,75 +73,65 @@ async function cuttableLink(targetPort: () => number): Promise<CuttableLink> {
   };
 }
 
-interface LinkStage {
-  game: GameServer;
-  link: CuttableLink;
-  close(): Promise<void>;
-}
-
-async function startLinkStage(): Promise<LinkStage> {
-  let mqttPort = 0;
-  const link = await cuttableLink(() => mqttPort);
-  const game = await startGameServer({
+// Short turns, so that the player's idle turns run out soon and the server plays the seat.
+const stage = useStage(() =>
+  startGameServer({
     httpPort: 0,
     mqttPort: 0,
     staticDir: DIST,
     hall: { popups: { pops: [] } },
-    // Short turns, so that the player's idle turns run out soon and the server plays the seat.
     ludo: { dice: () => scriptedDice(DICE), timers: { roll: 3, move: 3 }, serverActSeconds: 0.3 },
-  });
-  mqttPort = game.mqttPort;
-  return {
-    game,
-    link,
-    close: async () => {
+  }),
+);
+
+it.each([
+  ['en', 700_000_141],
+  ['ar', 700_000_142],
+] as const)(
+  '%s: shows the result of a game that ended while the link was cut, and the balance the server holds',
+  async (lang, guestId) => {
+    const game = stage.server;
+    const link = await cuttableLink(game.mqttPort);
+    game.protocol.players.add(newPlayer(guestId, { lang }));
+    const { page, errors } = await guestPage(stage.browser, lang, guestId);
+    try {
+      const socketUrl = `ws://127.0.0.1:${link.port}/`;
+      await page.goto(`${game.httpUrl}?socketUrl=${encodeURIComponent(socketUrl)}`);
+      await click(page, 'Canvas/loginNode/guestBtn');
+      await inScene(page, 'HallScene');
+      await reads(page, GOLD, '10.0K');
+      await matchGame(page, { type: 2, pattern: 'quick' });
+      // The room has begun: both seats stand on the board.
+      await shown(page, 'Canvas/playerArea/area3/headBg');
+      // The board's menu hangs from its button into the screen; a second tap closes it.
+      await click(page, 'Canvas/topView/ListBtn');
+      const menu = await shown(page, 'Canvas/topView/settingsList/LudoSettingsPrefab/bg');
+      expect(menu.rect.x).toBeGreaterThanOrEqual(0);
+      await screenshot(page, `link-cut-board-menu-${lang}`);
+      await click(page, 'Canvas/topView/ListBtn');
+      await gone(page, 'Canvas/topView/settingsList/LudoSettingsPrefab');
+      const player = game.protocol.players.get(guestId)!;
+      expect(player.gold).toBe(7500);
+
+      link.cut();
+      // The game goes on to its end without the page: the player wins, the prize reaches the server's record.
+      await expect.poll(() => player.gold, { timeout: 90_000, interval: 200 }).toBe(12_250);
+      expect(game.connections().filter((c) => game.protocol.playerOf(c)?.userId === guestId)).toEqual([]);
+      link.restore();
+
+      // Back on the link: the board shows the game's result.
+      await shown(page, `${GAME_OVER}/context`, { timeout: 90_000 });
+      await screenshot(page, `link-cut-game-over-${lang}`);
+      await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
+      await inScene(page, 'HallScene');
+      // The stake of 2500 went when the room formed; the prize is 95 % of the two stakes: 12250, shown cut to 12.2K.
+      await reads(page, GOLD, '12.2K');
+      expect(player.gold).toBe(12_250);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
       await link.close();
-      await game.close();
-    },
-  };
-}
-
-const stage = useStage(startLinkStage);
-
-it('shows the result of a game that ended while the link was cut, and the balance the server holds', async () => {
-  const { game, link } = stage.server;
-  game.protocol.players.add(newPlayer(GUEST_ID, { lang: 'en' }));
-  const { page, errors } = await guestPage(stage.browser, 'en', GUEST_ID);
-  try {
-    const socketUrl = `ws://127.0.0.1:${link.port}/`;
-    await page.goto(`${game.httpUrl}?socketUrl=${encodeURIComponent(socketUrl)}`);
-    await click(page, 'Canvas/loginNode/guestBtn');
-    await inScene(page, 'HallScene');
-    await reads(page, GOLD, '10.0K');
-    await matchGame(page, { type: 2, pattern: 'quick' });
-    // The room has begun: both seats stand on the board.
-    await shown(page, 'Canvas/playerArea/area3/headBg');
-    // The board's menu hangs from its button into the screen; a second tap closes it.
-    await click(page, 'Canvas/topView/ListBtn');
-    const menu = await shown(page, 'Canvas/topView/settingsList/LudoSettingsPrefab/bg');
-    expect(menu.rect.x).toBeGreaterThanOrEqual(0);
-    await screenshot(page, 'link-cut-board-menu-en');
-    await click(page, 'Canvas/topView/ListBtn');
-    await gone(page, 'Canvas/topView/settingsList/LudoSettingsPrefab');
-    const player = game.protocol.players.get(GUEST_ID)!;
-    expect(player.gold).toBe(7500);
-
-    link.cut();
-    // The game goes on to its end without the page: the player wins, the prize reaches the server's record.
-    await expect.poll(() => player.gold, { timeout: 90_000, interval: 200 }).toBe(12_250);
-    expect(game.connections().filter((c) => game.protocol.playerOf(c)?.userId === GUEST_ID)).toEqual([]);
-    link.restore();
-
-    // Back on the link: the board shows the game's result.
-    await shown(page, `${GAME_OVER}/context`, { timeout: 90_000 });
-    await screenshot(page, 'link-cut-game-over-en');
-    await click(page, `${GAME_OVER}/context/buttons/homeBtn`);
-    await inScene(page, 'HallScene');
-    // The stake of 2500 went when the room formed; the prize is 95 % of the two stakes: 12250, shown cut to 12.2K.
-    await reads(page, GOLD, '12.2K');
-    expect(player.gold).toBe(12_250);
-    expect(errors).toEqual([]);
-  } finally {
-    await page.close();
-  }
-}, 300_000);
+    }
+  },
+  300_000,
+);
