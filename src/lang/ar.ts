@@ -852,7 +852,7 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['store_tag_best', 'الأفضل'],
   // the marks on a player's head and a visitor's row
   ['LEFT', 'غادر'],
-  ['Chat OFF', 'الصوت مغلق'],
+  ['Chat OFF', 'صامت'],
   ['social_visit_new', 'جديد'],
 ];
 
