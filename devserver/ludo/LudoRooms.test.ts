@@ -286,6 +286,34 @@ describe('LudoRooms', () => {
     host.close();
   });
 
+  it("waits for a person whose game over, held back behind a roll's time, found no connection", () => {
+    let offline = false;
+    const host = rooms({
+      rollResultSeconds: 0.6,
+      dice: () => scriptedDice([2]),
+      deliver: (userId, bytes) => {
+        if (userId === ANA && offline) return false;
+        received.set(userId, [...(received.get(userId) ?? []), game.S2C_Game.decode(bytes).ludoS2c]);
+        return true;
+      },
+    });
+    const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
+    host.request(ANA, { roomId, msgType: R.EnterRoom });
+    host.request(BO, { roomId, msgType: R.EnterRoom });
+    // The roll goes out; what follows it, the game over of the opponent's exit too, waits for the roll's time.
+    host.request(ANA, { roomId, msgType: R.RollDice });
+    offline = true;
+    host.request(BO, { roomId, msgType: R.ExitRoom });
+    vi.advanceTimersByTime(1000);
+    expect(host.sceneOf(ANA)?.roomId).toBe(roomId);
+    vi.advanceTimersByTime(60_000);
+    offline = false;
+    host.request(ANA, { roomId, msgType: R.SyncInfo });
+    expect(entries(ANA).filter((e) => e.msgType === B.GameOver)).toHaveLength(1);
+    expect(host.sceneOf(ANA)).toBeUndefined();
+    host.close();
+  });
+
   it('lets a person who declines to go back to a room that ended meanwhile be named in no room again', () => {
     let offline = false;
     const host = rooms({

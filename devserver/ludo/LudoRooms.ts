@@ -166,6 +166,12 @@ interface Room {
   readonly unseen: Set<number>;
 }
 
+/** Entries held back behind a roll, and the calls for when they find no connection. */
+interface HeldEntries {
+  entries: ludo.S2C_Ludo.$Properties[];
+  missed: (() => void)[];
+}
+
 /** How long a finished room waits for a person its result did not reach. */
 const UNSEEN_RESULT_MS = 10 * 60_000;
 
@@ -180,8 +186,11 @@ export class LudoRooms {
   private readonly rooms = new Map<string, Room>();
   private readonly wallet: LudoWallet;
   private readonly pending = new Set<unknown>();
-  /** Per person, the entries waiting after a roll; everything sent to that person meanwhile queues behind them. */
-  private readonly afterRoll = new Map<number, ludo.S2C_Ludo.$Properties[]>();
+  /**
+   * Per person, the entries waiting after a roll (everything sent to that person meanwhile queues behind them), and
+   * what to call when they find no connection of the person's once their time has come.
+   */
+  private readonly afterRoll = new Map<number, HeldEntries>();
   private readonly ids: RoomIds;
   private readonly log: (line: string) => void;
   private nextRobotId = ROBOT_FIRST_ID;
@@ -439,6 +448,23 @@ export class LudoRooms {
     }
   }
 
+  /** Removes a finished room after its time, or after the longer wait for a person its result did not reach. */
+  private removeLater(room: Room): void {
+    const keep = this.opts.finishedRoomMs ?? 30000;
+    this.clock.clearTimeout(room.timer);
+    room.timer = this.clock.setTimeout(
+      () => this.remove(room),
+      room.unseen.size > 0 ? Math.max(keep, UNSEEN_RESULT_MS) : keep,
+    );
+  }
+
+  /** A result held behind a roll found no connection of the person's: it is still owed. */
+  private heldMissed(room: Room, userId: number): void {
+    if (!room.results.has(userId) || room.unseen.has(userId) || this.rooms.get(room.id) !== room) return;
+    room.unseen.add(userId);
+    if (room.referee.getPhase() === 'over') this.removeLater(room);
+  }
+
   /** The game over again, after the state, for a person it did not reach when the game ended. */
   private tellResult(room: Room, userId: number): void {
     const result = room.results.get(userId);
@@ -463,11 +489,7 @@ export class LudoRooms {
     this.clock.clearTimeout(room.timer);
     room.timer = undefined;
     if (room.referee.getPhase() === 'over') {
-      const keep = this.opts.finishedRoomMs ?? 30000;
-      room.timer = this.clock.setTimeout(
-        () => this.remove(room),
-        room.unseen.size > 0 ? Math.max(keep, UNSEEN_RESULT_MS) : keep,
-      );
+      this.removeLater(room);
       return;
     }
     const pending = room.referee.pending();
@@ -504,19 +526,21 @@ export class LudoRooms {
         else now.push(...copies);
         if (isExitOf(e, userId)) gone = true;
       }
-      if (now.length > 0 && !this.deliverSpaced(userId, now)) missed.add(userId);
+      if (now.length > 0 && !this.deliverSpaced(userId, now, () => this.heldMissed(room, userId))) missed.add(userId);
     }
     return missed;
   }
 
   /**
    * Delivers the entries now up to a roll, and the rest after the roll's time; keeps the person's order. Gives false
-   * when what went now found no connection of the person's.
+   * when what went now found no connection of the person's; entries held back that find none when their time comes
+   * call `missed`.
    */
-  private deliverSpaced(userId: number, entries: ludo.S2C_Ludo.$Properties[]): boolean {
+  private deliverSpaced(userId: number, entries: ludo.S2C_Ludo.$Properties[], missed: () => void): boolean {
     const waiting = this.afterRoll.get(userId);
     if (waiting) {
-      waiting.push(...entries);
+      waiting.entries.push(...entries);
+      waiting.missed.push(missed);
       return true;
     }
     const gap = ((this.opts.rollResultSeconds ?? 0.6) * 1000) / this.speed;
@@ -525,13 +549,17 @@ export class LudoRooms {
       return this.opts.deliver(userId, encodeBroadcast(entries)) !== false;
     }
     const reached = this.opts.deliver(userId, encodeBroadcast(entries.slice(0, roll + 1))) !== false;
-    const rest = entries.slice(roll + 1);
-    this.afterRoll.set(userId, rest);
+    const held: HeldEntries = { entries: entries.slice(roll + 1), missed: [missed] };
+    this.afterRoll.set(userId, held);
     const handle = this.clock.setTimeout(() => {
       this.pending.delete(handle);
       this.afterRoll.delete(userId);
+      // Only a result among them is owed again later.
+      const tell = () => {
+        if (held.entries.some((e) => e.msgType === B.GameOver)) for (const f of held.missed) f();
+      };
       try {
-        this.deliverSpaced(userId, rest);
+        if (!this.deliverSpaced(userId, held.entries, tell)) tell();
       } catch (error) {
         this.log(`roll result to ${userId} not delivered: ${error instanceof Error ? error.message : String(error)}`);
       }

@@ -99,6 +99,22 @@ describe('the wheel server', () => {
     expect(pushed('/wheel/s2c_wheelenter/')[0]?.topN).toHaveLength(4);
   });
 
+  it.each([
+    ['one spin', { special: SPECIAL.normal, resultId: [2] }, 9_000],
+    ['three spins', { special: SPECIAL.threeTimes, resultId: [1, 6, 7] }, 18_000],
+  ])("keeps robots' bets off the players' wheels while they still show a round of %s", async (_n, draw, showMs) => {
+    boot(8);
+    await ask(WHEEL_TOPIC.enter, 'C2S_WheelEnter', { enter: true });
+    clock.advance(30_000);
+    wheel.script(draw);
+    const before = pushed('/wheel/s2c_wheelbetonothers/').length;
+    wheel.closeNow();
+    clock.advance(showMs + 400);
+    expect(pushed('/wheel/s2c_wheelbetonothers/')).toHaveLength(before);
+    clock.advance(30_000);
+    expect(pushed('/wheel/s2c_wheelbetonothers/').length).toBeGreaterThan(before);
+  });
+
   it('closes a round early on request and keeps the trend at ten', async () => {
     await ask(WHEEL_TOPIC.enter, 'C2S_WheelEnter', { enter: true });
     wheel.script(...Array.from({ length: 4 }, () => ({ special: SPECIAL.threeTimes, resultId: [1, 6, 7] })));

@@ -63,8 +63,12 @@ export interface WheelOptions {
 const ROBOT_FIRST_ID = 920_001;
 const ROBOT_NAMES = ['Zain', 'Hala', 'Basil', 'Ward', 'Jad', 'Reem', 'Nabil', 'Luna'];
 const TREND_LENGTH = 10;
-/** The players' wheels show a result for about nine seconds; robots bet after that. */
+/**
+ * The players' wheels show a result for about nine seconds, the three results of a three-times round for about
+ * eighteen; robots bet after that, so that no bet of the next round reaches a wheel still drawing.
+ */
 const ROBOTS_FROM_MS = 9_500;
+const ROBOTS_AFTER_THREE_TIMES_MS = 18_500;
 
 /** A small deterministic generator (mulberry32). */
 export function seeded(seed: number): () => number {
@@ -249,7 +253,7 @@ export class WheelServer {
     this.scheduleRound();
   }
 
-  private scheduleRound(): void {
+  private scheduleRound(robotsFrom = ROBOTS_FROM_MS): void {
     const round = this.round;
     const left = Math.max(0, this.deadline - this.host.nowMs());
     // A round closed early (`closeNow`) leaves its timers behind; they find a newer round and do nothing.
@@ -258,7 +262,7 @@ export class WheelServer {
     });
     // Robots bet once the players' wheels have shown the last result, before the betting ends.
     for (let i = 0; i < this.robots.length; i++) {
-      const at = Math.min(left, ROBOTS_FROM_MS + this.random() * Math.max(0, Math.min(left - ROBOTS_FROM_MS, 15_000)));
+      const at = Math.min(left, robotsFrom + this.random() * Math.max(0, Math.min(left - robotsFrom, 15_000)));
       this.host.later(at, () => {
         if (this.round === round) this.robotBet(i);
       });
@@ -327,7 +331,7 @@ export class WheelServer {
     if (news.length > 0)
       for (const userId of this.present)
         this.host.push(userId, PUSH.news, 'account', 'S2C_Broadcast', { itemList: news });
-    this.scheduleRound();
+    this.scheduleRound(kind === SPECIAL.threeTimes ? ROBOTS_AFTER_THREE_TIMES_MS : ROBOTS_FROM_MS);
   }
 
   /** Segments weighted against their multiple; one round in ten doubles or trebles, one in twelve spins thrice. */

@@ -850,6 +850,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['store_tag_hot', 'رائج'],
   ['store_tag_popular', 'شائع'],
   ['store_tag_best', 'الأفضل'],
+  // the marks on a player's head and a visitor's row
+  ['LEFT', 'غادر'],
+  ['Chat OFF', 'صامت'],
+  ['social_visit_new', 'جديد'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

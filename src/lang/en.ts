@@ -883,6 +883,10 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['store_tag_hot', 'Hot'],
   ['store_tag_popular', 'Popular'],
   ['store_tag_best', 'Best'],
+  // the marks on a player's head and a visitor's row
+  ['LEFT', 'LEFT'],
+  ['Chat OFF', 'Chat OFF'],
+  ['social_visit_new', 'NEW'],
 ];
 
 /** The raw entry list, duplicates included, in table order. */

@@ -10,9 +10,6 @@ import { en, enEntries } from './en';
 const ONLY_EN = ['SEARCH ROOM', 'vip_page_title'];
 const ONLY_AR = ['agree_check'];
 
-// Keys the code names that no table holds: the text falls back to the key itself (the marks on a player's head).
-const SHOWN_AS_WRITTEN = ['LEFT', 'Chat OFF'];
-
 const CASE_GROUPS = [
   ['use', 'Use'],
   ['yes', 'Yes', 'YES'],
@@ -82,7 +79,7 @@ describe('key sets', () => {
     const named = keysNamedByTheCode();
     expect(named.size).toBeGreaterThan(0);
     const missing = [...named].filter(([key]) => !(key in en) || !(key in ar)).map(([key, at]) => `${key} (${at})`);
-    expect(missing).toEqual(SHOWN_AS_WRITTEN.map((key) => `${key} (${named.get(key)})`));
+    expect(missing).toEqual([]);
   });
 
   it('defines "undefined" in both tables', () => {

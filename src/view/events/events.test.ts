@@ -348,6 +348,27 @@ describe('level rewards', () => {
     expect(levelRows(TABLES.userLevel as never, 0, {}).every((r) => !r.canGet)).toBe(true);
   });
 
+  it("lays a row's prizes inside the row, under its title", async () => {
+    vi.spyOn(UserInfo, 'getUserLevel').mockReturnValue(9);
+    const node = await openWindow('prefab/EventUserLevelRewardPrefab', 'EventUserLevelRewardPrefab');
+    NotificationCenter.trigger(EventType.HALL_EVENT_USER_LEVEL_REWARD_INFO, { lvRewardInfos: {} });
+    advance(0.1);
+    const rows = at(node, 'context/list/content').children.filter((n) => n.active);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const frame = at(row, 'bg').getBoundingBoxToWorld();
+      const title = at(row, 'title').getBoundingBoxToWorld();
+      const icons = at(row, 'icons').children.filter((n) => n.active);
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of icons) {
+        const amount = at(icon, 'num').getBoundingBoxToWorld();
+        const picture = at(icon, 'bg').getBoundingBoxToWorld();
+        expect(amount.y).toBeGreaterThanOrEqual(frame.y);
+        expect(picture.y + picture.height).toBeLessThanOrEqual(title.y);
+      }
+    }
+  });
+
   it('marks a collected row at once and keeps its place', async () => {
     vi.spyOn(UserInfo, 'getUserLevel').mockReturnValue(9);
     const node = await openWindow('prefab/EventUserLevelRewardPrefab', 'EventUserLevelRewardPrefab');

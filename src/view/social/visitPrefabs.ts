@@ -35,7 +35,7 @@ const rowPrefab = (kind: VisitKind) =>
     const mark = ui.node(player, 'newMark', { x: 280, y: 54, width: 60, height: 30, active: false });
     ui.mirrored(mark, { positionXForEn: 280 });
     ui.fill(mark, '#e53935', 12);
-    ui.label(ui.node(mark, 'label'), { size: 18, bold: true, text: 'NEW' });
+    ui.label(ui.node(mark, 'label'), { size: 18, bold: true, key: 'social_visit_new' });
     const sexNode = ui.node(player, 'sexLabel', { x: -130, y: -30 });
     ui.mirrored(sexNode, { positionXForEn: -130 });
     const sex = ui.label(sexNode, { size: 28, color: ui.COLOR.link });

@@ -125,8 +125,8 @@ function tab(glyph: string, on: boolean): string {
 export function hallPictures(): Picture[] {
   const H = 'texture/hall/';
   const cards: Array<[string, string, string, string, number, boolean]> = [
-    ['2players', P.ok, '1 VS 1', '١ ضد ١', 2, false],
-    ['4players', '#3C8CE7', '4 PLAYERS', '٤ لاعبين', 4, false],
+    ['2players', P.ok, '1 VS 1', '1 ضد 1', 2, false],
+    ['4players', '#3C8CE7', '4 PLAYERS', '4 لاعبين', 4, false],
     ['private', P.purple, 'PRIVATE', 'غرفة خاصة', 4, true],
   ];
   const out: Picture[] = [

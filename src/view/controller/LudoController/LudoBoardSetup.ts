@@ -222,6 +222,8 @@ export abstract class LudoBoardSetup extends LudoTurnInput {
     this.sceneRender = true;
     this.boardInit();
     this.playerInit();
+    // A roll or move window that opened while the board drew nothing is shown as it stands.
+    this.resumeTurnDisplay();
     if (NativeHelper.sdk_open && !NativeHelper.native_mqtt_open) {
       SceneManager.showLoadingAnim();
       ludoProtocol()?.syncInfo(this.roomId());

@@ -328,6 +328,21 @@ describe('rebuilds', () => {
   });
 });
 
+describe('coming back from the background', () => {
+  it('shows the own roll window that opened while away, arrow and ring, over the native client too', async () => {
+    const t = await runBoard({ players: twoPlayers() });
+    NotificationCenter.trigger(EventType.SCENE_BACKGROUND);
+    ownRollWindow(t);
+    NativeHelper.sdk_open = true;
+    NativeHelper.native_mqtt_open = true;
+    NotificationCenter.trigger(EventType.SCENE_FOREGROUND);
+    expect(calls(t.panelCalls(1), 'showArrow').at(-1)).toEqual(['showArrow', true]);
+    expect(calls(t.panelCalls(1), 'startHeadTimer')).toHaveLength(1);
+    NativeHelper.sdk_open = false;
+    NativeHelper.native_mqtt_open = false;
+  });
+});
+
 describe('heartbeat, game over and leaving', () => {
   it('beats every 10 s of real time, a stalled page too, and never after game over', async () => {
     const t = await runBoard({ players: twoPlayers() });

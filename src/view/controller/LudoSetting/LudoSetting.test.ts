@@ -86,6 +86,22 @@ describe('chat', () => {
   });
 });
 
+describe('place', () => {
+  it.each(['en', 'ar'] as const)(
+    "%s: hanging from the board's list button at the left edge, it lies on the screen",
+    (lang) => {
+      LudoLang.setCurrentLanguage(lang);
+      const c = open();
+      // The list button's holder on the board: 310 left of the centre.
+      c.node.setPosition(-310, 500);
+      const screen = canvas.getBoundingBoxToWorld();
+      const panel = c.bg!.getBoundingBoxToWorld();
+      expect(panel.x).toBeGreaterThanOrEqual(screen.x);
+      expect(panel.x + panel.width).toBeLessThanOrEqual(screen.x + screen.width);
+    },
+  );
+});
+
 describe('touches', () => {
   it('inside the background, outside the rows, neither close it nor reach the board', () => {
     const c = open();

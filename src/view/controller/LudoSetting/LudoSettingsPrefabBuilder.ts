@@ -12,6 +12,8 @@ const PANEL_ART = 'texture/game/ludo/settings/panel';
 const PANEL = { width: 280, height: 392 };
 const ROW = { width: 256, height: 84, step: 92 };
 const ICON = 56;
+/** Half the width of the board's list button the panel hangs from. */
+const BUTTON_HALF = 48;
 
 function row(parent: Node, name: string, index: number, icon: string, onClick: () => void) {
   const y = PANEL.height / 2 - 20 - ROW.height / 2 - index * ROW.step;
@@ -29,8 +31,14 @@ function row(parent: Node, name: string, index: number, icon: string, onClick: (
 }
 
 ui.definePrefab(LUDO_SETTINGS_PREFAB, 'LudoSettingsPrefab', LudoSettingPrefab, (root, c) => {
-  // Hangs down from the button: the root is the panel's top edge.
-  const bg = ui.node(root, 'bg', { y: -PANEL.height / 2, width: PANEL.width, height: PANEL.height });
+  // Hangs down from the button: the root is the panel's top edge. The button stands at the screen's left edge, so the
+  // panel starts at the button's left side and runs inwards.
+  const bg = ui.node(root, 'bg', {
+    x: PANEL.width / 2 - BUTTON_HALF,
+    y: -PANEL.height / 2,
+    width: PANEL.width,
+    height: PANEL.height,
+  });
   ui.slicedSprite(bg, PANEL_ART, PANEL.width, PANEL.height);
   ui.flipped(bg);
   const sound = row(bg, 'soundBtn', 0, SETTING_ART.soundOn, () => c.onSoundBtnTouched());

@@ -12,7 +12,8 @@ import { EventUserLevelRewardListItem } from './EventUserLevelRewardListItem';
 import { EventUserLevelRewardPrefab } from './EventUserLevelRewardPrefab';
 
 const PANEL = { width: 700, height: 1200 };
-const ROW = { width: 640, height: 160 };
+// Tall enough for the title over the prizes and their amounts, inside the row's frame.
+const ROW = { width: 640, height: 190 };
 
 const iconPrefab = ui.definePrefab(
   'prefab/EventUserLevelRewardItem',
@@ -44,10 +45,10 @@ const rowPrefab = ui.definePrefab(
     ui.mirrored(badge, { positionXForEn: -262 });
     ui.sprite(badge, 'texture/common/level_badge', { width: 80, height: 80 });
     const levelLabel = ui.label(ui.node(badge, 'num'), { size: 30, bold: true });
-    const titleNode = ui.node(root, 'title', { x: -210, y: 54, anchorX: 0 });
+    const titleNode = ui.node(root, 'title', { x: -210, y: 62, anchorX: 0 });
     ui.mirrored(titleNode, { positionXForEn: -210, anchorReserve: true });
     const title = ui.label(titleNode, { size: 28, bold: true, align: 'left' });
-    const icons = ui.node(root, 'icons', { x: -210, y: -24, anchorX: 0, height: 110 });
+    const icons = ui.node(root, 'icons', { x: -210, y: -22, anchorX: 0, height: 110 });
     ui.layout(icons, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER, spacingX: 8 });
     ui.mirrored(icons, { positionXForEn: -210, anchorReserve: true, layoutReserve: true });
     const collect = buttonOrMark(root, 'collectBtn', 220, ui.ART.gold, () => c.onCollect());

@@ -69,6 +69,28 @@ describe('settings window', () => {
     ]);
   });
 
+  it.each(['en', 'ar'] as const)(
+    '%s: the caption beside a knob keeps a clear gap from it, on and off',
+    async (lang) => {
+      LudoLang.setCurrentLanguage(lang);
+      AudioManager.setMusicVolume(0);
+      const { node } = await openSettings();
+      for (const [name, shown] of [
+        ['sound', 'on'],
+        ['music', 'off'],
+      ] as const) {
+        const button = node.getChildByPath(`context/${name}Row/${name}Btn`)!;
+        const caption = button.getChildByName(shown)!;
+        expect(caption.active).toBe(true);
+        const text = caption.getBoundingBoxToWorld();
+        const knob = button.getChildByName('circle')!.getBoundingBoxToWorld();
+        const gap = shown === 'on' ? knob.x - (text.x + text.width) : text.x - (knob.x + knob.width);
+        expect(gap, `${name} ${shown}`).toBeGreaterThanOrEqual(14);
+      }
+      LudoLang.setCurrentLanguage('en');
+    },
+  );
+
   it('a Facebook player sees no Facebook button and a centred logout', async () => {
     LoginHelper.loginType = 'facebook';
     const { c } = await openSettings();

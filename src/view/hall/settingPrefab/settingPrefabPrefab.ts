@@ -11,6 +11,8 @@ import { settingPrefab } from './settingPrefab';
 const PANEL = { width: 680, height: 1240 };
 const ROW = { width: 600, height: 96, captionX: -280 };
 const SWITCH = { width: 120, height: 56, knob: 48 };
+/** A switch caption's box and its distance from the switch's centre, on the side away from the knob. */
+const CAPTION = { x: 33, box: { width: 42, height: 40 } };
 const C = 'texture/common/';
 
 /** A row background across the panel with a caption anchored at its left edge (mirrored in Arabic). */
@@ -30,13 +32,14 @@ function switchButton(parent: Node, name: string, onClick: () => void) {
   ui.sprite(n, ui.frame(`${C}toggle_off`, SWITCH.width, SWITCH.height), SWITCH);
   ui.button(n, () => onClick(), { zoom: null });
   ui.mirrored(n, { positionXForEn: x });
-  // Each caption keeps clear of the knob beside it (the Arabic words are longer than "ON" and "OFF").
-  const on = ui.label(ui.node(n, 'on', { x: -30, width: 56, height: 40 }), { size: 18, bold: true });
-  const off = ui.label(ui.node(n, 'off', { x: 30, width: 56, height: 40 }), { size: 18, bold: true });
+  // Each caption keeps a clear gap from the knob beside it: the Arabic words, longer than "ON" and "OFF", shrink to
+  // their box.
+  const on = ui.label(ui.node(n, 'on', { x: -CAPTION.x, ...CAPTION.box }), { size: 18, bold: true });
+  const off = ui.label(ui.node(n, 'off', { x: CAPTION.x, ...CAPTION.box }), { size: 18, bold: true });
   for (const caption of [on, off]) {
     caption.overflow = Overflow.SHRINK;
     caption.enableWrapText = false;
-    caption.node.setContentSize(56, 40);
+    caption.node.setContentSize(CAPTION.box.width, CAPTION.box.height);
   }
   const knob = ui.node(n, 'circle', { width: SWITCH.knob, height: SWITCH.knob });
   ui.fill(knob, '#FFFFFF', SWITCH.knob / 2);

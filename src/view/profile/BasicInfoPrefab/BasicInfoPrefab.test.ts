@@ -66,6 +66,17 @@ describe('BasicInfoPrefab', () => {
     expect(textAt(w, `${CARD}/idBtn/idLabel`)).toBe(String(OWN));
   });
 
+  it('own profile: the title stands clear above the balance row, and the row above the cards', async () => {
+    const w = await open({ userId: OWN, scene: 'hall' });
+    const box = (path: string) => at(w, path).getBoundingBoxToWorld();
+    const title = box('topView/title');
+    const cards = box('scrollView');
+    for (const pill of [box('topView/goldGroup'), box('topView/diamondGroup')]) {
+      expect(pill.y + pill.height).toBeLessThanOrEqual(title.y);
+      expect(pill.y).toBeGreaterThanOrEqual(cards.y + cards.height);
+    }
+  });
+
   it.each([
     [7, 0, '0/220'],
     [39, 92_000, '92000/92760'],

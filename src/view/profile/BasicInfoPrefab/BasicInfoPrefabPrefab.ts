@@ -13,7 +13,8 @@ import { BasicInfoPrefab, PROFILE_WINDOW } from './BasicInfoPrefab';
 const WIDTH = 690;
 
 function balance(parent: Node, name: string, coinType: number, x: number, onAdd: () => void): Node {
-  const pill = ui.node(parent, name, { x, y: -96 });
+  // A row under the title, clear of it, above the cards.
+  const pill = ui.node(parent, name, { x, y: -130 });
   ui.mirrored(pill, { positionXForEn: x });
   ui.sprite(pill, 'texture/hall/balance_bg', { width: 220, height: 56 });
   const coin = pill.addComponent(CommonCoinPrefab);

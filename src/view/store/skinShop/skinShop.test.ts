@@ -177,6 +177,21 @@ describe('the skin shop', () => {
   });
 });
 
+describe('the top bar', () => {
+  it.each(['en', 'ar'] as const)('%s: the rules button stands clear of the diamond counter and its +', async (lang) => {
+    LudoLang.setCurrentLanguage(lang);
+    const shop = await openShop();
+    const bar = shop.node.getChildByName('topBar')!;
+    const box = (path: string) => bar.getChildByPath(path)!.getBoundingBoxToWorld();
+    const rules = box('rulesBtn');
+    for (const other of [box('diamondGroup/addBtn'), box('diamondGroup'), box('goldGroup')]) {
+      const apart = rules.x >= other.x + other.width || other.x >= rules.x + rules.width;
+      expect(apart, JSON.stringify({ rules, other })).toBe(true);
+    }
+    LudoLang.setCurrentLanguage('en');
+  });
+});
+
 describe('the item viewer', () => {
   async function openViewer(index: number, kind = 'dice') {
     const node = await openWindow('prefab/shopShowProducts', 'shopShowProducts', { type: kind, index });

@@ -142,8 +142,9 @@ export const shopLayerWindow = ui.definePrefab('prefab/shopLayer', 'shopLayer', 
   closeButton(bar, -320, 0, () => c.close(), { art: 'texture/common/btn_back' });
   const titleLabel = ui.label(ui.node(bar, 'title', { x: -190 }), { size: 38, bold: true });
   ui.mirrored(titleLabel.node, { positionXForEn: -190 });
-  counter(bar, 'goldGroup', 40, COIN_GOLD, () => c.onCounterClick('gold'));
-  counter(bar, 'diamondGroup', 230, COIN_DIAMOND, () => c.onCounterClick('diamond'));
+  // The counters stand clear of the rules button at the bar's end.
+  counter(bar, 'goldGroup', 10, COIN_GOLD, () => c.onCounterClick('gold'));
+  counter(bar, 'diamondGroup', 200, COIN_DIAMOND, () => c.onCounterClick('diamond'));
   const rules = ui.node(bar, 'rulesBtn', { x: 340, width: 56, height: 56 });
   ui.sprite(rules, 'texture/common/icon_question', { width: 56, height: 56 });
   ui.button(rules, () => c.onRulesClick());
