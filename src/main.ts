@@ -8,8 +8,10 @@ import { type ArtEntry, installWebAudio, loadFonts, setArtIndex, startRenderer }
 import { LudoLang } from './lang/LanguageUtil';
 import { PlatformMqttClient } from './platform/mqtt';
 import { defaultNativeSettings, installNativeStandIns } from './platform/native';
+import { askVersionEarly } from './sdk/hotupdate/HotUpdate';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
+import { CONFIG_TABLES } from './Utils/ConfigManager';
 import { Consts } from './Utils/Consts';
 import { EventType } from './Utils/EventType';
 import { Ludo } from './Utils/Ludo';
@@ -75,7 +77,12 @@ async function boot(root: HTMLElement): Promise<void> {
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();
-  setResourceBackend(new SearchPathBackend(new FetchBackend('')));
+  const packaged = new FetchBackend('');
+  setResourceBackend(new SearchPathBackend(packaged));
+  // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables) is
+  // asked for now, beside the renderer's start; each step still reads it in its turn.
+  askVersionEarly();
+  packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
   installWebAudio();
   // The renderer (and the chunks it loads) starts beside the art index, the fonts and the start language's text
   // table (with English, the fallback); no text is measured and no scene runs before all are in.
