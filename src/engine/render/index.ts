@@ -29,7 +29,7 @@ export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { installWebAudio } from './audio';
 export { loadFonts } from './fonts';
 export { SceneRenderer } from './SceneRenderer';
-export { type ArtEntry, setArtIndex } from './textures';
+export { type ArtEntry, preloadPictures, setArtIndex } from './textures';
 
 export interface BrowserRenderer {
   readonly app: Application;
