@@ -59,7 +59,7 @@ export interface ChatProtocolLike {
 
 /** The room protocol classes; each registers itself here when its module loads. */
 export interface RoomProtocolClasses {
-  Ludo?: new (ludo: unknown, game: unknown) => LudoProtocolLike;
+  Ludo?: new () => LudoProtocolLike;
   Wheel?: new () => WheelProtocolLike;
   Chat?: new (root: ProtoRoot) => ChatProtocolLike;
 }
@@ -140,7 +140,7 @@ class ProtocolManagerImpl {
       this.broadcastList[topic] = { context: hall, listener };
 
     const { Ludo, Wheel, Chat } = this.roomProtocols;
-    const ludo = Ludo ? new Ludo(root.ludo, root.game) : undefined;
+    const ludo = Ludo ? new Ludo() : undefined;
     if (ludo) {
       for (const [topic, handler] of Object.entries(ludo.topicList)) {
         this.listenerList[topic] = handler;
