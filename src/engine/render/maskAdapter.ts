@@ -35,7 +35,9 @@ interface MaskParts {
   polygons: number[][];
   /** The cut picture, and what it was drawn for (placement on the screen, picture, shape). */
   texture: RenderTexture | null;
-  drawnFor: string;
+  drawnFor: number[];
+  /** The head's placement on the screen the cut was last placed for. */
+  placedFor: number[];
   /** Bumped when the shape's polygons change. */
   version: number;
 }
@@ -126,6 +128,17 @@ export function installCuts(renderer: Renderer): void {
   (renderer.runners.prerender.items as unknown[]).unshift(step);
 }
 
+/** Whether the values differ from those kept, which then take their place. */
+function differs(kept: number[], values: number[]): boolean {
+  let changed = kept.length !== values.length;
+  for (let i = 0; !changed && i < values.length; i++) changed = kept[i] !== values[i];
+  if (changed) {
+    kept.length = 0;
+    kept.push(...values);
+  }
+  return changed;
+}
+
 function refreshCuts(renderer: Renderer): void {
   if (cutting.size === 0) return;
   const r = renderer.resolution;
@@ -159,8 +172,12 @@ function refreshCuts(renderer: Renderer): void {
     }
     p.cut.visible = true;
     const t = d.texture;
+    d.updateLocalTransform();
     const l = d.localTransform;
-    const key = [
+    const placed = p.placedFor;
+    const moved = differs(placed, [world.a, world.b, world.c, world.d, world.tx, world.ty, bx, by]);
+    // What the cut's pixels depend on: the head's placement within whole pixels, its box, the picture and the shape.
+    const drawn = differs(p.drawnFor, [
       world.a,
       world.b,
       world.c,
@@ -183,9 +200,8 @@ function refreshCuts(renderer: Renderer): void {
       d.tint,
       d.alpha,
       p.version,
-    ].join();
-    if (key !== p.drawnFor) {
-      p.drawnFor = key;
+    ]);
+    if (drawn) {
       if (!p.texture) {
         p.texture = RenderTexture.create({
           width: w / r,
@@ -215,12 +231,13 @@ function refreshCuts(renderer: Renderer): void {
       p.cut.texture = p.texture;
     }
     // One texel to one device pixel over the box, turned the right way up.
-    p.cut.setFromMatrix(
-      world
-        .clone()
-        .invert()
-        .append(new Matrix(1, 0, 0, -1, bx / r, (by + h) / r)),
-    );
+    if (moved || drawn)
+      p.cut.setFromMatrix(
+        world
+          .clone()
+          .invert()
+          .append(new Matrix(1, 0, 0, -1, bx / r, (by + h) / r)),
+      );
   }
 }
 
@@ -233,7 +250,8 @@ function release(p: MaskParts): void {
   p.cut.texture = Texture.EMPTY;
   p.texture?.destroy(true);
   p.texture = null;
-  p.drawnFor = '';
+  p.drawnFor.length = 0;
+  p.placedFor.length = 0;
 }
 
 /** Whether the mask may draw its child cut: an enabled shape mask that clips to the inside. */
@@ -292,7 +310,8 @@ registerRenderAdapter(Mask, {
       standsFor: null,
       polygons: [],
       texture: null,
-      drawnFor: '',
+      drawnFor: [],
+      placedFor: [],
       version: 0,
     };
     p.cut.visible = false;
