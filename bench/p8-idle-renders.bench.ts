@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from '../e2e/browser';
-import { closeLoginPopups } from '../e2e/loginPopups';
+import { closeLoginPopups, queueLoginRewards } from '../e2e/loginPopups';
 
 const GUEST_ID = 700_000_801;
 const SETTLE_MS = 3000;
@@ -40,6 +40,8 @@ export default async function run(): Promise<void> {
   });
   try {
     server.protocol.players.add(newPlayer(GUEST_ID, { lang: 'en', onceChargeGiftHadBuy: true }));
+    // The login popups the hall closes before it is left alone.
+    queueLoginRewards(server, GUEST_ID);
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.addInitScript((id) => {
       localStorage.setItem('native_guest_user_id', id);
