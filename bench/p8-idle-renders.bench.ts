@@ -33,7 +33,8 @@ async function idleRates(page: Page): Promise<{ drawn: number; run: number }> {
 export default async function run(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'quendra-bench-p8-'));
   await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: out });
+  // Developer mode, as in the browser tests: the stored guest id alone names the prepared player.
+  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: out, developer: true });
   const browser = await launchBrowser().catch(async (err: unknown) => {
     await server.close();
     throw err;
