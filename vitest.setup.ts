@@ -7,10 +7,11 @@
 
 import { afterEach, vi } from 'vitest';
 import { LudoLang } from './src/lang/LanguageUtil';
+import { loadSchema } from './src/proto/lazySchema';
 import { NotificationCenter } from './src/Utils/NotificationCenter';
 
-// The app loads its text tables on demand; every unit test has both from the start.
-await LudoLang.loadTables(['en', 'ar']);
+// The app loads its text tables and its message schema on demand; every unit test has them from the start.
+await Promise.all([LudoLang.loadTables(['en', 'ar']), loadSchema()]);
 
 const LEVELS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 

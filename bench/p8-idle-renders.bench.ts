@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from '../e2e/browser';
-import { closeLoginPopups } from '../e2e/loginPopups';
+import { closeLoginPopups, queueLoginRewards } from '../e2e/loginPopups';
 
 const GUEST_ID = 700_000_801;
 const SETTLE_MS = 3000;
@@ -33,13 +33,16 @@ async function idleRates(page: Page): Promise<{ drawn: number; run: number }> {
 export default async function run(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'quendra-bench-p8-'));
   await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: out });
+  // Developer mode, as in the browser tests: the stored guest id alone names the prepared player.
+  const server = await startGameServer({ httpPort: 0, mqttPort: 0, staticDir: out, developer: true });
   const browser = await launchBrowser().catch(async (err: unknown) => {
     await server.close();
     throw err;
   });
   try {
     server.protocol.players.add(newPlayer(GUEST_ID, { lang: 'en', onceChargeGiftHadBuy: true }));
+    // The login popups the hall closes before it is left alone.
+    queueLoginRewards(server, GUEST_ID);
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.addInitScript((id) => {
       localStorage.setItem('native_guest_user_id', id);

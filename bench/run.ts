@@ -4,9 +4,10 @@ import { readdirSync } from 'node:fs';
 // Game modules read the build flag that Vite defines for the browser; the benches run them as a debug build.
 (globalThis as { __DEBUG__?: boolean }).__DEBUG__ = true;
 
-// The app loads its text tables on demand; the headless benches have both from the start.
+// The app loads its text tables and its message schema on demand; the headless benches have them from the start.
 const { LudoLang } = await import('../src/lang/LanguageUtil');
-await LudoLang.loadTables(['en', 'ar']);
+const { loadSchema } = await import('../src/proto/lazySchema');
+await Promise.all([LudoLang.loadTables(['en', 'ar']), loadSchema()]);
 
 const dir = new URL('./', import.meta.url);
 const files = readdirSync(dir)

@@ -4,12 +4,21 @@ import { director, game } from './engine/core/director';
 import { engineLog } from './engine/core/log';
 import { FetchBackend, loadJson, setResourceBackend } from './engine/core/resources';
 import { configureSys } from './engine/core/sys';
-import { type ArtEntry, installWebAudio, loadFonts, setArtIndex, startRenderer } from './engine/render';
+import {
+  type ArtEntry,
+  installWebAudio,
+  loadFonts,
+  preloadPictures,
+  setArtIndex,
+  startRenderer,
+} from './engine/render';
 import { LudoLang } from './lang/LanguageUtil';
 import { PlatformMqttClient } from './platform/mqtt';
 import { defaultNativeSettings, installNativeStandIns } from './platform/native';
+import { askVersionEarly } from './sdk/hotupdate/HotUpdate';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
+import { CONFIG_TABLES } from './Utils/ConfigManager';
 import { Consts } from './Utils/Consts';
 import { EventType } from './Utils/EventType';
 import { Ludo } from './Utils/Ludo';
@@ -23,6 +32,7 @@ import './Utils/WheelProtocol';
 import './Scene/LoadingScene';
 import { setBackgroundLoad } from './Scene/backgroundLoad';
 import { prefetchScenes, registerSceneLoaders } from './Scene/sceneLoaders';
+import { LOADING_PICTURES } from './view/scene/loading/loadingSceneView';
 // One touch at a time, from before the first scene; the device module answers the native layer as `Ludo.device`.
 import './Utils/LudoTouchUtil';
 // The scene manager (scene changes under the busy indicator) registers itself when it loads, in every build.
@@ -75,16 +85,23 @@ async function boot(root: HTMLElement): Promise<void> {
   });
   // Hot-updated files stand in front of the packaged ones.
   applyStoredSearchPaths();
-  setResourceBackend(new SearchPathBackend(new FetchBackend('')));
+  const packaged = new FetchBackend('');
+  setResourceBackend(new SearchPathBackend(packaged));
   installWebAudio();
-  // The renderer (and the chunks it loads) starts beside the art index, the fonts and the start language's text
-  // table (with English, the fallback); no text is measured and no scene runs before all are in.
-  const [renderer] = await Promise.all([
+  // The renderer (and the chunks it loads) starts beside the art index (then the first screen's pictures), the
+  // fonts and the start language's text table (with English, the fallback); no text is measured and no scene runs
+  // before all are in.
+  const started = Promise.all([
     startRenderer(root),
-    loadArtIndex(),
+    loadArtIndex().then(() => preloadPictures(LOADING_PICTURES)),
     loadFonts(),
     LudoLang.loadTables(['en', LudoLang.startLanguage()]),
   ]);
+  // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables) is
+  // asked for meanwhile; each step still reads it in its turn.
+  askVersionEarly();
+  packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
+  const [renderer] = await started;
   if (__DEBUG__) {
     const debug = await import('./debug');
     debug.installDebugHandle(renderer);

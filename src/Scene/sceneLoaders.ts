@@ -4,6 +4,7 @@
 import { director, type SceneBuilder } from '../engine/core/director';
 import { prefabs } from '../engine/core/resources';
 import { LudoLang } from '../lang/LanguageUtil';
+import { loadSchema } from '../proto/lazySchema';
 import { SceneName } from '../Utils/hall/frame';
 
 const SCENES: Record<string, () => Promise<{ buildScene: SceneBuilder }>> = {
@@ -26,9 +27,10 @@ export function registerSceneLoaders(): void {
   }
 }
 
-/** Fetches every scene's and window's code and both text tables; resolves once all have loaded. */
+/** Fetches every scene's and window's code, the message schema and both text tables; resolves once all have loaded. */
 export function prefetchScenes(): Promise<unknown> {
   return Promise.allSettled([
+    loadSchema(),
     loadWindows(),
     ...Object.values(SCENES).map((load) => load()),
     LudoLang.loadTables(['en', 'ar']),

@@ -11,7 +11,9 @@ import {
   SETS_POINTER,
 } from '../data/ludo/LudoMessageTypes';
 import { wallClock } from '../engine/core/wallClock';
-import { decodeSafe, game, ludo } from '../proto';
+import type { ludo } from '../proto';
+import { decodeSafe } from '../proto/decode';
+import { schema } from '../proto/lazySchema';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { LudoLog } from './LudoLog';
 import { ProtocolManager } from './ProtocolManager';
@@ -28,11 +30,11 @@ export const GAP_WAIT_MS = 2000;
 
 type Body = Omit<ludo.C2S_Ludo.$Properties, 'roomId' | 'msgType'>;
 
-const CHAT_KINDS: Record<number, ludo.C2S_Chat_Msg_Record.ChatMsgType> = {
-  1: ludo.C2S_Chat_Msg_Record.ChatMsgType.emoji,
-  2: ludo.C2S_Chat_Msg_Record.ChatMsgType.phrase,
-  3: ludo.C2S_Chat_Msg_Record.ChatMsgType.msg,
-};
+/** The chat message kind of the schema for a chat kind of the room (1 emoji, 2 phrase, 3 text). */
+function chatKind(kind: number): ludo.C2S_Chat_Msg_Record.ChatMsgType {
+  const { emoji, phrase, msg, none } = schema().ludo.C2S_Chat_Msg_Record.ChatMsgType;
+  return ({ 1: emoji, 2: phrase, 3: msg } as Record<number, ludo.C2S_Chat_Msg_Record.ChatMsgType>)[kind] ?? none;
+}
 
 const text = new TextDecoder();
 
@@ -157,13 +159,13 @@ export class LudoProtocol {
     this.send(roomId, R.Heartbeat, { heartbeatC2s: { hold: 0 } });
   }
   gmStartOrStopClock(roomId: string): void {
-    this.sendGm(roomId, { action: ludo.C2S_LudoGm.LudoGmAction.StopClock });
+    this.sendGm(roomId, { action: schema().ludo.C2S_LudoGm.LudoGmAction.StopClock });
   }
   gmNextDicePoint(roomId: string, nextPoint: number): void {
-    this.sendGm(roomId, { action: ludo.C2S_LudoGm.LudoGmAction.SetNextPoint, nextPoint });
+    this.sendGm(roomId, { action: schema().ludo.C2S_LudoGm.LudoGmAction.SetNextPoint, nextPoint });
   }
   sendGMTokenControl(roomId: string, tokenIndex: number, clockwise: boolean): void {
-    this.sendGm(roomId, { action: ludo.C2S_LudoGm.LudoGmAction.Step, tokenIndex, step: !!clockwise });
+    this.sendGm(roomId, { action: schema().ludo.C2S_LudoGm.LudoGmAction.Step, tokenIndex, step: !!clockwise });
   }
   autoCancel(roomId: string): void {
     this.send(roomId, R.AutoCancel, { autoCancelC2s: { hold: 0 } });
@@ -174,7 +176,7 @@ export class LudoProtocol {
   /** Tells the server the kind of an in-game chat message: 1 emoji, 2 phrase, 3 typed text. */
   chatRecord(roomId: string, kind: number): void {
     this.send(roomId, R.ChatRecord, {
-      chatRecord: { msgType: CHAT_KINDS[kind] ?? ludo.C2S_Chat_Msg_Record.ChatMsgType.none },
+      chatRecord: { msgType: chatKind(kind) },
     });
   }
 
@@ -194,7 +196,7 @@ export class LudoProtocol {
     if (LudoLog.isLog) {
       LudoLog.consoleLog(`[LudoProtocol] broadcast on ${topic}, next held: ${this.cmdList.has(this.msgPointer)}`);
     }
-    const decoded = decodeSafe(game.S2C_Game, bytes);
+    const decoded = decodeSafe(schema().game.S2C_Game, bytes);
     if (!decoded.ok) {
       LudoLog.consoleLog('[LudoProtocol] broadcast not decoded:', decoded.error.message);
       return;

@@ -7,7 +7,8 @@ import { installHallRequests } from '../data/hallRequests';
 import type { SdkLoginResult } from '../data/UserData';
 import { UserInfo } from '../data/UserData';
 import { LudoLang } from '../lang/LanguageUtil';
-import { type common, root as schemaRoot } from '../proto';
+import type { common } from '../proto';
+import { lazyRoot, loadSchema, schemaLoaded } from '../proto/lazySchema';
 import { NativeHelper } from '../sdk/NativeHelper';
 import { Consts } from './Consts';
 import { type EventName, EventType } from './EventType';
@@ -58,7 +59,7 @@ export interface ChatProtocolLike {
 
 /** The room protocol classes; each registers itself here when its module loads. */
 export interface RoomProtocolClasses {
-  Ludo?: new (ludo: unknown, game: unknown) => LudoProtocolLike;
+  Ludo?: new () => LudoProtocolLike;
   Wheel?: new () => WheelProtocolLike;
   Chat?: new (root: ProtoRoot) => ChatProtocolLike;
 }
@@ -100,7 +101,7 @@ class ProtocolManagerImpl {
   loginArgs: SdkLoginResult = {};
   readonly PbList: PbListShape;
   /** The schema root handed to the protocol objects. */
-  pbRoot: ProtoRoot = schemaRoot;
+  pbRoot: ProtoRoot = lazyRoot;
   readonly roomProtocols: RoomProtocolClasses = {};
   private hall: HallProtocol | null = null;
   /** Failed connection attempts since the last connection made. */
@@ -139,7 +140,7 @@ class ProtocolManagerImpl {
       this.broadcastList[topic] = { context: hall, listener };
 
     const { Ludo, Wheel, Chat } = this.roomProtocols;
-    const ludo = Ludo ? new Ludo(root.ludo, root.game) : undefined;
+    const ludo = Ludo ? new Ludo() : undefined;
     if (ludo) {
       for (const [topic, handler] of Object.entries(ludo.topicList)) {
         this.listenerList[topic] = handler;
@@ -181,8 +182,21 @@ class ProtocolManagerImpl {
     }
   }
 
-  /** Connects to the game server; every connection made, the first and each reconnection, sends the login. */
+  /**
+   * Connects to the game server; every connection made, the first and each reconnection, sends the login. The
+   * message schema loads first when it has not yet; a schema that cannot load is a failed connection attempt.
+   */
   doTcpConnect(): void {
+    if (!schemaLoaded()) {
+      loadSchema().then(
+        () => this.doTcpConnect(),
+        (err: unknown) => {
+          LudoLog.consoleLog(`${TAG} the message schema did not load:`, String(err));
+          NotificationCenter.trigger(EventType.TCP_ERROR);
+        },
+      );
+      return;
+    }
     const address =
       NativeHelper.sdk_open && !NativeHelper.debug_mode
         ? gameServerAddress(UserInfo.getWebsocketIp(), UserInfo.getWebsocketWsport())

@@ -5,7 +5,9 @@ import { GameInfo } from '../data/GameInfo';
 import type { WheelBetEntry } from '../data/HallData';
 import { UserInfo } from '../data/UserData';
 import { betTable, WheelData, wheelModel, wheelSender } from '../data/wheel/WheelData';
-import { decodeSafe, error, wheel } from '../proto';
+import type { wheel } from '../proto';
+import { decodeSafe } from '../proto/decode';
+import { schema } from '../proto/lazySchema';
 import { GAEventName } from '../sdk/GAEventName';
 import { GAHelper } from '../sdk/GAHelper';
 import { CommonUtils } from './CommonUtils';
@@ -19,7 +21,8 @@ import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager, RECONNECT_WINDOW } from './ProtocolManager';
 
 const TAG = '[WheelProtocol]';
-const Code = error.ErrorCode;
+/** The error codes of the schema, which loads with the first connection. */
+const codes = () => schema().error.ErrorCode;
 
 export const WHEEL_TOPIC = {
   EnterRoom: 'wheel://ordered/wheel/c2s_wheelenter/',
@@ -76,12 +79,12 @@ export class WheelProtocol {
   // ---- requests ----
 
   sendEnterRoom(): void {
-    const bytes = wheel.C2S_WheelEnter.encode({ enter: true }).finish();
+    const bytes = schema().wheel.C2S_WheelEnter.encode({ enter: true }).finish();
     ProtocolManager.sendWheelMsg(WHEEL_TOPIC.EnterRoom, bytes, (_t, r) => this.enterRoomListener(r));
   }
 
   sendLeaveRoom(): void {
-    const bytes = wheel.C2S_WheelLeave.encode({}).finish();
+    const bytes = schema().wheel.C2S_WheelLeave.encode({}).finish();
     ProtocolManager.sendWheelMsg(WHEEL_TOPIC.LeaveRoom, bytes, (_t, r) => this.leaveRoomListener(r));
   }
 
@@ -97,7 +100,7 @@ export class WheelProtocol {
     const betOnList = list
       ? list.map((e) => this.getBetOnItem(e.configId, e.objectId, e.geer))
       : [this.getBetOnItem(configId, objectType, geer)];
-    const bytes = wheel.C2S_WheelBetOn.encode({ round, auto, betOnList }).finish();
+    const bytes = schema().wheel.C2S_WheelBetOn.encode({ round, auto, betOnList }).finish();
     ProtocolManager.sendWheelMsg(WHEEL_TOPIC.BetOn, bytes, (_t, r) => this.betOnListener(r));
   }
 
@@ -108,14 +111,14 @@ export class WheelProtocol {
   }
 
   sendGetOnlineUser(): void {
-    const bytes = wheel.C2S_WheelRank.encode({}).finish();
+    const bytes = schema().wheel.C2S_WheelRank.encode({}).finish();
     ProtocolManager.sendHallMsg(WHEEL_TOPIC.WheelOnlineUser, bytes, () => removeReconnectWindow());
   }
 
   // ---- replies ----
 
   private response(bytes: Uint8Array): wheel.S2C_WheelResponse.$Properties | undefined {
-    const decoded = decodeSafe(wheel.S2C_WheelResponse, bytes);
+    const decoded = decodeSafe(schema().wheel.S2C_WheelResponse, bytes);
     if (!decoded.ok) {
       LudoLog.consoleLog(`${TAG} reply cannot be decoded:`, decoded.error.message);
       return undefined;
@@ -125,17 +128,17 @@ export class WheelProtocol {
 
   enterRoomListener(bytes: Uint8Array): void {
     removeReconnectWindow();
-    if (this.response(bytes)?.Code === Code.WheelClose) showTip('update_tip');
+    if (this.response(bytes)?.Code === codes().WheelClose) showTip('update_tip');
   }
 
   betOnListener(bytes: Uint8Array): void {
     removeReconnectWindow();
-    if (this.response(bytes)?.Code === Code.WheelClose) showTip('update_tip');
+    if (this.response(bytes)?.Code === codes().WheelClose) showTip('update_tip');
   }
 
   leaveRoomListener(bytes: Uint8Array): void {
     const reply = this.response(bytes);
-    if (!reply || (reply.Code ?? Code.Success) !== Code.Success) return;
+    if (!reply || (reply.Code ?? codes().Success) !== codes().Success) return;
     if (GameInfo.Wheel) GameInfo.clearData('Wheel');
     NotificationCenter.trigger(EventType.WHEEL_EXIT_SCENE);
   }
@@ -153,7 +156,7 @@ export class WheelProtocol {
   }
 
   roomEnterBroadCastListener(bytes: Uint8Array): void {
-    const msg = this.decodePush(wheel.S2C_WheelEnter, bytes, 'enter');
+    const msg = this.decodePush(schema().wheel.S2C_WheelEnter, bytes, 'enter');
     if (!msg) return;
     if (!GameInfo.Wheel) GameInfo.Wheel = new WheelData();
     (GameInfo.Wheel as WheelData).initDataFromPB(msg);
@@ -161,11 +164,11 @@ export class WheelProtocol {
   }
 
   betOnBroadcastListener(bytes: Uint8Array): void {
-    const msg = this.decodePush(wheel.S2C_WheelBetOn, bytes, 'own bet');
+    const msg = this.decodePush(schema().wheel.S2C_WheelBetOn, bytes, 'own bet');
     const model = wheelModel();
     if (!msg || !model) return;
-    if ((msg.Code ?? Code.Success) !== Code.Success) {
-      if (msg.Code !== Code.WheelNoEnoughMoney) return;
+    if ((msg.Code ?? codes().Success) !== codes().Success) {
+      if (msg.Code !== codes().WheelNoEnoughMoney) return;
       CommonUtils.judgeShowBankroup('wheel', 'gold');
       showTip('Insufficient golds');
       model.autoTag = false;
@@ -193,7 +196,7 @@ export class WheelProtocol {
   }
 
   othersBetOnBroadcastListener(bytes: Uint8Array): void {
-    const msg = this.decodePush(wheel.S2C_WheelBetOnOthers, bytes, 'others bet');
+    const msg = this.decodePush(schema().wheel.S2C_WheelBetOnOthers, bytes, 'others bet');
     if (!msg) return;
     const model = wheelModel();
     if (model && msg.betOnTotal)
@@ -211,7 +214,7 @@ export class WheelProtocol {
   }
 
   roundResultBroadcastListener(bytes: Uint8Array): void {
-    const msg = this.decodePush(wheel.S2C_WheelResult, bytes, 'result');
+    const msg = this.decodePush(schema().wheel.S2C_WheelResult, bytes, 'result');
     if (!msg) return;
     wheelModel()?.setResultData(msg);
     NotificationCenter.trigger(EventType.WHEEL_SPIN_START_ROLL, msg);
@@ -219,9 +222,9 @@ export class WheelProtocol {
   }
 
   onlineUserList(bytes: Uint8Array): void {
-    const msg = this.decodePush(wheel.S2C_WheelRank, bytes, 'online list');
+    const msg = this.decodePush(schema().wheel.S2C_WheelRank, bytes, 'online list');
     if (!msg) return;
-    if ((msg.Code ?? Code.Success) !== Code.Success) {
+    if ((msg.Code ?? codes().Success) !== codes().Success) {
       LudoLog.consoleLog('S2C_WheelRank error', msg.Code, msg.Message || 'Unknown decode error Msg');
       return;
     }

@@ -13,6 +13,7 @@ import { director } from '../../../src/engine/core/director';
 import { FetchBackend, loadJson, setResourceBackend } from '../../../src/engine/core/resources';
 import { type ArtEntry, SceneRenderer, setArtIndex } from '../../../src/engine/render';
 import { LudoLang } from '../../../src/lang/LanguageUtil';
+import { loadSchema } from '../../../src/proto/lazySchema';
 import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import '../../../src/Scene/WheelScene';
@@ -28,7 +29,8 @@ const TABLES: Record<string, unknown> = { objectLevel: segments, bet: bets, coin
 
 async function main(): Promise<void> {
   LudoLog.isLog = false;
-  await LudoLang.loadTables(['en']);
+  // The scene talks to the wheel's protocol, which the app reaches only once connected, the schema loaded.
+  await Promise.all([LudoLang.loadTables(['en']), loadSchema()]);
   setResourceBackend(new FetchBackend(''));
   await new Promise<void>((resolve) =>
     loadJson<Record<string, ArtEntry>>('art-index', (_e, index) => {

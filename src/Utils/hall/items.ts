@@ -2,7 +2,7 @@
 // the cosmetic items listed, exchanged and put into use.
 import { UserInfo } from '../../data/UserData';
 import { LudoLang } from '../../lang/LanguageUtil';
-import { error } from '../../proto';
+import { schema } from '../../proto/lazySchema';
 import { GAEventName } from '../../sdk/GAEventName';
 import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../EventType';
@@ -33,8 +33,8 @@ export interface ExchangeListReply extends CodeReply {
 
 /** The tip of a refused exchange: the currency that is short, or the server's refusal with its code. */
 export function exchangeRefusalTip(code: number): string {
-  if (code === error.ErrorCode.NotEnoughItemDiamond) return LudoLang.getStr('Insufficient diamonds');
-  if (code === error.ErrorCode.ConsumeItemErr) return LudoLang.getStr('Insufficient golds');
+  if (code === schema().error.ErrorCode.NotEnoughItemDiamond) return LudoLang.getStr('Insufficient diamonds');
+  if (code === schema().error.ErrorCode.ConsumeItemErr) return LudoLang.getStr('Insufficient golds');
   return LudoLang.getStr('srv_error', code);
 }
 

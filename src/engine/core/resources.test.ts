@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Node } from './node';
 import { NodeFileBackend } from './nodeFiles';
 import {
   AssetRegistry,
   clearResourceCache,
+  FetchBackend,
   instantiate,
   isAllowedRemoteUrl,
   loadDir,
@@ -70,6 +71,25 @@ describe('resources', () => {
 
 const settle = <T>(start: (cb: (e: Error | null, v: T | null) => void) => void) =>
   new Promise<[Error | null, T | null]>((done) => start((e, v) => done([e, v])));
+
+describe('packaged files over HTTP', () => {
+  it('reads a file asked for ahead from that answer once, then fetches it afresh', async () => {
+    let n = 0;
+    const fetch = vi.fn(async (url: string) => new Response(`{"url":"${url}","n":${++n}}`));
+    vi.stubGlobal('fetch', fetch);
+    try {
+      const files = new FetchBackend('/base');
+      files.prefetch(['json/a', 'project.manifest']);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual(['/base/json/a.json', '/base/project.manifest']);
+      expect(JSON.parse(await files.readText('json/a'))).toEqual({ url: '/base/json/a.json', n: 1 });
+      expect(JSON.parse(await files.readText('project.manifest'))).toEqual({ url: '/base/project.manifest', n: 2 });
+      expect(JSON.parse(await files.readText('json/a'))).toEqual({ url: '/base/json/a.json', n: 3 });
+      expect(fetch).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
 
 describe('prefabs and pictures', () => {
   it('instantiates a fresh tree per prefab load and reports unknown prefabs', async () => {

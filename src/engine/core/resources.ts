@@ -20,8 +20,30 @@ export class FetchBackend implements ResourceBackend {
     private readonly root = '',
     private readonly index: string[] | null = null,
   ) {}
+  /** Requests started ahead of their first read, by address; each answer is read once. */
+  private readonly early = new Map<string, Promise<Response>>();
+  private url(path: string, ext: string): string {
+    return `${this.root}/${path}${ext}`;
+  }
+  /**
+   * Starts fetching files that are read soon (JSON by path without its extension, like `readText`), so that their
+   * network waits overlap what comes first; the next read of each takes that answer, later reads fetch afresh.
+   */
+  prefetch(paths: readonly string[]): void {
+    for (const path of paths) {
+      const url = this.url(path, path.includes('.') ? '' : '.json');
+      if (this.early.has(url)) continue;
+      const request = fetch(url);
+      // A failure is reported to the read that takes the answer.
+      request.catch(() => {});
+      this.early.set(url, request);
+    }
+  }
   private async get(path: string, ext: string): Promise<Response> {
-    const res = await fetch(`${this.root}/${path}${ext}`);
+    const url = this.url(path, ext);
+    const early = this.early.get(url);
+    this.early.delete(url);
+    const res = await (early ?? fetch(url));
     if (!res.ok) throw new Error(`resource ${path}${ext}: HTTP ${res.status}`);
     return res;
   }

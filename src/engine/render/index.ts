@@ -20,6 +20,7 @@ import { setStencilSampler } from '../ui/Mask';
 import { type FontSpec, setTextMeasurer } from '../ui/text/measure';
 import { installCaptureRenderer } from './capture';
 import { installEditBox } from './editBox';
+import { installCuts } from './maskAdapter';
 import { SceneRenderer } from './SceneRenderer';
 import { restoreSegmenter } from './segmenter';
 import { browserImageLoader, browserPictureDecoder, picturesLoading, stencilSampler } from './textures';
@@ -29,7 +30,7 @@ export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { installWebAudio } from './audio';
 export { loadFonts } from './fonts';
 export { SceneRenderer } from './SceneRenderer';
-export { type ArtEntry, setArtIndex } from './textures';
+export { type ArtEntry, preloadPictures, setArtIndex } from './textures';
 
 export interface BrowserRenderer {
   readonly app: Application;
@@ -130,6 +131,7 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   restoreSegmenter();
   parent.appendChild(app.canvas);
   app.stage.eventMode = 'none';
+  installCuts(app.renderer);
   const scene = new SceneRenderer();
   app.stage.addChild(scene.stage);
   scene.fit(app.screen.width, app.screen.height);

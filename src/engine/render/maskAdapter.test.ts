@@ -47,7 +47,14 @@ const { Fake } = vi.hoisted(() => {
   return { Fake };
 });
 
-vi.mock('pixi.js', () => ({ Container: Fake, Graphics: Fake, Sprite: Fake, MeshSimple: Fake, Texture: { EMPTY: {} } }));
+vi.mock('pixi.js', () => ({
+  Container: Fake,
+  Graphics: Fake,
+  Sprite: Fake,
+  Matrix: Fake,
+  RenderTexture: {},
+  Texture: { EMPTY: {} },
+}));
 vi.mock('./textures', () => ({ textureOf: () => null }));
 
 type View = InstanceType<typeof Fake>;

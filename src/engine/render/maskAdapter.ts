@@ -3,9 +3,20 @@
 // masks clip to the outside of the shape. A polygon that covers no area (a sector swept shut) is left out: Pixi would
 // keep it as a batch of no indices, and a batch of no indices draws its whole index buffer.
 // A shape mask whose node holds nothing but one plain picture (a round head) draws that picture cut to the shape
-// itself, as one textured polygon in the picture's place, and hides the child's own drawing: no stencil, so the
-// cut batches with its neighbours. Anything else inside a mask keeps the stencil.
-import { Container, MeshSimple, Graphics as PixiGraphics, Sprite as PixiSprite, Texture } from 'pixi.js';
+// into a texture of its own, with the same stencil, and shows that texture in the picture's place (hiding the
+// child's own drawing): no stencil in the frame, so the head batches with its neighbours. The texture covers the
+// head's box on whole device pixels and is drawn one texel to one pixel, so the head's pixels are those the stencil
+// gave; it is drawn again only when the head's placement on the screen (past whole pixels), its picture or its
+// shape changes. Anything else inside a mask keeps the stencil.
+import {
+  Container,
+  Matrix,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  type Renderer,
+  RenderTexture,
+  Texture,
+} from 'pixi.js';
 import { Dirty } from '../core/node';
 import { Mask } from '../ui/Mask';
 import { spansArea } from '../ui/spriteGeometry';
@@ -13,13 +24,26 @@ import { registerRenderAdapter } from './adapters';
 import { textureOf } from './textures';
 
 interface MaskParts {
+  view: Container;
   shape: PixiGraphics;
   picture: PixiSprite;
-  /** The child's picture cut to the shape, while the mask draws it. */
-  cut: MeshSimple;
+  /** Shows the child's picture cut to the shape, while the mask draws it. */
+  cut: PixiSprite;
   /** The child's drawing the cut stands for, hidden meanwhile. */
   standsFor: PixiSprite | null;
+  /** The shape's polygons (host space) the cut is made with. */
+  polygons: number[][];
+  /** The cut picture, and what it was drawn for (placement on the screen, picture, shape). */
+  texture: RenderTexture | null;
+  drawnFor: number[];
+  /** The head's placement on the screen the cut was last placed for. */
+  placedFor: number[];
+  /** Bumped when the shape's polygons change. */
+  version: number;
 }
+
+/** The masks drawing a cut now. */
+const cutting = new Set<MaskParts>();
 
 const parts = new WeakMap<Container, MaskParts>();
 /** What each host is masked with now, so the mask is only set again when that changes. */
@@ -58,56 +82,176 @@ function plainPicture(host: Container, view: Container): PixiSprite | null {
   return plain ? d : null;
 }
 
-/** Fills the mesh with the polygons (host space) as fans, textured as the picture `d` lays its texture there. */
-function cutOut(mesh: MeshSimple, polygons: number[][], d: PixiSprite): void {
-  const t = d.texture;
-  const w = t.frame.width;
-  const h = t.frame.height;
-  const cos = Math.cos(d.rotation);
-  const sin = Math.sin(d.rotation);
-  let count = 0;
-  let triangles = 0;
-  for (const p of polygons) {
-    count += p.length / 2;
-    triangles += Math.max(0, p.length / 2 - 2);
+interface Scratch {
+  world: Matrix;
+  toBox: Matrix;
+  stage: Container;
+  picture: PixiSprite;
+  shape: PixiGraphics;
+}
+/** What the cuts are drawn with, made at the first cut. */
+let scratchParts: Scratch | null = null;
+
+function scratch(): Scratch {
+  if (!scratchParts) {
+    const s = (scratchParts = {
+      world: new Matrix(),
+      toBox: new Matrix(),
+      stage: new Container(),
+      picture: new PixiSprite(),
+      shape: new PixiGraphics(),
+    });
+    s.stage.addChild(s.shape, s.picture);
+    s.picture.mask = s.shape;
   }
-  const positions = new Float32Array(count * 2);
-  const uvs = new Float32Array(count * 2);
-  const indices = new Uint32Array(triangles * 3);
-  let v = 0;
-  let k = 0;
-  for (const p of polygons) {
-    const first = v;
-    for (let i = 0; i < p.length; i += 2) {
-      const x = p[i]!;
-      const y = p[i + 1]!;
-      // The point in the picture's own space (undo its position, rotation and scale), then as texture fractions.
-      const qx = x - d.position.x;
-      const qy = y - d.position.y;
-      positions[2 * v] = x;
-      positions[2 * v + 1] = y;
-      uvs[2 * v] = (cos * qx + sin * qy) / d.scale.x / w + d.anchor.x;
-      uvs[2 * v + 1] = (cos * qy - sin * qx) / d.scale.y / h + d.anchor.y;
-      v++;
-    }
-    for (let i = first + 1; i < v - 1; i++) {
-      indices[k++] = first;
-      indices[k++] = i;
-      indices[k++] = i + 1;
-    }
+  return scratchParts;
+}
+
+/**
+ * Before each drawing of the renderer, first of all its steps: draws each cut whose head moved on the screen (other
+ * than by whole device pixels), changed picture or changed shape into its texture again, and places every cut on
+ * whole pixels. The cuts' own drawings into their textures skip this.
+ */
+export function installCuts(renderer: Renderer): void {
+  let refreshing = false;
+  const step = {
+    prerender() {
+      if (refreshing) return;
+      refreshing = true;
+      try {
+        refreshCuts(renderer);
+      } finally {
+        refreshing = false;
+      }
+    },
+  };
+  (renderer.runners.prerender.items as unknown[]).unshift(step);
+}
+
+/** Whether the values differ from those kept, which then take their place. */
+function differs(kept: number[], values: number[]): boolean {
+  let changed = kept.length !== values.length;
+  for (let i = 0; !changed && i < values.length; i++) changed = kept[i] !== values[i];
+  if (changed) {
+    kept.length = 0;
+    kept.push(...values);
   }
-  mesh.texture = t;
-  mesh.geometry.positions = positions;
-  mesh.geometry.uvs = uvs;
-  mesh.geometry.indices = indices;
-  mesh.tint = d.tint;
-  mesh.alpha = d.alpha;
+  return changed;
+}
+
+function refreshCuts(renderer: Renderer): void {
+  if (cutting.size === 0) return;
+  const r = renderer.resolution;
+  const { world, toBox, stage, picture, shape } = scratch();
+  for (const p of cutting) {
+    const d = p.standsFor;
+    if (!d || d.destroyed || p.view.destroyed) continue;
+    p.view.getGlobalTransform(world, false);
+    // The box of the shape on the screen, in device pixels, out to whole pixels.
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const poly of p.polygons) {
+      for (let i = 0; i < poly.length; i += 2) {
+        const x = (world.a * poly[i]! + world.c * poly[i + 1]! + world.tx) * r;
+        const y = (world.b * poly[i]! + world.d * poly[i + 1]! + world.ty) * r;
+        x0 = Math.min(x0, x);
+        y0 = Math.min(y0, y);
+        x1 = Math.max(x1, x);
+        y1 = Math.max(y1, y);
+      }
+    }
+    const bx = Math.floor(x0);
+    const by = Math.floor(y0);
+    const w = Math.ceil(x1) - bx;
+    const h = Math.ceil(y1) - by;
+    if (!(w > 0 && h > 0)) {
+      p.cut.visible = false;
+      continue;
+    }
+    p.cut.visible = true;
+    const t = d.texture;
+    d.updateLocalTransform();
+    const l = d.localTransform;
+    const placed = p.placedFor;
+    const moved = differs(placed, [world.a, world.b, world.c, world.d, world.tx, world.ty, bx, by]);
+    // What the cut's pixels depend on: the head's placement within whole pixels, its box, the picture and the shape.
+    const drawn = differs(p.drawnFor, [
+      world.a,
+      world.b,
+      world.c,
+      world.d,
+      world.tx * r - bx,
+      world.ty * r - by,
+      w,
+      h,
+      r,
+      l.a,
+      l.b,
+      l.c,
+      l.d,
+      l.tx,
+      l.ty,
+      d.anchor.x,
+      d.anchor.y,
+      t.uid,
+      t.source.uid,
+      d.tint,
+      d.alpha,
+      p.version,
+    ]);
+    if (drawn) {
+      if (!p.texture) {
+        p.texture = RenderTexture.create({
+          width: w / r,
+          height: h / r,
+          resolution: r,
+          scaleMode: 'nearest',
+          antialias: true,
+        });
+      } else if (p.texture.source.pixelWidth !== w || p.texture.source.pixelHeight !== h) {
+        p.texture.resize(w / r, h / r, r);
+      }
+      // The head as the frame would draw it, moved by whole pixels onto the texture's box and drawn upside down:
+      // a texture's rows run the other way from the screen's, and only the screen's way covers the same samples
+      // of each pixel at the shape's edge.
+      const bh = h / r;
+      toBox.set(world.a, -world.b, world.c, -world.d, world.tx - bx / r, bh - (world.ty - by / r));
+      stage.setFromMatrix(toBox);
+      picture.texture = t;
+      picture.anchor.copyFrom(d.anchor);
+      picture.setFromMatrix(l);
+      picture.tint = d.tint;
+      picture.alpha = d.alpha;
+      shape.clear();
+      for (const poly of p.polygons) shape.poly(poly, true).fill(0xffffff);
+      renderer.render({ container: stage, target: p.texture, clear: true, clearColor: [0, 0, 0, 0] });
+      picture.texture = Texture.EMPTY;
+      p.cut.texture = p.texture;
+    }
+    // One texel to one device pixel over the box, turned the right way up.
+    if (moved || drawn)
+      p.cut.setFromMatrix(
+        world
+          .clone()
+          .invert()
+          .append(new Matrix(1, 0, 0, -1, bx / r, (by + h) / r)),
+      );
+  }
 }
 
 /** Stops standing for a child's drawing: it draws itself again. */
 function release(p: MaskParts): void {
   if (p.standsFor && !p.standsFor.destroyed) p.standsFor.renderable = true;
   p.standsFor = null;
+  cutting.delete(p);
+  p.cut.visible = false;
+  p.cut.texture = Texture.EMPTY;
+  p.texture?.destroy(true);
+  p.texture = null;
+  p.drawnFor.length = 0;
+  p.placedFor.length = 0;
 }
 
 /** Whether the mask may draw its child cut: an enabled shape mask that clips to the inside. */
@@ -125,11 +269,12 @@ function update(mask: Mask, view: Container, host: Container): undefined {
   shape.clear();
   cut.visible = only !== null;
   if (only) {
-    const polygons = mask.polygons().filter(spansArea);
-    cut.visible = polygons.length > 0;
-    cutOut(cut, polygons, only);
+    p.polygons = mask.polygons().filter(spansArea);
+    p.version++;
+    cut.visible = p.polygons.length > 0;
     only.renderable = false;
     p.standsFor = only;
+    cutting.add(p);
     shape.visible = false;
     picture.visible = false;
     apply(host, null, false);
@@ -158,10 +303,16 @@ registerRenderAdapter(Mask, {
   create() {
     const view = new Container();
     const p: MaskParts = {
+      view,
       shape: new PixiGraphics(),
       picture: new PixiSprite(),
-      cut: new MeshSimple({ texture: Texture.EMPTY, vertices: new Float32Array(0), uvs: new Float32Array(0) }),
+      cut: new PixiSprite(),
       standsFor: null,
+      polygons: [],
+      texture: null,
+      drawnFor: [],
+      placedFor: [],
+      version: 0,
     };
     p.cut.visible = false;
     view.addChild(p.shape, p.picture, p.cut);

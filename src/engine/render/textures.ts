@@ -95,6 +95,15 @@ function urlOf(src: string, remote: boolean): string | null {
   return entry ? `${assetRoot}/${entry.file}` : null;
 }
 
+/** Starts decoding packaged pictures a scene is about to draw (the art index must be in); each decodes once. */
+export function preloadPictures(srcs: readonly string[]): void {
+  for (const src of srcs) {
+    const url = urlOf(src, false);
+    // A failure is reported when a sprite draws the picture.
+    if (url) decode(url).catch(() => {});
+  }
+}
+
 /** Loads pictures that have no registered size: remote ones, and packaged ones missing from the index. */
 export const browserImageLoader: ImageLoader = async (src, remote) => {
   const url = urlOf(src, remote);

@@ -21,7 +21,7 @@ import { Ludo, pendingWindowManager, type WindowManager } from '../../Utils/Ludo
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { NativeHelper } from '../NativeHelper';
 import { configureSdk, sdkSettings } from '../sdkSettings';
-import { HotUpdate, pickVersionPair, progressText } from './HotUpdate';
+import { askVersionEarly, HotUpdate, pickVersionPair, progressText } from './HotUpdate';
 import { getSearchPaths, SearchPathBackend, setSearchPaths } from './searchPaths';
 
 let popWindow: ReturnType<typeof vi.fn<(path: string, component: string, params?: Record<string, unknown>) => void>>;
@@ -166,6 +166,26 @@ describe('start check', () => {
     hu.checkRemoveCathce();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(scene.checkVersionEnd).not.toHaveBeenCalled();
+  });
+
+  it('reads the answer asked for as the page started once, and asks afresh after that', async () => {
+    const fetch = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    askVersionEarly(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await loadHotUpdate();
+    hu.checkServerVersion();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    hu.checkServerVersion();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing early in a release build when the version service is neither https nor on this machine', () => {
+    const fetch = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    Consts.updateUrl = 'http://updates.example.org';
+    askVersionEarly(true);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('drops downloaded content and restarts once when the native version changed', async () => {

@@ -71,6 +71,30 @@ export function pickVersionPair(reply: unknown, ios: boolean, deviceId: string |
   return isPair(pair) ? pair : undefined;
 }
 
+const versionUrl = () => `${Consts.updateUrl}/api/version/client/`;
+
+/** The version request the page's start sent ahead, taken by the first version check that asks the same address. */
+let earlyVersion: { url: string; answer: Promise<Response> } | null = null;
+
+/**
+ * Asks the version service as the page starts, so that the answer is in when the native version is; the first
+ * check then reads it instead of asking. Release builds ask only over https or on the own machine, as the check does.
+ */
+export function askVersionEarly(httpsOnly = !__DEBUG__): void {
+  const url = versionUrl();
+  if (httpsOnly && !isSecureOrLoopbackUrl(url)) return;
+  const answer = fetch(url);
+  // A failure is reported to the check that takes the answer.
+  answer.catch(() => {});
+  earlyVersion = { url, answer };
+}
+
+function askVersion(url: string): Promise<Response> {
+  const early = earlyVersion;
+  earlyVersion = null;
+  return early?.url === url ? early.answer : fetch(url);
+}
+
 const numbers = (v: string) => v.split('.').map((n) => Number.parseInt(n, 10) || 0);
 
 export class HotUpdate extends Component {
@@ -127,7 +151,7 @@ export class HotUpdate extends Component {
 
   checkServerVersion(): void {
     const request = ++this.versionRequest;
-    const url = `${Consts.updateUrl}/api/version/client/`;
+    const url = versionUrl();
     const timeout = () => {
       if (request !== this.versionRequest) return;
       this.versionRequest++;
@@ -142,7 +166,7 @@ export class HotUpdate extends Component {
       this.confirm('Update_fail', () => this.loadScene?.checkVersionEnd());
       return;
     }
-    fetch(url)
+    askVersion(url)
       .then(async (res) => {
         if (request !== this.versionRequest) return;
         // The answer has begun to arrive: the time limit no longer applies.

@@ -3,8 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, game } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
+import { setImageLoader } from '../../../engine/core/resources';
 import { localStore } from '../../../engine/core/storage';
 import { tapNode } from '../../../engine/testing';
+import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import type { NativeStandInSettings, NativeStandIns } from '../../../platform/native';
 import { LoginHelper } from '../../../sdk/LoginHelper';
@@ -19,6 +21,7 @@ import { WebManager } from '../../../Utils/WebManager';
 import { LOADING_ANIM_PREFAB } from './busyIndicator';
 import { UPDATE_NOTICE_WINDOW } from './LoadingScene';
 import { freshInstall, launch, loadingScene, teardown, until, windows } from './loadingScene.testkit';
+import { LOADING_PICTURES } from './loadingSceneView';
 
 let native: NativeStandIns;
 let mqtt: ReturnType<typeof fakeMqttFactory>;
@@ -94,6 +97,27 @@ describe('login panel', () => {
     expect(scene.serverTestNode?.active).toBe(true);
     expect(game.frameRate).toBe(30);
     expect(native.records.coverRemoved).toBe(true);
+  });
+
+  it('names every picture of the scene a player sees first among those the page decodes ahead', async () => {
+    // Every picture loads with a size, as in the browser.
+    setImageLoader(async () => ({ width: 8, height: 8 }));
+    try {
+      const scene = await start();
+      await until(() => expect(scene.guestBtn?.node.getComponent<Sprite>('Sprite')?.spriteFrame).toBeTruthy());
+      const pictures = new Set<string>();
+      const walk = (n: Node) => {
+        // The developer server panel is a debug build's only.
+        if (n === scene.serverTestNode) return;
+        const src = n.getComponent<Sprite>('Sprite')?.spriteFrame?.src;
+        if (src) pictures.add(src);
+        for (const child of n.children) walk(child);
+      };
+      walk(director.getCanvas()!);
+      expect([...pictures].sort()).toEqual([...LOADING_PICTURES].sort());
+    } finally {
+      setImageLoader(null);
+    }
   });
 
   it.each([

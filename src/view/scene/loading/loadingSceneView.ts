@@ -11,6 +11,23 @@ import { HotUpdate } from '../../../sdk/hotupdate/HotUpdate';
 import * as ui from '../../ui';
 import { LoadingScene } from './LoadingScene';
 
+const PICTURE = {
+  bg: 'texture/loading/loading_bg',
+  logo: 'texture/loading/logo',
+  checkboxOff: 'texture/common/checkbox_off',
+  checkboxOn: 'texture/common/checkbox_on',
+  progressBg: 'texture/common/progress_bg',
+  progressBar: 'texture/common/progress_bar',
+} as const;
+
+/** The pictures of the scene as a player first sees it, which the page starts decoding before the scene runs. */
+export const LOADING_PICTURES: readonly string[] = [
+  ...Object.values(PICTURE),
+  ui.ART.primary,
+  ui.ART.blue,
+  ui.ART.plain,
+];
+
 const BUTTON_SIZE = { width: 540, height: 112 };
 /** The first scene's buttons shrink a little less than the windows'. */
 const ZOOM = 0.95;
@@ -85,10 +102,10 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   const c = canvas.addComponent(LoadingScene);
   const { width, height } = canvas.getContentSize();
 
-  ui.sprite(ui.node(canvas, 'bg'), 'texture/loading/loading_bg', { width, height });
+  ui.sprite(ui.node(canvas, 'bg'), PICTURE.bg, { width, height });
 
   const logo = ui.node(canvas, 'logoNode');
-  ui.sprite(logo, 'texture/loading/logo', { width: 640, height: 220 });
+  ui.sprite(logo, PICTURE.logo, { width: 640, height: 220 });
   const logoNode = ui.widget(logo, { isAlignTop: true });
 
   // A column that closes up when the Apple button is hidden.
@@ -105,9 +122,9 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   // The consent line; its toggle shows once the line is laid out with its texts, not alone while loading.
   const policy = ui.node(canvas, 'policyNode', { y: -530 });
   const toggleNode = ui.node(policy, 'toggle_policy', { active: false });
-  ui.sprite(toggleNode, 'texture/common/checkbox_off', { width: 48, height: 48 });
+  ui.sprite(toggleNode, PICTURE.checkboxOff, { width: 48, height: 48 });
   const mark = ui.node(toggleNode, 'checkmark');
-  ui.sprite(mark, 'texture/common/checkbox_on', { width: 48, height: 48 });
+  ui.sprite(mark, PICTURE.checkboxOn, { width: 48, height: 48 });
   const toggle = ui.toggle(toggleNode, mark);
   const des1 = ui.label(ui.node(policy, 'privacyDesLabel_1'), { size: 26, color: ui.COLOR.soft });
   const des2 = ui.label(ui.node(policy, 'privacyDesLabel_2'), { size: 26, color: ui.COLOR.soft });
@@ -126,9 +143,9 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   const tip = ui.label(tipNode, { size: 30, bold: true });
   tipNode.active = false;
   const progressNode = ui.node(update, 'updateProgressNode');
-  ui.sprite(progressNode, 'texture/common/progress_bg', { width: 560, height: 32 });
+  ui.sprite(progressNode, PICTURE.progressBg, { width: 560, height: 32 });
   const bar = ui.node(progressNode, 'bar', { x: -280, anchorX: 0 });
-  ui.sprite(bar, 'texture/common/progress_bar', { width: 0, height: 32 });
+  ui.sprite(bar, PICTURE.progressBar, { width: 0, height: 32 });
   const progress = progressNode.addComponent(ProgressBar);
   progress.totalLength = 560;
   progress.barSprite = bar;
