@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { CAST_FIRST_ID } from '../devserver/hall/cast';
 import { ROBOT_IDS } from '../devserver/hall/match';
-import { still } from './harness';
 import { confirmMicNotice } from './ludoBoard';
 import {
   CARD,
@@ -39,9 +38,8 @@ async function dragUp(page: Page) {
   await page.mouse.down();
   await page.mouse.move(187, 220, { steps: 12 });
   await page.mouse.up();
+  // The released content glides on for a while: the app counts as settled once it has come to rest.
   await settle(page);
-  // The released content glides on for a while: what lies on it is tapped once it has come to rest.
-  await still(page, `${PROFILE}/scrollView/content`);
 }
 
 /** A stranger of the cast: nine gifts, eight shown until "more". */

@@ -144,7 +144,8 @@ async function payThrough(page: Page, buyBtn: string, shot: string) {
   await page.click('#native-pay-confirm');
   const reward = `${W}/eventShowReward`;
   await settled(page, `${reward}/context/confirmBtn`, 100);
-  await page.waitForTimeout(400);
+  // The goods of the reward window have come to rest.
+  await shown(page, reward);
   await screenshot(page, shot);
   await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${reward}/context/confirmBtn`);
   await settled(page, `${W}/ContactPopWindow/context/confirmBtn`, 100);
@@ -195,7 +196,7 @@ async function offerKinds(page: Page, lang: 'en' | 'ar', uid: number) {
       params,
     ] as const);
     await settled(page, `${W}/${window}/context/${buy}`, 80);
-    await page.waitForTimeout(300);
+    await shown(page, `${W}/${window}`);
     await screenshot(page, `store-offer-${window}-${lang}`);
     await payThrough(page, `${W}/${window}/context/${buy}`, `store-offer-${window}-reward-${lang}`);
     await gone(page, `${W}/${window}`);
