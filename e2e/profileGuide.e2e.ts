@@ -59,7 +59,8 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
   });
   afterAll(() => stopStoreStage(stage));
 
-  it.each(['en', 'ar'] as const)(
+  // The two languages side by side on the form's server, each with its own new guest.
+  it.concurrent.each(['en', 'ar'] as const)(
     '%s: Egypt guessed, gender, country and name chosen, the server holds them',
     async (lang) => {
       const uid = ids[lang];

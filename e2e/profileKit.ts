@@ -60,8 +60,8 @@ export function profileStage(): () => ProfileStage {
 }
 
 /**
- * The road in English, then in Arabic. A road that fails leaves a screenshot of every page it signed in and the
- * page's console as "profile-failed-<name>-<lang>".
+ * The road in English and in Arabic side by side, on the file's one server and Chromium, each with its own guest: the
+ * file takes one road's time.
  */
 export function inBothLanguages(
   _stage: () => ProfileStage,
@@ -69,25 +69,32 @@ export function inBothLanguages(
   title: string,
   road: (lang: Lang) => Promise<void>,
 ): void {
-  it.each(['en', 'ar'] as const)(
-    `%s: ${title}`,
-    async (lang) => {
-      const pages = new Set<Page>();
-      languagePages.set(lang, pages);
-      try {
-        await road(lang);
-      } catch (error) {
-        const open = [...pages].filter((p) => !p.isClosed());
-        await failureShots(open, `profile-failed-${name}-${lang}`);
-        mkdirSync(ARTIFACTS, { recursive: true });
-        for (const [i, page] of open.entries()) {
-          writeFileSync(`${ARTIFACTS}/profile-failed-${name}-${lang}-${i}.log`, (consoles.get(page) ?? []).join('\n'));
-        }
-        throw error;
-      }
-    },
-    300_000,
-  );
+  it.concurrent.each(['en', 'ar'] as const)(`%s: ${title}`, (lang) => reported(name, lang, road), 300_000);
+}
+
+/** The road in one language: for a road whose languages must not share a server (its file per language). */
+export function inLanguage(lang: Lang, name: string, title: string, road: (lang: Lang) => Promise<void>): void {
+  it(`${lang}: ${title}`, () => reported(name, lang, road), 300_000);
+}
+
+/**
+ * Runs the road; one that fails leaves a screenshot of every page it signed in and the page's console as
+ * "profile-failed-<name>-<lang>".
+ */
+async function reported(name: string, lang: Lang, road: (lang: Lang) => Promise<void>): Promise<void> {
+  const pages = new Set<Page>();
+  languagePages.set(lang, pages);
+  try {
+    await road(lang);
+  } catch (error) {
+    const open = [...pages].filter((p) => !p.isClosed());
+    await failureShots(open, `profile-failed-${name}-${lang}`);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const [i, page] of open.entries()) {
+      writeFileSync(`${ARTIFACTS}/profile-failed-${name}-${lang}-${i}.log`, (consoles.get(page) ?? []).join('\n'));
+    }
+    throw error;
+  }
 }
 
 /** The last console lines of each page signed in here, kept for the failure report. */
