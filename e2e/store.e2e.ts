@@ -220,32 +220,25 @@ beforeAll(async () => {
 
 afterAll(() => stopStoreStage(stage));
 
-/** Each language's road is long: it walks many windows one after another. */
-it.each(['en', 'ar'] as const)(
-  '%s: the bankruptcy offer, its icon, the coin shop and a purchase',
+/**
+ * Each language's road is long (it walks many windows one after another): the two languages run side by side on the
+ * file's one server and Chromium, each with its own guests.
+ */
+it.concurrent.each(['en', 'ar'] as const)(
+  '%s: the bankruptcy offer, its icon, the coin shop and a purchase; each offer kind bought once grants exactly its row',
   async (lang) => {
-    const { page, errors } = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
-    await bankruptcy(page, lang);
-    await firstRechargeOffer(page, lang);
-    await buyPack(page, lang);
-    expect(errors).toEqual([]);
-    await page.close();
-  },
-  300_000,
-);
+    const first = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
+    await bankruptcy(first.page, lang);
+    await firstRechargeOffer(first.page, lang);
+    await buyPack(first.page, lang);
+    expect(first.errors).toEqual([]);
+    await first.page.close();
 
-it.each(['en', 'ar'] as const)(
-  '%s: each offer kind bought once grants exactly its row',
-  async (lang) => {
     const uid = OFFER_GUEST_IDS[lang];
-    const { page, errors } = await signInGuest(stage!, lang, uid, {
-      gold: 100,
-      diamond: 0,
-      firstRechargeReward: false,
-    });
-    await offerKinds(page, lang, uid);
-    expect(errors).toEqual([]);
-    await page.close();
+    const second = await signInGuest(stage!, lang, uid, { gold: 100, diamond: 0, firstRechargeReward: false });
+    await offerKinds(second.page, lang, uid);
+    expect(second.errors).toEqual([]);
+    await second.page.close();
   },
-  300_000,
+  600_000,
 );
