@@ -71,9 +71,16 @@ it('en: a new player opens the wheel after two games, not before', async () => {
     expect(server.protocol.players.get(GUEST_ID)!.lv).toBe(3);
     await expect.poll(async () => (await own())[0], WAIT).toBe(3);
     await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/commonTip') === null, undefined, WAIT);
-    // A won game may ask for a rating over the hall, opened as the hall starts: not now.
-    if ((await find(page, 'windowNode/scorePrefab/context/nextBtn'))?.active) {
-      await click(page, 'windowNode/scorePrefab/context/nextBtn');
+    // The hall opens as it starts, over itself, the level-up window of the rise to level 3 and, for a won game, perhaps
+    // the rating prompt under it: the level-up is confirmed, the rating put off (its "next" button fades in a second
+    // after the prompt opens, and is tapped once it is there).
+    const LEVEL_UP = 'windowNode/userLevelUpPopPrefab';
+    await click(page, `${LEVEL_UP}/context/confirmBtn`);
+    await gone(page, LEVEL_UP);
+    const NEXT = 'windowNode/scorePrefab/context/nextBtn';
+    if ((await find(page, NEXT))?.active) {
+      await until(page, (p) => globalThis.quendraDebug!.find(p)?.opacity === 255, NEXT, `${NEXT} faded in`);
+      await click(page, NEXT);
       await gone(page, 'windowNode/scorePrefab');
     }
     await screenshot(page, 'newcomer-hall-after-games-en');
