@@ -2,7 +2,7 @@
 // guest signed in to the hall, typing into edit boxes and the fixture photo picked through the file chooser.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, FileChooser, Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { type ExpectStatic, expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
@@ -67,9 +67,12 @@ export function inBothLanguages(
   _stage: () => ProfileStage,
   name: string,
   title: string,
-  road: (lang: Lang) => Promise<void>,
+  road: (lang: Lang, check: ExpectStatic) => Promise<void>,
 ): void {
-  it.concurrent.each(['en', 'ar'] as const)(`%s: ${title}`, (lang) => reported(name, lang, road), 300_000);
+  // Side by side, a test's waits on `expect.poll` take its own `expect`: the module's knows no single running test.
+  it.concurrent.for(['en', 'ar'] as const)(`%s: ${title}`, { timeout: 300_000 }, (lang, context) =>
+    reported(name, lang, (l) => road(l, context.expect)),
+  );
 }
 
 /** The road in one language: for a road whose languages must not share a server (its file per language). */
@@ -139,7 +142,7 @@ export const opacity = async (page: Page, path: string) => (await find(page, pat
  * pick is asked for after the tap's moment has passed (a slow server reply), behind the web build's sheet, whose
  * button is that tap.
  */
-export async function pickPhoto(page: Page, tap: () => Promise<void>): Promise<void> {
+export async function pickPhoto(page: Page, tap: () => Promise<void>, check: ExpectStatic = expect): Promise<void> {
   let chooser: FileChooser | null = null;
   const take = (c: FileChooser) => {
     chooser = c;
@@ -148,10 +151,10 @@ export async function pickPhoto(page: Page, tap: () => Promise<void>): Promise<v
   try {
     await tap();
     const sheetShown = async () => (await page.$('#native-photo-choose')) !== null;
-    await expect.poll(async () => chooser !== null || (await sheetShown()), WAIT).toBe(true);
+    await check.poll(async () => chooser !== null || (await sheetShown()), WAIT).toBe(true);
     if (!chooser) {
       await page.click('#native-photo-choose');
-      await expect.poll(() => chooser !== null, WAIT).toBe(true);
+      await check.poll(() => chooser !== null, WAIT).toBe(true);
     }
   } finally {
     page.off('filechooser', take);
