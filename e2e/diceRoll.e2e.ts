@@ -30,7 +30,6 @@ it('shows the rolling clip for a roll of 3, then the face', async () => {
     await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, SPINE, WAIT);
     // Mid-roll: the clip, not yet the face.
     expect((await find(page, FACE))?.active).toBe(false);
-    await page.waitForTimeout(300);
     await screenshot(page, 'ludo-dice-rolling-en');
     expect([(await find(page, SPINE))?.active, (await find(page, FACE))?.active]).toEqual([true, false]);
     await page.waitForFunction((p) => globalThis.quendraDebug!.find(p)?.active === true, FACE, WAIT);

@@ -3,15 +3,32 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, clickCentre, find, guestPage, screenshot, shown, useStage, WAIT } from './harness';
+import {
+  click,
+  clickCentre,
+  find,
+  gone,
+  guestPage,
+  inScene,
+  screenshot,
+  shown,
+  until,
+  useStage,
+  WAIT,
+} from './harness';
 import { confirmMicNotice, matchGame, ownArrow, playScriptedWin, startLudoServer } from './ludoBoard';
 
 const GUEST_ID = 700_000_421;
 const stage = useStage(startLudoServer);
 
-/** The first shown node of that name in the running scene (the wheel's card lies deep in the hall's pages). */
-async function named(page: Page, name: string) {
-  const handle = await page.waitForFunction(
+/**
+ * The first shown node of that name in the running scene once the app has settled (the wheel's card lies deep in the
+ * hall's pages, which may still glide to their place). The card itself animates for as long as it is shown, so the
+ * wait is not about it.
+ */
+function named(page: Page, name: string) {
+  return until(
+    page,
     (n) => {
       type T = { name: string; active: boolean; children: T[] };
       const walk = (t: T): T | null => (t.name === n && t.active ? t : (t.children.map(walk).find(Boolean) ?? null));
@@ -19,9 +36,8 @@ async function named(page: Page, name: string) {
       return root ? walk(root) : null;
     },
     name,
-    WAIT,
-  );
-  return handle.jsonValue() as never;
+    `${name} shown`,
+  ) as never;
 }
 
 const scene = (page: Page) => page.evaluate(() => globalThis.quendraDebug!.tree().scene);
@@ -34,12 +50,9 @@ it('en: a new player opens the wheel after two games, not before', async () => {
     await page.goto(`${server.httpUrl}?socketUrl=${encodeURIComponent(server.mqttUrl)}`);
     await click(page, 'Canvas/loginNode/guestBtn');
     await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
-    // Below level 3 with no game played the card tells the rule in a tip (tapped again while the pages settle).
-    for (let attempt = 0; (await find(page, 'windowNode/commonTip')) === null; attempt++) {
-      if (attempt === 5) throw new Error('the wheel card told nothing');
-      await clickCentre(page, await named(page, 'WheelEntrance'));
-      await page.waitForTimeout(1500);
-    }
+    // Below level 3 with no game played the card tells the rule in a tip.
+    await clickCentre(page, await named(page, 'WheelEntrance'));
+    await shown(page, 'windowNode/commonTip');
     expect(await scene(page)).toBe('HallScene');
 
     for (let game = 0; game < 2; game++) {
@@ -58,19 +71,23 @@ it('en: a new player opens the wheel after two games, not before', async () => {
     expect(server.protocol.players.get(GUEST_ID)!.lv).toBe(3);
     await expect.poll(async () => (await own())[0], WAIT).toBe(3);
     await page.waitForFunction(() => globalThis.quendraDebug!.find('windowNode/commonTip') === null, undefined, WAIT);
-    // The hall's pages may still settle under the card: tap until the wheel runs.
-    for (let attempt = 0; (await scene(page)) !== 'WheelScene'; attempt++) {
-      if (attempt === 5) throw new Error('the wheel did not open');
-      // A won game may ask for a rating over the hall: not now.
-      if ((await find(page, 'windowNode/scorePrefab/context/nextBtn'))?.active)
-        await click(page, 'windowNode/scorePrefab/context/nextBtn');
-      if (attempt === 1) await screenshot(page, 'newcomer-hall-after-games-en');
-      await clickCentre(page, await named(page, 'WheelEntrance'));
-      await page
-        .waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'WheelScene', undefined, { timeout: 15_000 })
-        .catch(() => {});
+    // The hall opens as it starts, over itself, the level-up window of the rise to level 3 and, for a won game, perhaps
+    // the rating prompt under it: the level-up is confirmed, the rating put off (its "next" button fades in a second
+    // after the prompt opens, and is tapped once it is there).
+    const LEVEL_UP = 'windowNode/userLevelUpPopPrefab';
+    await click(page, `${LEVEL_UP}/context/confirmBtn`);
+    await gone(page, LEVEL_UP);
+    const NEXT = 'windowNode/scorePrefab/context/nextBtn';
+    if ((await find(page, NEXT))?.active) {
+      await until(page, (p) => globalThis.quendraDebug!.find(p)?.opacity === 255, NEXT, `${NEXT} faded in`);
+      await click(page, NEXT);
+      await gone(page, 'windowNode/scorePrefab');
     }
-    await page.waitForTimeout(800);
+    await screenshot(page, 'newcomer-hall-after-games-en');
+    await clickCentre(page, await named(page, 'WheelEntrance'));
+    await inScene(page, 'WheelScene');
+    // The wheel's own entrance has come to rest.
+    await shown(page, 'Canvas');
     await screenshot(page, 'newcomer-wheel-en');
     expect(await find(page, 'Canvas')).not.toBeNull();
     expect(errors).toEqual([]);

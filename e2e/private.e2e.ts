@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, find, guestPage, idle, screenshot, shown, still, useStage, WAIT } from './harness';
+import { click, DIST, find, guestPage, idle, screenshot, shown, useStage, WAIT } from './harness';
 import { confirmMicNotice } from './ludoBoard';
 
 const A = 700_000_041;
@@ -171,8 +171,7 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   expect(stage.server.protocol.games.match.roomOf(A)).toEqual([A]);
 
   // B: the join window; the own id is refused locally, then A's id joins. Back in the hall the game pages may still
-  // glide to their place: B taps the card once it stands still.
-  await still(b.page, PRIVATE_CARD);
+  // glide to their place: the click waits until they have stopped.
   await click(b.page, PRIVATE_CARD);
   await popped(b.page, CHOOSE);
   await click(b.page, `${CHOOSE}/joinBtn`);

@@ -3,7 +3,7 @@
 // the hall, finds Egypt already chosen, picks a gender, a country stays as guessed, types a name and is done; the
 // server holds what was chosen. Screenshots of each step.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startGameServer } from '../devserver/game';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
@@ -59,9 +59,12 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
   });
   afterAll(() => stopStoreStage(stage));
 
-  it.each(['en', 'ar'] as const)(
+  // The two languages side by side on the form's server, each with its own new guest.
+  it.concurrent.for(['en', 'ar'] as const)(
     '%s: Egypt guessed, gender, country and name chosen, the server holds them',
-    async (lang) => {
+    { timeout: 300_000 },
+    // Side by side, the waits on `expect.poll` take the test's own `expect`.
+    async (lang, { expect }) => {
       const uid = ids[lang];
       const { page, errors } = await signInGuest(stage!, lang, uid, { country: '', sex: 0 });
       const shot = (name: string) => screenshot(page, `profile-guide-${form}-${name}-${lang}`, WAIT);
@@ -116,6 +119,5 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
       expect(errors).toEqual([]);
       await page.close();
     },
-    300_000,
   );
 });

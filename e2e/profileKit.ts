@@ -2,7 +2,7 @@
 // guest signed in to the hall, typing into edit boxes and the fixture photo picked through the file chooser.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, FileChooser, Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { type ExpectStatic, expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
@@ -60,34 +60,44 @@ export function profileStage(): () => ProfileStage {
 }
 
 /**
- * The road in English, then in Arabic. A road that fails leaves a screenshot of every page it signed in and the
- * page's console as "profile-failed-<name>-<lang>".
+ * The road in English and in Arabic side by side, on the file's one server and Chromium, each with its own guest: the
+ * file takes one road's time.
  */
 export function inBothLanguages(
   _stage: () => ProfileStage,
   name: string,
   title: string,
-  road: (lang: Lang) => Promise<void>,
+  road: (lang: Lang, check: ExpectStatic) => Promise<void>,
 ): void {
-  it.each(['en', 'ar'] as const)(
-    `%s: ${title}`,
-    async (lang) => {
-      const pages = new Set<Page>();
-      languagePages.set(lang, pages);
-      try {
-        await road(lang);
-      } catch (error) {
-        const open = [...pages].filter((p) => !p.isClosed());
-        await failureShots(open, `profile-failed-${name}-${lang}`);
-        mkdirSync(ARTIFACTS, { recursive: true });
-        for (const [i, page] of open.entries()) {
-          writeFileSync(`${ARTIFACTS}/profile-failed-${name}-${lang}-${i}.log`, (consoles.get(page) ?? []).join('\n'));
-        }
-        throw error;
-      }
-    },
-    300_000,
+  // Side by side, a test's waits on `expect.poll` take its own `expect`: the module's knows no single running test.
+  it.concurrent.for(['en', 'ar'] as const)(`%s: ${title}`, { timeout: 300_000 }, (lang, context) =>
+    reported(name, lang, (l) => road(l, context.expect)),
   );
+}
+
+/** The road in one language: for a road whose languages must not share a server (its file per language). */
+export function inLanguage(lang: Lang, name: string, title: string, road: (lang: Lang) => Promise<void>): void {
+  it(`${lang}: ${title}`, () => reported(name, lang, road), 300_000);
+}
+
+/**
+ * Runs the road; one that fails leaves a screenshot of every page it signed in and the page's console as
+ * "profile-failed-<name>-<lang>".
+ */
+async function reported(name: string, lang: Lang, road: (lang: Lang) => Promise<void>): Promise<void> {
+  const pages = new Set<Page>();
+  languagePages.set(lang, pages);
+  try {
+    await road(lang);
+  } catch (error) {
+    const open = [...pages].filter((p) => !p.isClosed());
+    await failureShots(open, `profile-failed-${name}-${lang}`);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const [i, page] of open.entries()) {
+      writeFileSync(`${ARTIFACTS}/profile-failed-${name}-${lang}-${i}.log`, (consoles.get(page) ?? []).join('\n'));
+    }
+    throw error;
+  }
 }
 
 /** The last console lines of each page signed in here, kept for the failure report. */
@@ -132,7 +142,7 @@ export const opacity = async (page: Page, path: string) => (await find(page, pat
  * pick is asked for after the tap's moment has passed (a slow server reply), behind the web build's sheet, whose
  * button is that tap.
  */
-export async function pickPhoto(page: Page, tap: () => Promise<void>): Promise<void> {
+export async function pickPhoto(page: Page, tap: () => Promise<void>, check: ExpectStatic = expect): Promise<void> {
   let chooser: FileChooser | null = null;
   const take = (c: FileChooser) => {
     chooser = c;
@@ -141,10 +151,10 @@ export async function pickPhoto(page: Page, tap: () => Promise<void>): Promise<v
   try {
     await tap();
     const sheetShown = async () => (await page.$('#native-photo-choose')) !== null;
-    await expect.poll(async () => chooser !== null || (await sheetShown()), WAIT).toBe(true);
+    await check.poll(async () => chooser !== null || (await sheetShown()), WAIT).toBe(true);
     if (!chooser) {
       await page.click('#native-photo-choose');
-      await expect.poll(() => chooser !== null, WAIT).toBe(true);
+      await check.poll(() => chooser !== null, WAIT).toBe(true);
     }
   } finally {
     page.off('filechooser', take);

@@ -2,7 +2,7 @@
 // picked through the file chooser from the avatar window, moved by a drag and enlarged by a pinch in the crop window,
 // uploaded to the picture store; the new head in the hall, and in the hall and on the profile after a reload.
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { type ExpectStatic, expect } from 'vitest';
 import { find, idle, reloadSignedIn } from './harness';
 import {
   CARD,
@@ -46,7 +46,7 @@ async function pinchOut(page: Page, at: { x: number; y: number }) {
   await cdp.detach();
 }
 
-async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promise<void>) {
+async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promise<void>, check: ExpectStatic) {
   const player = server().protocol.players.get(GUEST_IDS[lang])!;
   await clickUntil(page, 'Canvas/topNode/headNode', `${CARD}/nameRow/name`);
   await click(page, `${CARD}/headGroup/playerPrefab`);
@@ -55,7 +55,7 @@ async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promi
   await showAvatarsPage(page);
   // A photo of the own: picked in the file chooser, dragged and pinched in the crop window, uploaded.
   const CROP = `${W}/MaskPhotoView`;
-  await pickPhoto(page, () => click(page, `${HEADS}/uploadBtn`));
+  await pickPhoto(page, () => click(page, `${HEADS}/uploadBtn`), check);
   await shown(page, `${CROP}/confirmBtn`);
   await page.waitForFunction(
     (p) => globalThis.quendraDebug!.find(p)!.rect.width > 100,
@@ -75,7 +75,7 @@ async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promi
   await shot('crop');
   await click(page, `${CROP}/confirmBtn`);
   await gone(page, CROP);
-  await expect.poll(() => player.avatar, WAIT).toMatch(/^avatar\//);
+  await check.poll(() => player.avatar, WAIT).toMatch(/^avatar\//);
   expect(server().profiles.picture(player.avatar)).toBeDefined();
   await click(page, `${HEADS}/closeBtn`);
   await gone(page, `${W}/clickHeadPrefab`);
@@ -83,10 +83,10 @@ async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promi
   await gone(page, PROFILE);
 }
 
-async function ownPhoto(lang: Lang): Promise<void> {
+async function ownPhoto(lang: Lang, check: ExpectStatic): Promise<void> {
   const { page, errors } = await signIn(stage(), lang, GUEST_IDS[lang], { nick: 'Zed Q' }, '10.0K');
   const shot = shooter(page, lang);
-  await uploadPhoto(page, lang, shot);
+  await uploadPhoto(page, lang, shot, check);
   await settle(page);
   await shot('hall-photo');
 

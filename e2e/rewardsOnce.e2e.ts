@@ -1,11 +1,23 @@
 // The new player's reward pack comes once: a guest signs in, takes the pack's second option (5 gems) and confirms
-// the reward window, then reloads the page three times; the pack is not offered again and the balance stays where
-// the one claim put it. English and Arabic, with screenshots of the pack and the reward window.
+// the reward window, then reloads the page three times; the pack is not offered again (each reload's popups bring a
+// rank reward, which the pack would come before) and the balance stays where the one claim put it. English and Arabic, with screenshots of the pack and the reward window.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, clickCentre, DIST, find, guestPage, reloadSignedIn, screenshot, useStage, WAIT } from './harness';
+import {
+  click,
+  clickCentre,
+  DIST,
+  find,
+  gone,
+  guestPage,
+  reloadSignedIn,
+  screenshot,
+  shown,
+  useStage,
+  WAIT,
+} from './harness';
 
 const GUEST_IDS = { en: 700_000_411, ar: 700_000_412 } as const;
 const PACK = 'windowNode/gameRewardPack';
@@ -20,10 +32,6 @@ async function signIn(page: Page, server: GameServer): Promise<void> {
   await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
 }
 
-/** Waits until the window's panel stands at its full size (it pops up from nothing). */
-const standing = (page: Page, root: string) =>
-  page.waitForFunction((r) => (globalThis.quendraDebug!.find(`${r}/context`)?.rect.width ?? 0) > 250, root, WAIT);
-
 for (const lang of ['en', 'ar'] as const) {
   it(`${lang}: the reward pack is claimed once and not offered again over three reloads`, async () => {
     const { server, browser } = stage;
@@ -33,16 +41,14 @@ for (const lang of ['en', 'ar'] as const) {
     const { page, errors } = await guestPage(browser, lang, id);
     try {
       await signIn(page, server);
-      await standing(page, PACK);
-      await page.waitForTimeout(400);
+      await shown(page, `${PACK}/context`);
       await screenshot(page, `rewards-pack-${lang}`);
       const shownBefore = (await find(page, DIAMONDS))?.text;
       // The second option: the gems.
       const option = (await find(page, `${PACK}/context/rewardRow`))!.children[1]!;
       await clickCentre(page, option);
       await click(page, `${PACK}/context/confirmBtn`);
-      await standing(page, REWARD);
-      await page.waitForTimeout(400);
+      await shown(page, `${REWARD}/context`);
       await screenshot(page, `rewards-window-${lang}`);
       await click(page, `${REWARD}/context/confirmBtn`);
       expect(server.protocol.players.get(id)!.diamond).toBe(diamonds + 5);
@@ -54,7 +60,11 @@ for (const lang of ['en', 'ar'] as const) {
       );
       const shownAfter = (await find(page, DIAMONDS))!.text;
 
+      await gone(page, REWARD);
       for (let i = 0; i < 3; i++) {
+        // A weekly rank reward waits in the reward centre: its window comes after the pack in the popup queue, so
+        // once it stands open the popups have come, and the pack would have come first.
+        server.popups.addReward(id, { rewardType: 0, reward: { rewardList: [] }, others: { rank: 3 } });
         await reloadSignedIn(page);
         await page.waitForFunction(() => globalThis.quendraDebug!.tree().scene === 'HallScene', undefined, WAIT);
         await page.waitForFunction(
@@ -62,9 +72,10 @@ for (const lang of ['en', 'ar'] as const) {
           [DIAMONDS, shownAfter] as const,
           WAIT,
         );
-        // The popups come within a moment of the hall; none is the pack.
-        await page.waitForTimeout(2500);
+        await shown(page, `${REWARD}/context`);
         expect(await find(page, PACK)).toBeNull();
+        await click(page, `${REWARD}/context/confirmBtn`);
+        await gone(page, REWARD);
       }
       expect(server.protocol.players.get(id)!.diamond).toBe(diamonds + 5);
       expect(errors).toEqual([]);

@@ -2,7 +2,7 @@
 // enter and take seats; the server drops B's game connection on purpose. B's client connects again, asks for the
 // room again and joins the voice channel anew, still on its seat: A and C hear B again, and B hears C.
 import { expect, it } from 'vitest';
-import { click, screenshot, WAIT } from './harness';
+import { click, screenshot, shown, WAIT } from './harness';
 import {
   calls,
   createRoom,
@@ -15,7 +15,7 @@ import {
   tapSeat,
   withRoomsStage,
 } from './roomsKit';
-import { rows } from './roomTextKit';
+import { CONTENT, rows } from './roomTextKit';
 
 it('a seated player is heard again after its game connection dropped', async () => {
   await withRoomsStage(async (server, browser) => {
@@ -36,6 +36,18 @@ it('a seated player is heard again after its game connection dropped', async () 
       // The server ends B's game connection as a network failure would.
       const joins = async () => (await calls(b)).filter((call) => call.startsWith('joinLiveChannel')).length;
       const joinedBefore = await joins();
+      // Each page counts the peer connections it closes: once it has closed one, B's old channel is gone there.
+      for (const p of [a, b, c]) {
+        await p.page.evaluate(() => {
+          const g = globalThis as { closedPeers?: number };
+          g.closedPeers = 0;
+          const close = RTCPeerConnection.prototype.close;
+          RTCPeerConnection.prototype.close = function (this: RTCPeerConnection) {
+            g.closedPeers! += 1;
+            close.call(this);
+          };
+        });
+      }
       const [connection] = server.protocol.hall.connectionsOf(b.uid);
       expect(connection).toBeDefined();
       server.protocol.drop(connection);
@@ -44,7 +56,13 @@ it('a seated player is heard again after its game connection dropped', async () 
       await b.page.waitForFunction(() => (globalThis as any).ChatInfo.getChatData()?.getChatSDK() === true);
       for (const p of [a, b, c]) await expect.poll(() => seatUser(p, 1), WAIT).toBe(b.uid);
       // The peers of the old channel are gone: what is heard now comes over the new one.
-      await a.page.waitForTimeout(2000);
+      for (const p of [a, b, c]) {
+        await p.page.waitForFunction(
+          () => ((globalThis as { closedPeers?: number }).closedPeers ?? 0) > 0,
+          undefined,
+          WAIT,
+        );
+      }
       expect(await loudestSeen(a, b.uid, 30000)).toBeGreaterThan(0);
       expect(await loudestSeen(c, b.uid, 30000)).toBeGreaterThan(0);
       expect(await loudestSeen(b, c.uid, 30000)).toBeGreaterThan(0);
@@ -83,7 +101,8 @@ it('a seated player is heard again after its game connection dropped', async () 
       );
       const emojiShown = async () => (await rows(b)).some((r) => r.form === 'emojiNode');
       await expect.poll(emojiShown, WAIT).toBe(true);
-      await b.page.waitForTimeout(1500);
+      // The list and the emoji in it have come to rest.
+      await shown(b.page, CONTENT);
       await screenshot(b.page, 'rooms-big-emoji-ar');
 
       // B opens the gift panel and its receiver list: the list lies over the tabs and the gift cells.
@@ -91,7 +110,8 @@ it('a seated player is heard again after its game connection dropped', async () 
       await shownSlowly(b.page, 'Canvas/ChatGiftArea/sheet/shopGrid/content/page0/cell1_1');
       await click(b.page, 'Canvas/ChatGiftArea/sheet/chatGiftSelectUser/head');
       await shownSlowly(b.page, 'Canvas/ChatGiftArea/sheet/personList');
-      await b.page.waitForTimeout(1000);
+      // The list has come to rest over the sheet.
+      await shown(b.page, 'Canvas/ChatGiftArea/sheet');
       await screenshot(b.page, 'rooms-gift-receivers-ar');
 
       for (const p of [a, b, c]) expect(p.errors).toEqual([]);

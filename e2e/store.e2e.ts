@@ -144,7 +144,8 @@ async function payThrough(page: Page, buyBtn: string, shot: string) {
   await page.click('#native-pay-confirm');
   const reward = `${W}/eventShowReward`;
   await settled(page, `${reward}/context/confirmBtn`, 100);
-  await page.waitForTimeout(400);
+  // The goods of the reward window have come to rest.
+  await shown(page, reward);
   await screenshot(page, shot);
   await page.evaluate((p) => globalThis.quendraDebug!.tap(p), `${reward}/context/confirmBtn`);
   await settled(page, `${W}/ContactPopWindow/context/confirmBtn`, 100);
@@ -195,7 +196,7 @@ async function offerKinds(page: Page, lang: 'en' | 'ar', uid: number) {
       params,
     ] as const);
     await settled(page, `${W}/${window}/context/${buy}`, 80);
-    await page.waitForTimeout(300);
+    await shown(page, `${W}/${window}`);
     await screenshot(page, `store-offer-${window}-${lang}`);
     await payThrough(page, `${W}/${window}/context/${buy}`, `store-offer-${window}-reward-${lang}`);
     await gone(page, `${W}/${window}`);
@@ -219,32 +220,25 @@ beforeAll(async () => {
 
 afterAll(() => stopStoreStage(stage));
 
-/** Each language's road is long: it walks many windows one after another. */
-it.each(['en', 'ar'] as const)(
-  '%s: the bankruptcy offer, its icon, the coin shop and a purchase',
+/**
+ * Each language's road is long (it walks many windows one after another): the two languages run side by side on the
+ * file's one server and Chromium, each with its own guests.
+ */
+it.concurrent.each(['en', 'ar'] as const)(
+  '%s: the bankruptcy offer, its icon, the coin shop and a purchase; each offer kind bought once grants exactly its row',
   async (lang) => {
-    const { page, errors } = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
-    await bankruptcy(page, lang);
-    await firstRechargeOffer(page, lang);
-    await buyPack(page, lang);
-    expect(errors).toEqual([]);
-    await page.close();
-  },
-  300_000,
-);
+    const first = await signInGuest(stage!, lang, GUEST_IDS[lang], { gold: 100, diamond: 0 });
+    await bankruptcy(first.page, lang);
+    await firstRechargeOffer(first.page, lang);
+    await buyPack(first.page, lang);
+    expect(first.errors).toEqual([]);
+    await first.page.close();
 
-it.each(['en', 'ar'] as const)(
-  '%s: each offer kind bought once grants exactly its row',
-  async (lang) => {
     const uid = OFFER_GUEST_IDS[lang];
-    const { page, errors } = await signInGuest(stage!, lang, uid, {
-      gold: 100,
-      diamond: 0,
-      firstRechargeReward: false,
-    });
-    await offerKinds(page, lang, uid);
-    expect(errors).toEqual([]);
-    await page.close();
+    const second = await signInGuest(stage!, lang, uid, { gold: 100, diamond: 0, firstRechargeReward: false });
+    await offerKinds(second.page, lang, uid);
+    expect(second.errors).toEqual([]);
+    await second.page.close();
   },
-  300_000,
+  600_000,
 );

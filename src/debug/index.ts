@@ -1,6 +1,7 @@
 // The inspection handle of debug builds, `globalThis.quendraDebug`, for browser tests and the developer console:
 // the running scene as plain data, lookups by path or label text, taps through the engine's own input path, and
-// whether the app has settled (nothing opening, moving, changing scene, awaiting a reply or loading a picture).
+// whether the app has settled (nothing opening, moving, scrolling, changing scene, awaiting a reply or loading a
+// picture).
 // Only `main.ts` loads this module, behind `__DEBUG__`, so release builds do not contain it.
 import { actionManager } from '../engine/core/actions';
 import { director, find as findByPath } from '../engine/core/director';
@@ -10,6 +11,7 @@ import type { BrowserRenderer } from '../engine/render';
 import { tapNode } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
+import { glidingScrollViews } from '../engine/ui/ScrollView';
 import { Ludo } from '../Utils/Ludo';
 import { SceneManager } from '../Utils/SceneManager';
 import { WebManager } from '../Utils/WebManager';
@@ -132,10 +134,12 @@ function windowTransition(target: Node): boolean {
 
 /**
  * What keeps the app busy now: a scene change, a window whose prefab is loading, a window opening or closing, the
- * busy indicator, a request of the game connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading;
- * and a short animation (a token moving, a panel sliding; not loops, delays or countdowns) of the given node, its
- * ancestors or its descendants. Other animations do not count: a board whose seats pulse on every turn, or a shine
- * running over a shop's offer, keep neither a button elsewhere from settling nor a screenshot from being taken.
+ * busy indicator, a request of the game connection awaiting its reply (for up to `REPLY_WAIT_MS`), a picture loading,
+ * a scroll or page view moving by itself (a timed scroll, a glide, a bounce: each ends by itself, and a node inside
+ * one is not where it will be tapped until it stops); and a short animation (a token moving, a panel sliding; not
+ * loops, delays or countdowns) of the given node, its ancestors or its descendants. Other animations do not count: a
+ * board whose seats pulse on every turn, or a shine running over a shop's offer, keep neither a button elsewhere from
+ * settling nor a screenshot from being taken.
  */
 function busyNow(picturesLoading: () => number, about: Node | null = null): string[] {
   const busy: string[] = [];
@@ -150,6 +154,7 @@ function busyNow(picturesLoading: () => number, about: Node | null = null): stri
     if (!windowTransition(target) && !(about && related(target, about))) continue;
     busy.push(`animation of ${pathOf(target) || target.name}`);
   }
+  for (const view of glidingScrollViews()) busy.push(`scrolling of ${pathOf(view.node) || view.node.name}`);
   if (SceneManager.loadingAnimNodeValid()) busy.push('busy indicator shown');
   for (const topic of repliesOnTheirWay(performance.now())) busy.push(`reply to ${topic}`);
   const pictures = picturesLoading();

@@ -4,6 +4,7 @@ import { Node } from '../core/node';
 import { advance, advanceFrames, freshCanvas } from '../testing';
 import { PageView, PageViewDirection } from './PageView';
 import { PageViewIndicator } from './PageViewIndicator';
+import { glidingScrollViews } from './ScrollView';
 
 let canvas: Node;
 
@@ -108,6 +109,22 @@ describe('PageView drags', () => {
     swipe(-300, 30);
     swipe(300, 30);
     expect(turns).toEqual([1, 2, 1]);
+  });
+
+  it('counts as gliding while a released drag or a timed turn settles on its page', () => {
+    const { pv } = makePages(3);
+    input.dispatchTouch('start', 1, 375, 812);
+    advanceFrames(1);
+    input.dispatchTouch('move', 1, 175, 812);
+    input.dispatchTouch('end', 1, 175, 812);
+    advanceFrames(1);
+    expect(glidingScrollViews()).toContain(pv);
+    advance(0.5);
+    expect(glidingScrollViews()).not.toContain(pv);
+    pv.scrollToPage(2);
+    expect(glidingScrollViews()).toContain(pv);
+    advance(0.5);
+    expect(glidingScrollViews()).not.toContain(pv);
   });
 });
 

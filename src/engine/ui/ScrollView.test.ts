@@ -3,7 +3,7 @@ import { input } from '../core/input';
 import { Node } from '../core/node';
 import { advance, advanceFrames, freshCanvas } from '../testing';
 import { Button } from './Button';
-import { ScrollView } from './ScrollView';
+import { glidingScrollViews, ScrollView } from './ScrollView';
 
 let canvas: Node;
 
@@ -240,5 +240,45 @@ describe('ScrollView and the mouse wheel', () => {
     canvas.addChild(cover);
     expect(input.dispatchWheel(375, 800, 0, 100)).toBe(false);
     expect(offsetY(inner)).toBe(100);
+  });
+});
+
+describe('ScrollView among the gliding views', () => {
+  const gliding = (sv: ScrollView) => glidingScrollViews().includes(sv);
+
+  it.each([
+    { name: 'a timed scroll', start: (sv: ScrollView) => sv.scrollToBottom(0.5), setup: {} },
+    { name: 'a glide after a flick', start: () => drag(600, 100)(), setup: { elastic: false } },
+    { name: 'a bounce', start: () => drag(700, -200, 10)(10), setup: { bounceDuration: 0.5 } },
+  ])('is listed during $name and no longer once it rests', ({ start, setup }) => {
+    const { sv } = makeScroll(setup);
+    expect(gliding(sv)).toBe(false);
+    start(sv);
+    advanceFrames(1);
+    expect(gliding(sv)).toBe(true);
+    advance(5);
+    expect(gliding(sv)).toBe(false);
+  });
+
+  it('is not listed while a finger holds it, nor after a scroll in no time', () => {
+    const { sv } = makeScroll();
+    const release = drag(700, 300);
+    expect(gliding(sv)).toBe(false);
+    release(10);
+    sv.scrollToOffset({ x: 0, y: 900 });
+    expect(gliding(sv)).toBe(false);
+  });
+
+  it.each([
+    { name: 'disabled', end: (sv: ScrollView) => (sv.enabled = false) },
+    { name: 'hidden', end: (sv: ScrollView) => (sv.node.active = false) },
+    { name: 'destroyed', end: (sv: ScrollView) => sv.node.destroy() },
+  ])('leaves the list when $name mid-scroll', ({ end }) => {
+    const { sv } = makeScroll();
+    sv.scrollToBottom(1);
+    advanceFrames(1);
+    end(sv);
+    advanceFrames(1);
+    expect(gliding(sv)).toBe(false);
   });
 });

@@ -18,6 +18,9 @@
 //
 // A mouse wheel turn over the view scrolls it by the turn along its enabled axes (a vertical turn scrolls a
 // horizontal-only view sideways), within its edges.
+//
+// `glidingScrollViews()` lists the enabled views whose content moves by itself now (a timed scroll, a glide, a
+// bounce), for whoever must wait until a screen stands still.
 import { Component, registerComponent } from '../core/component';
 import { easing } from '../core/easing';
 import { EventTouch, MOUSE_WHEEL, type WheelTurn } from '../core/input';
@@ -69,6 +72,14 @@ interface AutoScroll {
   elapsed: number;
 }
 
+/** The enabled scroll views (page views among them), so that the gliding ones can be told. */
+const enabledViews = new Set<ScrollView>();
+
+/** The enabled scroll and page views whose content moves by itself now: a timed scroll, a glide or a bounce. */
+export function glidingScrollViews(): ScrollView[] {
+  return [...enabledViews].filter((v) => v.isAutoScrolling());
+}
+
 export class ScrollView extends Component {
   static readonly EventType = ScrollViewEvent;
 
@@ -117,6 +128,7 @@ export class ScrollView extends Component {
     n.on(MOUSE_WHEEL, this._onWheel, this);
     if (this.view) this.view.touchClip = true;
     this._updateEdges(false);
+    enabledViews.add(this);
   }
 
   override onDisable(): void {
@@ -130,6 +142,7 @@ export class ScrollView extends Component {
     this._auto = null;
     this._velocity = null;
     this._moving = false;
+    enabledViews.delete(this);
   }
 
   // ---- offsets ----
