@@ -171,7 +171,7 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   expect(stage.server.protocol.games.match.roomOf(A)).toEqual([A]);
 
   // B: the join window; the own id is refused locally, then A's id joins. Back in the hall the game pages may still
-  // glide to their place: the click waits until they have stopped.
+  // glide to their place and the removal's tip is still up: the click waits until both are over.
   await click(b.page, PRIVATE_CARD);
   await popped(b.page, CHOOSE);
   await click(b.page, `${CHOOSE}/joinBtn`);
@@ -187,7 +187,6 @@ it('A creates a room and invites B; B joins from the notice, is removed, joins b
   await b.page.keyboard.type(String(A));
   await click(b.page, `${SEARCH}/caption`);
   await screenshot(b.page, 'private-join-by-id-ar');
-  // As with the invitation, a reply that met a dropped connection is tried again by a second tap.
   await click(b.page, `${SEARCH}/joinBtn`);
   await popped(b.page, ROOM);
   await gone(b.page, `${W}/searchRoomPrefab`);
