@@ -73,14 +73,15 @@ async function cuttableLink(targetPort: number): Promise<CuttableLink> {
   };
 }
 
-// Short turns, so that the player's idle turns run out soon and the server plays the seat.
+// Turns of 12 s: long enough for the board's menu to be looked at before the cut on a loaded machine (the game
+// cannot end before the player's two idle turns have run out), short enough for the server to play the seat soon.
 const stage = useStage(() =>
   startGameServer({
     httpPort: 0,
     mqttPort: 0,
     staticDir: DIST,
     hall: { popups: { pops: [] } },
-    ludo: { dice: () => scriptedDice(DICE), timers: { roll: 3, move: 3 }, serverActSeconds: 0.3 },
+    ludo: { dice: () => scriptedDice(DICE), timers: { roll: 12, move: 12 }, serverActSeconds: 0.3 },
   }),
 );
 
@@ -115,7 +116,7 @@ it.each([
 
       link.cut();
       // The game goes on to its end without the page: the player wins, the prize reaches the server's record.
-      await expect.poll(() => player.gold, { timeout: 90_000, interval: 200 }).toBe(12_250);
+      await expect.poll(() => player.gold, { timeout: 150_000, interval: 200 }).toBe(12_250);
       expect(game.connections().filter((c) => game.protocol.playerOf(c)?.userId === guestId)).toEqual([]);
       link.restore();
 

@@ -230,7 +230,11 @@ it('mixes a picked song into the outgoing voice, restarting a one-song list when
       g.AgoraHelper.startAudioMix('/picked/cheer.mp3', 0);
     }, picked!.songLength);
     expect(await heardWithin(listener, player, 30000)).toBe(true);
-    await expect.poll(() => mixReports(player), WAIT).toEqual(['710/720', '713/723', '710/720']);
+    // The song is short and the list restarts it each time it ends: the first three reports are its start, its end
+    // and its start again (on a slow page more rounds may have followed by the time they are read).
+    await expect
+      .poll(async () => (await mixReports(player)).slice(0, 3), WAIT)
+      .toEqual(['710/720', '713/723', '710/720']);
     expect(await player.page.evaluate(() => (globalThis as any).HallInfo.getInstance().getChatMusicData().state)).toBe(
       'playing',
     );
