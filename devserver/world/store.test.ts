@@ -120,6 +120,26 @@ describe('world store', () => {
     expect([...world().playerStates('notes')]).toEqual([[1, 'good']]);
   });
 
+  it('keeps none of a commit that a fault of the code breaks off, and writes its players at the next one', () => {
+    const errors: string[] = [];
+    const first = world({ logError: (line) => errors.push(line) });
+    let note = 'first';
+    let broken = true;
+    first.playerSection('notes', () => note);
+    first.section(() => {
+      if (broken) throw new Error('a bug');
+    });
+    first.touch(1);
+    expect(first.changed()).toBe(false);
+    expect(errors).toEqual([expect.stringContaining('a bug')]);
+    expect(world().playerStates('notes').size).toBe(0);
+    broken = false;
+    note = 'second';
+    expect(first.changed()).toBe(true);
+    expect([...world().playerStates('notes')]).toEqual([[1, 'second']]);
+    expect(first.refusal).toBeUndefined();
+  });
+
   it('keeps pictures as files; a short or failing write leaves the kept picture as it was', async () => {
     const name = 'avatar/7/0123abcd.png';
     expect(world().savePicture(name, new Uint8Array([1, 2, 3]))).toBe(true);

@@ -23,8 +23,8 @@ import { type Clock, systemClock } from '../clock.js';
 // out, so a person starting the server sees only what they can act on.
 const DatabaseSync = (() => {
   const emitWarning = process.emitWarning;
-  process.emitWarning = ((warning: string | Error, ...rest: never[]) => {
-    if (!String(warning).startsWith('SQLite is an experimental feature')) emitWarning.call(process, warning, ...rest);
+  process.emitWarning = ((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('SQLite is an experimental feature')) Reflect.apply(emitWarning, process, args);
   }) as typeof process.emitWarning;
   try {
     return process.getBuiltinModule('node:sqlite').DatabaseSync;
