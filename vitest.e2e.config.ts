@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { relative } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import type { Reporter } from 'vitest/reporters';
+import type { Reporter } from 'vitest/node';
 
 /** Fails a run in which no browser test ran: no file matched, or a name filter or `.skip` left every test out. */
 const failWhenNothingRan: Reporter = {

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -70,16 +70,32 @@ describe('world store', () => {
     expect(world({ fresh: true }).playerStates('bag').size).toBe(0);
   });
 
-  it('keeps aside a world written by a newer server and starts empty', async () => {
-    const first = world();
-    first.run('PRAGMA user_version = 99');
-    first.setMeta('kept', 'yes');
-    first.close();
-    const errors: string[] = [];
-    const reopened = world({ logError: (line) => errors.push(line) });
-    expect(reopened.meta('kept')).toBeUndefined();
-    expect(errors).toEqual([expect.stringContaining('newer')]);
-    expect((await readdir(dataDir)).filter((f) => f.includes('unreadable'))).toHaveLength(1);
+  it('keeps aside a world written by a newer server, or a file that is no database, and starts empty', async () => {
+    const cases: [string, () => Promise<void>][] = [
+      [
+        'newer',
+        async () => {
+          const first = world();
+          first.run('PRAGMA user_version = 99');
+          first.setMeta('kept', 'yes');
+          first.close();
+        },
+      ],
+      ['not a database', () => writeFile(path.join(dataDir, WORLD_FILE), 'players: 1, 2, 3\n'.repeat(400))],
+    ];
+    for (const [why, write] of cases) {
+      for (const store of open.splice(0)) store.close();
+      await rm(dataDir, { recursive: true, force: true });
+      await mkdir(dataDir);
+      await write();
+      const errors: string[] = [];
+      const reopened = world({ logError: (line) => errors.push(line) });
+      expect(reopened.meta('kept')).toBeUndefined();
+      reopened.setMeta('kept', 'again');
+      expect(reopened.changed()).toBe(true);
+      expect(errors).toEqual([expect.stringContaining(why)]);
+      expect((await readdir(dataDir)).filter((f) => f.includes('unreadable'))).toHaveLength(1);
+    }
   });
 
   it('keeps the last good world when a write fails (a full disk), logs it and refuses every later change', () => {
@@ -102,6 +118,26 @@ describe('world store', () => {
     expect(first.changed()).toBe(false);
     expect(first.savePicture('avatar/1/ab12cd34.png', new Uint8Array([1]))).toBe(false);
     expect([...world().playerStates('notes')]).toEqual([[1, 'good']]);
+  });
+
+  it('keeps none of a commit that a fault of the code breaks off, and writes its players at the next one', () => {
+    const errors: string[] = [];
+    const first = world({ logError: (line) => errors.push(line) });
+    let note = 'first';
+    let broken = true;
+    first.playerSection('notes', () => note);
+    first.section(() => {
+      if (broken) throw new Error('a bug');
+    });
+    first.touch(1);
+    expect(first.changed()).toBe(false);
+    expect(errors).toEqual([expect.stringContaining('a bug')]);
+    expect(world().playerStates('notes').size).toBe(0);
+    broken = false;
+    note = 'second';
+    expect(first.changed()).toBe(true);
+    expect([...world().playerStates('notes')]).toEqual([[1, 'second']]);
+    expect(first.refusal).toBeUndefined();
   });
 
   it('keeps pictures as files; a short or failing write leaves the kept picture as it was', async () => {

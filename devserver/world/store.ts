@@ -1,4 +1,4 @@
-// The development server's world in an embedded SQLite database (better-sqlite3): players, login tokens, and each
+// The development server's world in an embedded SQLite database (Node's own node:sqlite): players, login tokens, and each
 // hall family's per-player state. With a data folder the database is `<dataDir>/world.sqlite` with a write-ahead
 // journal beside it; every change is written through as it happens, one transaction per request, so what a reply
 // reports is on disk before the reply goes out. Only the players a request touched are written. Pictures are files
@@ -16,8 +16,22 @@ import {
   writeSync,
 } from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import type { DatabaseSync as Database, StatementSync } from 'node:sqlite';
 import { type Clock, systemClock } from '../clock.js';
+
+// Node 22 marks node:sqlite experimental and says so once per process when it is loaded: that line alone is left
+// out, so a person starting the server sees only what they can act on.
+const DatabaseSync = (() => {
+  const emitWarning = process.emitWarning;
+  process.emitWarning = ((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('SQLite is an experimental feature')) Reflect.apply(emitWarning, process, args);
+  }) as typeof process.emitWarning;
+  try {
+    return process.getBuiltinModule('node:sqlite').DatabaseSync;
+  } finally {
+    process.emitWarning = emitWarning;
+  }
+})();
 
 export const WORLD_FILE = 'world.sqlite';
 export const PICTURES_DIR = 'pictures';
@@ -72,7 +86,7 @@ interface PlayerRows {
 export class WorldStore {
   /** The world file, or undefined for a world in memory. */
   readonly file: string | undefined;
-  private readonly db: Database.Database;
+  private readonly db: Database;
   private readonly clock: Clock;
   private readonly logError: (line: string) => void;
   private readonly write: (fd: number, bytes: Uint8Array, offset: number) => number;
@@ -86,7 +100,7 @@ export class WorldStore {
   /** Players whose rows may have changed since the last commit. */
   private touched = new Set<number>();
   private readonly pictures = new Map<string, Uint8Array>();
-  private readonly statements = new Map<string, Database.Statement>();
+  private readonly statements = new Map<string, StatementSync>();
   private readonly picturesDir: string | undefined;
   private failure: string | undefined;
   private closed = false;
@@ -125,7 +139,7 @@ export class WorldStore {
   }
 
   /** A statement prepared once per text; one that changes the schema is prepared anew each time. */
-  private statement(sql: string): Database.Statement {
+  private statement(sql: string): StatementSync {
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.db.prepare(sql);
@@ -228,7 +242,7 @@ export class WorldStore {
     this.touched = new Set();
     const pending: [kind: number, userId: number, text: string | null][] = [];
     try {
-      this.db.transaction(() => {
+      this.transaction(() => {
         for (const [kind, rows] of this.rowKinds.entries()) {
           const written = this.written[kind]!;
           for (const userId of touched) {
@@ -240,7 +254,7 @@ export class WorldStore {
           }
         }
         for (const save of this.sections) save();
-      })();
+      });
     } catch (error) {
       if (storageFault(error)) {
         this.fail(error);
@@ -253,6 +267,19 @@ export class WorldStore {
     }
     for (const [kind, userId, text] of pending) this.written[kind]!.set(userId, text);
     return true;
+  }
+
+  /** Runs the writes in one transaction: all of them are kept, or none (a failed one rolls back the others). */
+  private transaction(writes: () => void): void {
+    this.db.exec('BEGIN');
+    try {
+      writes();
+      this.db.exec('COMMIT');
+    } catch (error) {
+      // SQLite may have rolled back already (a full disk does).
+      if (this.db.isTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
   }
 
   /** The same as a commit (kept for callers that save explicitly). */
@@ -301,19 +328,16 @@ export class WorldStore {
     }
   }
 
-  private openDatabase(fresh: boolean): Database.Database {
-    if (!this.file) return prepared(new Database(':memory:'));
+  private openDatabase(fresh: boolean): Database {
+    if (!this.file) return prepared(new DatabaseSync(':memory:'));
     mkdirSync(path.dirname(this.file), { recursive: true });
     if (existsSync(this.file) && !statSync(this.file).isFile())
       throw new WorldFileError(`world: ${this.file} is not a file (a folder or device is in its place)`);
     if (fresh) for (const suffix of ['', '-wal', '-shm']) rmIfPresent(`${this.file}${suffix}`);
     if (existsSync(this.file)) {
-      let db: Database.Database | undefined;
       try {
-        db = new Database(this.file);
-        return prepared(db);
+        return prepared(new DatabaseSync(this.file));
       } catch (error) {
-        db?.close();
         // A file that is not a world of ours is kept aside rather than overwritten.
         const aside = `${this.file}.unreadable-${this.clock.now()}`;
         renameSync(this.file, aside);
@@ -322,7 +346,7 @@ export class WorldStore {
       }
     }
     try {
-      return prepared(new Database(this.file));
+      return prepared(new DatabaseSync(this.file));
     } catch (error) {
       throw new WorldFileError(`world: ${this.file} cannot be opened (${String(error)})`);
     }
@@ -355,15 +379,15 @@ export class WorldStore {
 }
 
 /** Opens the journal and checks the schema: a database of another kind or of a newer server throws. */
-function prepared(db: Database.Database): Database.Database {
+function prepared(db: Database): Database {
   try {
     // A process that is killed loses nothing committed: the journal is written before each commit returns.
-    db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = NORMAL');
-    const version = Number(db.pragma('user_version', { simple: true }) ?? 0);
+    db.exec('PRAGMA journal_mode = WAL');
+    db.exec('PRAGMA synchronous = NORMAL');
+    const version = Number(db.prepare('PRAGMA user_version').get()?.user_version ?? 0);
     if (version > SCHEMA_VERSION) throw new Error(`world schema ${version} is newer than this server's`);
     db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     return db;
   } catch (error) {
     db.close();
@@ -371,10 +395,14 @@ function prepared(db: Database.Database): Database.Database {
   }
 }
 
+// SQLite's primary result codes of the disk or the database file: READONLY, IOERR, CORRUPT, FULL, CANTOPEN, NOTADB.
+const STORAGE_FAULTS = new Set([8, 10, 11, 13, 14, 26]);
+
 /** An error of the disk or the database file, not of the statement. */
 function storageFault(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' && /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|CORRUPT|NOTADB)/.test(code);
+  // The extended result code (an IOERR's kind, say) stands above the low byte.
+  const code = (error as { errcode?: unknown }).errcode;
+  return typeof code === 'number' && STORAGE_FAULTS.has(code & 0xff);
 }
 
 function rmIfPresent(file: string): void {

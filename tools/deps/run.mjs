@@ -7,7 +7,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const cruiser = join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+const cruiser = join(root, 'node_modules/dependency-cruiser/bin/dependency-cruiser.mjs');
 const args = process.argv.slice(2);
 const config = args[0] === '--config' ? args.splice(0, 2)[1] : '.dependency-cruiser.cjs';
 const folders = args.length > 0 ? args : ['src', 'devserver'];
