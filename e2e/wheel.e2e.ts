@@ -56,28 +56,6 @@ async function named(page: Page, name: string, timeout = WAIT.timeout): Promise<
   );
 }
 
-/** The first shown node of that name once its centre stands where it stood on the look before. */
-async function namedStill(page: Page, name: string): Promise<TreeNode> {
-  return until(
-    page,
-    (n) => {
-      const walk = (t: TreeNode): TreeNode | null =>
-        t.name === n && t.active ? t : (t.children.map(walk).find(Boolean) ?? null);
-      const root = globalThis.quendraDebug!.tree().root as TreeNode | null;
-      const hit = root ? walk(root) : null;
-      const memo = globalThis as { lastCentre?: string | null };
-      const now = hit
-        ? `${Math.round(hit.rect.x + hit.rect.width / 2)},${Math.round(hit.rect.y + hit.rect.height / 2)}`
-        : null;
-      const same = now !== null && memo.lastCentre === now;
-      memo.lastCentre = now;
-      return same ? hit : null;
-    },
-    name,
-    `a node ${name} standing still`,
-  );
-}
-
 const textAt = async (page: Page, path: string) => (await find(page, path))?.text;
 const gone = (page: Page, path: string, timeout = WAIT.timeout) => goneFrom(page, path, { timeout });
 
@@ -111,8 +89,8 @@ async function visit(browser: Browser, server: DevServer, wheel: WheelServer, la
   );
 
   // The Wheel page is the hall's second page, under the Ludo page: its card (which turns for ever) is tapped once
-  // the hall's pages have come to rest.
-  await clickCentre(page, (await namedStill(page, 'WheelEntrance')) as never);
+  // the hall has settled, its pages at rest.
+  await clickCentre(page, (await named(page, 'WheelEntrance')) as never);
   await inScene(page, 'WheelScene');
   await shown(page, `${SPIN}/centre`);
   expect(await textAt(page, 'Canvas/topBar/coinNode/num')).toBe('100.0K');
