@@ -9,7 +9,7 @@ import { installHttpServices } from '../devserver/http/index';
 import { installLoginService } from '../devserver/protocol/loginService';
 import { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { launchBrowser } from './browser';
-import { click, DIST, find, idle, newPage, screenshot, shown, WAIT, withStage } from './harness';
+import { click, DIST, find, idle, newPage, PHONE, screenshot, shown, WAIT, withStage } from './harness';
 import { enterGame, ownArrow, playSteps, tokenPath } from './ludoBoard';
 
 const PANEL = 'testApiNode/panel';
@@ -29,7 +29,7 @@ it('opens the API test panel once, answers its requests on it, and opens the web
     async ({ server, browser }) => {
       await installHttpServices(server);
       installLoginService(server, game);
-      const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+      const { page, errors } = await newPage(browser, PHONE);
       // The game's page only: the web view's sandboxed frame has no storage.
       await page.addInitScript(() => {
         if (window.top === window) localStorage.setItem('LUDO_CURRENT_LANGUAGE', 'en');

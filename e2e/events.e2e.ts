@@ -62,13 +62,10 @@ const rowsOf = (page: Page, path: string, n: number) =>
   );
 
 /** Clicks the node and waits for what it opens. */
-async function tapUntil(page: Page, target: NodeInfo, opened: string): Promise<void> {
+async function tapOpens(page: Page, target: NodeInfo, opened: string): Promise<void> {
   await clickCentre(page, target);
   await shown(page, opened);
 }
-
-/** Clicks the node and waits for the window it opens. */
-const openBy = tapUntil;
 
 /** The reward window: looked at, then confirmed. */
 async function takeReward(page: Page, shot: string): Promise<void> {
@@ -105,7 +102,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   await shown(page, 'Canvas/topNode/topView/btnEvent');
 
   // The events page: five cards in the server's order.
-  await openBy(page, await settled(page, 'Canvas/topNode/topView/btnEvent'), `${PAGE}/list`);
+  await tapOpens(page, await settled(page, 'Canvas/topNode/topView/btnEvent'), `${PAGE}/list`);
   await rowsOf(page, `${PAGE}/list/content`, 5);
   await settled(page, `${PAGE}/list/content/eventCell`);
   const close = (await find(page, `${PAGE}/topNode/closeBtn`))!;
@@ -114,21 +111,21 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   await screenshot(page, `events-page-${lang}`);
 
   // Today's sign-in: only day 1 reacts, its reward comes, the day is masked.
-  await openBy(page, await card(page, 1), WEEK);
+  await tapOpens(page, await card(page, 1), WEEK);
   await rowsOf(page, `${WEEK}/list`, 7);
   await settled(page, `${WEEK}/list`);
   const days = (await find(page, `${WEEK}/list`))!.children;
   expect(days[0]!.rect.x < days[3]!.rect.x).toBe(lang === 'en');
   await screenshot(page, `events-signin-${lang}`);
   await clickCentre(page, days[1]!.children.find((c) => c.name === 'bg')!);
-  await tapUntil(page, days[0]!.children.find((c) => c.name === 'bg')!, `${REWARD}/confirmBtn`);
+  await tapOpens(page, days[0]!.children.find((c) => c.name === 'bg')!, `${REWARD}/confirmBtn`);
   await takeReward(page, `events-signin-reward-${lang}`);
   await shown(page, `${WEEK}/list/dayCell/mask`);
   await click(page, `${WEEK}/closeBtn`);
   await gone(page, `${W}/event7dayDetails`);
 
   // The daily tasks before and after a game: "Play 1 game" goes from 0 / 1 to 1 / 1 and is collected.
-  await openBy(page, await card(page, 0), DAILY);
+  await tapOpens(page, await card(page, 0), DAILY);
   await rowsOf(page, `${DAILY}/list`, 4);
   await settled(page, `${DAILY}/list`);
   const firstRow = `${DAILY}/list/taskCell`;
@@ -150,7 +147,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
     `${PAGE}/list/content`,
     WAIT,
   );
-  await openBy(page, await card(page, 0), DAILY);
+  await tapOpens(page, await card(page, 0), DAILY);
   await rowsOf(page, `${DAILY}/list`, 4);
   await settled(page, `${DAILY}/list`);
   await page.waitForFunction(
@@ -160,17 +157,17 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   );
   expect(await textOf(page, `${firstRow}/progressBar/label`)).toBe('1 / 1');
   await screenshot(page, `events-daily-done-${lang}`);
-  await tapUntil(page, (await find(page, `${firstRow}/button`))!, `${REWARD}/confirmBtn`);
+  await tapOpens(page, (await find(page, `${firstRow}/button`))!, `${REWARD}/confirmBtn`);
   await takeReward(page, `events-daily-reward-${lang}`);
   await shown(page, `${firstRow}/collected`);
   await click(page, `${DAILY}/closeBtn`);
   await gone(page, `${W}/eventDailyTasks`);
 
   // The gold chest is ready: Unlock brings its coins.
-  await openBy(page, await card(page, 2), CHEST);
+  await tapOpens(page, await card(page, 2), CHEST);
   await settled(page, `${CHEST}/openGroup/openBtn`);
   await screenshot(page, `events-gold-chest-${lang}`);
-  await tapUntil(page, (await find(page, `${CHEST}/openGroup/openBtn`))!, `${CHEST}/backGroup/raiseBtn`);
+  await tapOpens(page, (await find(page, `${CHEST}/openGroup/openBtn`))!, `${CHEST}/backGroup/raiseBtn`);
   await page.waitForFunction(
     ([p, t]) => globalThis.quendraDebug!.find(p)?.text === t,
     [`${CHEST}/rewardAnchor/reward/num`, TEXTS[lang].chest] as const,
@@ -192,13 +189,13 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   );
 
   // A level reward: level 2 is the first row a level-9 player collects.
-  await openBy(page, await card(page, 4), LEVELS);
+  await tapOpens(page, await card(page, 4), LEVELS);
   await settled(page, `${LEVELS}/list/content`);
   await idle(page);
   const rows = (await find(page, `${LEVELS}/list/content`))!.children;
   const level2 = rows.find((r) => r.children.some((c) => c.name === 'level' && c.children[0]?.text === '2'))!;
   await screenshot(page, `events-levels-${lang}`);
-  await openBy(page, level2.children.find((c) => c.name === 'collectBtn')!, `${REWARD}/confirmBtn`);
+  await tapOpens(page, level2.children.find((c) => c.name === 'collectBtn')!, `${REWARD}/confirmBtn`);
   await takeReward(page, `events-level-reward-${lang}`);
   // The collected row keeps its place in the list and shows its mark.
   await page.waitForFunction(
@@ -219,7 +216,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   await gone(page, PAGE);
 
   // The ranking: the player's win stands in it; dragging the list up past its end brings ranks 31 and on.
-  await openBy(page, await settled(page, 'Canvas/topNode/topView/btnRank'), RANKING);
+  await tapOpens(page, await settled(page, 'Canvas/topNode/topView/btnRank'), RANKING);
   await settled(page, `${RANKING}/list`);
   await page.waitForFunction(
     (p) => (globalThis.quendraDebug!.find(p)?.children.length ?? 0) > 3,
@@ -246,7 +243,7 @@ async function visit(lang: 'en' | 'ar'): Promise<void> {
   await idle(page);
   await screenshot(page, `ranking-page2-${lang}`);
 
-  await openBy(page, await settled(page, `${RANKING}/topNode/rulesBtn`), `${W}/rankLudoRule`);
+  await tapOpens(page, await settled(page, `${RANKING}/topNode/rulesBtn`), `${W}/rankLudoRule`);
   await settled(page, `${W}/rankLudoRule/context`);
   expect(await textOf(page, `${W}/rankLudoRule/context/titleBg/title`)).toBe(TEXTS[lang].rules);
   expect(await textOf(page, `${W}/rankLudoRule/context/scroll/content/weekly/slot4/rank`)).toBe('NO.4~10');

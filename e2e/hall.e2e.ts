@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
-import { click, DIST, find, idle, newPage, screenshot, shown, WAIT } from './harness';
+import { click, DIST, find, idle, newPage, PHONE, screenshot, shown, WAIT } from './harness';
 import { closeLoginPopups, queueLoginRewards } from './loginPopups';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
@@ -20,7 +20,7 @@ const TOP = 'Canvas/topNode';
 const TABS = 'Canvas/bottomBar/tabs';
 
 async function visitHall(browser: Browser, server: GameServer, lang: 'en' | 'ar') {
-  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const { page, errors } = await newPage(browser, PHONE);
   server.protocol.players.add(newPlayer(GUEST_IDS[lang], { lang }));
   queueLoginRewards(server, GUEST_IDS[lang]);
   await page.addInitScript(

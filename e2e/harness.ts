@@ -65,9 +65,19 @@ export async function newPage(
   return { page, errors };
 }
 
+/**
+ * The device pixels per CSS pixel of the tests' pages: 1 by default, so that a phone-sized page draws a quarter of
+ * the phone's pixels (Chromium draws WebGL in software here, and the pixels drawn are most of the suite's time);
+ * `QUENDRA_E2E_DPR=2` draws and shoots them at a phone's density (the design resolution, 750 x 1624).
+ */
+export const DEVICE_SCALE = Number(process.env.QUENDRA_E2E_DPR ?? 1);
+
+/** A phone-sized page (375 x 812 CSS pixels at the tests' device scale). */
+export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: DEVICE_SCALE } as const;
+
 /** A phone-sized page whose device is set to the language and remembers the guest id of an earlier sign-in. */
 export async function guestPage(browser: Browser, lang: 'en' | 'ar', guestId: number) {
-  const opened = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const opened = await newPage(browser, PHONE);
   await opened.page.addInitScript(
     ([code, id]) => {
       localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);
@@ -268,6 +278,18 @@ export async function clickCentre(page: Page, n: NodeInfo): Promise<void> {
     'no tip up',
   );
   await tapAt(page, n);
+}
+
+/** A click on the node at the path, then the node it opens shown (its state then). */
+export async function clickOpens(page: Page, path: string, opens: string): Promise<NodeInfo> {
+  await click(page, path);
+  return shown(page, opens);
+}
+
+/** A click on the node at the path, then the window it closes gone. */
+export async function clickCloses(page: Page, path: string, window: string): Promise<void> {
+  await click(page, path);
+  await gone(page, window);
 }
 
 async function tapAt(page: Page, n: NodeInfo): Promise<void> {

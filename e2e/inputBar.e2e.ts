@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import type { ProtocolScenario } from '../devserver/protocol/ProtocolScenario';
 import { newPlayer } from '../devserver/protocol/players';
 import type { DevServer } from '../devserver/server';
-import { click, newPage, screenshot, WAIT, withSignInStage } from './harness';
+import { click, newPage, PHONE, screenshot, WAIT, withSignInStage } from './harness';
 
 const GUEST_IDS = { en: 700_000_011, ar: 700_000_012 } as const;
 const SEND = { en: 'Send', ar: 'إرسال' } as const;
@@ -42,7 +42,7 @@ const barBox = (page: Page) =>
   });
 
 async function useBar(browser: Browser, server: DevServer, game: ProtocolScenario, lang: 'en' | 'ar'): Promise<void> {
-  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const { page, errors } = await newPage(browser, PHONE);
   game.players.add(newPlayer(GUEST_IDS[lang], { lang }));
   await page.addInitScript(
     ([code, guestId]) => {

@@ -27,7 +27,7 @@ import {
   WAIT,
   waitText,
 } from './profileKit';
-import { clickUntil, clickUntilGone } from './storeKit';
+import { clickCloses, clickOpens } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_201, ar: 700_000_202 } as const;
 
@@ -45,7 +45,7 @@ async function editProfile(page: Page, lang: Lang, shot: (name: string) => Promi
   await waitText(page, `${EDITOR}/counter`, '5/16');
   expect(await opacity(page, `${EDITOR}/saveBtn`)).toBe(255);
   await shot('name');
-  await clickUntilGone(page, `${EDITOR}/saveBtn`, `${W}/BasicChangeIdPrefab`);
+  await clickCloses(page, `${EDITOR}/saveBtn`, `${W}/BasicChangeIdPrefab`);
   await waitText(page, `${CARD}/nameRow/name`, 'Zed Q');
   expect(server().protocol.players.get(GUEST_IDS[lang])!.nick).toBe('Zed Q');
 
@@ -56,7 +56,7 @@ async function editProfile(page: Page, lang: Lang, shot: (name: string) => Promi
   await clickCentre(page, (await find(page, t(lang, 'BH')))!);
   expect(await opacity(page, `${COUNTRY}/confirmBtn`)).toBe(255);
   await shot('country');
-  await clickUntilGone(page, `${COUNTRY}/confirmBtn`, `${W}/BasicCountryPrefab`);
+  await clickCloses(page, `${COUNTRY}/confirmBtn`, `${W}/BasicCountryPrefab`);
   await waitText(page, `${CARD}/countryRow/text`, t(lang, 'BH'));
   expect(server().protocol.players.get(GUEST_IDS[lang])!.country).toBe('BH');
 
@@ -66,7 +66,7 @@ async function editProfile(page: Page, lang: Lang, shot: (name: string) => Promi
   await settle(page);
   await click(page, `${GENDER}/femaleBtn`);
   await shot('gender');
-  await clickUntilGone(page, `${GENDER}/confirmBtn`, `${W}/BasicGenderPrefab`);
+  await clickCloses(page, `${GENDER}/confirmBtn`, `${W}/BasicGenderPrefab`);
   await waitText(page, `${CARD}/genderRow/text`, t(lang, 'female'));
   expect(server().protocol.players.get(GUEST_IDS[lang])!.sex).toBe(2);
   await settle(page);
@@ -106,14 +106,14 @@ async function framesAndAvatars(page: Page, lang: Lang, shot: (name: string) => 
   await shown(page, `${HEADS}/buyBtn`);
   expect(await text(page, `${HEADS}/buyBtn/label`)).toBe('27000');
   // One exchange stands at a time: a repeated click while the first waits sends nothing.
-  await clickUntil(page, `${HEADS}/buyBtn`, `${HEADS}/useBtn`);
+  await clickOpens(page, `${HEADS}/buyBtn`, `${HEADS}/useBtn`);
   // The bought frame's tile loses its lock.
   await page.waitForFunction(
     (p) => globalThis.quendraDebug!.find(p)?.children[1]?.children.find((c) => c.name === 'lock')?.active === false,
     `${HEADS}/pages/framesPage`,
     WAIT,
   );
-  await clickUntil(page, `${HEADS}/useBtn`, `${HEADS}/usingBtn`);
+  await clickOpens(page, `${HEADS}/useBtn`, `${HEADS}/usingBtn`);
   expect(player.Frame).toBe('frame:002');
   await shot('frame-worn');
 
@@ -138,7 +138,7 @@ async function ownProfile(lang: Lang): Promise<void> {
   );
   const shot = shooter(page, lang);
 
-  await clickUntil(page, 'Canvas/topNode/headNode', `${CARD}/nameRow/name`);
+  await clickOpens(page, 'Canvas/topNode/headNode', `${CARD}/nameRow/name`);
   await waitText(page, `${CARD}/countryRow/text`, t(lang, 'SA'));
   expect(await text(page, `${CARD}/stats/winRate/value`)).toBe('0%');
   await settle(page);

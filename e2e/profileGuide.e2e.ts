@@ -9,17 +9,7 @@ import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
 import { launchBrowser } from './browser';
 import { DIST, find, idle, screenshot } from './harness';
-import {
-  click,
-  clickUntilGone,
-  type StoreStage,
-  shown,
-  signInGuest,
-  stopStoreStage,
-  textOf,
-  W,
-  WAIT,
-} from './storeKit';
+import { click, clickCloses, type StoreStage, shown, signInGuest, stopStoreStage, textOf, W, WAIT } from './storeKit';
 
 const FORMS = [
   { type: 2, form: 'steps', ids: { en: 700_000_211, ar: 700_000_212 } },
@@ -107,7 +97,7 @@ describe.each(FORMS)('the guide of type $type ($form)', ({ type, form, ids }) =>
       await retype(page, `${body}/nameBlock/nameBox`, ' Nile Star ');
       await idle(page);
       await shot('name');
-      await clickUntilGone(page, `${GUIDE}/bottomBlock/mainBtn`, GUIDE);
+      await clickCloses(page, `${GUIDE}/bottomBlock/mainBtn`, GUIDE);
       const player = stage!.server.protocol.players.get(uid)!;
       await expect.poll(() => [player.nick, player.country, player.sex], WAIT).toEqual(['Nile Star', 'EG', 2]);
       await page.waitForFunction(

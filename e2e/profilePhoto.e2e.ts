@@ -25,7 +25,7 @@ import {
   WAIT,
   waitText,
 } from './profileKit';
-import { clickUntil } from './storeKit';
+import { clickOpens } from './storeKit';
 
 const GUEST_IDS = { en: 700_000_205, ar: 700_000_206 } as const;
 
@@ -48,7 +48,7 @@ async function pinchOut(page: Page, at: { x: number; y: number }) {
 
 async function uploadPhoto(page: Page, lang: Lang, shot: (name: string) => Promise<void>, check: ExpectStatic) {
   const player = server().protocol.players.get(GUEST_IDS[lang])!;
-  await clickUntil(page, 'Canvas/topNode/headNode', `${CARD}/nameRow/name`);
+  await clickOpens(page, 'Canvas/topNode/headNode', `${CARD}/nameRow/name`);
   await click(page, `${CARD}/headGroup/playerPrefab`);
   await shown(page, `${HEADS}/pages/framesPage`);
   await settle(page);

@@ -12,7 +12,7 @@ import { ar } from '../src/lang/ar';
 import { ARTIFACTS, find, idle, screenshot, shown, WAIT } from './harness';
 import {
   CONFIRM,
-  clickUntilShown,
+  clickOpens,
   closeRechargeOffer,
   confirm,
   createRoom,
@@ -81,7 +81,7 @@ async function withSilentStage(body: (server: GameServer, browser: Browser) => P
  * Ends the text editing (the focus moves on, as the phone's keyboard closes), then taps the node and waits until the
  * window at the other path is gone: a tap while the keyboard stands only closes it.
  */
-async function tapUntilGone(page: Page, path: string, window: string): Promise<void> {
+async function tapCloses(page: Page, path: string, window: string): Promise<void> {
   await page.keyboard.press('Tab');
   await tap(page, path);
   await gone(page, window);
@@ -141,7 +141,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await retype(a.page, `${EDITOR}/editBox`, 'xxABCxx');
       await expect.poll(() => text(a.page, `${EDITOR}/counter`), WAIT).toBe('7/24');
       await screenshot(a.page, 'roomManage-name-en');
-      await tapUntilGone(a.page, `${EDITOR}/saveBtn`, EDITOR);
+      await tapCloses(a.page, `${EDITOR}/saveBtn`, EDITOR);
       await expect.poll(() => room(b, 'getRoomTitle'), WAIT).toBe('xxABCxx');
       await gone(a.page, EDITOR);
 
@@ -149,7 +149,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tap(a.page, `${SETTINGS}/rows/announcementRow`);
       await shown(a.page, `${EDITOR}/saveBtn`);
       await retype(a.page, `${EDITOR}/editBox`, 'Welcome to our room');
-      await tapUntilGone(a.page, `${EDITOR}/saveBtn`, EDITOR);
+      await tapCloses(a.page, `${EDITOR}/saveBtn`, EDITOR);
       for (const p of [b, c]) await expect.poll(() => text(p.page, ANNOUNCEMENT), WAIT).toBe('Welcome to our room');
       await gone(a.page, EDITOR);
 
@@ -171,7 +171,7 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tap(a.page, `${SETTINGS}/rows/backgroundRow`);
       await shown(a.page, `${W}/chatRoomBgSettingLayer/context/bgList/content/bgCell1`);
       await screenshot(a.page, 'roomManage-backgrounds-en');
-      await clickUntilShown(
+      await clickOpens(
         a.page,
         `${W}/chatRoomBgSettingLayer/context/bgList/content/bgCell1`,
         `${W}/chatRoomBgDetailWindow/context/useBtn`,
@@ -200,10 +200,10 @@ it('the owner manages the room, an admin is made, a forged announcement is ignor
       await tapSeat(a, 3);
       await shown(a.page, `${CARD}/rightColumn/adminBtn`);
       await screenshot(a.page, 'roomManage-card-en');
-      await clickUntilShown(a.page, `${CARD}/rightColumn/adminBtn`, CONFIRM);
+      await clickOpens(a.page, `${CARD}/rightColumn/adminBtn`, CONFIRM);
       await confirm(a.page);
       await shown(c.page, `${INFO}/bottom/settingsBtn`);
-      await clickUntilShown(c.page, `${INFO}/bottom/settingsBtn`, `${SETTINGS}/rows/nameRow`);
+      await clickOpens(c.page, `${INFO}/bottom/settingsBtn`, `${SETTINGS}/rows/nameRow`);
       await screenshot(c.page, 'roomManage-settings-ar');
       await tap(c.page, `${SETTINGS}/rows/tagRow`);
       await shown(c.page, `${TAGS}/list/tag1/checked`);

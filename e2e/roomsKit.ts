@@ -4,7 +4,19 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { GameServer } from '../devserver/game';
-import { click, clickCentre, failureShots, find, gone, idle, screenshot, shown, still, until, WAIT } from './harness';
+import {
+  click,
+  clickCentre,
+  clickOpens,
+  failureShots,
+  find,
+  gone,
+  idle,
+  screenshot,
+  still,
+  until,
+  WAIT,
+} from './harness';
 import { withVoiceStage } from './voiceStage';
 
 export type Lang = 'en' | 'ar';
@@ -161,15 +173,9 @@ export async function openList(p: Phone): Promise<void> {
 /** Taps a seat of the grid. */
 export const tapSeat = (p: Phone, index: number) => click(p.page, `${SEATS}/mic${index}/iconGroup`);
 
-/** Clicks the node, then waits for the other node to show. */
-export async function clickUntilShown(page: Page, path: string, shows: string): Promise<void> {
-  await click(page, path);
-  await shown(page, shows);
-}
-
 export const CONFIRM = 'windowNode/leavingPrefab/context/confirmBtn';
 
-export { gone };
+export { clickOpens, gone };
 
 /** A real click on the node once it stands still (a window's opening animation moves and scales it). */
 export async function tap(page: Page, path: string): Promise<void> {
@@ -216,7 +222,7 @@ export async function failShots(name: string, phones: readonly Phone[]): Promise
 export async function createRoom(p: Phone): Promise<number> {
   await openList(p);
   const create = `${LIST}/myPage/myRoomSlot/ChatRoomLayerMyRoom/createRoom/createBtn`;
-  await clickUntilShown(p.page, `${LIST}/header/myToggle`, create);
+  await clickOpens(p.page, `${LIST}/header/myToggle`, create);
   await click(p.page, create);
   await inRoom(p);
   return roomId(p);

@@ -15,7 +15,7 @@ import { ProtocolScenario, TOPIC } from '../devserver/protocol/ProtocolScenario'
 import { newPlayer } from '../devserver/protocol/players';
 import { topicRoute } from '../devserver/scenario';
 import type { DevServer } from '../devserver/server';
-import { click, find, newPage, type Stage, screenshot, shown, WAIT, withStage } from './harness';
+import { click, find, newPage, PHONE, type Stage, screenshot, shown, WAIT, withStage } from './harness';
 
 const GUEST_ID = 700_000_011;
 const DEBUG_ID = '424242';
@@ -52,7 +52,7 @@ interface Client {
 
 /** A phone-sized page in English on a device whose guest id is GUEST_ID, opened on the client. */
 async function openClient(browser: Browser, server: DevServer): Promise<Client> {
-  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const { page, errors } = await newPage(browser, PHONE);
   const fetched: string[] = [];
   page.on('requestfinished', (r) => fetched.push(new URL(r.url()).pathname));
   await page.addInitScript((guestId) => {

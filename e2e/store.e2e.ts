@@ -11,7 +11,7 @@ import products from '../assets/json/hall/products.json';
 import { find, idle, screenshot } from './harness';
 import {
   click,
-  clickUntil,
+  clickOpens,
   gone,
   type StoreStage,
   settled,
@@ -42,7 +42,7 @@ async function bankruptcy(page: Page, lang: 'en' | 'ar') {
     return hit(root as never, '')?.replace(/^[^/]+\//, '') ?? null;
   });
   const choice = `${W}/chooseLayer/context`;
-  await clickUntil(page, battle!, `${choice}/startBtn`);
+  await clickOpens(page, battle!, `${choice}/startBtn`);
   await settled(page, `${choice}/startBtn`, 150);
   await click(page, `${choice}/startBtn`);
   const gift = `${W}/bankrupCoinGift/context`;
@@ -90,7 +90,7 @@ async function firstRechargeOffer(page: Page, lang: 'en' | 'ar') {
   const edge = (await shown(page, button)).rect;
   expect(lang === 'en' ? 375 - (edge.x + edge.width) : edge.x).toBeLessThan(20);
   const offer = `${W}/firstRechargeBonusWindow/context`;
-  await clickUntil(page, button, `${offer}/pack0/buyBtn`);
+  await clickOpens(page, button, `${offer}/pack0/buyBtn`);
   await settled(page, `${offer}/pack2/buyBtn`, 80);
   await idle(page);
   await screenshot(page, `store-first-recharge-offer-${lang}`);
@@ -100,7 +100,7 @@ async function firstRechargeOffer(page: Page, lang: 'en' | 'ar') {
 
 async function buyPack(page: Page, lang: 'en' | 'ar') {
   const shop = `${W}/coinShop/context`;
-  await clickUntil(page, 'Canvas/topNode/goldGroup/addBtn', `${shop}/goldPage`);
+  await clickOpens(page, 'Canvas/topNode/goldGroup/addBtn', `${shop}/goldPage`);
   await settled(page, `${shop}/goldPage`, 300);
   await idle(page);
   expect(await textOf(page, `${shop}/banner/worth`)).toContain('10');

@@ -4,10 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer, type PlayerRecord } from '../devserver/protocol/players';
 import { launchBrowser } from './browser';
-import { click, DIST, find, gone, guestPage, inScene, shown, until, WAIT } from './harness';
+import { click, clickCloses, clickOpens, DIST, find, gone, guestPage, inScene, shown, until, WAIT } from './harness';
 
 export const W = 'windowNode';
-export { click, gone, shown, WAIT };
+export { click, clickCloses, clickOpens, gone, shown, WAIT };
 
 export interface StoreStage {
   server: GameServer;
@@ -49,15 +49,3 @@ export const settled = (page: Page, path: string, width: number) =>
   );
 
 export const textOf = async (page: Page, path: string) => (await find(page, path))?.text;
-
-/** One click on the node, then the expected node shown. */
-export async function clickUntil(page: Page, path: string, expected: string): Promise<void> {
-  await click(page, path);
-  await shown(page, expected);
-}
-
-/** One click on the node, then the window gone. */
-export async function clickUntilGone(page: Page, path: string, window: string): Promise<void> {
-  await click(page, path);
-  await gone(page, window);
-}

@@ -12,7 +12,7 @@ import { clickCentre, find, idle, screenshot } from './harness';
 import { confirmMicNotice } from './ludoBoard';
 import {
   click,
-  clickUntil,
+  clickOpens,
   gone,
   type StoreStage,
   settled,
@@ -40,7 +40,7 @@ async function clickItem(page: Page, name: string) {
 
 async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
   const uid = GUEST_IDS[lang];
-  await clickUntil(page, 'Canvas/topNode/topView/btnShop', `${SHOP}/tabs/tab0`);
+  await clickOpens(page, 'Canvas/topNode/topView/btnShop', `${SHOP}/tabs/tab0`);
   await page.waitForFunction((t) => globalThis.quendraDebug!.find(t) !== null, nameOf('dice:002', lang), WAIT);
   await idle(page);
   await screenshot(page, `store-skin-shop-${lang}`);
@@ -84,7 +84,7 @@ async function skins(page: Page, server: GameServer, lang: 'en' | 'ar') {
 async function vipCentre(page: Page, lang: 'en' | 'ar') {
   await idle(page);
   const centre = `${W}/vipCenterLayer`;
-  await clickUntil(page, 'Canvas/topNode/topView/btnVip', `${centre}/topPart/level`);
+  await clickOpens(page, 'Canvas/topNode/topView/btnVip', `${centre}/topPart/level`);
   await shown(page, `${centre}/scrollView/grid/vipCenterCell`);
   await idle(page);
   expect(await textOf(page, `${centre}/topPart/exp`)).toBe(lang === 'en' ? 'EXP : 0/1000' : 'EXP : 4100/15000');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ar } from '../src/lang/ar';
 import { en } from '../src/lang/en';
-import { click, clickCentre, find, idle, inScene, newPage, screenshot, shown, useStage, WAIT } from './harness';
+import { click, clickCentre, find, idle, inScene, newPage, PHONE, screenshot, shown, useStage, WAIT } from './harness';
 import { CHOOSER, ownDice, startLudoServer, tokenPath } from './ludoBoard';
 
 const QUESTION = 'windowNode/leavingPrefab/context';
@@ -68,8 +68,7 @@ const tipText = (page: Page) =>
 async function newGuestAsked(lang: 'en' | 'ar', guestId: number) {
   // A new install in a browser set to the language: the first sign-in tells the server that language.
   const opened = await newPage(stage.browser, {
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
+    ...PHONE,
     locale: lang === 'ar' ? 'ar' : 'en-US',
   });
   const { page } = opened;

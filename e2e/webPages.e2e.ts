@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { installHttpServices } from '../devserver/http/index';
 import type { DevServer } from '../devserver/server';
-import { click, newPage, screenshot, WAIT, withStage } from './harness';
+import { click, newPage, PHONE, screenshot, WAIT, withStage } from './harness';
 
 const TEXTS = {
   en: { term: 'Terms of Service', privacy: 'Privacy Policy', close: 'Close', dir: 'ltr' },
@@ -53,7 +53,7 @@ async function pageHeadings(page: Page): Promise<string[]> {
 }
 
 async function openLinks(browser: Browser, server: DevServer, lang: 'en' | 'ar'): Promise<void> {
-  const { page, errors } = await newPage(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const { page, errors } = await newPage(browser, PHONE);
   // The game's page only: the viewer's sandboxed frame has no storage.
   await page.addInitScript((code) => {
     if (window.top === window) localStorage.setItem('LUDO_CURRENT_LANGUAGE', code);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { NodeInfo } from '../src/debug';
-import { find, newPage, screenshot, waitForNode, withStage } from './harness';
+import { DEVICE_SCALE, find, newPage, screenshot, waitForNode, withStage } from './harness';
 
 const tap = (page: Page, path: string) => page.evaluate((p) => globalThis.quendraDebug!.tap(p), path);
 
@@ -76,7 +76,10 @@ async function windowsIn(page: Page, lang: 'en' | 'ar'): Promise<void> {
 it('opens a tip, a confirm, a reward window and the busy indicator in English and in Arabic', async () => {
   await withStage(async ({ server, browser }) => {
     for (const lang of ['en', 'ar'] as const) {
-      const { page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const { page, errors } = await newPage(browser, {
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: DEVICE_SCALE,
+      });
       await page.goto(`${server.httpUrl}?scene=WindowsScene`);
       await waitForNode(page, 'Canvas/tipBtn');
       await windowsIn(page, lang);
