@@ -9,7 +9,7 @@ const SRC = '(^|/)src/';
 // The screens' shared widgets (the screen kit, the common widgets, the window base).
 const SHARED_VIEWS = 'ui|common|window';
 // The scene components that stand in their feature's folder: the hall's and the board's.
-const SCENE_COMPONENTS = [`${SRC}view/hall/HallScene/`, `${SRC}view/controller/LudoController/`];
+const SCENE_COMPONENTS = [`${SRC}view/hall/HallScene/`, `${SRC}view/board/LudoController/`];
 const TESTS = ['\\.test\\.ts$', '[Tt]est[Kk]it\\.ts$', '\\.testkit\\.ts$', '\\.fake\\.ts$'];
 
 module.exports = {

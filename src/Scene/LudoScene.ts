@@ -3,11 +3,11 @@
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/common/playerPrefab/playerPrefabBuilder';
-import '../view/controller/boardWidgets';
+import '../view/board/boardWidgets';
 import '../view/window/commonConfirm/leavingPrefab';
-import { buildLudoScene } from '../view/controller/LudoController/LudoScenePrefab';
+import { buildLudoScene } from '../view/board/LudoController/LudoScenePrefab';
 
-export { LudoController } from '../view/controller/LudoController/LudoController';
+export { LudoController } from '../view/board/LudoController/LudoController';
 
 export const buildScene: SceneBuilder = (scene) => {
   buildLudoScene(scene);

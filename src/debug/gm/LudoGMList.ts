@@ -8,8 +8,8 @@ import type { Toggle } from '../../engine/ui/Toggle';
 import { EventType } from '../../Utils/EventType';
 import { showTipText } from '../../Utils/hall/tip';
 import { ludoProtocol } from '../../Utils/LudoProtocol';
+import { gmPanel } from '../../view/board/LudoController/LudoController';
 import { type ListenerTable, listenAll } from '../../view/busListeners';
-import { gmPanel } from '../../view/controller/LudoController/LudoController';
 
 export const GM_PREFAB = 'prefab/ludoGame/LudoGMList';
 export const GM_TIPS = {
