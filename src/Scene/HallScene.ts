@@ -7,9 +7,9 @@ import '../view/chat/ChatFloatingIcon/ChatFloatingIconPrefab';
 import '../view/hall/hallPaging/hallPagingPrefab';
 import '../view/hall/BattleLayer/BattleLayerPrefab';
 import '../view/common/playerPrefab/playerPrefabBuilder';
-import { buildHallScene } from '../view/hall/HallScene/HallScenePrefab';
+import { buildHallScene } from '../view/scene/hall/HallScenePrefab';
 
-export { HallScene } from '../view/hall/HallScene/HallScene';
+export { HallScene } from '../view/scene/hall/HallScene';
 
 export const buildScene: SceneBuilder = (scene) => {
   buildHallScene(scene);

@@ -4,8 +4,8 @@ import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/common/playerPrefab/playerPrefabBuilder';
 import '../view/wheel';
-import { WheelScene } from '../view/wheel/WheelScene/WheelScene';
-import { buildWheelScene } from '../view/wheel/WheelScene/WheelScenePrefab';
+import { WheelScene } from '../view/scene/wheel/WheelScene';
+import { buildWheelScene } from '../view/scene/wheel/WheelScenePrefab';
 
 export { WheelScene };
 

@@ -15,14 +15,14 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
+import { layoutActiveIcons } from '../activeIcons';
 import type { ChatGiftArea } from '../ChatGiftArea/ChatGiftArea';
 import { GIFT_AREA_PREFAB } from '../ChatGiftArea/ChatGiftAreaPrefab';
 import { isBox } from '../ChatGiftArea/giftChoice';
 import { type PresentParams, presentOrWait, resetPresents } from '../ChatLuckyBox/luckyBoxQueue';
 import type { ChatMessageList } from '../ChatMessageList/ChatMessageList';
 import { LIST_PREFAB } from '../ChatMessageList/ChatMessageListPrefab';
-import { layoutActiveIcons } from '../ChatScene/activeIcons';
-import { MESSAGE_WIDTH, messageAreaY, SEATS_A_ROW } from '../ChatScene/roomLayout';
+import { MESSAGE_WIDTH, messageAreaY, SEATS_A_ROW } from '../roomLayout';
 
 /** The gap the message area keeps above the risen bottom bar. */
 const RISE_GAP = 25;

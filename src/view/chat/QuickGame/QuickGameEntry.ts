@@ -14,7 +14,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
-import { layoutActiveIcons } from '../ChatScene/activeIcons';
+import { layoutActiveIcons } from '../activeIcons';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
 import { FG_ART, GAME_WINDOW } from './QuickGameFingerGuessPrefab';
 import { PROP_AREA } from './QuickGamePropArea';

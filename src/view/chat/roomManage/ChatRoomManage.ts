@@ -18,7 +18,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
-import { layoutActiveIcons } from '../ChatScene/activeIcons';
+import { layoutActiveIcons } from '../activeIcons';
 import { roomAnnouncementOf } from '../chatRoomAnnouncement/announcementLine';
 import { ROOM_INFO_WINDOW } from '../chatRoomInfo/chatRoomInfo';
 import { backgroundPicture } from '../chatRoomSettingWindow/backgrounds';

@@ -22,8 +22,8 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WHEEL_PUSH, WheelProtocol } from '../../../Utils/WheelProtocol';
 import '../../../Scene/WheelScene';
 import '../../prefab';
+import type { WheelGameSpin } from '../../wheel/WheelGameSpin/WheelGameSpin';
 import { setUpWindows, stackNames } from '../../window/windowTestKit';
-import type { WheelGameSpin } from '../WheelGameSpin/WheelGameSpin';
 import { rankText, WHEEL_WINDOWS, WheelScene } from './WheelScene';
 
 const ME = 7001;

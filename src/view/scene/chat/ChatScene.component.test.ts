@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatInfo } from '../data/chat/ChatInfo';
-import { GlobalData } from '../data/GlobalData';
-import { UserInfo } from '../data/UserData';
-import { Node } from '../engine/core/node';
-import { AgoraHelper } from '../sdk/AgoraHelper';
-import { NativeHelper } from '../sdk/NativeHelper';
-import { EventType } from '../Utils/EventType';
-import { NotificationCenter } from '../Utils/NotificationCenter';
-import { bootProtocol } from '../Utils/protocol.testkit';
+import { ChatInfo } from '../../../data/chat/ChatInfo';
+import { GlobalData } from '../../../data/GlobalData';
+import { UserInfo } from '../../../data/UserData';
+import { Node } from '../../../engine/core/node';
+import { AgoraHelper } from '../../../sdk/AgoraHelper';
+import { NativeHelper } from '../../../sdk/NativeHelper';
+import { EventType } from '../../../Utils/EventType';
+import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { bootProtocol } from '../../../Utils/protocol.testkit';
 import { ChatScene } from './ChatScene';
 
 const ROOM = 300_001;

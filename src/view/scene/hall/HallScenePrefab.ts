@@ -12,9 +12,9 @@ import { Toggle } from '../../../engine/ui/Toggle';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { topNewUI } from '../../hall/topNewUI/topNewUI';
 import { buildFirstRechargeEntry } from '../../store/offers/firstRechargeBonusEntry';
 import * as ui from '../../ui';
-import { topNewUI } from '../topNewUI/topNewUI';
 import { HallScene, TAB_UNSELECTED, TALL_SHIFT } from './HallScene';
 
 export const TOP_BAR_HEIGHT = 160;

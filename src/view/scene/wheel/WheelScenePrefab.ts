@@ -8,10 +8,10 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { COIN_GOLD } from '../../common/CommonCoinPrefab';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
 import * as ui from '../../ui';
-import { BET_BOARD_PREFAB } from '../WheelBetBoard/WheelBetBoardPrefab';
-import { WheelCoinPrefab } from '../WheelCoinBag/WheelCoinPrefab';
-import { SPIN_PREFAB } from '../WheelGameSpin/WheelGameSpinPrefab';
-import { TREND_ITEM_PREFAB } from '../WheelGameTrend/WheelGameTrendPrefab';
+import { BET_BOARD_PREFAB } from '../../wheel/WheelBetBoard/WheelBetBoardPrefab';
+import { WheelCoinPrefab } from '../../wheel/WheelCoinBag/WheelCoinPrefab';
+import { SPIN_PREFAB } from '../../wheel/WheelGameSpin/WheelGameSpinPrefab';
+import { TREND_ITEM_PREFAB } from '../../wheel/WheelGameTrend/WheelGameTrendPrefab';
 import type { WheelScene } from './WheelScene';
 
 const W = 'texture/game/wheel/';

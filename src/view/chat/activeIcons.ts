@@ -1,9 +1,9 @@
 // The column of the room's icons beside the message area ("ActiveIconGroup": the finger-guess icon, the music
 // button): the shown ones stack from the bottom up, and the message area narrows beside them or takes the whole
 // width when none shows. Run whenever an icon is shown or hidden.
-import type { Node } from '../../../engine/core/node';
-import { LudoLang } from '../../../lang/LanguageUtil';
-import type { ChatRoomText } from '../ChatRoomText/ChatRoomText';
+import type { Node } from '../../engine/core/node';
+import { LudoLang } from '../../lang/LanguageUtil';
+import type { ChatRoomText } from './ChatRoomText/ChatRoomText';
 import { messageAreaPlace } from './roomLayout';
 
 export const ICON_GROUP = 'ActiveIconGroup';

@@ -30,10 +30,10 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type OthersBet, type SelfBet, wheelProtocol } from '../../../Utils/WheelProtocol';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { ObjectPool, objectType } from '../../common/ObjectPool';
-import { clearChildren } from '../clearChildren';
-import { WheelBetBoard } from '../WheelBetBoard/WheelBetBoard';
-import { WheelGameSpin } from '../WheelGameSpin/WheelGameSpin';
-import { WheelTrendItem } from '../WheelGameTrend/WheelTrendItem';
+import { clearChildren } from '../../wheel/clearChildren';
+import { WheelBetBoard } from '../../wheel/WheelBetBoard/WheelBetBoard';
+import { WheelGameSpin } from '../../wheel/WheelGameSpin/WheelGameSpin';
+import { WheelTrendItem } from '../../wheel/WheelGameTrend/WheelTrendItem';
 
 export const WHEEL_WINDOWS = {
   rules: ['prefab/wheelGame/WheelGameExplain', 'WheelGameExplain'],

@@ -6,11 +6,11 @@ import type { Node } from '../../../engine/core/node';
 import { advance, freshCanvas } from '../../../engine/testing';
 import { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
-import { ChatScene } from '../../../Scene/ChatScene';
 import { AgoraHelper } from '../../../sdk/AgoraHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { bootProtocol } from '../../../Utils/protocol.testkit';
+import { ChatScene } from './ChatScene';
 import { buildChatScene } from './chatSceneLayout';
 
 const ROOM = 300_001;

@@ -27,9 +27,9 @@ import { Popups } from '../../../Utils/Popups';
 import '../../../Scene/HallScene';
 import '../../wheel/WheelEntrance/WheelEntrancePrefab';
 import { CommonCoinPrefab } from '../../common/CommonCoinPrefab';
+import { BattleLayer } from '../../hall/BattleLayer/BattleLayer';
+import { hallPaging } from '../../hall/hallPaging/hallPaging';
 import { WheelEntranceCard } from '../../wheel/WheelEntrance/WheelEntranceCard';
-import { BattleLayer } from '../BattleLayer/BattleLayer';
-import { hallPaging } from '../hallPaging/hallPaging';
 import { HallScene, TALL_SHIFT } from './HallScene';
 import { TOP_BAR_HEIGHT } from './HallScenePrefab';
 

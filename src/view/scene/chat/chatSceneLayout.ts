@@ -6,16 +6,16 @@ import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import type { ChatScene } from '../../../Scene/ChatScene';
 import * as ui from '../../ui';
-import '../micPrefab/micPrefabPrefab';
-import '../ChatAdminMicPrefab/ChatAdminMicPrefabPrefab';
-import '../chatRoomUserInfoWindow/chatRoomUserInfoWindowPrefab';
-import { chatArea } from '../ChatRoomText/ChatRoomText';
-import { buildRoomText } from '../ChatRoomText/ChatRoomTextLayout';
-import { SEAT_PREFAB } from '../micPrefab/micPrefabPrefab';
-import { buildQuickGameEntry } from '../QuickGame/QuickGameEntry';
-import { buildRoomManage } from '../roomManage/ChatRoomManageLayout';
+import type { ChatScene } from './ChatScene';
+import '../../chat/micPrefab/micPrefabPrefab';
+import '../../chat/ChatAdminMicPrefab/ChatAdminMicPrefabPrefab';
+import '../../chat/chatRoomUserInfoWindow/chatRoomUserInfoWindowPrefab';
+import { chatArea } from '../../chat/ChatRoomText/ChatRoomText';
+import { buildRoomText } from '../../chat/ChatRoomText/ChatRoomTextLayout';
+import { SEAT_PREFAB } from '../../chat/micPrefab/micPrefabPrefab';
+import { buildQuickGameEntry } from '../../chat/QuickGame/QuickGameEntry';
+import { buildRoomManage } from '../../chat/roomManage/ChatRoomManageLayout';
 import { buildBottomBar } from './bottomBar';
 
 export const SCENE_ART = {

@@ -7,8 +7,8 @@ import type { Node } from '../../../engine/core/node';
 import type { Graphics } from '../../../engine/ui/Graphics';
 import { type Label, Overflow } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
+import { BAR } from '../../chat/roomLayout';
 import * as ui from '../../ui';
-import { BAR } from './roomLayout';
 
 export const BAR_ART = {
   pencil: 'texture/common/icon_edit',
