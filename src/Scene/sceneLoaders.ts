@@ -10,7 +10,7 @@ import { SceneName } from '../Utils/hall/frame';
 const SCENES: Record<string, () => Promise<{ buildScene: SceneBuilder }>> = {
   [SceneName.hall]: () => import('./HallScene'),
   [SceneName.ludo]: () => import('./LudoScene'),
-  [SceneName.chat]: () => import('../view/scene/chat/ChatScene'),
+  [SceneName.chat]: () => import('./ChatScene'),
   [SceneName.wheel]: () => import('./WheelScene'),
 };
 const loadWindows = () => import('../view/prefab');

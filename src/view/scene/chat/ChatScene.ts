@@ -1,15 +1,15 @@
-// The scene "ChatScene": one voice room. It waits for the room information, joins the room's voice and messaging
-// channels by the rules of how the room was reached (first entry, the kept room again from the floating icon, the
-// same room again, another room), follows the voice connection and renews its token, passes seat requests through
-// the microphone permission, and leaves by every road: exit, minimise (the room is kept while the hall runs),
-// switching rooms, removal by an admin and a banned room. It draws the header with the top heads, the seat grid and
-// the bottom bar, whose input group and emoji button follow whether the player sits on a seat.
+// The component of the scene "ChatScene": one voice room. It waits for the room information, joins the room's voice and
+// messaging channels by the rules of how the room was reached (first entry, the kept room again from the floating icon,
+// the same room again, another room), follows the voice connection and renews its token, passes seat requests through
+// the microphone permission, and leaves by every road: exit, minimise (the room is kept while the hall runs), switching
+// rooms, removal by an admin and a banned room. It draws the header with the top heads, the seat grid and the bottom
+// bar, whose input group and emoji button follow whether the player sits on a seat.
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { RoomPresence } from '../../../data/chat/RoomPresence';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import { type Component, registerComponent } from '../../../engine/core/component';
-import { director, game, type SceneBuilder } from '../../../engine/core/director';
+import { game } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab } from '../../../engine/core/resources';
 import { tween } from '../../../engine/core/tween';
@@ -36,7 +36,7 @@ import { showHead } from '../../chat/ChatGiftArea/ChatGiftSelectUser';
 import type { ChatRoomText } from '../../chat/ChatRoomText/ChatRoomText';
 import { bottomBarPlaces, messageAreaY, SEATS_A_ROW } from '../../chat/roomLayout';
 import { paintEditBg } from './bottomBar';
-import { buildChatScene, TOP_HEADS } from './chatSceneLayout';
+import { TOP_HEADS } from './chatSceneLayout';
 
 export { messageAreaY, SEATS_A_ROW };
 
@@ -700,6 +700,3 @@ export class ChatScene extends BusComponent {
 }
 
 registerComponent('ChatScene', ChatScene);
-
-export const buildScene: SceneBuilder = (scene) => buildChatScene(scene.canvas!, scene.canvas!.addComponent(ChatScene));
-director.registerScene(SceneName.chat, buildScene);
