@@ -2,10 +2,10 @@
 // it when a game starts or is redrawn.
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
-import '../view/common/playerPrefab/playerPrefabBuilder';
+import '../view/common/playerPrefab/playerPrefab.prefab';
 import '../view/board/boardWidgets';
-import '../view/window/commonConfirm/leavingPrefab';
-import { buildLudoScene } from '../view/board/LudoController/LudoScenePrefab';
+import '../view/window/commonConfirm/leaving.prefab';
+import { buildLudoScene } from '../view/board/LudoController/LudoScene.prefab';
 
 export { LudoController } from '../view/board/LudoController/LudoController';
 

@@ -29,7 +29,7 @@ import { flyCoinsTo, pulseMine } from '../../view/common/coinFlight';
 import { WebView } from '../../view/window/WebViewNode/WebView';
 import { WEB_VIEW_NODE } from '../../view/window/WebViewNode/WebViewNode';
 import { ChatView } from '../chatTest/ChatView';
-import { CHAT_VIEW_PREFAB } from '../chatTest/ChatViewPrefab';
+import { CHAT_VIEW_PREFAB } from '../chatTest/ChatView.prefab';
 import { runSelfTest } from './selfTest';
 
 const TAG = '[ApiTestNode]';

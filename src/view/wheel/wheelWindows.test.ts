@@ -20,7 +20,7 @@ import { GAHelper } from '../../sdk/GAHelper';
 import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import '../prefab';
-import '../common/playerPrefab/playerPrefabBuilder';
+import '../common/playerPrefab/playerPrefab.prefab';
 import RANK_REWARDS from '../../../assets/json/hall/rank_rewards.json';
 import { openWindow, setUpWindows, stackNames, textAt } from '../window/windowTestKit';
 import { boardFigure, heapLevels, WheelBetBoard } from './WheelBetBoard/WheelBetBoard';

@@ -18,8 +18,8 @@ import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { boardStage, idOf, make, OWN_ID, seatedModel, settle } from '../boardWidgets.testkit';
 import { LudoRobot } from '../LudoRobot/LudoRobot';
+import { AREA_ART, AREA_PREFAB } from './Area.prefab';
 import { AreaController, type IdleRobot, PURCHASE_PREFAB, UNDO_PREFAB } from './AreaController';
-import { AREA_ART, AREA_PREFAB } from './AreaPrefab';
 
 /** Stand-ins of the undo info panel and the purchase offer: they record what the panel hands them. */
 class UndoStub extends Component {

@@ -14,7 +14,7 @@ import { setLocalStorage } from '../../../Utils/LocalStorage';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { LudoChatManager } from '../LudoChat/LudoChatManager';
 import { type BoardHarness, runBoard, twoPlayers } from '../LudoController/board.testkit';
-import { BOARD_PREFABS } from '../LudoController/LudoScenePrefab';
+import { BOARD_PREFABS } from '../LudoController/LudoScene.prefab';
 import { BOTTOM_ART, PANEL_PREFABS, PROP_FLIGHT_LIMIT, unreadText } from './BoardSocial';
 
 /** A prop flight that ends when the test says so, recording where it was sent. */

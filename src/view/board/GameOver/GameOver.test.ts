@@ -16,7 +16,7 @@ import { openWindow, setUpWindows, type WindowWorld } from '../../window/windowT
 import { idOf, OWN_ID, seatedModel } from '../boardWidgets.testkit';
 import { GAME_OVER_WINDOW, GameOverController, WIN_TIME } from './GameOverController';
 import { GAME_OVER_ART, type GameOverItem } from './GameOverItem';
-import './GameOverPrefab';
+import './GameOver.prefab';
 
 let world: WindowWorld;
 let tracked: Array<[string, Record<string, unknown>]>;

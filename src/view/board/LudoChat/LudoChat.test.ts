@@ -14,7 +14,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { boardStage, make, OWN_ID, seatedModel, settle } from '../boardWidgets.testkit';
 import { LudoRobot } from '../LudoRobot/LudoRobot';
 import { LudoChatBubble } from './LudoChatBubble';
-import { CHAT_BUBBLE_PREFAB } from './LudoChatBubblePrefab';
+import { CHAT_BUBBLE_PREFAB } from './LudoChatBubble.prefab';
 import { HISTORY_LIMIT, LudoChatManager } from './LudoChatManager';
 
 const OTHER = 2003;

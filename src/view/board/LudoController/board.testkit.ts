@@ -19,7 +19,7 @@ import { bootHall } from '../../../Utils/hall/family.testkit';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { SEAT_PANEL } from './boardParts';
 import { LudoController } from './LudoController';
-import { BOARD_PREFABS, buildLudoScene } from './LudoScenePrefab';
+import { BOARD_PREFABS, buildLudoScene } from './LudoScene.prefab';
 
 export type Call = [string, ...unknown[]];
 

@@ -11,7 +11,7 @@ import { boardStage, make, OWN_ID, seatedModel, settle } from '../boardWidgets.t
 import { LudoChatManager } from '../LudoChat/LudoChatManager';
 import { LudoEmojiItem } from './LudoEmojiItem';
 import { LudoExpressionView } from './LudoExpressionView';
-import { EXPRESSION_VIEW_PREFAB } from './LudoExpressionViewPrefab';
+import { EXPRESSION_VIEW_PREFAB } from './LudoExpressionView.prefab';
 import { LudoWordItem } from './LudoWordItem';
 
 let canvas: Node;

@@ -12,9 +12,9 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoProtocol } from '../../../Utils/LudoProtocol';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { boardStage, idOf, make, seatedModel, settle } from '../boardWidgets.testkit';
+import { GAME_PROP_PREFABS } from './LudoGameProp.prefab';
 import { LudoGamePropArea } from './LudoGamePropArea';
 import { LudoGamePropItem } from './LudoGamePropItem';
-import { GAME_PROP_PREFABS } from './LudoGamePropPrefabs';
 
 let canvas: Node;
 let windows: string[];

@@ -10,7 +10,7 @@ import { WebViewHelper } from '../../../sdk/WebViewHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { boardStage, make, seatedModel } from '../boardWidgets.testkit';
 import { LudoSettingPrefab, SETTING_ART } from './LudoSettingPrefab';
-import { LUDO_SETTINGS_PREFAB } from './LudoSettingsPrefabBuilder';
+import { LUDO_SETTINGS_PREFAB } from './LudoSettings.prefab';
 
 let canvas: Node;
 let board: Node;

@@ -9,10 +9,10 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { boardStage, make, seatedModel, settle } from '../boardWidgets.testkit';
-import { UNDO_PREFAB } from '../UndoPanel/UndoPrefab';
+import { UNDO_PREFAB } from '../UndoPanel/Undo.prefab';
 import { undoListController } from '../UndoPanel/undoListController';
 import { CUP_SIZES, LudoCupGroup } from './LudoCupGroup';
-import { CUP_PREFAB } from './LudoCupGroupPrefab';
+import { CUP_PREFAB } from './LudoCupGroup.prefab';
 
 let canvas: Node;
 

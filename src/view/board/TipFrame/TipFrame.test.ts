@@ -5,8 +5,8 @@ import { instantiate, type Prefab, prefabs } from '../../../engine/core/resource
 import { tapNode } from '../../../engine/testing';
 import { stage } from '../../common/widgetTestKit';
 import { TipController } from './TipController';
+import { TIP_ART, TIP_FRAME_PREFAB } from './TipFrame.prefab';
 import { TipFrameController } from './TipFrameController';
-import { TIP_ART, TIP_FRAME_PREFAB } from './TipFramePrefab';
 
 let canvas: Node;
 

@@ -6,8 +6,8 @@ import type { Node } from '../../../engine/core/node';
 import { advance, tapNode } from '../../../engine/testing';
 import { NativeHelper } from '../../../sdk/NativeHelper';
 import { boardStage, make, seatedModel, settle } from '../boardWidgets.testkit';
+import { TOKEN_PREFAB } from './Token.prefab';
 import { TokenArea } from './TokenArea';
-import { TOKEN_PREFAB } from './TokenPrefab';
 
 let canvas: Node;
 

@@ -6,7 +6,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import type { FingerGuessHost } from './fingerGuessRefs';
 import { showHead } from './QuickGameCells';
 import { trackRoom } from './QuickGamePropArea';

@@ -19,9 +19,9 @@ import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windo
 import { QuickGameSelectHead } from './QuickGameCells';
 import { buildQuickGameEntry } from './QuickGameEntry';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
-import { GAME_WINDOW } from './QuickGameFingerGuessPrefab';
+import { GAME_WINDOW } from './QuickGameFingerGuess.prefab';
 import { PROP_AREA } from './QuickGamePropArea';
-import './QuickGamePropAreaPrefab';
+import './QuickGamePropArea.prefab';
 
 const FEES = JSON.parse(
   readFileSync(new URL('../../../../assets/json/chat/QuickGame/chat_game_win_list.json', import.meta.url), 'utf8'),

@@ -19,7 +19,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { BusComponent, type ListenerTable } from '../../busListeners';
-import { chatRoomSearchWindow } from '../chatRoomSearch/chatRoomSearchPrefab';
+import { chatRoomSearchWindow } from '../chatRoomSearch/chatRoomSearch.prefab';
 import type { CardSource, ChatRoomLayerPublicItem } from './ChatRoomLayerPublicItem';
 import type { chatRankBanner, TopThree } from './chatRankBanner';
 

@@ -21,7 +21,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { ListView } from '../ListView';
 import { settle, stage, usePackagedAssets } from '../widgetTestKit';
 import { MASK_PHOTO_RESULT, type PlayerHeadData, playerPrefab } from './playerPrefab';
-import { PLAYER_PREFAB } from './playerPrefabBuilder';
+import { PLAYER_PREFAB } from './playerPrefab.prefab';
 
 const ME = 1001;
 const json = (path: string) => JSON.parse(readFileSync(new URL(`../../../../assets/${path}`, import.meta.url), 'utf8'));

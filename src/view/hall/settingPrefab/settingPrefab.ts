@@ -35,8 +35,8 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
-import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowRewardPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
+import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowReward.prefab';
 
 export const SETTING_PREFAB = 'prefab/settingPrefab';
 export const CHOOSE_LANGUAGE_PREFAB = 'prefab/chooseLanguage';

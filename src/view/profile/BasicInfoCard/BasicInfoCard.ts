@@ -21,7 +21,7 @@ import { BusComponent, type ListenerTable } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
-import { basicChangeIdWindow, basicCountryWindow, basicGenderWindow } from '../editors/editorsPrefab';
+import { basicChangeIdWindow, basicCountryWindow, basicGenderWindow } from '../editors/editors.prefab';
 import { inVoiceRoom } from '../profileKit';
 import { cardFlag, countryOf, expLine, winRateText } from '../profileText';
 

@@ -26,7 +26,7 @@ import { PhotoRoad } from '../../common/photoRoad';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { ART, showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
-import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoViewPrefab';
+import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoView.prefab';
 import { countdown, validDays } from '../profileText';
 import { type HeadPicSelection, headPicPrefab } from './headPicPrefab';
 

@@ -26,7 +26,7 @@ import { SceneManager } from '../../../Utils/SceneManager';
 import type { ListenerTable } from '../../busListeners';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import { BaseWindow } from '../../window/BaseWindow';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { chatInfo } from '../profileKit';
 import { type UploadOutcome, uploadFileName, uploadPicture } from './pictureUpload';
 

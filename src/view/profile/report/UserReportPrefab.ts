@@ -30,7 +30,7 @@ import type { ListenerTable } from '../../busListeners';
 import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { uploadFileName, uploadPicture } from '../maskPhoto/pictureUpload';
 
 export const REPORT_WINDOW = 'prefab/UserReportPrefab';

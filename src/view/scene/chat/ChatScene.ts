@@ -44,7 +44,7 @@ import { ROOM_INFO_WINDOW } from '../../chat/chatRoomInfo/chatRoomInfo';
 import type { micPrefab } from '../../chat/micPrefab/micPrefab';
 import { coverAddress, cutLabel } from '../../chat/roomEntry';
 import * as ui from '../../ui';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 
 export const CHAT_FPS = 30;
 export const MIC_X_DELTA = 140;

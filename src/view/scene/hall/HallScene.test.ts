@@ -25,13 +25,13 @@ import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { Popups } from '../../../Utils/Popups';
 import '../../../Scene/HallScene';
-import '../../wheel/WheelEntrance/WheelEntrancePrefab';
+import '../../wheel/WheelEntrance/WheelEntrance.prefab';
 import { CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import { BattleLayer } from '../../hall/BattleLayer/BattleLayer';
 import { hallPaging } from '../../hall/hallPaging/hallPaging';
 import { WheelEntranceCard } from '../../wheel/WheelEntrance/WheelEntranceCard';
 import { HallScene, TALL_SHIFT } from './HallScene';
-import { TOP_BAR_HEIGHT } from './HallScenePrefab';
+import { TOP_BAR_HEIGHT } from './HallScene.prefab';
 
 const HALL_PAGES = 'json/hall/ludo_static_config_hall';
 

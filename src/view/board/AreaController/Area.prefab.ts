@@ -6,7 +6,7 @@
 import { Skeleton } from '../../../engine/anim/skeleton';
 import { type Prefab, prefabs } from '../../../engine/core/resources';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { AreaController } from './AreaController';
 import { SpeakingMark } from './SpeakingMark';

@@ -6,12 +6,12 @@ import { prefabs } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { COIN_GOLD } from '../../common/CommonCoinPrefab';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
-import { BET_BOARD_PREFAB } from '../../wheel/WheelBetBoard/WheelBetBoardPrefab';
+import { BET_BOARD_PREFAB } from '../../wheel/WheelBetBoard/WheelBetBoard.prefab';
 import { WheelCoinPrefab } from '../../wheel/WheelCoinBag/WheelCoinPrefab';
-import { SPIN_PREFAB } from '../../wheel/WheelGameSpin/WheelGameSpinPrefab';
-import { TREND_ITEM_PREFAB } from '../../wheel/WheelGameTrend/WheelGameTrendPrefab';
+import { SPIN_PREFAB } from '../../wheel/WheelGameSpin/WheelGameSpin.prefab';
+import { TREND_ITEM_PREFAB } from '../../wheel/WheelGameTrend/WheelGameTrend.prefab';
 import type { WheelScene } from './WheelScene';
 
 const W = 'texture/game/wheel/';

@@ -6,8 +6,8 @@ import type { Node } from '../../../engine/core/node';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
 import { closeButton, page, scrollView } from '../../ui/widgets';
-import { basicInfoCardPrefab } from '../BasicInfoCard/BasicInfoCardPrefab';
-import { basicRoomInfoPrefab } from '../BasicRoomInfo/BasicRoomInfoPrefab';
+import { basicInfoCardPrefab } from '../BasicInfoCard/BasicInfoCard.prefab';
+import { basicRoomInfoPrefab } from '../BasicRoomInfo/BasicRoomInfo.prefab';
 import { BasicInfoPrefab, PROFILE_WINDOW } from './BasicInfoPrefab';
 
 const WIDTH = 690;

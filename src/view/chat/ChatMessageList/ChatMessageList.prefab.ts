@@ -5,7 +5,7 @@ import { prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView, ScrollViewEvent } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
-import { ITEM_PREFAB, ROW_WIDTH } from '../ChatMessageItem/ChatMessageItemPrefab';
+import { ITEM_PREFAB, ROW_WIDTH } from '../ChatMessageItem/ChatMessageItem.prefab';
 import { ChatMessageList } from './ChatMessageList';
 
 export const LIST_PREFAB = 'prefab/chat/ChatMessageList';

@@ -2,7 +2,7 @@
 // "Room ID" caption over the digits-only edit box, and Join.
 import { EditBox, EditBoxInputMode } from '../../../engine/ui/EditBox';
 import * as ui from '../../ui';
-import { cornerButtons } from '../privateChooseLayer/privateChooseLayerPrefab';
+import { cornerButtons } from '../privateChooseLayer/privateChooseLayer.prefab';
 import { searchRoomPrefab } from './searchRoomPrefab';
 
 const PANEL = { width: 680, height: 620 };

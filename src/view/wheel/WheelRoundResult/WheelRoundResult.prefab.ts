@@ -4,7 +4,7 @@ import { Component, registerComponent } from '../../../engine/core/component';
 import { prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { wheelWindow } from '../wheelWindow';
 import { WheelRoundResult } from './WheelRoundResult';

@@ -3,9 +3,9 @@
 // host ribbon, kick button, name and ready mark each), and Play for the owner.
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
-import '../../common/playerPrefab/playerPrefabBuilder';
+import '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
-import { cornerButtons } from '../privateChooseLayer/privateChooseLayerPrefab';
+import { cornerButtons } from '../privateChooseLayer/privateChooseLayer.prefab';
 import { type PrivateSeat, privatePrefab } from './privatePrefab';
 
 export const PRIVATE_ART = {

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { freshCanvas } from '../../../engine/testing';
-import { GIFT_AREA_PREFAB } from './ChatGiftAreaPrefab';
+import { GIFT_AREA_PREFAB } from './ChatGiftArea.prefab';
 
 it('the open receiver list is drawn over the tabs and the gift cells', async () => {
   const canvas = await freshCanvas();

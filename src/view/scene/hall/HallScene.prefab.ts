@@ -11,7 +11,7 @@ import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Toggle } from '../../../engine/ui/Toggle';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import { topNewUI } from '../../hall/topNewUI/topNewUI';
 import { buildFirstRechargeEntry } from '../../store/offers/firstRechargeBonusEntry';
 import * as ui from '../../ui';

@@ -7,7 +7,7 @@ import { prefabs } from '../../../engine/core/resources';
 import { Overflow } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { closeButton } from '../../ui/widgets';
 import { CLICK_HEAD_WINDOW, clickHeadPrefab } from './clickHeadPrefab';

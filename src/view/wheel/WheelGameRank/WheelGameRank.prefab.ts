@@ -2,7 +2,7 @@
 // "prefab/wheelGame/WheelGameRankOnlinePrefab" and their shared row.
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { wheelWindow } from '../wheelWindow';
 import { WheelGameRankItem, WheelGameRankOnlinePrefab, WheelGameRankPrefab } from './WheelGameRank';

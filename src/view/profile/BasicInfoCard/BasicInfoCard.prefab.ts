@@ -4,7 +4,7 @@
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { progressBar } from '../../ui/widgets';
 import { PROFILE_COLOR } from '../profileKit';

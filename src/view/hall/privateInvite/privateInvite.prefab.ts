@@ -4,11 +4,11 @@
 // and name, the room's mode, Yes and No. The replay popup: the pulsing circle round the head, the text and Accept.
 import { prefabs } from '../../../engine/core/resources';
 import { ListView } from '../../common/ListView';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
-import '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
+import '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { scrollView } from '../../ui/widgets';
-import { cornerButtons } from '../privateChooseLayer/privateChooseLayerPrefab';
+import { cornerButtons } from '../privateChooseLayer/privateChooseLayer.prefab';
 import { inviteGamePrefab } from './inviteGamePrefab';
 import { privateInviteListItem } from './privateInviteListItem';
 import { privateInviteListPrefab } from './privateInviteListPrefab';

@@ -2,8 +2,8 @@
 // middle, two or four seats around it (radar, frame, head place and seven coins each), and the stake and bonus rows
 // beneath. Also "prefab/goldBoom", the burst over the pot.
 import type { Node } from '../../../engine/core/node';
-import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefabBuilder';
-import '../../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
+import '../../common/playerPrefab/playerPrefab.prefab';
 import { prefabs } from '../../../engine/core/resources';
 import { COIN_ART, figureRow } from '../../common/figureRow';
 import * as ui from '../../ui';

@@ -6,7 +6,7 @@ import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { COIN_ART, figureRow } from '../../common/figureRow';
 import * as ui from '../../ui';
 import { closeButton } from '../../ui/widgets';
-import { fingerPrefabPrefab } from '../fingerPrefab/fingerPrefabPrefab';
+import { fingerPrefabPrefab } from '../fingerPrefab/fingerPrefab.prefab';
 import { chooseLayer } from './chooseLayer';
 
 export const CHOOSE_ART = {
