@@ -10,7 +10,7 @@ const SRC = '(^|/)src/';
 const SHARED_VIEWS = 'ui|common|window';
 // The board scene's component, which stands in the board's folder with the seat panels and tokens it holds.
 const SCENE_COMPONENTS = [`${SRC}view/board/LudoController/`];
-const TESTS = ['\\.test\\.ts$', '[Tt]est[Kk]it\\.ts$', '\\.testkit\\.ts$', '\\.fake\\.ts$'];
+const TESTS = ['\\.test\\.ts$', '\\.testkit\\.ts$'];
 
 module.exports = {
   forbidden: [

@@ -8,7 +8,7 @@ import type { Node } from '../../engine/core/node';
 import { instantiate, type Prefab, prefabs } from '../../engine/core/resources';
 import type { ludo } from '../../proto';
 import { ConfigManager } from '../../Utils/ConfigManager';
-import { settle, stage, usePackagedAssets } from '../common/widgetTestKit';
+import { settle, stage, usePackagedAssets } from '../common/widget.testkit';
 import './boardWidgets';
 
 export { OWN_ID };

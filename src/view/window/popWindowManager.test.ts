@@ -12,7 +12,7 @@ import { Popups } from '../../Utils/Popups';
 import { definePrefab } from '../ui';
 import { BaseWindow } from './BaseWindow';
 import { popWindowManager } from './popWindowManager';
-import { setUpWindows } from './windowTestKit';
+import { setUpWindows } from './window.testkit';
 
 class testWindow extends BaseWindow<{ id?: string; touchClose?: boolean }> {
   loadedWith: string | undefined;

@@ -5,7 +5,7 @@ import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import '../../prefab';
-import { openWindow, setUpWindows } from '../../window/windowTestKit';
+import { openWindow, setUpWindows } from '../../window/window.testkit';
 import { SURVEY_KEY, SURVEY_PREFAB, SurveyPushData, surveyDue } from './SurveyPush';
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { recordEvents } from '../../../data/ludo/ludo.testkit';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, type Prefab, prefabs } from '../../../engine/core/resources';
 import { tapNode } from '../../../engine/testing';
-import { stage } from '../../common/widgetTestKit';
+import { stage } from '../../common/widget.testkit';
 import { TipController } from './TipController';
 import { TIP_ART, TIP_FRAME_PREFAB } from './TipFrame.prefab';
 import { TipFrameController } from './TipFrameController';

@@ -15,7 +15,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
 import { QuickGameSelectHead } from './QuickGameCells';
 import { buildQuickGameEntry } from './QuickGameEntry';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';

@@ -19,7 +19,7 @@ import { LudoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { ListView } from '../ListView';
-import { settle, stage, usePackagedAssets } from '../widgetTestKit';
+import { settle, stage, usePackagedAssets } from '../widget.testkit';
 import { MASK_PHOTO_RESULT, type PlayerHeadData, playerPrefab } from './playerPrefab';
 import { PLAYER_PREFAB } from './playerPrefab.prefab';
 

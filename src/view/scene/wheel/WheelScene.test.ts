@@ -6,7 +6,7 @@ import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import type { WheelData } from '../../../data/wheel/WheelData';
-import { useWheelTables } from '../../../data/wheel/wheelTestKit';
+import { useWheelTables } from '../../../data/wheel/wheel.testkit';
 import { director, game } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { MemoryStore, setLocalStoreBackend } from '../../../engine/core/storage';
@@ -23,7 +23,7 @@ import { WHEEL_PUSH, WheelProtocol } from '../../../Utils/WheelProtocol';
 import '../../../Scene/WheelScene';
 import '../../prefab';
 import type { WheelGameSpin } from '../../wheel/WheelGameSpin/WheelGameSpin';
-import { setUpWindows, stackNames } from '../../window/windowTestKit';
+import { setUpWindows, stackNames } from '../../window/window.testkit';
 import { rankText, WHEEL_WINDOWS, WheelScene } from './WheelScene';
 
 const ME = 7001;
