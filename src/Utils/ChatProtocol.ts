@@ -2,6 +2,7 @@
 // receives its replies (through the router's `preDecode`) and pushes, hands what they carry to the room model and
 // raises the room events. Every push that names a room is checked against the held room, so that a push of
 // another room changes nothing the player sees.
+
 import { chatLinks } from '../data/chat/ChatData';
 import { ChatInfo, type FullRoomData } from '../data/chat/ChatInfo';
 import { checkFGGameErrorCode, infoFailed, launchFailed } from '../data/chat/QuickGameErrors';
@@ -17,6 +18,7 @@ import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
+import { corePrefabs } from './prefabHandles';
 
 const TAG = '[ChatProtocol]';
 const NS = 'chat';
@@ -603,7 +605,7 @@ export class ChatProtocol {
       return;
     }
     Neighbours.sceneManager()?.hideLoadingAnim?.();
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(corePrefabs.leavingPrefab, {
       tipString: r.Message || UNKNOWN,
       confirmListener: () => {},
     });
@@ -655,7 +657,7 @@ export class ChatProtocol {
           return;
         }
         const type = gift.priceType === 'gold' ? 'gold' : 'diamond';
-        Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: gift.priceType, scene: 'chat' });
+        Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type: gift.priceType, scene: 'chat' });
         showTipText(LudoLang.getStr(type === 'gold' ? 'Insufficient golds' : 'Insufficient diamonds'));
         return;
       }

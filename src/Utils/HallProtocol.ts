@@ -1,6 +1,7 @@
 // The hall protocol object: every server exchange outside a Ludo room, a voice room and the wheel. Senders build
 // their request message, encode it and send it on their topic; the router hands each reply (the envelope's result)
 // and each push to the handler of its topic, with this object as the third argument.
+
 import { GameInfo } from '../data/GameInfo';
 import { HallInfo } from '../data/HallInfo';
 import { type SdkLoginResult, type TcpLoginRes, type UserBaseInfo, UserInfo } from '../data/UserData';
@@ -28,10 +29,11 @@ import { showTip, showTipText } from './hall/tip';
 import { voiceRoomTraffic } from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
+import { corePrefabs } from './prefabHandles';
 import { WebManager } from './WebManager';
 
 export { showTip, TIP_WINDOW } from './hall/tip';
-export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
+export const GAME_OVER_WINDOW = corePrefabs.GameOverPrefab.path;
 /** `ThisUserHasBan` of `ErrorCode`. */
 export const CODE_USER_BANNED = 10113;
 

@@ -1,5 +1,6 @@
 // The server's popup queue: the ids of the last "/pop/s2c_popups/" push (kept in GlobalData) open their windows one
 // at a time. The hall starts the queue; every window close moves it on, unless the hall preferences hold it.
+
 import { GlobalData } from '../data/GlobalData';
 import { HallInfo } from '../data/HallInfo';
 import { type PopupRewardEntry, UserInfo } from '../data/UserData';
@@ -8,9 +9,10 @@ import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils, type ServerRewardItem } from './CommonUtils';
 import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
+import { corePrefabs } from './prefabHandles';
 import { registerGlobal } from './registerGlobal';
 
-const REWARD_WINDOW = 'prefab/eventShowReward';
+const REWARD_WINDOW = corePrefabs.eventShowReward.path;
 const VIP_LEVEL_UP = 1000;
 
 const displayEntries = (items: unknown): ReturnType<typeof CommonUtils.rewardItemToRewardList> =>
@@ -24,12 +26,16 @@ class PopupsImpl {
   _windowData: PopupRewardEntry | undefined = undefined;
 
   readonly _popupsID: Readonly<Record<string, () => void>> = {
-    signData: () => pop('prefab/event_7day', 'event7dayDetails'),
-    fbGuideData: () => pop('prefab/socialLoginPrefab', 'socialLoginPrefab', { isGuide: true }),
+    signData: () => pop(corePrefabs.event_7day.path, corePrefabs.event_7day.componentName),
+    fbGuideData: () =>
+      pop(corePrefabs.socialLoginPrefab.path, corePrefabs.socialLoginPrefab.componentName, { isGuide: true }),
     fbRewardData: () =>
       pop(REWARD_WINDOW, 'eventShowReward', { rewardList: displayEntries(UserInfo.getFBReward()), type: 1 }),
     ludoTimesReward: () => this.showLudoTimesReward(),
-    invite: () => pop('prefab/inviteGamePrefab', 'inviteGamePrefab', { head: UserInfo.getInviteAvatarId() }),
+    invite: () =>
+      pop(corePrefabs.inviteGamePrefab.path, corePrefabs.inviteGamePrefab.componentName, {
+        head: UserInfo.getInviteAvatarId(),
+      }),
     '0': () => this.showRankRew('0', 'ludo_name', 'rank_weekly'),
     '1': () => this.showRankRew('1', 'ludo_name', 'rank_monthly'),
     '2': () => this.showRankRew('2', 'rank_send_gift_title', 'rank_daily'),
@@ -87,7 +93,7 @@ class PopupsImpl {
     const entry = this.takeReward(String(VIP_LEVEL_UP));
     if (!entry) return;
     const vip = entry.others?.vip;
-    pop('prefab/vipLevelUp', 'vipLevelUp', { vip });
+    pop(corePrefabs.vipLevelUp.path, corePrefabs.vipLevelUp.componentName, { vip });
     UserInfo.setVipLv(vip);
   }
 
@@ -97,7 +103,9 @@ class PopupsImpl {
     LudoLog.consoleLog('[Popups] ludoTimesReward : ', JSON.stringify(select));
     if (!record) return;
     if (Array.isArray(select) && select.length > 0) {
-      pop('prefab/gameRewardPack', 'gameRewardPack', { rewardList: displayEntries(select) });
+      pop(corePrefabs.gameRewardPack.path, corePrefabs.gameRewardPack.componentName, {
+        rewardList: displayEntries(select),
+      });
     } else {
       pop(REWARD_WINDOW, 'eventShowReward', { rewardList: displayEntries(record.rewardList) });
     }

@@ -1,5 +1,6 @@
 // Scene changes behind the busy indicator, the app's moves to the background and back, and the lift of the scene
 // above the on-screen keyboard.
+
 import type { Component } from '../engine/core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Game, game } from '../engine/core/director';
 import { engineLog } from '../engine/core/log';
@@ -15,12 +16,13 @@ import { neighbourLinks } from './hall/neighbours';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
+import { corePrefabs } from './prefabHandles';
 import { registerGlobal } from './registerGlobal';
 
 /** The names of the five scenes. */
 export const SceneType = SceneName;
 
-const INDICATOR_PREFAB = 'prefab/LoadingAnimNode';
+const INDICATOR_PREFAB = corePrefabs.LoadingAnimNode.path;
 /** The busy indicator's component, found by its registered name: the window sits above this module. */
 const INDICATOR_COMPONENT = 'LoadingAnimNode';
 

@@ -3,6 +3,7 @@
 // chat screen that is open (the private chat when its window is open, else the voice room).
 //
 // Text crosses the bridge encoded: on Android as Base64 of the URI-encoded text, on iOS as Base64 of the text.
+
 import { GlobalData } from '../data/GlobalData';
 import { HallInfo } from '../data/HallInfo';
 import { bytesToBase64 } from '../engine/core/base64';
@@ -13,6 +14,7 @@ import { EventType } from '../Utils/EventType';
 import { Ludo } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
+import { corePrefabs } from '../Utils/prefabHandles';
 import { registerGlobal } from '../Utils/registerGlobal';
 import type { GAHelper } from './GAHelper';
 import { NativeHelper } from './NativeHelper';
@@ -202,7 +204,7 @@ export const EditBoxHelper = registerGlobal('EditBoxHelper', {
       button_name: 'button_friend_game_invite',
       friend_uid: String(HallInfo.getInstance().getInviteFriendUserId()),
     });
-    Ludo.popWindowManger.popWindow('prefab/privateChooseLayer', 'privateChooseLayer');
+    Ludo.popWindowManger.popWindow(corePrefabs.privateChooseLayer.path, corePrefabs.privateChooseLayer.componentName);
   },
 
   setKeyboardHeight(height: number): void {

@@ -1,6 +1,7 @@
 // Purchases with real money and the red-point notices. A purchase: the screen asks for an order, pays it in the
 // phone's store, and the server pushes the goods once it has the payment; the reward window shows them, and after
 // the first purchase the first-recharge pack follows.
+
 import type { RewardDisplayEntry } from '../../data/RewardDisplayEntry';
 import { UserInfo } from '../../data/UserData';
 import { LudoLang } from '../../lang/LanguageUtil';
@@ -11,6 +12,7 @@ import { ConfigManager } from '../ConfigManager';
 import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import { corePrefabs } from '../prefabHandles';
 import type { HallHost, HallHostClass } from './host';
 import { InFlight } from './inflight';
 import { Neighbours } from './neighbours';
@@ -18,8 +20,8 @@ import { globalData } from './records';
 import { type CodeReply, logText, succeeded, TAG } from './replies';
 import { showTip } from './tip';
 
-export const REWARD_WINDOW = 'prefab/eventShowReward';
-export const CONTACT_WINDOW = 'prefab/ContactPopWindow';
+export const REWARD_WINDOW = corePrefabs.eventShowReward.path;
+export const CONTACT_WINDOW = corePrefabs.ContactPopWindow.path;
 /** `ProductShowType` of the wheel's coin bag, which shows the goods itself. */
 export const COIN_BAG = 'coin_bag';
 

@@ -7,7 +7,8 @@ import { loadSkeletonData } from '../../engine/anim/skeletonData';
 import { BlockInput } from '../../engine/ui/BlockInput';
 import type { Label } from '../../engine/ui/Label';
 import * as ui from '../../view/ui';
-import { API_TEST_PREFAB, ApiTestNode } from './ApiTestNode';
+import { debugPrefabs } from '../prefabHandles';
+import { ApiTestNode } from './ApiTestNode';
 
 export const FIGURE_SKELETON = 'spine/debug/apiFigure';
 const WIDTH = 720;
@@ -17,7 +18,7 @@ const CELL = { width: 224, height: 84, gapX: 10, gapY: 14 };
 const DOT_COLORS = ['#e53935', '#fdd835', '#43a047', '#1e88e5'];
 const DOT_X = [-120, -40, 40, 120];
 
-ui.definePrefab(API_TEST_PREFAB, 'testApiNode', ApiTestNode, (root, c) => {
+ui.definePrefab(debugPrefabs.testApiNode, 'testApiNode', ApiTestNode, (root, c) => {
   root.setContentSize(ui.DESIGN.width, ui.DESIGN.height);
   root.addComponent(BlockInput);
   const panel = ui.node(root, 'panel', { width: WIDTH, height: HEIGHT });

@@ -1,6 +1,7 @@
 // The API test panel of debug builds: one button per service of the app (sign-in, matching, payment, voice and text
 // chat, the message database, web pages, sound, clipboard, support, animations), and a line with the last answer
 // each request brought, so a developer sees both sides on the device.
+
 import type { LocalChatMessage } from '../../data/LocalChatMessage';
 import type { Skeleton } from '../../engine/anim/skeleton';
 import { Component, registerComponent } from '../../engine/core/component';
@@ -30,10 +31,11 @@ import { WebView } from '../../view/window/WebViewNode/WebView';
 import { WEB_VIEW_NODE } from '../../view/window/WebViewNode/WebViewNode';
 import { ChatView } from '../chatTest/ChatView';
 import { CHAT_VIEW_PREFAB } from '../chatTest/ChatView.prefab';
+import { debugPrefabs } from '../prefabHandles';
 import { runSelfTest } from './selfTest';
 
 const TAG = '[ApiTestNode]';
-export const API_TEST_PREFAB = 'prefab/testApiNode';
+export const API_TEST_PREFAB = debugPrefabs.testApiNode.path;
 /** The two accounts of the voice and messaging tests. */
 export const TEST_IDS = ['10757', '11175'] as const;
 const SAMPLE_FROM = '100010010';

@@ -9,9 +9,10 @@ import { Graphics } from '../../engine/ui/Graphics';
 import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import * as ui from '../../view/ui';
+import { debugPrefabs } from '../prefabHandles';
 import { ChatView, ChatViewItem } from './ChatView';
 
-export const CHAT_VIEW_PREFAB = 'prefab/chat/ChatView';
+export const CHAT_VIEW_PREFAB = debugPrefabs.ChatView.path;
 const WIDTH = 700;
 const HEIGHT = 1300;
 const LIST_HEIGHT = 900;
@@ -34,7 +35,7 @@ function textButton(parent: Node, name: string, text: string, x: number, y: numb
   return n;
 }
 
-ui.definePrefab(CHAT_VIEW_PREFAB, 'ChatView', ChatView, (root, c) => {
+ui.definePrefab(debugPrefabs.ChatView, 'ChatView', ChatView, (root, c) => {
   root.setContentSize(ui.DESIGN.width, ui.DESIGN.height);
   root.addComponent(BlockInput);
   const panel = ui.node(root, 'panel', { width: WIDTH, height: HEIGHT });

@@ -1,8 +1,10 @@
 // "prefab/ludoGame/LudoGMList": the game-master panel, a column of six point buttons and two toggles, the game
 // clock's pause and the tapped token's direction, hung under the board's game-master button.
+
 import type { Node } from '../../engine/core/node';
 import * as ui from '../../view/ui';
-import { GM_PREFAB, LudoGMList } from './LudoGMList';
+import { debugPrefabs } from '../prefabHandles';
+import { LudoGMList } from './LudoGMList';
 
 const WIDTH = 200;
 const ROW = 64;
@@ -23,7 +25,7 @@ function toggleRow(parent: Node, name: string, caption: string, y: number, onCli
   return toggle;
 }
 
-ui.definePrefab(GM_PREFAB, 'LudoGMList', LudoGMList, (root, c) => {
+ui.definePrefab(debugPrefabs.LudoGMList, 'LudoGMList', LudoGMList, (root, c) => {
   const height = ROW * 8 + 16;
   root.setContentSize(WIDTH, height);
   ui.fill(root, '#1d2340', 16);

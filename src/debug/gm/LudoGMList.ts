@@ -1,5 +1,6 @@
 // The game-master panel of the board (debug builds): fixes the next dice point, pauses or resumes the game clock and
 // picks the direction a tapped token is stepped in, through the Ludo room protocol's developer commands.
+
 import type { LudoData } from '../../data/ludo/LudoData';
 import { Component, registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';
@@ -10,8 +11,9 @@ import { showTipText } from '../../Utils/hall/tip';
 import { ludoProtocol } from '../../Utils/LudoProtocol';
 import { gmPanel } from '../../view/board/LudoController/LudoController';
 import { type ListenerTable, listenAll } from '../../view/busListeners';
+import { debugPrefabs } from '../prefabHandles';
 
-export const GM_PREFAB = 'prefab/ludoGame/LudoGMList';
+export const GM_PREFAB = debugPrefabs.LudoGMList.path;
 export const GM_TIPS = {
   nextPoint: '指定下次骰子点数为',
   speed1: '设置游戏运行速度1x',

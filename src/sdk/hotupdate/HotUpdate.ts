@@ -2,6 +2,7 @@
 // changed, asks the version service which script and native versions are current, and drives the asset manager;
 // after a finished download the app restarts on the new content. With nothing to do it hands over to
 // `checkVersionEnd` of the start-up scene.
+
 import { audioEngine } from '../../engine/core/audio';
 import { Component, registerComponent } from '../../engine/core/component';
 import { game } from '../../engine/core/director';
@@ -16,6 +17,7 @@ import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { isSecureOrLoopbackUrl } from '../../Utils/loopback';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { corePrefabs } from '../../Utils/prefabHandles';
 import { NativeHelper } from '../NativeHelper';
 import { StartGameHelper } from '../StartGameHelper';
 import { sdkSettings } from '../sdkSettings';
@@ -376,7 +378,7 @@ export class HotUpdate extends Component {
 
   private showForceUpdate(scriptVersion: string): void {
     this._forceUpdate = true;
-    Ludo.popWindowManger.popWindow('prefab/updatePrefab', 'updateNotice', {
+    Ludo.popWindowManger.popWindow(corePrefabs.updatePrefab.path, corePrefabs.updatePrefab.componentName, {
       tipString: LudoLang.getStr('Update_force').replace('1.2.0', scriptVersion),
     });
   }
@@ -386,7 +388,7 @@ export class HotUpdate extends Component {
    * failing at once can show the notice again instead of finding it still open.
    */
   private confirm(key: string, confirmListener: () => void): void {
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(corePrefabs.leavingPrefab.path, corePrefabs.leavingPrefab.componentName, {
       tipString: LudoLang.getStr(key),
       confirmListener: () => this.scheduleOnce(confirmListener, 0),
     });

@@ -1,5 +1,6 @@
 // A balance widget: the coin or gem picture, the player's gold or diamonds in the short form (999, 1.0K, 2.5M) and
 // an add button that opens the coin shop. Subclasses may replace which events refresh the number.
+
 import { HallInfo } from '../../data/HallInfo';
 import { UserInfo } from '../../data/UserData';
 import { Component, registerComponent } from '../../engine/core/component';
@@ -12,6 +13,7 @@ import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { corePrefabs } from '../../Utils/prefabHandles';
 
 export const COIN_GOLD = 0;
 export const COIN_DIAMOND = 1;
@@ -71,7 +73,7 @@ export class CommonCoinPrefab extends Component {
 
   onAddBtnTouched(): void {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
-    Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', {
+    Ludo.popWindowManger.popWindow(corePrefabs.coinShop, {
       type: this.coinType === COIN_GOLD ? 'gold' : 'diamond',
     });
     this.touchAddCallback?.();

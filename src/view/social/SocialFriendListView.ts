@@ -1,5 +1,6 @@
 // The friends page: the count against the limit, the add-a-friend button and the recycling list of friend rows,
 // rebuilt whenever the friend list changes.
+
 import { type FriendRecord, GlobalData } from '../../data/GlobalData';
 import { registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';
@@ -10,10 +11,11 @@ import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { BusComponent, type ListenerTable } from '../busListeners';
 import type { ListView } from '../common/ListView';
+import { socialPrefabs } from '../ui/handles/social';
 import { socialFriendCell } from './socialFriendCell';
 import { track } from './socialKit';
 
-export const REQUEST_WINDOW = 'prefab/socialRequestPrefab';
+export const REQUEST_WINDOW = socialPrefabs.socialRequestPrefab.path;
 
 export class SocialFriendListView extends BusComponent {
   numCaption: Label | null = null;

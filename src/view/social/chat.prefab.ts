@@ -7,6 +7,7 @@ import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Graphics } from '../../engine/ui/Graphics';
 import * as ui from '../ui';
+import { socialPrefabs } from '../ui/handles/social';
 import { closeButton, scrollView } from '../ui/widgets';
 import {
   BIG_EMOJI_PER_ROW,
@@ -211,7 +212,7 @@ export const chatItemPrefab = new Prefab('prefab/social/socialChatItemPrefab', (
   return cell;
 });
 
-ui.definePrefab('prefab/socialChatPrefab', 'socialChatPrefab', socialChatPrefab, (root, window) => {
+ui.definePrefab(socialPrefabs.socialChatPrefab, 'socialChatPrefab', socialChatPrefab, (root, window) => {
   const bg = ui.node(root, 'bg', { width: W, height: H });
   ui.fill(bg, '#1f1546');
   const bar = ui.node(root, 'topBar', { y: H / 2 - TOP_BAR / 2, width: W, height: TOP_BAR });

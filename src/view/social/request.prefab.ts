@@ -1,9 +1,12 @@
 // "prefab/socialRequestPrefab" (add a friend: the id box, its hint and Send) and "prefab/socialReceivedPrefab"
 // (the requests: rows with Agree and Refuse, or the empty note).
+
 import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';
+import { corePrefabs } from '../../Utils/prefabHandles';
 import * as ui from '../ui';
+import { socialPrefabs } from '../ui/handles/social';
 import { closeButton } from '../ui/widgets';
 import { head, SOCIAL_COLOR, scrollList } from './socialKit';
 import { socialLoginPrefab } from './socialLoginPrefab';
@@ -13,7 +16,7 @@ import { socialRequestPrefab } from './socialRequestPrefab';
 const corner = (context: Node, width: number, height: number, window: { close(): void }) =>
   closeButton(context, width / 2 - 56, height / 2 - 56, () => window.close());
 
-ui.definePrefab('prefab/socialRequestPrefab', 'socialRequestPrefab', socialRequestPrefab, (root, window) => {
+ui.definePrefab(socialPrefabs.socialRequestPrefab, 'socialRequestPrefab', socialRequestPrefab, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 640, 520);
   corner(context, 640, 520, window);
@@ -67,7 +70,7 @@ const receiveCell = new Prefab('prefab/social/socialReceiveCell', () => {
   return row;
 });
 
-ui.definePrefab('prefab/socialReceivedPrefab', 'socialReceivedPrefab', socialReceivedPrefab, (root, window) => {
+ui.definePrefab(socialPrefabs.socialReceivedPrefab, 'socialReceivedPrefab', socialReceivedPrefab, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 680, 1000);
   corner(context, 680, 1000, window);
@@ -78,7 +81,7 @@ ui.definePrefab('prefab/socialReceivedPrefab', 'socialReceivedPrefab', socialRec
   ui.bind(window, { titleLabel: title, emptyNode: empty, emptyLabel, list });
 });
 
-ui.definePrefab('prefab/socialLoginPrefab', 'socialLoginPrefab', socialLoginPrefab, (root, window) => {
+ui.definePrefab(corePrefabs.socialLoginPrefab, 'socialLoginPrefab', socialLoginPrefab, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 640, 640);
   corner(context, 640, 640, window);

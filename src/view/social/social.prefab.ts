@@ -1,10 +1,12 @@
 // "prefab/socialPrefab": the hall's social page. The tab bar across the top ("Game Friends", "Messages" with its
 // badge), under it the friends page (count row, add button, friend rows) and the messages page (requests and
 // visitors entries, the header, conversation rows). Each row is a prefab of its own for the recycling lists.
+
 import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Sprite } from '../../engine/ui/Sprite';
 import * as ui from '../ui';
+import { socialPrefabs } from '../ui/handles/social';
 import { SocialFriendListView } from './SocialFriendListView';
 import { SocialMessageListView } from './SocialMessageListView';
 import { socialFriendCell } from './socialFriendCell';
@@ -146,7 +148,7 @@ function tab(parent: Node, name: string, x: number, onClick: () => void) {
   return ui.label(ui.node(n, 'label'), { size: 34, bold: true });
 }
 
-ui.definePrefab('prefab/socialPrefab', 'socialPrefab', socialLayer, (root, page) => {
+ui.definePrefab(socialPrefabs.socialPrefab, 'socialPrefab', socialLayer, (root, page) => {
   const bar = ui.node(root, 'tabBar', { y: TOP - TAB_HEIGHT / 2 - 10 });
   const friendsTab = tab(bar, 'friendsTab', -WIDTH / 4, () => page.clickFriends());
   const messageTab = tab(bar, 'messageTab', WIDTH / 4, () => page.clickMessage());

@@ -1,5 +1,6 @@
 // One friend row: head, name (dimmed while offline), VIP icon after the name, and the Message button, which opens
 // the private chat (or the bind prompt for a player who may not chat yet).
+
 import type { FriendRecord } from '../../data/GlobalData';
 import { GlobalData } from '../../data/GlobalData';
 import { registerComponent } from '../../engine/core/component';
@@ -10,12 +11,14 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { LoginHelper } from '../../sdk/LoginHelper';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
+import { corePrefabs } from '../../Utils/prefabHandles';
 import { BusComponent, type ListenerTable } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import { socialPrefabs } from '../ui/handles/social';
 import { cutName, track, vipAfterName } from './socialKit';
 
-export const CHAT_WINDOW = 'prefab/socialChatPrefab';
-export const LOGIN_WINDOW = 'prefab/socialLoginPrefab';
+export const CHAT_WINDOW = socialPrefabs.socialChatPrefab.path;
+export const LOGIN_WINDOW = corePrefabs.socialLoginPrefab.path;
 
 /** Opens the private chat with the record, or the bind prompt when the player may not chat yet. */
 export function openChat(data: object): void {

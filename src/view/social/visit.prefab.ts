@@ -1,10 +1,12 @@
 // "prefab/SocialFriendVisitPrefab" and "prefab/SocialFriendDiscoverPrefab": a panel with the title, the close
 // button and the list; the visitors window adds the empty note and the discovery button. Their rows: the head,
 // name, VIP icon, the new mark (visitors) or sex and flag (suggestions), Add; or the closing content.
+
 import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Sprite } from '../../engine/ui/Sprite';
 import * as ui from '../ui';
+import { socialPrefabs } from '../ui/handles/social';
 import { closeButton } from '../ui/widgets';
 import { head, SOCIAL_COLOR, scrollList } from './socialKit';
 import {
@@ -79,25 +81,30 @@ const rowPrefab = (kind: VisitKind) =>
 const corner = (context: Node, window: { onCloseBtnClick(): void }) =>
   closeButton(context, PANEL.width / 2 - 56, PANEL.height / 2 - 56, () => window.onCloseBtnClick());
 
-ui.definePrefab('prefab/SocialFriendVisitPrefab', 'SocialFriendVisitPrefab', SocialFriendVisitPrefab, (root, w) => {
-  ui.backdrop(root);
-  const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
-  corner(context, w);
-  const empty = ui.label(ui.node(context, 'emptyLabel', { y: 100 }), { size: 28, width: 560, align: 'center' });
-  const list = scrollList(context, 'visitList', { y: 20, width: ROW.width, height: 820 }, rowPrefab('visit'));
-  const discover = ui.pictureButton(
-    context,
-    'discoverBtn',
-    ui.ART.blue,
-    { y: -PANEL.height / 2 + 90 },
-    () => w.onDiscoverBtnClick(),
-    { width: 460, height: 86, textSize: 30 },
-  );
-  ui.bind(w, { titleLabel: title, emptyLabel: empty, list, discoverLabel: discover.label });
-});
+ui.definePrefab(
+  socialPrefabs.SocialFriendVisitPrefab,
+  'SocialFriendVisitPrefab',
+  SocialFriendVisitPrefab,
+  (root, w) => {
+    ui.backdrop(root);
+    const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
+    corner(context, w);
+    const empty = ui.label(ui.node(context, 'emptyLabel', { y: 100 }), { size: 28, width: 560, align: 'center' });
+    const list = scrollList(context, 'visitList', { y: 20, width: ROW.width, height: 820 }, rowPrefab('visit'));
+    const discover = ui.pictureButton(
+      context,
+      'discoverBtn',
+      ui.ART.blue,
+      { y: -PANEL.height / 2 + 90 },
+      () => w.onDiscoverBtnClick(),
+      { width: 460, height: 86, textSize: 30 },
+    );
+    ui.bind(w, { titleLabel: title, emptyLabel: empty, list, discoverLabel: discover.label });
+  },
+);
 
 ui.definePrefab(
-  'prefab/SocialFriendDiscoverPrefab',
+  socialPrefabs.SocialFriendDiscoverPrefab,
   'SocialFriendDiscoverPrefab',
   SocialFriendDiscoverPrefab,
   (root, w) => {

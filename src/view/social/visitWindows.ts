@@ -1,6 +1,7 @@
 // The visitors window (players who looked at the player's profile lately, the new ones marked, each with Add) and
 // the discovery window (players the server suggests, with sex and country flag). Both lists end with a closing
 // row; closing a window clears its request marks, and closing the visitors window tells the server they were seen.
+
 import { GlobalData, type VisitorRecord } from '../../data/GlobalData';
 import { Component, registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';
@@ -17,10 +18,11 @@ import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../busListeners';
 import type { ListView } from '../common/ListView';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import { socialPrefabs } from '../ui/handles/social';
 import { BaseWindow } from '../window/BaseWindow';
 import { cutName, track, vipAfterName } from './socialKit';
 
-export const DISCOVER_WINDOW = 'prefab/SocialFriendDiscoverPrefab';
+export const DISCOVER_WINDOW = socialPrefabs.SocialFriendDiscoverPrefab.path;
 const hall = () => ProtocolManager.PbList.Hall;
 const openDiscover = () => Ludo.popWindowManger.popWindow(DISCOVER_WINDOW, 'SocialFriendDiscoverPrefab');
 

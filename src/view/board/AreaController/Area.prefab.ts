@@ -3,15 +3,17 @@
 // its triangle towards the head, the face and the roll skeleton, the turn arrow above), the champion marks, the row
 // under the head with the mic, the name and VIP icon or the points still to play, the undo group of the own panel
 // (button, price, window bar), the auto-play group over the dice and the tutorial hand.
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import { type Prefab, prefabs } from '../../../engine/core/resources';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { AreaController } from './AreaController';
 import { SpeakingMark } from './SpeakingMark';
 
-export const AREA_PREFAB = 'prefab/ludoGame/AreaPrefab';
+export const AREA_PREFAB = boardPrefabs.AreaPrefab.path;
 
 const L = 'texture/game/ludo/';
 export const AREA_ART = {
@@ -45,7 +47,7 @@ const ROW_Y = -96;
 const UNDO = { x: 216, size: 88, bar: 84 };
 const FACES = [0, 1, 2, 3, 4, 5, 6];
 
-ui.definePrefab(AREA_PREFAB, 'AreaPrefab', AreaController, (root, c) => {
+ui.definePrefab(boardPrefabs.AreaPrefab, 'AreaPrefab', AreaController, (root, c) => {
   root.setContentSize(340, 260);
   const headBg = ui.node(root, 'headBg', { x: -80, width: 150, height: 150 });
   ui.sprite(headBg, ui.frame(AREA_ART.headBg, 140), { width: 150, height: 150 });

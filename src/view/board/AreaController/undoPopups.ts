@@ -1,15 +1,18 @@
 // The pop-ups over the own panel's undo button: the undo info panel (the undo counts and the switch) and the
 // diamond offer. Each prefab is loaded once at a time and added only if the panel still stands.
+
 import type { Node } from '../../../engine/core/node';
 import { instantiate, loadPrefab } from '../../../engine/core/resources';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { boardPrefabs } from '../../ui/handles/board';
+import { storePrefabs } from '../../ui/handles/store';
 import type { AreaController } from './AreaController';
 import { ludoModel, trackBoard } from './ludoModel';
 
-export const UNDO_PREFAB = 'prefab/ludoGame/UndoPrefab';
-export const PURCHASE_PREFAB = 'prefab/ludoGame/buyPropsPrefab';
+export const UNDO_PREFAB = boardPrefabs.UndoPrefab.path;
+export const PURCHASE_PREFAB = storePrefabs.buyPropsPrefab.path;
 
 /** The undo info panel's operations the panel calls. */
 interface UndoPanel {

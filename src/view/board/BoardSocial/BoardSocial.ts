@@ -3,6 +3,7 @@
 // unread mark, the chat and expressions panels, the room-information cup, the flight of thrown props (one at a
 // time, each released by a time limit so later props still fly), the robot lines' triggers and the greeting's timer,
 // and the video survey notice.
+
 import { GameInfo } from '../../../data/GameInfo';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';
@@ -20,7 +21,9 @@ import { ConfigManager } from '../../../Utils/ConfigManager';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { relativeSeat } from '../AreaController/AreaController';
 import { trackBoard } from '../AreaController/ludoModel';
 import type { LudoChatBubble } from '../LudoChat/LudoChatBubble';
@@ -31,11 +34,11 @@ import { LudoRobot } from '../LudoRobot/LudoRobot';
 import { surveyDue } from '../SurveyPush/SurveyPush';
 
 export const PANEL_PREFABS = {
-  chat: 'prefab/ludoGame/chat/LudoChatView',
-  expression: 'prefab/ludoGame/chat/LudoExpressionView',
-  cup: 'prefab/ludoGame/LudoCupGroup',
-  survey: 'prefab/SurveyPush',
-  confirm: 'prefab/leavingPrefab',
+  chat: boardPrefabs.LudoChatView.path,
+  expression: boardPrefabs.LudoExpressionView.path,
+  cup: boardPrefabs.LudoCupGroup.path,
+  survey: boardPrefabs.SurveyPush.path,
+  confirm: corePrefabs.leavingPrefab.path,
 } as const;
 
 export const BOTTOM_ART = {

@@ -18,12 +18,13 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 import { ludoModel, trackBoard } from '../AreaController/ludoModel';
 import { GameOverItem } from './GameOverItem';
 
-export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
+export const GAME_OVER_WINDOW = corePrefabs.GameOverPrefab.path;
 const BANNER = 'texture/game/ludo/gameOver/';
 const POPUP = 'popup_game_end';
 const ROW_TOP = 166;

@@ -1,5 +1,6 @@
 // The head in a game-over row: the avatar (the default head until it loads) in its frame; a tap opens the
 // player's profile.
+
 import { GlobalData, sameUserId } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import type { Skeleton } from '../../../engine/anim/skeleton';
@@ -9,6 +10,7 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils, DEFAULT_HEAD } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { trackBoard } from '../AreaController/ludoModel';
 
 export interface GameOverHeadData {
@@ -43,7 +45,11 @@ export class LudoGameOverUserHead extends Component {
     });
     const params: Record<string, unknown> = { muteTag: true, basicInfo: true, roomInfo: true, userId, scene: 'ludo' };
     if (!sameUserId(userId, UserInfo.getUserId())) params.friendTag = true;
-    Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', params);
+    Ludo.popWindowManger.popWindow(
+      profilePrefabs.BasicInfoPrefab.path,
+      profilePrefabs.BasicInfoPrefab.componentName,
+      params,
+    );
   }
 }
 

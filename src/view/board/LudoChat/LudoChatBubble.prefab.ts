@@ -1,13 +1,15 @@
 // "prefab/ludoGame/chat/LudoChatBubble": the bubble beside a seat's head, drawn at half size: the pointer by the
 // origin, the background that the presets place and anchor, the text, and the face and hand-gesture skeletons.
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { LudoChatBubble } from './LudoChatBubble';
 
-export const CHAT_BUBBLE_PREFAB = 'prefab/ludoGame/chat/LudoChatBubble';
+export const CHAT_BUBBLE_PREFAB = boardPrefabs.LudoChatBubble.path;
 const SKIN = 'texture/bubble/bubble_classic';
 
-ui.definePrefab(CHAT_BUBBLE_PREFAB, 'LudoChatBubble', LudoChatBubble, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoChatBubble, 'LudoChatBubble', LudoChatBubble, (root, c) => {
   root.setScale(0.5);
   const bg = ui.node(root, 'bgSpr', { x: -110, y: -57, anchorX: 0, anchorY: 0 });
   const bgSpr = ui.sprite(bg, SKIN, { width: 380, height: 280, type: 'sliced' });

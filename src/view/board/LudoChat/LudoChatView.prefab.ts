@@ -1,6 +1,7 @@
 // "prefab/ludoGame/chat/LudoChatView": the chat panel over the bottom of the board (the root covers the window and
 // takes every touch): the title bar, the history list, the preview of the text being typed, and the input row with
 // the counter and the send button; with the prefab of a history row (head, name, VIP mark, text or emoji picture).
+
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import { Label, Overflow } from '../../../engine/ui/Label';
@@ -8,19 +9,20 @@ import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { editBox } from '../../ui/widgets';
 import { LudoChatView } from './LudoChatView';
 import { LudoChatViewItem, ROW_HEIGHT } from './LudoChatViewItem';
 
-export const CHAT_VIEW_PREFAB = 'prefab/ludoGame/chat/LudoChatView';
-export const CHAT_ROW_PREFAB = 'prefab/ludoGame/chat/LudoChatViewItem';
+export const CHAT_VIEW_PREFAB = boardPrefabs.LudoChatView.path;
+export const CHAT_ROW_PREFAB = boardPrefabs.LudoChatViewItem.path;
 
 const PANEL = { width: 730, height: 980, y: -330 };
 const LIST = { width: 700, height: 720 };
 const ROW_WIDTH = 690;
 const HEAD = 88;
 
-ui.definePrefab(CHAT_ROW_PREFAB, 'LudoChatViewItem', LudoChatViewItem, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoChatViewItem, 'LudoChatViewItem', LudoChatViewItem, (root, c) => {
   root.setContentSize(ROW_WIDTH, ROW_HEIGHT);
   const bg = ui.node(root, 'bg', { width: ROW_WIDTH, height: ROW_HEIGHT - 10 });
   ui.fill(bg, '#2e2456', 20);
@@ -51,7 +53,7 @@ ui.definePrefab(CHAT_ROW_PREFAB, 'LudoChatViewItem', LudoChatViewItem, (root, c)
   ui.bind(c, { headSpr, vipIcon, nameLb, emojiSpr, msgLb, notSentLb, bg });
 });
 
-ui.definePrefab(CHAT_VIEW_PREFAB, 'LudoChatView', LudoChatView, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoChatView, 'LudoChatView', LudoChatView, (root, c) => {
   const { width, height } = ui.DESIGN;
   root.setContentSize(width, height);
   const touchNode = ui.node(root, 'touchNode', { y: PANEL.y, width: PANEL.width, height: PANEL.height });

@@ -1,6 +1,7 @@
 // One row of the in-game chat history: the sender's head, name and VIP mark, then the line: a big emoji's picture
 // or the text (a quick phrase in the viewer's language). Peer text is shown as plain text, never as markup. An own
 // line the messaging service refused carries the "not sent" mark.
+
 import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData, sameUserId } from '../../../data/GlobalData';
 import type { LudoData } from '../../../data/ludo/LudoData';
@@ -15,6 +16,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { emojiPathOf, PHRASE_PREFIX } from '../../common/LudoExpressionData';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { trackBoard } from '../AreaController/ludoModel';
 import type { ChatEntry } from './LudoChatManager';
 
@@ -57,7 +59,7 @@ export class LudoChatViewItem extends Component {
     if (id === undefined) return;
     trackBoard('game', GAEventName.LUDO_BUTTON_CLICK, { button_name: 'button_headpic', object_uid: String(id) });
     const own = sameUserId(id, UserInfo.getUserId());
-    Ludo.popWindowManger?.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+    Ludo.popWindowManger?.popWindow(profilePrefabs.BasicInfoPrefab, {
       muteTag: true,
       basicInfo: true,
       roomInfo: true,

@@ -3,22 +3,24 @@
 // top bar (settings list, room cup, developer button) with the settings drop-down's holder, and the bottom bar
 // (chat, expressions, microphone); plus the small prefabs the board places on its picture: the no-entry marker and
 // the particle bursts at a token's arrival home and at a capture.
+
 import { ParticleSystem } from '../../../engine/anim/particleSystem';
 import { Node as EngineNode, type Node, type Scene } from '../../../engine/core/node';
 import { instantiate, prefabs, registerPrefab, type SpriteFrame } from '../../../engine/core/resources';
 import { Sprite } from '../../../engine/ui/Sprite';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { buildTutorialLayer } from '../Tutorial/TutorialLayer';
 import { BURST_CHILD } from './boardParts';
 import { LudoController } from './LudoController';
 
 /** Prefab paths of the pieces the board creates (the seat panel, token, chooser and settings are built elsewhere). */
 export const BOARD_PREFABS = {
-  seatPanel: 'prefab/ludoGame/AreaPrefab',
-  token: 'prefab/ludoGame/TokenPrefab',
-  chooser: 'prefab/ludoGame/TipFramePrefab',
-  settings: 'prefab/ludoGame/LudoSettingsPrefab',
-  chatBubble: 'prefab/ludoGame/chat/LudoChatBubble',
+  seatPanel: boardPrefabs.AreaPrefab.path,
+  token: boardPrefabs.TokenPrefab.path,
+  chooser: boardPrefabs.TipFramePrefab.path,
+  settings: boardPrefabs.LudoSettingsPrefab.path,
+  chatBubble: boardPrefabs.LudoChatBubble.path,
   gameProp: 'prefab/ludoGame/LudoGameProp',
   homeBurst: 'prefab/ludoGame/finalParti',
   kickBurst: 'prefab/ludoGame/kickParti',

@@ -1,19 +1,21 @@
 // "prefab/ludoGame/chat/LudoExpressionView": the quick-send panel over the bottom of the board (the root covers the
 // window and takes every touch): two tabs, phrases and big emoji (mirrored in Arabic), over one scrolling list; with
 // the prefabs of a phrase (a wide plate with its text) and of a big emoji (its picture on a plate).
+
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { LudoEmojiItem } from './LudoEmojiItem';
 import { LudoExpressionView } from './LudoExpressionView';
 import { LudoWordItem } from './LudoWordItem';
 
-export const EXPRESSION_VIEW_PREFAB = 'prefab/ludoGame/chat/LudoExpressionView';
-export const WORD_ITEM_PREFAB = 'prefab/ludoGame/chat/LudoWordItem';
-export const EMOJI_ITEM_PREFAB = 'prefab/ludoGame/chat/LudoEmojiItem';
+export const EXPRESSION_VIEW_PREFAB = boardPrefabs.LudoExpressionView.path;
+export const WORD_ITEM_PREFAB = boardPrefabs.LudoWordItem.path;
+export const EMOJI_ITEM_PREFAB = boardPrefabs.LudoEmojiItem.path;
 
 const PANEL = { width: 730, height: 560, y: -470 };
 const LIST = { width: 700, height: 440 };
@@ -21,7 +23,7 @@ const WORD = { width: 660, height: 72 };
 const EMOJI = { width: 160, height: 150, picture: 120 };
 const SPACING = 6;
 
-ui.definePrefab(WORD_ITEM_PREFAB, 'LudoWordItem', LudoWordItem, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoWordItem, 'LudoWordItem', LudoWordItem, (root, c) => {
   root.setContentSize(WORD.width, WORD.height);
   ui.fill(ui.node(root, 'bg', { width: WORD.width, height: WORD.height - 8 }), '#4a3a86', 18);
   const label = ui.label(ui.node(root, 'label'), { size: 30, color: '#FFFFFF' });
@@ -29,7 +31,7 @@ ui.definePrefab(WORD_ITEM_PREFAB, 'LudoWordItem', LudoWordItem, (root, c) => {
   ui.bind(c, { label });
 });
 
-ui.definePrefab(EMOJI_ITEM_PREFAB, 'LudoEmojiItem', LudoEmojiItem, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoEmojiItem, 'LudoEmojiItem', LudoEmojiItem, (root, c) => {
   root.setContentSize(EMOJI.width, EMOJI.height);
   ui.fill(ui.node(root, 'bg', { width: EMOJI.width - 12, height: EMOJI.height - 12 }), '#4a3a86', 22);
   const emoji = ui.sprite(ui.node(root, 'emoji'), null, { width: EMOJI.picture, height: EMOJI.picture });
@@ -69,7 +71,7 @@ function tab(
   return t;
 }
 
-ui.definePrefab(EXPRESSION_VIEW_PREFAB, 'LudoExpressionView', LudoExpressionView, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoExpressionView, 'LudoExpressionView', LudoExpressionView, (root, c) => {
   const { width, height } = ui.DESIGN;
   root.setContentSize(width, height);
   const touchBgNode = ui.node(root, 'touchBgNode', { y: PANEL.y, width: PANEL.width, height: PANEL.height });

@@ -1,6 +1,7 @@
 // One prop of the picker: its picture and price (gold, diamonds or "Free"). A tap checks the balance (too little
 // opens the coin shop with the tip and keeps the picker), then throws the prop unless the target is cooling down,
 // and closes the picker. The client takes no money and starts no cooldown: the server's result does both.
+
 import { UserInfo } from '../../../data/UserData';
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -15,6 +16,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
 import { trackBoard } from '../AreaController/ludoModel';
 import { type GamePropEntry, ludoModel, type PropPlayerInfo, propEntry } from './gamePropKit';
@@ -73,7 +75,10 @@ export class LudoGamePropItem extends Component {
     const gold = e.priceType === 'gold';
     const balance = gold ? UserInfo.getGold() : UserInfo.getDiamond();
     if (balance < (e.price ?? 0)) {
-      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: e.priceType, scene: 'ludo' });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, {
+        type: e.priceType,
+        scene: 'ludo',
+      });
       showTip(gold ? 'Insufficient golds' : 'Insufficient diamonds');
       return;
     }

@@ -1,10 +1,12 @@
 // "prefab/ludoGame/LudoSettingsPrefab": the settings drop-down under the board's settings button. A rounded panel
 // with four rows (icon and text): sound, chat, rules and exit. The panel is drawn flipped in Arabic.
+
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { LudoSettingPrefab, SETTING_ART } from './LudoSettingPrefab';
 
-export const LUDO_SETTINGS_PREFAB = 'prefab/ludoGame/LudoSettingsPrefab';
+export const LUDO_SETTINGS_PREFAB = boardPrefabs.LudoSettingsPrefab.path;
 const RULES_ICON = 'texture/game/ludo/settings/icon_rules';
 const EXIT_ICON = 'texture/game/ludo/settings/icon_exit';
 const PANEL_ART = 'texture/game/ludo/settings/panel';
@@ -30,7 +32,7 @@ function row(parent: Node, name: string, index: number, icon: string, onClick: (
   return { sprite, text };
 }
 
-ui.definePrefab(LUDO_SETTINGS_PREFAB, 'LudoSettingsPrefab', LudoSettingPrefab, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoSettingsPrefab, 'LudoSettingsPrefab', LudoSettingPrefab, (root, c) => {
   // Hangs down from the button: the root is the panel's top edge. The button stands at the screen's left edge, so the
   // panel starts at the button's left side and runs inwards.
   const bg = ui.node(root, 'bg', {

@@ -1,10 +1,12 @@
 // "prefab/ludoGame/LudoCupGroup": the room-information pop hanging down and to the left from the cup button: the
 // plate (sized by the pop), the mode and room id lines, and the two winners' groups (title and reward).
+
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { CUP_SIZES, LudoCupGroup } from './LudoCupGroup';
 
-export const CUP_PREFAB = 'prefab/ludoGame/LudoCupGroup';
+export const CUP_PREFAB = boardPrefabs.LudoCupGroup.path;
 
 function line(parent: Node, name: string, y: number, size: number, color = '#FFFFFF') {
   return ui.label(ui.node(parent, name, { y, anchorX: 0 }), { size, color, align: 'left', bold: size > 26 });
@@ -17,7 +19,7 @@ function rankGroup(parent: Node, name: string) {
   return { g, title, reward };
 }
 
-ui.definePrefab(CUP_PREFAB, 'LudoCupGroup', LudoCupGroup, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoCupGroup, 'LudoCupGroup', LudoCupGroup, (root, c) => {
   const bg = ui.node(root, 'cupGroupBg', {
     x: 40,
     anchorX: 1,

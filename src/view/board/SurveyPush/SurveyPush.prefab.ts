@@ -1,11 +1,13 @@
 // "prefab/SurveyPush": a notice card that drops in at the top of the board: the video icon, the question, and the
 // confirm and cancel buttons. It has no backdrop: the board stays playable under it.
+
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { SurveyPush } from './SurveyPush';
 
 const CARD = { width: 700, height: 300 };
 
-ui.definePrefab('prefab/SurveyPush', 'SurveyPush', SurveyPush, (root, c) => {
+ui.definePrefab(boardPrefabs.SurveyPush, 'SurveyPush', SurveyPush, (root, c) => {
   const context = ui.node(root, 'context', CARD);
   ui.slicedSprite(context, ui.ART.toast, CARD.width, CARD.height);
   const icon = ui.node(context, 'videoIcon', { x: -270, y: 50, width: 96, height: 96 });

@@ -1,5 +1,6 @@
 // The video survey notice that drops into the board once per installation for players of A/B groups 2 and 3: the
 // group is stored as soon as it shows, so a notice is never shown twice, not even after the app was killed.
+
 import { GameInfo } from '../../../data/GameInfo';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import { delayTime, repeat, repeatForever, rotateTo, sequence } from '../../../engine/core/actions';
@@ -15,6 +16,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { showTip } from '../../../Utils/hall/tip';
+import { boardPrefabs } from '../../ui/handles/board';
 import { BaseWindow } from '../../window/BaseWindow';
 
 export interface SurveyEntry {
@@ -41,7 +43,7 @@ export const SurveyPushData: Readonly<Record<number, SurveyEntry>> = {
 };
 
 export const SURVEY_KEY = 'survey_video_game_group';
-export const SURVEY_PREFAB = 'prefab/SurveyPush';
+export const SURVEY_PREFAB = boardPrefabs.SurveyPush.path;
 const POPUP = 'popup_survey';
 
 /** The notice's entry when one is due: not on iOS, never shown before, a group other than 1 that the table has. */

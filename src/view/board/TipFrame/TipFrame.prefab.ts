@@ -1,12 +1,14 @@
 // The move-point chooser's prefabs: "prefab/ludoGame/TipFramePrefab", a frame (anchored at its bottom edge, above
 // the token) with the triangle that points down at the token, and "prefab/ludoGame/TipPrefab", one round point
 // button. Both carry their pictures for the four seats.
+
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { TipController } from './TipController';
 import { TipFrameController } from './TipFrameController';
 
-export const TIP_FRAME_PREFAB = 'prefab/ludoGame/TipFramePrefab';
-export const TIP_PREFAB = 'prefab/ludoGame/TipPrefab';
+export const TIP_FRAME_PREFAB = boardPrefabs.TipFramePrefab.path;
+export const TIP_PREFAB = boardPrefabs.TipPrefab.path;
 
 const SEATS = [1, 2, 3, 4] as const;
 export const TIP_ART = {
@@ -19,7 +21,7 @@ const POINT = 64;
 /** The frame's bottom edge above the token; the triangle fills the gap. */
 const FRAME_BOTTOM = 14;
 
-export const tipPrefab = ui.definePrefab(TIP_PREFAB, 'TipPrefab', TipController, (root, c) => {
+export const tipPrefab = ui.definePrefab(boardPrefabs.TipPrefab, 'TipPrefab', TipController, (root, c) => {
   root.setContentSize(POINT, POINT);
   const bgNode = ui.node(root, 'bg', { width: POINT, height: POINT });
   const bg = ui.sprite(bgNode, ui.frame(TIP_ART.point(1), POINT), { width: POINT, height: POINT });
@@ -28,7 +30,7 @@ export const tipPrefab = ui.definePrefab(TIP_PREFAB, 'TipPrefab', TipController,
   ui.bind(c, { bg, pointLabel, bgFrames: SEATS.map((s) => ui.frame(TIP_ART.point(s), POINT)) });
 });
 
-ui.definePrefab(TIP_FRAME_PREFAB, 'TipFramePrefab', TipFrameController, (root, c) => {
+ui.definePrefab(boardPrefabs.TipFramePrefab, 'TipFramePrefab', TipFrameController, (root, c) => {
   const bgNode = ui.node(root, 'bg', { y: FRAME_BOTTOM, width: 112, height: 92, anchorY: 0 });
   const bg = ui.sprite(bgNode, ui.frame(TIP_ART.frame(1), 112, 92), { width: 112, height: 92, type: 'sliced' });
   const triNode = ui.node(root, 'triangle', { y: FRAME_BOTTOM + 2, width: 36, height: 22, anchorY: 1 });

@@ -1,10 +1,12 @@
 // "prefab/ludoGame/TokenPrefab": one token on the board. The halo behind the token picture (which takes the taps),
 // the emoji bubble above it and the tutorial hand beside it, both hidden until shown.
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { TokenArea } from './TokenArea';
 
-export const TOKEN_PREFAB = 'prefab/ludoGame/TokenPrefab';
+export const TOKEN_PREFAB = boardPrefabs.TokenPrefab.path;
 export const TOKEN_ART = {
   token: 'texture/token/classic/token_red',
   halo: 'texture/game/ludo/token_halo',
@@ -16,7 +18,7 @@ export const TOKEN_ART = {
 const TOKEN = { width: 64, height: 84 };
 const HALO = 96;
 
-ui.definePrefab(TOKEN_PREFAB, 'TokenPrefab', TokenArea, (root, c) => {
+ui.definePrefab(boardPrefabs.TokenPrefab, 'TokenPrefab', TokenArea, (root, c) => {
   root.setContentSize(TOKEN.width, TOKEN.height);
   const halo = ui.node(root, 'halo', { y: -24, width: HALO, height: HALO, active: false });
   ui.sprite(halo, ui.frame(TOKEN_ART.halo, HALO), { width: HALO, height: HALO });

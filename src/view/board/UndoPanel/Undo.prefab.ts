@@ -1,10 +1,12 @@
 // "prefab/ludoGame/UndoPrefab": the undo info panel beside the own undo button: the title, the game and round rows
 // with their counts, the switch with its title, and the instruction line. Places mirror in Arabic.
+
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { undoListController } from './undoListController';
 
-export const UNDO_PREFAB = 'prefab/ludoGame/UndoPrefab';
+export const UNDO_PREFAB = boardPrefabs.UndoPrefab.path;
 const PANEL = { width: 440, height: 320 };
 const LEFT = -PANEL.width / 2 + 28;
 const RIGHT = PANEL.width / 2 - 28;
@@ -15,7 +17,7 @@ function text(parent: Node, name: string, x: number, y: number, size: number, an
   return ui.label(n, { size, color, align: anchorX === 1 ? 'right' : 'left' });
 }
 
-ui.definePrefab(UNDO_PREFAB, 'UndoPrefab', undoListController, (root, c) => {
+ui.definePrefab(boardPrefabs.UndoPrefab, 'UndoPrefab', undoListController, (root, c) => {
   const bg = ui.node(root, 'bg', { width: PANEL.width, height: PANEL.height });
   ui.sprite(bg, 'texture/common/panel_dark', { width: PANEL.width, height: PANEL.height, type: 'sliced' });
   ui.button(bg, undefined, { zoom: null });

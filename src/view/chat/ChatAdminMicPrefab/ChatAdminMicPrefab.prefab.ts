@@ -1,9 +1,10 @@
 // "prefab/chat/ChatAdminMicPrefab": a dimmed backdrop and a small panel with the take and lock buttons.
+
 import * as ui from '../../ui';
-import { ADMIN_MIC_WINDOW } from '../micPrefab/micPrefab';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { ChatAdminMicPrefab } from './ChatAdminMicPrefab';
 
-ui.definePrefab(ADMIN_MIC_WINDOW, 'ChatAdminMicPrefab', ChatAdminMicPrefab, (root, window) => {
+ui.definePrefab(chatPrefabs.ChatAdminMicPrefab, 'ChatAdminMicPrefab', ChatAdminMicPrefab, (root, window) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', { width: 560, height: 300 });
   ui.slicedSprite(ui.node(context, 'BGNode'), ui.ART.panel, 560, 300);

@@ -5,16 +5,17 @@ import { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { PageView } from '../../../engine/ui/PageView';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { ChatEditContentShow } from './ChatEditContentShow';
 import { ChatEditExpression } from './ChatEditExpression';
 import { BIG_EMOJI_KEYS, EMOJI_STRINGS, PREVIEW_WIDTH, rowsOf } from './emojiRows';
 
-export const EXPRESSION_PREFAB = 'prefab/chat/ChatEditExpression';
-export const PREVIEW_PREFAB = 'prefab/chat/ChatEditContentShow';
+export const EXPRESSION_PREFAB = chatPrefabs.ChatEditExpression.path;
+export const PREVIEW_PREFAB = chatPrefabs.ChatEditContentShow.path;
 const WIDTH = 750;
 export const PANEL_HEIGHT = 520;
 
-ui.definePrefab(EXPRESSION_PREFAB, 'ChatEditExpression', ChatEditExpression, (root, panel) => {
+ui.definePrefab(chatPrefabs.ChatEditExpression, 'ChatEditExpression', ChatEditExpression, (root, panel) => {
   root.setContentSize(WIDTH, PANEL_HEIGHT);
   ui.fill(root, '#1B1036');
   ui.button(root, () => {}, { zoom: null });
@@ -72,7 +73,7 @@ ui.definePrefab(EXPRESSION_PREFAB, 'ChatEditExpression', ChatEditExpression, (ro
   ui.bind(panel, { expressionView: view, toggle1, toggle2 });
 });
 
-ui.definePrefab(PREVIEW_PREFAB, 'ChatEditContentShow', ChatEditContentShow, (root, bar) => {
+ui.definePrefab(chatPrefabs.ChatEditContentShow, 'ChatEditContentShow', ChatEditContentShow, (root, bar) => {
   root.setContentSize(WIDTH, 115);
   ui.fill(ui.node(root, 'bg', { width: WIDTH, height: 115 }), '#2A1A55');
   const holder = ui.node(root, 'editBoxLabelNode', {

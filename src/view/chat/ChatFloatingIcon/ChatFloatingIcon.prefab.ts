@@ -1,10 +1,12 @@
 // "prefab/chat/ChatFloatingIcon": the bubble, 150 × 170: a round dark base "bg" with the live mark turning on it,
 // the room's cover under a round mask, the title below and the close button at its top corner.
+
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
-import { ChatFloatingIcon, FLOATING_ICON } from './ChatFloatingIcon';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { ChatFloatingIcon } from './ChatFloatingIcon';
 
-ui.definePrefab(FLOATING_ICON, 'ChatFloatingIcon', ChatFloatingIcon, (root, icon) => {
+ui.definePrefab(chatPrefabs.ChatFloatingIcon, 'ChatFloatingIcon', ChatFloatingIcon, (root, icon) => {
   root.setContentSize(150, 170);
   const bg = ui.node(root, 'bg', { y: 10, width: 140, height: 140 });
   ui.fill(bg, '#2A1A55', 70);

@@ -2,6 +2,7 @@
 // the nearer side when let go. A tap enters the kept room again without touching its channels; the close button
 // leaves it for good (through the kept room's service, which also enters the room that waits); it goes when any
 // feature asks to leave (`HALL_EXIT_ROOM`), and leaves on its own when the room record is gone (checked once a second).
+
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { RoomPresence } from '../../../data/chat/RoomPresence';
 import { GlobalData } from '../../../data/GlobalData';
@@ -18,11 +19,12 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import type { ListenerTable } from '../../busListeners';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { BaseWindow } from '../../window/BaseWindow';
 import { coverAddress, cutLabel, runRoomScene } from '../roomEntry';
 import { installKeptRoom, keptRoom } from './keptRoom';
 
-export const FLOATING_ICON = 'prefab/chat/ChatFloatingIcon';
+export const FLOATING_ICON = chatPrefabs.ChatFloatingIcon.path;
 const EDGE_GAP = 10;
 const KEEP_OFF = 100;
 const GLIDE_SECONDS = 0.2;

@@ -1,6 +1,7 @@
 // "prefab/chat/ChatGiftArea": the gift sheet along the bottom of the room: the receiver picker on top, the shop and
 // "My" tabs, a page view of gift cells with its dots, the bottom bar (balances, count, send) and the lucky-box
 // banner above the sheet. A tap outside the sheet hides it. Cells, member rows and banner cells are prefabs too.
+
 import { Node } from '../../../engine/core/node';
 import { Prefab, prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';
@@ -8,20 +9,21 @@ import { PageView } from '../../../engine/ui/PageView';
 import { RichText } from '../../../engine/ui/RichText';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { ChatGiftArea } from './ChatGiftArea';
 import { ChatGiftListItem } from './ChatGiftListItem';
 import { ChatGiftLuckyBoxBanner } from './ChatGiftLuckyBoxBanner';
 import { ChatGiftOperation, GIFT_COUNTS } from './ChatGiftOperation';
 import { ChatGiftSelectUser } from './ChatGiftSelectUser';
 
-export const GIFT_AREA_PREFAB = 'prefab/chat/ChatGiftArea';
-const CELL_PREFAB = 'prefab/chat/ChatGiftListItem';
+export const GIFT_AREA_PREFAB = chatPrefabs.ChatGiftArea.path;
+const CELL_PREFAB = chatPrefabs.ChatGiftListItem.path;
 const PERSON_PREFAB = 'prefab/chat/ChatGiftChoosePersonScrollViewItem';
 const BANNER_CELL_PREFAB = 'prefab/chat/ChatGiftLuckyBoxBannerItem';
 const SHEET_HEIGHT = 860;
 const WIDTH = 750;
 
-ui.definePrefab(CELL_PREFAB, 'ChatGiftListItem', ChatGiftListItem, (root, cell) => {
+ui.definePrefab(chatPrefabs.ChatGiftListItem, 'ChatGiftListItem', ChatGiftListItem, (root, cell) => {
   root.setContentSize(160, 190);
   const selectBg = ui.node(root, 'selectBg', { active: false });
   ui.slicedSprite(selectBg, 'texture/chat/gift_cell_selected', 160, 190);
@@ -59,7 +61,7 @@ function bannerCell(): Node {
   return cell;
 }
 
-ui.definePrefab(GIFT_AREA_PREFAB, 'ChatGiftArea', ChatGiftArea, (root, area) => {
+ui.definePrefab(chatPrefabs.ChatGiftArea, 'ChatGiftArea', ChatGiftArea, (root, area) => {
   root.setContentSize(WIDTH, ui.DESIGN.height);
   const outside = ui.node(root, 'outside', { width: WIDTH, height: ui.DESIGN.height });
   ui.button(outside, () => area.onEmptyClick(), { zoom: null });

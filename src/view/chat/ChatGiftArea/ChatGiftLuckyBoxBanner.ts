@@ -1,5 +1,6 @@
 // The banner over the gift panel while a lucky box is selected: the box, a marquee of the gifts it may give (most
 // valuable first, each with its price) and the rules button.
+
 import { byValue } from '../../../data/chat/giftRules';
 import { Component, registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
@@ -10,11 +11,12 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { Ludo } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { boxEntry, giftEntry, giftTable, pictureOf } from './giftChoice';
 
 export const ITEM_PADDING = 20;
 export const MOVING_SPEED = 40;
-export const RULES_WINDOW = 'prefab/chat/ChatLuckyBoxDescription';
+export const RULES_WINDOW = chatPrefabs.ChatLuckyBoxDescription.path;
 
 export type BoxGift = { giftId: string; weights: number };
 

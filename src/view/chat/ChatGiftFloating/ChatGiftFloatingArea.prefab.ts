@@ -1,9 +1,11 @@
 // "prefab/chat/ChatGiftFloatingArea": the banner host over the chat area and its five lanes, each hanging from the
 // host's top: the global marquee and the VIP entrance at the right edge, the entrance at the left edge, the two gift
 // lanes just off the left edge.
+
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { ChatGiftFloatingArea } from './ChatGiftFloatingArea';
 import { ChatGiftFloatingEnter } from './ChatGiftFloatingEnter';
 import { ChatGiftFloatingGift } from './ChatGiftFloatingGift';
@@ -11,7 +13,7 @@ import { ChatGiftFloatingGlobal } from './ChatGiftFloatingGlobal';
 import { ChatGiftFloatingVipEnter } from './ChatGiftFloatingVipEnter';
 import type { FloatingLane } from './FloatingLane';
 
-export const FLOATING_PREFAB = 'prefab/chat/ChatGiftFloatingArea';
+export const FLOATING_PREFAB = chatPrefabs.ChatGiftFloatingArea.path;
 const WIDTH = 750;
 const SPACE = 32;
 
@@ -24,7 +26,7 @@ function lane<L extends FloatingLane>(host: Node, name: string, kind: new () => 
   return l;
 }
 
-ui.definePrefab(FLOATING_PREFAB, 'ChatGiftFloatingArea', ChatGiftFloatingArea, (root, host) => {
+ui.definePrefab(chatPrefabs.ChatGiftFloatingArea, 'ChatGiftFloatingArea', ChatGiftFloatingArea, (root, host) => {
   root.setContentSize(WIDTH, 10);
 
   const global = lane(root, 'global', ChatGiftFloatingGlobal, 700, 70, WIDTH / 2 + 350);

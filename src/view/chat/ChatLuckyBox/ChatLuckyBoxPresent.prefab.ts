@@ -1,16 +1,18 @@
 // The lucky-box windows: "prefab/chat/ChatLuckyBoxPresent" (the roulette: the box in the middle of a ring of eight
 // gift cells), "prefab/chat/ChatLuckyBoxResultPrefab" (halo, luck, heads, the gifts and the two buttons) and
 // "prefab/chat/ChatLuckyBoxDescription" (the rules and the odds table).
+
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { ChatLuckyBoxDescription } from './ChatLuckyBoxDescription';
 import { ChatLuckyBoxPresent, RING_POSITIONS, type RingCell } from './ChatLuckyBoxPresent';
 import { ChatLuckyBoxResult } from './ChatLuckyBoxResult';
-import { PRESENT_WINDOW, RESULT_WINDOW, RULES_WINDOW } from './luckyBoxQueue';
+import { PRESENT_WINDOW } from './luckyBoxQueue';
 
 export { PRESENT_WINDOW };
 
-ui.definePrefab(PRESENT_WINDOW, 'ChatLuckyBoxPresent', ChatLuckyBoxPresent, (root, w) => {
+ui.definePrefab(chatPrefabs.ChatLuckyBoxPresent, 'ChatLuckyBoxPresent', ChatLuckyBoxPresent, (root, w) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', { width: 640, height: 760 });
   const bg = ui.sprite(ui.node(context, 'bg'), null, { width: 640, height: 760 });
@@ -32,7 +34,7 @@ ui.definePrefab(PRESENT_WINDOW, 'ChatLuckyBoxPresent', ChatLuckyBoxPresent, (roo
   ui.bind(w, { bg, title, box: box, ringNode, openNode, cells });
 });
 
-ui.definePrefab(RESULT_WINDOW, 'ChatLuckyBoxResult', ChatLuckyBoxResult, (root, w) => {
+ui.definePrefab(chatPrefabs.ChatLuckyBoxResultPrefab, 'ChatLuckyBoxResult', ChatLuckyBoxResult, (root, w) => {
   const bg = ui.backdrop(root);
   ui.button(bg, () => w.onBackgroundClick(), { zoom: null });
   const context = ui.node(root, 'context', { width: 640, height: 900 });
@@ -88,7 +90,7 @@ ui.definePrefab(RESULT_WINDOW, 'ChatLuckyBoxResult', ChatLuckyBoxResult, (root, 
   });
 });
 
-ui.definePrefab(RULES_WINDOW, 'ChatLuckyBoxDescription', ChatLuckyBoxDescription, (root, w) => {
+ui.definePrefab(chatPrefabs.ChatLuckyBoxDescription, 'ChatLuckyBoxDescription', ChatLuckyBoxDescription, (root, w) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 640, 1000);
   const rule1 = ui.label(ui.node(context, 'rule1', { y: 340 }), { size: 24, width: 560 });

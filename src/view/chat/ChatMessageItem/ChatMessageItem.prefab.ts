@@ -6,9 +6,10 @@ import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { ChatMessageItem } from './ChatMessageItem';
 
-export const ITEM_PREFAB = 'prefab/chat/ChatMessageItem';
+export const ITEM_PREFAB = chatPrefabs.ChatMessageItem.path;
 export const ROW_WIDTH = 700;
 const LEFT = -ROW_WIDTH / 2;
 
@@ -19,7 +20,7 @@ function startNode(parent: Node, name: string, x: number, y: number, box: ui.Box
   return n;
 }
 
-ui.definePrefab(ITEM_PREFAB, 'ChatMessageItem', ChatMessageItem, (root, item) => {
+ui.definePrefab(chatPrefabs.ChatMessageItem, 'ChatMessageItem', ChatMessageItem, (root, item) => {
   root.setContentSize(ROW_WIDTH, 120);
   root.anchorY = 1;
 

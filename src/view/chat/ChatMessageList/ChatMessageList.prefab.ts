@@ -5,12 +5,13 @@ import { prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView, ScrollViewEvent } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { ITEM_PREFAB, ROW_WIDTH } from '../ChatMessageItem/ChatMessageItem.prefab';
 import { ChatMessageList } from './ChatMessageList';
 
-export const LIST_PREFAB = 'prefab/chat/ChatMessageList';
+export const LIST_PREFAB = chatPrefabs.ChatMessageList.path;
 
-ui.definePrefab(LIST_PREFAB, 'ChatMessageList', ChatMessageList, (root, list) => {
+ui.definePrefab(chatPrefabs.ChatMessageList, 'ChatMessageList', ChatMessageList, (root, list) => {
   const height = 600;
   root.setContentSize(ROW_WIDTH, height);
   const view = ui.node(root, 'scrollView', { width: ROW_WIDTH, height });

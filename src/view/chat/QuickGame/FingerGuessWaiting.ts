@@ -1,11 +1,13 @@
 // The finger-guess waiting view: the joined players' slots, the creator's invitation, the buttons each role sees
 // and the start rule; its buttons send start, join, quit and dissolve (the last two after a confirmation).
+
 import { canPay, feeOf, shortName, shortOf } from '../../../data/chat/QuickGame';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import type { FingerGuessHost } from './fingerGuessRefs';
 import { showHead } from './QuickGameCells';
@@ -72,7 +74,7 @@ export class FingerGuessWaiting {
     const fee = feeOf(this.host._gameGear);
     if (fee && !canPay(fee)) {
       const short = shortOf(fee);
-      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: short.type, scene: 'chat' });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type: short.type, scene: 'chat' });
       showTip(short.tip);
       return;
     }

@@ -8,13 +8,14 @@ import type { Label } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { QuickGameAvatar, QuickGamePieceItem, QuickGameSelectHead } from './QuickGameCells';
 import { QuickGameFingerGuess, type SideRefs } from './QuickGameFingerGuess';
 import { CLOSE_ART, cornerButton, RULE_ART } from './quickGameKit';
 
-export const GAME_WINDOW = 'prefab/chat/QuickGame/QuickGameFingerGuess';
-export const PIECE_ITEM = 'prefab/chat/QuickGame/QuickGamePieceItem';
-export const SELECT_HEAD = 'prefab/chat/QuickGame/QuickGameSelectHead';
+export const GAME_WINDOW = chatPrefabs.QuickGameFingerGuess.path;
+export const PIECE_ITEM = chatPrefabs.QuickGamePieceItem.path;
+export const SELECT_HEAD = chatPrefabs.QuickGameSelectHead.path;
 
 const G = 'imgs/FGGame/';
 export const FG_ART = {
@@ -46,21 +47,31 @@ function ring(parent: Node, name: string, size: number, color: string, active = 
   return n;
 }
 
-const pieceItem = ui.definePrefab(PIECE_ITEM, 'QuickGamePieceItem', QuickGamePieceItem, (root, c) => {
-  root.setContentSize(WHEEL, WHEEL);
-  const fill = ui.sprite(ui.node(root, 'fill'), null, { width: WHEEL, height: WHEEL, type: 'filled' });
-  fill.fillType = 'radial';
-  const holder = ui.node(root, 'holder');
-  const pic = head(holder, 'head', 70);
-  ui.bind(c, { fill, holder, head: pic, pictures: [...FG_ART.sectors] });
-});
+const pieceItem = ui.definePrefab(
+  chatPrefabs.QuickGamePieceItem,
+  'QuickGamePieceItem',
+  QuickGamePieceItem,
+  (root, c) => {
+    root.setContentSize(WHEEL, WHEEL);
+    const fill = ui.sprite(ui.node(root, 'fill'), null, { width: WHEEL, height: WHEEL, type: 'filled' });
+    fill.fillType = 'radial';
+    const holder = ui.node(root, 'holder');
+    const pic = head(holder, 'head', 70);
+    ui.bind(c, { fill, holder, head: pic, pictures: [...FG_ART.sectors] });
+  },
+);
 
-const selectHead = ui.definePrefab(SELECT_HEAD, 'QuickGameSelectHead', QuickGameSelectHead, (root, c) => {
-  root.setContentSize(40, 40);
-  const backing = ring(root, 'backing', 42, '#FFFFFF', true);
-  const pic = head(root, 'head', 36);
-  ui.bind(c, { head: pic, backing });
-});
+const selectHead = ui.definePrefab(
+  chatPrefabs.QuickGameSelectHead,
+  'QuickGameSelectHead',
+  QuickGameSelectHead,
+  (root, c) => {
+    root.setContentSize(40, 40);
+    const backing = ring(root, 'backing', 42, '#FFFFFF', true);
+    const pic = head(root, 'head', 36);
+    ui.bind(c, { head: pic, backing });
+  },
+);
 
 function textButton(parent: Node, name: string, art: string, x: number, y: number, text: string, onClick: () => void) {
   const b = ui.pictureButton(parent, name, art, { x, y }, () => onClick(), {
@@ -72,7 +83,7 @@ function textButton(parent: Node, name: string, art: string, x: number, y: numbe
   return b;
 }
 
-ui.definePrefab(GAME_WINDOW, 'QuickGameFingerGuess', QuickGameFingerGuess, (root, c) => {
+ui.definePrefab(chatPrefabs.QuickGameFingerGuess, 'QuickGameFingerGuess', QuickGameFingerGuess, (root, c) => {
   const size = view.getVisibleSize();
   const shade = ui.node(root, 'bg', { width: size.width, height: size.height });
   ui.fill(shade, '#000000');

@@ -2,6 +2,7 @@
 // (waiting, wheel, vote, rock-paper-scissors, result) by the record's state and its own; each view lives in a
 // module of its own (FingerGuessWaiting, -Wheel, -Vote, -Hands, -Result), while the window keeps the record, the
 // players' roles, the header's countdown on the server clock and the steps that move from one view to the next.
+
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { FG, feeOf, gearPicture, stepOf, timeLeft, VIEW, type ViewState } from '../../../data/chat/QuickGame';
 import { GlobalData } from '../../../data/GlobalData';
@@ -20,6 +21,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { showPicture } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { FingerGuessHands } from './FingerGuessHands';
 import { FingerGuessResult } from './FingerGuessResult';
 import { FingerGuessVote, fillLabels } from './FingerGuessVote';
@@ -350,7 +352,7 @@ export class QuickGameFingerGuess extends Component implements FingerGuessHost {
     if ((this._curState ?? 0) < VIEW.VOTE || this._winList.length < 2) return;
     const p = this._winList[side];
     if (!p) return;
-    Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
       userId: uidOf(p),
       basicInfo: true,
       roomInfo: true,

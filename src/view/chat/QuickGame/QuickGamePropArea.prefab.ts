@@ -1,19 +1,21 @@
 // "prefab/chat/QuickGame/QuickGamePropArea": the create-game panel: the title, the two balance pills, the
 // "Select Entry:" caption over the pages of fee cells, the participate row (tick box and text), the rules and close
 // buttons in the top corners and the play button. The fee cell and the page are prefabs of their own.
+
 import { Node as EngineNode } from '../../../engine/core/node';
 import { registerPrefab } from '../../../engine/core/resources';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
 import { balance } from '../../common/coinBalance';
 import * as ui from '../../ui';
-import { PROP_AREA, PROP_ITEM, QuickGamePropArea, QuickGamePropItem, QuickGamePropList } from './QuickGamePropArea';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { QuickGamePropArea, QuickGamePropItem, QuickGamePropList } from './QuickGamePropArea';
 import { CLOSE_ART, cornerButton, RULE_ART } from './quickGameKit';
 
 const PANEL = { width: 700, height: 1040 };
 const CELL = { width: 140, height: 170 };
 export const PROP_LIST = 'prefab/chat/QuickGame/QuickGamePropList';
 
-const itemPrefab = ui.definePrefab(PROP_ITEM, 'QuickGamePropItem', QuickGamePropItem, (root, c) => {
+const itemPrefab = ui.definePrefab(chatPrefabs.QuickGamePropItem, 'QuickGamePropItem', QuickGamePropItem, (root, c) => {
   root.setContentSize(CELL.width, CELL.height);
   ui.sprite(ui.node(root, 'bg'), 'texture/common/panel_cell', { width: CELL.width, height: CELL.height });
   const selected = ui.node(root, 'selected', { active: false });
@@ -34,7 +36,7 @@ const listPrefab = registerPrefab(PROP_LIST, () => {
   return root;
 });
 
-ui.definePrefab(PROP_AREA, 'QuickGamePropArea', QuickGamePropArea, (root, c) => {
+ui.definePrefab(chatPrefabs.QuickGamePropArea, 'QuickGamePropArea', QuickGamePropArea, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   title.string = 'Who Is The Winner';

@@ -1,14 +1,16 @@
 // "prefab/chat/QuickGame/QuickGameRule": a panel with the title ribbon, the seven rules in a column and the close
 // button in the corner.
+
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
-import { QuickGameRule, RULE_WINDOW } from './QuickGameRule';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { QuickGameRule } from './QuickGameRule';
 import { CLOSE_ART, cornerButton } from './quickGameKit';
 
 const PANEL = { width: 680, height: 1100 };
 const RULE_WIDTH = 580;
 
-ui.definePrefab(RULE_WINDOW, 'QuickGameRule', QuickGameRule, (root, c) => {
+ui.definePrefab(chatPrefabs.QuickGameRule, 'QuickGameRule', QuickGameRule, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

@@ -1,16 +1,17 @@
 // The prefabs of the online list (a sheet whose top edge stands at 664/1624 of the screen, with the refresh
 // button) and of the owner's admin list (a panel), both listing member rows.
+
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ScrollViewEvent } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { scrollView } from '../../ui/widgets';
 import { chatRoomAdminListWindow } from '../chatRoomAdminList/chatRoomAdminListWindow';
-import { ADMIN_WINDOW, ONLINE_WINDOW } from '../roomManage/ChatRoomManage';
 import { framedPanel } from '../roomManage/kit';
 import { chatOnlinePrefab } from './chatOnlinePrefab';
 import { memberRow, ROW_WIDTH } from './memberRow';
 
-ui.definePrefab(ONLINE_WINDOW, 'chatOnlinePrefab', chatOnlinePrefab, (root, c) => {
+ui.definePrefab(chatPrefabs.chatOnlinePrefab, 'chatOnlinePrefab', chatOnlinePrefab, (root, c) => {
   ui.backdrop(root);
   const screenH = ui.DESIGN.height;
   const height = screenH * (1 - 664 / 1624);
@@ -35,7 +36,7 @@ ui.definePrefab(ONLINE_WINDOW, 'chatOnlinePrefab', chatOnlinePrefab, (root, c) =
   });
 });
 
-ui.definePrefab(ADMIN_WINDOW, 'chatRoomAdminListWindow', chatRoomAdminListWindow, (root, c) => {
+ui.definePrefab(chatPrefabs.chatRoomAdminListWindow, 'chatRoomAdminListWindow', chatRoomAdminListWindow, (root, c) => {
   const { context, title } = framedPanel(root, 730, 1200, () => c.close());
   const list = scrollView(context, 'adminList', { y: -40, width: ROW_WIDTH, height: 1000 });
   ui.layout(list.content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER, spacingY: 0 });

@@ -1,16 +1,12 @@
 // The prefabs of the room background list (a grid of cells, two a row) and of its preview window.
+
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { scrollView } from '../../ui/widgets';
-import { BACKGROUND_LIST } from '../chatRoomSettingWindow/chatRoomSettingWindow';
 import { framedPanel } from '../roomManage/kit';
-import {
-  BG_DETAIL_WINDOW,
-  chatRoomBgDetailWindow,
-  chatRoomBgListCell,
-  chatRoomBgSettingLayer,
-} from './chatRoomBgSettingLayer';
+import { chatRoomBgDetailWindow, chatRoomBgListCell, chatRoomBgSettingLayer } from './chatRoomBgSettingLayer';
 
 const CELL = { width: 290, height: 420 };
 
@@ -30,7 +26,7 @@ function makeCell(parent: Node, index: number, onTap: () => void): chatRoomBgLis
   return new chatRoomBgListCell(n, picture, name, inUse, lock, lockLabel);
 }
 
-ui.definePrefab(BACKGROUND_LIST, 'chatRoomBgSettingLayer', chatRoomBgSettingLayer, (root, c) => {
+ui.definePrefab(chatPrefabs.chatRoomBgSettingLayer, 'chatRoomBgSettingLayer', chatRoomBgSettingLayer, (root, c) => {
   const { context, title } = framedPanel(root, 700, 1300, () => c.onCloseClick());
   const list = scrollView(context, 'bgList', { y: -40, width: 620, height: 1100 });
   const grid = ui.layout(list.content, {
@@ -43,7 +39,7 @@ ui.definePrefab(BACKGROUND_LIST, 'chatRoomBgSettingLayer', chatRoomBgSettingLaye
   ui.bind(c, { titleLabel: title, listContent: list.content, makeCell });
 });
 
-ui.definePrefab(BG_DETAIL_WINDOW, 'chatRoomBgDetailWindow', chatRoomBgDetailWindow, (root, c) => {
+ui.definePrefab(chatPrefabs.chatRoomBgDetailWindow, 'chatRoomBgDetailWindow', chatRoomBgDetailWindow, (root, c) => {
   const { context, title } = framedPanel(root, 660, 1100, () => c.onCloseClick());
   const picture = ui.sprite(ui.node(context, 'pic', { y: 40 }), null, { width: 480, height: 760 });
   const descLabel = ui.label(ui.node(context, 'desc', { y: -430 }), { size: 28, color: ui.COLOR.link });

@@ -1,6 +1,7 @@
 // The room background list: every background the server offers this room, in the server's order, each cell with
 // its picture, name, an in-use mark and, when locked, the unlock text; a cell opens the preview, whose Use button
 // asks the server to put the background up. A background change of the room closes both.
+
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
 import { GlobalData } from '../../../data/GlobalData';
@@ -15,6 +16,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { BaseWindow } from '../../window/BaseWindow';
 import {
   backgroundItem,
@@ -25,7 +27,7 @@ import {
 } from '../chatRoomSettingWindow/backgrounds';
 import { track } from '../roomManage/kit';
 
-export const BG_DETAIL_WINDOW = 'prefab/chatRoomInside/chatRoomBgDetailWindow';
+export const BG_DETAIL_WINDOW = chatPrefabs.chatRoomBgDetailWindow.path;
 const SET_BACKGROUND = 6;
 
 const roomIdText = () => (ChatInfo.getChatData() ? String(ChatInfo.getRoomId()) : '');

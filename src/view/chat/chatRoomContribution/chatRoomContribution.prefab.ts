@@ -1,11 +1,12 @@
 // "prefab/chatRoomInside/chatRoomContributionListWindow": the two period tabs, the total, the champion card, the
 // rows of places 2 and below, and the own line along the bottom.
+
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { scrollView } from '../../ui/widgets';
-import { CONTRIBUTION_WINDOW } from '../roomManage/ChatRoomManage';
 import { framedPanel, startLabel } from '../roomManage/kit';
 import { chatRoomContributionListWindow, RankLine } from './chatRoomContributionListWindow';
 
@@ -29,34 +30,39 @@ function line(parent: Node, name: string, onHead: (l: RankLine) => void): RankLi
   return l;
 }
 
-ui.definePrefab(CONTRIBUTION_WINDOW, 'chatRoomContributionListWindow', chatRoomContributionListWindow, (root, c) => {
-  const { context, title } = framedPanel(root, 700, 1400, () => c.close());
-  const tabs = (['daily', 'weekly'] as const).map((period, i) => {
-    const x = i === 0 ? -130 : 130;
-    const tab = ui.pictureButton(context, `${period}Tab`, ui.ART.plain, { x, y: 560 }, () => c.onTabClick(period), {
-      width: 240,
-      height: 76,
-      textSize: 28,
+ui.definePrefab(
+  chatPrefabs.chatRoomContributionListWindow,
+  'chatRoomContributionListWindow',
+  chatRoomContributionListWindow,
+  (root, c) => {
+    const { context, title } = framedPanel(root, 700, 1400, () => c.close());
+    const tabs = (['daily', 'weekly'] as const).map((period, i) => {
+      const x = i === 0 ? -130 : 130;
+      const tab = ui.pictureButton(context, `${period}Tab`, ui.ART.plain, { x, y: 560 }, () => c.onTabClick(period), {
+        width: 240,
+        height: 76,
+        textSize: 28,
+      });
+      ui.mirrored(tab.node, { positionXForEn: x });
+      return tab.label;
     });
-    ui.mirrored(tab.node, { positionXForEn: x });
-    return tab.label;
-  });
-  const totalLabel = ui.label(ui.node(context, 'total', { y: 480 }), { size: 34, bold: true, color: ui.COLOR.link });
-  const champion = line(context, 'champion', (l) => c.onHeadClick(l.item?.userId));
-  champion.node.y = 380;
-  const list = scrollView(context, 'rankList', { y: -40, width: 640, height: 720 });
-  ui.layout(list.content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER });
-  const emptyLabel = ui.label(ui.node(context, 'empty', { y: 0 }), { size: 28, color: ui.COLOR.soft });
-  const self = line(context, 'self', () => {});
-  self.node.y = -560;
-  ui.bind(c, {
-    titleLabel: title,
-    totalLabel,
-    tabLabels: tabs,
-    emptyLabel,
-    champion,
-    self,
-    listContent: list.content,
-    makeLine: (parent, i) => line(parent, `line${i}`, (l) => c.onHeadClick(l.item?.userId)),
-  });
-});
+    const totalLabel = ui.label(ui.node(context, 'total', { y: 480 }), { size: 34, bold: true, color: ui.COLOR.link });
+    const champion = line(context, 'champion', (l) => c.onHeadClick(l.item?.userId));
+    champion.node.y = 380;
+    const list = scrollView(context, 'rankList', { y: -40, width: 640, height: 720 });
+    ui.layout(list.content, { type: LayoutType.VERTICAL, resize: LayoutResizeMode.CONTAINER });
+    const emptyLabel = ui.label(ui.node(context, 'empty', { y: 0 }), { size: 28, color: ui.COLOR.soft });
+    const self = line(context, 'self', () => {});
+    self.node.y = -560;
+    ui.bind(c, {
+      titleLabel: title,
+      totalLabel,
+      tabLabels: tabs,
+      emptyLabel,
+      champion,
+      self,
+      listContent: list.content,
+      makeLine: (parent, i) => line(parent, `line${i}`, (l) => c.onHeadClick(l.item?.userId)),
+    });
+  },
+);

@@ -1,6 +1,7 @@
 // The room's contribution ranking: the day's or the week's total, the first place as the champion card, places 2
 // and below as rows (medals for 2 and 3), and the player's own line. The tabs ask for the other period; the rows on
 // screen stay until its reply arrives.
+
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
@@ -13,6 +14,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import type { ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel } from '../roomEntry';
 import { track } from '../roomManage/kit';
@@ -130,7 +132,7 @@ export class chatRoomContributionListWindow extends BaseWindow {
 
   onHeadClick(userId: number | undefined): void {
     if (!userId) return;
-    Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
       muteTag: false,
       basicInfo: true,
       roomInfo: true,

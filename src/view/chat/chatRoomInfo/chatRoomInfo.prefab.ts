@@ -4,15 +4,16 @@
 import { Overflow } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { framedPanel, startLabel } from '../roomManage/kit';
-import { chatRoomInfo, ROOM_INFO_WINDOW } from './chatRoomInfo';
+import { chatRoomInfo } from './chatRoomInfo';
 
 const W = 680;
 const H = 1000;
 const LEFT = -W / 2 + 50;
 const VALUE_X = -60;
 
-ui.definePrefab(ROOM_INFO_WINDOW, 'chatRoomInfo', chatRoomInfo, (root, c) => {
+ui.definePrefab(chatPrefabs.chatRoomInfo, 'chatRoomInfo', chatRoomInfo, (root, c) => {
   const { context, title } = framedPanel(root, W, H, () => c.onCloseClick());
   const coverBox = ui.node(context, 'cover', { y: 330, width: 160, height: 160 });
   coverBox.addComponent(Mask).shape = 'ellipse';

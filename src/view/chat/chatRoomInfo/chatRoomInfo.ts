@@ -1,6 +1,7 @@
 // The room information window: the room's cover, name, id, language, region, tag and announcement; the follow and
 // report buttons for everybody but the owner, the admin row (opening the admin list) for the owner alone, and the
 // settings button for the owner and the admins. A player made an admin while it is open gains the settings button.
+
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
@@ -14,13 +15,15 @@ import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel, measuredLabel } from '../roomEntry';
 import { followCroppedCover, showCover } from '../roomManage/cover';
 import { roomParams, showTag, track } from '../roomManage/kit';
 
-export const ROOM_INFO_WINDOW = 'prefab/chat/chatRoomInfo';
-export const SETTINGS_WINDOW = 'prefab/chatRoomInside/chatRoomSettingWindow';
+export const ROOM_INFO_WINDOW = chatPrefabs.chatRoomInfo.path;
+export const SETTINGS_WINDOW = chatPrefabs.chatRoomSettingWindow.path;
 const COVER_RELOAD_S = 0.5;
 
 /** What the room information window shows to a role. */
@@ -156,7 +159,7 @@ export class chatRoomInfo extends BaseWindow {
 
   onReportClick(): void {
     track('button_click', { button_name: 'button_chatroom_report', object_uid: UserInfo.getUserId() });
-    Ludo.popWindowManger.popWindow('prefab/UserReportPrefab', 'UserReportPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.UserReportPrefab, {
       type: 2,
       userId: UserInfo.getUserId(),
       targetId: ChatInfo.getRoomId(),

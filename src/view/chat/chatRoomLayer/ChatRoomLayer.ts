@@ -1,6 +1,7 @@
 // The hall's voice-room tab: Explore (the rankings' banner over the public rooms, 50 a page, pulled down to refresh,
 // paged at the bottom) and My (the own room or its creation, and the followed rooms, 30 a page). Cards enter their
 // rooms; the search button opens the room search.
+
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData } from '../../../data/RankInfoData';
 import { type Component, registerComponent } from '../../../engine/core/component';
@@ -19,12 +20,14 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { BusComponent, type ListenerTable } from '../../busListeners';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { chatRoomSearchWindow } from '../chatRoomSearch/chatRoomSearch.prefab';
 import type { CardSource, ChatRoomLayerPublicItem } from './ChatRoomLayerPublicItem';
 import type { chatRankBanner, TopThree } from './chatRankBanner';
 
-export const ROOM_CARD_PREFAB = 'prefab/chat/ChatRoomLayerPublicItem';
-export const MY_ROOM_PREFAB = 'prefab/chat/ChatRoomLayerMyRoom';
+export const ROOM_CARD_PREFAB = chatPrefabs.ChatRoomLayerPublicItem.path;
+export const MY_ROOM_PREFAB = chatPrefabs.ChatRoomLayerMyRoom.path;
 export const ROOM_PAGE_SIZE = 50;
 export const FOLLOW_PAGE_SIZE = 30;
 /** A pull beyond this many units at the top refreshes the public list. */
@@ -313,7 +316,7 @@ export class ChatRoomLayer extends BusComponent {
   }
 
   openRanking(): void {
-    Ludo.popWindowManger.popWindow('prefab/RankingList', 'rankingList', { type: 'Chat' });
+    Ludo.popWindowManger.popWindow(eventsPrefabs.RankingList, { type: 'Chat' });
   }
 }
 

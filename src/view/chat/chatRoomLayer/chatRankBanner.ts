@@ -1,6 +1,7 @@
 // One page of the room list's ranking banner: the title of a ranking and its first three places as small heads.
 // Its button opens the ranking (taps closer than half a second count once); a head of the room ranking enters that
 // room through the same kept-room test as the cards, any other head opens the player's profile.
+
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData, type RankKind } from '../../../data/RankInfoData';
 import { Component, registerComponent } from '../../../engine/core/component';
@@ -12,6 +13,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { coverAddress, enterRoom } from '../roomEntry';
 
 export const BANNER_TAP_GAP_MS = 500;
@@ -75,7 +77,7 @@ export class chatRankBanner extends Component {
     if (!item) return;
     if (RankInfoData.getTypeByTime(this.rankType) === 'TOP_ROOMS') enterRoom(Number(item.member ?? 0));
     else
-      Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+      Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
         userId: Number(item.member ?? 0),
         scene: 'chat',
       });

@@ -4,12 +4,14 @@
 // of followed rooms with its empty note. "prefab/chat/ChatRoomLayerPublicItem" is a room card (cover, name, tag
 // badge, member count, announcement, official badge), "prefab/chat/ChatRoomLayerMyRoom" the own room or the create
 // entry. Everything that reads left to right is mirrored in Arabic.
+
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { scrollView } from '../../ui/widgets';
-import { ChatRoomLayer, MY_ROOM_PREFAB, ROOM_CARD_PREFAB } from './ChatRoomLayer';
+import { ChatRoomLayer } from './ChatRoomLayer';
 import { ChatRoomLayerMyRoom } from './ChatRoomLayerMyRoom';
 import { ChatRoomLayerPublicItem } from './ChatRoomLayerPublicItem';
 import { chatRankBanner } from './chatRankBanner';
@@ -45,44 +47,49 @@ function sideLabel(parent: Node, name: string, x: number, y: number, size: numbe
   return l;
 }
 
-ui.definePrefab(ROOM_CARD_PREFAB, 'ChatRoomLayerPublicItem', ChatRoomLayerPublicItem, (root, card) => {
-  root.setContentSize(CARD.width, CARD.height);
-  ui.slicedSprite(ui.node(root, 'bg'), ROOM_ART.card, CARD.width, CARD.height);
-  ui.button(root, () => card.onClick());
-  const coverNode = ui.node(root, 'cover', { x: -270 });
-  const cover = ui.sprite(coverNode, ROOM_ART.cover, { width: COVER, height: COVER });
-  ui.mirrored(coverNode, { positionXForEn: -270 });
-  const official = ui.node(root, 'official', { x: -300, y: 55, width: 96, height: 34 });
-  ui.fill(official, '#E0457B', 17);
-  const officialLabel = ui.label(ui.node(official, 'label'), { size: 18, bold: true });
-  ui.mirrored(official, { positionXForEn: -300 });
-  const nameLabel = sideLabel(root, 'name', TEXT_X, 45, 32);
-  const tagNode = ui.node(root, 'tag', { x: TEXT_X + 75, y: 0 });
-  const tagBg = ui.node(tagNode, 'bg', { width: 150, height: 40 });
-  ui.fill(tagBg, '#6B3FD6', 20);
-  const tagLabel = ui.label(ui.node(tagNode, 'label'), { size: 22, bold: true });
-  ui.mirrored(tagNode, { positionXForEn: TEXT_X + 75 });
-  const count = ui.node(root, 'count', { x: -130, y: 0 });
-  const people = ui.node(count, 'icon', { x: 16 });
-  ui.sprite(people, ROOM_ART.people, { width: 32, height: 32 });
-  const countLabel = ui.label(ui.node(count, 'label', { x: 40, anchorX: 0 }), { size: 24, color: ui.COLOR.soft });
-  const announcementLabel = sideLabel(root, 'announcement', TEXT_X, -45, 24, '#D9D2FF');
-  ui.bind(card, {
-    nameLabel,
-    countLabel,
-    countNode: count,
-    countIcon: people,
-    tagNode,
-    tagLabel,
-    tagBg,
-    announcementLabel,
-    officialNode: official,
-    officialLabel,
-    cover,
-  });
-});
+ui.definePrefab(
+  chatPrefabs.ChatRoomLayerPublicItem,
+  'ChatRoomLayerPublicItem',
+  ChatRoomLayerPublicItem,
+  (root, card) => {
+    root.setContentSize(CARD.width, CARD.height);
+    ui.slicedSprite(ui.node(root, 'bg'), ROOM_ART.card, CARD.width, CARD.height);
+    ui.button(root, () => card.onClick());
+    const coverNode = ui.node(root, 'cover', { x: -270 });
+    const cover = ui.sprite(coverNode, ROOM_ART.cover, { width: COVER, height: COVER });
+    ui.mirrored(coverNode, { positionXForEn: -270 });
+    const official = ui.node(root, 'official', { x: -300, y: 55, width: 96, height: 34 });
+    ui.fill(official, '#E0457B', 17);
+    const officialLabel = ui.label(ui.node(official, 'label'), { size: 18, bold: true });
+    ui.mirrored(official, { positionXForEn: -300 });
+    const nameLabel = sideLabel(root, 'name', TEXT_X, 45, 32);
+    const tagNode = ui.node(root, 'tag', { x: TEXT_X + 75, y: 0 });
+    const tagBg = ui.node(tagNode, 'bg', { width: 150, height: 40 });
+    ui.fill(tagBg, '#6B3FD6', 20);
+    const tagLabel = ui.label(ui.node(tagNode, 'label'), { size: 22, bold: true });
+    ui.mirrored(tagNode, { positionXForEn: TEXT_X + 75 });
+    const count = ui.node(root, 'count', { x: -130, y: 0 });
+    const people = ui.node(count, 'icon', { x: 16 });
+    ui.sprite(people, ROOM_ART.people, { width: 32, height: 32 });
+    const countLabel = ui.label(ui.node(count, 'label', { x: 40, anchorX: 0 }), { size: 24, color: ui.COLOR.soft });
+    const announcementLabel = sideLabel(root, 'announcement', TEXT_X, -45, 24, '#D9D2FF');
+    ui.bind(card, {
+      nameLabel,
+      countLabel,
+      countNode: count,
+      countIcon: people,
+      tagNode,
+      tagLabel,
+      tagBg,
+      announcementLabel,
+      officialNode: official,
+      officialLabel,
+      cover,
+    });
+  },
+);
 
-ui.definePrefab(MY_ROOM_PREFAB, 'ChatRoomLayerMyRoom', ChatRoomLayerMyRoom, (root, my) => {
+ui.definePrefab(chatPrefabs.ChatRoomLayerMyRoom, 'ChatRoomLayerMyRoom', ChatRoomLayerMyRoom, (root, my) => {
   root.setContentSize(CARD.width, CARD.height + 20);
   const roomNode = ui.node(root, 'myRoom', { width: CARD.width, height: CARD.height + 20 });
   ui.slicedSprite(ui.node(roomNode, 'bg'), ROOM_ART.card, CARD.width, CARD.height + 20);
@@ -149,7 +156,7 @@ function bannerPage(strip: Node, index: number): chatRankBanner {
   return banner;
 }
 
-ui.definePrefab('prefab/chat/chatRoomLayer', 'chatRoomLayer', ChatRoomLayer, (root, layer) => {
+ui.definePrefab(chatPrefabs.chatRoomLayer, 'chatRoomLayer', ChatRoomLayer, (root, layer) => {
   const { width, height } = view.getVisibleSize();
   root.setContentSize(width, height);
   const top = height / 2;

@@ -12,6 +12,7 @@ import { RichText } from '../../../engine/ui/RichText';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { editBox, page, scrollView } from '../../ui/widgets';
 import { cutLabel } from '../roomEntry';
 import { showCover } from '../roomManage/cover';
@@ -213,7 +214,7 @@ function buildChatRoomSearch(root: Node, c: chatRoomSearch): void {
 }
 
 export const chatRoomSearchWindow = ui.definePrefab(
-  'prefab/chat/chatRoomSearch',
+  chatPrefabs.chatRoomSearch,
   'chatRoomSearch',
   chatRoomSearch,
   buildChatRoomSearch,

@@ -2,6 +2,7 @@
 // Before a search the window shows the last five searches as tags and five recommended rooms. At most one search
 // per two seconds; a search without a reply for ten seconds shows an empty result; only the reply to the latest
 // search is shown (the server answers in order). Tapping a room enters it, tapping a player opens the profile.
+
 import type { ChatRoomBrief } from '../../../data/chat/records';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
@@ -19,7 +20,9 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { enterRoom } from '../roomEntry';
 import { droppedHalfEmoji, track } from '../roomManage/kit';
@@ -321,13 +324,13 @@ export class chatRoomSearch extends BaseWindow {
       enterRoom(id);
       return;
     }
-    Ludo.popWindowManger.popWindow('prefab/socialLoginPrefab', 'socialLoginPrefab', { scene: 'chat' });
+    Ludo.popWindowManger.popWindow(corePrefabs.socialLoginPrefab, { scene: 'chat' });
   }
 
   onUserClick(user: SearchUser): void {
     if (!this.node.isValid) return;
     track('button_click', { button_name: 'button_friend_user', friend_uid: String(user.uid ?? '') });
-    Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
       muteTag: false,
       basicInfo: true,
       roomInfo: true,

@@ -1,15 +1,17 @@
 // "prefab/chat/micPrefab": one mic seat, 130 wide: the seat picture with its mic or lock mark, the head under a round
 // mask, the speaking halo behind it, the own-seat frame, the two mute marks, the name (on a gold frame for the own
 // seat) and the small volume figure.
+
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { micPrefab } from './micPrefab';
 
-export const SEAT_PREFAB = 'prefab/chat/micPrefab';
+export const SEAT_PREFAB = chatPrefabs.micPrefab.path;
 export const SEAT_SIZE = 120;
 const C = 'texture/chat/';
 
-ui.definePrefab(SEAT_PREFAB, 'micPrefab', micPrefab, (root, seat) => {
+ui.definePrefab(chatPrefabs.micPrefab, 'micPrefab', micPrefab, (root, seat) => {
   root.setContentSize(SEAT_SIZE + 10, SEAT_SIZE + 50);
   const group = ui.node(root, 'iconGroup', { y: 20, width: SEAT_SIZE, height: SEAT_SIZE });
   ui.button(group, () => seat.onClicked(), { zoom: null });

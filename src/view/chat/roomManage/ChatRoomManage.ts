@@ -3,6 +3,7 @@
 // their pages arrive; the room's background and announcement follow the room record, and an announcement line of
 // the room channel replaces the announcement only when its sender (as the messaging service stamped it) is the
 // owner or an admin.
+
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -18,6 +19,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { layoutActiveIcons } from '../activeIcons';
 import { roomAnnouncementOf } from '../chatRoomAnnouncement/announcementLine';
 import { ROOM_INFO_WINDOW } from '../chatRoomInfo/chatRoomInfo';
@@ -25,9 +27,9 @@ import { backgroundPicture } from '../chatRoomSettingWindow/backgrounds';
 import { cutLabel } from '../roomEntry';
 import { roomParams, track } from './kit';
 
-export const ONLINE_WINDOW = 'prefab/chat/chatOnlinePrefab';
-export const ADMIN_WINDOW = 'prefab/chatRoomInside/chatRoomAdminListWindow';
-export const CONTRIBUTION_WINDOW = 'prefab/chatRoomInside/chatRoomContributionListWindow';
+export const ONLINE_WINDOW = chatPrefabs.chatOnlinePrefab.path;
+export const ADMIN_WINDOW = chatPrefabs.chatRoomAdminListWindow.path;
+export const CONTRIBUTION_WINDOW = chatPrefabs.chatRoomContributionListWindow.path;
 const SHEET_S = 0.3;
 const ANNOUNCEMENT_WIDTH = 420;
 const SHEET_GAP = 42;

@@ -1,5 +1,6 @@
 // The prefab of the shared player head: a 140 × 140 button holding the masked avatar, the frame parts, the level
 // badge, the name under the head, the turn-timer bar and the marks (hidden until a screen shows them).
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
@@ -8,9 +9,10 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
 import * as ui from '../../ui';
+import { commonPrefabs } from '../../ui/handles/common';
 import { playerPrefab } from './playerPrefab';
 
-export const PLAYER_PREFAB = 'prefab/playerPrefab';
+export const PLAYER_PREFAB = commonPrefabs.playerPrefab.path;
 
 const HEAD = 140;
 const AVATAR = 100;
@@ -33,7 +35,7 @@ function mark(parent: Node, name: string, art: string | null, caption = ''): Nod
   return n;
 }
 
-ui.definePrefab(PLAYER_PREFAB, 'playerPrefab', playerPrefab, (root, head) => {
+ui.definePrefab(commonPrefabs.playerPrefab, 'playerPrefab', playerPrefab, (root, head) => {
   root.setContentSize(HEAD, HEAD);
   const full = { width: HEAD, height: HEAD };
 

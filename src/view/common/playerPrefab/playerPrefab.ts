@@ -2,6 +2,7 @@
 // the layout has them, the level badge, the name, the turn-timer bar, the auto-play, quit and voice-off marks and
 // the first- and second-place marks of a Ludo match. A tap runs the action of the data's `tag`: mostly the profile
 // window, with parameters that depend on where the head stands.
+
 import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
@@ -26,6 +27,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
 
 /** The record a screen hands the head; callers may add keys of their own (`nick`, `lv`), which are ignored. */
 export interface PlayerHeadData {
@@ -47,7 +49,7 @@ export interface HeadPicTile {
 
 export const MASK_PHOTO_RESULT = 'MaskPhotoResult';
 const TAG = '[playerPrefab]';
-const PROFILE = 'prefab/BasicInfoPrefab';
+const PROFILE = profilePrefabs.BasicInfoPrefab.path;
 const LUDO_SCENE = 'LudoScene';
 const HALL_MASK_SIZE = 110;
 
@@ -266,7 +268,7 @@ export class playerPrefab extends BusComponent {
         GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_BUTTON_CLICK, {
           button_name: 'button_info_avatar',
         });
-        Ludo.popWindowManger.popWindow('prefab/clickHeadPrefab', 'clickHeadPrefab');
+        Ludo.popWindowManger.popWindow(profilePrefabs.clickHeadPrefab);
         break;
       case 'friends':
       case 'friendsRequest':

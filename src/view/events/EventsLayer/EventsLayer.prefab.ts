@@ -2,10 +2,12 @@
 // and the gold and gem balances, the title, and the scrolling list of cards. A card: its panel (the touch area),
 // the event picture on the reading side, the title beside it and below the title the collect button, the
 // countdown or the progress bar.
+
 import { view } from '../../../engine/core/director';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
 import { balance } from '../../common/coinBalance';
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton, scrollView } from '../../ui/widgets';
 import { pageBackground, progressBar } from '../kit';
 import { EventsLayer } from './EventsLayer';
@@ -14,7 +16,7 @@ import { eventCell } from './eventCell';
 const CARD = { width: 680, height: 200 };
 const TEXT_X = 70;
 
-export const eventCellPrefab = ui.definePrefab('prefab/eventCell', 'eventCell', eventCell, (root, c) => {
+export const eventCellPrefab = ui.definePrefab(eventsPrefabs.eventCell, 'eventCell', eventCell, (root, c) => {
   root.setContentSize(CARD.width, CARD.height);
   const panel = ui.node(root, 'bg', { width: CARD.width, height: CARD.height });
   ui.sprite(panel, 'texture/common/panel_cell', { width: CARD.width, height: CARD.height, type: 'sliced' });
@@ -49,7 +51,7 @@ export const eventCellPrefab = ui.definePrefab('prefab/eventCell', 'eventCell', 
   });
 });
 
-export const eventsLayerWindow = ui.definePrefab('prefab/EventsLayer', 'EventsLayer', EventsLayer, (root, c) => {
+export const eventsLayerWindow = ui.definePrefab(eventsPrefabs.EventsLayer, 'EventsLayer', EventsLayer, (root, c) => {
   const size = view.getVisibleSize();
   root.setContentSize(size.width, size.height);
   pageBackground(root);

@@ -1,6 +1,7 @@
 // The events page: asks the task server which events run for the player and shows one card per known event, in
 // the server's order. A refused list is asked again 2 seconds later for as long as the page is open; the chest
 // cards open their windows once the chest's load reply is stored. Closing gives the hall back its top bar.
+
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';
@@ -11,6 +12,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { BaseWindow } from '../../window/BaseWindow';
 import { hall, open, track } from '../kit';
 import { type EventCardData, eventCell } from './eventCell';
@@ -63,8 +65,14 @@ export class EventsLayer extends BaseWindow {
 
   protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_LIST_RES, () => this.onList()],
-    [EventType.HALL_EVENT_GOLD_CHEST_LOAD_RES, () => open('prefab/eventGoldChest', 'eventGoldChest')],
-    [EventType.HALL_EVENT_ARRIVAL_CHEST_LOAD_RES, () => open('prefab/eventArrivalChest', 'eventArrivalChest')],
+    [
+      EventType.HALL_EVENT_GOLD_CHEST_LOAD_RES,
+      () => open(eventsPrefabs.eventGoldChest.path, eventsPrefabs.eventGoldChest.componentName),
+    ],
+    [
+      EventType.HALL_EVENT_ARRIVAL_CHEST_LOAD_RES,
+      () => open(eventsPrefabs.eventArrivalChest.path, eventsPrefabs.eventArrivalChest.componentName),
+    ],
   ];
 
   override onLoad(): void {

@@ -1,6 +1,7 @@
 // One card of the events page: the event's picture (also its touch area), its title, and by kind a collect button,
 // the gold chest's countdown or the arrival chest's progress. Red points change the count of rewards waiting; the
 // gold chest's card ticks every second on the opening time moved onto the local clock.
+
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -11,8 +12,10 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import {
   click,
   fillOf,
@@ -61,11 +64,12 @@ export const TITLE_UP = 48;
 
 /** What a tap opens, by action: a window at once, or a load whose stored reply opens the chest window. */
 const TAP: Record<string, (() => void) | undefined> = {
-  daily: () => open('prefab/event_dailyTask', 'eventDailyTasks'),
-  '7day': () => open('prefab/event_7day', 'event7dayDetails'),
+  daily: () => open(eventsPrefabs.event_dailyTask.path, eventsPrefabs.event_dailyTask.componentName),
+  '7day': () => open(corePrefabs.event_7day.path, corePrefabs.event_7day.componentName),
   goldChest: () => hall().loadGoldChestTask(),
   arrivalChest: () => hall().loadArrivalChestTask(),
-  levelReward: () => open('prefab/EventUserLevelRewardPrefab', 'EventUserLevelRewardPrefab'),
+  levelReward: () =>
+    open(eventsPrefabs.EventUserLevelRewardPrefab.path, eventsPrefabs.EventUserLevelRewardPrefab.componentName),
 };
 
 export class eventCell extends ListeningCell {

@@ -1,9 +1,11 @@
 // "prefab/eventArrivalChest" and "prefab/eventArrivalChestRule". The chest window: the panel with the title, the
 // chest with its arrival, idle and opened groups, the progress bar or Open, and the rules button. The rules: the
 // title, two pictured steps and the rewards line; twelve labels and two token labels in all.
+
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton } from '../../ui/widgets';
 import { progressBar } from '../kit';
 import { eventArrivalChest } from './eventArrivalChest';
@@ -11,7 +13,7 @@ import { eventArrivalChestRule } from './eventArrivalChestRule';
 
 export const ARRIVAL_ART = { chest: 'texture/event/arrival_chest', glow: 'texture/common/halo' } as const;
 
-ui.definePrefab('prefab/eventArrivalChest', 'eventArrivalChest', eventArrivalChest, (root, c) => {
+ui.definePrefab(eventsPrefabs.eventArrivalChest, 'eventArrivalChest', eventArrivalChest, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 680, 860);
   title.string = '';
@@ -47,7 +49,7 @@ ui.definePrefab('prefab/eventArrivalChest', 'eventArrivalChest', eventArrivalChe
   });
 });
 
-ui.definePrefab('prefab/eventArrivalChestRule', 'eventArrivalChestRule', eventArrivalChestRule, (root, c) => {
+ui.definePrefab(eventsPrefabs.eventArrivalChestRule, 'eventArrivalChestRule', eventArrivalChestRule, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 680, 1060);
   const top = 530;

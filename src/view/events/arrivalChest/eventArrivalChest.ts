@@ -1,6 +1,7 @@
 // The arrival chest ("Home Chest") window: the arrivals counted against those needed, or Open once the chest is
 // full. The chest arrives, then idles until opened; a granted opening shows the reward window when the chest's
 // current clip ends (the opening, or the idle clip after it when the reply came late), and the bar again.
+
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -11,7 +12,9 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { BaseWindow } from '../../window/BaseWindow';
 import { fillOf, hall, numberOf, open, setText, show, tokenText, track } from '../kit';
 
@@ -118,7 +121,7 @@ export class eventArrivalChest extends BaseWindow {
 
   private showCollected(reply: ArrivalReply): void {
     const list = CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never[]);
-    open('prefab/eventShowReward', 'eventShowReward', { rewardList: list });
+    open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, { rewardList: list });
     const needed = numberOf(reply.RewardArrivalTimes);
     const arrivals = Math.min(numberOf(reply.ArrivalTimes), needed);
     show(this.progressBar?.node ?? null, true);
@@ -128,7 +131,7 @@ export class eventArrivalChest extends BaseWindow {
 
   onRules(): void {
     track(GAEventName.EVENTS_BUTTON_CLICK, { button_name: 'button_rule_arrival' });
-    open('prefab/eventArrivalChestRule', 'eventArrivalChestRule');
+    open(eventsPrefabs.eventArrivalChestRule.path, eventsPrefabs.eventArrivalChestRule.componentName);
   }
 
   onClose(): void {

@@ -2,7 +2,9 @@
 // buttons in the top corners, the four row slots and the reset button (background, gem icon, upper and lower
 // label) with the next-free-time line under it. A row: the chest, the description, the bar with its count and the
 // button or the collected mark, reading from the right in Arabic.
+
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton } from '../../ui/widgets';
 import { buttonOrMark, progressBar, rulesButton } from '../kit';
 import { eventDailyTasks } from './eventDailyTasks';
@@ -12,7 +14,7 @@ const PANEL = { width: 700, height: 1180 };
 const ROW = { width: 640, height: 176 };
 const ART = { go: ui.ART.blue, collect: ui.ART.gold, free: ui.ART.primary, paid: ui.ART.secondary };
 
-export const taskCellPrefab = ui.definePrefab('prefab/taskCell', 'taskCell', taskCell, (root, c) => {
+export const taskCellPrefab = ui.definePrefab(eventsPrefabs.taskCell, 'taskCell', taskCell, (root, c) => {
   root.setContentSize(ROW.width, ROW.height);
   ui.sprite(ui.node(root, 'bg'), 'texture/common/panel_cell', { width: ROW.width, height: ROW.height, type: 'sliced' });
   const chestNode = ui.node(root, 'chest', { x: -250 });
@@ -38,7 +40,7 @@ export const taskCellPrefab = ui.definePrefab('prefab/taskCell', 'taskCell', tas
   });
 });
 
-ui.definePrefab('prefab/event_dailyTask', 'eventDailyTasks', eventDailyTasks, (root, c) => {
+ui.definePrefab(eventsPrefabs.event_dailyTask, 'eventDailyTasks', eventDailyTasks, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

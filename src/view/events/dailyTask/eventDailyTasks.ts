@@ -1,6 +1,7 @@
 // The daily tasks window: the day's four Ludo tasks from the task server, drawn from the task table, and the reset
 // button below them (free, or paid in gems with the time until the next free reset; disabled once all four tasks
 // are finished). A paid reset the wallet cannot cover asks whether to buy gems instead of sending.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -14,6 +15,7 @@ import { WebViewHelper } from '../../../sdk/WebViewHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -179,9 +181,10 @@ export class eventDailyTasks extends BaseWindow {
       return;
     }
     track(GAEventName.EVENTS_POPUP_SHOW, { popup_name: 'popup_insufficient_diamonds_tip' });
-    open('prefab/leavingPrefab', 'commonConfirm', {
+    open(corePrefabs.leavingPrefab.path, corePrefabs.leavingPrefab.componentName, {
       tipString: 'Insufficient balance, do you want to buy？',
-      confirmListener: () => open('prefab/coinShop', 'coinShop', { type: 'diamond', scene: 'events' }),
+      confirmListener: () =>
+        open(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, { type: 'diamond', scene: 'events' }),
       cancelListener: () => {},
     });
   }

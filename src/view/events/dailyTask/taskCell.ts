@@ -1,6 +1,7 @@
 // One daily task row: its description, progress bar and count, the reward chest of its level (opened once
 // collected) and one button by state: Start opens the game chooser, Redeem collects (one request per 3 seconds),
 // nothing once collected. Only a granted collect for this task turns the row collected.
+
 import { HallInfo } from '../../../data/HallInfo';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -11,8 +12,10 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { click, fillOf, hall, open, setText, show, track } from '../kit';
 import { ListeningCell } from '../ListeningCell';
 
@@ -100,8 +103,8 @@ export class taskCell extends ListeningCell {
     if (d.taskState === '2') return;
     const data = HallInfo.getInstance();
     open(
-      'prefab/chooseLayer',
-      'chooseLayer',
+      hallPrefabs.chooseLayer.path,
+      hallPrefabs.chooseLayer.componentName,
       d.taskAction === 'four_quick_start' ? data.getFourData() : data.getData(),
     );
     track(GAEventName.EVENTS_BUTTON_CLICK, { ...params, button_name: 'button_go' });
@@ -110,7 +113,9 @@ export class taskCell extends ListeningCell {
   private onCollected(reply: CollectReply | undefined): void {
     const d = this.data;
     if (!d || !reply || String(reply.TaskId ?? '') !== d.taskId) return;
-    open('prefab/eventShowReward', 'eventShowReward', { rewardList: reply.reward ?? [] });
+    open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, {
+      rewardList: reply.reward ?? [],
+    });
     d.taskState = '2';
     this.draw();
   }

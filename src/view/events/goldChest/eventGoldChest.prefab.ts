@@ -2,9 +2,11 @@
 // group (time, "Next", the hint), the Unlock group, the reward that flies up out of the chest, and the Back and
 // Raise buttons. The enquiry: the title, three body rows (read from the right in Arabic), the don't-ask toggle and
 // Raise Now.
+
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton } from '../../ui/widgets';
 import { eventEnquire } from './eventEnquire';
 import { eventGoldChest } from './eventGoldChest';
@@ -12,7 +14,7 @@ import { eventGoldChest } from './eventGoldChest';
 const PANEL = { width: 680, height: 900 };
 export const CHEST_ART = { closed: 'texture/event/gold_chest', opened: 'texture/event/gold_chest_open' } as const;
 
-ui.definePrefab('prefab/eventGoldChest', 'eventGoldChest', eventGoldChest, (root, c) => {
+ui.definePrefab(eventsPrefabs.eventGoldChest, 'eventGoldChest', eventGoldChest, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;
@@ -67,7 +69,7 @@ function row(parent: Node, name: string, y: number): Node {
 const icon = (parent: Node, name: string, art: string) =>
   ui.sprite(ui.node(parent, name), art, { width: 40, height: 40 });
 
-ui.definePrefab('prefab/eventEnquire', 'eventEnquire', eventEnquire, (root, c) => {
+ui.definePrefab(eventsPrefabs.eventEnquire, 'eventEnquire', eventEnquire, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 620, 640);
   closeButton(context, 254, 264, () => c.onClose());

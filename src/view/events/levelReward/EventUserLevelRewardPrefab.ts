@@ -1,6 +1,7 @@
 // The level rewards window: one row per level that carries a prize, those not yet collected first (rising), then
 // the collected ones; a row's Collect works once the player has reached its level, and a granted collect marks the
 // row at once without moving it.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -11,6 +12,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -82,7 +84,7 @@ export class EventUserLevelRewardPrefab extends BaseWindow {
 
   private onCollected(reply: LevelReply | undefined): void {
     if (!reply) return;
-    open('prefab/eventShowReward', 'eventShowReward', {
+    open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never[]),
       type: 2,
       data: reply,

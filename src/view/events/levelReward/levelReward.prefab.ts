@@ -2,9 +2,11 @@
 // "prefab/EventUserLevelRewardItem". The window: the panel, its title and close button, and the recycling list of
 // rows. A row: the level badge, the title, the icons in a row, and Collect or the collected mark (on the other
 // side in Arabic). An icon: the picture, the amount and the fragment mark.
+
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton, scrollView } from '../../ui/widgets';
 import { buttonOrMark } from '../kit';
 import { EventUserLevelRewardItem } from './EventUserLevelRewardItem';
@@ -16,7 +18,7 @@ const PANEL = { width: 700, height: 1200 };
 const ROW = { width: 640, height: 190 };
 
 const iconPrefab = ui.definePrefab(
-  'prefab/EventUserLevelRewardItem',
+  eventsPrefabs.EventUserLevelRewardItem,
   'EventUserLevelRewardItem',
   EventUserLevelRewardItem,
   (root, c) => {
@@ -31,7 +33,7 @@ const iconPrefab = ui.definePrefab(
 );
 
 const rowPrefab = ui.definePrefab(
-  'prefab/EventUserLevelRewardListItem',
+  eventsPrefabs.EventUserLevelRewardListItem,
   'EventUserLevelRewardListItem',
   EventUserLevelRewardListItem,
   (root, c) => {
@@ -65,7 +67,7 @@ const rowPrefab = ui.definePrefab(
 );
 
 ui.definePrefab(
-  'prefab/EventUserLevelRewardPrefab',
+  eventsPrefabs.EventUserLevelRewardPrefab,
   'EventUserLevelRewardPrefab',
   EventUserLevelRewardPrefab,
   (root, c) => {

@@ -1,10 +1,12 @@
 // The four ranking rules prefabs: a panel with the title and close button and a scrolling column of the rule
 // lines, then (Ludo) the weekly reward slots and monthly frame slots, (wheel) the weekly frame slots, and the store
 // note where the window has one.
+
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton, scrollView } from '../../ui/widgets';
 import { MEDAL_ART } from '../ranking/rankingHeadPrefab';
 import { type RewardSlot, rankChatRoomRule, rankChatRule, rankLudoRule, rankWheelRule } from './rankRules';
@@ -73,7 +75,7 @@ function slots(content: Node, name: string, count: number, kind: 'amounts' | 'fr
   });
 }
 
-ui.definePrefab('prefab/rankLudoRule', 'rankLudoRule', rankLudoRule, (root, c) => {
+ui.definePrefab(eventsPrefabs.rankLudoRule, 'rankLudoRule', rankLudoRule, (root, c) => {
   const col = column(root);
   col.close(() => c.onClose());
   const ruleLines = lines(col.content, 5);
@@ -84,7 +86,7 @@ ui.definePrefab('prefab/rankLudoRule', 'rankLudoRule', rankLudoRule, (root, c) =
   ui.bind(c, { titleLabel: col.title, lines: ruleLines, note: note(col.content), weeklySlots, monthlySlots });
 });
 
-ui.definePrefab('prefab/rankWheelRule', 'rankWheelRule', rankWheelRule, (root, c) => {
+ui.definePrefab(eventsPrefabs.rankWheelRule, 'rankWheelRule', rankWheelRule, (root, c) => {
   const col = column(root);
   col.close(() => c.onClose());
   const ruleLines = lines(col.content, 4);
@@ -92,13 +94,13 @@ ui.definePrefab('prefab/rankWheelRule', 'rankWheelRule', rankWheelRule, (root, c
   ui.bind(c, { titleLabel: col.title, lines: ruleLines, frameSlots: slots(col.content, 'weekly', 5, 'frames') });
 });
 
-ui.definePrefab('prefab/rankChatRule', 'rankChatRule', rankChatRule, (root, c) => {
+ui.definePrefab(eventsPrefabs.rankChatRule, 'rankChatRule', rankChatRule, (root, c) => {
   const col = column(root);
   col.close(() => c.onClose());
   ui.bind(c, { titleLabel: col.title, lines: lines(col.content, 3), note: note(col.content) });
 });
 
-ui.definePrefab('prefab/rankChatRoomRule', 'rankChatRoomRule', rankChatRoomRule, (root, c) => {
+ui.definePrefab(eventsPrefabs.rankChatRoomRule, 'rankChatRoomRule', rankChatRoomRule, (root, c) => {
   const col = column(root);
   col.close(() => c.onClose());
   ui.bind(c, { titleLabel: col.title, lines: lines(col.content, 3) });

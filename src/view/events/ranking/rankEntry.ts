@@ -1,5 +1,6 @@
 // A ranking entry as the window draws it, the texts every ranking part shares and the tap on a head: a room of the
 // room ranking is entered, a player's profile opens.
+
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData, type RankKind } from '../../../data/RankInfoData';
@@ -8,6 +9,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { SceneName } from '../../../Utils/hall/frame';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { numberOf, open } from '../kit';
 
 export interface RankEntry {
@@ -51,7 +53,7 @@ export function tapHead(entry: RankEntry): void {
     });
     return;
   }
-  open('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+  open(profilePrefabs.BasicInfoPrefab.path, profilePrefabs.BasicInfoPrefab.componentName, {
     muteTag: false,
     basicInfo: true,
     roomInfo: true,

@@ -2,6 +2,7 @@
 // "prefab/rankListBtn". The window, top to bottom: the close and rules buttons with the title, the kind strip, the
 // period tabs (two for Game, three for Chat) with their marker, the countdown line, the previous period's heads
 // with their hint, the podium, the list of rows, and the own row. Arabic reads from the right.
+
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
@@ -10,6 +11,7 @@ import { Mask } from '../../../engine/ui/Mask';
 import { DEFAULT_HEAD } from '../../../Utils/CommonUtils';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton, scrollView } from '../../ui/widgets';
 import { pageBackground, rulesButton } from '../kit';
 import { rankingCell } from './rankingCell';
@@ -63,7 +65,7 @@ function rowParts(root: Node) {
   return { rank, head: rowHead, name, vip, score, coin };
 }
 
-const cellPrefab = ui.definePrefab('prefab/rankingCell', 'rankingCell', rankingCell, (root, c) => {
+const cellPrefab = ui.definePrefab(eventsPrefabs.rankingCell, 'rankingCell', rankingCell, (root, c) => {
   root.setContentSize(WIDTH, ROW_HEIGHT);
   ui.sprite(ui.node(root, 'bg'), 'texture/common/panel_cell', {
     width: WIDTH - 10,
@@ -86,7 +88,7 @@ const cellPrefab = ui.definePrefab('prefab/rankingCell', 'rankingCell', rankingC
   });
 });
 
-const stripButton = ui.definePrefab('prefab/rankListBtn', 'rankListBtn', rankListBtn, (root, c) => {
+const stripButton = ui.definePrefab(eventsPrefabs.rankListBtn, 'rankListBtn', rankListBtn, (root, c) => {
   root.setContentSize(176, 68);
   ui.sprite(root, ui.ART.secondary, { width: 176, height: 68 });
   ui.button(root, () => c.onTap());
@@ -108,7 +110,7 @@ function tabControl(parent: Node, name: string, y: number, xs: number[], onTab: 
   return { node: n, marker, labels };
 }
 
-ui.definePrefab('prefab/RankingList', 'rankingList', rankingList, (root, c) => {
+ui.definePrefab(eventsPrefabs.RankingList, 'rankingList', rankingList, (root, c) => {
   const size = view.getVisibleSize();
   root.setContentSize(size.width, size.height);
   pageBackground(root);

@@ -2,6 +2,7 @@
 // label, the collected mask and, on today's cell until collected, a light sweeping over it. Only today's cell, not
 // yet collected, reacts to a tap: it sends the sign-in once per 3 seconds; a granted sign-in opens the chest (when
 // it is one) and then the reward window.
+
 import { registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';
@@ -11,6 +12,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { click, hall, numberOf, open, setText, show, track } from '../kit';
@@ -162,7 +164,10 @@ export class dayCell extends ListeningCell {
     const d = this.data;
     if (!d || !reply || !collectable(d) || d.dayIndex + 1 !== numberOf(reply.day)) return;
     d.state = '2';
-    const showReward = () => open('prefab/eventShowReward', 'eventShowReward', { rewardList: reply.reward ?? [] });
+    const showReward = () =>
+      open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, {
+        rewardList: reply.reward ?? [],
+      });
     if (d.rewardType === 'chest' && this.chestNode) {
       const chestNode = this.chestNode;
       tween(chestNode)

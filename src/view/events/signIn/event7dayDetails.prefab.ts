@@ -1,7 +1,9 @@
 // "prefab/event_7day" and its cell "prefab/dayCell". The window: the panel with its title, the description, the
 // close button (on the left in Arabic) and the area of the seven days. A cell: the background, the light strip,
 // the reward picture or the chest, the amount with its coin icon, the day label and the collected mask.
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton } from '../../ui/widgets';
 import { DAY_ART, dayCell } from './dayCell';
 import { event7dayDetails } from './event7dayDetails';
@@ -9,7 +11,7 @@ import { event7dayDetails } from './event7dayDetails';
 const PANEL = { width: 700, height: 960 };
 const CELL = { width: 150, height: 270 };
 
-export const dayCellPrefab = ui.definePrefab('prefab/dayCell', 'dayCell', dayCell, (root, c) => {
+export const dayCellPrefab = ui.definePrefab(eventsPrefabs.dayCell, 'dayCell', dayCell, (root, c) => {
   root.setContentSize(CELL.width, CELL.height);
   const bgNode = ui.node(root, 'bg', { width: CELL.width, height: CELL.height });
   const bg = ui.sprite(bgNode, DAY_ART.other, { width: CELL.width, height: CELL.height, type: 'sliced' });
@@ -30,7 +32,7 @@ export const dayCellPrefab = ui.definePrefab('prefab/dayCell', 'dayCell', dayCel
   ui.bind(c, { bg, rewardPic, coinIcon, amountNode, amount, dayLabel, mask, chestNode, chest, light });
 });
 
-ui.definePrefab('prefab/event_7day', 'event7dayDetails', event7dayDetails, (root, c) => {
+ui.definePrefab(corePrefabs.event_7day, 'event7dayDetails', event7dayDetails, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

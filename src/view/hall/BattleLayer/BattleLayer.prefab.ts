@@ -1,7 +1,9 @@
 // "prefab/BattleLayer": the Ludo page's three cards, one above the other, with the "Start now" caption on the
 // two-player card and the place of the pointing finger.
+
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BattleLayer } from './BattleLayer';
 
 const CARD_WIDTH = 600;
@@ -12,7 +14,7 @@ const PICTURES = ['2players', '4players', 'private'].flatMap((card) => [
   `texture/hall/card_${card}_ar`,
 ]);
 
-ui.definePrefab('prefab/BattleLayer', 'BattleLayer', BattleLayer, (root, layer) => {
+ui.definePrefab(hallPrefabs.BattleLayer, 'BattleLayer', BattleLayer, (root, layer) => {
   root.setContentSize(ui.DESIGN.width, CARD_HEIGHT * 3 + GAP * 2);
   const card = (
     name: string,

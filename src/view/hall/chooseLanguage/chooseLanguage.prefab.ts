@@ -1,8 +1,10 @@
 // "prefab/chooseLanguage": a panel titled "CHOOSE LANGUAGE" with the close button in its corner, two language rows
 // in one toggle group (English first and chosen by default, Arabic second), and Confirm.
+
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { flowPanel } from '../hallWindowKit';
 import { chooseLanguage } from './chooseLanguage';
 
@@ -28,7 +30,7 @@ function languageRow(parent: Node, name: string, y: number, key: string, checked
   return toggle;
 }
 
-ui.definePrefab('prefab/chooseLanguage', 'chooseLanguage', chooseLanguage, (root, c) => {
+ui.definePrefab(hallPrefabs.chooseLanguage, 'chooseLanguage', chooseLanguage, (root, c) => {
   const { context, title, closeBtn, top } = flowPanel(root, PANEL, () => c.close(), false);
 
   const group = ui.node(context, 'toggles', { y: top - 260 });

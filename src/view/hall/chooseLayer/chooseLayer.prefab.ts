@@ -1,10 +1,12 @@
 // "prefab/chooseLayer": the mode-and-stake window. A panel titled "SELECT MODE" with the rules and close buttons in
 // its top corners, the player-count picture and label, the classic and quick toggles, the stake between minus and
 // plus, the bonus rows and Start, with the place where a novice's pointer goes.
+
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { COIN_ART, figureRow } from '../../common/figureRow';
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { closeButton } from '../../ui/widgets';
 import { fingerPrefabPrefab } from '../fingerPrefab/fingerPrefab.prefab';
 import { chooseLayer } from './chooseLayer';
@@ -35,7 +37,7 @@ function patternToggle(parent: Node, name: string, x: number, onClick: () => voi
   return { toggle, caption };
 }
 
-export const chooseLayerWindow = ui.definePrefab('prefab/chooseLayer', 'chooseLayer', chooseLayer, (root, c) => {
+export const chooseLayerWindow = ui.definePrefab(hallPrefabs.chooseLayer, 'chooseLayer', chooseLayer, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

@@ -2,6 +2,7 @@
 // bonuses that stake pays, and Start, which checks the gold, saves the choice per player count and opens the
 // matching window. Opened with the play-again mark it goes on to matching at once when the gold covers the stake.
 // It never talks to the server itself; the first reply to a match request closes it.
+
 import type { MatchChoice } from '../../../data/HallData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
@@ -24,6 +25,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 import { trackGame } from '../trackGame';
 
@@ -54,8 +56,8 @@ export interface GameBets {
   rewards: number[];
 }
 
-export const CHOOSE_WINDOW = 'prefab/chooseLayer';
-export const MATCHING_WINDOW = 'prefab/matchingPrefab';
+export const CHOOSE_WINDOW = hallPrefabs.chooseLayer.path;
+export const MATCHING_WINDOW = hallPrefabs.matchingPrefab.path;
 const SCENE = 'ludo';
 const POPUP = 'popup_select_mode';
 

@@ -1,11 +1,13 @@
 // "prefab/fingerPrefab": two rings under a pointing finger, all centred on the root.
+
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { fingerPrefab } from './fingerPrefab';
 
-export const FINGER_PREFAB = 'prefab/fingerPrefab';
+export const FINGER_PREFAB = hallPrefabs.fingerPrefab.path;
 export const FINGER_ART = { ring: 'texture/hall/finger_ring', finger: 'texture/hall/finger' } as const;
 
-export const fingerPrefabPrefab = ui.definePrefab(FINGER_PREFAB, 'fingerPrefab', fingerPrefab, (root, c) => {
+export const fingerPrefabPrefab = ui.definePrefab(hallPrefabs.fingerPrefab, 'fingerPrefab', fingerPrefab, (root, c) => {
   const ring = (name: string, opacity: number) => {
     const n = ui.node(root, name, { opacity });
     ui.sprite(n, ui.frame(FINGER_ART.ring, 120), { width: 120, height: 120 });

@@ -1,9 +1,11 @@
 // "prefab/gameDropoutPrefab": a panel titled "Notice" with the slogan, a row of the rewards at stake (and the two
 // alternatives with "or"), LEAVE and KEEP PLAYING side by side, and the close button.
+
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { flowPanel } from '../hallWindowKit';
 import { gameChooseCell, gameDropoutCell, gameDropoutPrefab } from './gameDropoutPrefab';
 
@@ -61,7 +63,7 @@ function buildGameDropout(root: Node, c: gameDropoutPrefab): void {
 }
 
 export const gameDropoutWindow = ui.definePrefab(
-  'prefab/gameDropoutPrefab',
+  hallPrefabs.gameDropoutPrefab,
   'gameDropoutPrefab',
   gameDropoutPrefab,
   buildGameDropout,

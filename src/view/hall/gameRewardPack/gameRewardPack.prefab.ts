@@ -1,7 +1,9 @@
 // "prefab/gameRewardPack": a panel titled "GAME REWARD PACK" with its hint, a row of reward cells (background,
 // turning light, picture, count on its own background, check mark), CONFIRM and the close button.
+
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
 import { flowPanel } from '../hallWindowKit';
 import { gameRewardCell, gameRewardPack } from './gameRewardPack';
@@ -56,7 +58,7 @@ function buildGameRewardPack(root: Node, c: gameRewardPack): void {
 }
 
 export const gameRewardPackWindow = ui.definePrefab(
-  'prefab/gameRewardPack',
+  corePrefabs.gameRewardPack,
   'gameRewardPack',
   gameRewardPack,
   buildGameRewardPack,

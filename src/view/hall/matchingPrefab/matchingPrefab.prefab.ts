@@ -1,8 +1,10 @@
 // "prefab/matchingPrefab": the matching window. A panel with the close button in its corner, the gold pot in the
 // middle, two or four seats around it (radar, frame, head place and seven coins each), and the stake and bonus rows
 // beneath. Also "prefab/goldBoom", the burst over the pot.
+
 import type { Node } from '../../../engine/core/node';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
+import { hallPrefabs } from '../../ui/handles/hall';
 import '../../common/playerPrefab/playerPrefab.prefab';
 import { prefabs } from '../../../engine/core/resources';
 import { COIN_ART, figureRow } from '../../common/figureRow';
@@ -34,7 +36,7 @@ const SEATS_4 = [
   { x: -200, y: POT_Y - 145 },
 ];
 
-const goldBoomPrefab = ui.definePrefab('prefab/goldBoom', 'goldBoom', goldBoom, (root, c) => {
+const goldBoomPrefab = ui.definePrefab(hallPrefabs.goldBoom, 'goldBoom', goldBoom, (root, c) => {
   const sparks = Array.from({ length: 8 }, (_, i) => {
     const n = ui.node(root, `spark_${i}`);
     ui.sprite(n, ui.frame(MATCH_ART.coin, 36), { width: 36, height: 36 });
@@ -60,7 +62,7 @@ function seat(parent: Node, name: string, at: { x: number; y: number }): MatchSe
   return { node, radar, frame, headNode, golds };
 }
 
-ui.definePrefab('prefab/matchingPrefab', 'matchingPrefab', matchingPrefab, (root, c) => {
+ui.definePrefab(hallPrefabs.matchingPrefab, 'matchingPrefab', matchingPrefab, (root, c) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', PANEL);
   ui.sprite(context, ui.ART.panel, { ...PANEL, type: 'sliced' });

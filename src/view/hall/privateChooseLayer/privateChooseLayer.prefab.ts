@@ -1,8 +1,10 @@
 // "prefab/privateChooseLayer": the private game choice. A panel titled "SELECT MODE" with the rules and close buttons
 // in its top corners, the hint, the classic and quick toggles with the private game instruction and Create above the
 // divider, the join instruction and the join button below it.
+
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
 import { closeButton } from '../../ui/widgets';
 import { privateChooseLayer } from './privateChooseLayer';
@@ -33,7 +35,7 @@ export function cornerButtons(context: Node, top: number, close: () => void, rul
   ui.mirrored(rulesBtn, { positionXForEn: -cornerX });
 }
 
-ui.definePrefab('prefab/privateChooseLayer', 'privateChooseLayer', privateChooseLayer, (root, c) => {
+ui.definePrefab(corePrefabs.privateChooseLayer, 'privateChooseLayer', privateChooseLayer, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

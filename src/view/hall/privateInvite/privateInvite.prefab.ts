@@ -2,9 +2,12 @@
 // a panel titled "Friends" with the close button and the recycling list of rows (head, name, state with its mark,
 // Invite; the texts on the other side in Arabic). The notice: a card at the top of the screen with the friend's head
 // and name, the room's mode, Yes and No. The replay popup: the pulsing circle round the head, the text and Accept.
+
 import { prefabs } from '../../../engine/core/resources';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import { ListView } from '../../common/ListView';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
+import { hallPrefabs } from '../../ui/handles/hall';
 import '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { scrollView } from '../../ui/widgets';
@@ -22,7 +25,7 @@ const HEAD_SCALE = 0.8;
 const head = () => prefabs.get(PLAYER_PREFAB) ?? null;
 
 const rowPrefab = ui.definePrefab(
-  'prefab/privateInviteListItem',
+  hallPrefabs.privateInviteListItem,
   'privateInviteListItem',
   privateInviteListItem,
   (root, c) => {
@@ -60,7 +63,7 @@ const rowPrefab = ui.definePrefab(
   },
 );
 
-ui.definePrefab('prefab/privateInviteListPrefab', 'privateInviteListPrefab', privateInviteListPrefab, (root, c) => {
+ui.definePrefab(hallPrefabs.privateInviteListPrefab, 'privateInviteListPrefab', privateInviteListPrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, LIST_PANEL.width, LIST_PANEL.height);
   const top = LIST_PANEL.height / 2;
@@ -75,7 +78,7 @@ ui.definePrefab('prefab/privateInviteListPrefab', 'privateInviteListPrefab', pri
   ui.bind(c, { titleLabel: title, list });
 });
 
-ui.definePrefab('prefab/privateInvitePush', 'privateInvitePush', privateInvitePush, (root, c) => {
+ui.definePrefab(hallPrefabs.privateInvitePush, 'privateInvitePush', privateInvitePush, (root, c) => {
   const panel = ui.node(root, 'context', { width: CARD.width, height: CARD.height });
   ui.sprite(ui.node(panel, 'BGNode'), ui.ART.toast, { width: CARD.width, height: CARD.height, type: 'sliced' });
   // Touches on the card stay on it.
@@ -111,7 +114,7 @@ ui.definePrefab('prefab/privateInvitePush', 'privateInvitePush', privateInvitePu
   });
 });
 
-ui.definePrefab('prefab/inviteGamePrefab', 'inviteGamePrefab', inviteGamePrefab, (root, c) => {
+ui.definePrefab(corePrefabs.inviteGamePrefab, 'inviteGamePrefab', inviteGamePrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 620, 760);
   cornerButtons(context, 380, () => c.close());

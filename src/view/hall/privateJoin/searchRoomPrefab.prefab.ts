@@ -1,7 +1,9 @@
 // "prefab/searchRoomPrefab": the join window. A panel titled "JOIN ROOM" with the close button in its corner, the
 // "Room ID" caption over the digits-only edit box, and Join.
+
 import { EditBox, EditBoxInputMode } from '../../../engine/ui/EditBox';
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { cornerButtons } from '../privateChooseLayer/privateChooseLayer.prefab';
 import { searchRoomPrefab } from './searchRoomPrefab';
 
@@ -10,7 +12,7 @@ const BOX = { width: 540, height: 90 };
 /** Room ids are user ids: at most the digits of a safe integer. */
 const MAX_DIGITS = 15;
 
-ui.definePrefab('prefab/searchRoomPrefab', 'searchRoomPrefab', searchRoomPrefab, (root, c) => {
+ui.definePrefab(hallPrefabs.searchRoomPrefab, 'searchRoomPrefab', searchRoomPrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

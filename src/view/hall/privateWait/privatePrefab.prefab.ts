@@ -1,8 +1,10 @@
 // "prefab/privatePrefab": the waiting window of a private room. A panel titled "Play with Friends" with the close
 // button in its corner, the room id and the instruction, four seats in two rows (ring, empty-seat picture, head,
 // host ribbon, kick button, name and ready mark each), and Play for the owner.
+
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
+import { hallPrefabs } from '../../ui/handles/hall';
 import '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
 import { cornerButtons } from '../privateChooseLayer/privateChooseLayer.prefab';
@@ -63,7 +65,7 @@ function seat(parent: Node, k: number, at: { x: number; y: number }, c: privateP
   };
 }
 
-ui.definePrefab('prefab/privatePrefab', 'privatePrefab', privatePrefab, (root, c) => {
+ui.definePrefab(hallPrefabs.privatePrefab, 'privatePrefab', privatePrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

@@ -1,6 +1,7 @@
 // The waiting window of a private room: four seats in the order of the room's player list, the room id, Play for the
 // owner once a second player sits, kick buttons for the owner, invitations into empty seats, and a heartbeat every
 // 2 s of real time that keeps the player's place. Closing it leaves the room (the owner's leaving ends it).
+
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
@@ -22,12 +23,13 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 import { sendInvitation } from '../privateInvite/invitation';
 import { trackGame } from '../trackGame';
 
-export const PRIVATE_WAIT_WINDOW = 'prefab/privatePrefab';
-export const INVITE_LIST_WINDOW = 'prefab/privateInviteListPrefab';
+export const PRIVATE_WAIT_WINDOW = hallPrefabs.privatePrefab.path;
+export const INVITE_LIST_WINDOW = hallPrefabs.privateInviteListPrefab.path;
 export const HEART_SECONDS = 2;
 export const SEATS = 4;
 const DEFAULT_HEAD = 'avatar/head/defaultPhoto_1';

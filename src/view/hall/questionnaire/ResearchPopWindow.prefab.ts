@@ -1,10 +1,12 @@
 // "prefab/ResearchPopWindow": a tall panel titled "Feedback" with a close button, the question area (a scroll view
 // whose rows are a question and its answers: choice rows with a round mark, or a free-text box with its counter),
 // Submit under it and the thank-you text in its place after a submit.
+
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { editBox, scrollView } from '../../ui/widgets';
 import { flowPanel } from '../hallWindowKit';
 import { ResearchAnswerItem, ResearchPopWindow } from './ResearchPopWindow';
@@ -89,7 +91,7 @@ function buildResearch(root: Node, c: ResearchPopWindow): void {
 }
 
 export const researchWindow = ui.definePrefab(
-  'prefab/ResearchPopWindow',
+  hallPrefabs.ResearchPopWindow,
   'ResearchPopWindow',
   ResearchPopWindow,
   buildResearch,

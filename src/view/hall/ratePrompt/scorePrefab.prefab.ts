@@ -1,11 +1,13 @@
 // "prefab/scorePrefab": a panel titled "Rate us" with five stars, the question and the encouragement, "Rate now" and,
 // under it, "Next time" (which fades in a second after the prompt opens).
+
 import * as ui from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { scorePrefab } from './scorePrefab';
 
 const PANEL = { width: 620, height: 720 };
 
-ui.definePrefab('prefab/scorePrefab', 'scorePrefab', scorePrefab, (root, c) => {
+ui.definePrefab(hallPrefabs.scorePrefab, 'scorePrefab', scorePrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

@@ -1,5 +1,6 @@
 // The rate-the-app prompt after a won game, on Android only: at most three tries in all, "Rate now" opens the store
 // page and ends the questions, "Next time" spends a try and keeps the question away for 72 hours.
+
 import { HallInfo } from '../../../data/HallInfo';
 import { fadeIn } from '../../../engine/core/actions';
 import { registerComponent } from '../../../engine/core/component';
@@ -11,9 +12,10 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { StartGameHelper } from '../../../sdk/StartGameHelper';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export const SCORE_PREFAB = 'prefab/scorePrefab';
+export const SCORE_PREFAB = hallPrefabs.scorePrefab.path;
 const ALL_TRIES = 3;
 
 export interface ScoreState {

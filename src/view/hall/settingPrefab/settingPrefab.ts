@@ -2,6 +2,7 @@
 // binding with its promised reward, logout back to the login panel, the FAQ, terms and privacy pages, the contact
 // address, customer support, clearing the messages behind a confirm, and the app's version. Debug builds add the
 // table swap (Arabic slot shows English) and the binding without Facebook.
+
 import { nodeMirrorController } from '../../../adapt/nodeMirrorController';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
@@ -34,12 +35,13 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import type { ListenerTable } from '../../busListeners';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowReward.prefab';
 
-export const SETTING_PREFAB = 'prefab/settingPrefab';
-export const CHOOSE_LANGUAGE_PREFAB = 'prefab/chooseLanguage';
+export const SETTING_PREFAB = hallPrefabs.settingPrefab.path;
+export const CHOOSE_LANGUAGE_PREFAB = hallPrefabs.chooseLanguage.path;
 const POPUP = 'popup_settings';
 /** The knob's place at each end of a switch. */
 const KNOB_X = 32;

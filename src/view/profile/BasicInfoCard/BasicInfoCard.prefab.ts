@@ -1,11 +1,13 @@
 // "prefab/BasicInfoCard": the profile card, 690 wide. The head with its level badge at the top left, beside it the
 // nickname row (pencil, VIP badge) and the id line with the copy button; below, the country and gender rows, the
 // win rate and wins, and the level block with its rule button. Rows mirror in Arabic.
+
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { progressBar } from '../../ui/widgets';
 import { PROFILE_COLOR } from '../profileKit';
 import { BasicInfoCard, CARD_HEIGHT } from './BasicInfoCard';
@@ -39,7 +41,7 @@ function row(card: Node, name: string, y: number, onClick: () => void) {
 }
 
 export const basicInfoCardPrefab = ui.definePrefab(
-  'prefab/BasicInfoCard',
+  profilePrefabs.BasicInfoCard,
   'BasicInfoCard',
   BasicInfoCard,
   (root, c) => {

@@ -3,6 +3,7 @@
 // a private message, a mute in the running Ludo game, a report) or the balances on one's own. A player the client
 // has never seen shows a loading note until the data comes; when it does not come in time a tip says so and the
 // window closes. Friend requests and deletions are told by their replies, and the window closes on them.
+
 import { GlobalData } from '../../../data/GlobalData';
 import { type UserData, UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
@@ -22,6 +23,8 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
+import { socialPrefabs } from '../../ui/handles/social';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { commonTipWindow } from '../../window/commonTip/commonTip.prefab';
@@ -29,8 +32,8 @@ import { BasicInfoCard } from '../BasicInfoCard/BasicInfoCard';
 import { BasicRoomInfo } from '../BasicRoomInfo/BasicRoomInfo';
 import { inVoiceRoom, runningLudo, setRoomOtherUserMute } from '../profileKit';
 
-export const PROFILE_WINDOW = 'prefab/BasicInfoPrefab';
-export const REPORT_WINDOW = 'prefab/UserReportPrefab';
+export const PROFILE_WINDOW = profilePrefabs.BasicInfoPrefab.path;
+export const REPORT_WINDOW = profilePrefabs.UserReportPrefab.path;
 const TAG = '[BasicInfoPrefab]';
 /** How long a player the client has not seen may take to arrive, and a friend reply to come. */
 export const PROFILE_WAIT = 10;
@@ -350,7 +353,7 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
       friend_uid: String(this.userId),
     });
     GAHelper.switchGAScene('social');
-    Ludo.popWindowManger.popWindow('prefab/socialChatPrefab', 'socialChatPrefab', {
+    Ludo.popWindowManger.popWindow(socialPrefabs.socialChatPrefab, {
       data: {
         userId: this.userId,
         frame: record.Frame,

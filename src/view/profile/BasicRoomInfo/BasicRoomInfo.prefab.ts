@@ -1,8 +1,10 @@
 // "prefab/BasicRoomInfo" and its gift cell: the room card hangs from its top edge; title and room name on the
 // reading side, Enter Room opposite, the no-gift note, the gift grid (four to a row, 196 apart) and "more".
+
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { ROOM_CARD_FULL } from '../profileText';
 import { BasicGiftItem } from './BasicGiftItem';
 import { BasicRoomInfo } from './BasicRoomInfo';
@@ -11,7 +13,7 @@ const WIDTH = 690;
 const LEFT = -WIDTH / 2 + 40;
 
 export const basicGiftItemPrefab = ui.definePrefab(
-  'prefab/BasicGiftItem',
+  profilePrefabs.BasicGiftItem,
   'BasicGiftItem',
   BasicGiftItem,
   (root, c) => {
@@ -30,7 +32,7 @@ const line = (parent: Node, name: string, y: number, size: number, color: string
 };
 
 export const basicRoomInfoPrefab = ui.definePrefab(
-  'prefab/BasicRoomInfo',
+  profilePrefabs.BasicRoomInfo,
   'BasicRoomInfo',
   BasicRoomInfo,
   (root, c) => {

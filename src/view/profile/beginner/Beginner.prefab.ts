@@ -1,11 +1,13 @@
 // The two forms of the new-player guide on one component: "prefab/BeginnerGenderPrefab" (three steps, one block
 // shown at a time) and "prefab/BeginnerInfoPrefab" (one page with a country drop-down), and their country row.
+
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { editBox, page, scrollView } from '../../ui/widgets';
 import { countryRowParts, PROFILE_COLOR } from '../profileKit';
 import { NAME_MAX } from '../profileText';
@@ -15,7 +17,7 @@ import { BeginnerGenderPrefab, GUIDE_ONE_PAGE, GUIDE_STEPS } from './BeginnerGen
 const ROW = { width: 590, height: 82 };
 
 export const beginnerRowPrefab = ui.definePrefab(
-  'prefab/BeginnerCountryListItem',
+  profilePrefabs.BeginnerCountryListItem,
   'BeginnerCountryListItem',
   BeginnerCountryListItem,
   (root, c) => {

@@ -1,6 +1,7 @@
 // "prefab/clickHeadPrefab" and its tile "prefab/headPicPrefab": a tall panel with the preview head, the two tabs,
 // the chosen frame's name, validity and description lines (the photo hint on the avatars page), the two tile pages
 // (grids of four) and the Buy, Use, Using and Upload buttons at the bottom.
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
@@ -9,31 +10,37 @@ import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { closeButton } from '../../ui/widgets';
-import { CLICK_HEAD_WINDOW, clickHeadPrefab } from './clickHeadPrefab';
+import { clickHeadPrefab } from './clickHeadPrefab';
 import { headPicPrefab } from './headPicPrefab';
 
 const PANEL = { width: 700, height: 1340 };
 const TILE = 140;
 
-export const headPicTilePrefab = ui.definePrefab('prefab/headPicPrefab', 'headPicPrefab', headPicPrefab, (root, c) => {
-  root.setContentSize(TILE, TILE);
-  const highlight = ui.node(root, 'highlight', { width: TILE, height: TILE, active: false });
-  ui.fill(highlight, '#ffd54a', 24);
-  ui.fill(ui.node(root, 'tileBg', { width: TILE - 10, height: TILE - 10 }), '#32235f', 20);
-  const maskNode = ui.node(root, 'mask', { width: 100, height: 100 });
-  maskNode.addComponent(Mask).shape = 'ellipse';
-  const picture = ui.sprite(ui.node(maskNode, 'picture'), null, { width: 100, height: 100 });
-  const frameNode = ui.node(root, 'frame');
-  const frameSprite = ui.sprite(frameNode, null, { width: 130, height: 130 });
-  const frameSpine = ui.node(root, 'frameSpine', { active: false }).addComponent(Skeleton);
-  const lock = ui.node(root, 'lock', { x: -45, y: 45, active: false });
-  ui.sprite(lock, 'texture/common/icon_lock', { width: 40, height: 40 });
-  const tick = ui.node(root, 'tick', { x: 45, y: -45, active: false });
-  ui.sprite(tick, 'texture/common/icon_check', { width: 44, height: 44 });
-  ui.button(root, () => c.clickTile(), { zoom: 0.95 });
-  ui.bind(c, { picture, frameSprite, frameSpine, lock, tick, highlight });
-});
+export const headPicTilePrefab = ui.definePrefab(
+  profilePrefabs.headPicPrefab,
+  'headPicPrefab',
+  headPicPrefab,
+  (root, c) => {
+    root.setContentSize(TILE, TILE);
+    const highlight = ui.node(root, 'highlight', { width: TILE, height: TILE, active: false });
+    ui.fill(highlight, '#ffd54a', 24);
+    ui.fill(ui.node(root, 'tileBg', { width: TILE - 10, height: TILE - 10 }), '#32235f', 20);
+    const maskNode = ui.node(root, 'mask', { width: 100, height: 100 });
+    maskNode.addComponent(Mask).shape = 'ellipse';
+    const picture = ui.sprite(ui.node(maskNode, 'picture'), null, { width: 100, height: 100 });
+    const frameNode = ui.node(root, 'frame');
+    const frameSprite = ui.sprite(frameNode, null, { width: 130, height: 130 });
+    const frameSpine = ui.node(root, 'frameSpine', { active: false }).addComponent(Skeleton);
+    const lock = ui.node(root, 'lock', { x: -45, y: 45, active: false });
+    ui.sprite(lock, 'texture/common/icon_lock', { width: 40, height: 40 });
+    const tick = ui.node(root, 'tick', { x: 45, y: -45, active: false });
+    ui.sprite(tick, 'texture/common/icon_check', { width: 44, height: 44 });
+    ui.button(root, () => c.clickTile(), { zoom: 0.95 });
+    ui.bind(c, { picture, frameSprite, frameSpine, lock, tick, highlight });
+  },
+);
 
 function page(parent: Node, name: string): Node {
   const n = ui.node(parent, name, { y: -40, anchorY: 1, width: 4 * TILE + 3 * 16, height: 560 });
@@ -50,7 +57,7 @@ function tab(parent: Node, name: string, x: number, onClick: () => void) {
   return b;
 }
 
-ui.definePrefab(CLICK_HEAD_WINDOW, 'clickHeadPrefab', clickHeadPrefab, (root, c) => {
+ui.definePrefab(profilePrefabs.clickHeadPrefab, 'clickHeadPrefab', clickHeadPrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

@@ -1,9 +1,11 @@
 // The prefabs of the three editors of the profile card: the nickname editor, the country chooser with its rows and
 // the gender chooser, each a panel window with a close button in its corner.
+
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { closeButton, editBox, scrollView } from '../../ui/widgets';
 import { countryRowParts, PROFILE_COLOR } from '../profileKit';
 import { BasicChangeIdPrefab, NAME_MAX } from './BasicChangeIdPrefab';
@@ -44,7 +46,7 @@ function buildBasicChangeId(root: Node, c: BasicChangeIdPrefab): void {
 }
 
 export const basicChangeIdWindow = ui.definePrefab(
-  'prefab/BasicChangeIdPrefab',
+  profilePrefabs.BasicChangeIdPrefab,
   'BasicChangeIdPrefab',
   BasicChangeIdPrefab,
   buildBasicChangeId,
@@ -53,7 +55,7 @@ export const basicChangeIdWindow = ui.definePrefab(
 const ROW = { width: 560, height: 84 };
 
 export const countryRowPrefab = ui.definePrefab(
-  'prefab/BasicCountryListItem',
+  profilePrefabs.BasicCountryListItem,
   'BasicCountryListItem',
   BasicCountryListItem,
   (root, c) => {
@@ -81,7 +83,7 @@ function buildBasicCountry(root: Node, c: BasicCountryPrefab): void {
 }
 
 export const basicCountryWindow = ui.definePrefab(
-  'prefab/BasicCountryPrefab',
+  profilePrefabs.BasicCountryPrefab,
   'BasicCountryPrefab',
   BasicCountryPrefab,
   buildBasicCountry,
@@ -108,7 +110,7 @@ function buildBasicGender(root: Node, c: BasicGenderPrefab): void {
 }
 
 export const basicGenderWindow = ui.definePrefab(
-  'prefab/BasicGenderPrefab',
+  profilePrefabs.BasicGenderPrefab,
   'BasicGenderPrefab',
   BasicGenderPrefab,
   buildBasicGender,

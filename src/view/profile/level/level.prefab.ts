@@ -1,13 +1,15 @@
 // The prefabs of the level windows: the rules window and its row, each in an English and an Arabic form (the
 // Arabic one reads from the right), and the level-up window with its celebration and the digits' place.
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { closeButton, progressBar } from '../../ui/widgets';
 import { userLevelHelpItemPrefab } from './userLevelHelpItemPrefab';
 import { LEVEL_ROW, LEVEL_ROW_AR, LEVEL_RULES, LEVEL_RULES_AR, userLevelHelpPopPrefab } from './userLevelHelpPopPrefab';
-import { LEVEL_UP_WINDOW, userLevelUpPopPrefab } from './userLevelUpPopPrefab';
+import { userLevelUpPopPrefab } from './userLevelUpPopPrefab';
 
 const ROW = { width: 600, height: 200 };
 
@@ -63,7 +65,7 @@ function rulesPrefab(path: string, ar: boolean) {
 rulesPrefab(LEVEL_RULES, false);
 rulesPrefab(LEVEL_RULES_AR, true);
 
-ui.definePrefab(LEVEL_UP_WINDOW, 'userLevelUpPopPrefab', userLevelUpPopPrefab, (root, c) => {
+ui.definePrefab(profilePrefabs.userLevelUpPopPrefab, 'userLevelUpPopPrefab', userLevelUpPopPrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 600, 720);
   const skeleton = ui.node(context, 'celebration', { y: 90 }).addComponent(Skeleton);

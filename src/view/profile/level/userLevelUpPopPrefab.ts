@@ -1,5 +1,6 @@
 // The level-up window: "Level up!" with the new level in digit pictures, centred as a group once every digit has
 // arrived, over a looping celebration. Opening it clears the stored level-up mark, so it shows once per rise.
+
 import { UserInfo } from '../../../data/UserData';
 import type { Skeleton } from '../../../engine/anim/skeleton';
 import { loadSkeletonData } from '../../../engine/anim/skeletonData';
@@ -12,9 +13,10 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export const LEVEL_UP_WINDOW = 'prefab/userLevelUpPopPrefab';
+export const LEVEL_UP_WINDOW = profilePrefabs.userLevelUpPopPrefab.path;
 export const LEVEL_UP_KEY = 'show_level_up_pop';
 export const DIGIT_ART = 'texture/chat/chat_floating_number_';
 const SKELETON = 'spine/hall/levelUp';

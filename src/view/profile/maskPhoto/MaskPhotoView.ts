@@ -2,6 +2,7 @@
 // kept within 0.5 and 4), gliding back on release so it covers the frame; Confirm renders the framed square off
 // screen into a 120 px (avatar) or 200 px (room cover) PNG, uploads it under the granted path and tells the server.
 // Every failure ends the busy indicator with a message; the server's acceptance announces the new picture.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { systemEvent, view } from '../../../engine/core/director';
@@ -25,12 +26,13 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import type { ListenerTable } from '../../busListeners';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { chatInfo } from '../profileKit';
 import { type UploadOutcome, uploadFileName, uploadPicture } from './pictureUpload';
 
-export const MASK_PHOTO_WINDOW = 'prefab/MaskPhotoView';
+export const MASK_PHOTO_WINDOW = profilePrefabs.MaskPhotoView.path;
 export const SCALE_MIN = 0.5;
 export const SCALE_MAX = 4;
 export const SCALE_STEP = 0.03;

@@ -2,13 +2,15 @@
 // the ten type options (two columns), the description box with its counter, the screenshot button and Submit. The
 // option groups mirror in Arabic, their labels read from the right. The capture area, hidden, holds the attached
 // picture at the size the upload renders.
+
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { type Label, Overflow } from '../../../engine/ui/Label';
 import * as ui from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { closeButton, editBox, page } from '../../ui/widgets';
-import { CAPTURE, DESCRIPTION_MAX, REPORT_WINDOW, UserReportPrefab } from './UserReportPrefab';
+import { CAPTURE, DESCRIPTION_MAX, UserReportPrefab } from './UserReportPrefab';
 
 const WIDTH = 690;
 const COLUMN = 170;
@@ -39,7 +41,7 @@ function title(parent: Node, name: string, y: number): Label {
   return l;
 }
 
-ui.definePrefab(REPORT_WINDOW, 'UserReportPrefab', UserReportPrefab, (root, c) => {
+ui.definePrefab(profilePrefabs.UserReportPrefab, 'UserReportPrefab', UserReportPrefab, (root, c) => {
   const size = view.getVisibleSize();
   const top = size.height / 2;
   page(root);

@@ -2,6 +2,7 @@
 // optional screenshot. The screenshot is uploaded with the picture upload form under a path granted for it (one
 // request at a time, 20 s for the grant); the report then goes to the report service with the player's session
 // credential, and the player is told the outcome once the service has answered.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { director, systemEvent, view } from '../../../engine/core/director';
@@ -28,12 +29,13 @@ import { SceneManager } from '../../../Utils/SceneManager';
 import { WebManager } from '../../../Utils/WebManager';
 import type { ListenerTable } from '../../busListeners';
 import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
 import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { uploadFileName, uploadPicture } from '../maskPhoto/pictureUpload';
 
-export const REPORT_WINDOW = 'prefab/UserReportPrefab';
+export const REPORT_WINDOW = profilePrefabs.UserReportPrefab.path;
 export const DESCRIPTION_MAX = 200;
 export const PATH_LIMIT = 20;
 /** How long the report service may take to answer. */

@@ -4,6 +4,7 @@
 // the microphone permission, and leaves by every road: exit, minimise (the room is kept while the hall runs), switching
 // rooms, removal by an admin and a banned room. It draws the header with the top heads, the seat grid and the bottom
 // bar, whose input group and emoji button follow whether the player sits on a seat.
+
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { RoomPresence } from '../../../data/chat/RoomPresence';
 import { GlobalData } from '../../../data/GlobalData';
@@ -30,11 +31,13 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { installKeptRoom } from '../../chat/ChatFloatingIcon/keptRoom';
 import { showHead } from '../../chat/ChatGiftArea/ChatGiftSelectUser';
 import type { ChatRoomText } from '../../chat/ChatRoomText/ChatRoomText';
 import { bottomBarPlaces, messageAreaY, SEATS_A_ROW } from '../../chat/roomLayout';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { paintEditBg } from './bottomBar';
 import { TOP_HEADS } from './chatSceneLayout';
 
@@ -49,8 +52,8 @@ import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 export const CHAT_FPS = 30;
 export const MIC_X_DELTA = 140;
 export const MIC_Y_DELTA = 160;
-export const WAITING_WINDOW = 'prefab/ludoNetReconnect';
-export const USER_WINDOW = 'prefab/chatRoomInside/chatRoomUserInfoWindow';
+export const WAITING_WINDOW = corePrefabs.ludoNetReconnect.path;
+export const USER_WINDOW = chatPrefabs.chatRoomUserInfoWindow.path;
 const SPIN_TAG = 1;
 const EXIT_SHEET_SECONDS = 0.2;
 const ADMIN_TIP_DELAY = 0.5;

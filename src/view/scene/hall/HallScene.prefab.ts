@@ -2,6 +2,7 @@
 // and balances above the row of top buttons, the page view of the Battle tab, the Chat and Social contents, the
 // bottom tabs and the network overlay "fullScreenNode". Mirrored in Arabic: head and balances change sides, the
 // tabs and the top buttons run right to left.
+
 import type { Node, Scene } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import { Button } from '../../../engine/ui/Button';
@@ -15,6 +16,7 @@ import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import { topNewUI } from '../../hall/topNewUI/topNewUI';
 import { buildFirstRechargeEntry } from '../../store/offers/firstRechargeBonusEntry';
 import * as ui from '../../ui';
+import { socialPrefabs } from '../../ui/handles/social';
 import { HallScene, TAB_UNSELECTED, TALL_SHIFT } from './HallScene';
 
 export const TOP_BAR_HEIGHT = 160;
@@ -136,7 +138,7 @@ function pages(canvas: Node, top: number, bottom: number, hall: HallScene): void
   buildFirstRechargeEntry(view, height / 2 - 95);
   hall.chatNode = ui.node(canvas, 'chatNode', { active: false });
   hall.socialNode = ui.node(canvas, 'socialNode', { active: false });
-  hall.socialPrefab = prefabs.get('prefab/socialPrefab') ?? null;
+  hall.socialPrefab = prefabs.get(socialPrefabs.socialPrefab.path) ?? null;
 }
 
 /** The three bottom tabs: Battle, Chat, Social (right to left in Arabic). */

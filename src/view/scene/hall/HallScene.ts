@@ -54,12 +54,15 @@ import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { shopLayerWindow } from '../../store/skinShop/skinShop.prefab';
 import { vipCenterLayerWindow } from '../../store/vip/vip.prefab';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { eventsPrefabs } from '../../ui/handles/events';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowReward.prefab';
 import { popWindowManager } from '../../window/popWindowManager';
 
-export const HALL_PAGING = 'prefab/hallPaging';
-export const CHAT_ROOM_LAYER = 'prefab/chat/chatRoomLayer';
+export const HALL_PAGING = hallPrefabs.hallPaging.path;
+export const CHAT_ROOM_LAYER = chatPrefabs.chatRoomLayer.path;
 /** Caption colours of the bottom tabs. */
 export const TAB_SELECTED = '#9616FE';
 export const TAB_UNSELECTED = '#555474';
@@ -249,7 +252,7 @@ export class HallScene extends BusComponent {
 
   override start(): void {
     // The kept voice room shows its floating icon; without one the voice channels are left.
-    if (keptRoom()) popWindowManager.popWindow('prefab/chat/ChatFloatingIcon', 'ChatFloatingIcon');
+    if (keptRoom()) popWindowManager.popWindow(chatPrefabs.ChatFloatingIcon);
     else {
       voice().leaveLiveChannel?.();
       voice().leaveChannelChat?.('');
@@ -533,7 +536,7 @@ export class HallScene extends BusComponent {
   }
 
   showGameList(): void {
-    Ludo.popWindowManger.popWindow('prefab/RankingList', 'rankingList', { type: 'Game' });
+    Ludo.popWindowManger.popWindow(eventsPrefabs.RankingList, { type: 'Game' });
   }
 
   changeLanguage(): void {

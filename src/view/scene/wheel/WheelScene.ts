@@ -2,6 +2,7 @@
 // boards, the roll, the winning board, the chips collected, the result window and the next round's betting. It owns
 // the buttons, the chip bar, the top-players and trend strips, the recovery after the background and the mirrored
 // layout for Arabic, and leaves by the leave request (the hall runs on the leave event).
+
 import { GameInfo } from '../../../data/GameInfo';
 import { UserInfo } from '../../../data/UserData';
 import { coinBagConfig, segmentOf, type WheelData, wheelModel } from '../../../data/wheel/WheelData';
@@ -30,20 +31,21 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { type OthersBet, type SelfBet, wheelProtocol } from '../../../Utils/WheelProtocol';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { ObjectPool, objectType } from '../../common/ObjectPool';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { clearChildren } from '../../wheel/clearChildren';
 import { WheelBetBoard } from '../../wheel/WheelBetBoard/WheelBetBoard';
 import { WheelGameSpin } from '../../wheel/WheelGameSpin/WheelGameSpin';
 import { WheelTrendItem } from '../../wheel/WheelGameTrend/WheelTrendItem';
 
 export const WHEEL_WINDOWS = {
-  rules: ['prefab/wheelGame/WheelGameExplain', 'WheelGameExplain'],
-  coinBag: ['prefab/wheelGame/WheelCoinBag', 'WheelCoinBag'],
-  rank: ['prefab/wheelGame/WheelGameRankPrefab', 'WheelGameRankPrefab'],
-  online: ['prefab/wheelGame/WheelGameRankOnlinePrefab', 'WheelGameRankOnlinePrefab'],
-  trend: ['prefab/wheelGame/WheelGameTrend', 'WheelGameTrend'],
-  result: ['prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult'],
+  rules: [wheelPrefabs.WheelGameExplain.path, wheelPrefabs.WheelGameExplain.componentName],
+  coinBag: [wheelPrefabs.WheelCoinBag.path, wheelPrefabs.WheelCoinBag.componentName],
+  rank: [wheelPrefabs.WheelGameRankPrefab.path, wheelPrefabs.WheelGameRankPrefab.componentName],
+  online: [wheelPrefabs.WheelGameRankOnlinePrefab.path, wheelPrefabs.WheelGameRankOnlinePrefab.componentName],
+  trend: [wheelPrefabs.WheelGameTrend.path, wheelPrefabs.WheelGameTrend.componentName],
+  result: [wheelPrefabs.WheelRoundResultPrefab.path, wheelPrefabs.WheelRoundResultPrefab.componentName],
 } as const;
-export const NEWS_TICKER_PREFAB = 'prefab/wheelGame/WheelGameNewsTiker';
+export const NEWS_TICKER_PREFAB = wheelPrefabs.WheelGameNewsTiker.path;
 const WHEEL_FPS = 60;
 const TREND_SHOWN = 4;
 const CHIP_GREY = Color.fromHex('#B5B5B5');

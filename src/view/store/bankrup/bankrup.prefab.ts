@@ -1,8 +1,11 @@
 // "prefab/bankrupCoinGift": the coins bonus panel with its two packs side by side (swapped in Arabic).
 // "prefab/bankruptGiftIcon": the floating offer icon, its worth and countdown, resting at the right edge; no backdrop,
 // so the screen below keeps its touches. "prefab/bankrupDiamondGift": the gems bonus panel with three pack rows.
+
 import type { Node } from '../../../engine/core/node';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { closeButton } from '../../ui/widgets';
 import { storeTag } from '../storeTag';
 import { bankrupCoinGift, bankrupCoinGiftCell } from './bankrupCoinGift';
@@ -45,7 +48,7 @@ function coinCell(context: Node, name: string, x: number, coinArt: string): bank
   });
 }
 
-ui.definePrefab('prefab/bankrupCoinGift', 'bankrupCoinGift', bankrupCoinGift, (root, c) => {
+ui.definePrefab(corePrefabs.bankrupCoinGift, 'bankrupCoinGift', bankrupCoinGift, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 680, 760);
   closeButton(context, 290, 330, () => c.close());
@@ -60,7 +63,7 @@ ui.definePrefab('prefab/bankrupCoinGift', 'bankrupCoinGift', bankrupCoinGift, (r
 
 const ICON = { width: 150, height: 170 };
 
-ui.definePrefab('prefab/bankruptGiftIcon', 'bankruptGiftIcon', bankruptGiftIcon, (root, c) => {
+ui.definePrefab(corePrefabs.bankruptGiftIcon, 'bankruptGiftIcon', bankruptGiftIcon, (root, c) => {
   const x = ui.DESIGN.width / 2 - ICON.width / 2 - 10;
   const icon = ui.node(root, 'icon', { x, y: -260, width: ICON.width, height: ICON.height });
   ui.sprite(ui.node(icon, 'picture', { y: 6 }), 'texture/shop/bonus_gift', { width: 120, height: 120 });
@@ -109,7 +112,7 @@ function gemCell(list: Node, index: number): bankrupDiamondGiftCell {
   return ui.bind(cell, { rateLabel, priceLabel: buy.label, wasLabel, hotTag, hotLabel, entries });
 }
 
-ui.definePrefab('prefab/bankrupDiamondGift', 'bankrupDiamondGift', bankrupDiamondGift, (root, c) => {
+ui.definePrefab(storePrefabs.bankrupDiamondGift, 'bankrupDiamondGift', bankrupDiamondGift, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 700, 1000);
   const titleSprite = ui.sprite(ui.node(title.node.parent, 'titlePicture', { y: 2 }), null, { width: 420, height: 64 });

@@ -1,5 +1,6 @@
 // The coins bonus offer of a player out of gold: two discounted coin packs of the scene's own. Closing it the first
 // time starts the icon's countdown and opens the coin shop; a purchase ends the offer.
+
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import { Component, registerComponent } from '../../../engine/core/component';
@@ -14,14 +15,15 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
 import { firstCount, orderPack, productsOf, type StoreProduct } from '../storeTables';
 import { BankrupState, COUNTDOWN_SECONDS, nowSeconds, worthText } from './bankrupState';
 
-export const COIN_GIFT = 'prefab/bankrupCoinGift';
-export const GIFT_ICON = 'prefab/bankruptGiftIcon';
+export const COIN_GIFT = corePrefabs.bankrupCoinGift.path;
+export const GIFT_ICON = corePrefabs.bankruptGiftIcon.path;
 const POPUP = 'popup_coins_bonus';
 
 export interface BankrupParams {

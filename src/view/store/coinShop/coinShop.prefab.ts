@@ -1,8 +1,11 @@
 // "prefab/coinShop": a tall panel with the close button in its top corner, the first-recharge banner with its four
 // goods, the Coins and Gems tabs and the two pages of packs, three to a row. "prefab/coinShopCell": one pack.
+
 import { LayoutResizeMode, LayoutType, VerticalDirection } from '../../../engine/ui/Layout';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { closeButton } from '../../ui/widgets';
 import { storeTag } from '../storeTag';
 import { coinShop } from './coinShop';
@@ -13,34 +16,39 @@ const BANNER_HEIGHT = 210;
 const CELL = { width: 200, height: 290 };
 const PAGE = { width: 680, height: 820 };
 
-export const coinShopCellPrefab = ui.definePrefab('prefab/coinShopCell', 'coinShopCell', coinShopCell, (root, c) => {
-  root.setContentSize(CELL.width, CELL.height);
-  ui.slicedSprite(ui.node(root, 'bg'), 'texture/common/panel_cell', CELL.width, CELL.height);
-  const picture = ui.sprite(ui.node(root, 'picture', { y: 40 }), null, { width: 130, height: 130 });
-  const amountLabel = ui.label(ui.node(root, 'amount', { y: -48 }), { size: 32, bold: true, color: ui.COLOR.link });
-  const buy = ui.pictureButton(root, 'buyBtn', ui.ART.gold, { y: -108 }, () => c.onBuyClick(), {
-    width: 180,
-    height: 62,
-    textSize: 26,
-  });
-  const at = { x: -CELL.width / 2 + 40, y: CELL.height / 2 - 22 };
-  const hot = storeTag(root, 'hotTag', 'hot', at);
-  const popular = storeTag(root, 'popularTag', 'popular', at);
-  const best = storeTag(root, 'bestTag', 'best', at);
-  ui.bind(c, {
-    picture,
-    amountLabel,
-    priceLabel: buy.label,
-    hotTag: hot.node,
-    hotLabel: hot.label,
-    popularTag: popular.node,
-    popularLabel: popular.label,
-    bestTag: best.node,
-    bestLabel: best.label,
-  });
-});
+export const coinShopCellPrefab = ui.definePrefab(
+  storePrefabs.coinShopCell,
+  'coinShopCell',
+  coinShopCell,
+  (root, c) => {
+    root.setContentSize(CELL.width, CELL.height);
+    ui.slicedSprite(ui.node(root, 'bg'), 'texture/common/panel_cell', CELL.width, CELL.height);
+    const picture = ui.sprite(ui.node(root, 'picture', { y: 40 }), null, { width: 130, height: 130 });
+    const amountLabel = ui.label(ui.node(root, 'amount', { y: -48 }), { size: 32, bold: true, color: ui.COLOR.link });
+    const buy = ui.pictureButton(root, 'buyBtn', ui.ART.gold, { y: -108 }, () => c.onBuyClick(), {
+      width: 180,
+      height: 62,
+      textSize: 26,
+    });
+    const at = { x: -CELL.width / 2 + 40, y: CELL.height / 2 - 22 };
+    const hot = storeTag(root, 'hotTag', 'hot', at);
+    const popular = storeTag(root, 'popularTag', 'popular', at);
+    const best = storeTag(root, 'bestTag', 'best', at);
+    ui.bind(c, {
+      picture,
+      amountLabel,
+      priceLabel: buy.label,
+      hotTag: hot.node,
+      hotLabel: hot.label,
+      popularTag: popular.node,
+      popularLabel: popular.label,
+      bestTag: best.node,
+      bestLabel: best.label,
+    });
+  },
+);
 
-ui.definePrefab('prefab/coinShop', 'coinShop', coinShop, (root, c) => {
+ui.definePrefab(corePrefabs.coinShop, 'coinShop', coinShop, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, PANEL.width, PANEL.height);
   const top = PANEL.height / 2;

@@ -1,6 +1,7 @@
 // The coin and gem shop: a gold page and a gem page of store packs, their tabs, and the first-recharge banner while
 // the first purchase still brings its pack. Packs are bought through the purchase coordinator; the goods come with
 // the server's purchase result and its reward window. A drag of more than 150 px across a page turns it once.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { EventTouch } from '../../../engine/core/input';
@@ -20,12 +21,13 @@ import { Ludo } from '../../../Utils/Ludo';
 import type { ListenerTable } from '../../busListeners';
 import { COIN_SHOP } from '../../common/storeWindows';
 import { showPicture } from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { BaseWindow } from '../../window/BaseWindow';
 import { catalogueItem, firstRechargePack, productsOf } from '../storeTables';
 import { coinShopCell } from './coinShopCell';
 
 export { COIN_SHOP };
-export const PACK_WINDOW = 'prefab/FirstRechargePackPrefab';
+export const PACK_WINDOW = storePrefabs.FirstRechargePackPrefab.path;
 /** A drag longer than this turns the page. */
 export const TURN_DISTANCE = 150;
 

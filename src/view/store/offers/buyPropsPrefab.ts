@@ -1,5 +1,6 @@
 // The board's gem offer: the panel the seat panel places when the player cannot pay an undo. One gem pack, its
 // former worth and its price; it removes itself after a purchase result or a store failure.
+
 import { registerComponent } from '../../../engine/core/component';
 import type { Label } from '../../../engine/ui/Label';
 import { openRechargeNotice, PurchaseCoordinator, trackOrderId } from '../../../sdk/PurchaseCoordinator';
@@ -7,9 +8,10 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
+import { storePrefabs } from '../../ui/handles/store';
 import { firstCount, productsOf, type StoreProduct, trackProductPay } from '../storeTables';
 
-export const BOARD_OFFER = 'prefab/ludoGame/buyPropsPrefab';
+export const BOARD_OFFER = storePrefabs.buyPropsPrefab.path;
 
 export class buyPropsPrefab extends BusComponent {
   amountLabel: Label | null = null;

@@ -2,15 +2,18 @@
 // Confirm. "prefab/FirstRechargePackPrefab": the first-recharge pack, its worth and four goods in a row (mirrored in
 // Arabic, each slot mirrored back). "prefab/bonus/firstRechargeBonusWindow": the three first-recharge packs side by
 // side with the one-chance line. "prefab/ludoGame/buyPropsPrefab": the board's gem offer panel (not a window).
+
 import { Layout } from '../../../engine/ui/Layout';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { closeButton } from '../../ui/widgets';
 import { buyPropsPrefab } from './buyPropsPrefab';
 import { ContactPopWindow } from './ContactPopWindow';
 import { FirstRechargePackPrefab } from './FirstRechargePackPrefab';
 import { firstRechargeBonusWindow } from './firstRechargeBonusWindow';
 
-ui.definePrefab('prefab/ContactPopWindow', 'ContactPopWindow', ContactPopWindow, (root, c) => {
+ui.definePrefab(corePrefabs.ContactPopWindow, 'ContactPopWindow', ContactPopWindow, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 640, 620);
   const textLabel = ui.label(ui.node(context, 'text', { y: 120 }), { size: 30, width: 540, align: 'center' });
@@ -28,7 +31,7 @@ ui.definePrefab('prefab/ContactPopWindow', 'ContactPopWindow', ContactPopWindow,
   ui.bind(c, { titleLabel: title, textLabel, contactTypeLabel, contactLabel, confirmLabel: confirm.label });
 });
 
-ui.definePrefab('prefab/FirstRechargePackPrefab', 'FirstRechargePackPrefab', FirstRechargePackPrefab, (root, c) => {
+ui.definePrefab(storePrefabs.FirstRechargePackPrefab, 'FirstRechargePackPrefab', FirstRechargePackPrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 680, 720);
   closeButton(context, 290, 310, () => c.close());
@@ -54,7 +57,7 @@ ui.definePrefab('prefab/FirstRechargePackPrefab', 'FirstRechargePackPrefab', Fir
 });
 
 ui.definePrefab(
-  'prefab/bonus/firstRechargeBonusWindow',
+  storePrefabs.firstRechargeBonusWindow,
   'firstRechargeBonusWindow',
   firstRechargeBonusWindow,
   (root, c) => {
@@ -101,7 +104,7 @@ ui.definePrefab(
   },
 );
 
-ui.definePrefab('prefab/ludoGame/buyPropsPrefab', 'buyPropsPrefab', buyPropsPrefab, (root, c) => {
+ui.definePrefab(storePrefabs.buyPropsPrefab, 'buyPropsPrefab', buyPropsPrefab, (root, c) => {
   root.setContentSize(320, 200);
   ui.slicedSprite(ui.node(root, 'bg'), 'texture/common/panel_window', 320, 200);
   ui.sprite(ui.node(root, 'gem', { x: -100, y: 20 }), 'imgs/ludo/diamond_1', { width: 90, height: 90 });

@@ -1,6 +1,7 @@
 // One item cell of the skin shop: picture, name, frame by item level, lock, the worn mark, the piece bar and the
 // price. A complete set of pieces shows the unlock burst and asks the shop to bring its row into view. A tap opens
 // the item viewer on this item's page.
+
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -16,10 +17,11 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { catalogueItem, itemName } from '../storeTables';
 import { priceOf } from './shopItems';
 
-export const VIEWER = 'prefab/shopShowProducts';
+export const VIEWER = storePrefabs.shopShowProducts.path;
 /** The frame of each item level; any other level takes the first. */
 const LEVEL_FRAMES: Record<number, string> = {
   2: 'texture/common/item_bg_level_2',

@@ -1,6 +1,7 @@
 // The skin shop: the dice, token, theme and bubble sections of the exchange list in one scrolling page, tabs that
 // jump to a section and follow the scrolling, the balance counters and the rules. It follows the exchange shop state
 // through its refresh events and brings a complete item's row into view.
+
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
@@ -17,12 +18,13 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { storePrefabs } from '../../ui/handles/store';
 import { BaseWindow } from '../../window/BaseWindow';
 import { shopDiceCell } from './shopDiceCell';
 import { orderItems, perRow, SHOP_SECTIONS, type ShopKind } from './shopItems';
 
-export const SHOP_LAYER = 'prefab/shopLayer';
-export const RULES = 'prefab/shopRulesPrefab';
+export const SHOP_LAYER = storePrefabs.shopLayer.path;
+export const RULES = storePrefabs.shopRulesPrefab.path;
 const TAB_ON = 255;
 const TAB_OFF = 102;
 const SCROLL_SECONDS = 0.2;

@@ -2,6 +2,7 @@
 // the four tabs, the hint and the scrolling sections), "prefab/shopDiceCell" (a section), "prefab/shopShelves" (a
 // row of 4 items or 3 themes), the item cells "prefab/shopCommodityDetails" and "prefab/shopThemeDetails", the rules
 // popup "prefab/shopRulesPrefab" and the viewer "prefab/shopShowProducts".
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
@@ -9,6 +10,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';
 import * as ui from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { closeButton } from '../../ui/widgets';
 import { commodityDetails } from './commodityDetails';
 import { shopDiceCell, shopShelves } from './shopDiceCell';
@@ -80,14 +82,17 @@ function itemCell(root: Node, c: commodityDetails, size: { width: number; height
   });
 }
 
-const cellPrefab = ui.definePrefab('prefab/shopCommodityDetails', 'commodityDetails', commodityDetails, (root, c) =>
+const cellPrefab = ui.definePrefab(storePrefabs.shopCommodityDetails, 'commodityDetails', commodityDetails, (root, c) =>
   itemCell(root, c, CELL, 300),
 );
-const themeCellPrefab = ui.definePrefab('prefab/shopThemeDetails', 'commodityDetails', commodityDetails, (root, c) =>
-  itemCell(root, c, THEME_CELL, 200),
+const themeCellPrefab = ui.definePrefab(
+  storePrefabs.shopThemeDetails,
+  'commodityDetails',
+  commodityDetails,
+  (root, c) => itemCell(root, c, THEME_CELL, 200),
 );
 
-const shelfPrefab = ui.definePrefab('prefab/shopShelves', 'shopShelves', shopShelves, (root, c) => {
+const shelfPrefab = ui.definePrefab(storePrefabs.shopShelves, 'shopShelves', shopShelves, (root, c) => {
   root.setContentSize(W, 257);
   const itemLayout = ui.node(root, 'itemLayout');
   const themeLayout = ui.node(root, 'themeLayout', { active: false });
@@ -107,7 +112,7 @@ const shelfPrefab = ui.definePrefab('prefab/shopShelves', 'shopShelves', shopShe
   });
 });
 
-const sectionPrefab = ui.definePrefab('prefab/shopDiceCell', 'shopDiceCell', shopDiceCell, (root, c) => {
+const sectionPrefab = ui.definePrefab(storePrefabs.shopDiceCell, 'shopDiceCell', shopDiceCell, (root, c) => {
   root.anchorY = 1;
   root.setContentSize(W, 116);
   const title = ui.node(root, 'title', { y: -58 });
@@ -133,7 +138,7 @@ function counter(parent: Node, name: string, x: number, coinType: number, onAdd:
   ui.bind(coin, { icon, num, coinType, useType: 1, touchAddCallback: onAdd });
 }
 
-export const shopLayerWindow = ui.definePrefab('prefab/shopLayer', 'shopLayer', shopLayer, (root, c) => {
+export const shopLayerWindow = ui.definePrefab(storePrefabs.shopLayer, 'shopLayer', shopLayer, (root, c) => {
   const bg = ui.node(root, 'bg', { width: W, height: H });
   ui.fill(bg, '#1E1446');
   const top = H / 2;
@@ -174,7 +179,7 @@ export const shopLayerWindow = ui.definePrefab('prefab/shopLayer', 'shopLayer', 
   ui.bind(c, { scroll, content, sectionPrefab, tabs, tabLabels, hintLabel, titleLabel });
 });
 
-ui.definePrefab('prefab/shopRulesPrefab', 'shopRulesPrefab', shopRulesPrefab, (root, c) => {
+ui.definePrefab(storePrefabs.shopRulesPrefab, 'shopRulesPrefab', shopRulesPrefab, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 600, 480);
   closeButton(context, 250, 190, () => c.close());
@@ -182,7 +187,7 @@ ui.definePrefab('prefab/shopRulesPrefab', 'shopRulesPrefab', shopRulesPrefab, (r
   ui.bind(c, { titleLabel: title, textLabel });
 });
 
-ui.definePrefab('prefab/shopShowProducts', 'shopShowProducts', shopShowProducts, (root, c) => {
+ui.definePrefab(storePrefabs.shopShowProducts, 'shopShowProducts', shopShowProducts, (root, c) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', { width: 640, height: 920 });
   const background = ui.node(context, 'BGNode');

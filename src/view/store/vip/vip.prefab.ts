@@ -2,12 +2,15 @@
 // Recharge, the privilege title and the scrolling grid), "prefab/vipCenterCell", "prefab/vipPrivilegeDetail" (the
 // strip) with its cards "prefab/vipPrivilegeDetailCell", the rules window "prefab/vipCenterRule" and the level-up
 // window "prefab/vipLevelUp".
+
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { RichText } from '../../../engine/ui/RichText';
 import { ScrollView } from '../../../engine/ui/ScrollView';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { closeButton } from '../../ui/widgets';
 import { vipBadge } from './vipBadge';
 import { vipCenterCell } from './vipCenterCell';
@@ -29,7 +32,7 @@ function cornerButton(parent: Node, name: string, x: number, art: string, onClic
   return n;
 }
 
-const cellPrefab = ui.definePrefab('prefab/vipCenterCell', 'vipCenterCell', vipCenterCell, (root, c) => {
+const cellPrefab = ui.definePrefab(storePrefabs.vipCenterCell, 'vipCenterCell', vipCenterCell, (root, c) => {
   root.setContentSize(CELL.width, CELL.height);
   ui.slicedSprite(ui.node(root, 'bg'), 'texture/common/panel_cell', CELL.width, CELL.height);
   const checked = ui.node(root, 'checked');
@@ -57,7 +60,7 @@ const cellPrefab = ui.definePrefab('prefab/vipCenterCell', 'vipCenterCell', vipC
 });
 
 const cardPrefab = ui.definePrefab(
-  'prefab/vipPrivilegeDetailCell',
+  storePrefabs.vipPrivilegeDetailCell,
   'vipPrivilegeDetailCell',
   vipPrivilegeDetailCell,
   (root, c) => {
@@ -73,7 +76,7 @@ const cardPrefab = ui.definePrefab(
 );
 
 const stripPrefab = ui.definePrefab(
-  'prefab/vipPrivilegeDetail',
+  storePrefabs.vipPrivilegeDetail,
   'vipPrivilegeDetail',
   vipPrivilegeDetail,
   (root, c) => {
@@ -158,13 +161,13 @@ function buildVipCenterLayer(root: Node, c: vipCenterLayer): void {
 }
 
 export const vipCenterLayerWindow = ui.definePrefab(
-  'prefab/vipCenterLayer',
+  storePrefabs.vipCenterLayer,
   'vipCenterLayer',
   vipCenterLayer,
   buildVipCenterLayer,
 );
 
-ui.definePrefab('prefab/vipCenterRule', 'vipCenterRule', vipCenterRule, (root, c) => {
+ui.definePrefab(storePrefabs.vipCenterRule, 'vipCenterRule', vipCenterRule, (root, c) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 660, 880);
   closeButton(context, 280, 400, () => c.close());
@@ -178,7 +181,7 @@ ui.definePrefab('prefab/vipCenterRule', 'vipCenterRule', vipCenterRule, (root, c
   ui.bind(c, { titleLabel: title, firstText: rich('text1', 190), secondText: rich('text2', -120) });
 });
 
-ui.definePrefab('prefab/vipLevelUp', 'vipLevelUp', vipLevelUp, (root, c) => {
+ui.definePrefab(corePrefabs.vipLevelUp, 'vipLevelUp', vipLevelUp, (root, c) => {
   ui.backdrop(root);
   const context = ui.node(root, 'context', { width: 600, height: 700 });
   ui.sprite(ui.node(context, 'rays'), 'texture/common/light_rays', { width: 600, height: 600 });

@@ -1,6 +1,7 @@
 // The VIP centre: the player's level with its badge, the experience bar toward the next level, and the privilege
 // groups three to a row; a group's toggle opens its strip of cards right below its row. Recharge leads to the gem
 // page of the coin shop.
+
 import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
@@ -15,6 +16,7 @@ import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
+import { storePrefabs } from '../../ui/handles/store';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
 import type { vipBadge } from './vipBadge';
@@ -22,8 +24,8 @@ import { vipCenterCell } from './vipCenterCell';
 import { expBar, type VipGroup, vipGroups, vipInfo, vipLevels } from './vipData';
 import { vipPrivilegeDetail } from './vipPrivilegeDetail';
 
-export const VIP_CENTER = 'prefab/vipCenterLayer';
-export const VIP_RULES = 'prefab/vipCenterRule';
+export const VIP_CENTER = storePrefabs.vipCenterLayer.path;
+export const VIP_RULES = storePrefabs.vipCenterRule.path;
 export const CELL = { width: 230, height: 250 };
 export const STRIP_HEIGHT = 420;
 const PER_ROW = 3;

@@ -1,13 +1,15 @@
 // "prefab/wheelGame/WheelBetBoard": a board of one object type: its background (the tap area), the gem, the halo
 // of a winner, the most-bet frame, the landing point of the chips, the total and the own sum.
+
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { WheelBetBoard } from './WheelBetBoard';
 
-export const BET_BOARD_PREFAB = 'prefab/wheelGame/WheelBetBoard';
+export const BET_BOARD_PREFAB = wheelPrefabs.WheelBetBoard.path;
 export const BOARD = { width: 136, height: 190 } as const;
 const W = 'texture/game/wheel/';
 
-ui.definePrefab(BET_BOARD_PREFAB, 'WheelBetBoard', WheelBetBoard, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelBetBoard, 'WheelBetBoard', WheelBetBoard, (root, c) => {
   root.setContentSize(BOARD.width, BOARD.height);
   const halo = ui.node(root, 'halo', { active: false });
   ui.sprite(halo, ui.frame(`${W}bet_board_selected`, 220, 180), { width: BOARD.width + 16, height: BOARD.height + 16 });

@@ -3,12 +3,13 @@
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { wheelWindow } from '../wheelWindow';
-import { COIN_BAG_EXPLAIN, WheelCoinBag, WheelCoinBagExplain } from './WheelCoinBag';
+import { WheelCoinBag, WheelCoinBagExplain } from './WheelCoinBag';
 
 const BAR = 460;
 
-ui.definePrefab('prefab/wheelGame/WheelCoinBag', 'WheelCoinBag', WheelCoinBag, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelCoinBag, 'WheelCoinBag', WheelCoinBag, (root, c) => {
   const { context, title } = wheelWindow(root, 620, 700, () => c.onCloseClicked());
   title.string = LudoLang.getStr('spin_coin_bag');
   const info = ui.node(context, 'infoBtn', { x: -260, y: 300, width: 72, height: 72 });
@@ -51,7 +52,7 @@ ui.definePrefab('prefab/wheelGame/WheelCoinBag', 'WheelCoinBag', WheelCoinBag, (
   });
 });
 
-ui.definePrefab(COIN_BAG_EXPLAIN, 'WheelCoinBagExplain', WheelCoinBagExplain, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelCoinBagExplain, 'WheelCoinBagExplain', WheelCoinBagExplain, (root, c) => {
   const { context, title } = wheelWindow(root, 620, 560, () => c.onCloseClicked());
   const lines = [60, -80].map((y, i) => ui.label(ui.node(context, `line${i + 1}`, { y }), { size: 30, width: 520 }));
   ui.bind(c, { titleLabel: title, lines });

@@ -1,5 +1,6 @@
 // The coin-bag window: the bag's progress towards its full mark, the discount, and the purchase of a full bag
 // (order, the phone's store, then the bag's opening before the goods show). Its rules window explains the bag.
+
 import { coinBagConfig, wheelModel } from '../../../data/wheel/WheelData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
@@ -18,9 +19,10 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export const COIN_BAG_EXPLAIN = 'prefab/wheelGame/WheelCoinBagExplain';
+export const COIN_BAG_EXPLAIN = wheelPrefabs.WheelCoinBagExplain.path;
 const track = (id: string, params: Record<string, unknown>) => GAHelper.track('game', id, params);
 
 /** Digits grouped by three with commas: 1,070,000. */

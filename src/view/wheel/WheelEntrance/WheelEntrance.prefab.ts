@@ -1,6 +1,7 @@
 // "prefab/wheelGame/WheelEntrance": the hall's Wheel page, one picture card with the wheel's name.
 
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { WheelEntrance } from './WheelEntrance';
 import { WheelEntranceCard } from './WheelEntranceCard';
 
@@ -8,7 +9,7 @@ const CARD = { width: 600, height: 228 };
 /** The card's picture in English and in Arabic. */
 const PICTURES: [string, string] = ['texture/hall/wheel_entrance', 'texture/hall/wheel_entrance_ar'];
 
-ui.definePrefab('prefab/wheelGame/WheelEntrance', 'WheelEntrance', WheelEntrance, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelEntrance, 'WheelEntrance', WheelEntrance, (root, c) => {
   root.setContentSize(CARD.width, CARD.height);
   const n = ui.node(root, 'entrance', { width: CARD.width, height: CARD.height });
   const picture = ui.sprite(n, PICTURES[0], { width: CARD.width, height: CARD.height });

@@ -1,8 +1,10 @@
 // "prefab/wheelGame/WheelGameExplain" (the rules, the odds and the prize shares) and the news band
 // "prefab/wheelGame/WheelGameNewsTiker" (a one-line rich text inside a clipping strip).
+
 import { Mask } from '../../../engine/ui/Mask';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { wheelWindow } from '../wheelWindow';
 import { WheelGameExplain, WheelGameNewsTiker } from './WheelGameExplain';
 
@@ -10,7 +12,7 @@ const PANEL = { width: 680, height: 1180 };
 const LINE_WIDTH = 580;
 const SHARE_LINES = 7;
 
-ui.definePrefab('prefab/wheelGame/WheelGameExplain', 'WheelGameExplain', WheelGameExplain, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelGameExplain, 'WheelGameExplain', WheelGameExplain, (root, c) => {
   const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
   const text = (name: string, y: number, size = 26) =>
     ui.label(ui.node(context, name, { y, anchorY: 1 }), { size, width: LINE_WIDTH });
@@ -21,7 +23,7 @@ ui.definePrefab('prefab/wheelGame/WheelGameExplain', 'WheelGameExplain', WheelGa
   ui.bind(c, { titleLabel: title, lines, oddsLabel: odds, shareLabels });
 });
 
-ui.definePrefab('prefab/wheelGame/WheelGameNewsTiker', 'WheelGameNewsTiker', WheelGameNewsTiker, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelGameNewsTiker, 'WheelGameNewsTiker', WheelGameNewsTiker, (root, c) => {
   const band = ui.node(root, 'band', { width: 640, height: 48, active: false });
   ui.sprite(band, ui.ART.toast, { width: 640, height: 48 });
   const clip = ui.node(band, 'clip', { width: 600, height: 48 });

@@ -1,9 +1,11 @@
 // The wheel's ranking window "prefab/wheelGame/WheelGameRankPrefab", its players window
 // "prefab/wheelGame/WheelGameRankOnlinePrefab" and their shared row.
+
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { wheelWindow } from '../wheelWindow';
 import { WheelGameRankItem, WheelGameRankOnlinePrefab, WheelGameRankPrefab } from './WheelGameRank';
 
@@ -33,7 +35,7 @@ function row(root: Node, c: WheelGameRankItem): void {
   ui.bind(c, { rankLabel, rankBg, rankIcon, nameLabel: name, scoreLabel: score, selfBg, headNode });
 }
 
-const rowPrefab = ui.definePrefab('prefab/wheelGame/WheelGameRankItem', 'WheelGameRankItem', WheelGameRankItem, row);
+const rowPrefab = ui.definePrefab(wheelPrefabs.WheelGameRankItem, 'WheelGameRankItem', WheelGameRankItem, row);
 
 function frame(root: Node, c: WheelGameRankPrefab | WheelGameRankOnlinePrefab, listTop: number) {
   const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
@@ -51,7 +53,7 @@ function frame(root: Node, c: WheelGameRankPrefab | WheelGameRankOnlinePrefab, l
   return { context, title, headerLabels, list, ownRow: ownNode.getComponent(WheelGameRankItem) };
 }
 
-ui.definePrefab('prefab/wheelGame/WheelGameRankPrefab', 'WheelGameRankPrefab', WheelGameRankPrefab, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelGameRankPrefab, 'WheelGameRankPrefab', WheelGameRankPrefab, (root, c) => {
   const { context, title, headerLabels, list, ownRow } = frame(root, c, 300);
   const top = PANEL.height / 2;
   const content = ui.label(ui.node(context, 'content', { y: top - 150 }), {
@@ -64,7 +66,7 @@ ui.definePrefab('prefab/wheelGame/WheelGameRankPrefab', 'WheelGameRankPrefab', W
 });
 
 ui.definePrefab(
-  'prefab/wheelGame/WheelGameRankOnlinePrefab',
+  wheelPrefabs.WheelGameRankOnlinePrefab,
   'WheelGameRankOnlinePrefab',
   WheelGameRankOnlinePrefab,
   (root, c) => {

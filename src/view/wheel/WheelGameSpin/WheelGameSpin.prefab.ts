@@ -1,13 +1,15 @@
 // "prefab/wheelGame/WheelGameSpin": the wheel disc with its ten gems and multiples (segment i sits 36·i degrees
 // clockwise from the pointer, so a turn to −36·i brings it under the pointer), the two rings of lights, the shades,
 // the pointer, the centre (countdown digits, rolling mark, result gem, round-kind picture) and the stop effects.
+
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { WheelGameSpin } from './WheelGameSpin';
 
-export const SPIN_PREFAB = 'prefab/wheelGame/WheelGameSpin';
+export const SPIN_PREFAB = wheelPrefabs.WheelGameSpin.path;
 const W = 'texture/game/wheel/';
 const DISC = 560;
 const GEM_RADIUS = 196;
@@ -23,7 +25,7 @@ function ring(parent: Node, name: string, count: number, radius: number, art: st
   return n;
 }
 
-ui.definePrefab(SPIN_PREFAB, 'WheelGameSpin', WheelGameSpin, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelGameSpin, 'WheelGameSpin', WheelGameSpin, (root, c) => {
   root.setContentSize(DISC + 60, DISC + 60);
   const spinNode = ui.node(root, 'spinNode', { width: DISC, height: DISC });
   const disc = ui.node(spinNode, 'disc', { width: DISC, height: DISC });

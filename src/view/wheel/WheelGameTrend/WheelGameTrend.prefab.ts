@@ -1,27 +1,29 @@
 // The trend item "prefab/wheelGame/WheelTrendItem" (a gem with its multiple) and the records window
 // "prefab/wheelGame/WheelGameTrend": a grid of ten columns (the newest on the right) by five object types, point
 // markers, arrows and a footer per column.
+
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { wheelWindow } from '../wheelWindow';
 import { WheelGameTrend } from './WheelGameTrend';
 import { WheelTrendItem } from './WheelTrendItem';
 
-export const TREND_ITEM_PREFAB = 'prefab/wheelGame/WheelTrendItem';
+export const TREND_ITEM_PREFAB = wheelPrefabs.WheelTrendItem.path;
 const W = 'texture/game/wheel/';
 const GEMS = [1, 2, 3, 4, 5].map((t) => `${W}gems/${t}`);
 const COLUMN = 58;
 const ROW = 64;
 const PANEL = { width: 700, height: 760 };
 
-ui.definePrefab(TREND_ITEM_PREFAB, 'WheelTrendItem', WheelTrendItem, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelTrendItem, 'WheelTrendItem', WheelTrendItem, (root, c) => {
   root.setContentSize(76, 76);
   const gem = ui.sprite(ui.node(root, 'gem', { y: 8 }), null, { width: 50, height: 50 });
   const multi = ui.label(ui.node(root, 'multi', { y: -26 }), { size: 22, bold: true, color: ui.COLOR.link });
   ui.bind(c, { gemIcon: gem, multiLabel: multi, gemIconSpriteFrameList: GEMS });
 });
 
-ui.definePrefab('prefab/wheelGame/WheelGameTrend', 'WheelGameTrend', WheelGameTrend, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelGameTrend, 'WheelGameTrend', WheelGameTrend, (root, c) => {
   const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
   const subtitle = ui.label(ui.node(context, 'subtitle', { y: top - 110 }), { size: 26, color: ui.COLOR.soft });
   const chart = ui.node(context, 'chart', { x: 40, y: 30 });

@@ -1,11 +1,13 @@
 // "prefab/wheelGame/WheelRoundResultPrefab": the title, the own head and name, the row of result objects, the win or
 // the good-luck line, the celebration, and the winners' list under its headers.
+
 import { Component, registerComponent } from '../../../engine/core/component';
 import { prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../../ui';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { wheelWindow } from '../wheelWindow';
 import { WheelRoundResult } from './WheelRoundResult';
 import { WheelRoundResultListItem } from './WheelRoundResultListItem';
@@ -33,7 +35,7 @@ const objectPrefab = ui.definePrefab(
 );
 
 const rowPrefab = ui.definePrefab(
-  'prefab/wheelGame/WheelRoundResultListItem',
+  wheelPrefabs.WheelRoundResultListItem,
   'WheelRoundResultListItem',
   WheelRoundResultListItem,
   (root, c) => {
@@ -59,7 +61,7 @@ const rowPrefab = ui.definePrefab(
   },
 );
 
-ui.definePrefab('prefab/wheelGame/WheelRoundResultPrefab', 'WheelRoundResult', WheelRoundResult, (root, c) => {
+ui.definePrefab(wheelPrefabs.WheelRoundResultPrefab, 'WheelRoundResult', WheelRoundResult, (root, c) => {
   const { context, title, top } = wheelWindow(root, PANEL.width, PANEL.height, () => c.onCloseClick());
   const headParent = ui.node(context, 'head', { x: -200, y: top - 170 });
   ui.mirrored(headParent, { positionXForEn: -200 });

@@ -1,12 +1,13 @@
 // "prefab/LoadingAnimNode": the busy indicator. A dimmed backdrop, the four tokens in a row on a soft halo and
 // the notice line below them.
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
 import { LoadingAnimNode } from './LoadingAnimNode';
 
 const TOKEN_SIZE = 76;
 const TOKEN_GAP = 92;
 
-ui.definePrefab('prefab/LoadingAnimNode', 'LoadingAnimNode', LoadingAnimNode, (root, window) => {
+ui.definePrefab(corePrefabs.LoadingAnimNode, 'LoadingAnimNode', LoadingAnimNode, (root, window) => {
   ui.backdrop(root);
   const tokens = ui.node(root, 'tokens', { y: 20 });
   const token = (colour: string, i: number) => {

@@ -1,12 +1,15 @@
 // "prefab/eventShowReward" and its cell "prefab/rewardCell". The window: a dimmed backdrop, a panel with light
 // rays behind the rewards, the title ribbon, a short row (up to four cells) and a long row (shrunk to fit), the
 // text lines under the rows and the buttons later / confirm (use in its place for skins) along the bottom.
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { RichText } from '../../../engine/ui/RichText';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
+import { windowPrefabs } from '../../ui/handles/window';
 import { eventShowReward } from './eventShowReward';
 import { rewardCell } from './rewardCell';
 
@@ -20,7 +23,7 @@ const CELL_PICTURE_Y = 18;
 /** An animated frame's 200-pixel art drawn in the cell's 90-pixel frame box. */
 const FRAME_ANIMATION_SCALE = 90 / 200;
 
-const cellPrefab = ui.definePrefab('prefab/rewardCell', 'rewardCell', rewardCell, (root, cell) => {
+const cellPrefab = ui.definePrefab(windowPrefabs.rewardCell, 'rewardCell', rewardCell, (root, cell) => {
   root.setContentSize(132, 170);
   const rootNode = ui.node(root, 'rootNode');
   const at = { y: CELL_PICTURE_Y };
@@ -127,7 +130,7 @@ function buildEventShowReward(root: Node, window: eventShowReward): void {
 }
 
 export const eventShowRewardWindow = ui.definePrefab(
-  'prefab/eventShowReward',
+  corePrefabs.eventShowReward,
   'eventShowReward',
   eventShowReward,
   buildEventShowReward,

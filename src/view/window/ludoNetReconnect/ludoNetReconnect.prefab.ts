@@ -1,10 +1,10 @@
 // "prefab/ludoNetReconnect": the reconnect cover. A dimmed backdrop, a panel with the title, the countdown and the
 // retry and exit buttons, which show once the count has run out.
-import { RECONNECT_WINDOW } from '../../../Utils/ProtocolManager';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';
 import { ludoNetReconnect } from './ludoNetReconnect';
 
-ui.definePrefab(RECONNECT_WINDOW, 'ludoNetReconnect', ludoNetReconnect, (root, window) => {
+ui.definePrefab(corePrefabs.ludoNetReconnect, 'ludoNetReconnect', ludoNetReconnect, (root, window) => {
   ui.backdrop(root);
   const { context, title } = ui.panel(root, 620, 460);
   const countdown = ui.label(ui.node(context, 'countdown', { y: 40 }), { size: 48, bold: true, color: '#FFE27A' });
