@@ -40,6 +40,8 @@ const PAGES = { y: 270, height: 500 };
 const TABS_Y = 565;
 const EXPRESSION_HEIGHT = TABS_Y + 40;
 
+// The pickers' cells and the conversation's rows are plain prefabs handed to their lists, so each path stands once,
+// where the prefab is made.
 const emojiItem = new Prefab('prefab/social/socialChatEmojiItem', () => {
   const n = ui.node(null, 'socialChatEmojiItem', CHARACTER);
   const c = n.addComponent(socialChatEmojiItem);

@@ -40,6 +40,7 @@ ui.definePrefab(socialPrefabs.socialRequestPrefab, 'socialRequestPrefab', social
 });
 
 const ROW = { width: 600, height: 140 };
+// A plain prefab handed to the list, its path standing once, here.
 const receiveCell = new Prefab('prefab/social/socialReceiveCell', () => {
   const row = ui.node(null, 'socialReceiveCell', ROW);
   const cell = row.addComponent(socialReceiveCell);

@@ -36,6 +36,7 @@ function vip(parent: Node) {
   return n.addComponent(Sprite);
 }
 
+// The lists' cells are plain prefabs handed to their lists, each path standing once, here.
 const friendCell = new Prefab('prefab/social/socialFriendCell', () => {
   const row = ui.node(null, 'socialFriendCell', ROW);
   const cell = row.addComponent(socialFriendCell);

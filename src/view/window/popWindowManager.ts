@@ -42,6 +42,8 @@ const PRELOAD_LIST = [
   corePrefabs.eventShowReward.path,
   corePrefabs.GameOverPrefab.path,
   corePrefabs.leavingPrefab.path,
+  // The preload list names three prefabs this build does not make (the questions page opens as a packaged page):
+  // they have no handle, and loading them fails quietly as before.
   'prefab/FAQPrefab',
   storePrefabs.shopShowProducts.path,
   corePrefabs.LoadingAnimNode.path,
@@ -74,11 +76,11 @@ const PRELOAD_LIST = [
   boardPrefabs.SurveyPush.path,
   eventsPrefabs.eventGoldChest.path,
   eventsPrefabs.eventEnquire.path,
-  'prefab/userLevelHelpPopPrefab',
+  profilePrefabs.userLevelHelpPopPrefab.path,
   eventsPrefabs.eventArrivalChest.path,
   eventsPrefabs.eventArrivalChestRule.path,
-  'prefab/BeginnerInfoPrefab',
-  'prefab/BeginnerGenderPrefab',
+  profilePrefabs.BeginnerInfoPrefab.path,
+  profilePrefabs.BeginnerGenderPrefab.path,
   chatPrefabs.ChatFloatingIcon.path,
   eventsPrefabs.EventsLayer.path,
   storePrefabs.shopLayer.path,

@@ -1,15 +1,17 @@
 // How a seat panel looks at its place on the board: the layout per relative seat (head, dice, mic, name and points
 // row), the seat colour, the name with its VIP icon, and the player's head with the game-prop icon of another seat.
+
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import type { PlayerHeadData, playerPrefab } from '../../common/playerPrefab/playerPrefab';
+import { boardPrefabs } from '../../ui/handles/board';
 import type { AreaController } from './AreaController';
 import { ludoModel } from './ludoModel';
 import { seatColor } from './seatColor';
 
-export const GAME_PROP_ICON_PREFAB = 'prefab/ludoGame/LudoGamePropIcon';
+export const GAME_PROP_ICON_PREFAB = boardPrefabs.LudoGamePropIcon.path;
 
 /** Per relative seat 0, 2 and 3 (seat 1 keeps the prefab's layout). */
 interface SeatLayout {

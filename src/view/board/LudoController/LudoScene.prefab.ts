@@ -21,7 +21,8 @@ export const BOARD_PREFABS = {
   chooser: boardPrefabs.TipFramePrefab.path,
   settings: boardPrefabs.LudoSettingsPrefab.path,
   chatBubble: boardPrefabs.LudoChatBubble.path,
-  gameProp: 'prefab/ludoGame/LudoGameProp',
+  gameProp: boardPrefabs.LudoGameProp.path,
+  // The bursts are plain prefabs (no component at the root), registered by the board's builder under these paths.
   homeBurst: 'prefab/ludoGame/finalParti',
   kickBurst: 'prefab/ludoGame/kickParti',
 } as const;

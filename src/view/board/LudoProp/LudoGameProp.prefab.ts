@@ -2,6 +2,7 @@
 // its picker is open), the picker ("LudoGamePropArea": title, page view, page marks and the cooldown mask; its
 // content hangs from the top-right corner at the root), its page, row and item, and the flying prop
 // ("prefab/ludoGame/LudoGameProp").
+
 import { Skeleton } from '../../../engine/anim/skeleton';
 import { prefabs } from '../../../engine/core/resources';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
@@ -9,6 +10,7 @@ import { Mask } from '../../../engine/ui/Mask';
 import { PageView } from '../../../engine/ui/PageView';
 import { PageViewIndicator } from '../../../engine/ui/PageViewIndicator';
 import * as ui from '../../ui';
+import { boardPrefabs } from '../../ui/handles/board';
 import { BASE_CONTENT, ITEM_SIZE, TITLE_HEIGHT } from './gamePropKit';
 import { LudoGameProp } from './LudoGameProp';
 import { LudoGamePropArea } from './LudoGamePropArea';
@@ -18,12 +20,12 @@ import { LudoGamePropItemLine } from './LudoGamePropItemLine';
 import { LudoGamePropItemPage } from './LudoGamePropItemPage';
 
 export const GAME_PROP_PREFABS = {
-  icon: 'prefab/ludoGame/LudoGamePropIcon',
-  area: 'prefab/ludoGame/LudoGamePropArea',
-  page: 'prefab/ludoGame/LudoGamePropItemPage',
-  line: 'prefab/ludoGame/LudoGamePropItemLine',
-  item: 'prefab/ludoGame/LudoGamePropItem',
-  flight: 'prefab/ludoGame/LudoGameProp',
+  icon: boardPrefabs.LudoGamePropIcon.path,
+  area: boardPrefabs.LudoGamePropArea.path,
+  page: boardPrefabs.LudoGamePropItemPage.path,
+  line: boardPrefabs.LudoGamePropItemLine.path,
+  item: boardPrefabs.LudoGamePropItem.path,
+  flight: boardPrefabs.LudoGameProp.path,
 } as const;
 
 const ICON = 44;
@@ -36,7 +38,7 @@ function badge(parent: ReturnType<typeof ui.node>, name: string, icon: string | 
   return { node: n, label };
 }
 
-ui.definePrefab(GAME_PROP_PREFABS.item, 'LudoGamePropItem', LudoGamePropItem, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoGamePropItem, 'LudoGamePropItem', LudoGamePropItem, (root, c) => {
   root.setContentSize(ITEM_SIZE.width, ITEM_SIZE.height);
   ui.fill(ui.node(root, 'bg', { width: ITEM_SIZE.width - 14, height: ITEM_SIZE.height - 14 }), '#3b2f70', 22);
   const item = ui.sprite(ui.node(root, 'item', { y: 14 }), null, { width: 96, height: 96 });
@@ -55,18 +57,18 @@ ui.definePrefab(GAME_PROP_PREFABS.item, 'LudoGamePropItem', LudoGamePropItem, (r
   });
 });
 
-ui.definePrefab(GAME_PROP_PREFABS.line, 'LudoGamePropItemLine', LudoGamePropItemLine, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoGamePropItemLine, 'LudoGamePropItemLine', LudoGamePropItemLine, (root, c) => {
   root.height = ITEM_SIZE.height;
   ui.layout(root, { type: LayoutType.HORIZONTAL, resize: LayoutResizeMode.CONTAINER });
   ui.mirrored(root, { layoutReserve: true });
   ui.bind(c, { itemPrefab: prefabs.get(GAME_PROP_PREFABS.item) ?? null });
 });
 
-ui.definePrefab(GAME_PROP_PREFABS.page, 'LudoGamePropItemPage', LudoGamePropItemPage, (_root, c) => {
+ui.definePrefab(boardPrefabs.LudoGamePropItemPage, 'LudoGamePropItemPage', LudoGamePropItemPage, (_root, c) => {
   ui.bind(c, { linePrefab: prefabs.get(GAME_PROP_PREFABS.line) ?? null });
 });
 
-ui.definePrefab(GAME_PROP_PREFABS.area, 'LudoGamePropArea', LudoGamePropArea, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoGamePropArea, 'LudoGamePropArea', LudoGamePropArea, (root, c) => {
   const content = ui.node(root, 'contentNode', {
     anchorX: 1,
     anchorY: 1,
@@ -125,7 +127,7 @@ ui.definePrefab(GAME_PROP_PREFABS.area, 'LudoGamePropArea', LudoGamePropArea, (r
   });
 });
 
-ui.definePrefab(GAME_PROP_PREFABS.icon, 'LudoGamePropIcon', LudoGamePropIcon, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoGamePropIcon, 'LudoGamePropIcon', LudoGamePropIcon, (root, c) => {
   root.setContentSize(ICON, ICON);
   ui.fill(ui.node(root, 'bg', { width: ICON, height: ICON }), '#7b5cff', ICON / 2);
   ui.sprite(ui.node(root, 'icon'), 'texture/common/icon_gift', { width: 30, height: 30 });
@@ -135,7 +137,7 @@ ui.definePrefab(GAME_PROP_PREFABS.icon, 'LudoGamePropIcon', LudoGamePropIcon, (r
   ui.bind(c, { pointNode, ludoGamePropAreaPrefab: prefabs.get(GAME_PROP_PREFABS.area) ?? null });
 });
 
-ui.definePrefab(GAME_PROP_PREFABS.flight, 'LudoGameProp', LudoGameProp, (root, c) => {
+ui.definePrefab(boardPrefabs.LudoGameProp, 'LudoGameProp', LudoGameProp, (root, c) => {
   const icon = ui.node(root, 'gamePropIconNode');
   const spine = ui.node(root, 'gamePropSpineNode').addComponent(Skeleton);
   ui.bind(c, { gamePropIconNode: icon, gamePropSpineNode: spine });

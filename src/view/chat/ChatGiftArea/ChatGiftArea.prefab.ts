@@ -18,6 +18,7 @@ import { ChatGiftSelectUser } from './ChatGiftSelectUser';
 
 export const GIFT_AREA_PREFAB = chatPrefabs.ChatGiftArea.path;
 const CELL_PREFAB = chatPrefabs.ChatGiftListItem.path;
+// Two plain prefabs (no component at the root) made here for their lists; no window opens them by handle.
 const PERSON_PREFAB = 'prefab/chat/ChatGiftChoosePersonScrollViewItem';
 const BANNER_CELL_PREFAB = 'prefab/chat/ChatGiftLuckyBoxBannerItem';
 const SHEET_HEIGHT = 860;

@@ -13,6 +13,7 @@ import { CLOSE_ART, cornerButton, RULE_ART } from './quickGameKit';
 
 const PANEL = { width: 700, height: 1040 };
 const CELL = { width: 140, height: 170 };
+// The list's prefab is registered here without the screen kit (its root is the list itself), so it keeps its path.
 export const PROP_LIST = 'prefab/chat/QuickGame/QuickGamePropList';
 
 const itemPrefab = ui.definePrefab(chatPrefabs.QuickGamePropItem, 'QuickGamePropItem', QuickGamePropItem, (root, c) => {

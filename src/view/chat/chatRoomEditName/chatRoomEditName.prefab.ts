@@ -1,17 +1,18 @@
 // The two prefabs of the room text editor: the name ("prefab/chat/chatRoomEditName", one line) and the
 // announcement ("prefab/chat/chatRoomAnnouncement", several lines), each with its counter and Save.
+
 import { EditBox } from '../../../engine/ui/EditBox';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { editBox } from '../../ui/widgets';
-import { ANNOUNCEMENT_EDITOR, NAME_EDITOR } from '../chatRoomSettingWindow/chatRoomSettingWindow';
 import { framedPanel } from '../roomManage/kit';
 import { chatRoomEditName } from './chatRoomEditName';
 
-for (const [path, multiline] of [
-  [NAME_EDITOR, false],
-  [ANNOUNCEMENT_EDITOR, true],
+for (const [handle, multiline] of [
+  [chatPrefabs.chatRoomEditName, false],
+  [chatPrefabs.chatRoomAnnouncement, true],
 ] as const) {
-  ui.definePrefab(path, 'chatRoomEditName', chatRoomEditName, (root, c) => {
+  ui.definePrefab(handle, 'chatRoomEditName', chatRoomEditName, (root, c) => {
     const height = multiline ? 760 : 560;
     const { context, title } = framedPanel(root, 660, height, () => c.close());
     const boxHeight = multiline ? 360 : 90;

@@ -22,8 +22,8 @@ import { roomParams, showTag, track } from '../roomManage/kit';
 import { backgroundName } from './backgrounds';
 
 export const TAG_WINDOW = chatPrefabs.chatRoomTag.path;
-export const NAME_EDITOR = 'prefab/chat/chatRoomEditName';
-export const ANNOUNCEMENT_EDITOR = 'prefab/chat/chatRoomAnnouncement';
+export const NAME_EDITOR = chatPrefabs.chatRoomEditName.path;
+export const ANNOUNCEMENT_EDITOR = chatPrefabs.chatRoomAnnouncement.path;
 export const BACKGROUND_LIST = chatPrefabs.chatRoomBgSettingLayer.path;
 const FIT_RATIO = 0.683;
 /** The values' width beside their row titles. */

@@ -298,8 +298,9 @@ export class playerPrefab extends BusComponent {
       HallInfo.getInstance().setFirstClickSocial(false);
       if (this.redPoint) this.redPoint.active = false;
       const guide = ABTestHelper.getUseInfoGuideType();
-      const path = guide === 2 ? 'prefab/BeginnerGenderPrefab' : guide === 3 ? 'prefab/BeginnerInfoPrefab' : null;
-      if (path) Ludo.popWindowManger.popWindow(path, 'BeginnerGenderPrefab', { tag: 'head' }, 5);
+      const window =
+        guide === 2 ? profilePrefabs.BeginnerGenderPrefab : guide === 3 ? profilePrefabs.BeginnerInfoPrefab : null;
+      if (window) Ludo.popWindowManger.popWindow(window, { tag: 'head' }, 5);
       return;
     }
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_BUTTON_CLICK, { button_name: 'button_headpic' });

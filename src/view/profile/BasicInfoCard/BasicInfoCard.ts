@@ -2,6 +2,7 @@
 // gender, the Ludo win rate and wins and, on one's own profile, level and experience. On one's own profile (outside
 // the board, the wheel and the voice room) its rows open the nickname, country and gender editors and its head the
 // avatar window; it redraws itself from the change events the server's replies raise.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { director } from '../../../engine/core/director';
@@ -20,6 +21,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
 import { basicChangeIdWindow, basicCountryWindow, basicGenderWindow } from '../editors/editors.prefab';
 import { inVoiceRoom } from '../profileKit';
@@ -221,8 +223,9 @@ export class BasicInfoCard extends BusComponent {
       scene: 'hall',
       button_name: 'button_level_exp_rule',
     });
-    const path = LudoLang.isAr() ? 'prefab/ar/userLevelHelpPopPrefab' : 'prefab/userLevelHelpPopPrefab';
-    Ludo.popWindowManger.popWindow(path, 'userLevelHelpPopPrefab');
+    Ludo.popWindowManger.popWindow(
+      LudoLang.isAr() ? profilePrefabs.userLevelHelpPopPrefabAr : profilePrefabs.userLevelHelpPopPrefab,
+    );
   }
 
   clickId(): void {

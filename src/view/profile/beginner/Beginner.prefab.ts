@@ -6,13 +6,14 @@ import { EditBox } from '../../../engine/ui/EditBox';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
+import type { WindowHandle } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
 import { profilePrefabs } from '../../ui/handles/profile';
 import { editBox, page, scrollView } from '../../ui/widgets';
 import { countryRowParts, PROFILE_COLOR } from '../profileKit';
 import { NAME_MAX } from '../profileText';
 import { BeginnerCountryListItem } from './BeginnerCountryListItem';
-import { BeginnerGenderPrefab, GUIDE_ONE_PAGE, GUIDE_STEPS } from './BeginnerGenderPrefab';
+import { BeginnerGenderPrefab } from './BeginnerGenderPrefab';
 
 const ROW = { width: 590, height: 82 };
 
@@ -48,8 +49,8 @@ function genderChoice(parent: Node, name: string, x: number, art: string, onClic
   return { tick, caption };
 }
 
-function guide(path: string, onePage: boolean) {
-  ui.definePrefab(path, 'BeginnerGenderPrefab', BeginnerGenderPrefab, (root, c) => {
+function guide(handle: WindowHandle<BeginnerGenderPrefab>, onePage: boolean) {
+  ui.definePrefab(handle, 'BeginnerGenderPrefab', BeginnerGenderPrefab, (root, c) => {
     page(root);
     const top = ui.DESIGN.height / 2;
     const topBlock = ui.node(root, 'topBlock', { y: top - 200 });
@@ -161,5 +162,5 @@ function guide(path: string, onePage: boolean) {
   });
 }
 
-guide(GUIDE_STEPS, false);
-guide(GUIDE_ONE_PAGE, true);
+guide(profilePrefabs.BeginnerGenderPrefab, false);
+guide(profilePrefabs.BeginnerInfoPrefab, true);

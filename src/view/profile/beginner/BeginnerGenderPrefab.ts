@@ -2,6 +2,7 @@
 // optional photo. The three-step form walks gender → country → name; the one-page form shows all at once with a
 // drop-down of countries. Each step's change is sent as it is made; Skip keeps what was sent. A change that cannot
 // go out (the connection is down) keeps the guide open with the network tip, so that nothing is lost silently.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { systemEvent, view } from '../../../engine/core/director';
@@ -31,6 +32,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { PhotoRoad } from '../../common/photoRoad';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { basicInfoPrefabWindow } from '../BasicInfoPrefab/BasicInfoPrefab.prefab';
 import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoView.prefab';
@@ -38,8 +40,8 @@ import { COUNTRY_CODES, COUNTRY_ROWS, countryIndex, countryOf, savableName } fro
 import { BeginnerCountryListItem } from './BeginnerCountryListItem';
 import { guessCountry } from './countryGuess';
 
-export const GUIDE_STEPS = 'prefab/BeginnerGenderPrefab';
-export const GUIDE_ONE_PAGE = 'prefab/BeginnerInfoPrefab';
+export const GUIDE_STEPS = profilePrefabs.BeginnerGenderPrefab.path;
+export const GUIDE_ONE_PAGE = profilePrefabs.BeginnerInfoPrefab.path;
 type Step = 'gender' | 'country' | 'name';
 
 export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {

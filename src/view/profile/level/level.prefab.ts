@@ -4,17 +4,18 @@
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { RichText } from '../../../engine/ui/RichText';
+import type { WindowHandle } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
 import { profilePrefabs } from '../../ui/handles/profile';
 import { closeButton, progressBar } from '../../ui/widgets';
 import { userLevelHelpItemPrefab } from './userLevelHelpItemPrefab';
-import { LEVEL_ROW, LEVEL_ROW_AR, LEVEL_RULES, LEVEL_RULES_AR, userLevelHelpPopPrefab } from './userLevelHelpPopPrefab';
+import { userLevelHelpPopPrefab } from './userLevelHelpPopPrefab';
 import { userLevelUpPopPrefab } from './userLevelUpPopPrefab';
 
 const ROW = { width: 600, height: 200 };
 
-function rowPrefab(path: string, ar: boolean) {
-  ui.definePrefab(path, 'userLevelHelpItemPrefab', userLevelHelpItemPrefab, (root, c) => {
+function rowPrefab(handle: WindowHandle<userLevelHelpItemPrefab>, ar: boolean) {
+  ui.definePrefab(handle, 'userLevelHelpItemPrefab', userLevelHelpItemPrefab, (root, c) => {
     root.setContentSize(ROW.width, ROW.height);
     ui.fill(ui.node(root, 'rowBg', ROW), '#efeaff', 20);
     const side = ar ? 1 : -1;
@@ -43,11 +44,11 @@ function rowPrefab(path: string, ar: boolean) {
     ui.bind(c, { title1Label, title2Label, nameLabel, descLabel, progressLabel, bar });
   });
 }
-rowPrefab(LEVEL_ROW, false);
-rowPrefab(LEVEL_ROW_AR, true);
+rowPrefab(profilePrefabs.userLevelHelpItemPrefab, false);
+rowPrefab(profilePrefabs.userLevelHelpItemPrefabAr, true);
 
-function rulesPrefab(path: string, ar: boolean) {
-  ui.definePrefab(path, 'userLevelHelpPopPrefab', userLevelHelpPopPrefab, (root, c) => {
+function rulesPrefab(handle: WindowHandle<userLevelHelpPopPrefab>, ar: boolean) {
+  ui.definePrefab(handle, 'userLevelHelpPopPrefab', userLevelHelpPopPrefab, (root, c) => {
     ui.backdrop(root);
     const height = 1300;
     const { context, title } = ui.panel(root, 680, height);
@@ -62,8 +63,8 @@ function rulesPrefab(path: string, ar: boolean) {
     ui.bind(c, { titleLabel: title, upTitleLabel, upDescLabel, downTitleLabel, slots });
   });
 }
-rulesPrefab(LEVEL_RULES, false);
-rulesPrefab(LEVEL_RULES_AR, true);
+rulesPrefab(profilePrefabs.userLevelHelpPopPrefab, false);
+rulesPrefab(profilePrefabs.userLevelHelpPopPrefabAr, true);
 
 ui.definePrefab(profilePrefabs.userLevelUpPopPrefab, 'userLevelUpPopPrefab', userLevelUpPopPrefab, (root, c) => {
   ui.backdrop(root);

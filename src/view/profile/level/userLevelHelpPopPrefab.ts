@@ -1,5 +1,6 @@
 // The level rules window: how levels reward the player and today's experience per source (games, gifts, messages
 // to friends), one row each; each row's prefab loads on its own into its slot.
+
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { isValid, type Node } from '../../../engine/core/node';
@@ -8,13 +9,14 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { type LevelHelpRow, userLevelHelpItemPrefab } from './userLevelHelpItemPrefab';
 
-export const LEVEL_RULES = 'prefab/userLevelHelpPopPrefab';
-export const LEVEL_RULES_AR = 'prefab/ar/userLevelHelpPopPrefab';
-export const LEVEL_ROW = 'prefab/userLevelHelpItemPrefab';
-export const LEVEL_ROW_AR = 'prefab/ar/userLevelHelpItemPrefab';
+export const LEVEL_RULES = profilePrefabs.userLevelHelpPopPrefab.path;
+export const LEVEL_RULES_AR = profilePrefabs.userLevelHelpPopPrefabAr.path;
+export const LEVEL_ROW = profilePrefabs.userLevelHelpItemPrefab.path;
+export const LEVEL_ROW_AR = profilePrefabs.userLevelHelpItemPrefabAr.path;
 const POPUP = { scene: 'hall', popup_name: 'level_exp_rule' };
 const NAME_COLOR = '#3B2354';
 

@@ -33,7 +33,7 @@ import { EventType } from '../../../Utils/EventType';
 import { SceneName } from '../../../Utils/hall/frame';
 import { Neighbours } from '../../../Utils/hall/neighbours';
 import { showTip } from '../../../Utils/hall/tip';
-import { Ludo } from '../../../Utils/Ludo';
+import { Ludo, type WindowHandle } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
@@ -50,6 +50,7 @@ import type { PrivateRoomParams } from '../../hall/privateWait/privatePrefab';
 import { showScore } from '../../hall/ratePrompt/scorePrefab';
 import { settingWindow } from '../../hall/settingPrefab/settingPrefab.prefab';
 import type { topNewUI } from '../../hall/topNewUI/topNewUI';
+import type { BeginnerGenderPrefab } from '../../profile/beginner/BeginnerGenderPrefab';
 import { checkShowLevelUpPop } from '../../profile/level/userLevelUpPopPrefab';
 import { showFirstRechargeDaily } from '../../store/offers/firstRechargeBonusWindow';
 import { shopLayerWindow } from '../../store/skinShop/skinShop.prefab';
@@ -57,6 +58,7 @@ import { vipCenterLayerWindow } from '../../store/vip/vip.prefab';
 import { chatPrefabs } from '../../ui/handles/chat';
 import { eventsPrefabs } from '../../ui/handles/events';
 import { hallPrefabs } from '../../ui/handles/hall';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowReward.prefab';
 import { popWindowManager } from '../../window/popWindowManager';
@@ -78,7 +80,10 @@ const NEW_LUDO_POPUP = 'popup_new_ludo';
 const GUIDE_Z = 5;
 const NEW_LUDO_Z = 4;
 /** The information guide's window by its A/B type. */
-const INFO_GUIDES: Record<number, string> = { 2: 'prefab/BeginnerGenderPrefab', 3: 'prefab/BeginnerInfoPrefab' };
+const INFO_GUIDES: Record<number, WindowHandle<BeginnerGenderPrefab>> = {
+  2: profilePrefabs.BeginnerGenderPrefab,
+  3: profilePrefabs.BeginnerInfoPrefab,
+};
 
 const TAB_CHAT = 0;
 const TAB_SOCIAL = 1;
@@ -354,7 +359,7 @@ export class HallScene extends BusComponent {
       this.isWriteInformation = true;
       data.setFirstClickSocial(false);
       const guide = INFO_GUIDES[ABTestHelper.getUseInfoGuideType()];
-      if (guide) Ludo.popWindowManger.popWindow(guide, 'BeginnerGenderPrefab', { tag: 'hall' }, GUIDE_Z);
+      if (guide) Ludo.popWindowManger.popWindow(guide, { tag: 'hall' }, GUIDE_Z);
       return;
     }
     if (this.newLudoDue()) {
@@ -632,7 +637,7 @@ export class HallScene extends BusComponent {
       data.setFirstClickSocial(false);
       data.saveHallData();
       const guide = INFO_GUIDES[ABTestHelper.getUseInfoGuideType()];
-      if (guide) Ludo.popWindowManger.popWindow(guide, 'BeginnerGenderPrefab', { tag: 'social' });
+      if (guide) Ludo.popWindowManger.popWindow(guide, { tag: 'social' });
       return;
     }
     this.changeBtnColor(TAB_SOCIAL);

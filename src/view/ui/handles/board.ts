@@ -12,6 +12,12 @@ import type { LudoChatViewItem } from '../../board/LudoChat/LudoChatViewItem';
 import type { LudoEmojiItem } from '../../board/LudoExpression/LudoEmojiItem';
 import type { LudoExpressionView } from '../../board/LudoExpression/LudoExpressionView';
 import type { LudoWordItem } from '../../board/LudoExpression/LudoWordItem';
+import type { LudoGameProp } from '../../board/LudoProp/LudoGameProp';
+import type { LudoGamePropArea } from '../../board/LudoProp/LudoGamePropArea';
+import type { LudoGamePropIcon } from '../../board/LudoProp/LudoGamePropIcon';
+import type { LudoGamePropItem } from '../../board/LudoProp/LudoGamePropItem';
+import type { LudoGamePropItemLine } from '../../board/LudoProp/LudoGamePropItemLine';
+import type { LudoGamePropItemPage } from '../../board/LudoProp/LudoGamePropItemPage';
 import type { LudoSettingPrefab } from '../../board/LudoSetting/LudoSettingPrefab';
 import type { LudoCupGroup } from '../../board/RoomInfoCup/LudoCupGroup';
 import type { SurveyPush } from '../../board/SurveyPush/SurveyPush';
@@ -19,7 +25,6 @@ import type { TipController } from '../../board/TipFrame/TipController';
 import type { TipFrameController } from '../../board/TipFrame/TipFrameController';
 import type { TokenArea } from '../../board/TokenArea/TokenArea';
 import type { undoListController } from '../../board/UndoPanel/undoListController';
-
 export const boardPrefabs = {
   AreaPrefab: windowHandle<AreaController>('prefab/ludoGame/AreaPrefab', 'AreaController'),
   GameOverItem: windowHandle<GameOverItem>('prefab/ludoGame/GameOverItem', 'GameOverItem'),
@@ -37,4 +42,16 @@ export const boardPrefabs = {
   TipPrefab: windowHandle<TipController>('prefab/ludoGame/TipPrefab', 'TipController'),
   TokenPrefab: windowHandle<TokenArea>('prefab/ludoGame/TokenPrefab', 'TokenArea'),
   UndoPrefab: windowHandle<undoListController>('prefab/ludoGame/UndoPrefab', 'undoListController'),
+  LudoGameProp: windowHandle<LudoGameProp>('prefab/ludoGame/LudoGameProp', 'LudoGameProp'),
+  LudoGamePropArea: windowHandle<LudoGamePropArea>('prefab/ludoGame/LudoGamePropArea', 'LudoGamePropArea'),
+  LudoGamePropIcon: windowHandle<LudoGamePropIcon>('prefab/ludoGame/LudoGamePropIcon', 'LudoGamePropIcon'),
+  LudoGamePropItem: windowHandle<LudoGamePropItem>('prefab/ludoGame/LudoGamePropItem', 'LudoGamePropItem'),
+  LudoGamePropItemLine: windowHandle<LudoGamePropItemLine>(
+    'prefab/ludoGame/LudoGamePropItemLine',
+    'LudoGamePropItemLine',
+  ),
+  LudoGamePropItemPage: windowHandle<LudoGamePropItemPage>(
+    'prefab/ludoGame/LudoGamePropItemPage',
+    'LudoGamePropItemPage',
+  ),
 };

@@ -19,6 +19,7 @@ import type { chatOnlinePrefab } from '../../chat/chatOnline/chatOnlinePrefab';
 import type { chatRoomAdminListWindow } from '../../chat/chatRoomAdminList/chatRoomAdminListWindow';
 import type { chatRoomBgDetailWindow, chatRoomBgSettingLayer } from '../../chat/chatRoomBg/chatRoomBgSettingLayer';
 import type { chatRoomContributionListWindow } from '../../chat/chatRoomContribution/chatRoomContributionListWindow';
+import type { chatRoomEditName } from '../../chat/chatRoomEditName/chatRoomEditName';
 import type { chatRoomInfo } from '../../chat/chatRoomInfo/chatRoomInfo';
 import type { ChatRoomLayer } from '../../chat/chatRoomLayer/ChatRoomLayer';
 import type { ChatRoomLayerMyRoom } from '../../chat/chatRoomLayer/ChatRoomLayerMyRoom';
@@ -32,7 +33,6 @@ import type { QuickGamePieceItem, QuickGameSelectHead } from '../../chat/QuickGa
 import type { QuickGameFingerGuess } from '../../chat/QuickGame/QuickGameFingerGuess';
 import type { QuickGamePropArea, QuickGamePropItem } from '../../chat/QuickGame/QuickGamePropArea';
 import type { QuickGameRule } from '../../chat/QuickGame/QuickGameRule';
-
 export const chatPrefabs = {
   ChatAdminMicPrefab: windowHandle<ChatAdminMicPrefab>('prefab/chat/ChatAdminMicPrefab', 'ChatAdminMicPrefab'),
   ChatEditContentShow: windowHandle<ChatEditContentShow>('prefab/chat/ChatEditContentShow', 'ChatEditContentShow'),
@@ -102,4 +102,6 @@ export const chatPrefabs = {
     'prefab/chat/QuickGame/QuickGameSelectHead',
     'QuickGameSelectHead',
   ),
+  chatRoomAnnouncement: windowHandle<chatRoomEditName>('prefab/chat/chatRoomAnnouncement', 'chatRoomEditName'),
+  chatRoomEditName: windowHandle<chatRoomEditName>('prefab/chat/chatRoomEditName', 'chatRoomEditName'),
 };

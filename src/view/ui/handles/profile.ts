@@ -8,16 +8,18 @@ import type { BasicInfoPrefab } from '../../profile/BasicInfoPrefab/BasicInfoPre
 import type { BasicGiftItem } from '../../profile/BasicRoomInfo/BasicGiftItem';
 import type { BasicRoomInfo } from '../../profile/BasicRoomInfo/BasicRoomInfo';
 import type { BeginnerCountryListItem } from '../../profile/beginner/BeginnerCountryListItem';
+import type { BeginnerGenderPrefab } from '../../profile/beginner/BeginnerGenderPrefab';
 import type { clickHeadPrefab } from '../../profile/clickHead/clickHeadPrefab';
 import type { headPicPrefab } from '../../profile/clickHead/headPicPrefab';
 import type { BasicChangeIdPrefab } from '../../profile/editors/BasicChangeIdPrefab';
 import type { BasicCountryListItem } from '../../profile/editors/BasicCountryListItem';
 import type { BasicCountryPrefab } from '../../profile/editors/BasicCountryPrefab';
 import type { BasicGenderPrefab } from '../../profile/editors/BasicGenderPrefab';
+import type { userLevelHelpItemPrefab } from '../../profile/level/userLevelHelpItemPrefab';
+import type { userLevelHelpPopPrefab } from '../../profile/level/userLevelHelpPopPrefab';
 import type { userLevelUpPopPrefab } from '../../profile/level/userLevelUpPopPrefab';
 import type { MaskPhotoView } from '../../profile/maskPhoto/MaskPhotoView';
 import type { UserReportPrefab } from '../../profile/report/UserReportPrefab';
-
 export const profilePrefabs = {
   BasicChangeIdPrefab: windowHandle<BasicChangeIdPrefab>('prefab/BasicChangeIdPrefab', 'BasicChangeIdPrefab'),
   BasicCountryListItem: windowHandle<BasicCountryListItem>('prefab/BasicCountryListItem', 'BasicCountryListItem'),
@@ -36,4 +38,22 @@ export const profilePrefabs = {
   MaskPhotoView: windowHandle<MaskPhotoView>('prefab/MaskPhotoView', 'MaskPhotoView'),
   userLevelUpPopPrefab: windowHandle<userLevelUpPopPrefab>('prefab/userLevelUpPopPrefab', 'userLevelUpPopPrefab'),
   UserReportPrefab: windowHandle<UserReportPrefab>('prefab/UserReportPrefab', 'UserReportPrefab'),
+  BeginnerGenderPrefab: windowHandle<BeginnerGenderPrefab>('prefab/BeginnerGenderPrefab', 'BeginnerGenderPrefab'),
+  BeginnerInfoPrefab: windowHandle<BeginnerGenderPrefab>('prefab/BeginnerInfoPrefab', 'BeginnerGenderPrefab'),
+  userLevelHelpItemPrefab: windowHandle<userLevelHelpItemPrefab>(
+    'prefab/userLevelHelpItemPrefab',
+    'userLevelHelpItemPrefab',
+  ),
+  userLevelHelpItemPrefabAr: windowHandle<userLevelHelpItemPrefab>(
+    'prefab/ar/userLevelHelpItemPrefab',
+    'userLevelHelpItemPrefab',
+  ),
+  userLevelHelpPopPrefab: windowHandle<userLevelHelpPopPrefab>(
+    'prefab/userLevelHelpPopPrefab',
+    'userLevelHelpPopPrefab',
+  ),
+  userLevelHelpPopPrefabAr: windowHandle<userLevelHelpPopPrefab>(
+    'prefab/ar/userLevelHelpPopPrefab',
+    'userLevelHelpPopPrefab',
+  ),
 };

@@ -24,6 +24,7 @@ const COLUMNS = [
 class WheelResultObject extends Component {}
 registerComponent('WheelResultObject', WheelResultObject);
 
+// The result object's component belongs to this builder alone, so its prefab needs no handle.
 const objectPrefab = ui.definePrefab(
   'prefab/wheelGame/WheelResultObject',
   'resultObject',
