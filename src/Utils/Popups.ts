@@ -7,33 +7,32 @@ import { type PopupRewardEntry, UserInfo } from '../data/UserData';
 import { escapeRichText } from '../engine/ui/RichText';
 import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils, type ServerRewardItem } from './CommonUtils';
-import { Ludo } from './Ludo';
+import { Ludo, type WindowHandle } from './Ludo';
 import { LudoLog } from './LudoLog';
 import { corePrefabs } from './prefabHandles';
 import { registerGlobal } from './registerGlobal';
 
-const REWARD_WINDOW = corePrefabs.eventShowReward.path;
 const VIP_LEVEL_UP = 1000;
 
 const displayEntries = (items: unknown): ReturnType<typeof CommonUtils.rewardItemToRewardList> =>
   CommonUtils.rewardItemToRewardList(Array.isArray(items) ? (items as ServerRewardItem[]) : []);
 
-const pop = (path: string, component: string, params?: Record<string, unknown>) =>
-  Ludo.popWindowManger.popWindow(path, component, params);
+/** Opens a popup's window with the parameters its entry carries (as the server sends them). */
+const pop = (window: WindowHandle, params?: Record<string, unknown>) =>
+  Ludo.popWindowManger.popWindow(window.path, window.componentName, params);
 
 class PopupsImpl {
   /** The entry of the popup id being opened. */
   _windowData: PopupRewardEntry | undefined = undefined;
 
   readonly _popupsID: Readonly<Record<string, () => void>> = {
-    signData: () => pop(corePrefabs.event_7day.path, corePrefabs.event_7day.componentName),
-    fbGuideData: () =>
-      pop(corePrefabs.socialLoginPrefab.path, corePrefabs.socialLoginPrefab.componentName, { isGuide: true }),
+    signData: () => pop(corePrefabs.event_7day),
+    fbGuideData: () => pop(corePrefabs.socialLoginPrefab, { isGuide: true }),
     fbRewardData: () =>
-      pop(REWARD_WINDOW, 'eventShowReward', { rewardList: displayEntries(UserInfo.getFBReward()), type: 1 }),
+      pop(corePrefabs.eventShowReward, { rewardList: displayEntries(UserInfo.getFBReward()), type: 1 }),
     ludoTimesReward: () => this.showLudoTimesReward(),
     invite: () =>
-      pop(corePrefabs.inviteGamePrefab.path, corePrefabs.inviteGamePrefab.componentName, {
+      pop(corePrefabs.inviteGamePrefab, {
         head: UserInfo.getInviteAvatarId(),
       }),
     '0': () => this.showRankRew('0', 'ludo_name', 'rank_weekly'),
@@ -75,7 +74,7 @@ class PopupsImpl {
   showRankRew(id: string, gameKey: string, periodKey: string): void {
     const entry = this.takeReward(id);
     if (!entry) return;
-    pop(REWARD_WINDOW, 'eventShowReward', {
+    pop(corePrefabs.eventShowReward, {
       rewardList: displayEntries(entry.reward?.rewardList),
       uuid: entry.uuid,
       title: LudoLang.getStr('rank_rewards_content'),
@@ -93,7 +92,7 @@ class PopupsImpl {
     const entry = this.takeReward(String(VIP_LEVEL_UP));
     if (!entry) return;
     const vip = entry.others?.vip;
-    pop(corePrefabs.vipLevelUp.path, corePrefabs.vipLevelUp.componentName, { vip });
+    pop(corePrefabs.vipLevelUp, { vip });
     UserInfo.setVipLv(vip);
   }
 
@@ -103,11 +102,11 @@ class PopupsImpl {
     LudoLog.consoleLog('[Popups] ludoTimesReward : ', JSON.stringify(select));
     if (!record) return;
     if (Array.isArray(select) && select.length > 0) {
-      pop(corePrefabs.gameRewardPack.path, corePrefabs.gameRewardPack.componentName, {
+      pop(corePrefabs.gameRewardPack, {
         rewardList: displayEntries(select),
       });
     } else {
-      pop(REWARD_WINDOW, 'eventShowReward', { rewardList: displayEntries(record.rewardList) });
+      pop(corePrefabs.eventShowReward, { rewardList: displayEntries(record.rewardList) });
     }
   }
 

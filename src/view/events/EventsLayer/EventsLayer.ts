@@ -65,14 +65,8 @@ export class EventsLayer extends BaseWindow {
 
   protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_LIST_RES, () => this.onList()],
-    [
-      EventType.HALL_EVENT_GOLD_CHEST_LOAD_RES,
-      () => open(eventsPrefabs.eventGoldChest.path, eventsPrefabs.eventGoldChest.componentName),
-    ],
-    [
-      EventType.HALL_EVENT_ARRIVAL_CHEST_LOAD_RES,
-      () => open(eventsPrefabs.eventArrivalChest.path, eventsPrefabs.eventArrivalChest.componentName),
-    ],
+    [EventType.HALL_EVENT_GOLD_CHEST_LOAD_RES, () => open(eventsPrefabs.eventGoldChest)],
+    [EventType.HALL_EVENT_ARRIVAL_CHEST_LOAD_RES, () => open(eventsPrefabs.eventArrivalChest)],
   ];
 
   override onLoad(): void {

@@ -64,12 +64,11 @@ export const TITLE_UP = 48;
 
 /** What a tap opens, by action: a window at once, or a load whose stored reply opens the chest window. */
 const TAP: Record<string, (() => void) | undefined> = {
-  daily: () => open(eventsPrefabs.event_dailyTask.path, eventsPrefabs.event_dailyTask.componentName),
-  '7day': () => open(corePrefabs.event_7day.path, corePrefabs.event_7day.componentName),
+  daily: () => open(eventsPrefabs.event_dailyTask),
+  '7day': () => open(corePrefabs.event_7day),
   goldChest: () => hall().loadGoldChestTask(),
   arrivalChest: () => hall().loadArrivalChestTask(),
-  levelReward: () =>
-    open(eventsPrefabs.EventUserLevelRewardPrefab.path, eventsPrefabs.EventUserLevelRewardPrefab.componentName),
+  levelReward: () => open(eventsPrefabs.EventUserLevelRewardPrefab),
 };
 
 export class eventCell extends ListeningCell {

@@ -121,7 +121,7 @@ export class eventArrivalChest extends BaseWindow {
 
   private showCollected(reply: ArrivalReply): void {
     const list = CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never[]);
-    open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, { rewardList: list });
+    open(corePrefabs.eventShowReward, { rewardList: list });
     const needed = numberOf(reply.RewardArrivalTimes);
     const arrivals = Math.min(numberOf(reply.ArrivalTimes), needed);
     show(this.progressBar?.node ?? null, true);
@@ -131,7 +131,7 @@ export class eventArrivalChest extends BaseWindow {
 
   onRules(): void {
     track(GAEventName.EVENTS_BUTTON_CLICK, { button_name: 'button_rule_arrival' });
-    open(eventsPrefabs.eventArrivalChestRule.path, eventsPrefabs.eventArrivalChestRule.componentName);
+    open(eventsPrefabs.eventArrivalChestRule);
   }
 
   onClose(): void {

@@ -181,10 +181,9 @@ export class eventDailyTasks extends BaseWindow {
       return;
     }
     track(GAEventName.EVENTS_POPUP_SHOW, { popup_name: 'popup_insufficient_diamonds_tip' });
-    open(corePrefabs.leavingPrefab.path, corePrefabs.leavingPrefab.componentName, {
+    open(corePrefabs.leavingPrefab, {
       tipString: 'Insufficient balance, do you want to buy？',
-      confirmListener: () =>
-        open(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, { type: 'diamond', scene: 'events' }),
+      confirmListener: () => open(corePrefabs.coinShop, { type: 'diamond', scene: 'events' }),
       cancelListener: () => {},
     });
   }

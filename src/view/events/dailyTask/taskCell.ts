@@ -102,18 +102,14 @@ export class taskCell extends ListeningCell {
     }
     if (d.taskState === '2') return;
     const data = HallInfo.getInstance();
-    open(
-      hallPrefabs.chooseLayer.path,
-      hallPrefabs.chooseLayer.componentName,
-      d.taskAction === 'four_quick_start' ? data.getFourData() : data.getData(),
-    );
+    open(hallPrefabs.chooseLayer, d.taskAction === 'four_quick_start' ? data.getFourData() : data.getData());
     track(GAEventName.EVENTS_BUTTON_CLICK, { ...params, button_name: 'button_go' });
   }
 
   private onCollected(reply: CollectReply | undefined): void {
     const d = this.data;
     if (!d || !reply || String(reply.TaskId ?? '') !== d.taskId) return;
-    open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, {
+    open(corePrefabs.eventShowReward, {
       rewardList: reply.reward ?? [],
     });
     d.taskState = '2';

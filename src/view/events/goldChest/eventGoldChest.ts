@@ -31,7 +31,7 @@ export const REWARD_RISE = { y: 365, seconds: 0.4 };
 
 /** Opens the coin shop for gems with the tip above it. */
 export function shopForGems(): void {
-  open(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, { type: 'diamond', scene: 'shop' });
+  open(corePrefabs.coinShop, { type: 'diamond', scene: 'shop' });
   showTip('Insufficient diamonds');
 }
 
@@ -143,7 +143,7 @@ export class eventGoldChest extends BaseWindow {
     track(GAEventName.EVENTS_BUTTON_CLICK, { button_name: 'button_raise' });
     const price = numberOf((GlobalData.getGoldChestReward() as ChestReward | undefined)?.gemNum);
     if (HallInfo.getInstance().getEventEnquire()) {
-      open(eventsPrefabs.eventEnquire.path, eventsPrefabs.eventEnquire.componentName, {
+      open(eventsPrefabs.eventEnquire, {
         gemNum: price,
         reward: this.rewardItemNum,
       });

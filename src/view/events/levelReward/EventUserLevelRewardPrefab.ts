@@ -84,7 +84,7 @@ export class EventUserLevelRewardPrefab extends BaseWindow {
 
   private onCollected(reply: LevelReply | undefined): void {
     if (!reply) return;
-    open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, {
+    open(corePrefabs.eventShowReward, {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never[]),
       type: 2,
       data: reply,

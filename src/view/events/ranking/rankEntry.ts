@@ -53,7 +53,7 @@ export function tapHead(entry: RankEntry): void {
     });
     return;
   }
-  open(profilePrefabs.BasicInfoPrefab.path, profilePrefabs.BasicInfoPrefab.componentName, {
+  open(profilePrefabs.BasicInfoPrefab, {
     muteTag: false,
     basicInfo: true,
     roomInfo: true,

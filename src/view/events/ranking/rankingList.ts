@@ -391,16 +391,14 @@ export class rankingList extends BaseWindow<RankingParams> {
   onRules(): void {
     if (this.showType === 'Game') {
       if (this.rankType === 'game') {
-        open(eventsPrefabs.rankLudoRule.path, eventsPrefabs.rankLudoRule.componentName);
+        open(eventsPrefabs.rankLudoRule);
         track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'button_rank_game_rule' });
-      } else open(eventsPrefabs.rankWheelRule.path, eventsPrefabs.rankWheelRule.componentName);
+      } else open(eventsPrefabs.rankWheelRule);
       return;
     }
     track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'button_rank_send_gift_rule' });
-    if (this.rankType === 'TOP_GIFTERS')
-      open(eventsPrefabs.rankChatRule.path, eventsPrefabs.rankChatRule.componentName);
-    else
-      open(eventsPrefabs.rankChatRoomRule.path, eventsPrefabs.rankChatRoomRule.componentName, { type: this.rankType });
+    if (this.rankType === 'TOP_GIFTERS') open(eventsPrefabs.rankChatRule);
+    else open(eventsPrefabs.rankChatRoomRule, { type: this.rankType });
   }
 
   onClose(): void {

@@ -165,7 +165,7 @@ export class dayCell extends ListeningCell {
     if (!d || !reply || !collectable(d) || d.dayIndex + 1 !== numberOf(reply.day)) return;
     d.state = '2';
     const showReward = () =>
-      open(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, {
+      open(corePrefabs.eventShowReward, {
         rewardList: reply.reward ?? [],
       });
     if (d.rewardType === 'chest' && this.chestNode) {
