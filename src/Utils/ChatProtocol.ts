@@ -2,7 +2,6 @@
 // receives its replies (through the router's `preDecode`) and pushes, hands what they carry to the room model and
 // raises the room events. Every push that names a room is checked against the held room, so that a push of
 // another room changes nothing the player sees.
-
 import { chatLinks } from '../data/chat/ChatData';
 import { ChatInfo, type FullRoomData } from '../data/chat/ChatInfo';
 import { checkFGGameErrorCode, infoFailed, launchFailed } from '../data/chat/QuickGameErrors';

@@ -1,7 +1,6 @@
 // Utilities every screen uses: local storage, encoded text, random numbers, pictures, head frames and flags by
 // address, label shortening, message times, number abbreviations, the VIP badge, reward list conversion and the
 // bankruptcy offer checks.
-
 import { GlobalData } from '../data/GlobalData';
 import type { RewardDisplayEntry } from '../data/RewardDisplayEntry';
 import { Skeleton } from '../engine/anim/skeleton';

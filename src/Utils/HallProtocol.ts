@@ -1,7 +1,6 @@
 // The hall protocol object: every server exchange outside a Ludo room, a voice room and the wheel. Senders build
 // their request message, encode it and send it on their topic; the router hands each reply (the envelope's result)
 // and each push to the handler of its topic, with this object as the third argument.
-
 import { GameInfo } from '../data/GameInfo';
 import { HallInfo } from '../data/HallInfo';
 import { type SdkLoginResult, type TcpLoginRes, type UserBaseInfo, UserInfo } from '../data/UserData';

@@ -1,6 +1,5 @@
 // The server's popup queue: the ids of the last "/pop/s2c_popups/" push (kept in GlobalData) open their windows one
 // at a time. The hall starts the queue; every window close moves it on, unless the hall preferences hold it.
-
 import { GlobalData } from '../data/GlobalData';
 import { HallInfo } from '../data/HallInfo';
 import { type PopupRewardEntry, UserInfo } from '../data/UserData';

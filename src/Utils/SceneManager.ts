@@ -1,6 +1,5 @@
 // Scene changes behind the busy indicator, the app's moves to the background and back, and the lift of the scene
 // above the on-screen keyboard.
-
 import type { Component } from '../engine/core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Game, game } from '../engine/core/director';
 import { engineLog } from '../engine/core/log';

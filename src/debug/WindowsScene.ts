@@ -1,7 +1,6 @@
 // A scene for browser tests of the common windows (debug builds only): the hall's background behind a column of
 // buttons that open the tip, the confirm window, a reward window and the busy indicator, and one that switches
 // between English and Arabic.
-
 import { GlobalData } from '../data/GlobalData';
 import { director } from '../engine/core/director';
 import { scheduler } from '../engine/core/scheduler';

@@ -3,7 +3,6 @@
 // chat screen that is open (the private chat when its window is open, else the voice room).
 //
 // Text crosses the bridge encoded: on Android as Base64 of the URI-encoded text, on iOS as Base64 of the text.
-
 import { GlobalData } from '../data/GlobalData';
 import { HallInfo } from '../data/HallInfo';
 import { bytesToBase64 } from '../engine/core/base64';

@@ -1,7 +1,6 @@
 // Purchases with real money and the red-point notices. A purchase: the screen asks for an order, pays it in the
 // phone's store, and the server pushes the goods once it has the payment; the reward window shows them, and after
 // the first purchase the first-recharge pack follows.
-
 import type { RewardDisplayEntry } from '../../data/RewardDisplayEntry';
 import { UserInfo } from '../../data/UserData';
 import { LudoLang } from '../../lang/LanguageUtil';

@@ -1,5 +1,4 @@
 // The short tip window: a text of the language tables, or a text already composed (a name with a table text).
-
 import { LudoLang } from '../../lang/LanguageUtil';
 import { corePrefabs } from '../prefabHandles';
 import { Neighbours } from './neighbours';

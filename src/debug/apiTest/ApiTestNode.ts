@@ -1,7 +1,6 @@
 // The API test panel of debug builds: one button per service of the app (sign-in, matching, payment, voice and text
 // chat, the message database, web pages, sound, clipboard, support, animations), and a line with the last answer
 // each request brought, so a developer sees both sides on the device.
-
 import type { LocalChatMessage } from '../../data/LocalChatMessage';
 import type { Skeleton } from '../../engine/anim/skeleton';
 import { Component, registerComponent } from '../../engine/core/component';

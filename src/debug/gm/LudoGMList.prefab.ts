@@ -1,6 +1,5 @@
 // "prefab/ludoGame/LudoGMList": the game-master panel, a column of six point buttons and two toggles, the game
 // clock's pause and the tapped token's direction, hung under the board's game-master button.
-
 import type { Node } from '../../engine/core/node';
 import * as ui from '../../view/ui';
 import { debugPrefabs } from '../prefabHandles';

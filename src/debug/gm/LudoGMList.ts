@@ -1,6 +1,5 @@
 // The game-master panel of the board (debug builds): fixes the next dice point, pauses or resumes the game clock and
 // picks the direction a tapped token is stepped in, through the Ludo room protocol's developer commands.
-
 import type { LudoData } from '../../data/ludo/LudoData';
 import { Component, registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';

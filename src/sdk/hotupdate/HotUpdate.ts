@@ -2,7 +2,6 @@
 // changed, asks the version service which script and native versions are current, and drives the asset manager;
 // after a finished download the app restarts on the new content. With nothing to do it hands over to
 // `checkVersionEnd` of the start-up scene.
-
 import { audioEngine } from '../../engine/core/audio';
 import { Component, registerComponent } from '../../engine/core/component';
 import { game } from '../../engine/core/director';

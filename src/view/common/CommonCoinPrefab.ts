@@ -1,6 +1,5 @@
 // A balance widget: the coin or gem picture, the player's gold or diamonds in the short form (999, 1.0K, 2.5M) and
 // an add button that opens the coin shop. Subclasses may replace which events refresh the number.
-
 import { HallInfo } from '../../data/HallInfo';
 import { UserInfo } from '../../data/UserData';
 import { Component, registerComponent } from '../../engine/core/component';

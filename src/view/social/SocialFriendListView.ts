@@ -1,6 +1,5 @@
 // The friends page: the count against the limit, the add-a-friend button and the recycling list of friend rows,
 // rebuilt whenever the friend list changes.
-
 import { type FriendRecord, GlobalData } from '../../data/GlobalData';
 import { registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';

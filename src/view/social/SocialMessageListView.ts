@@ -1,6 +1,5 @@
 // The messages page: the friend-requests entry and, while the server has the feature open, the visitors entry,
 // each with its badge; the "Messages" header; the conversation rows, newest first.
-
 import { GlobalData } from '../../data/GlobalData';
 import { registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';

@@ -1,6 +1,5 @@
 // "prefab/socialRequestPrefab" (add a friend: the id box, its hint and Send) and "prefab/socialReceivedPrefab"
 // (the requests: rows with Agree and Refuse, or the empty note).
-
 import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { EditBox, EditBoxInputMode } from '../../engine/ui/EditBox';

@@ -1,7 +1,6 @@
 // "prefab/socialPrefab": the hall's social page. The tab bar across the top ("Game Friends", "Messages" with its
 // badge), under it the friends page (count row, add button, friend rows) and the messages page (requests and
 // visitors entries, the header, conversation rows). Each row is a prefab of its own for the recycling lists.
-
 import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Sprite } from '../../engine/ui/Sprite';

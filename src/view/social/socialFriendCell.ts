@@ -1,6 +1,5 @@
 // One friend row: head, name (dimmed while offline), VIP icon after the name, and the Message button, which opens
 // the private chat (or the bind prompt for a player who may not chat yet).
-
 import type { FriendRecord } from '../../data/GlobalData';
 import { GlobalData } from '../../data/GlobalData';
 import { registerComponent } from '../../engine/core/component';

@@ -1,7 +1,6 @@
 // "prefab/SocialFriendVisitPrefab" and "prefab/SocialFriendDiscoverPrefab": a panel with the title, the close
 // button and the list; the visitors window adds the empty note and the discovery button. Their rows: the head,
 // name, VIP icon, the new mark (visitors) or sex and flag (suggestions), Add; or the closing content.
-
 import type { Node } from '../../engine/core/node';
 import { Prefab } from '../../engine/core/resources';
 import { Sprite } from '../../engine/ui/Sprite';

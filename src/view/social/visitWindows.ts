@@ -1,7 +1,6 @@
 // The visitors window (players who looked at the player's profile lately, the new ones marked, each with Add) and
 // the discovery window (players the server suggests, with sex and country flag). Both lists end with a closing
 // row; closing a window clears its request marks, and closing the visitors window tells the server they were seen.
-
 import { GlobalData, type VisitorRecord } from '../../data/GlobalData';
 import { Component, registerComponent } from '../../engine/core/component';
 import type { Node } from '../../engine/core/node';

@@ -3,7 +3,6 @@
 // its triangle towards the head, the face and the roll skeleton, the turn arrow above), the champion marks, the row
 // under the head with the mic, the name and VIP icon or the points still to play, the undo group of the own panel
 // (button, price, window bar), the auto-play group over the dice and the tutorial hand.
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import { type Prefab, prefabs } from '../../../engine/core/resources';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';

@@ -1,6 +1,5 @@
 // How a seat panel looks at its place on the board: the layout per relative seat (head, dice, mic, name and points
 // row), the seat colour, the name with its VIP icon, and the player's head with the game-prop icon of another seat.
-
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';

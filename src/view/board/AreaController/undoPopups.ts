@@ -1,6 +1,5 @@
 // The pop-ups over the own panel's undo button: the undo info panel (the undo counts and the switch) and the
 // diamond offer. Each prefab is loaded once at a time and added only if the panel still stands.
-
 import type { Node } from '../../../engine/core/node';
 import { instantiate, loadPrefab } from '../../../engine/core/resources';
 import { GAEventName } from '../../../sdk/GAEventName';

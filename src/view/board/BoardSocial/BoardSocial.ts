@@ -3,7 +3,6 @@
 // unread mark, the chat and expressions panels, the room-information cup, the flight of thrown props (one at a
 // time, each released by a time limit so later props still fly), the robot lines' triggers and the greeting's timer,
 // and the video survey notice.
-
 import { GameInfo } from '../../../data/GameInfo';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';

@@ -1,7 +1,6 @@
 // "prefab/ludoGame/GameOverPrefab": the game-over window over a dimmed backdrop. The banner between two turning
 // lights and under three fireworks, the panel with up to four ranking rows ("GameOverItem": medal or rank, head,
 // name, coins), and the Back and Play again buttons under it.
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';

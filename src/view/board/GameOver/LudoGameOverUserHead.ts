@@ -1,6 +1,5 @@
 // The head in a game-over row: the avatar (the default head until it loads) in its frame; a tap opens the
 // player's profile.
-
 import { GlobalData, sameUserId } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';
 import type { Skeleton } from '../../../engine/anim/skeleton';

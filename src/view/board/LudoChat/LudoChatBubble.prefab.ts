@@ -1,6 +1,5 @@
 // "prefab/ludoGame/chat/LudoChatBubble": the bubble beside a seat's head, drawn at half size: the pointer by the
 // origin, the background that the presets place and anchor, the text, and the face and hand-gesture skeletons.
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import * as ui from '../../ui';
 import { boardPrefabs } from '../../ui/handles/board';

@@ -1,7 +1,6 @@
 // "prefab/ludoGame/chat/LudoChatView": the chat panel over the bottom of the board (the root covers the window and
 // takes every touch): the title bar, the history list, the preview of the text being typed, and the input row with
 // the counter and the send button; with the prefab of a history row (head, name, VIP mark, text or emoji picture).
-
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import { Label, Overflow } from '../../../engine/ui/Label';

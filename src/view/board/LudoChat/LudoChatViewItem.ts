@@ -1,7 +1,6 @@
 // One row of the in-game chat history: the sender's head, name and VIP mark, then the line: a big emoji's picture
 // or the text (a quick phrase in the viewer's language). Peer text is shown as plain text, never as markup. An own
 // line the messaging service refused carries the "not sent" mark.
-
 import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData, sameUserId } from '../../../data/GlobalData';
 import type { LudoData } from '../../../data/ludo/LudoData';

@@ -3,7 +3,6 @@
 // top bar (settings list, room cup, developer button) with the settings drop-down's holder, and the bottom bar
 // (chat, expressions, microphone); plus the small prefabs the board places on its picture: the no-entry marker and
 // the particle bursts at a token's arrival home and at a capture.
-
 import { ParticleSystem } from '../../../engine/anim/particleSystem';
 import { Node as EngineNode, type Node, type Scene } from '../../../engine/core/node';
 import { instantiate, prefabs, registerPrefab, type SpriteFrame } from '../../../engine/core/resources';

@@ -1,7 +1,6 @@
 // "prefab/ludoGame/chat/LudoExpressionView": the quick-send panel over the bottom of the board (the root covers the
 // window and takes every touch): two tabs, phrases and big emoji (mirrored in Arabic), over one scrolling list; with
 // the prefabs of a phrase (a wide plate with its text) and of a big emoji (its picture on a plate).
-
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';

@@ -2,7 +2,6 @@
 // its picker is open), the picker ("LudoGamePropArea": title, page view, page marks and the cooldown mask; its
 // content hangs from the top-right corner at the root), its page, row and item, and the flying prop
 // ("prefab/ludoGame/LudoGameProp").
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import { prefabs } from '../../../engine/core/resources';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';

@@ -1,7 +1,6 @@
 // One prop of the picker: its picture and price (gold, diamonds or "Free"). A tap checks the balance (too little
 // opens the coin shop with the tip and keeps the picker), then throws the prop unless the target is cooling down,
 // and closes the picker. The client takes no money and starts no cooldown: the server's result does both.
-
 import { UserInfo } from '../../../data/UserData';
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

@@ -1,6 +1,5 @@
 // "prefab/ludoGame/LudoSettingsPrefab": the settings drop-down under the board's settings button. A rounded panel
 // with four rows (icon and text): sound, chat, rules and exit. The panel is drawn flipped in Arabic.
-
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { boardPrefabs } from '../../ui/handles/board';

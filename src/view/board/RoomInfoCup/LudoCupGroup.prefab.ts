@@ -1,6 +1,5 @@
 // "prefab/ludoGame/LudoCupGroup": the room-information pop hanging down and to the left from the cup button: the
 // plate (sized by the pop), the mode and room id lines, and the two winners' groups (title and reward).
-
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { boardPrefabs } from '../../ui/handles/board';

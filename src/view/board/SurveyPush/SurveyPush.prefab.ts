@@ -1,6 +1,5 @@
 // "prefab/SurveyPush": a notice card that drops in at the top of the board: the video icon, the question, and the
 // confirm and cancel buttons. It has no backdrop: the board stays playable under it.
-
 import * as ui from '../../ui';
 import { boardPrefabs } from '../../ui/handles/board';
 import { SurveyPush } from './SurveyPush';

@@ -1,6 +1,5 @@
 // The video survey notice that drops into the board once per installation for players of A/B groups 2 and 3: the
 // group is stored as soon as it shows, so a notice is never shown twice, not even after the app was killed.
-
 import { GameInfo } from '../../../data/GameInfo';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import { delayTime, repeat, repeatForever, rotateTo, sequence } from '../../../engine/core/actions';

@@ -1,7 +1,6 @@
 // The move-point chooser's prefabs: "prefab/ludoGame/TipFramePrefab", a frame (anchored at its bottom edge, above
 // the token) with the triangle that points down at the token, and "prefab/ludoGame/TipPrefab", one round point
 // button. Both carry their pictures for the four seats.
-
 import * as ui from '../../ui';
 import { boardPrefabs } from '../../ui/handles/board';
 import { TipController } from './TipController';

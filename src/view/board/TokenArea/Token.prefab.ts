@@ -1,6 +1,5 @@
 // "prefab/ludoGame/TokenPrefab": one token on the board. The halo behind the token picture (which takes the taps),
 // the emoji bubble above it and the tutorial hand beside it, both hidden until shown.
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import * as ui from '../../ui';
 import { boardPrefabs } from '../../ui/handles/board';

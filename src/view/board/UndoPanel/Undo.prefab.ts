@@ -1,6 +1,5 @@
 // "prefab/ludoGame/UndoPrefab": the undo info panel beside the own undo button: the title, the game and round rows
 // with their counts, the switch with its title, and the instruction line. Places mirror in Arabic.
-
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { boardPrefabs } from '../../ui/handles/board';

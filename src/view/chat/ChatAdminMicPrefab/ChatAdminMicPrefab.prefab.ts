@@ -1,5 +1,4 @@
 // "prefab/chat/ChatAdminMicPrefab": a dimmed backdrop and a small panel with the take and lock buttons.
-
 import * as ui from '../../ui';
 import { chatPrefabs } from '../../ui/handles/chat';
 import { ChatAdminMicPrefab } from './ChatAdminMicPrefab';

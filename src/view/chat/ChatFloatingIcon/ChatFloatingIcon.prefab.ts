@@ -1,6 +1,5 @@
 // "prefab/chat/ChatFloatingIcon": the bubble, 150 × 170: a round dark base "bg" with the live mark turning on it,
 // the room's cover under a round mask, the title below and the close button at its top corner.
-
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
 import { chatPrefabs } from '../../ui/handles/chat';

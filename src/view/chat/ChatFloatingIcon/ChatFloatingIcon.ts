@@ -2,7 +2,6 @@
 // the nearer side when let go. A tap enters the kept room again without touching its channels; the close button
 // leaves it for good (through the kept room's service, which also enters the room that waits); it goes when any
 // feature asks to leave (`HALL_EXIT_ROOM`), and leaves on its own when the room record is gone (checked once a second).
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { RoomPresence } from '../../../data/chat/RoomPresence';
 import { GlobalData } from '../../../data/GlobalData';

@@ -1,7 +1,6 @@
 // "prefab/chat/ChatGiftArea": the gift sheet along the bottom of the room: the receiver picker on top, the shop and
 // "My" tabs, a page view of gift cells with its dots, the bottom bar (balances, count, send) and the lucky-box
 // banner above the sheet. A tap outside the sheet hides it. Cells, member rows and banner cells are prefabs too.
-
 import { Node } from '../../../engine/core/node';
 import { Prefab, prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';

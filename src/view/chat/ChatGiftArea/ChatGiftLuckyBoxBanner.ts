@@ -1,6 +1,5 @@
 // The banner over the gift panel while a lucky box is selected: the box, a marquee of the gifts it may give (most
 // valuable first, each with its price) and the rules button.
-
 import { byValue } from '../../../data/chat/giftRules';
 import { Component, registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';

@@ -1,7 +1,6 @@
 // "prefab/chat/ChatGiftFloatingArea": the banner host over the chat area and its five lanes, each hanging from the
 // host's top: the global marquee and the VIP entrance at the right edge, the entrance at the left edge, the two gift
 // lanes just off the left edge.
-
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';

@@ -1,7 +1,6 @@
 // The lucky-box windows: "prefab/chat/ChatLuckyBoxPresent" (the roulette: the box in the middle of a ring of eight
 // gift cells), "prefab/chat/ChatLuckyBoxResultPrefab" (halo, luck, heads, the gifts and the two buttons) and
 // "prefab/chat/ChatLuckyBoxDescription" (the rules and the odds table).
-
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
 import { chatPrefabs } from '../../ui/handles/chat';

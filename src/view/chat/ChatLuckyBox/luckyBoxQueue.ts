@@ -1,6 +1,5 @@
 // One lucky-box result at a time: a result that arrives while another rolls or shows waits until that one is
 // confirmed (or sent again), then rolls.
-
 import { Ludo } from '../../../Utils/Ludo';
 import { chatPrefabs } from '../../ui/handles/chat';
 

@@ -1,6 +1,5 @@
 // The finger-guess waiting view: the joined players' slots, the creator's invitation, the buttons each role sees
 // and the start rule; its buttons send start, join, quit and dissolve (the last two after a confirmation).
-
 import { canPay, feeOf, shortName, shortOf } from '../../../data/chat/QuickGame';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';

@@ -2,7 +2,6 @@
 // (waiting, wheel, vote, rock-paper-scissors, result) by the record's state and its own; each view lives in a
 // module of its own (FingerGuessWaiting, -Wheel, -Vote, -Hands, -Result), while the window keeps the record, the
 // players' roles, the header's countdown on the server clock and the steps that move from one view to the next.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { FG, feeOf, gearPicture, stepOf, timeLeft, VIEW, type ViewState } from '../../../data/chat/QuickGame';
 import { GlobalData } from '../../../data/GlobalData';

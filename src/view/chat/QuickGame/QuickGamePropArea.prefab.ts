@@ -1,7 +1,6 @@
 // "prefab/chat/QuickGame/QuickGamePropArea": the create-game panel: the title, the two balance pills, the
 // "Select Entry:" caption over the pages of fee cells, the participate row (tick box and text), the rules and close
 // buttons in the top corners and the play button. The fee cell and the page are prefabs of their own.
-
 import { Node as EngineNode } from '../../../engine/core/node';
 import { registerPrefab } from '../../../engine/core/resources';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';

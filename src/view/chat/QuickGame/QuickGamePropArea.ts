@@ -1,7 +1,6 @@
 // The create-game window of the finger-guess game: the entry fees in pages of twelve cells, the participate toggle,
 // the rules and the play button, which (when the player takes part) checks the balance against the fee, then
 // launches the game on the room protocol and closes. The server refuses a launch it does not allow.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import {
   canPay,

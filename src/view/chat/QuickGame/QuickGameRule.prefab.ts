@@ -1,6 +1,5 @@
 // "prefab/chat/QuickGame/QuickGameRule": a panel with the title ribbon, the seven rules in a column and the close
 // button in the corner.
-
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';
 import { chatPrefabs } from '../../ui/handles/chat';

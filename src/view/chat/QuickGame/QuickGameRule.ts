@@ -1,6 +1,5 @@
 // The finger-guess rules window: the title, seven numbered rules and a close button. Both languages show the
 // rules of the text tables, so the shares named are the same in English and Arabic; Arabic aligns them right.
-
 import { registerComponent } from '../../../engine/core/component';
 import { sys } from '../../../engine/core/sys';
 import type { Label } from '../../../engine/ui/Label';

@@ -1,6 +1,5 @@
 // The prefabs of the online list (a sheet whose top edge stands at 664/1624 of the screen, with the refresh
 // button) and of the owner's admin list (a panel), both listing member rows.
-
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ScrollViewEvent } from '../../../engine/ui/ScrollView';
 import * as ui from '../../ui';

@@ -1,5 +1,4 @@
 // The prefabs of the room background list (a grid of cells, two a row) and of its preview window.
-
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';

@@ -1,7 +1,6 @@
 // The room background list: every background the server offers this room, in the server's order, each cell with
 // its picture, name, an in-use mark and, when locked, the unlock text; a cell opens the preview, whose Use button
 // asks the server to put the background up. A background change of the room closes both.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
 import { GlobalData } from '../../../data/GlobalData';

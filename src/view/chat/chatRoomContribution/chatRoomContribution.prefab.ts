@@ -1,6 +1,5 @@
 // "prefab/chatRoomInside/chatRoomContributionListWindow": the two period tabs, the total, the champion card, the
 // rows of places 2 and below, and the own line along the bottom.
-
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';

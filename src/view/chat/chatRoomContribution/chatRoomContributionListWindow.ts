@@ -1,7 +1,6 @@
 // The room's contribution ranking: the day's or the week's total, the first place as the champion card, places 2
 // and below as rows (medals for 2 and 3), and the player's own line. The tabs ask for the other period; the rows on
 // screen stay until its reply arrives.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';

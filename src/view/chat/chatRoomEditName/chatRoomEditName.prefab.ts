@@ -1,6 +1,5 @@
 // The two prefabs of the room text editor: the name ("prefab/chat/chatRoomEditName", one line) and the
 // announcement ("prefab/chat/chatRoomAnnouncement", several lines), each with its counter and Save.
-
 import { EditBox } from '../../../engine/ui/EditBox';
 import * as ui from '../../ui';
 import { chatPrefabs } from '../../ui/handles/chat';

@@ -1,7 +1,6 @@
 // The room information window: the room's cover, name, id, language, region, tag and announcement; the follow and
 // report buttons for everybody but the owner, the admin row (opening the admin list) for the owner alone, and the
 // settings button for the owner and the admins. A player made an admin while it is open gains the settings button.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';

@@ -1,7 +1,6 @@
 // The hall's voice-room tab: Explore (the rankings' banner over the public rooms, 50 a page, pulled down to refresh,
 // paged at the bottom) and My (the own room or its creation, and the followed rooms, 30 a page). Cards enter their
 // rooms; the search button opens the room search.
-
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData } from '../../../data/RankInfoData';
 import { type Component, registerComponent } from '../../../engine/core/component';

@@ -1,7 +1,6 @@
 // One page of the room list's ranking banner: the title of a ranking and its first three places as small heads.
 // Its button opens the ranking (taps closer than half a second count once); a head of the room ranking enters that
 // room through the same kept-room test as the cards, any other head opens the player's profile.
-
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData, type RankKind } from '../../../data/RankInfoData';
 import { Component, registerComponent } from '../../../engine/core/component';

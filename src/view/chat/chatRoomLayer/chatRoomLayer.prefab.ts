@@ -4,7 +4,6 @@
 // of followed rooms with its empty note. "prefab/chat/ChatRoomLayerPublicItem" is a room card (cover, name, tag
 // badge, member count, announcement, official badge), "prefab/chat/ChatRoomLayerMyRoom" the own room or the create
 // entry. Everything that reads left to right is mirrored in Arabic.
-
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';

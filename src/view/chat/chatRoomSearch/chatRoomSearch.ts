@@ -2,7 +2,6 @@
 // Before a search the window shows the last five searches as tags and five recommended rooms. At most one search
 // per two seconds; a search without a reply for ten seconds shows an empty result; only the reply to the latest
 // search is shown (the server answers in order). Tapping a room enters it, tapping a player opens the profile.
-
 import type { ChatRoomBrief } from '../../../data/chat/records';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';

@@ -1,6 +1,5 @@
 // The prefabs of the room settings window (rows for the cover, name, tag, announcement and background, and the OK
 // button) and of the tag choice (seven rows and Save).
-
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';

@@ -1,7 +1,6 @@
 // The room settings window of the owner and the admins: one row each for the cover picture, the name, the tag, the
 // announcement and the background, each leading to its editor. Nothing here writes the room record: the editors
 // send requests, and the room data push redraws the rows.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';

@@ -1,7 +1,6 @@
 // "prefab/chatRoomInside/chatRoomUserInfoWindow": a card rising from the bottom edge with the member's head, name,
 // VIP, id, role badge, gender and level, the report and mention buttons, the bottom row (gift, friend or message,
 // mute) and, for owners and admins, the column of moderation buttons on the far side.
-
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';

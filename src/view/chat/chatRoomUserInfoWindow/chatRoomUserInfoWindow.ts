@@ -2,7 +2,6 @@
 // on another player's card the gift, friend or message, mute (for a seated member), mention and report buttons; for
 // owners and admins the moderation column (mic, block, remove), and for the owner the admin button. Rights are
 // decided here as the server decides them; moderation goes through a confirm, and only the server changes the room.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import type { ChatUserInfo } from '../../../data/chat/records';
 import { GlobalData } from '../../../data/GlobalData';

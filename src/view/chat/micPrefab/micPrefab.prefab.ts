@@ -1,7 +1,6 @@
 // "prefab/chat/micPrefab": one mic seat, 130 wide: the seat picture with its mic or lock mark, the head under a round
 // mask, the speaking halo behind it, the own-seat frame, the two mute marks, the name (on a gold frame for the own
 // seat) and the small volume figure.
-
 import { Mask } from '../../../engine/ui/Mask';
 import * as ui from '../../ui';
 import { chatPrefabs } from '../../ui/handles/chat';

@@ -3,7 +3,6 @@
 // their pages arrive; the room's background and announcement follow the room record, and an announcement line of
 // the room channel replaces the announcement only when its sender (as the messaging service stamped it) is the
 // owner or an admin.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

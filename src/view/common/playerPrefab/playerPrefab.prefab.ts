@@ -1,6 +1,5 @@
 // The prefab of the shared player head: a 140 × 140 button holding the masked avatar, the frame parts, the level
 // badge, the name under the head, the turn-timer bar and the marks (hidden until a screen shows them).
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';

@@ -2,7 +2,6 @@
 // the layout has them, the level badge, the name, the turn-timer bar, the auto-play, quit and voice-off marks and
 // the first- and second-place marks of a Ludo match. A tap runs the action of the data's `tag`: mostly the profile
 // window, with parameters that depend on where the head stands.
-
 import { GameInfo } from '../../../data/GameInfo';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';

@@ -2,7 +2,6 @@
 // and the gold and gem balances, the title, and the scrolling list of cards. A card: its panel (the touch area),
 // the event picture on the reading side, the title beside it and below the title the collect button, the
 // countdown or the progress bar.
-
 import { view } from '../../../engine/core/director';
 import { COIN_DIAMOND, COIN_GOLD } from '../../common/CommonCoinPrefab';
 import { balance } from '../../common/coinBalance';

@@ -1,7 +1,6 @@
 // The events page: asks the task server which events run for the player and shows one card per known event, in
 // the server's order. A refused list is asked again 2 seconds later for as long as the page is open; the chest
 // cards open their windows once the chest's load reply is stored. Closing gives the hall back its top bar.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';

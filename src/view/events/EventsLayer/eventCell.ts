@@ -1,7 +1,6 @@
 // One card of the events page: the event's picture (also its touch area), its title, and by kind a collect button,
 // the gold chest's countdown or the arrival chest's progress. Red points change the count of rewards waiting; the
 // gold chest's card ticks every second on the opening time moved onto the local clock.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

@@ -1,7 +1,6 @@
 // "prefab/eventArrivalChest" and "prefab/eventArrivalChestRule". The chest window: the panel with the title, the
 // chest with its arrival, idle and opened groups, the progress bar or Open, and the rules button. The rules: the
 // title, two pictured steps and the rewards line; twelve labels and two token labels in all.
-
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import * as ui from '../../ui';

@@ -1,7 +1,6 @@
 // The arrival chest ("Home Chest") window: the arrivals counted against those needed, or Open once the chest is
 // full. The chest arrives, then idles until opened; a granted opening shows the reward window when the chest's
 // current clip ends (the opening, or the idle clip after it when the reply came late), and the bar again.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

@@ -2,7 +2,6 @@
 // buttons in the top corners, the four row slots and the reset button (background, gem icon, upper and lower
 // label) with the next-free-time line under it. A row: the chest, the description, the bar with its count and the
 // button or the collected mark, reading from the right in Arabic.
-
 import * as ui from '../../ui';
 import { eventsPrefabs } from '../../ui/handles/events';
 import { closeButton } from '../../ui/widgets';

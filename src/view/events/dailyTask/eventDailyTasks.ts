@@ -1,7 +1,6 @@
 // The daily tasks window: the day's four Ludo tasks from the task server, drawn from the task table, and the reset
 // button below them (free, or paid in gems with the time until the next free reset; disabled once all four tasks
 // are finished). A paid reset the wallet cannot cover asks whether to buy gems instead of sending.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

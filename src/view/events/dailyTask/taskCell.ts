@@ -1,7 +1,6 @@
 // One daily task row: its description, progress bar and count, the reward chest of its level (opened once
 // collected) and one button by state: Start opens the game chooser, Redeem collects (one request per 3 seconds),
 // nothing once collected. Only a granted collect for this task turns the row collected.
-
 import { HallInfo } from '../../../data/HallInfo';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

@@ -2,7 +2,6 @@
 // group (time, "Next", the hint), the Unlock group, the reward that flies up out of the chest, and the Back and
 // Raise buttons. The enquiry: the title, three body rows (read from the right in Arabic), the don't-ask toggle and
 // Raise Now.
-
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';

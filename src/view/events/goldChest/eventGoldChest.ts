@@ -1,7 +1,6 @@
 // The gold chest window: the countdown until the chest can be opened (on the opening time moved onto the local
 // clock), then Unlock; a granted opening shows the coins won with Back and Raise, and Raise, once the player has
 // been asked (unless they chose not to be) and the gems cover it, raises the reward for gems.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { registerComponent } from '../../../engine/core/component';

@@ -1,7 +1,6 @@
 // The level rewards window: one row per level that carries a prize, those not yet collected first (rising), then
 // the collected ones; a row's Collect works once the player has reached its level, and a granted collect marks the
 // row at once without moving it.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

@@ -2,7 +2,6 @@
 // "prefab/EventUserLevelRewardItem". The window: the panel, its title and close button, and the recycling list of
 // rows. A row: the level badge, the title, the icons in a row, and Collect or the collected mark (on the other
 // side in Arabic). An icon: the picture, the amount and the fragment mark.
-
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { ListView } from '../../common/ListView';
 import * as ui from '../../ui';

@@ -1,7 +1,6 @@
 // The four ranking rules prefabs: a panel with the title and close button and a scrolling column of the rule
 // lines, then (Ludo) the weekly reward slots and monthly frame slots, (wheel) the weekly frame slots, and the store
 // note where the window has one.
-
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';

@@ -1,6 +1,5 @@
 // A ranking entry as the window draws it, the texts every ranking part shares and the tap on a head: a room of the
 // room ranking is entered, a player's profile opens.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { RankInfoData, type RankKind } from '../../../data/RankInfoData';

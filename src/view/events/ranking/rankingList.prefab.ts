@@ -2,7 +2,6 @@
 // "prefab/rankListBtn". The window, top to bottom: the close and rules buttons with the title, the kind strip, the
 // period tabs (two for Game, three for Chat) with their marker, the countdown line, the previous period's heads
 // with their hint, the podium, the list of rows, and the own row. Arabic reads from the right.
-
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';

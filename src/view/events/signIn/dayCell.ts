@@ -2,7 +2,6 @@
 // label, the collected mask and, on today's cell until collected, a light sweeping over it. Only today's cell, not
 // yet collected, reacts to a tap: it sends the sign-in once per 3 seconds; a granted sign-in opens the chest (when
 // it is one) and then the reward window.
-
 import { registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';

@@ -1,6 +1,5 @@
 // "prefab/BattleLayer": the Ludo page's three cards, one above the other, with the "Start now" caption on the
 // two-player card and the place of the pointing finger.
-
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { hallPrefabs } from '../../ui/handles/hall';

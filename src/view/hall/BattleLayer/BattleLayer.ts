@@ -1,6 +1,5 @@
 // The Ludo page of the hall: the two-player, four-player and private cards (English or Arabic pictures), the
 // "Start now" caption, and the pointing finger for a player who has not played a matched game yet.
-
 import { HallInfo } from '../../../data/HallInfo';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

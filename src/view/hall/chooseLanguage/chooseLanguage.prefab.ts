@@ -1,6 +1,5 @@
 // "prefab/chooseLanguage": a panel titled "CHOOSE LANGUAGE" with the close button in its corner, two language rows
 // in one toggle group (English first and chosen by default, Arabic second), and Confirm.
-
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import * as ui from '../../ui';

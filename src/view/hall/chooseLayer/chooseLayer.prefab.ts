@@ -1,7 +1,6 @@
 // "prefab/chooseLayer": the mode-and-stake window. A panel titled "SELECT MODE" with the rules and close buttons in
 // its top corners, the player-count picture and label, the classic and quick toggles, the stake between minus and
 // plus, the bonus rows and Start, with the place where a novice's pointer goes.
-
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { COIN_ART, figureRow } from '../../common/figureRow';

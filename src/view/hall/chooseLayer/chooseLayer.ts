@@ -2,7 +2,6 @@
 // bonuses that stake pays, and Start, which checks the gold, saves the choice per player count and opens the
 // matching window. Opened with the play-again mark it goes on to matching at once when the gold covers the stake.
 // It never talks to the server itself; the first reply to a match request closes it.
-
 import type { MatchChoice } from '../../../data/HallData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';

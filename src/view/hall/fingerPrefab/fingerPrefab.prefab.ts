@@ -1,5 +1,4 @@
 // "prefab/fingerPrefab": two rings under a pointing finger, all centred on the root.
-
 import * as ui from '../../ui';
 import { hallPrefabs } from '../../ui/handles/hall';
 import { fingerPrefab } from './fingerPrefab';

@@ -1,6 +1,5 @@
 // "prefab/gameDropoutPrefab": a panel titled "Notice" with the slogan, a row of the rewards at stake (and the two
 // alternatives with "or"), LEAVE and KEEP PLAYING side by side, and the close button.
-
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { RichText } from '../../../engine/ui/RichText';

@@ -1,6 +1,5 @@
 // "prefab/gameRewardPack": a panel titled "GAME REWARD PACK" with its hint, a row of reward cells (background,
 // turning light, picture, count on its own background, check mark), CONFIRM and the close button.
-
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import { corePrefabs } from '../../../Utils/prefabHandles';

@@ -1,5 +1,4 @@
 // "prefab/hallPaging": one page of the hall, its title on the reading side above the content.
-
 import * as ui from '../../ui';
 import { hallPrefabs } from '../../ui/handles/hall';
 import { hallPaging, PAGE_TITLE_HEIGHT } from './hallPaging';

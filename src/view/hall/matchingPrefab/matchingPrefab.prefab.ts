@@ -1,7 +1,6 @@
 // "prefab/matchingPrefab": the matching window. A panel with the close button in its corner, the gold pot in the
 // middle, two or four seats around it (radar, frame, head place and seven coins each), and the stake and bonus rows
 // beneath. Also "prefab/goldBoom", the burst over the pot.
-
 import type { Node } from '../../../engine/core/node';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';
 import { hallPrefabs } from '../../ui/handles/hall';

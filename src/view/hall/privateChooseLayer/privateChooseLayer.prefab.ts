@@ -1,7 +1,6 @@
 // "prefab/privateChooseLayer": the private game choice. A panel titled "SELECT MODE" with the rules and close buttons
 // in its top corners, the hint, the classic and quick toggles with the private game instruction and Create above the
 // divider, the join instruction and the join button below it.
-
 import type { Node } from '../../../engine/core/node';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { corePrefabs } from '../../../Utils/prefabHandles';

@@ -1,7 +1,6 @@
 // The private game choice: the classic or quick mode of an own room, Create (which only sends the request: the
 // room's first push makes the hall replace this window by the waiting window), the join window for a friend's
 // room, and the rules page.
-
 import { HallInfo } from '../../../data/HallInfo';
 import { registerComponent } from '../../../engine/core/component';
 import type { Label } from '../../../engine/ui/Label';

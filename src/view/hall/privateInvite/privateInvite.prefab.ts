@@ -2,7 +2,6 @@
 // a panel titled "Friends" with the close button and the recycling list of rows (head, name, state with its mark,
 // Invite; the texts on the other side in Arabic). The notice: a card at the top of the screen with the friend's head
 // and name, the room's mode, Yes and No. The replay popup: the pulsing circle round the head, the text and Accept.
-
 import { prefabs } from '../../../engine/core/resources';
 import { corePrefabs } from '../../../Utils/prefabHandles';
 import { ListView } from '../../common/ListView';

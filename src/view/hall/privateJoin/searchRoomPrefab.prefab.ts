@@ -1,6 +1,5 @@
 // "prefab/searchRoomPrefab": the join window. A panel titled "JOIN ROOM" with the close button in its corner, the
 // "Room ID" caption over the digits-only edit box, and Join.
-
 import { EditBox, EditBoxInputMode } from '../../../engine/ui/EditBox';
 import * as ui from '../../ui';
 import { hallPrefabs } from '../../ui/handles/hall';

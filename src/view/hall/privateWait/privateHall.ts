@@ -2,7 +2,6 @@
 // choice and join windows), removes it when the room ends, the player leaves or is removed, shows the refusals'
 // tips, joins the Ludo room when the game starts, and shows a friend's game invitation as the slide-in notice.
 // An invitation accepted from the notice is marked used in the message database only once its join succeeded.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';

@@ -1,7 +1,6 @@
 // "prefab/privatePrefab": the waiting window of a private room. A panel titled "Play with Friends" with the close
 // button in its corner, the room id and the instruction, four seats in two rows (ring, empty-seat picture, head,
 // host ribbon, kick button, name and ready mark each), and Play for the owner.
-
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { hallPrefabs } from '../../ui/handles/hall';

@@ -1,7 +1,6 @@
 // The waiting window of a private room: four seats in the order of the room's player list, the room id, Play for the
 // owner once a second player sits, kick buttons for the owner, invitations into empty seats, and a heartbeat every
 // 2 s of real time that keeps the player's place. Closing it leaves the room (the owner's leaving ends it).
-
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';

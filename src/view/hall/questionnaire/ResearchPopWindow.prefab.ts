@@ -1,7 +1,6 @@
 // "prefab/ResearchPopWindow": a tall panel titled "Feedback" with a close button, the question area (a scroll view
 // whose rows are a question and its answers: choice rows with a round mark, or a free-text box with its counter),
 // Submit under it and the thank-you text in its place after a submit.
-
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LudoLang } from '../../../lang/LanguageUtil';

@@ -1,7 +1,6 @@
 // The question table of the exit questionnaire: whether one is on screen, the free-text limit, the kinds of
 // questions, and the exit questionnaire itself (a required single choice of six, then an optional free text). The
 // rows keep each question's chosen answers in `answerIndexList`; the window empties them when it closes.
-
 import { registerGlobal } from '../../../Utils/registerGlobal';
 import { hallPrefabs } from '../../ui/handles/hall';
 

@@ -1,6 +1,5 @@
 // "prefab/scorePrefab": a panel titled "Rate us" with five stars, the question and the encouragement, "Rate now" and,
 // under it, "Next time" (which fades in a second after the prompt opens).
-
 import * as ui from '../../ui';
 import { hallPrefabs } from '../../ui/handles/hall';
 import { scorePrefab } from './scorePrefab';

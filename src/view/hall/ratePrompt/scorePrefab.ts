@@ -1,6 +1,5 @@
 // The rate-the-app prompt after a won game, on Android only: at most three tries in all, "Rate now" opens the store
 // page and ends the questions, "Next time" spends a try and keeps the question away for 72 hours.
-
 import { HallInfo } from '../../../data/HallInfo';
 import { fadeIn } from '../../../engine/core/actions';
 import { registerComponent } from '../../../engine/core/component';

@@ -2,7 +2,6 @@
 // with the current language, the contact row; four page buttons (FAQ, privacy, terms, feedback), the clear-messages
 // button, the Facebook and logout buttons side by side (the Facebook one with its reward), the version under them,
 // and in debug builds the table-swap and no-Facebook buttons.
-
 import type { Node } from '../../../engine/core/node';
 import { type Label, Overflow } from '../../../engine/ui/Label';
 import * as ui from '../../ui';

@@ -2,7 +2,6 @@
 // binding with its promised reward, logout back to the login panel, the FAQ, terms and privacy pages, the contact
 // address, customer support, clearing the messages behind a confirm, and the app's version. Debug builds add the
 // table swap (Arabic slot shows English) and the binding without Facebook.
-
 import { nodeMirrorController } from '../../../adapt/nodeMirrorController';
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';

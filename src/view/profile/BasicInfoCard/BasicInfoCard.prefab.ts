@@ -1,7 +1,6 @@
 // "prefab/BasicInfoCard": the profile card, 690 wide. The head with its level badge at the top left, beside it the
 // nickname row (pencil, VIP badge) and the id line with the copy button; below, the country and gender rows, the
 // win rate and wins, and the level block with its rule button. Rows mirror in Arabic.
-
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import type { Label } from '../../../engine/ui/Label';

@@ -2,7 +2,6 @@
 // gender, the Ludo win rate and wins and, on one's own profile, level and experience. On one's own profile (outside
 // the board, the wheel and the voice room) its rows open the nickname, country and gender editors and its head the
 // avatar window; it redraws itself from the change events the server's replies raise.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { director } from '../../../engine/core/director';

@@ -1,7 +1,6 @@
 // "prefab/BasicInfoPrefab": the full-screen profile window. The top view holds the title, the close and more
 // buttons with the more menu (Mute, Report) and, on one's own profile, the two balances; the scroll area below
 // takes the cards; the friend buttons stand at the bottom.
-
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { COIN_DIAMOND, COIN_GOLD, CommonCoinPrefab } from '../../common/CommonCoinPrefab';

@@ -3,7 +3,6 @@
 // a private message, a mute in the running Ludo game, a report) or the balances on one's own. A player the client
 // has never seen shows a loading note until the data comes; when it does not come in time a tip says so and the
 // window closes. Friend requests and deletions are told by their replies, and the window closes on them.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { type UserData, UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';

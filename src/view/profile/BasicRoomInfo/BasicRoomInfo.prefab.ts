@@ -1,6 +1,5 @@
 // "prefab/BasicRoomInfo" and its gift cell: the room card hangs from its top edge; title and room name on the
 // reading side, Enter Room opposite, the no-gift note, the gift grid (four to a row, 196 apart) and "more".
-
 import type { Node } from '../../../engine/core/node';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';
 import * as ui from '../../ui';

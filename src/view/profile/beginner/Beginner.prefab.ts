@@ -1,6 +1,5 @@
 // The two forms of the new-player guide on one component: "prefab/BeginnerGenderPrefab" (three steps, one block
 // shown at a time) and "prefab/BeginnerInfoPrefab" (one page with a country drop-down), and their country row.
-
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import type { Label } from '../../../engine/ui/Label';

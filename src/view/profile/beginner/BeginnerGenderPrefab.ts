@@ -2,7 +2,6 @@
 // optional photo. The three-step form walks gender → country → name; the one-page form shows all at once with a
 // drop-down of countries. Each step's change is sent as it is made; Skip keeps what was sent. A change that cannot
 // go out (the connection is down) keeps the guide open with the network tip, so that nothing is lost silently.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { systemEvent, view } from '../../../engine/core/director';

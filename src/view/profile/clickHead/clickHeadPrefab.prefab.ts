@@ -1,7 +1,6 @@
 // "prefab/clickHeadPrefab" and its tile "prefab/headPicPrefab": a tall panel with the preview head, the two tabs,
 // the chosen frame's name, validity and description lines (the photo hint on the avatars page), the two tile pages
 // (grids of four) and the Buy, Use, Using and Upload buttons at the bottom.
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';

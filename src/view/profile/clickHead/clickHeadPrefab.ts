@@ -1,7 +1,6 @@
 // The avatar and frame window: the frames page (owned frames first; Using, Use or Buy for the chosen one, its
 // validity or countdown on the server clock, its description) and the avatars page (the 12 built-in pictures and
 // the photo upload). The pages switch by their tabs or by a horizontal drag of more than 150 units.
-
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
 import { GlobalData } from '../../../data/GlobalData';
 import { UserInfo } from '../../../data/UserData';

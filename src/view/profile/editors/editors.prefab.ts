@@ -1,6 +1,5 @@
 // The prefabs of the three editors of the profile card: the nickname editor, the country chooser with its rows and
 // the gender chooser, each a panel window with a close button in its corner.
-
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';
 import { LayoutResizeMode, LayoutType } from '../../../engine/ui/Layout';

@@ -1,6 +1,5 @@
 // The prefabs of the level windows: the rules window and its row, each in an English and an Arabic form (the
 // Arabic one reads from the right), and the level-up window with its celebration and the digits' place.
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { RichText } from '../../../engine/ui/RichText';

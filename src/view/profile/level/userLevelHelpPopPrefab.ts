@@ -1,6 +1,5 @@
 // The level rules window: how levels reward the player and today's experience per source (games, gifts, messages
 // to friends), one row each; each row's prefab loads on its own into its slot.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { isValid, type Node } from '../../../engine/core/node';

@@ -1,6 +1,5 @@
 // The level-up window: "Level up!" with the new level in digit pictures, centred as a group once every digit has
 // arrived, over a looping celebration. Opening it clears the stored level-up mark, so it shows once per rise.
-
 import { UserInfo } from '../../../data/UserData';
 import type { Skeleton } from '../../../engine/anim/skeleton';
 import { loadSkeletonData } from '../../../engine/anim/skeletonData';

@@ -1,7 +1,6 @@
 // "prefab/MaskPhotoView": the full-screen crop window. The photo lies under the square crop frame's mask at the
 // screen's centre (the crop view, which the crop draws); the frame's border on top; the title above; close and
 // Confirm below. Touches anywhere on the window move and pinch the photo.
-
 import { view } from '../../../engine/core/director';
 import { Color } from '../../../engine/core/math';
 import { Graphics } from '../../../engine/ui/Graphics';

@@ -2,7 +2,6 @@
 // kept within 0.5 and 4), gliding back on release so it covers the frame; Confirm renders the framed square off
 // screen into a 120 px (avatar) or 200 px (room cover) PNG, uploads it under the granted path and tells the server.
 // Every failure ends the busy indicator with a message; the server's acceptance announces the new picture.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { systemEvent, view } from '../../../engine/core/director';

@@ -2,7 +2,6 @@
 // the ten type options (two columns), the description box with its counter, the screenshot button and Submit. The
 // option groups mirror in Arabic, their labels read from the right. The capture area, hidden, holds the attached
 // picture at the size the upload renders.
-
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { EditBox } from '../../../engine/ui/EditBox';

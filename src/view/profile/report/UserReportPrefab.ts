@@ -2,7 +2,6 @@
 // optional screenshot. The screenshot is uploaded with the picture upload form under a path granted for it (one
 // request at a time, 20 s for the grant); the report then goes to the report service with the player's session
 // credential, and the player is told the outcome once the service has answered.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import { director, systemEvent, view } from '../../../engine/core/director';

@@ -4,7 +4,6 @@
 // the microphone permission, and leaves by every road: exit, minimise (the room is kept while the hall runs), switching
 // rooms, removal by an admin and a banned room. It draws the header with the top heads, the seat grid and the bottom
 // bar, whose input group and emoji button follow whether the player sits on a seat.
-
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { RoomPresence } from '../../../data/chat/RoomPresence';
 import { GlobalData } from '../../../data/GlobalData';

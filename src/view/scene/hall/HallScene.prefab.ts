@@ -2,7 +2,6 @@
 // and balances above the row of top buttons, the page view of the Battle tab, the Chat and Social contents, the
 // bottom tabs and the network overlay "fullScreenNode". Mirrored in Arabic: head and balances change sides, the
 // tabs and the top buttons run right to left.
-
 import type { Node, Scene } from '../../../engine/core/node';
 import { prefabs } from '../../../engine/core/resources';
 import { Button } from '../../../engine/ui/Button';

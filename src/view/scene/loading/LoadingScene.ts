@@ -2,7 +2,6 @@
 // of the services, the login panel with its consent line and the automatic sign-in with a saved login, and the
 // hand-over of a successful sign-in to the server connection. The server's login reply then runs the hall (or
 // brings the panel back). Debug builds also offer the developer server panel and the API test panel.
-
 import { GlobalData } from '../../../data/GlobalData';
 import { HallInfo } from '../../../data/HallInfo';
 import type { SdkLoginResult } from '../../../data/UserData';

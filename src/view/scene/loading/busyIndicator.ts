@@ -1,7 +1,6 @@
 // What the loading scene asks of the scene manager: the busy indicator of the sign-in steps and the start-up hook.
 // The scene manager registers itself on the global scope when its module loads; while the app has none, the
 // indicator is asked of the window manager as its prefab "prefab/LoadingAnimNode".
-
 import { Neighbours, type WindowManagerLike } from '../../../Utils/hall/neighbours';
 import { Ludo } from '../../../Utils/Ludo';
 import { corePrefabs } from '../../../Utils/prefabHandles';

@@ -2,7 +2,6 @@
 // boards, the roll, the winning board, the chips collected, the result window and the next round's betting. It owns
 // the buttons, the chip bar, the top-players and trend strips, the recovery after the background and the mirrored
 // layout for Arabic, and leaves by the leave request (the hall runs on the leave event).
-
 import { GameInfo } from '../../../data/GameInfo';
 import { UserInfo } from '../../../data/UserData';
 import { coinBagConfig, segmentOf, type WheelData, wheelModel } from '../../../data/wheel/WheelData';

@@ -1,7 +1,6 @@
 // "prefab/bankrupCoinGift": the coins bonus panel with its two packs side by side (swapped in Arabic).
 // "prefab/bankruptGiftIcon": the floating offer icon, its worth and countdown, resting at the right edge; no backdrop,
 // so the screen below keeps its touches. "prefab/bankrupDiamondGift": the gems bonus panel with three pack rows.
-
 import type { Node } from '../../../engine/core/node';
 import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';

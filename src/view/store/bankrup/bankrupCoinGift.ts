@@ -1,6 +1,5 @@
 // The coins bonus offer of a player out of gold: two discounted coin packs of the scene's own. Closing it the first
 // time starts the icon's countdown and opens the coin shop; a purchase ends the offer.
-
 import { HallInfo } from '../../../data/HallInfo';
 import { UserInfo } from '../../../data/UserData';
 import { Component, registerComponent } from '../../../engine/core/component';

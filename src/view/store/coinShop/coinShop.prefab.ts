@@ -1,6 +1,5 @@
 // "prefab/coinShop": a tall panel with the close button in its top corner, the first-recharge banner with its four
 // goods, the Coins and Gems tabs and the two pages of packs, three to a row. "prefab/coinShopCell": one pack.
-
 import { LayoutResizeMode, LayoutType, VerticalDirection } from '../../../engine/ui/Layout';
 import { ToggleContainer } from '../../../engine/ui/ToggleContainer';
 import { corePrefabs } from '../../../Utils/prefabHandles';

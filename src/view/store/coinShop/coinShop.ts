@@ -1,7 +1,6 @@
 // The coin and gem shop: a gold page and a gem page of store packs, their tabs, and the first-recharge banner while
 // the first purchase still brings its pack. Packs are bought through the purchase coordinator; the goods come with
 // the server's purchase result and its reward window. A drag of more than 150 px across a page turns it once.
-
 import { UserInfo } from '../../../data/UserData';
 import { registerComponent } from '../../../engine/core/component';
 import type { EventTouch } from '../../../engine/core/input';

@@ -1,6 +1,5 @@
 // The board's gem offer: the panel the seat panel places when the player cannot pay an undo. One gem pack, its
 // former worth and its price; it removes itself after a purchase result or a store failure.
-
 import { registerComponent } from '../../../engine/core/component';
 import type { Label } from '../../../engine/ui/Label';
 import { openRechargeNotice, PurchaseCoordinator, trackOrderId } from '../../../sdk/PurchaseCoordinator';

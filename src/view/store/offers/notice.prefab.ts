@@ -2,7 +2,6 @@
 // Confirm. "prefab/FirstRechargePackPrefab": the first-recharge pack, its worth and four goods in a row (mirrored in
 // Arabic, each slot mirrored back). "prefab/bonus/firstRechargeBonusWindow": the three first-recharge packs side by
 // side with the one-chance line. "prefab/ludoGame/buyPropsPrefab": the board's gem offer panel (not a window).
-
 import { Layout } from '../../../engine/ui/Layout';
 import { corePrefabs } from '../../../Utils/prefabHandles';
 import * as ui from '../../ui';

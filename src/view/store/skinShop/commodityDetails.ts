@@ -1,7 +1,6 @@
 // One item cell of the skin shop: picture, name, frame by item level, lock, the worn mark, the piece bar and the
 // price. A complete set of pieces shows the unlock burst and asks the shop to bring its row into view. A tap opens
 // the item viewer on this item's page.
-
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

@@ -1,7 +1,6 @@
 // The skin shop: the dice, token, theme and bubble sections of the exchange list in one scrolling page, tabs that
 // jump to a section and follow the scrolling, the balance counters and the rules. It follows the exchange shop state
 // through its refresh events and brings a complete item's row into view.
-
 import type { ExchangeShopData } from '../../../data/ExchangeShopData';
 import { GlobalData } from '../../../data/GlobalData';
 import { registerComponent } from '../../../engine/core/component';

@@ -2,7 +2,6 @@
 // the four tabs, the hint and the scrolling sections), "prefab/shopDiceCell" (a section), "prefab/shopShelves" (a
 // row of 4 items or 3 themes), the item cells "prefab/shopCommodityDetails" and "prefab/shopThemeDetails", the rules
 // popup "prefab/shopRulesPrefab" and the viewer "prefab/shopShowProducts".
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';

@@ -2,7 +2,6 @@
 // Recharge, the privilege title and the scrolling grid), "prefab/vipCenterCell", "prefab/vipPrivilegeDetail" (the
 // strip) with its cards "prefab/vipPrivilegeDetailCell", the rules window "prefab/vipCenterRule" and the level-up
 // window "prefab/vipLevelUp".
-
 import type { Node } from '../../../engine/core/node';
 import { Mask } from '../../../engine/ui/Mask';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';

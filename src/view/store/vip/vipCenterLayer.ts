@@ -1,7 +1,6 @@
 // The VIP centre: the player's level with its badge, the experience bar toward the next level, and the privilege
 // groups three to a row; a group's toggle opens its strip of cards right below its row. Recharge leads to the gem
 // page of the coin shop.
-
 import { registerComponent } from '../../../engine/core/component';
 import { view } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';

@@ -1,6 +1,5 @@
 // "prefab/wheelGame/WheelBetBoard": a board of one object type: its background (the tap area), the gem, the halo
 // of a winner, the most-bet frame, the landing point of the chips, the total and the own sum.
-
 import * as ui from '../../ui';
 import { wheelPrefabs } from '../../ui/handles/wheel';
 import { WheelBetBoard } from './WheelBetBoard';

@@ -1,6 +1,5 @@
 // The coin-bag window: the bag's progress towards its full mark, the discount, and the purchase of a full bag
 // (order, the phone's store, then the bag's opening before the goods show). Its rules window explains the bag.
-
 import { coinBagConfig, wheelModel } from '../../../data/wheel/WheelData';
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

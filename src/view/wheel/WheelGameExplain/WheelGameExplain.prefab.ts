@@ -1,6 +1,5 @@
 // "prefab/wheelGame/WheelGameExplain" (the rules, the odds and the prize shares) and the news band
 // "prefab/wheelGame/WheelGameNewsTiker" (a one-line rich text inside a clipping strip).
-
 import { Mask } from '../../../engine/ui/Mask';
 import { RichText } from '../../../engine/ui/RichText';
 import * as ui from '../../ui';

@@ -1,6 +1,5 @@
 // The wheel's ranking window "prefab/wheelGame/WheelGameRankPrefab", its players window
 // "prefab/wheelGame/WheelGameRankOnlinePrefab" and their shared row.
-
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
 import { PLAYER_PREFAB } from '../../common/playerPrefab/playerPrefab.prefab';

@@ -1,7 +1,6 @@
 // "prefab/wheelGame/WheelGameSpin": the wheel disc with its ten gems and multiples (segment i sits 36·i degrees
 // clockwise from the pointer, so a turn to −36·i brings it under the pointer), the two rings of lights, the shades,
 // the pointer, the centre (countdown digits, rolling mark, result gem, round-kind picture) and the stop effects.
-
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
 import type { Sprite } from '../../../engine/ui/Sprite';

@@ -1,7 +1,6 @@
 // The trend item "prefab/wheelGame/WheelTrendItem" (a gem with its multiple) and the records window
 // "prefab/wheelGame/WheelGameTrend": a grid of ten columns (the newest on the right) by five object types, point
 // markers, arrows and a footer per column.
-
 import type { Node } from '../../../engine/core/node';
 import * as ui from '../../ui';
 import { wheelPrefabs } from '../../ui/handles/wheel';

@@ -1,6 +1,5 @@
 // "prefab/wheelGame/WheelRoundResultPrefab": the title, the own head and name, the row of result objects, the win or
 // the good-luck line, the celebration, and the winners' list under its headers.
-
 import { Component, registerComponent } from '../../../engine/core/component';
 import { prefabs } from '../../../engine/core/resources';
 import { Mask } from '../../../engine/ui/Mask';

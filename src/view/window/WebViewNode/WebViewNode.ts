@@ -1,6 +1,5 @@
 // "prefab/WebViewNode": the web view window of the developer's API test panel (debug builds only): a panel with the
 // embedded web view, a close button at its top right and a refresh button under the page.
-
 import type { Node } from '../../../engine/core/node';
 import { WebView as EmbeddedWebView } from '../../../engine/ui/WebView';
 import * as ui from '../../ui';

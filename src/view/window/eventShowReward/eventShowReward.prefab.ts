@@ -1,7 +1,6 @@
 // "prefab/eventShowReward" and its cell "prefab/rewardCell". The window: a dimmed backdrop, a panel with light
 // rays behind the rewards, the title ribbon, a short row (up to four cells) and a long row (shrunk to fit), the
 // text lines under the rows and the buttons later / confirm (use in its place for skins) along the bottom.
-
 import { Skeleton } from '../../../engine/anim/skeleton';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
