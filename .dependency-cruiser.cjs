@@ -8,9 +8,9 @@ const LOWEST = '^src/Utils/(LudoLog|NotificationCenter|EventType|Consts|LocalSto
 const SRC = '(^|/)src/';
 // The screens' shared widgets (the screen kit, the common widgets, the window base).
 const SHARED_VIEWS = 'ui|common|window';
-// The scene components that stand in their feature's folder: the hall's and the board's.
-const SCENE_COMPONENTS = [`${SRC}view/hall/HallScene/`, `${SRC}view/controller/LudoController/`];
-const TESTS = ['\\.test\\.ts$', '[Tt]est[Kk]it\\.ts$', '\\.testkit\\.ts$', '\\.fake\\.ts$'];
+// The board scene's component, which stands in the board's folder with the seat panels and tokens it holds.
+const SCENE_COMPONENTS = [`${SRC}view/board/LudoController/`];
+const TESTS = ['\\.test\\.ts$', '\\.testkit\\.ts$'];
 
 module.exports = {
   forbidden: [
@@ -57,7 +57,7 @@ module.exports = {
       comment:
         'A feature folder of the screens imports another feature only through the shared widgets (ui, common, ' +
         'the window base); the registration list (prefab) names every feature, and the scene components (in ' +
-        "scene, and the hall's and the board's where they stand) hold them all.",
+        "scene, and the board's in the board's folder) hold them all.",
       from: {
         path: `${SRC}view/([^/]+)/`,
         pathNot: [`${SRC}view/(${SHARED_VIEWS}|prefab|scene)/`, ...SCENE_COMPONENTS, ...TESTS],

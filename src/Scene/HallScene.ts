@@ -2,14 +2,14 @@
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
 import '../view/social';
-import '../view/chat/chatRoomLayer/chatRoomLayerPrefab';
-import '../view/chat/ChatFloatingIcon/ChatFloatingIconPrefab';
-import '../view/hall/hallPaging/hallPagingPrefab';
-import '../view/hall/BattleLayer/BattleLayerPrefab';
-import '../view/common/playerPrefab/playerPrefabBuilder';
-import { buildHallScene } from '../view/hall/HallScene/HallScenePrefab';
+import '../view/chat/chatRoomLayer/chatRoomLayer.prefab';
+import '../view/chat/ChatFloatingIcon/ChatFloatingIcon.prefab';
+import '../view/hall/hallPaging/hallPaging.prefab';
+import '../view/hall/BattleLayer/BattleLayer.prefab';
+import '../view/common/playerPrefab/playerPrefab.prefab';
+import { buildHallScene } from '../view/scene/hall/HallScene.prefab';
 
-export { HallScene } from '../view/hall/HallScene/HallScene';
+export { HallScene } from '../view/scene/hall/HallScene';
 
 export const buildScene: SceneBuilder = (scene) => {
   buildHallScene(scene);

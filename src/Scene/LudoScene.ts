@@ -2,12 +2,12 @@
 // it when a game starts or is redrawn.
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
-import '../view/common/playerPrefab/playerPrefabBuilder';
-import '../view/controller/boardWidgets';
-import '../view/window/commonConfirm/leavingPrefab';
-import { buildLudoScene } from '../view/controller/LudoController/LudoScenePrefab';
+import '../view/common/playerPrefab/playerPrefab.prefab';
+import '../view/board/boardWidgets';
+import '../view/window/commonConfirm/leaving.prefab';
+import { buildLudoScene } from '../view/board/LudoController/LudoScene.prefab';
 
-export { LudoController } from '../view/controller/LudoController/LudoController';
+export { LudoController } from '../view/board/LudoController/LudoController';
 
 export const buildScene: SceneBuilder = (scene) => {
   buildLudoScene(scene);

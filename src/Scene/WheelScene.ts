@@ -2,10 +2,10 @@
 // hall runs it once the wheel's enter push has been applied.
 import { director, type SceneBuilder } from '../engine/core/director';
 import { SceneName } from '../Utils/hall/frame';
-import '../view/common/playerPrefab/playerPrefabBuilder';
+import '../view/common/playerPrefab/playerPrefab.prefab';
 import '../view/wheel';
-import { WheelScene } from '../view/wheel/WheelScene/WheelScene';
-import { buildWheelScene } from '../view/wheel/WheelScene/WheelScenePrefab';
+import { WheelScene } from '../view/scene/wheel/WheelScene';
+import { buildWheelScene } from '../view/scene/wheel/WheelScene.prefab';
 
 export { WheelScene };
 

@@ -17,6 +17,7 @@ import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
+import { corePrefabs } from './prefabHandles';
 
 const TAG = '[ChatProtocol]';
 const NS = 'chat';
@@ -603,7 +604,7 @@ export class ChatProtocol {
       return;
     }
     Neighbours.sceneManager()?.hideLoadingAnim?.();
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(corePrefabs.leavingPrefab, {
       tipString: r.Message || UNKNOWN,
       confirmListener: () => {},
     });
@@ -655,7 +656,7 @@ export class ChatProtocol {
           return;
         }
         const type = gift.priceType === 'gold' ? 'gold' : 'diamond';
-        Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: gift.priceType, scene: 'chat' });
+        Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type: gift.priceType, scene: 'chat' });
         showTipText(LudoLang.getStr(type === 'gold' ? 'Insufficient golds' : 'Insufficient diamonds'));
         return;
       }

@@ -5,7 +5,7 @@ import { registerPrefab } from '../engine/core/resources';
 import { advanceFrames } from '../engine/testing';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
-import { settle, stage, usePackagedAssets } from '../view/common/widgetTestKit';
+import { settle, stage, usePackagedAssets } from '../view/common/widget.testkit';
 import { CommonUtils, VIP_LIGHT_NODE } from './CommonUtils';
 
 let canvas: Node;

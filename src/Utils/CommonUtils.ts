@@ -14,6 +14,7 @@ import { JPEG_ADDRESS_PREFIX } from './Consts';
 import { getLocalStorage, getLocalStorageJson, setLocalStorage } from './LocalStorage';
 import { Ludo } from './Ludo';
 import { LudoLog } from './LudoLog';
+import { corePrefabs } from './prefabHandles';
 import { registerGlobal } from './registerGlobal';
 
 /** Anything that shows a picture: the sprite keeps what it is given; `isValid` turns false once it is destroyed. */
@@ -402,10 +403,13 @@ class CommonUtilsImpl {
     const offer = offerOf(scene);
     if (!offer) return;
     if (offer.get() > 0) {
-      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type, scene });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, { type, scene });
     } else {
       offer.set(1);
-      Ludo.popWindowManger.popWindow('prefab/bankrupCoinGift', 'bankrupCoinGift', { type: 'gold', scene });
+      Ludo.popWindowManger.popWindow(corePrefabs.bankrupCoinGift.path, corePrefabs.bankrupCoinGift.componentName, {
+        type: 'gold',
+        scene,
+      });
     }
   }
 
@@ -415,7 +419,10 @@ class CommonUtilsImpl {
     if (!offer) return;
     const end = offer.get();
     if (end > Date.now() / 1000) {
-      Ludo.popWindowManger.popWindow('prefab/bankruptGiftIcon', 'bankruptGiftIcon', { time: end, scene });
+      Ludo.popWindowManger.popWindow(corePrefabs.bankruptGiftIcon.path, corePrefabs.bankruptGiftIcon.componentName, {
+        time: end,
+        scene,
+      });
     } else {
       offer.set(0);
     }

@@ -28,10 +28,11 @@ import { showTip, showTipText } from './hall/tip';
 import { voiceRoomTraffic } from './hall/voiceRooms';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
+import { corePrefabs } from './prefabHandles';
 import { WebManager } from './WebManager';
 
 export { showTip, TIP_WINDOW } from './hall/tip';
-export const GAME_OVER_WINDOW = 'prefab/ludoGame/GameOverPrefab';
+export const GAME_OVER_WINDOW = corePrefabs.GameOverPrefab.path;
 /** `ThisUserHasBan` of `ErrorCode`. */
 export const CODE_USER_BANNED = 10113;
 

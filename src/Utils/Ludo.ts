@@ -1,14 +1,25 @@
 // The global record through which every module reaches the window manager and the device module. The boot
 // installs the window manager; until then `popWindowManger` only logs.
-import { type Component, type ComponentClass, getComponentName } from '../engine/core/component';
+import type { Component, ComponentClass } from '../engine/core/component';
 import type { Node } from '../engine/core/node';
 import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
 
-/** A window's prefab as its builder registers it: its resource path and the component at its root. */
+/**
+ * A window as it opens: its prefab's resource path and the registered name of the component at its root, typed by
+ * that component. A builder's prefab is one (holding the component's class); `windowHandle` names one apart from the
+ * builder, so that a module the builder's folder may not be imported by still opens the window with typed parameters.
+ */
 export interface WindowHandle<C extends Component = Component> {
   readonly path: string;
-  readonly component: ComponentClass<C>;
+  readonly componentName: string;
+  /** The component's class where the handle comes from the builder; a handle named apart carries only its type. */
+  readonly component?: ComponentClass<C>;
+}
+
+/** Names a window apart from its builder, which registers its prefab against this handle. */
+export function windowHandle<C extends Component>(path: string, componentName: string): WindowHandle<C> {
+  return Object.freeze({ path, componentName });
 }
 
 /** The parameters a window's component takes: what its `setWindowParams` accepts. */
@@ -50,7 +61,7 @@ export interface WindowCall {
 /** Reads a call that opens a window the same way whether it gives the window's handle or its path. */
 export function readWindowCall(window: WindowHandle<any> | string, opening: readonly unknown[]): WindowCall {
   const named = typeof window === 'string';
-  const [componentName, ...rest] = named ? opening : [getComponentName(window.component), ...opening];
+  const [componentName, ...rest] = named ? opening : [window.componentName, ...opening];
   const [params, zOrder, parent] = rest as [Record<string, unknown>?, number?, Node?];
   return { path: windowPath(window), componentName: String(componentName), params, zOrder, parent };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { input } from '../engine/core/input';
 import { Node } from '../engine/core/node';
-import { stage } from '../view/common/widgetTestKit';
+import { stage } from '../view/common/widget.testkit';
 import './LudoTouchUtil';
 
 let canvas: Node;

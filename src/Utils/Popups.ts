@@ -6,30 +6,34 @@ import { type PopupRewardEntry, UserInfo } from '../data/UserData';
 import { escapeRichText } from '../engine/ui/RichText';
 import { LudoLang } from '../lang/LanguageUtil';
 import { CommonUtils, type ServerRewardItem } from './CommonUtils';
-import { Ludo } from './Ludo';
+import { Ludo, type WindowHandle } from './Ludo';
 import { LudoLog } from './LudoLog';
+import { corePrefabs } from './prefabHandles';
 import { registerGlobal } from './registerGlobal';
 
-const REWARD_WINDOW = 'prefab/eventShowReward';
 const VIP_LEVEL_UP = 1000;
 
 const displayEntries = (items: unknown): ReturnType<typeof CommonUtils.rewardItemToRewardList> =>
   CommonUtils.rewardItemToRewardList(Array.isArray(items) ? (items as ServerRewardItem[]) : []);
 
-const pop = (path: string, component: string, params?: Record<string, unknown>) =>
-  Ludo.popWindowManger.popWindow(path, component, params);
+/** Opens a popup's window with the parameters its entry carries (as the server sends them). */
+const pop = (window: WindowHandle, params?: Record<string, unknown>) =>
+  Ludo.popWindowManger.popWindow(window.path, window.componentName, params);
 
 class PopupsImpl {
   /** The entry of the popup id being opened. */
   _windowData: PopupRewardEntry | undefined = undefined;
 
   readonly _popupsID: Readonly<Record<string, () => void>> = {
-    signData: () => pop('prefab/event_7day', 'event7dayDetails'),
-    fbGuideData: () => pop('prefab/socialLoginPrefab', 'socialLoginPrefab', { isGuide: true }),
+    signData: () => pop(corePrefabs.event_7day),
+    fbGuideData: () => pop(corePrefabs.socialLoginPrefab, { isGuide: true }),
     fbRewardData: () =>
-      pop(REWARD_WINDOW, 'eventShowReward', { rewardList: displayEntries(UserInfo.getFBReward()), type: 1 }),
+      pop(corePrefabs.eventShowReward, { rewardList: displayEntries(UserInfo.getFBReward()), type: 1 }),
     ludoTimesReward: () => this.showLudoTimesReward(),
-    invite: () => pop('prefab/inviteGamePrefab', 'inviteGamePrefab', { head: UserInfo.getInviteAvatarId() }),
+    invite: () =>
+      pop(corePrefabs.inviteGamePrefab, {
+        head: UserInfo.getInviteAvatarId(),
+      }),
     '0': () => this.showRankRew('0', 'ludo_name', 'rank_weekly'),
     '1': () => this.showRankRew('1', 'ludo_name', 'rank_monthly'),
     '2': () => this.showRankRew('2', 'rank_send_gift_title', 'rank_daily'),
@@ -69,7 +73,7 @@ class PopupsImpl {
   showRankRew(id: string, gameKey: string, periodKey: string): void {
     const entry = this.takeReward(id);
     if (!entry) return;
-    pop(REWARD_WINDOW, 'eventShowReward', {
+    pop(corePrefabs.eventShowReward, {
       rewardList: displayEntries(entry.reward?.rewardList),
       uuid: entry.uuid,
       title: LudoLang.getStr('rank_rewards_content'),
@@ -87,7 +91,7 @@ class PopupsImpl {
     const entry = this.takeReward(String(VIP_LEVEL_UP));
     if (!entry) return;
     const vip = entry.others?.vip;
-    pop('prefab/vipLevelUp', 'vipLevelUp', { vip });
+    pop(corePrefabs.vipLevelUp, { vip });
     UserInfo.setVipLv(vip);
   }
 
@@ -97,9 +101,11 @@ class PopupsImpl {
     LudoLog.consoleLog('[Popups] ludoTimesReward : ', JSON.stringify(select));
     if (!record) return;
     if (Array.isArray(select) && select.length > 0) {
-      pop('prefab/gameRewardPack', 'gameRewardPack', { rewardList: displayEntries(select) });
+      pop(corePrefabs.gameRewardPack, {
+        rewardList: displayEntries(select),
+      });
     } else {
-      pop(REWARD_WINDOW, 'eventShowReward', { rewardList: displayEntries(record.rewardList) });
+      pop(corePrefabs.eventShowReward, { rewardList: displayEntries(record.rewardList) });
     }
   }
 

@@ -20,11 +20,12 @@ import { LudoLog } from './LudoLog';
 import { gameServerAddress } from './loopback';
 import { MqttHelper } from './MqttHelper';
 import { NotificationCenter } from './NotificationCenter';
+import { corePrefabs } from './prefabHandles';
 import { registerGlobal } from './registerGlobal';
 import { WebManager } from './WebManager';
 
 const TAG = '[ProtocolManager]';
-export const RECONNECT_WINDOW = 'prefab/ludoNetReconnect';
+export const RECONNECT_WINDOW = corePrefabs.ludoNetReconnect.path;
 /** Seconds before a failed connection attempt is first tried again. */
 export const CONNECT_RETRY_SECONDS = 3;
 /** The longest pause between two connection attempts; each failed attempt doubles the pause up to it. */

@@ -15,12 +15,13 @@ import { neighbourLinks } from './hall/neighbours';
 import { LudoLog } from './LudoLog';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
+import { corePrefabs } from './prefabHandles';
 import { registerGlobal } from './registerGlobal';
 
 /** The names of the five scenes. */
 export const SceneType = SceneName;
 
-const INDICATOR_PREFAB = 'prefab/LoadingAnimNode';
+const INDICATOR_PREFAB = corePrefabs.LoadingAnimNode.path;
 /** The busy indicator's component, found by its registered name: the window sits above this module. */
 const INDICATOR_COMPONENT = 'LoadingAnimNode';
 

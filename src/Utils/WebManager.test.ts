@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAHelper } from '../sdk/GAHelper';
 import { EventType } from './EventType';
-import { fakeMqttFactory } from './mqantlib.fake';
+import { fakeMqttFactory } from './mqantlib.testkit';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { formBody, WebManager } from './WebManager';

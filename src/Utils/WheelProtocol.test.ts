@@ -3,7 +3,7 @@ import { GameInfo } from '../data/GameInfo';
 import { HallInfo } from '../data/HallInfo';
 import { UserInfo } from '../data/UserData';
 import type { WheelData } from '../data/wheel/WheelData';
-import { useWheelTables } from '../data/wheel/wheelTestKit';
+import { useWheelTables } from '../data/wheel/wheel.testkit';
 import { MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { error, wheel } from '../proto';
 import { GAHelper } from '../sdk/GAHelper';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LudoLog } from './LudoLog';
 import { addParam, getParam, mqantlib } from './mqantlib';
-import { fakeMqttFactory } from './mqantlib.fake';
+import { fakeMqttFactory } from './mqantlib.testkit';
 
 const URL = 'ws://127.0.0.1:8083/';
 const bytes = (...b: number[]) => new Uint8Array(b);

@@ -9,7 +9,7 @@ import { NativeHelper } from '../sdk/NativeHelper';
 import { Neighbours, neighbourLinks, type RunningScene, type SceneHost } from './hall/neighbours';
 import { decodeMessage, encodeMessage, type ProtoRoot } from './hall/schema';
 import { Ludo, readWindowCall, type WindowHandle } from './Ludo';
-import { fakeMqttFactory } from './mqantlib.fake';
+import { fakeMqttFactory } from './mqantlib.testkit';
 import { NotificationCenter } from './NotificationCenter';
 import { ProtocolManager } from './ProtocolManager';
 import { WebManager } from './WebManager';

@@ -8,7 +8,7 @@ import { LudoLang } from '../lang/LanguageUtil';
 import { EventType } from '../Utils/EventType';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
-import { stage } from '../view/common/widgetTestKit';
+import { stage } from '../view/common/widget.testkit';
 import { nodeMirrorController } from './nodeMirrorController';
 import { nodeReversalAnchorController } from './nodeReversalAnchorController';
 import { nodeReversalController } from './nodeReversalController';

@@ -2,7 +2,8 @@
 // part is read back; the text belongs to the device, not to a player.
 import { getLocalStorageJson, setLocalStorage } from '../Utils/LocalStorage';
 import { LudoLog } from '../Utils/LudoLog';
-import { ChatData, type RoomBrief } from './ChatData';
+import { ChatData } from './chat/ChatData';
+import type { RoomBrief } from './chat/records';
 
 export const HALL_DATA_KEY = 'HALL_DATA_STR';
 const SCORE_COOLING_MS = 259_200_000;

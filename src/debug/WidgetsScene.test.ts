@@ -4,7 +4,7 @@ import { MemoryStore, setLocalStoreBackend } from '../engine/core/storage';
 import { advanceFrames, flushAsync } from '../engine/testing';
 import { LudoLang } from '../lang/LanguageUtil';
 import { ListView } from '../view/common/ListView';
-import { stage, usePackagedAssets } from '../view/common/widgetTestKit';
+import { stage, usePackagedAssets } from '../view/common/widget.testkit';
 import { registerWidgetsScene, WIDGET_ROWS, WIDGETS_SCENE } from './WidgetsScene';
 
 beforeEach(async () => {

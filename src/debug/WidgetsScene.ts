@@ -16,7 +16,7 @@ import { CommonUtils } from '../Utils/CommonUtils';
 import { ConfigManager } from '../Utils/ConfigManager';
 import { ListView } from '../view/common/ListView';
 import { type PlayerHeadData, playerPrefab } from '../view/common/playerPrefab/playerPrefab';
-import { PLAYER_PREFAB } from '../view/common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../view/common/playerPrefab/playerPrefab.prefab';
 import { RoundRectMask } from '../view/common/RoundRectMask';
 import * as ui from '../view/ui';
 

@@ -8,6 +8,7 @@ import { LudoLang } from '../lang/LanguageUtil';
 import { ConfigManager } from '../Utils/ConfigManager';
 import { showTip } from '../Utils/hall/tip';
 import { Ludo } from '../Utils/Ludo';
+import { corePrefabs } from '../Utils/prefabHandles';
 import { SceneManager } from '../Utils/SceneManager';
 import * as ui from '../view/ui';
 import { popWindowManager } from '../view/window/popWindowManager';
@@ -27,13 +28,13 @@ function open(): Record<string, () => void> {
   return {
     tipBtn: () => showTip('room recycle'),
     confirmBtn: () =>
-      pop('prefab/leavingPrefab', 'commonConfirm', {
+      pop(corePrefabs.leavingPrefab.path, corePrefabs.leavingPrefab.componentName, {
         tipString: LudoLang.getStr('Update_checkFail'),
         confirmListener: () => {},
         cancelListener: () => {},
       }),
     rewardBtn: () =>
-      pop('prefab/eventShowReward', 'eventShowReward', {
+      pop(corePrefabs.eventShowReward.path, corePrefabs.eventShowReward.componentName, {
         rewardList: REWARDS,
         title: LudoLang.getStr('rank_rewards_content'),
         richLabel: LudoLang.getStr('rank_rewards', 2, LudoLang.getStr('ludo_name'), LudoLang.getStr('rank_weekly')),

@@ -24,10 +24,10 @@ import { registerWidgetsScene } from './WidgetsScene';
 // The API test panel's web view window exists in debug builds only.
 import '../view/window/WebViewNode/WebViewNode';
 // The API test panel and the chat test view it opens.
-import './apiTest/ApiTestNodePrefab';
-import './chatTest/ChatViewPrefab';
+import './apiTest/ApiTestNode.prefab';
+import './chatTest/ChatView.prefab';
 // The board's game-master panel.
-import './gm/LudoGMListPrefab';
+import './gm/LudoGMList.prefab';
 import { registerWindowsScene } from './WindowsScene';
 
 export interface ScreenRect {

@@ -13,6 +13,7 @@ import { EventType } from '../Utils/EventType';
 import { Ludo } from '../Utils/Ludo';
 import { LudoLog } from '../Utils/LudoLog';
 import { NotificationCenter } from '../Utils/NotificationCenter';
+import { corePrefabs } from '../Utils/prefabHandles';
 import { registerGlobal } from '../Utils/registerGlobal';
 import type { GAHelper } from './GAHelper';
 import { NativeHelper } from './NativeHelper';
@@ -202,7 +203,7 @@ export const EditBoxHelper = registerGlobal('EditBoxHelper', {
       button_name: 'button_friend_game_invite',
       friend_uid: String(HallInfo.getInstance().getInviteFriendUserId()),
     });
-    Ludo.popWindowManger.popWindow('prefab/privateChooseLayer', 'privateChooseLayer');
+    Ludo.popWindowManger.popWindow(corePrefabs.privateChooseLayer.path, corePrefabs.privateChooseLayer.componentName);
   },
 
   setKeyboardHeight(height: number): void {

@@ -14,7 +14,7 @@ import '../../../src/Scene/LudoScene';
 import { LudoLang } from '../../../src/lang/LanguageUtil';
 import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
-import type { LudoController } from '../../../src/view/controller/LudoController/LudoController';
+import type { LudoController } from '../../../src/view/board/LudoController/LudoController';
 import '../../../src/view/prefab';
 import { copyTree } from '../copyTree';
 import { batchTimer, drawCalls, sideBySide } from '../sideBySide';

@@ -17,7 +17,7 @@ import { loadSchema } from '../../../src/proto/lazySchema';
 import { ConfigManager } from '../../../src/Utils/ConfigManager';
 import { LudoLog } from '../../../src/Utils/LudoLog';
 import '../../../src/Scene/WheelScene';
-import { WheelScene } from '../../../src/view/wheel/WheelScene/WheelScene';
+import { WheelScene } from '../../../src/view/scene/wheel/WheelScene';
 import { copyTree } from '../copyTree';
 import { batchTimer, drawCalls, sideBySide } from '../sideBySide';
 

@@ -11,6 +11,7 @@ import { ConfigManager } from '../ConfigManager';
 import { EventType } from '../EventType';
 import { LudoLog } from '../LudoLog';
 import { NotificationCenter } from '../NotificationCenter';
+import { corePrefabs } from '../prefabHandles';
 import type { HallHost, HallHostClass } from './host';
 import { InFlight } from './inflight';
 import { Neighbours } from './neighbours';
@@ -18,8 +19,8 @@ import { globalData } from './records';
 import { type CodeReply, logText, succeeded, TAG } from './replies';
 import { showTip } from './tip';
 
-export const REWARD_WINDOW = 'prefab/eventShowReward';
-export const CONTACT_WINDOW = 'prefab/ContactPopWindow';
+export const REWARD_WINDOW = corePrefabs.eventShowReward.path;
+export const CONTACT_WINDOW = corePrefabs.ContactPopWindow.path;
 /** `ProductShowType` of the wheel's coin bag, which shows the goods itself. */
 export const COIN_BAG = 'coin_bag';
 

@@ -1,7 +1,7 @@
 // The voice-room traffic of the hall: creating the own room, the public and the own room lists, and the picture
 // upload handshake. The three room requests are answered twice: a bare result on the request topic, the data as a
 // push. Only the avatar announcement looks at the send switch.
-import type { RoomBrief } from '../../data/ChatData';
+import type { RoomBrief } from '../../data/chat/records';
 import { HallInfo } from '../../data/HallInfo';
 import { UserInfo } from '../../data/UserData';
 import { systemEvent } from '../../engine/core/director';

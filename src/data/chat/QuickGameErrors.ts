@@ -7,6 +7,7 @@ import { EventType } from '../../Utils/EventType';
 import { showTip, showTipText } from '../../Utils/hall/tip';
 import { Ludo } from '../../Utils/Ludo';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { corePrefabs } from '../../Utils/prefabHandles';
 import { ChatInfo } from './ChatInfo';
 
 export const FGCode = { ItemNoEnough: 20503, MaxUser: 20510, StartNumLess: 20512 } as const;
@@ -24,7 +25,7 @@ function askRoomData(protocol: RoomDataAsker): void {
 
 export function checkFGGameErrorCode(code: number, protocol: RoomDataAsker): void {
   if (code === FGCode.ItemNoEnough) {
-    Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: 'diamond', scene: 'chat' });
+    Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type: 'diamond', scene: 'chat' });
     return;
   }
   if (code === FGCode.MaxUser) {

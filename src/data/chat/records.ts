@@ -16,6 +16,9 @@ export interface ChatRoomBrief {
   fakeId?: string | null;
 }
 
+/** A room brief as lists carry it. */
+export type RoomBrief = ChatRoomBrief & { [member: string]: unknown };
+
 export interface ChatUserInfo {
   userId?: number | null;
   nickname?: string | null;

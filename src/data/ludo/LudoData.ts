@@ -11,6 +11,7 @@ import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { type EventArgs, NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
+import { corePrefabs } from '../../Utils/prefabHandles';
 import { sameUserId } from '../GlobalData';
 import { UserInfo } from '../UserData';
 import { LudoExtraUserData } from './LudoExtraUserData';
@@ -623,7 +624,10 @@ export class LudoData {
     } else if (err === PROP_ERR_MONEY) {
       if (!own) return;
       const priceType = prop?.priceType ?? 'gold';
-      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: priceType, scene: 'ludo' });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, {
+        type: priceType,
+        scene: 'ludo',
+      });
       const key = priceType === 'gold' ? 'Insufficient golds' : 'Insufficient diamonds';
       showTip(key);
     } else if (err) {

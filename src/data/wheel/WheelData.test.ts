@@ -6,7 +6,7 @@ import { GlobalData } from '../GlobalData';
 import { HallInfo } from '../HallInfo';
 import { UserInfo } from '../UserData';
 import { WheelData, wheelSender } from './WheelData';
-import { useWheelTables } from './wheelTestKit';
+import { useWheelTables } from './wheel.testkit';
 
 const ME = 5001;
 let sent: { round: number; list: unknown; auto: boolean }[];

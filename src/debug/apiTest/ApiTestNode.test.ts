@@ -11,7 +11,7 @@ import { GooglePayHelper } from '../../sdk/GooglePayHelper';
 import { NativeHelper } from '../../sdk/NativeHelper';
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { EventType } from '../../Utils/EventType';
-import { fakeMqttFactory } from '../../Utils/mqantlib.fake';
+import { fakeMqttFactory } from '../../Utils/mqantlib.testkit';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { WebManager } from '../../Utils/WebManager';

@@ -29,11 +29,12 @@ import { flyCoinsTo, pulseMine } from '../../view/common/coinFlight';
 import { WebView } from '../../view/window/WebViewNode/WebView';
 import { WEB_VIEW_NODE } from '../../view/window/WebViewNode/WebViewNode';
 import { ChatView } from '../chatTest/ChatView';
-import { CHAT_VIEW_PREFAB } from '../chatTest/ChatViewPrefab';
+import { CHAT_VIEW_PREFAB } from '../chatTest/ChatView.prefab';
+import { debugPrefabs } from '../prefabHandles';
 import { runSelfTest } from './selfTest';
 
 const TAG = '[ApiTestNode]';
-export const API_TEST_PREFAB = 'prefab/testApiNode';
+export const API_TEST_PREFAB = debugPrefabs.testApiNode.path;
 /** The two accounts of the voice and messaging tests. */
 export const TEST_IDS = ['10757', '11175'] as const;
 const SAMPLE_FROM = '100010010';

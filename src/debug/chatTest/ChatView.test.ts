@@ -9,7 +9,7 @@ import { AgoraHelper } from '../../sdk/AgoraHelper';
 import { EventType } from '../../Utils/EventType';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ChatView } from './ChatView';
-import { CHAT_VIEW_PREFAB } from './ChatViewPrefab';
+import { CHAT_VIEW_PREFAB } from './ChatView.prefab';
 import { CHAT_TEST_TOKENS_KEY, chatTestTokens } from './chatTestTokens';
 
 const TOKENS = { rtm: { '10757': 'rtm-a', '11175': 'rtm-b' }, room: 'room-t', live: 'live-t' };

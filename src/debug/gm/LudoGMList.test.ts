@@ -11,7 +11,7 @@ import { LudoProtocol } from '../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { GM_PREFAB, GM_TIPS, LudoGMList } from './LudoGMList';
-import './LudoGMListPrefab';
+import './LudoGMList.prefab';
 
 const tips: string[] = [];
 const savedLudo = ProtocolManager.PbList.Game.Ludo;

@@ -8,10 +8,11 @@ import type { Toggle } from '../../engine/ui/Toggle';
 import { EventType } from '../../Utils/EventType';
 import { showTipText } from '../../Utils/hall/tip';
 import { ludoProtocol } from '../../Utils/LudoProtocol';
+import { gmPanel } from '../../view/board/LudoController/LudoController';
 import { type ListenerTable, listenAll } from '../../view/busListeners';
-import { gmPanel } from '../../view/controller/LudoController/LudoController';
+import { debugPrefabs } from '../prefabHandles';
 
-export const GM_PREFAB = 'prefab/ludoGame/LudoGMList';
+export const GM_PREFAB = debugPrefabs.LudoGMList.path;
 export const GM_TIPS = {
   nextPoint: '指定下次骰子点数为',
   speed1: '设置游戏运行速度1x',

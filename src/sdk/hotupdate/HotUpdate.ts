@@ -16,6 +16,7 @@ import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { isSecureOrLoopbackUrl } from '../../Utils/loopback';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { corePrefabs } from '../../Utils/prefabHandles';
 import { NativeHelper } from '../NativeHelper';
 import { StartGameHelper } from '../StartGameHelper';
 import { sdkSettings } from '../sdkSettings';
@@ -376,7 +377,7 @@ export class HotUpdate extends Component {
 
   private showForceUpdate(scriptVersion: string): void {
     this._forceUpdate = true;
-    Ludo.popWindowManger.popWindow('prefab/updatePrefab', 'updateNotice', {
+    Ludo.popWindowManger.popWindow(corePrefabs.updatePrefab.path, corePrefabs.updatePrefab.componentName, {
       tipString: LudoLang.getStr('Update_force').replace('1.2.0', scriptVersion),
     });
   }
@@ -386,7 +387,7 @@ export class HotUpdate extends Component {
    * failing at once can show the notice again instead of finding it still open.
    */
   private confirm(key: string, confirmListener: () => void): void {
-    Ludo.popWindowManger.popWindow('prefab/leavingPrefab', 'commonConfirm', {
+    Ludo.popWindowManger.popWindow(corePrefabs.leavingPrefab.path, corePrefabs.leavingPrefab.componentName, {
       tipString: LudoLang.getStr(key),
       confirmListener: () => this.scheduleOnce(confirmListener, 0),
     });

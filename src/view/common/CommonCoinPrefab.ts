@@ -12,6 +12,7 @@ import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
+import { corePrefabs } from '../../Utils/prefabHandles';
 
 export const COIN_GOLD = 0;
 export const COIN_DIAMOND = 1;
@@ -71,7 +72,7 @@ export class CommonCoinPrefab extends Component {
 
   onAddBtnTouched(): void {
     AudioManager.playEffect('GAME_BTN_CLICK', false);
-    Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', {
+    Ludo.popWindowManger.popWindow(corePrefabs.coinShop, {
       type: this.coinType === COIN_GOLD ? 'gold' : 'diamond',
     });
     this.touchAddCallback?.();

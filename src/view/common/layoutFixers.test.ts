@@ -6,7 +6,7 @@ import { advanceFrames } from '../../engine/testing';
 import { HalfBGController } from './HalfBGController';
 import { nodeViewReset } from './nodeViewReset';
 import { viewAdjustController } from './viewAdjustController';
-import { stage } from './widgetTestKit';
+import { stage } from './widget.testkit';
 
 let canvas: Node;
 beforeEach(async () => {

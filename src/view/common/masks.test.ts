@@ -5,7 +5,7 @@ import { Mask } from '../../engine/ui/Mask';
 import { LudoLog } from '../../Utils/LudoLog';
 import { RoundRectMask } from './RoundRectMask';
 import { SectorMask } from './SectorMask';
-import { stage } from './widgetTestKit';
+import { stage } from './widget.testkit';
 
 let canvas: Node;
 beforeEach(async () => {

@@ -14,7 +14,7 @@ import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import '../prefab';
 import { popWindowManager } from '../window/popWindowManager';
-import { openWindow as openBare, setUpWindows, stackNames, textAt } from '../window/windowTestKit';
+import { openWindow as openBare, setUpWindows, stackNames, textAt } from '../window/window.testkit';
 import { canReset, eventDailyTasks } from './dailyTask/eventDailyTasks';
 import { EventsLayer } from './EventsLayer/EventsLayer';
 import { type EventCardData, eventCell } from './EventsLayer/eventCell';

@@ -1,9 +1,9 @@
 // Registers the events page, its event windows, the ranking window and the ranking rules by their prefab paths.
-import './EventsLayer/EventsLayerPrefab';
-import './dailyTask/eventDailyTasksPrefab';
-import './signIn/event7dayDetailsPrefab';
-import './goldChest/eventGoldChestPrefab';
-import './arrivalChest/eventArrivalChestPrefab';
-import './levelReward/levelRewardPrefabs';
-import './ranking/rankingListPrefab';
-import './rankRules/rankRulesPrefab';
+import './EventsLayer/EventsLayer.prefab';
+import './dailyTask/eventDailyTasks.prefab';
+import './signIn/event7dayDetails.prefab';
+import './goldChest/eventGoldChest.prefab';
+import './arrivalChest/eventArrivalChest.prefab';
+import './levelReward/levelReward.prefab';
+import './ranking/rankingList.prefab';
+import './rankRules/rankRules.prefab';

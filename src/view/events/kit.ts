@@ -10,7 +10,7 @@ import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { GAHelper } from '../../sdk/GAHelper';
 import { AudioManager } from '../../Utils/AudioManager';
-import { Ludo } from '../../Utils/Ludo';
+import { Ludo, type WindowHandle } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import * as ui from '../ui';
 
@@ -63,8 +63,9 @@ export const track = (id: string, params: Record<string, unknown> = {}) =>
 
 export const click = () => AudioManager.playEffect('GAME_BTN_CLICK', false);
 
-export const open = (path: string, component: string, params?: object) =>
-  Ludo.popWindowManger.popWindow(path, component, params as Record<string, unknown> | undefined);
+/** Opens the window of the handle with the parameters the events' records carry (their shapes as the server sends them). */
+export const open = (window: WindowHandle, params?: object) =>
+  Ludo.popWindowManger.popWindow(window.path, window.componentName, params as Record<string, unknown> | undefined);
 
 export const gems = () => UserInfo.getDiamond();
 

@@ -21,7 +21,7 @@ import { bootProtocol, installNeighbour, type ProtocolHarness } from '../../Util
 import { playerPrefab } from '../common/playerPrefab/playerPrefab';
 import '../prefab';
 import { popWindowManager } from '../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../window/window.testkit';
 import { CHOOSE_WINDOW, MATCHING_WINDOW } from './chooseLayer/chooseLayer';
 
 const BETS = JSON.parse(

@@ -1,10 +1,10 @@
 // Registers the profile screens' prefabs by their resource paths.
-import './BasicInfoCard/BasicInfoCardPrefab';
-import './BasicRoomInfo/BasicRoomInfoPrefab';
-import './BasicInfoPrefab/BasicInfoPrefabPrefab';
-import './editors/editorsPrefab';
-import './clickHead/clickHeadPrefabPrefab';
-import './maskPhoto/MaskPhotoViewPrefab';
-import './report/UserReportPrefabPrefab';
-import './level/levelPrefabs';
-import './beginner/BeginnerPrefabs';
+import './BasicInfoCard/BasicInfoCard.prefab';
+import './BasicRoomInfo/BasicRoomInfo.prefab';
+import './BasicInfoPrefab/BasicInfoPrefab.prefab';
+import './editors/editors.prefab';
+import './clickHead/clickHeadPrefab.prefab';
+import './maskPhoto/MaskPhotoView.prefab';
+import './report/UserReportPrefab.prefab';
+import './level/level.prefab';
+import './beginner/Beginner.prefab';

@@ -10,10 +10,11 @@ import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { BusComponent, type ListenerTable } from '../busListeners';
 import type { ListView } from '../common/ListView';
+import { socialPrefabs } from '../ui/handles/social';
 import { socialFriendCell } from './socialFriendCell';
 import { track } from './socialKit';
 
-export const REQUEST_WINDOW = 'prefab/socialRequestPrefab';
+export const REQUEST_WINDOW = socialPrefabs.socialRequestPrefab.path;
 
 export class SocialFriendListView extends BusComponent {
   numCaption: Label | null = null;

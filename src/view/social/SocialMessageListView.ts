@@ -9,11 +9,12 @@ import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
 import { BusComponent, type ListenerTable } from '../busListeners';
 import type { ListView } from '../common/ListView';
+import { socialPrefabs } from '../ui/handles/social';
 import { type Badge, showBadge } from './socialKit';
 import { socialMessageCell } from './socialMessageCell';
 
-export const RECEIVED_WINDOW = 'prefab/socialReceivedPrefab';
-export const VISIT_WINDOW = 'prefab/SocialFriendVisitPrefab';
+export const RECEIVED_WINDOW = socialPrefabs.socialReceivedPrefab.path;
+export const VISIT_WINDOW = socialPrefabs.SocialFriendVisitPrefab.path;
 
 export class SocialMessageListView extends BusComponent {
   requestLabel: Label | null = null;

@@ -1,5 +1,5 @@
 // Registers the social screens' prefabs by their resource paths.
-import './socialPrefab';
-import './requestPrefabs';
-import './chatPrefabs';
-import './visitPrefabs';
+import './social.prefab';
+import './request.prefab';
+import './chat.prefab';
+import './visit.prefab';

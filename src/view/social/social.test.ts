@@ -18,7 +18,7 @@ import '../prefab';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { LoginHelper } from '../../sdk/LoginHelper';
 import { popWindowManager } from '../window/popWindowManager';
-import { openWindow, setUpWindows, textAt } from '../window/windowTestKit';
+import { openWindow, setUpWindows, textAt } from '../window/window.testkit';
 import { socialChatItemPrefab } from './socialChatItemPrefab';
 import { socialChatPrefab } from './socialChatPrefab';
 import { socialMessageCell } from './socialMessageCell';

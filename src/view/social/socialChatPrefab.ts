@@ -58,10 +58,12 @@ const PANEL_COLOR = '#2f2163';
 
 export interface ChatFriend {
   userId: number | string;
-  nick?: string;
-  avatar?: string;
-  frame?: string;
+  nick?: string | null;
+  avatar?: string | null;
+  frame?: string | null;
   lv?: number;
+  /** The list the conversation was opened from (a friend's profile passes "friends"). */
+  type?: string;
 }
 
 export interface ChatParams {

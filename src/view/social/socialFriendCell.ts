@@ -10,12 +10,14 @@ import { GAEventName } from '../../sdk/GAEventName';
 import { LoginHelper } from '../../sdk/LoginHelper';
 import { EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
+import { corePrefabs } from '../../Utils/prefabHandles';
 import { BusComponent, type ListenerTable } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import { socialPrefabs } from '../ui/handles/social';
 import { cutName, track, vipAfterName } from './socialKit';
 
-export const CHAT_WINDOW = 'prefab/socialChatPrefab';
-export const LOGIN_WINDOW = 'prefab/socialLoginPrefab';
+export const CHAT_WINDOW = socialPrefabs.socialChatPrefab.path;
+export const LOGIN_WINDOW = corePrefabs.socialLoginPrefab.path;
 
 /** Opens the private chat with the record, or the bind prompt when the player may not chat yet. */
 export function openChat(data: object): void {

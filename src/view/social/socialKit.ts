@@ -15,7 +15,7 @@ import { GAHelper } from '../../sdk/GAHelper';
 import { CommonUtils } from '../../Utils/CommonUtils';
 import { ListView } from '../common/ListView';
 import { playerPrefab } from '../common/playerPrefab/playerPrefab';
-import { PLAYER_PREFAB } from '../common/playerPrefab/playerPrefabBuilder';
+import { PLAYER_PREFAB } from '../common/playerPrefab/playerPrefab.prefab';
 import * as ui from '../ui';
 import { badgeText } from './socialRules';
 

@@ -17,7 +17,7 @@ import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
 import type { ListenerTable } from '../busListeners';
 import { BaseWindow } from '../window/BaseWindow';
-import { eventShowRewardWindow } from '../window/eventShowReward/eventShowRewardPrefab';
+import { eventShowRewardWindow } from '../window/eventShowReward/eventShowReward.prefab';
 import { track } from './socialKit';
 
 export interface LoginPromptParams {

@@ -16,7 +16,7 @@ import { Ludo } from '../../Utils/Ludo';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../busListeners';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
-import { leavingWindow } from '../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../window/commonConfirm/leaving.prefab';
 import { openChat, sameId } from './socialFriendCell';
 import { type Badge, cutName, showBadge, track, vipAfterName } from './socialKit';
 import { previewText } from './socialRules';

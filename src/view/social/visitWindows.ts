@@ -17,10 +17,11 @@ import { ProtocolManager } from '../../Utils/ProtocolManager';
 import { type ListenerTable, listenAll } from '../busListeners';
 import type { ListView } from '../common/ListView';
 import type { playerPrefab } from '../common/playerPrefab/playerPrefab';
+import { socialPrefabs } from '../ui/handles/social';
 import { BaseWindow } from '../window/BaseWindow';
 import { cutName, track, vipAfterName } from './socialKit';
 
-export const DISCOVER_WINDOW = 'prefab/SocialFriendDiscoverPrefab';
+export const DISCOVER_WINDOW = socialPrefabs.SocialFriendDiscoverPrefab.path;
 const hall = () => ProtocolManager.PbList.Hall;
 const openDiscover = () => Ludo.popWindowManger.popWindow(DISCOVER_WINDOW, 'SocialFriendDiscoverPrefab');
 

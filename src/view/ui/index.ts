@@ -4,7 +4,7 @@
 import { labelKeyFollower } from '../../adapt/labelKeyFollower';
 import { nodeMirrorController } from '../../adapt/nodeMirrorController';
 import { nodeReversalController } from '../../adapt/nodeReversalController';
-import type { Component, ComponentClass } from '../../engine/core/component';
+import { type Component, type ComponentClass, getComponentName } from '../../engine/core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/core/director';
 import type { EventTouch } from '../../engine/core/input';
 import { Color } from '../../engine/core/math';
@@ -355,19 +355,40 @@ export class ComponentPrefab<C extends Component> extends Prefab implements Wind
   ) {
     super(path, build);
   }
+
+  get componentName(): string {
+    return getComponentName(this.component);
+  }
 }
 
 /**
- * Registers a prefab by its resource path: a root node named `name` holding the component. `build` makes the nodes
- * under the root with this kit, wires clicks to the component and ends with `bind(component, { ...parts })`. The
- * prefab it gives back is the handle that opens it.
+ * Registers a prefab by its resource path (or against the handle that names its window apart from this builder): a
+ * root node named `name` holding the component. `build` makes the nodes under the root with this kit, wires clicks
+ * to the component and ends with `bind(component, { ...parts })`. The prefab it gives back is the handle that opens
+ * it. A handle's component must be the one the builder puts at the root, in its type and by its registered name.
  */
 export function definePrefab<C extends Component>(
   path: string,
   name: string,
   kind: ComponentClass<C>,
   build: (root: Node, component: C) => void,
+): ComponentPrefab<C>;
+export function definePrefab<H extends Component, C extends H>(
+  handle: WindowHandle<H>,
+  name: string,
+  kind: ComponentClass<C>,
+  build: (root: Node, component: C) => void,
+): ComponentPrefab<C>;
+export function definePrefab<C extends Component>(
+  where: string | WindowHandle<Component>,
+  name: string,
+  kind: ComponentClass<C>,
+  build: (root: Node, component: C) => void,
 ): ComponentPrefab<C> {
+  const path = typeof where === 'string' ? where : where.path;
+  if (typeof where !== 'string' && where.componentName !== getComponentName(kind)) {
+    throw new Error(`${path} opens with ${where.componentName}, but its builder puts ${getComponentName(kind)} there`);
+  }
   const prefab = new ComponentPrefab(
     path,
     () => {

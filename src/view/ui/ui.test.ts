@@ -7,7 +7,7 @@ import { tapNode } from '../../engine/testing';
 import type { Label } from '../../engine/ui/Label';
 import { LudoLang } from '../../lang/LanguageUtil';
 import { LudoLog } from '../../Utils/LudoLog';
-import { stage } from '../common/widgetTestKit';
+import { stage } from '../common/widget.testkit';
 import * as ui from '.';
 
 class sample extends Component {

@@ -1,9 +1,9 @@
 // Every prefab of the wheel: the hall's entrance and the scene's parts and windows.
-import './WheelEntrance/WheelEntrancePrefab';
-import './WheelGameSpin/WheelGameSpinPrefab';
-import './WheelBetBoard/WheelBetBoardPrefab';
-import './WheelGameTrend/WheelGameTrendPrefab';
-import './WheelRoundResult/WheelRoundResultPrefab';
-import './WheelCoinBag/WheelCoinBagPrefab';
-import './WheelGameRank/WheelGameRankPrefab';
-import './WheelGameExplain/WheelGameExplainPrefab';
+import './WheelEntrance/WheelEntrance.prefab';
+import './WheelGameSpin/WheelGameSpin.prefab';
+import './WheelBetBoard/WheelBetBoard.prefab';
+import './WheelGameTrend/WheelGameTrend.prefab';
+import './WheelRoundResult/WheelRoundResult.prefab';
+import './WheelCoinBag/WheelCoinBag.prefab';
+import './WheelGameRank/WheelGameRank.prefab';
+import './WheelGameExplain/WheelGameExplain.prefab';

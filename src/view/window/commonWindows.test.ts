@@ -8,7 +8,7 @@ import { Neighbours } from '../../Utils/hall/neighbours';
 import { Ludo } from '../../Utils/Ludo';
 import '../prefab';
 import { popWindowManager } from './popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from './windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from './window.testkit';
 
 const openConfirm = (params: Record<string, unknown>) => openWindow('prefab/leavingPrefab', 'commonConfirm', params);
 const btn = (w: Node, name: string) => w.getChildByPath(`context/${name}`)!;

@@ -7,12 +7,12 @@ import { Node } from '../../engine/core/node';
 import { registerPrefab } from '../../engine/core/resources';
 import { advance, advanceFrames, flushAsync, resetEngine, tapNode } from '../../engine/testing';
 import { Button } from '../../engine/ui/Button';
-import { Ludo } from '../../Utils/Ludo';
+import { Ludo, windowHandle } from '../../Utils/Ludo';
 import { Popups } from '../../Utils/Popups';
 import { definePrefab } from '../ui';
 import { BaseWindow } from './BaseWindow';
 import { popWindowManager } from './popWindowManager';
-import { setUpWindows } from './windowTestKit';
+import { setUpWindows } from './window.testkit';
 
 class testWindow extends BaseWindow<{ id?: string; touchClose?: boolean }> {
   loadedWith: string | undefined;
@@ -95,6 +95,26 @@ describe('popWindow', () => {
     const node = popWindowManager.getWindowByName('prefab/byHandle');
     expect(node?.getComponent(event7dayDetails)?.loadedWith).toBe('prefab/byHandle:h');
     expect(stack()).toEqual(['prefab/byHandle']);
+  });
+
+  it('opens a window by a handle named apart from its builder, which registers against it only with its component', async () => {
+    const named = windowHandle<event7dayDetails>('prefab/namedApart', 'event7dayDetails');
+    // @ts-expect-error: a parameter the component does not take
+    const mistyped = () => Ludo.popWindowManger.popWindow(named, { id: 7 });
+    expect(mistyped).toBeTypeOf('function');
+    // A builder whose root holds another component than the handle names is refused, by type and when it registers.
+    class countWindow extends BaseWindow<{ count: number }> {}
+    // @ts-expect-error: countWindow takes other parameters than the handle's component
+    const wrong = () => definePrefab(named, 'namedApart', countWindow, () => {});
+    expect(wrong).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts countWindow there');
+    const lookalike = () => definePrefab(named, 'namedApart', testWindow, () => {});
+    expect(lookalike).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts testWindow there');
+    const built = definePrefab(named, 'namedApart', event7dayDetails, () => {});
+    expect(built.path).toBe('prefab/namedApart');
+    Ludo.popWindowManger.popWindow(named, { id: 'n' });
+    await flushAsync();
+    const node = popWindowManager.getWindowByName('prefab/namedApart');
+    expect(node?.getComponent(event7dayDetails)?.loadedWith).toBe('prefab/namedApart:n');
   });
 
   it('reopening an open path closes every window above it, tips and reward windows too, and keeps its parameters', async () => {

@@ -11,6 +11,14 @@ import { Button } from '../../engine/ui/Button';
 import { TIP_WINDOW } from '../../Utils/hall/tip';
 import { readWindowCall, type WindowHandle, type WindowParams } from '../../Utils/Ludo';
 import { LudoLog } from '../../Utils/LudoLog';
+import { corePrefabs } from '../../Utils/prefabHandles';
+import { boardPrefabs } from '../ui/handles/board';
+import { chatPrefabs } from '../ui/handles/chat';
+import { eventsPrefabs } from '../ui/handles/events';
+import { hallPrefabs } from '../ui/handles/hall';
+import { profilePrefabs } from '../ui/handles/profile';
+import { socialPrefabs } from '../ui/handles/social';
+import { storePrefabs } from '../ui/handles/store';
 import type { BaseWindow } from './BaseWindow';
 
 export interface WindowEntry {
@@ -19,71 +27,73 @@ export interface WindowEntry {
 }
 
 export { TIP_WINDOW };
-export const NOTICE_WINDOW = 'prefab/privateInvitePush';
-export const REWARD_WINDOW = 'prefab/eventShowReward';
+export const NOTICE_WINDOW = hallPrefabs.privateInvitePush.path;
+export const REWARD_WINDOW = corePrefabs.eventShowReward.path;
 
 const PRELOAD_LIST = [
-  'prefab/commonTip',
-  'prefab/chooseLayer',
-  'prefab/coinShop',
-  'prefab/event_7day',
-  'prefab/event_dailyTask',
-  'prefab/settingPrefab',
-  'prefab/chooseLanguage',
-  'prefab/clickHeadPrefab',
-  'prefab/eventShowReward',
-  'prefab/ludoGame/GameOverPrefab',
-  'prefab/leavingPrefab',
+  corePrefabs.commonTip.path,
+  hallPrefabs.chooseLayer.path,
+  corePrefabs.coinShop.path,
+  corePrefabs.event_7day.path,
+  eventsPrefabs.event_dailyTask.path,
+  hallPrefabs.settingPrefab.path,
+  hallPrefabs.chooseLanguage.path,
+  profilePrefabs.clickHeadPrefab.path,
+  corePrefabs.eventShowReward.path,
+  corePrefabs.GameOverPrefab.path,
+  corePrefabs.leavingPrefab.path,
+  // The preload list names three prefabs this build does not make (the questions page opens as a packaged page):
+  // they have no handle, and loading them fails quietly as before.
   'prefab/FAQPrefab',
-  'prefab/shopShowProducts',
-  'prefab/LoadingAnimNode',
-  'prefab/ludoNetReconnect',
-  'prefab/privateChooseLayer',
-  'prefab/privatePrefab',
-  'prefab/privateInvitePush',
-  'prefab/privateInviteListPrefab',
-  'prefab/matchingPrefab',
-  'prefab/searchRoomPrefab',
-  'prefab/socialChatPrefab',
-  'prefab/socialRequestPrefab',
-  'prefab/socialReceivedPrefab',
-  'prefab/SocialFriendVisitPrefab',
-  'prefab/SocialFriendDiscoverPrefab',
-  'prefab/socialLoginPrefab',
-  'prefab/chat/chatOnlinePrefab',
-  'prefab/chat/ChatAdminMicPrefab',
+  storePrefabs.shopShowProducts.path,
+  corePrefabs.LoadingAnimNode.path,
+  corePrefabs.ludoNetReconnect.path,
+  corePrefabs.privateChooseLayer.path,
+  hallPrefabs.privatePrefab.path,
+  hallPrefabs.privateInvitePush.path,
+  hallPrefabs.privateInviteListPrefab.path,
+  hallPrefabs.matchingPrefab.path,
+  hallPrefabs.searchRoomPrefab.path,
+  socialPrefabs.socialChatPrefab.path,
+  socialPrefabs.socialRequestPrefab.path,
+  socialPrefabs.socialReceivedPrefab.path,
+  socialPrefabs.SocialFriendVisitPrefab.path,
+  socialPrefabs.SocialFriendDiscoverPrefab.path,
+  corePrefabs.socialLoginPrefab.path,
+  chatPrefabs.chatOnlinePrefab.path,
+  chatPrefabs.ChatAdminMicPrefab.path,
   'prefab/chat/chatOperationPrefab',
-  'prefab/BasicInfoPrefab',
-  'prefab/BasicChangeIdPrefab',
-  'prefab/BasicGenderPrefab',
-  'prefab/BasicCountryPrefab',
-  'prefab/scorePrefab',
-  'prefab/chat/chatRoomSearch',
-  'prefab/shopRulesPrefab',
-  'prefab/gameRewardPack',
-  'prefab/gameDropoutPrefab',
-  'prefab/ResearchPopWindow',
-  'prefab/SurveyPush',
-  'prefab/eventGoldChest',
-  'prefab/eventEnquire',
-  'prefab/userLevelHelpPopPrefab',
-  'prefab/eventArrivalChest',
-  'prefab/eventArrivalChestRule',
-  'prefab/BeginnerInfoPrefab',
-  'prefab/BeginnerGenderPrefab',
-  'prefab/chat/ChatFloatingIcon',
-  'prefab/EventsLayer',
-  'prefab/shopLayer',
+  profilePrefabs.BasicInfoPrefab.path,
+  profilePrefabs.BasicChangeIdPrefab.path,
+  profilePrefabs.BasicGenderPrefab.path,
+  profilePrefabs.BasicCountryPrefab.path,
+  hallPrefabs.scorePrefab.path,
+  chatPrefabs.chatRoomSearch.path,
+  storePrefabs.shopRulesPrefab.path,
+  corePrefabs.gameRewardPack.path,
+  hallPrefabs.gameDropoutPrefab.path,
+  hallPrefabs.ResearchPopWindow.path,
+  boardPrefabs.SurveyPush.path,
+  eventsPrefabs.eventGoldChest.path,
+  eventsPrefabs.eventEnquire.path,
+  profilePrefabs.userLevelHelpPopPrefab.path,
+  eventsPrefabs.eventArrivalChest.path,
+  eventsPrefabs.eventArrivalChestRule.path,
+  profilePrefabs.BeginnerInfoPrefab.path,
+  profilePrefabs.BeginnerGenderPrefab.path,
+  chatPrefabs.ChatFloatingIcon.path,
+  eventsPrefabs.EventsLayer.path,
+  storePrefabs.shopLayer.path,
   'prefab/rankingList',
-  'prefab/rankLudoRule',
-  'prefab/rankChatRule',
-  'prefab/vipCenterLayer',
-  'prefab/vipCenterRule',
-  'prefab/vipLevelUp',
-  'prefab/rankChatRoomRule',
-  'prefab/bankruptGiftIcon',
-  'prefab/bankrupCoinGift',
-  'prefab/bankrupDiamondGift',
+  eventsPrefabs.rankLudoRule.path,
+  eventsPrefabs.rankChatRule.path,
+  storePrefabs.vipCenterLayer.path,
+  storePrefabs.vipCenterRule.path,
+  corePrefabs.vipLevelUp.path,
+  eventsPrefabs.rankChatRoomRule.path,
+  corePrefabs.bankruptGiftIcon.path,
+  corePrefabs.bankrupCoinGift.path,
+  storePrefabs.bankrupDiamondGift.path,
 ];
 
 /** The names the windows give their close button. */

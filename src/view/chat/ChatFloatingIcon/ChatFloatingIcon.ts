@@ -18,11 +18,12 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import type { ListenerTable } from '../../busListeners';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { BaseWindow } from '../../window/BaseWindow';
 import { coverAddress, cutLabel, runRoomScene } from '../roomEntry';
 import { installKeptRoom, keptRoom } from './keptRoom';
 
-export const FLOATING_ICON = 'prefab/chat/ChatFloatingIcon';
+export const FLOATING_ICON = chatPrefabs.ChatFloatingIcon.path;
 const EDGE_GAP = 10;
 const KEEP_OFF = 100;
 const GLIDE_SECONDS = 0.2;

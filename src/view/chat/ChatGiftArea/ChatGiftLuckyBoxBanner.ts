@@ -10,11 +10,12 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { Ludo } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { boxEntry, giftEntry, giftTable, pictureOf } from './giftChoice';
 
 export const ITEM_PADDING = 20;
 export const MOVING_SPEED = 40;
-export const RULES_WINDOW = 'prefab/chat/ChatLuckyBoxDescription';
+export const RULES_WINDOW = chatPrefabs.ChatLuckyBoxDescription.path;
 
 export type BoxGift = { giftId: string; weights: number };
 

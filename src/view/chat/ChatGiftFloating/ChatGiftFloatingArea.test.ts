@@ -6,7 +6,7 @@ import { instantiate, prefabs } from '../../../engine/core/resources';
 import { advance, freshCanvas } from '../../../engine/testing';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { FLOATING_PREFAB } from './ChatGiftFloatingAreaPrefab';
+import { FLOATING_PREFAB } from './ChatGiftFloatingArea.prefab';
 
 let host: Node;
 const lane = (name: string) => host.getChildByName(name)!;

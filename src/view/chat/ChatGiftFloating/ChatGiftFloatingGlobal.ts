@@ -15,7 +15,7 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import * as ui from '../../ui';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { giftEntry, pictureOf } from '../ChatGiftArea/giftChoice';
 import { FloatingLane, track } from './FloatingLane';
 

@@ -1,10 +1,11 @@
 // One lucky-box result at a time: a result that arrives while another rolls or shows waits until that one is
 // confirmed (or sent again), then rolls.
 import { Ludo } from '../../../Utils/Ludo';
+import { chatPrefabs } from '../../ui/handles/chat';
 
-export const PRESENT_WINDOW = 'prefab/chat/ChatLuckyBoxPresent';
-export const RESULT_WINDOW = 'prefab/chat/ChatLuckyBoxResultPrefab';
-export const RULES_WINDOW = 'prefab/chat/ChatLuckyBoxDescription';
+export const PRESENT_WINDOW = chatPrefabs.ChatLuckyBoxPresent.path;
+export const RESULT_WINDOW = chatPrefabs.ChatLuckyBoxResultPrefab.path;
+export const RULES_WINDOW = chatPrefabs.ChatLuckyBoxDescription.path;
 
 export interface PresentParams {
   boxKey?: string;

@@ -24,6 +24,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { boxTitle, pictureOf } from '../ChatGiftArea/giftChoice';
 import { cutLabel } from '../roomEntry';
 import { bigEmojiPath, bodyOf, emojiRowHeight, formOf, headOf, mentionMarkup } from './chatLineText';
@@ -402,7 +403,7 @@ export class ChatMessageItem extends BusComponent {
   }
 
   onAnnouncementEditBtnClick(): void {
-    Ludo.popWindowManger.popWindow('prefab/chat/chatRoomAnnouncement', 'chatRoomEditName', { type: 2 });
+    Ludo.popWindowManger.popWindow(chatPrefabs.chatRoomAnnouncement, { type: 2 });
   }
 
   hideOperationNode(): void {

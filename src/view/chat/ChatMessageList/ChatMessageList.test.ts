@@ -14,7 +14,7 @@ import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BIG_EMOJI } from '../ChatMessageItem/chatLineText';
 import type { ChatMessageList } from './ChatMessageList';
-import { LIST_PREFAB } from './ChatMessageListPrefab';
+import { LIST_PREFAB } from './ChatMessageList.prefab';
 
 const SELF = 1;
 const OTHER = 2;

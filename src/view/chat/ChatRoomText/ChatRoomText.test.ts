@@ -10,8 +10,8 @@ import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { bootProtocol } from '../../../Utils/protocol.testkit';
 import * as ui from '../../ui';
-import { layoutActiveIcons } from '../ChatScene/activeIcons';
-import { messageAreaY } from '../ChatScene/roomLayout';
+import { layoutActiveIcons } from '../activeIcons';
+import { messageAreaY } from '../roomLayout';
 import type { ChatRoomText } from './ChatRoomText';
 import { buildRoomText } from './ChatRoomTextLayout';
 

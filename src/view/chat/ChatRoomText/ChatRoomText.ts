@@ -4,10 +4,10 @@
 import { ChatInfo } from '../../../data/chat/ChatInfo';
 import { HallInfo } from '../../../data/HallInfo';
 import { EditBoxHelper } from '../../../sdk/EditBoxHelper';
-import { FLOATING_PREFAB } from '../ChatGiftFloating/ChatGiftFloatingAreaPrefab';
+import { FLOATING_PREFAB } from '../ChatGiftFloating/ChatGiftFloatingArea.prefab';
 import { ChatGiftFullScreenDisplay } from '../ChatGiftFullScreen/ChatGiftFullScreenDisplay';
 import { ChatVipEnterFullScreenDisplay } from '../ChatGiftFullScreen/ChatVipEnterFullScreenDisplay';
-import '../ChatLuckyBox/ChatLuckyBoxPresentPrefab';
+import '../ChatLuckyBox/ChatLuckyBoxPresent.prefab';
 import { registerComponent } from '../../../engine/core/component';
 import { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
@@ -15,14 +15,14 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
+import { layoutActiveIcons } from '../activeIcons';
 import type { ChatGiftArea } from '../ChatGiftArea/ChatGiftArea';
-import { GIFT_AREA_PREFAB } from '../ChatGiftArea/ChatGiftAreaPrefab';
+import { GIFT_AREA_PREFAB } from '../ChatGiftArea/ChatGiftArea.prefab';
 import { isBox } from '../ChatGiftArea/giftChoice';
 import { type PresentParams, presentOrWait, resetPresents } from '../ChatLuckyBox/luckyBoxQueue';
 import type { ChatMessageList } from '../ChatMessageList/ChatMessageList';
-import { LIST_PREFAB } from '../ChatMessageList/ChatMessageListPrefab';
-import { layoutActiveIcons } from '../ChatScene/activeIcons';
-import { MESSAGE_WIDTH, messageAreaY, SEATS_A_ROW } from '../ChatScene/roomLayout';
+import { LIST_PREFAB } from '../ChatMessageList/ChatMessageList.prefab';
+import { MESSAGE_WIDTH, messageAreaY, SEATS_A_ROW } from '../roomLayout';
 
 /** The gap the message area keeps above the risen bottom bar. */
 const RISE_GAP = 25;

@@ -2,9 +2,9 @@
 // with the expression panel and the preview bar of the text being composed (the bottom bar's buttons reach it).
 import type { Node } from '../../../engine/core/node';
 import { instantiate, prefabs } from '../../../engine/core/resources';
-import { EXPRESSION_PREFAB, PANEL_HEIGHT, PREVIEW_PREFAB } from '../ChatEditExpression/ChatEditExpressionPrefab';
-import '../ChatMessageList/ChatMessageListPrefab';
-import '../ChatGiftArea/ChatGiftAreaPrefab';
+import { EXPRESSION_PREFAB, PANEL_HEIGHT, PREVIEW_PREFAB } from '../ChatEditExpression/ChatEditExpression.prefab';
+import '../ChatMessageList/ChatMessageList.prefab';
+import '../ChatGiftArea/ChatGiftArea.prefab';
 import * as ui from '../../ui';
 import { ChatRoomText } from './ChatRoomText';
 

@@ -6,7 +6,8 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { chatProtocol } from '../../../Utils/ChatProtocol';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { corePrefabs } from '../../../Utils/prefabHandles';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import type { FingerGuessHost } from './fingerGuessRefs';
 import { showHead } from './QuickGameCells';
 import { trackRoom } from './QuickGamePropArea';
@@ -72,7 +73,7 @@ export class FingerGuessWaiting {
     const fee = feeOf(this.host._gameGear);
     if (fee && !canPay(fee)) {
       const short = shortOf(fee);
-      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: short.type, scene: 'chat' });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type: short.type, scene: 'chat' });
       showTip(short.tip);
       return;
     }

@@ -15,13 +15,13 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
 import { QuickGameSelectHead } from './QuickGameCells';
 import { buildQuickGameEntry } from './QuickGameEntry';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
-import { GAME_WINDOW } from './QuickGameFingerGuessPrefab';
+import { GAME_WINDOW } from './QuickGameFingerGuess.prefab';
 import { PROP_AREA } from './QuickGamePropArea';
-import './QuickGamePropAreaPrefab';
+import './QuickGamePropArea.prefab';
 
 const FEES = JSON.parse(
   readFileSync(new URL('../../../../assets/json/chat/QuickGame/chat_game_win_list.json', import.meta.url), 'utf8'),

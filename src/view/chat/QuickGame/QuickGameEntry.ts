@@ -14,12 +14,12 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
-import { layoutActiveIcons } from '../ChatScene/activeIcons';
+import { layoutActiveIcons } from '../activeIcons';
 import { type GameRecord, QuickGameFingerGuess } from './QuickGameFingerGuess';
-import { FG_ART, GAME_WINDOW } from './QuickGameFingerGuessPrefab';
+import { FG_ART, GAME_WINDOW } from './QuickGameFingerGuess.prefab';
 import { PROP_AREA } from './QuickGamePropArea';
-import './QuickGamePropAreaPrefab';
-import './QuickGameRulePrefab';
+import './QuickGamePropArea.prefab';
+import './QuickGameRule.prefab';
 
 const RESTART_DELAY = 0.5;
 /** Above the room's own views; the popup windows stand above the whole scene. */

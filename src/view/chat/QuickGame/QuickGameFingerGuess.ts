@@ -20,6 +20,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { showPicture } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { FingerGuessHands } from './FingerGuessHands';
 import { FingerGuessResult } from './FingerGuessResult';
 import { FingerGuessVote, fillLabels } from './FingerGuessVote';
@@ -350,7 +351,7 @@ export class QuickGameFingerGuess extends Component implements FingerGuessHost {
     if ((this._curState ?? 0) < VIEW.VOTE || this._winList.length < 2) return;
     const p = this._winList[side];
     if (!p) return;
-    Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
       userId: uidOf(p),
       basicInfo: true,
       roomInfo: true,

@@ -28,13 +28,15 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { BaseWindow } from '../../window/BaseWindow';
 import { RULE_WINDOW } from './QuickGameRule';
 
-export const PROP_AREA = 'prefab/chat/QuickGame/QuickGamePropArea';
-export const PROP_ITEM = 'prefab/chat/QuickGame/QuickGamePropItem';
+export const PROP_AREA = chatPrefabs.QuickGamePropArea.path;
+export const PROP_ITEM = chatPrefabs.QuickGamePropItem.path;
 export const PAGE_SIZE = 12;
 const POPUP = 'popup_chatroom_win_create';
 
@@ -208,7 +210,7 @@ export class QuickGamePropArea extends BaseWindow {
     if (!fee || !gear) return;
     if (this.participate && !canPay(fee)) {
       const short = shortOf(fee);
-      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: short.type, scene: 'chat' });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type: short.type, scene: 'chat' });
       showTip(short.tip);
       return;
     }

@@ -4,9 +4,10 @@ import { registerComponent } from '../../../engine/core/component';
 import { sys } from '../../../engine/core/sys';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export const RULE_WINDOW = 'prefab/chat/QuickGame/QuickGameRule';
+export const RULE_WINDOW = chatPrefabs.QuickGameRule.path;
 export const RULE_KEYS = [1, 2, 3, 4, 5, 6].map((n) => `chatgame_win_rule_${n}`);
 
 /** The seventh rule: the store note naming the platform's store. */

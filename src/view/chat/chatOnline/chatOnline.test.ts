@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LudoLang } from '../../../lang/LanguageUtil';
-import { stage } from '../../common/widgetTestKit';
+import { stage } from '../../common/widget.testkit';
 import { savable } from '../chatRoomEditName/chatRoomEditName';
 import { chatRoomTag } from '../chatRoomSettingWindow/chatRoomTag';
 import { onlineRows } from './chatOnlinePrefab';

@@ -15,6 +15,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
 import * as ui from '../../ui';
+import { chatPrefabs } from '../../ui/handles/chat';
 import { BaseWindow } from '../../window/BaseWindow';
 import {
   backgroundItem,
@@ -25,7 +26,7 @@ import {
 } from '../chatRoomSettingWindow/backgrounds';
 import { track } from '../roomManage/kit';
 
-export const BG_DETAIL_WINDOW = 'prefab/chatRoomInside/chatRoomBgDetailWindow';
+export const BG_DETAIL_WINDOW = chatPrefabs.chatRoomBgDetailWindow.path;
 const SET_BACKGROUND = 6;
 
 const roomIdText = () => (ChatInfo.getChatData() ? String(ChatInfo.getRoomId()) : '');

@@ -13,6 +13,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import type { ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel } from '../roomEntry';
 import { track } from '../roomManage/kit';
@@ -130,7 +131,7 @@ export class chatRoomContributionListWindow extends BaseWindow {
 
   onHeadClick(userId: number | undefined): void {
     if (!userId) return;
-    Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
       muteTag: false,
       basicInfo: true,
       roomInfo: true,

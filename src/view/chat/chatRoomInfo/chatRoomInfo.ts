@@ -14,13 +14,15 @@ import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel, measuredLabel } from '../roomEntry';
 import { followCroppedCover, showCover } from '../roomManage/cover';
 import { roomParams, showTag, track } from '../roomManage/kit';
 
-export const ROOM_INFO_WINDOW = 'prefab/chat/chatRoomInfo';
-export const SETTINGS_WINDOW = 'prefab/chatRoomInside/chatRoomSettingWindow';
+export const ROOM_INFO_WINDOW = chatPrefabs.chatRoomInfo.path;
+export const SETTINGS_WINDOW = chatPrefabs.chatRoomSettingWindow.path;
 const COVER_RELOAD_S = 0.5;
 
 /** What the room information window shows to a role. */
@@ -156,7 +158,7 @@ export class chatRoomInfo extends BaseWindow {
 
   onReportClick(): void {
     track('button_click', { button_name: 'button_chatroom_report', object_uid: UserInfo.getUserId() });
-    Ludo.popWindowManger.popWindow('prefab/UserReportPrefab', 'UserReportPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.UserReportPrefab, {
       type: 2,
       userId: UserInfo.getUserId(),
       targetId: ChatInfo.getRoomId(),

@@ -19,12 +19,14 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { BusComponent, type ListenerTable } from '../../busListeners';
-import { chatRoomSearchWindow } from '../chatRoomSearch/chatRoomSearchPrefab';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { eventsPrefabs } from '../../ui/handles/events';
+import { chatRoomSearchWindow } from '../chatRoomSearch/chatRoomSearch.prefab';
 import type { CardSource, ChatRoomLayerPublicItem } from './ChatRoomLayerPublicItem';
 import type { chatRankBanner, TopThree } from './chatRankBanner';
 
-export const ROOM_CARD_PREFAB = 'prefab/chat/ChatRoomLayerPublicItem';
-export const MY_ROOM_PREFAB = 'prefab/chat/ChatRoomLayerMyRoom';
+export const ROOM_CARD_PREFAB = chatPrefabs.ChatRoomLayerPublicItem.path;
+export const MY_ROOM_PREFAB = chatPrefabs.ChatRoomLayerMyRoom.path;
 export const ROOM_PAGE_SIZE = 50;
 export const FOLLOW_PAGE_SIZE = 30;
 /** A pull beyond this many units at the top refreshes the public list. */
@@ -313,7 +315,7 @@ export class ChatRoomLayer extends BusComponent {
   }
 
   openRanking(): void {
-    Ludo.popWindowManger.popWindow('prefab/RankingList', 'rankingList', { type: 'Chat' });
+    Ludo.popWindowManger.popWindow(eventsPrefabs.RankingList, { type: 'Chat' });
   }
 }
 

@@ -1,5 +1,5 @@
 // The card of the player's own room on the My page, or the entry to create one.
-import type { RoomBrief } from '../../../data/ChatData';
+import type { RoomBrief } from '../../../data/chat/records';
 import { HallInfo } from '../../../data/HallInfo';
 import { Component, registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';

@@ -1,7 +1,8 @@
 // A room card of the hall's room list: cover, name, tag badge, member count, announcement and the official badge;
 // a tap enters the room.
-import type { RoomBrief } from '../../../data/ChatData';
+
 import { NO_TAG } from '../../../data/chat/ChatData';
+import type { RoomBrief } from '../../../data/chat/records';
 import { Component, registerComponent } from '../../../engine/core/component';
 import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/node';

@@ -12,6 +12,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { coverAddress, enterRoom } from '../roomEntry';
 
 export const BANNER_TAP_GAP_MS = 500;
@@ -75,7 +76,7 @@ export class chatRankBanner extends Component {
     if (!item) return;
     if (RankInfoData.getTypeByTime(this.rankType) === 'TOP_ROOMS') enterRoom(Number(item.member ?? 0));
     else
-      Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+      Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
         userId: Number(item.member ?? 0),
         scene: 'chat',
       });

@@ -19,7 +19,9 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { enterRoom } from '../roomEntry';
 import { droppedHalfEmoji, track } from '../roomManage/kit';
@@ -321,13 +323,13 @@ export class chatRoomSearch extends BaseWindow {
       enterRoom(id);
       return;
     }
-    Ludo.popWindowManger.popWindow('prefab/socialLoginPrefab', 'socialLoginPrefab', { scene: 'chat' });
+    Ludo.popWindowManger.popWindow(corePrefabs.socialLoginPrefab, { scene: 'chat' });
   }
 
   onUserClick(user: SearchUser): void {
     if (!this.node.isValid) return;
     track('button_click', { button_name: 'button_friend_user', friend_uid: String(user.uid ?? '') });
-    Ludo.popWindowManger.popWindow('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, {
       muteTag: false,
       basicInfo: true,
       roomInfo: true,

@@ -12,16 +12,18 @@ import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import type { ListenerTable } from '../../busListeners';
 import { PhotoRoad } from '../../common/photoRoad';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel } from '../roomEntry';
 import { askedForCover, followCroppedCover, showCover } from '../roomManage/cover';
 import { roomParams, showTag, track } from '../roomManage/kit';
 import { backgroundName } from './backgrounds';
 
-export const TAG_WINDOW = 'prefab/chat/chatRoomTag';
-export const NAME_EDITOR = 'prefab/chat/chatRoomEditName';
-export const ANNOUNCEMENT_EDITOR = 'prefab/chat/chatRoomAnnouncement';
-export const BACKGROUND_LIST = 'prefab/chatRoomInside/chatRoomBgSettingLayer';
+export const TAG_WINDOW = chatPrefabs.chatRoomTag.path;
+export const NAME_EDITOR = chatPrefabs.chatRoomEditName.path;
+export const ANNOUNCEMENT_EDITOR = chatPrefabs.chatRoomAnnouncement.path;
+export const BACKGROUND_LIST = chatPrefabs.chatRoomBgSettingLayer.path;
 const FIT_RATIO = 0.683;
 /** The values' width beside their row titles. */
 const VALUE_WIDTH = 270;
@@ -51,7 +53,7 @@ export class chatRoomSettingWindow extends BaseWindow {
     this.stopCover = followCroppedCover(this, () => this.coverSprite);
     this.road = new PhotoRoad((path) => {
       askedForCover();
-      Ludo.popWindowManger.popWindow('prefab/MaskPhotoView', 'MaskPhotoView', { path });
+      Ludo.popWindowManger.popWindow(profilePrefabs.MaskPhotoView, { path });
     });
     track('popup_show', { popup_name: 'popup_chatroom_settings', ...roomParams() });
     if (this.titleLabel) this.titleLabel.string = LudoLang.getStr('Room_settings');

@@ -21,6 +21,8 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { PictureButton } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
+import { socialPrefabs } from '../../ui/handles/social';
 import { BaseWindow } from '../../window/BaseWindow';
 import { cutLabel } from '../roomEntry';
 import { confirmWindow, track } from '../roomManage/kit';
@@ -49,7 +51,7 @@ export function cardParts(viewer: 'root' | 'admin' | 'other', isMe: boolean, sea
   };
 }
 
-const PROFILE_WINDOW = 'prefab/BasicInfoPrefab';
+const PROFILE_WINDOW = profilePrefabs.BasicInfoPrefab.path;
 const OWN_CARD_RISE = 380;
 const CARD_RISE = 544;
 
@@ -341,7 +343,7 @@ export class chatRoomUserInfoWindow extends BaseWindow {
     const uid = this.uid();
     if (this.friend) {
       track('button_click', { button_name: 'button_friend_message', friend_uid: uid });
-      Ludo.popWindowManger.popWindow('prefab/socialChatPrefab', 'socialChatPrefab', {
+      Ludo.popWindowManger.popWindow(socialPrefabs.socialChatPrefab, {
         data: { userId: uid, nick: this.target.nickname, avatar: this.target.avatar, frame: this.frame },
         tag: 'chat',
       });
@@ -360,7 +362,7 @@ export class chatRoomUserInfoWindow extends BaseWindow {
 
   onReportClick(): void {
     track('button_click', { button_name: 'button_user_chat_report', object_uid: UserInfo.getUserId() });
-    Ludo.popWindowManger.popWindow('prefab/UserReportPrefab', 'UserReportPrefab', {
+    Ludo.popWindowManger.popWindow(profilePrefabs.UserReportPrefab, {
       type: 1,
       userId: UserInfo.getUserId(),
       targetId: this.uid(),

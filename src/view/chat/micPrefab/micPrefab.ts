@@ -23,11 +23,12 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { chatPrefabs } from '../../ui/handles/chat';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { cutLabel } from '../roomEntry';
 
 export const VOLUME_THRESHOLD = 50;
-export const ADMIN_MIC_WINDOW = 'prefab/chat/ChatAdminMicPrefab';
+export const ADMIN_MIC_WINDOW = chatPrefabs.ChatAdminMicPrefab.path;
 const HALO_TAG = 7;
 const LABEL_COLOR = Color.fromHex('#E8E5FF');
 const OWN_COLOR = Color.fromHex('#FFE87A');

@@ -5,12 +5,12 @@ import type { Node } from '../../../engine/core/node';
 import { sys } from '../../../engine/core/sys';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import * as ui from '../../ui';
-import '../chatRoomInfo/chatRoomInfoPrefab';
-import '../chatRoomSettingWindow/chatRoomSettingWindowPrefab';
-import '../chatRoomEditName/chatRoomEditNamePrefab';
-import '../chatRoomBg/chatRoomBgPrefab';
-import '../chatOnline/chatOnlineListsPrefab';
-import '../chatRoomContribution/chatRoomContributionPrefab';
+import '../chatRoomInfo/chatRoomInfo.prefab';
+import '../chatRoomSettingWindow/chatRoomSettingWindow.prefab';
+import '../chatRoomEditName/chatRoomEditName.prefab';
+import '../chatRoomBg/chatRoomBg.prefab';
+import '../chatOnline/chatOnlineLists.prefab';
+import '../chatRoomContribution/chatRoomContribution.prefab';
 import { buildListSheet, buildPlayerSheet } from '../chatAudio/chatAudioSheets';
 import { ChatRoomManage } from './ChatRoomManage';
 

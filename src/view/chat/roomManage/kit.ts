@@ -11,7 +11,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { Ludo } from '../../../Utils/Ludo';
 import * as ui from '../../ui';
 import { closeButton } from '../../ui/widgets';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 
 export const track = (eventId: string, params: Record<string, unknown> = {}): void =>
   GAHelper.track('track', eventId, params);

@@ -19,9 +19,9 @@ import { LudoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { ListView } from '../ListView';
-import { settle, stage, usePackagedAssets } from '../widgetTestKit';
+import { settle, stage, usePackagedAssets } from '../widget.testkit';
 import { MASK_PHOTO_RESULT, type PlayerHeadData, playerPrefab } from './playerPrefab';
-import { PLAYER_PREFAB } from './playerPrefabBuilder';
+import { PLAYER_PREFAB } from './playerPrefab.prefab';
 
 const ME = 1001;
 const json = (path: string) => JSON.parse(readFileSync(new URL(`../../../../assets/${path}`, import.meta.url), 'utf8'));

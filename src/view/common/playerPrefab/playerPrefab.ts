@@ -26,6 +26,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
 
 /** The record a screen hands the head; callers may add keys of their own (`nick`, `lv`), which are ignored. */
 export interface PlayerHeadData {
@@ -47,7 +48,7 @@ export interface HeadPicTile {
 
 export const MASK_PHOTO_RESULT = 'MaskPhotoResult';
 const TAG = '[playerPrefab]';
-const PROFILE = 'prefab/BasicInfoPrefab';
+const PROFILE = profilePrefabs.BasicInfoPrefab.path;
 const LUDO_SCENE = 'LudoScene';
 const HALL_MASK_SIZE = 110;
 
@@ -266,7 +267,7 @@ export class playerPrefab extends BusComponent {
         GAHelper.track(GAHelper.EventType.TRACK, GAEventName.SOCIAL_BUTTON_CLICK, {
           button_name: 'button_info_avatar',
         });
-        Ludo.popWindowManger.popWindow('prefab/clickHeadPrefab', 'clickHeadPrefab');
+        Ludo.popWindowManger.popWindow(profilePrefabs.clickHeadPrefab);
         break;
       case 'friends':
       case 'friendsRequest':
@@ -296,8 +297,9 @@ export class playerPrefab extends BusComponent {
       HallInfo.getInstance().setFirstClickSocial(false);
       if (this.redPoint) this.redPoint.active = false;
       const guide = ABTestHelper.getUseInfoGuideType();
-      const path = guide === 2 ? 'prefab/BeginnerGenderPrefab' : guide === 3 ? 'prefab/BeginnerInfoPrefab' : null;
-      if (path) Ludo.popWindowManger.popWindow(path, 'BeginnerGenderPrefab', { tag: 'head' }, 5);
+      const window =
+        guide === 2 ? profilePrefabs.BeginnerGenderPrefab : guide === 3 ? profilePrefabs.BeginnerInfoPrefab : null;
+      if (window) Ludo.popWindowManger.popWindow(window, { tag: 'head' }, 5);
       return;
     }
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_BUTTON_CLICK, { button_name: 'button_headpic' });

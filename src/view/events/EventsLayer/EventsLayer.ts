@@ -11,6 +11,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { BaseWindow } from '../../window/BaseWindow';
 import { hall, open, track } from '../kit';
 import { type EventCardData, eventCell } from './eventCell';
@@ -63,8 +64,8 @@ export class EventsLayer extends BaseWindow {
 
   protected override readonly listeners: ListenerTable = [
     [EventType.HALL_EVENT_LIST_RES, () => this.onList()],
-    [EventType.HALL_EVENT_GOLD_CHEST_LOAD_RES, () => open('prefab/eventGoldChest', 'eventGoldChest')],
-    [EventType.HALL_EVENT_ARRIVAL_CHEST_LOAD_RES, () => open('prefab/eventArrivalChest', 'eventArrivalChest')],
+    [EventType.HALL_EVENT_GOLD_CHEST_LOAD_RES, () => open(eventsPrefabs.eventGoldChest)],
+    [EventType.HALL_EVENT_ARRIVAL_CHEST_LOAD_RES, () => open(eventsPrefabs.eventArrivalChest)],
   ];
 
   override onLoad(): void {

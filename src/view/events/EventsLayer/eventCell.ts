@@ -11,8 +11,10 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import {
   click,
   fillOf,
@@ -61,11 +63,11 @@ export const TITLE_UP = 48;
 
 /** What a tap opens, by action: a window at once, or a load whose stored reply opens the chest window. */
 const TAP: Record<string, (() => void) | undefined> = {
-  daily: () => open('prefab/event_dailyTask', 'eventDailyTasks'),
-  '7day': () => open('prefab/event_7day', 'event7dayDetails'),
+  daily: () => open(eventsPrefabs.event_dailyTask),
+  '7day': () => open(corePrefabs.event_7day),
   goldChest: () => hall().loadGoldChestTask(),
   arrivalChest: () => hall().loadArrivalChestTask(),
-  levelReward: () => open('prefab/EventUserLevelRewardPrefab', 'EventUserLevelRewardPrefab'),
+  levelReward: () => open(eventsPrefabs.EventUserLevelRewardPrefab),
 };
 
 export class eventCell extends ListeningCell {

@@ -11,7 +11,9 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { BaseWindow } from '../../window/BaseWindow';
 import { fillOf, hall, numberOf, open, setText, show, tokenText, track } from '../kit';
 
@@ -118,7 +120,7 @@ export class eventArrivalChest extends BaseWindow {
 
   private showCollected(reply: ArrivalReply): void {
     const list = CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never[]);
-    open('prefab/eventShowReward', 'eventShowReward', { rewardList: list });
+    open(corePrefabs.eventShowReward, { rewardList: list });
     const needed = numberOf(reply.RewardArrivalTimes);
     const arrivals = Math.min(numberOf(reply.ArrivalTimes), needed);
     show(this.progressBar?.node ?? null, true);
@@ -128,7 +130,7 @@ export class eventArrivalChest extends BaseWindow {
 
   onRules(): void {
     track(GAEventName.EVENTS_BUTTON_CLICK, { button_name: 'button_rule_arrival' });
-    open('prefab/eventArrivalChestRule', 'eventArrivalChestRule');
+    open(eventsPrefabs.eventArrivalChestRule);
   }
 
   onClose(): void {

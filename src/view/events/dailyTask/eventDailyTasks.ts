@@ -14,6 +14,7 @@ import { WebViewHelper } from '../../../sdk/WebViewHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -179,9 +180,9 @@ export class eventDailyTasks extends BaseWindow {
       return;
     }
     track(GAEventName.EVENTS_POPUP_SHOW, { popup_name: 'popup_insufficient_diamonds_tip' });
-    open('prefab/leavingPrefab', 'commonConfirm', {
+    open(corePrefabs.leavingPrefab, {
       tipString: 'Insufficient balance, do you want to buy？',
-      confirmListener: () => open('prefab/coinShop', 'coinShop', { type: 'diamond', scene: 'events' }),
+      confirmListener: () => open(corePrefabs.coinShop, { type: 'diamond', scene: 'events' }),
       cancelListener: () => {},
     });
   }

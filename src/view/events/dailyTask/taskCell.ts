@@ -11,8 +11,10 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { click, fillOf, hall, open, setText, show, track } from '../kit';
 import { ListeningCell } from '../ListeningCell';
 
@@ -99,18 +101,16 @@ export class taskCell extends ListeningCell {
     }
     if (d.taskState === '2') return;
     const data = HallInfo.getInstance();
-    open(
-      'prefab/chooseLayer',
-      'chooseLayer',
-      d.taskAction === 'four_quick_start' ? data.getFourData() : data.getData(),
-    );
+    open(hallPrefabs.chooseLayer, d.taskAction === 'four_quick_start' ? data.getFourData() : data.getData());
     track(GAEventName.EVENTS_BUTTON_CLICK, { ...params, button_name: 'button_go' });
   }
 
   private onCollected(reply: CollectReply | undefined): void {
     const d = this.data;
     if (!d || !reply || String(reply.TaskId ?? '') !== d.taskId) return;
-    open('prefab/eventShowReward', 'eventShowReward', { rewardList: reply.reward ?? [] });
+    open(corePrefabs.eventShowReward, {
+      rewardList: reply.reward ?? [],
+    });
     d.taskState = '2';
     this.draw();
   }

@@ -13,8 +13,10 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { BaseWindow } from '../../window/BaseWindow';
 import { gems, hall, hms, numberOf, open, secondsUntil, setText, show, toLocal, track } from '../kit';
 
@@ -28,7 +30,7 @@ export const REWARD_RISE = { y: 365, seconds: 0.4 };
 
 /** Opens the coin shop for gems with the tip above it. */
 export function shopForGems(): void {
-  open('prefab/coinShop', 'coinShop', { type: 'diamond', scene: 'shop' });
+  open(corePrefabs.coinShop, { type: 'diamond', scene: 'shop' });
   showTip('Insufficient diamonds');
 }
 
@@ -140,7 +142,10 @@ export class eventGoldChest extends BaseWindow {
     track(GAEventName.EVENTS_BUTTON_CLICK, { button_name: 'button_raise' });
     const price = numberOf((GlobalData.getGoldChestReward() as ChestReward | undefined)?.gemNum);
     if (HallInfo.getInstance().getEventEnquire()) {
-      open('prefab/eventEnquire', 'eventEnquire', { gemNum: price, reward: this.rewardItemNum });
+      open(eventsPrefabs.eventEnquire, {
+        gemNum: price,
+        reward: this.rewardItemNum,
+      });
       return;
     }
     if (gems() < price) shopForGems();

@@ -11,6 +11,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { BaseWindow } from '../../window/BaseWindow';
@@ -82,7 +83,7 @@ export class EventUserLevelRewardPrefab extends BaseWindow {
 
   private onCollected(reply: LevelReply | undefined): void {
     if (!reply) return;
-    open('prefab/eventShowReward', 'eventShowReward', {
+    open(corePrefabs.eventShowReward, {
       rewardList: CommonUtils.rewardItemToRewardList((reply.rewardList ?? []) as never[]),
       type: 2,
       data: reply,

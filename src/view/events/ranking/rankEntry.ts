@@ -8,6 +8,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { SceneName } from '../../../Utils/hall/frame';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { numberOf, open } from '../kit';
 
 export interface RankEntry {
@@ -51,7 +52,7 @@ export function tapHead(entry: RankEntry): void {
     });
     return;
   }
-  open('prefab/BasicInfoPrefab', 'BasicInfoPrefab', {
+  open(profilePrefabs.BasicInfoPrefab, {
     muteTag: false,
     basicInfo: true,
     roomInfo: true,

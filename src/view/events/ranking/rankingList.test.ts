@@ -10,7 +10,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, textAt } from '../../window/window.testkit';
 import { ownRankText } from './rankEntry';
 import { markerX, rankingList, stickyPlace } from './rankingList';
 

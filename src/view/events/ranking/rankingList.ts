@@ -23,6 +23,7 @@ import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import type { ListView } from '../../common/ListView';
 import { showPicture } from '../../ui';
+import { eventsPrefabs } from '../../ui/handles/events';
 import { BaseWindow } from '../../window/BaseWindow';
 import { dayClock, hall, nowSeconds, numberOf, open, setText, show, track } from '../kit';
 import { ownRankText, type RankEntry, shortScore } from './rankEntry';
@@ -390,14 +391,14 @@ export class rankingList extends BaseWindow<RankingParams> {
   onRules(): void {
     if (this.showType === 'Game') {
       if (this.rankType === 'game') {
-        open('prefab/rankLudoRule', 'rankLudoRule');
+        open(eventsPrefabs.rankLudoRule);
         track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'button_rank_game_rule' });
-      } else open('prefab/rankWheelRule', 'rankWheelRule');
+      } else open(eventsPrefabs.rankWheelRule);
       return;
     }
     track(GAEventName.HALL_BUTTON_CLICK, { button_name: 'button_rank_send_gift_rule' });
-    if (this.rankType === 'TOP_GIFTERS') open('prefab/rankChatRule', 'rankChatRule');
-    else open('prefab/rankChatRoomRule', 'rankChatRoomRule', { type: this.rankType });
+    if (this.rankType === 'TOP_GIFTERS') open(eventsPrefabs.rankChatRule);
+    else open(eventsPrefabs.rankChatRoomRule, { type: this.rankType });
   }
 
   onClose(): void {

@@ -11,6 +11,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { EventType } from '../../../Utils/EventType';
 import { on } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
 import { click, hall, numberOf, open, setText, show, track } from '../kit';
@@ -162,7 +163,10 @@ export class dayCell extends ListeningCell {
     const d = this.data;
     if (!d || !reply || !collectable(d) || d.dayIndex + 1 !== numberOf(reply.day)) return;
     d.state = '2';
-    const showReward = () => open('prefab/eventShowReward', 'eventShowReward', { rewardList: reply.reward ?? [] });
+    const showReward = () =>
+      open(corePrefabs.eventShowReward, {
+        rewardList: reply.reward ?? [],
+      });
     if (d.rewardType === 'chest' && this.chestNode) {
       const chestNode = this.chestNode;
       tween(chestNode)

@@ -12,12 +12,14 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 
-export const CHOOSE_LAYER = 'prefab/chooseLayer';
-export const PRIVATE_CHOOSE_LAYER = 'prefab/privateChooseLayer';
-export const FINGER_PREFAB = 'prefab/fingerPrefab';
+export const CHOOSE_LAYER = hallPrefabs.chooseLayer.path;
+export const PRIVATE_CHOOSE_LAYER = corePrefabs.privateChooseLayer.path;
+export const FINGER_PREFAB = hallPrefabs.fingerPrefab.path;
 
 export class BattleLayer extends BusComponent {
   battleSpr: Sprite | null = null;

@@ -15,7 +15,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
-import { settingWindow } from '../settingPrefab/settingPrefabPrefab';
+import { settingWindow } from '../settingPrefab/settingPrefab.prefab';
 
 const POPUP = 'popup_choose_language';
 /** The caption's outline: enabled and disabled. */

@@ -24,6 +24,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 import { trackGame } from '../trackGame';
 
@@ -54,8 +55,8 @@ export interface GameBets {
   rewards: number[];
 }
 
-export const CHOOSE_WINDOW = 'prefab/chooseLayer';
-export const MATCHING_WINDOW = 'prefab/matchingPrefab';
+export const CHOOSE_WINDOW = hallPrefabs.chooseLayer.path;
+export const MATCHING_WINDOW = hallPrefabs.matchingPrefab.path;
 const SCENE = 'ludo';
 const POPUP = 'popup_select_mode';
 

@@ -5,7 +5,7 @@ import { UserInfo } from '../../../data/UserData';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { chooseLayerWindow } from '../chooseLayer/chooseLayerPrefab';
+import { chooseLayerWindow } from '../chooseLayer/chooseLayer.prefab';
 
 export function playAgain(): void {
   const data = HallInfo.getInstance();

@@ -9,7 +9,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { Ludo } from '../../../Utils/Ludo';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { popWindowManager } from '../../window/popWindowManager';
 import { offerExitQuestionnaire } from '../questionnaire/ResearchQuestionnaireData';
 

@@ -6,7 +6,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import * as ludo from '../../../Utils/LudoProtocol';
 import '../../prefab';
-import { openWindow, setUpWindows, stackNames } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames } from '../../window/window.testkit';
 import { dropoutSlogan, gameChooseCell } from './gameDropoutPrefab';
 
 const WARNING = 'prefab/gameDropoutPrefab';

@@ -7,7 +7,7 @@ import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
-import { openWindow, setUpWindows, stackNames } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames } from '../../window/window.testkit';
 import { gameRewardCell, itemPicture } from './gameRewardPack';
 
 const PACK = 'prefab/gameRewardPack';

@@ -14,7 +14,7 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
 import type { MatchingParams } from '../chooseLayer/chooseLayer';
 import { matchingPrefab } from './matchingPrefab';
 

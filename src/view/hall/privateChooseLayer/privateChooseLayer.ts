@@ -13,11 +13,13 @@ import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { corePrefabs } from '../../../Utils/prefabHandles';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 import { trackGame } from '../trackGame';
 
-export const PRIVATE_CHOOSE_WINDOW = 'prefab/privateChooseLayer';
-export const SEARCH_ROOM_WINDOW = 'prefab/searchRoomPrefab';
+export const PRIVATE_CHOOSE_WINDOW = corePrefabs.privateChooseLayer.path;
+export const SEARCH_ROOM_WINDOW = hallPrefabs.searchRoomPrefab.path;
 export const PRIVATE_CLASSIC = 'private_4_classic';
 export const PRIVATE_QUICK = 'private_4_quick';
 const POPUP = 'popup_select_mode';

@@ -15,13 +15,14 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { popWindowManager } from '../../window/popWindowManager';
 import { PRIVATE_CHOOSE_WINDOW, SEARCH_ROOM_WINDOW } from '../privateChooseLayer/privateChooseLayer';
 import { invitationText, readInvitation } from '../privateInvite/invitation';
 import { PRIVATE_WAIT_WINDOW, type PrivateRoomParams } from './privatePrefab';
 
-export const INVITE_NOTICE_WINDOW = 'prefab/privateInvitePush';
-const MATCHING_WINDOW = 'prefab/matchingPrefab';
+export const INVITE_NOTICE_WINDOW = hallPrefabs.privateInvitePush.path;
+const MATCHING_WINDOW = hallPrefabs.matchingPrefab.path;
 const TAG = '[privateHall]';
 
 /** The invitation a notice's Yes is joining: marked used once that room's join arrives. */

@@ -22,12 +22,13 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 import { sendInvitation } from '../privateInvite/invitation';
 import { trackGame } from '../trackGame';
 
-export const PRIVATE_WAIT_WINDOW = 'prefab/privatePrefab';
-export const INVITE_LIST_WINDOW = 'prefab/privateInviteListPrefab';
+export const PRIVATE_WAIT_WINDOW = hallPrefabs.privatePrefab.path;
+export const INVITE_LIST_WINDOW = hallPrefabs.privateInviteListPrefab.path;
 export const HEART_SECONDS = 2;
 export const SEATS = 4;
 const DEFAULT_HEAD = 'avatar/head/defaultPhoto_1';

@@ -21,7 +21,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from '../../window/window.testkit';
 import { privateChooseLayer } from '../privateChooseLayer/privateChooseLayer';
 import { inviteRows } from '../privateInvite/inviteOrder';
 import { privateInviteListItem } from '../privateInvite/privateInviteListItem';

@@ -9,7 +9,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows } from '../../window/windowTestKit';
+import { openWindow, setUpWindows } from '../../window/window.testkit';
 import { applyAnswer, isComplete, ResearchAnswerItem, type ResearchResult } from './ResearchPopWindow';
 import { RESEARCH_PREFAB, ResearchQuestionnaireData } from './ResearchQuestionnaireData';
 

@@ -2,6 +2,7 @@
 // questions, and the exit questionnaire itself (a required single choice of six, then an optional free text). The
 // rows keep each question's chosen answers in `answerIndexList`; the window empties them when it closes.
 import { registerGlobal } from '../../../Utils/registerGlobal';
+import { hallPrefabs } from '../../ui/handles/hall';
 
 export const Optional = { Require: 'require', Option: 'option' } as const;
 export const QuestionType = { Single: 'single', Multiple: 'multiple', Feedback: 'feedback' } as const;
@@ -45,7 +46,7 @@ export const ResearchQuestionnaireData = registerGlobal('ResearchQuestionnaireDa
   },
 });
 
-export const RESEARCH_PREFAB = 'prefab/ResearchPopWindow';
+export const RESEARCH_PREFAB = hallPrefabs.ResearchPopWindow.path;
 
 /** Opens the exit questionnaire when the server allows one and none is on screen. */
 export function offerExitQuestionnaire(

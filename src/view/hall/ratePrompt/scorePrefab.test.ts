@@ -5,7 +5,7 @@ import { advance, tapNode } from '../../../engine/testing';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { StartGameHelper } from '../../../sdk/StartGameHelper';
 import '../../prefab';
-import { openWindow, setUpWindows, stackNames } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames } from '../../window/window.testkit';
 import { SCORE_PREFAB, scoreDue, showScore } from './scorePrefab';
 
 const DAY = 86_400_000;

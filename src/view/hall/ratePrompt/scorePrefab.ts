@@ -11,9 +11,10 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { StartGameHelper } from '../../../sdk/StartGameHelper';
 import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export const SCORE_PREFAB = 'prefab/scorePrefab';
+export const SCORE_PREFAB = hallPrefabs.scorePrefab.path;
 const ALL_TRIES = 3;
 
 export interface ScoreState {

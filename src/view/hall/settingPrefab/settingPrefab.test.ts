@@ -16,7 +16,7 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import '../../prefab';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
 import { chooseLanguage } from '../chooseLanguage/chooseLanguage';
 import { CHOOSE_LANGUAGE_PREFAB, fbRewardText, SETTING_PREFAB, settingPrefab } from './settingPrefab';
 

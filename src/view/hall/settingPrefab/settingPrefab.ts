@@ -34,12 +34,13 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { WebManager } from '../../../Utils/WebManager';
 import type { ListenerTable } from '../../busListeners';
+import { hallPrefabs } from '../../ui/handles/hall';
 import { BaseWindow } from '../../window/BaseWindow';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
-import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowRewardPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
+import { eventShowRewardWindow } from '../../window/eventShowReward/eventShowReward.prefab';
 
-export const SETTING_PREFAB = 'prefab/settingPrefab';
-export const CHOOSE_LANGUAGE_PREFAB = 'prefab/chooseLanguage';
+export const SETTING_PREFAB = hallPrefabs.settingPrefab.path;
+export const CHOOSE_LANGUAGE_PREFAB = hallPrefabs.chooseLanguage.path;
 const POPUP = 'popup_settings';
 /** The knob's place at each end of a switch. */
 const KNOB_X = 32;

@@ -20,8 +20,9 @@ import { Ludo } from '../../../Utils/Ludo';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import type { ProfileRecord } from '../BasicInfoPrefab/BasicInfoPrefab';
-import { basicChangeIdWindow, basicCountryWindow, basicGenderWindow } from '../editors/editorsPrefab';
+import { basicChangeIdWindow, basicCountryWindow, basicGenderWindow } from '../editors/editors.prefab';
 import { inVoiceRoom } from '../profileKit';
 import { cardFlag, countryOf, expLine, winRateText } from '../profileText';
 
@@ -221,8 +222,9 @@ export class BasicInfoCard extends BusComponent {
       scene: 'hall',
       button_name: 'button_level_exp_rule',
     });
-    const path = LudoLang.isAr() ? 'prefab/ar/userLevelHelpPopPrefab' : 'prefab/userLevelHelpPopPrefab';
-    Ludo.popWindowManger.popWindow(path, 'userLevelHelpPopPrefab');
+    Ludo.popWindowManger.popWindow(
+      LudoLang.isAr() ? profilePrefabs.userLevelHelpPopPrefabAr : profilePrefabs.userLevelHelpPopPrefab,
+    );
   }
 
   clickId(): void {

@@ -7,9 +7,9 @@ import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import '../../prefab';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
 import { BasicRoomInfo } from '../BasicRoomInfo/BasicRoomInfo';
-import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
+import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profile.testkit';
 import { PROFILE_WAIT, PROFILE_WINDOW } from './BasicInfoPrefab';
 
 const OWN = 1001;

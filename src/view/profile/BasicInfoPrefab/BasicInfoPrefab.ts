@@ -22,15 +22,17 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { profilePrefabs } from '../../ui/handles/profile';
+import { socialPrefabs } from '../../ui/handles/social';
 import { BaseWindow } from '../../window/BaseWindow';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
-import { commonTipWindow } from '../../window/commonTip/commonTipPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
+import { commonTipWindow } from '../../window/commonTip/commonTip.prefab';
 import { BasicInfoCard } from '../BasicInfoCard/BasicInfoCard';
 import { BasicRoomInfo } from '../BasicRoomInfo/BasicRoomInfo';
 import { inVoiceRoom, runningLudo, setRoomOtherUserMute } from '../profileKit';
 
-export const PROFILE_WINDOW = 'prefab/BasicInfoPrefab';
-export const REPORT_WINDOW = 'prefab/UserReportPrefab';
+export const PROFILE_WINDOW = profilePrefabs.BasicInfoPrefab.path;
+export const REPORT_WINDOW = profilePrefabs.UserReportPrefab.path;
 const TAG = '[BasicInfoPrefab]';
 /** How long a player the client has not seen may take to arrive, and a friend reply to come. */
 export const PROFILE_WAIT = 10;
@@ -350,7 +352,7 @@ export class BasicInfoPrefab extends BaseWindow<ProfileParams> {
       friend_uid: String(this.userId),
     });
     GAHelper.switchGAScene('social');
-    Ludo.popWindowManger.popWindow('prefab/socialChatPrefab', 'socialChatPrefab', {
+    Ludo.popWindowManger.popWindow(socialPrefabs.socialChatPrefab, {
       data: {
         userId: this.userId,
         frame: record.Frame,

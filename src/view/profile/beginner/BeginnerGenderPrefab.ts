@@ -31,15 +31,16 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { PhotoRoad } from '../../common/photoRoad';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import { showPicture } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
-import { basicInfoPrefabWindow } from '../BasicInfoPrefab/BasicInfoPrefabPrefab';
-import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoViewPrefab';
+import { basicInfoPrefabWindow } from '../BasicInfoPrefab/BasicInfoPrefab.prefab';
+import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoView.prefab';
 import { COUNTRY_CODES, COUNTRY_ROWS, countryIndex, countryOf, savableName } from '../profileText';
 import { BeginnerCountryListItem } from './BeginnerCountryListItem';
 import { guessCountry } from './countryGuess';
 
-export const GUIDE_STEPS = 'prefab/BeginnerGenderPrefab';
-export const GUIDE_ONE_PAGE = 'prefab/BeginnerInfoPrefab';
+export const GUIDE_STEPS = profilePrefabs.BeginnerGenderPrefab.path;
+export const GUIDE_ONE_PAGE = profilePrefabs.BeginnerInfoPrefab.path;
 type Step = 'gender' | 'country' | 'name';
 
 export class BeginnerGenderPrefab extends BaseWindow<{ tag?: string }> {

@@ -16,8 +16,8 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
-import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
+import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profile.testkit';
 import { CLICK_HEAD_WINDOW, clickHeadPrefab } from './clickHeadPrefab';
 
 let calls: HallCalls;

@@ -21,16 +21,18 @@ import { EventType } from '../../../Utils/EventType';
 import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { PhotoRoad } from '../../common/photoRoad';
 import { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { ART, showPicture } from '../../ui';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
-import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoViewPrefab';
+import { maskPhotoViewWindow } from '../maskPhoto/MaskPhotoView.prefab';
 import { countdown, validDays } from '../profileText';
 import { type HeadPicSelection, headPicPrefab } from './headPicPrefab';
 
-export const CLICK_HEAD_WINDOW = 'prefab/clickHeadPrefab';
+export const CLICK_HEAD_WINDOW = profilePrefabs.clickHeadPrefab.path;
 export const DRAG_SWITCH = 150;
 const GREEN = '#047153';
 const ORANGE = '#FF8E00';
@@ -255,7 +257,7 @@ export class clickHeadPrefab extends BaseWindow {
     const currency = s.buyType === 'diamond' ? 'diamond' : 'gold';
     const balance = currency === 'diamond' ? UserInfo.getDiamond() : UserInfo.getGold();
     if (balance < s.exchangePrice) {
-      Ludo.popWindowManger.popWindow('prefab/coinShop', 'coinShop', { type: currency, scene: 'hall' });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type: currency, scene: 'hall' });
       showTip(currency === 'diamond' ? 'Insufficient diamonds' : 'Insufficient golds');
     } else ProtocolManager.PbList.Hall.buyExchangeShopItem(s.itemId, 1);
     GAHelper.track(GAHelper.EventType.TRACK, GAEventName.HALL_BUTTON_CLICK, {

@@ -8,8 +8,8 @@ import { RichText } from '../../../engine/ui/RichText';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import '../../prefab';
-import { openWindow, setUpWindows, stackNames } from '../../window/windowTestKit';
-import { loadProfileTables, silenceAnalytics } from '../profileTestKit';
+import { openWindow, setUpWindows, stackNames } from '../../window/window.testkit';
+import { loadProfileTables, silenceAnalytics } from '../profile.testkit';
 import { LEVEL_RULES, LEVEL_RULES_AR } from './userLevelHelpPopPrefab';
 import { checkShowLevelUpPop, DIGIT_ART, LEVEL_UP_KEY, LEVEL_UP_WINDOW } from './userLevelUpPopPrefab';
 

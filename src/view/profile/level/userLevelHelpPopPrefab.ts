@@ -8,13 +8,14 @@ import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 import { type LevelHelpRow, userLevelHelpItemPrefab } from './userLevelHelpItemPrefab';
 
-export const LEVEL_RULES = 'prefab/userLevelHelpPopPrefab';
-export const LEVEL_RULES_AR = 'prefab/ar/userLevelHelpPopPrefab';
-export const LEVEL_ROW = 'prefab/userLevelHelpItemPrefab';
-export const LEVEL_ROW_AR = 'prefab/ar/userLevelHelpItemPrefab';
+export const LEVEL_RULES = profilePrefabs.userLevelHelpPopPrefab.path;
+export const LEVEL_RULES_AR = profilePrefabs.userLevelHelpPopPrefabAr.path;
+export const LEVEL_ROW = profilePrefabs.userLevelHelpItemPrefab.path;
+export const LEVEL_ROW_AR = profilePrefabs.userLevelHelpItemPrefabAr.path;
 const POPUP = { scene: 'hall', popup_name: 'level_exp_rule' };
 const NAME_COLOR = '#3B2354';
 

@@ -12,9 +12,10 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export const LEVEL_UP_WINDOW = 'prefab/userLevelUpPopPrefab';
+export const LEVEL_UP_WINDOW = profilePrefabs.userLevelUpPopPrefab.path;
 export const LEVEL_UP_KEY = 'show_level_up_pop';
 export const DIGIT_ART = 'texture/chat/chat_floating_number_';
 const SKELETON = 'spine/hall/levelUp';

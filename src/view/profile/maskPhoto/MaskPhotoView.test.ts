@@ -13,8 +13,8 @@ import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
 import '../../prefab';
 import { encodePng } from '../../../engine/ui/capture';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
-import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
+import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profile.testkit';
 import { MASK_PHOTO_WINDOW, MaskPhotoView, SCALE_MAX, SCALE_MIN } from './MaskPhotoView';
 import { setUploadTransport, type UploadTransport } from './pictureUpload';
 

@@ -25,12 +25,13 @@ import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { SceneManager } from '../../../Utils/SceneManager';
 import type { ListenerTable } from '../../busListeners';
 import { MASK_PHOTO_RESULT } from '../../common/playerPrefab/playerPrefab';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { BaseWindow } from '../../window/BaseWindow';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { chatInfo } from '../profileKit';
 import { type UploadOutcome, uploadFileName, uploadPicture } from './pictureUpload';
 
-export const MASK_PHOTO_WINDOW = 'prefab/MaskPhotoView';
+export const MASK_PHOTO_WINDOW = profilePrefabs.MaskPhotoView.path;
 export const SCALE_MIN = 0.5;
 export const SCALE_MAX = 4;
 export const SCALE_STEP = 0.03;

@@ -13,9 +13,9 @@ import { formBody, WebManager } from '../../../Utils/WebManager';
 import '../../prefab';
 import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
 import { setUploadTransport } from '../maskPhoto/pictureUpload';
-import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profileTestKit';
+import { type HallCalls, loadProfileTables, recordHall, silenceAnalytics } from '../profile.testkit';
 import { ANSWER_LIMIT, PATH_LIMIT, REPORT_WINDOW, UserReportPrefab } from './UserReportPrefab';
 
 let calls: HallCalls;

@@ -28,12 +28,13 @@ import { SceneManager } from '../../../Utils/SceneManager';
 import { WebManager } from '../../../Utils/WebManager';
 import type { ListenerTable } from '../../busListeners';
 import { UPLOAD_PATH_CALLBACK } from '../../common/photoRoad';
+import { profilePrefabs } from '../../ui/handles/profile';
 import { setEnabled } from '../../ui/widgets';
 import { BaseWindow } from '../../window/BaseWindow';
-import { leavingWindow } from '../../window/commonConfirm/leavingPrefab';
+import { leavingWindow } from '../../window/commonConfirm/leaving.prefab';
 import { uploadFileName, uploadPicture } from '../maskPhoto/pictureUpload';
 
-export const REPORT_WINDOW = 'prefab/UserReportPrefab';
+export const REPORT_WINDOW = profilePrefabs.UserReportPrefab.path;
 export const DESCRIPTION_MAX = 200;
 export const PATH_LIMIT = 20;
 /** How long the report service may take to answer. */

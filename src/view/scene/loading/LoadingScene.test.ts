@@ -15,7 +15,7 @@ import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { TIP_WINDOW } from '../../../Utils/HallProtocol';
 import { Ludo } from '../../../Utils/Ludo';
-import { fakeMqttFactory } from '../../../Utils/mqantlib.fake';
+import { fakeMqttFactory } from '../../../Utils/mqantlib.testkit';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { WebManager } from '../../../Utils/WebManager';
 import { LOADING_ANIM_PREFAB } from './busyIndicator';

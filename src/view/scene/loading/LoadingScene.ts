@@ -36,6 +36,7 @@ import { Ludo } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { DESIGN } from '../../ui';
@@ -45,7 +46,7 @@ import { busyIndicator } from './busyIndicator';
 const BACKGROUND_LOAD_DELAY = 1;
 const TAG = '[LoadingScene]';
 const FIRST_ACCESS_KEY = 'first_access_login';
-export const UPDATE_NOTICE_WINDOW = 'prefab/updatePrefab';
+export const UPDATE_NOTICE_WINDOW = corePrefabs.updatePrefab.path;
 const API_TEST_PREFAB = 'prefab/testApiNode';
 /** The logo's top margin on the design height. */
 const LOGO_TOP = 310 / DESIGN.height;

@@ -3,8 +3,9 @@
 // indicator is asked of the window manager as its prefab "prefab/LoadingAnimNode".
 import { Neighbours, type WindowManagerLike } from '../../../Utils/hall/neighbours';
 import { Ludo } from '../../../Utils/Ludo';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 
-export const LOADING_ANIM_PREFAB = 'prefab/LoadingAnimNode';
+export const LOADING_ANIM_PREFAB = corePrefabs.LoadingAnimNode.path;
 
 interface SceneManagerApi {
   initManager(): void;

@@ -14,14 +14,15 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
+import { corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
 import { firstCount, orderPack, productsOf, type StoreProduct } from '../storeTables';
 import { BankrupState, COUNTDOWN_SECONDS, nowSeconds, worthText } from './bankrupState';
 
-export const COIN_GIFT = 'prefab/bankrupCoinGift';
-export const GIFT_ICON = 'prefab/bankruptGiftIcon';
+export const COIN_GIFT = corePrefabs.bankrupCoinGift.path;
+export const GIFT_ICON = corePrefabs.bankruptGiftIcon.path;
 const POPUP = 'popup_coins_bonus';
 
 export interface BankrupParams {

@@ -11,9 +11,9 @@ import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import '../../prefab';
 import { listenAll } from '../../busListeners';
 import { popWindowManager } from '../../window/popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt } from '../../window/windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt } from '../../window/window.testkit';
+import { type StoreWorld, storeWorld } from '../store.testkit';
 import { STORE_TAGS } from '../storeTag';
-import { type StoreWorld, storeWorld } from '../storeTestKit';
 import { COIN_SHOP, coinShop } from './coinShop';
 import { coinShopCell } from './coinShopCell';
 

@@ -20,12 +20,13 @@ import { Ludo } from '../../../Utils/Ludo';
 import type { ListenerTable } from '../../busListeners';
 import { COIN_SHOP } from '../../common/storeWindows';
 import { showPicture } from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { BaseWindow } from '../../window/BaseWindow';
 import { catalogueItem, firstRechargePack, productsOf } from '../storeTables';
 import { coinShopCell } from './coinShopCell';
 
 export { COIN_SHOP };
-export const PACK_WINDOW = 'prefab/FirstRechargePackPrefab';
+export const PACK_WINDOW = storePrefabs.FirstRechargePackPrefab.path;
 /** A drag longer than this turns the page. */
 export const TURN_DISTANCE = 150;
 

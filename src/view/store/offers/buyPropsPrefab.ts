@@ -7,9 +7,10 @@ import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
+import { storePrefabs } from '../../ui/handles/store';
 import { firstCount, productsOf, type StoreProduct, trackProductPay } from '../storeTables';
 
-export const BOARD_OFFER = 'prefab/ludoGame/buyPropsPrefab';
+export const BOARD_OFFER = storePrefabs.buyPropsPrefab.path;
 
 export class buyPropsPrefab extends BusComponent {
   amountLabel: Label | null = null;

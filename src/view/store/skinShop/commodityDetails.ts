@@ -16,10 +16,11 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { showPicture } from '../../ui';
+import { storePrefabs } from '../../ui/handles/store';
 import { catalogueItem, itemName } from '../storeTables';
 import { priceOf } from './shopItems';
 
-export const VIEWER = 'prefab/shopShowProducts';
+export const VIEWER = storePrefabs.shopShowProducts.path;
 /** The frame of each item level; any other level takes the first. */
 const LEVEL_FRAMES: Record<number, string> = {
   2: 'texture/common/item_bg_level_2',

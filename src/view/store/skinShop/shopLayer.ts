@@ -17,12 +17,13 @@ import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { storePrefabs } from '../../ui/handles/store';
 import { BaseWindow } from '../../window/BaseWindow';
 import { shopDiceCell } from './shopDiceCell';
 import { orderItems, perRow, SHOP_SECTIONS, type ShopKind } from './shopItems';
 
-export const SHOP_LAYER = 'prefab/shopLayer';
-export const RULES = 'prefab/shopRulesPrefab';
+export const SHOP_LAYER = storePrefabs.shopLayer.path;
+export const RULES = storePrefabs.shopRulesPrefab.path;
 const TAB_ON = 255;
 const TAB_OFF = 102;
 const SCROLL_SECONDS = 0.2;

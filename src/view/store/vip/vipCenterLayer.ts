@@ -15,6 +15,7 @@ import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import type { ListenerTable } from '../../busListeners';
+import { storePrefabs } from '../../ui/handles/store';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
 import type { vipBadge } from './vipBadge';
@@ -22,8 +23,8 @@ import { vipCenterCell } from './vipCenterCell';
 import { expBar, type VipGroup, vipGroups, vipInfo, vipLevels } from './vipData';
 import { vipPrivilegeDetail } from './vipPrivilegeDetail';
 
-export const VIP_CENTER = 'prefab/vipCenterLayer';
-export const VIP_RULES = 'prefab/vipCenterRule';
+export const VIP_CENTER = storePrefabs.vipCenterLayer.path;
+export const VIP_RULES = storePrefabs.vipCenterRule.path;
 export const CELL = { width: 230, height: 250 };
 export const STRIP_HEIGHT = 420;
 const PER_ROW = 3;

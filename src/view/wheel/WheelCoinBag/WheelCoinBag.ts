@@ -18,9 +18,10 @@ import { showTip } from '../../../Utils/hall/tip';
 import { Ludo } from '../../../Utils/Ludo';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import type { ListenerTable } from '../../busListeners';
+import { wheelPrefabs } from '../../ui/handles/wheel';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export const COIN_BAG_EXPLAIN = 'prefab/wheelGame/WheelCoinBagExplain';
+export const COIN_BAG_EXPLAIN = wheelPrefabs.WheelCoinBagExplain.path;
 const track = (id: string, params: Record<string, unknown>) => GAHelper.track('game', id, params);
 
 /** Digits grouped by three with commas: 1,070,000. */

@@ -5,7 +5,7 @@ import { instantiate, prefabs } from '../../../engine/core/resources';
 import { advanceFrames, tapNode } from '../../../engine/testing';
 import { WebView as EmbeddedWebView } from '../../../engine/ui/WebView';
 import { LudoLog } from '../../../Utils/LudoLog';
-import { stage } from '../../common/widgetTestKit';
+import { stage } from '../../common/widget.testkit';
 import { NATIVE_WEB_VIEW_CLASS, WebView } from './WebView';
 import { WEB_VIEW_NODE } from './WebViewNode';
 

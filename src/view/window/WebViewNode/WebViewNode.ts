@@ -3,9 +3,10 @@
 import type { Node } from '../../../engine/core/node';
 import { WebView as EmbeddedWebView } from '../../../engine/ui/WebView';
 import * as ui from '../../ui';
+import { windowPrefabs } from '../../ui/handles/window';
 import { WebView } from './WebView';
 
-export const WEB_VIEW_NODE = 'prefab/WebViewNode';
+export const WEB_VIEW_NODE = windowPrefabs.WebViewNode.path;
 
 function button(parent: Node, name: string, caption: string, x: number, y: number, onClick: () => void): void {
   const n = ui.node(parent, name, { x, y, width: 180, height: 70 });
@@ -14,7 +15,7 @@ function button(parent: Node, name: string, caption: string, x: number, y: numbe
   ui.button(n, onClick, { zoom: null });
 }
 
-ui.definePrefab(WEB_VIEW_NODE, 'WebViewNode', WebView, (root, window) => {
+ui.definePrefab(windowPrefabs.WebViewNode, 'WebViewNode', WebView, (root, window) => {
   root.setContentSize(700, 1200);
   ui.fill(root, '#16324f', 16);
   const page = ui.node(root, 'webview', { y: 40, width: 660, height: 1020 });

@@ -13,7 +13,7 @@ import { ConfigManager } from '../../../Utils/ConfigManager';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import '../../prefab';
 import { popWindowManager } from '../popWindowManager';
-import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from '../windowTestKit';
+import { openWindow, setUpWindows, stackNames, textAt, type WindowWorld } from '../window.testkit';
 import { rewardCell } from './rewardCell';
 
 const CATALOGUE: Record<string, unknown> = {

@@ -1,8 +1,0 @@
-// Registers the board's widget and window prefabs: seat panel, token, move-point chooser, game-over window, the
-// settings drop-down and the social layer's prefabs (before the seat panel, which reads the prop icon).
-import './boardSocialPrefabs';
-import './AreaController/AreaPrefab';
-import './TokenArea/TokenPrefab';
-import './TipFrame/TipFramePrefab';
-import './GameOver/GameOverPrefab';
-import './LudoSetting/LudoSettingsPrefabBuilder';
