@@ -1,23 +1,14 @@
 // The dice rolls on screen for every point: a roll of 3 shows the rolling clip before its face, as it does for a 6.
 import { expect, it } from 'vitest';
-import { startGameServer } from '../devserver/game';
-import { click, DIST, find, screenshot, useStage, WAIT } from './harness';
-import { enterGame, ownArrow, ownDice } from './ludoBoard';
+import { click, find, screenshot, useStage, WAIT } from './harness';
+import { enterGame, ownArrow, ownDice, startLudoServer } from './ludoBoard';
 
 const GUEST_ID = 700_000_382;
 const SPINE = 'Canvas/playerArea/area1/diceGroup/spineHolder/diceSpine';
 const FACE = 'Canvas/playerArea/area1/diceGroup/diceFace';
 
-const stage = useStage(() =>
-  startGameServer({
-    httpPort: 0,
-    mqttPort: 0,
-    staticDir: DIST,
-    hall: { popups: { pops: [] } },
-    // A longer roll than the 0.6 s default: a loaded machine takes seconds for a screenshot, which must fall inside it.
-    ludo: { dice: () => () => 3, timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, rollResultSeconds: 10 },
-  }),
-);
+// A longer roll than the 0.6 s default: a loaded machine takes seconds for a screenshot, which must fall inside it.
+const stage = useStage(() => startLudoServer({ dice: () => () => 3, rollResultSeconds: 10 }));
 
 it('shows the rolling clip for a roll of 3, then the face', async () => {
   const { page, errors } = await enterGame(stage.browser, stage.server, 'en', GUEST_ID, {

@@ -6,11 +6,10 @@
 // in Arabic, one after the other, each page on a link of its own.
 import { type AddressInfo, connect, createServer, type Server, type Socket } from 'node:net';
 import { expect, it } from 'vitest';
-import { startGameServer } from '../devserver/game';
 import { scriptedDice } from '../devserver/ludo/LudoDice';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, gone, guestPage, inScene, reads, screenshot, shown, useStage } from './harness';
-import { GAME_OVER, matchGame } from './ludoBoard';
+import { click, gone, guestPage, inScene, reads, screenshot, shown, useStage } from './harness';
+import { GAME_OVER, matchGame, startLudoServer } from './ludoBoard';
 
 const GOLD = 'Canvas/topNode/goldGroup/num';
 
@@ -75,20 +74,9 @@ async function cuttableLink(targetPort: number): Promise<CuttableLink> {
 
 // Turns of 12 s: long enough for the board's menu to be looked at before the cut on a loaded machine (the game
 // cannot end before the player's two idle turns have run out), short enough for the server to play the seat soon.
-const stage = useStage(() =>
-  startGameServer({
-    httpPort: 0,
-    mqttPort: 0,
-    staticDir: DIST,
-    hall: { popups: { pops: [] } },
-    ludo: { dice: () => scriptedDice(DICE), timers: { roll: 12, move: 12 }, serverActSeconds: 0.3 },
-  }),
-);
+const stage = useStage(() => startLudoServer({ dice: () => scriptedDice(DICE), timers: { roll: 12, move: 12 } }));
 
-// Left out of the suite for now: in about one run in three (quiet or loaded, either language) the page comes back to
-// the hall with no game-over window although the server holds the prize; the cause is still to be found, and a road
-// that fails so often would hide every other result of the suite.
-it.skip.each([
+it.each([
   ['en', 700_000_141],
   ['ar', 700_000_142],
 ] as const)(

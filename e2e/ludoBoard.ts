@@ -2,7 +2,7 @@
 // plays the own turns by real clicks on the canvas (the dice, the tokens, the chooser's points) against the robot.
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type GameServer, startGameServer } from '../devserver/game';
+import { type GameServer, type GameServerOptions, startGameServer } from '../devserver/game';
 import type { DiceSource } from '../devserver/ludo/LudoDice';
 import { newPlayer } from '../devserver/protocol/players';
 import type { NodeInfo } from '../src/debug';
@@ -119,14 +119,20 @@ export function scriptedGame(): DiceSource {
   return () => DICE[next++] ?? 1 + Math.floor(Math.random() * 6);
 }
 
-/** A game server whose rooms roll the script, with time to click and quick robots. */
-export const startLudoServer = (peopleFrom = 0): Promise<GameServer> =>
+/** The Ludo rooms' settings a browser test may change: the dice, the turns' lengths, the seats, the roll's time. */
+export type LudoServerOptions = NonNullable<GameServerOptions['ludo']>;
+
+/**
+ * A game server over the built client with no login popups, whose rooms roll the script, with time to click and
+ * quick robots; `ludo` replaces any of those room settings.
+ */
+export const startLudoServer = (ludo: LudoServerOptions = {}): Promise<GameServer> =>
   startGameServer({
     httpPort: 0,
     mqttPort: 0,
     staticDir: DIST,
     hall: { popups: { pops: [] } },
-    ludo: { dice: () => scriptedGame(), timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, peopleFrom },
+    ludo: { dice: () => scriptedGame(), timers: { roll: 60, move: 60 }, serverActSeconds: 0.3, ...ludo },
   });
 
 /** A guest signs in, opens the hall's game choice for the players and mode and starts: the board runs. */

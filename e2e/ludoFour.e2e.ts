@@ -8,7 +8,7 @@ import { BOARD, enterGame, startLudoServer, tokenPath } from './ludoBoard';
 const GUEST_IDS = { en: 700_000_023, ar: 700_000_024 } as const;
 
 // The people sit from the third place of the seating order on: seat 3 of four.
-const stage = useStage(() => startLudoServer(2));
+const stage = useStage(() => startLudoServer({ peopleFrom: 2 }));
 
 it.each(['en', 'ar'] as const)(
   '%s: seen from seat 3 the board is turned and seat 1 sits top-right; leaving returns to the hall',

@@ -286,7 +286,11 @@ describe('LudoRooms', () => {
     host.close();
   });
 
-  it("waits for a person whose game over, held back behind a roll's time, found no connection", () => {
+  /**
+   * A two-player room in which the player rolls and the opponent then leaves: what follows the roll, the game over of
+   * the exit too, waits for the roll's time. `away` takes the player's connection away before the exit.
+   */
+  function heldGameOver(away: boolean) {
     let offline = false;
     const host = rooms({
       rollResultSeconds: 0.6,
@@ -300,16 +304,39 @@ describe('LudoRooms', () => {
     const roomId = host.createRoom({ configId: 'normal_2_classic', stake: 500, userIds: [ANA, BO] });
     host.request(ANA, { roomId, msgType: R.EnterRoom });
     host.request(BO, { roomId, msgType: R.EnterRoom });
-    // The roll goes out; what follows it, the game over of the opponent's exit too, waits for the roll's time.
     host.request(ANA, { roomId, msgType: R.RollDice });
-    offline = true;
+    offline = away;
     host.request(BO, { roomId, msgType: R.ExitRoom });
+    return { host, roomId, back: () => (offline = false) };
+  }
+  const gameOvers = () => entries(ANA).filter((e) => e.msgType === B.GameOver).length;
+
+  it.each([
+    ['while the game over is still held', 100, true],
+    ['a minute after the held game over found no connection', 61_000, false],
+  ])(
+    "leads one away back to the room of a game over held behind a roll's time, and tells it once: back %s",
+    (_what, backAt, held) => {
+      const { host, roomId, back } = heldGameOver(true);
+      vi.advanceTimersByTime(backAt);
+      expect(host.sceneOf(ANA)?.roomId).toBe(roomId);
+      back();
+      host.request(ANA, { roomId, msgType: R.SyncInfo });
+      // Still held, the game over goes out behind the roll, the sync behind it; otherwise the sync, then the result.
+      expect(gameOvers()).toBe(held ? 0 : 1);
+      vi.advanceTimersByTime(1000);
+      const last = types(ANA).filter((t) => t === B.GameOver || t === B.SyncInfo);
+      expect(last.slice(-2)).toEqual(held ? [B.GameOver, B.SyncInfo] : [B.SyncInfo, B.GameOver]);
+      expect(gameOvers()).toBe(1);
+      expect(host.sceneOf(ANA)).toBeUndefined();
+      host.close();
+    },
+  );
+
+  it('names no room to a person whose held game over reached them', () => {
+    const { host } = heldGameOver(false);
     vi.advanceTimersByTime(1000);
-    expect(host.sceneOf(ANA)?.roomId).toBe(roomId);
-    vi.advanceTimersByTime(60_000);
-    offline = false;
-    host.request(ANA, { roomId, msgType: R.SyncInfo });
-    expect(entries(ANA).filter((e) => e.msgType === B.GameOver)).toHaveLength(1);
+    expect(gameOvers()).toBe(1);
     expect(host.sceneOf(ANA)).toBeUndefined();
     host.close();
   });

@@ -161,15 +161,21 @@ interface Room {
   lastHeartbeat: Map<number, number>;
   /** A developer's pause: the game time it began at while the room's clock stands, and the time of earlier ones. */
   readonly pause: { at?: number; total: number };
-  /** Each person's game over, and those it did not reach (no connection): they are told it when they come back. */
+  /**
+   * Each person's game over, and those it has not reached (no connection, or still held behind a roll): they are
+   * led back to the room and told it when they come back.
+   */
   readonly results: Map<number, LudoEvent>;
   readonly unseen: Set<number>;
 }
 
-/** Entries held back behind a roll, and the calls for when they find no connection. */
+/** Whether entries with a game over reached a connection of the person's. */
+type Settle = (reached: boolean) => void;
+
+/** Entries held back behind a roll, and the calls for when a game over among them is delivered or finds no connection. */
 interface HeldEntries {
   entries: ludo.S2C_Ludo.$Properties[];
-  missed: (() => void)[];
+  settle: Settle[];
 }
 
 /** How long a finished room waits for a person its result did not reach. */
@@ -188,7 +194,7 @@ export class LudoRooms {
   private readonly pending = new Set<unknown>();
   /**
    * Per person, the entries waiting after a roll (everything sent to that person meanwhile queues behind them), and
-   * what to call when they find no connection of the person's once their time has come.
+   * what to call when a game over among them reaches a connection of the person's, or none, once their time has come.
    */
   private readonly afterRoll = new Map<number, HeldEntries>();
   private readonly ids: RoomIds;
@@ -458,17 +464,24 @@ export class LudoRooms {
     );
   }
 
-  /** A result held behind a roll found no connection of the person's: it is still owed. */
-  private heldMissed(room: Room, userId: number): void {
-    if (!room.results.has(userId) || room.unseen.has(userId) || this.rooms.get(room.id) !== room) return;
-    room.unseen.add(userId);
+  /** A result held behind a roll went out: it reached the person, or is still owed. */
+  private heldSettled(room: Room, userId: number, reached: boolean): void {
+    if (!room.results.has(userId) || this.rooms.get(room.id) !== room) return;
+    if (reached === !room.unseen.has(userId)) return;
+    if (reached) room.unseen.delete(userId);
+    else room.unseen.add(userId);
     if (room.referee.getPhase() === 'over') this.removeLater(room);
+  }
+
+  /** A game over waits behind a roll for the person: it goes out, and settles what is owed, when the roll's time is up. */
+  private resultHeld(userId: number): boolean {
+    return this.afterRoll.get(userId)?.entries.some((e) => e.msgType === B.GameOver) ?? false;
   }
 
   /** The game over again, after the state, for a person it did not reach when the game ended. */
   private tellResult(room: Room, userId: number): void {
     const result = room.results.get(userId);
-    if (!result || !room.unseen.has(userId)) return;
+    if (!result || !room.unseen.has(userId) || this.resultHeld(userId)) return;
     if (!this.send(room, [result]).has(userId)) room.unseen.delete(userId);
   }
 
@@ -478,7 +491,8 @@ export class LudoRooms {
     for (const e of events) {
       if (e.msgType !== B.GameOver || e.toUserId === undefined) continue;
       room.results.set(e.toUserId, e);
-      if (missed.has(e.toUserId)) room.unseen.add(e.toUserId);
+      // Owed until it reaches a connection: none took it, or it waits behind a roll and a sign-in may come first.
+      if (missed.has(e.toUserId) || this.resultHeld(e.toUserId)) room.unseen.add(e.toUserId);
       const own = e.gameOverS2cBroadcast.ranking.find((r) => r.userId === e.toUserId);
       if (own) this.wallet.award(own.userId, own.coin, own.rank);
     }
@@ -526,40 +540,40 @@ export class LudoRooms {
         else now.push(...copies);
         if (isExitOf(e, userId)) gone = true;
       }
-      if (now.length > 0 && !this.deliverSpaced(userId, now, () => this.heldMissed(room, userId))) missed.add(userId);
+      const settle = (reached: boolean) => this.heldSettled(room, userId, reached);
+      if (now.length > 0 && !this.deliverSpaced(userId, now, settle)) missed.add(userId);
     }
     return missed;
   }
 
   /**
    * Delivers the entries now up to a roll, and the rest after the roll's time; keeps the person's order. Gives false
-   * when what went now found no connection of the person's; entries held back that find none when their time comes
-   * call `missed`.
+   * when what went now found no connection of the person's. A game over among the entries calls `settle` once it
+   * went out, with whether it reached a connection.
    */
-  private deliverSpaced(userId: number, entries: ludo.S2C_Ludo.$Properties[], missed: () => void): boolean {
+  private deliverSpaced(userId: number, entries: ludo.S2C_Ludo.$Properties[], settle: Settle): boolean {
     const waiting = this.afterRoll.get(userId);
     if (waiting) {
       waiting.entries.push(...entries);
-      waiting.missed.push(missed);
+      waiting.settle.push(settle);
       return true;
     }
     const gap = ((this.opts.rollResultSeconds ?? 0.6) * 1000) / this.speed;
     const roll = entries.findIndex((e) => e.msgType === B.RollDice);
-    if (gap <= 0 || roll < 0 || roll === entries.length - 1) {
-      return this.opts.deliver(userId, encodeBroadcast(entries)) !== false;
-    }
-    const reached = this.opts.deliver(userId, encodeBroadcast(entries.slice(0, roll + 1))) !== false;
-    const held: HeldEntries = { entries: entries.slice(roll + 1), missed: [missed] };
+    const split = gap <= 0 || roll < 0 || roll === entries.length - 1 ? entries.length : roll + 1;
+    const now = entries.slice(0, split);
+    const reached = this.opts.deliver(userId, encodeBroadcast(now)) !== false;
+    if (now.some((e) => e.msgType === B.GameOver)) settle(reached);
+    if (split === entries.length) return reached;
+    const held: HeldEntries = { entries: entries.slice(split), settle: [settle] };
     this.afterRoll.set(userId, held);
     const handle = this.clock.setTimeout(() => {
       this.pending.delete(handle);
       this.afterRoll.delete(userId);
-      // Only a result among them is owed again later.
-      const tell = () => {
-        if (held.entries.some((e) => e.msgType === B.GameOver)) for (const f of held.missed) f();
-      };
       try {
-        if (!this.deliverSpaced(userId, held.entries, tell)) tell();
+        this.deliverSpaced(userId, held.entries, (r) => {
+          for (const f of held.settle) f(r);
+        });
       } catch (error) {
         this.log(`roll result to ${userId} not delivered: ${error instanceof Error ? error.message : String(error)}`);
       }
