@@ -1,12 +1,41 @@
 import { createPublicKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 /** The public half of the development server's hot-update signing key, as the client's manifest key setting. */
 function devServerManifestKey(): string {
   const pem = readFileSync(new URL('./devserver/http/dev-manifest-key.pem', import.meta.url), 'utf8');
   return createPublicKey(pem).export({ type: 'spki', format: 'der' }).toString('base64');
+}
+
+/**
+ * Pixi loads its WebGL renderer's code (a chunk and the chunks it imports) only once the entry has run and starts
+ * it; the page asks for those chunks beside the entry instead, so that they are in when the renderer starts.
+ */
+function preloadRenderer(): Plugin {
+  return {
+    name: 'quendra-preload-renderer',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const gl = chunks.find((c) =>
+          c.facadeModuleId?.endsWith('/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs'),
+        );
+        if (!gl) throw new Error("the build has no chunk of Pixi's WebGL renderer to preload");
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        return [gl.fileName, ...gl.imports]
+          .filter((file) => !entries.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
 }
 
 // The web build is the phone app's runnable form. Modes:
@@ -27,6 +56,7 @@ export default defineConfig(({ mode }) => {
     },
     // 64-bit integers are plain numbers in the client (src/proto/gen): protobufjs's optional Long stays out.
     resolve: { alias: { long: fileURLToPath(new URL('./src/proto/noLong.ts', import.meta.url)) } },
+    plugins: [preloadRenderer()],
     server: { port: 5173 },
   };
 });
