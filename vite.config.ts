@@ -9,24 +9,29 @@ function devServerManifestKey(): string {
   return createPublicKey(pem).export({ type: 'spki', format: 'der' }).toString('base64');
 }
 
+/** The modules whose chunks the first screen always loads by `import()`: Pixi's WebGL renderer, the English texts. */
+const FIRST_SCREEN_IMPORTS = ['/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs', '/src/lang/en.ts'];
+
 /**
  * Pixi loads its WebGL renderer's code (a chunk and the chunks it imports) only once the entry has run and starts
- * it; the page asks for those chunks beside the entry instead, so that they are in when the renderer starts.
+ * it, and the text lookup its English table (the fallback of every language) as the boot asks for it; the page asks
+ * for those chunks beside the entry instead, so that they are in when they are imported.
  */
-function preloadRenderer(): Plugin {
+function preloadFirstScreen(): Plugin {
   return {
-    name: 'quendra-preload-renderer',
+    name: 'quendra-preload-first-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const gl = chunks.find((c) =>
-          c.facadeModuleId?.endsWith('/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs'),
-        );
-        if (!gl) throw new Error("the build has no chunk of Pixi's WebGL renderer to preload");
         const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-        return [gl.fileName, ...gl.imports]
+        const files = FIRST_SCREEN_IMPORTS.flatMap((module) => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+          if (!chunk) throw new Error(`the build has no chunk of ${module} to preload`);
+          return [chunk.fileName, ...chunk.imports];
+        });
+        return [...new Set(files)]
           .filter((file) => !entries.has(file))
           .map((file) => ({
             tag: 'link',
@@ -56,7 +61,7 @@ export default defineConfig(({ mode }) => {
     },
     // 64-bit integers are plain numbers in the client (src/proto/gen): protobufjs's optional Long stays out.
     resolve: { alias: { long: fileURLToPath(new URL('./src/proto/noLong.ts', import.meta.url)) } },
-    plugins: [preloadRenderer()],
+    plugins: [preloadFirstScreen()],
     server: { port: 5173 },
   };
 });

@@ -113,9 +113,12 @@ async function boot(root: HTMLElement): Promise<void> {
     LudoLang.loadTables(['en', LudoLang.startLanguage()]),
   ]);
   // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables) is
-  // asked for meanwhile; each step still reads it in its turn.
-  askVersionEarly();
-  packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
+  // asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to ask for its code
+  // and its context, which the 28 requests would otherwise hold up.
+  setTimeout(() => {
+    askVersionEarly();
+    packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
+  }, 0);
   const [renderer] = await started;
   if (__DEBUG__) {
     const debug = await import('./debug');
