@@ -12,10 +12,13 @@ function devServerManifestKey(): string {
 /** The modules whose chunks the first screen always loads by `import()`: Pixi's WebGL renderer, the English texts. */
 const FIRST_SCREEN_IMPORTS = ['/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs', '/src/lang/en.ts'];
 
+/** The font files the boot waits for (the Latin and the Arabic face, regular and bold, of the shipped subsets). */
+const FIRST_SCREEN_FONTS = /^assets\/noto-sans(-arabic)?-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/;
+
 /**
  * Pixi loads its WebGL renderer's code (a chunk and the chunks it imports) only once the entry has run and starts
- * it, and the text lookup its English table (the fallback of every language) as the boot asks for it; the page asks
- * for those chunks beside the entry instead, so that they are in when they are imported.
+ * it, the text lookup its English table (the fallback of every language) and the boot its fonts as the entry runs;
+ * the page asks for those files beside the entry instead, so that they are in when they are wanted.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -31,13 +34,16 @@ function preloadFirstScreen(): Plugin {
           if (!chunk) throw new Error(`the build has no chunk of ${module} to preload`);
           return [chunk.fileName, ...chunk.imports];
         });
-        return [...new Set(files)]
-          .filter((file) => !entries.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          }));
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) => FIRST_SCREEN_FONTS.test(file));
+        if (fonts.length !== 6) throw new Error(`the build has ${fonts.length} of the 6 font files to preload`);
+        return [
+          ...[...new Set(files)]
+            .filter((file) => !entries.has(file))
+            .map((file) => ({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
+          ...fonts
+            .sort()
+            .map((file) => ({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` })),
+        ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
       },
     },
   };
