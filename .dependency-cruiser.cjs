@@ -72,6 +72,15 @@ module.exports = {
       to: { path: `${SRC}view/[^/]+/`, pathNot: `${SRC}view/(${SHARED_VIEWS})/` },
     },
     {
+      name: 'text-tables-through-lookup',
+      severity: 'error',
+      comment:
+        'The text tables load one language at a time through the text lookup (LanguageUtil), so that the first ' +
+        "screen carries only the active language's table: the game reads texts through LudoLang, never a table.",
+      from: { path: SRC, pathNot: [`${SRC}lang/`, ...TESTS] },
+      to: { path: `${SRC}lang/(en|ar)\\.ts$` },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment:

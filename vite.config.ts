@@ -1,12 +1,52 @@
 import { createPublicKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 /** The public half of the development server's hot-update signing key, as the client's manifest key setting. */
 function devServerManifestKey(): string {
   const pem = readFileSync(new URL('./devserver/http/dev-manifest-key.pem', import.meta.url), 'utf8');
   return createPublicKey(pem).export({ type: 'spki', format: 'der' }).toString('base64');
+}
+
+/** The modules whose chunks the first screen always loads by `import()`: Pixi's WebGL renderer, the English texts. */
+const FIRST_SCREEN_IMPORTS = ['/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs', '/src/lang/en.ts'];
+
+/** The font files the boot waits for (the Latin and the Arabic face, regular and bold, of the shipped subsets). */
+const FIRST_SCREEN_FONTS = /^assets\/noto-sans(-arabic)?-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Pixi loads its WebGL renderer's code (a chunk and the chunks it imports) only once the entry has run and starts
+ * it, the text lookup its English table (the fallback of every language) and the boot its fonts as the entry runs;
+ * the page asks for those files beside the entry instead, so that they are in when they are wanted.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'quendra-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const files = FIRST_SCREEN_IMPORTS.flatMap((module) => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+          if (!chunk) throw new Error(`the build has no chunk of ${module} to preload`);
+          return [chunk.fileName, ...chunk.imports];
+        });
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) => FIRST_SCREEN_FONTS.test(file));
+        if (fonts.length !== 6) throw new Error(`the build has ${fonts.length} of the 6 font files to preload`);
+        return [
+          ...[...new Set(files)]
+            .filter((file) => !entries.has(file))
+            .map((file) => ({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
+          ...fonts
+            .sort()
+            .map((file) => ({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` })),
+        ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
+      },
+    },
+  };
 }
 
 // The web build is the phone app's runnable form. Modes:
@@ -27,6 +67,7 @@ export default defineConfig(({ mode }) => {
     },
     // 64-bit integers are plain numbers in the client (src/proto/gen): protobufjs's optional Long stays out.
     resolve: { alias: { long: fileURLToPath(new URL('./src/proto/noLong.ts', import.meta.url)) } },
+    plugins: [preloadFirstScreen()],
     server: { port: 5173 },
   };
 });

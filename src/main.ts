@@ -54,10 +54,23 @@ function followLanguageOnPage(): void {
   });
 }
 
+/** An entry of the art index: the SVG, its size, and for the first screen's pictures a raster copy of that size. */
+type IndexEntry = ArtEntry & { raster?: string };
+
+/**
+ * The index with each picture that has a raster copy loaded from the copy: the browser decodes a WebP beside the
+ * page's script, while it draws an SVG picture on the script's own thread.
+ */
+function rasterFirst(index: Record<string, IndexEntry>): Record<string, ArtEntry> {
+  return Object.fromEntries(
+    Object.entries(index).map(([path, { raster, ...entry }]) => [path, raster ? { ...entry, file: raster } : entry]),
+  );
+}
+
 function loadArtIndex(): Promise<void> {
   return new Promise((resolve) => {
-    loadJson<Record<string, ArtEntry>>('art-index', (err, index) => {
-      if (index) setArtIndex(index);
+    loadJson<Record<string, IndexEntry>>('art-index', (err, index) => {
+      if (index) setArtIndex(rasterFirst(index));
       else engineLog.warn(`no art index (${err?.message}): pictures show as placeholders`);
       resolve();
     });
@@ -66,6 +79,9 @@ function loadArtIndex(): Promise<void> {
 
 async function boot(root: HTMLElement): Promise<void> {
   root.dataset.state = 'booting';
+  // The renderer and the fonts need nothing of what follows: they start first, so that their requests do.
+  const rendererStart = startRenderer(root);
+  const fonts = loadFonts();
   followLanguageOnPage();
   const settings = readSettings({ debug: __DEBUG__, href: location.href, env: import.meta.env });
   Object.assign(Consts, { socketUrl: settings.socketUrl, updateUrl: settings.updateUrl, cdnUrl: settings.cdnUrl });
@@ -88,19 +104,21 @@ async function boot(root: HTMLElement): Promise<void> {
   const packaged = new FetchBackend('');
   setResourceBackend(new SearchPathBackend(packaged));
   installWebAudio();
-  // The renderer (and the chunks it loads) starts beside the art index (then the first screen's pictures), the
-  // fonts and the start language's text table (with English, the fallback); no text is measured and no scene runs
-  // before all are in.
+  // Beside the renderer and the fonts: the art index (then the first screen's pictures) and the start language's
+  // text table (with English, the fallback); no text is measured and no scene runs before all are in.
   const started = Promise.all([
-    startRenderer(root),
+    rendererStart,
     loadArtIndex().then(() => preloadPictures(LOADING_PICTURES)),
-    loadFonts(),
+    fonts,
     LudoLang.loadTables(['en', LudoLang.startLanguage()]),
   ]);
   // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables) is
-  // asked for meanwhile; each step still reads it in its turn.
-  askVersionEarly();
-  packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
+  // asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to ask for its code
+  // and its context, which the 28 requests would otherwise hold up.
+  setTimeout(() => {
+    askVersionEarly();
+    packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
+  }, 0);
   const [renderer] = await started;
   if (__DEBUG__) {
     const debug = await import('./debug');

@@ -1,13 +1,15 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { LOADING_PICTURES } from '../../src/view/scene/loading/loadingSceneView';
 import { fileOf } from './catalogue';
 import { DICE, FRAMES, GIFTS, itemPic, skinPic, TOKENS } from './items';
+import { RASTER_PICTURES, rasterFileOf } from './raster';
 import { SOUND_TABLE, soundFile } from './soundTable';
 import { parseXml } from './xml';
 
 const ASSETS = resolve(__dirname, '../../assets');
-type Index = Record<string, { file: string; w: number; h: number }>;
+type Index = Record<string, { file: string; w: number; h: number; raster?: string }>;
 const index = JSON.parse(readFileSync(join(ASSETS, 'art-index.json'), 'utf8')) as Index;
 
 function filesUnder(dir: string, ext: string): string[] {
@@ -42,6 +44,32 @@ describe('generated pictures', () => {
     expect(files.filter((f) => !indexed.has(f))).toEqual([]);
     expect(files.length).toBe(Object.keys(index).length);
     for (const [path, e] of Object.entries(index)) expect(e.file).toBe(fileOf(path));
+  });
+
+  it("the first screen's pictures, and only those listed, have a WebP copy of their size in the index", () => {
+    /** Width and height of a WebP file, from its lossy, lossless or extended header. */
+    const webpSize = (b: Buffer): [number, number] => {
+      expect(b.toString('latin1', 0, 4) + b.toString('latin1', 8, 12)).toBe('RIFFWEBP');
+      const kind = b.toString('latin1', 12, 16);
+      if (kind === 'VP8 ') return [b.readUInt16LE(26) & 0x3fff, b.readUInt16LE(28) & 0x3fff];
+      if (kind === 'VP8L') {
+        const bits = b.readUInt32LE(21);
+        return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
+      }
+      expect(kind).toBe('VP8X');
+      return [b.readUIntLE(24, 3) + 1, b.readUIntLE(27, 3) + 1];
+    };
+    const withCopy = Object.entries(index).filter(([, e]) => e.raster !== undefined);
+    expect(withCopy.map(([path]) => path).sort()).toEqual(Object.keys(RASTER_PICTURES).sort());
+    for (const [path, e] of withCopy) {
+      expect(e.raster, path).toBe(rasterFileOf(path));
+      const scale = RASTER_PICTURES[path]!.scale ?? 1;
+      expect(webpSize(readFileSync(join(ASSETS, e.raster!))), path).toEqual([
+        Math.round(e.w * scale),
+        Math.round(e.h * scale),
+      ]);
+    }
+    expect(LOADING_PICTURES.filter((p) => !(p in RASTER_PICTURES))).toEqual([]);
   });
 
   it('has the pictures the screens name', () => {

@@ -5,13 +5,15 @@
 //
 // Pictures are SVG files at their resource paths (resource path "imgs/items/gold" -> assets/imgs/items/gold.svg;
 // the few paths outside imgs/ and texture/, such as "avatar/head/defaultPhoto_1", are kept under assets/texture/).
-// assets/art-index.json maps every resource path to its file and size. Sounds need `lame` on the PATH; the
+// assets/art-index.json maps every resource path to its file and size, and the first screen's pictures to their
+// WebP copies (`npx tsx tools/art/raster.ts` draws those from the SVGs). Sounds need `lame` on the PATH; the
 // generated files are committed, so nothing else ever runs this.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allPictures, fileOf } from './catalogue';
 import { giftFrameClips } from './pictures/giftClips';
+import { RASTER_PICTURES, rasterFileOf } from './raster';
 import { writeSounds } from './sounds';
 import { allSkeletons } from './spine';
 
@@ -42,11 +44,11 @@ function main(): void {
   const pictures = allPictures();
   clearSvgs(join(ASSETS, 'imgs'));
   clearSvgs(join(ASSETS, 'texture'));
-  const index: Record<string, { file: string; w: number; h: number }> = {};
+  const index: Record<string, { file: string; w: number; h: number; raster?: string }> = {};
   for (const p of [...pictures].sort((a, b) => (a.path < b.path ? -1 : 1))) {
     const file = fileOf(p.path);
     write(join(ASSETS, file), p.svg);
-    index[p.path] = { file, w: p.w, h: p.h };
+    index[p.path] = { file, w: p.w, h: p.h, ...(p.path in RASTER_PICTURES && { raster: rasterFileOf(p.path) }) };
   }
   write(join(ASSETS, 'art-index.json'), `${JSON.stringify(index, null, 1)}\n`);
   rmSync(join(ASSETS, 'spine'), { recursive: true, force: true });

@@ -35,7 +35,7 @@ describe('the import-cycle check', () => {
     expect(status).toBe(1);
   });
 
-  it('fails on an import against the layers: the engine up into the game, the core up into a screen, the game into the stand-ins, one screen feature into another or a shared widget into a feature', () => {
+  it('fails on an import against the layers: the engine up into the game, the core up into a screen, the game into the stand-ins, one screen feature into another, a shared widget into a feature or a screen into a text table', () => {
     const { status, out } = check(`${FIXTURES}/layers`);
     const at = (file: string) => `${FIXTURES}/layers/src/${file}`;
     expect(out).toContain(`engine-knows-no-game: ${at('engine/clock.ts')} → ${at('view/board/board.ts')}`);
@@ -43,10 +43,14 @@ describe('the import-cycle check', () => {
     expect(out).toContain(`platform-from-boot-only: ${at('Utils/rules.ts')} → ${at('platform/phone.ts')}`);
     expect(out).toContain(`view-features-apart: ${at('view/hall/lobby.ts')} → ${at('view/board/board.ts')}`);
     expect(out).toContain(`shared-views-know-no-feature: ${at('view/common/badge.ts')} → ${at('view/hall/lobby.ts')}`);
-    // A feature may use the shared widgets, and the registration list names every feature.
+    expect(out).toContain(`text-tables-through-lookup: ${at('view/board/robot.ts')} → ${at('lang/ar.ts')}`);
+    // A feature may use the shared widgets, the registration list names every feature, and the text lookup holds
+    // the tables.
     expect(out).not.toContain(`${at('view/hall/lobby.ts')} → ${at('view/ui/button.ts')}`);
     expect(out).not.toContain(`${at('view/prefab/list.ts')} →`);
-    expect(out).toContain('5 other violations');
+    expect(out).not.toContain(`${at('view/board/robot.ts')} → ${at('lang/LanguageUtil.ts')}`);
+    expect(out).not.toContain(`${at('lang/LanguageUtil.ts')} →`);
+    expect(out).toContain('6 other violations');
     expect(status).toBe(1);
   });
 });

@@ -7,8 +7,7 @@ import { sameUserId } from '../../../data/GlobalData';
 import type { LudoData } from '../../../data/ludo/LudoData';
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';
 import { UserInfo } from '../../../data/UserData';
-import { ar } from '../../../lang/ar';
-import { en } from '../../../lang/en';
+import { LudoLang } from '../../../lang/LanguageUtil';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { EventType } from '../../../Utils/EventType';
 import { getLocalStorage, setLocalStorage } from '../../../Utils/LocalStorage';
@@ -203,7 +202,10 @@ export class LudoRobotImpl {
     if (sameUserId(senderId, this.robotData.getUserId())) return;
     const phraseMatches = (i: number) => {
       const key = LudoExpressionData.word_list[i];
-      return key !== undefined && (text === key || text === ar[key] || text === en[key]);
+      if (key === undefined) return false;
+      // Both tables as the text lookup holds them, whatever the current language.
+      const inTable = (table: Record<string, string>) => Object.hasOwn(table, key) && text === table[key];
+      return text === key || inTable(LudoLang.ar) || inTable(LudoLang.en);
     };
     const emojiMatches = (i: number) => {
       const path = LudoExpressionData.emoji_list[i];

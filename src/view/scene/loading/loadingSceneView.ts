@@ -102,7 +102,8 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   const c = canvas.addComponent(LoadingScene);
   const { width, height } = canvas.getContentSize();
 
-  ui.sprite(ui.node(canvas, 'bg'), PICTURE.bg, { width, height });
+  const bg = ui.node(canvas, 'bg');
+  ui.sprite(bg, PICTURE.bg, { width, height });
 
   const logo = ui.node(canvas, 'logoNode');
   ui.sprite(logo, PICTURE.logo, { width: 640, height: 220 });
@@ -190,5 +191,6 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
     updateProgressNode: progressNode,
     versionLabel,
     windowNode: windows,
+    heldWhileLoading: [bg, logo, des1.node, des2.node, term.node, privacy.node, update, version],
   });
 }
