@@ -12,7 +12,7 @@ import './spriteAdapter';
 // Pixi's own browser extras (its pointer events, accessibility layer and DOM elements) stay out: pointers reach the
 // engine's input directly, and the page elements are placed by the overlays. Filters are the one extension drawn.
 import 'pixi.js/filters';
-import { Application } from 'pixi.js';
+import { Application, CanvasTextMetrics } from 'pixi.js';
 import { director, game } from '../core/director';
 import { input, type TouchType } from '../core/input';
 import { setImageLoader, setPictureDecoder } from '../core/resources';
@@ -25,6 +25,11 @@ import { SceneRenderer } from './SceneRenderer';
 import { restoreSegmenter } from './segmenter';
 import { browserImageLoader, browserPictureDecoder, picturesLoading, stencilSampler } from './textures';
 import { installWebView } from './webView';
+
+// No label sets letter spacing; with the browser's own letter spacing Pixi measures a text without splitting it into
+// graphemes first (with 0 spacing both ways give the same width), so the first texts drawn do not build the
+// browser's segmenter, which only a word broken across lines still needs.
+CanvasTextMetrics.experimentalLetterSpacing = true;
 
 export { type RenderAdapter, registerRenderAdapter, tintOf } from './adapters';
 export { installWebAudio } from './audio';
