@@ -112,8 +112,8 @@ describe('popWindow', () => {
     const wrong = () => definePrefab(named, 'namedApart', countWindow, () => {});
     // @ts-expect-error: countWindow takes other parameters than the handle's window is opened with
     const wrongByParams = () => definePrefab(byParams, 'namedApart', countWindow, () => {});
-    expect(wrongByParams).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts countWindow there');
-    expect(wrong).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts countWindow there');
+    for (const attempt of [wrong, wrongByParams])
+      expect(attempt).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts countWindow there');
     const lookalike = () => definePrefab(named, 'namedApart', testWindow, () => {});
     expect(lookalike).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts testWindow there');
     const built = definePrefab(named, 'namedApart', event7dayDetails, () => {});
