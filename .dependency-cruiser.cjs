@@ -11,15 +11,21 @@ const SHARED_VIEWS = 'ui|common|window';
 // The board scene's component, which stands in the board's folder with the seat panels and tokens it holds.
 const SCENE_COMPONENTS = [`${SRC}view/board/LudoController/`];
 const TESTS = ['\\.test\\.ts$', '\\.testkit\\.ts$'];
+// Imports gone from the emitted JavaScript: `import type`, and imports used only as types.
+const TYPES_ONLY = ['type-only', 'pre-compilation-only'];
+// The screens' handle tables, which name each feature's windows by the component at their root, as a type only.
+const HANDLE_TABLES = `${SRC}view/ui/handles/`;
 
 module.exports = {
   forbidden: [
     {
       name: 'lowest-modules',
       severity: 'error',
-      comment: 'The lowest modules import only the engine and each other, so that every module may use them.',
+      comment:
+        'The lowest modules import only the engine and each other at run time, so that every module may use them ' +
+        "(the bus names its events' payload types, which run nothing).",
       from: { path: LOWEST },
-      to: { pathNot: [LOWEST, '^src/engine/'] },
+      to: { pathNot: [LOWEST, '^src/engine/'], dependencyTypesNot: TYPES_ONLY },
     },
     {
       name: 'engine-knows-no-game',
@@ -68,7 +74,7 @@ module.exports = {
       name: 'shared-views-know-no-feature',
       severity: 'error',
       comment: 'The shared widgets and the window base import no feature folder of the screens.',
-      from: { path: `${SRC}view/(${SHARED_VIEWS})/`, pathNot: TESTS },
+      from: { path: `${SRC}view/(${SHARED_VIEWS})/`, pathNot: [HANDLE_TABLES, ...TESTS] },
       to: { path: `${SRC}view/[^/]+/`, pathNot: `${SRC}view/(${SHARED_VIEWS})/` },
     },
     {
@@ -81,21 +87,30 @@ module.exports = {
       to: { path: `${SRC}lang/(en|ar)\\.ts$` },
     },
     {
+      name: 'handle-tables-name-types-only',
+      severity: 'error',
+      comment:
+        "The handle tables name a feature's windows by their components' types: they import no feature at run time.",
+      from: { path: HANDLE_TABLES, pathNot: TESTS },
+      to: { path: `${SRC}view/[^/]+/`, pathNot: `${SRC}view/(${SHARED_VIEWS})/`, dependencyTypesNot: TYPES_ONLY },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment:
         'Modules that import each other at run time: the lower one must not import the higher one (move the ' +
-        'shared part down, or hand the higher one in through a port or an event). Type-only imports do not run ' +
-        'and are not counted.',
+        'shared part down, or hand the higher one in through a port or an event). Imports of types only do not ' +
+        'run and are not counted.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: TYPES_ONLY } },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/' },
-    // Follow what the emitted JavaScript imports: imports used only as types are gone by then.
-    tsPreCompilationDeps: false,
+    // Follow the imports of types too, for the layers: a module below the screens names no screen's type either.
+    // Those the emitted JavaScript drops are marked, so that the cycle check counts only what runs.
+    tsPreCompilationDeps: 'specify',
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.js', '.mjs', '.json'] },
     reporterOptions: { text: { highlightFocused: true } },

@@ -11,6 +11,7 @@ import {
   type SpriteTarget,
 } from './CommonUtils';
 import { Ludo, type WindowManager } from './Ludo';
+import { inPathForm } from './Ludo.testkit';
 import { LudoLog } from './LudoLog';
 
 beforeEach(() => setLocalStoreBackend(new MemoryStore()));
@@ -332,12 +333,12 @@ describe('reward lists', () => {
 
 describe('bankruptcy offer', () => {
   const opened = () => pop.mock.calls.map((c) => [c[0], c[2]]);
-  const pop = vi.fn<WindowManager['popWindow']>();
+  const pop = vi.fn<(path: string, componentName: string, params?: Record<string, unknown>) => void>();
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(10_000_000);
     pop.mockClear();
-    Ludo.popWindowManger = { popWindow: pop } as unknown as WindowManager;
+    Ludo.popWindowManger = { popWindow: inPathForm(pop) } as WindowManager;
     GlobalData.setCoinBankrupEndTime(0);
     GlobalData.setWheelBankrupEndTime(0);
   });

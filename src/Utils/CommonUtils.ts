@@ -403,10 +403,10 @@ class CommonUtilsImpl {
     const offer = offerOf(scene);
     if (!offer) return;
     if (offer.get() > 0) {
-      Ludo.popWindowManger.popWindow(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, { type, scene });
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop, { type, scene });
     } else {
       offer.set(1);
-      Ludo.popWindowManger.popWindow(corePrefabs.bankrupCoinGift.path, corePrefabs.bankrupCoinGift.componentName, {
+      Ludo.popWindowManger.popWindow(corePrefabs.bankrupCoinGift, {
         type: 'gold',
         scene,
       });
@@ -419,7 +419,7 @@ class CommonUtilsImpl {
     if (!offer) return;
     const end = offer.get();
     if (end > Date.now() / 1000) {
-      Ludo.popWindowManger.popWindow(corePrefabs.bankruptGiftIcon.path, corePrefabs.bankruptGiftIcon.componentName, {
+      Ludo.popWindowManger.popWindow(corePrefabs.bankruptGiftIcon, {
         time: end,
         scene,
       });

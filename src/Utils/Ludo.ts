@@ -1,37 +1,41 @@
 // The global record through which every module reaches the window manager and the device module. The boot
 // installs the window manager; until then `popWindowManger` only logs.
-import type { Component, ComponentClass } from '../engine/core/component';
+import type { Component } from '../engine/core/component';
 import type { Node } from '../engine/core/node';
 import { LudoLog } from './LudoLog';
 import { registerGlobal } from './registerGlobal';
 
 /**
  * A window as it opens: its prefab's resource path and the registered name of the component at its root, typed by
- * that component. A builder's prefab is one (holding the component's class); `windowHandle` names one apart from the
- * builder, so that a module the builder's folder may not be imported by still opens the window with typed parameters.
+ * the parameters that component takes. `T` is those parameters, or the component itself (whose `setWindowParams`
+ * gives them): a module below the screens names a window by a parameters type of its own layer, a screen by the
+ * component. A builder's prefab is one; `windowHandle` names one apart from the builder, so that a module the
+ * builder's folder may not be imported by still opens the window with typed parameters.
  */
-export interface WindowHandle<C extends Component = Component> {
+export interface WindowHandle<T extends object = Record<string, unknown>> {
   readonly path: string;
   readonly componentName: string;
-  /** The component's class where the handle comes from the builder; a handle named apart carries only its type. */
-  readonly component?: ComponentClass<C>;
+  /** A type only, never set: a window opened with parameters it does not take does not compile. */
+  readonly opensWith?: (params: WindowParams<T>) => void;
 }
 
 /** Names a window apart from its builder, which registers its prefab against this handle. */
-export function windowHandle<C extends Component>(path: string, componentName: string): WindowHandle<C> {
+export function windowHandle<T extends object>(path: string, componentName: string): WindowHandle<T> {
   return Object.freeze({ path, componentName });
 }
 
-/** The parameters a window's component takes: what its `setWindowParams` accepts. */
-export type WindowParams<C> = C extends { setWindowParams(params: infer P): void }
-  ? Exclude<P, undefined>
-  : Record<string, unknown>;
+/** The parameters a window takes: a component's are what its `setWindowParams` accepts; any other type stands as is. */
+export type WindowParams<T> = T extends Component
+  ? T extends { setWindowParams(params: infer P): void }
+    ? Exclude<P, undefined>
+    : Record<string, unknown>
+  : T;
 
 export interface WindowManager {
   /** Opens the window of the handle with the parameters its component takes. */
-  popWindow<C extends Component>(
-    window: WindowHandle<C>,
-    params?: WindowParams<C>,
+  popWindow<T extends object>(
+    window: WindowHandle<T>,
+    params?: NoInfer<WindowParams<T>>,
     zOrder?: number,
     parent?: Node,
   ): void;

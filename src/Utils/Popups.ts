@@ -17,7 +17,7 @@ const displayEntries = (items: unknown): ReturnType<typeof CommonUtils.rewardIte
   CommonUtils.rewardItemToRewardList(Array.isArray(items) ? (items as ServerRewardItem[]) : []);
 
 /** Opens a popup's window with the parameters its entry carries (as the server sends them). */
-const pop = (window: WindowHandle, params?: Record<string, unknown>) =>
+const pop = (window: WindowHandle<any>, params?: Record<string, unknown>) =>
   Ludo.popWindowManger.popWindow(window.path, window.componentName, params);
 
 class PopupsImpl {

@@ -87,7 +87,7 @@ export function bootProtocol(setup: ProtocolSetup = {}) {
   const windows: PoppedWindow[] = [];
   const openPaths = new Set<string>();
   Ludo.popWindowManger = {
-    popWindow: (window: WindowHandle | string, ...opening: unknown[]) => {
+    popWindow: (window: WindowHandle<any> | string, ...opening: unknown[]) => {
       const { path, componentName: component, params } = readWindowCall(window, opening);
       windows.push({ path, component, params });
       openPaths.add(path);

@@ -9,6 +9,7 @@ import { installNativeStandIns, type NativeStandIns } from '../platform/native';
 import { currentInputBar, type InputBar } from '../platform/native/editBoxBar';
 import { type EventName, EventType } from '../Utils/EventType';
 import { Ludo, pendingWindowManager } from '../Utils/Ludo';
+import { inPathForm } from '../Utils/Ludo.testkit';
 import { NotificationCenter } from '../Utils/NotificationCenter';
 import { EditBoxHelper } from './EditBoxHelper';
 // Registers the analytics service by name, as the app does at start.
@@ -181,7 +182,7 @@ describe('keyboard reports', () => {
 it('the invitation button hides the bar, reports the friend and opens the private game choice', async () => {
   install();
   const opened: unknown[] = [];
-  Ludo.popWindowManger = { popWindow: (...args: unknown[]) => opened.push(args) };
+  Ludo.popWindowManger = { popWindow: inPathForm((...args) => opened.push(args)) };
   HallInfo.getInstance()._inviteFriendUserId = 4242;
   EditBoxHelper.showNativeLayout();
   bar.invite();

@@ -203,7 +203,7 @@ export const EditBoxHelper = registerGlobal('EditBoxHelper', {
       button_name: 'button_friend_game_invite',
       friend_uid: String(HallInfo.getInstance().getInviteFriendUserId()),
     });
-    Ludo.popWindowManger.popWindow(corePrefabs.privateChooseLayer.path, corePrefabs.privateChooseLayer.componentName);
+    Ludo.popWindowManger.popWindow(corePrefabs.privateChooseLayer);
   },
 
   setKeyboardHeight(height: number): void {

@@ -23,9 +23,9 @@ describe('the import-cycle check', () => {
   it.each([
     ['an "import type" back', 'typeOnly'],
     ['an import used only as a type (dropped from the emitted code)', 'elided'],
-  ])('passes when the way back is %s', (_what, folder) => {
+  ])('passes when the way back is %s: the check sees it, and counts no ring', (_what, folder) => {
     const { status, out } = check(`${FIXTURES}/${folder}`);
-    expect(out).toContain('2 modules, 1 imports cruised; 0 import cycles');
+    expect(out).toContain('2 modules, 2 imports cruised; 0 import cycles');
     expect(status).toBe(0);
   });
 
@@ -35,11 +35,12 @@ describe('the import-cycle check', () => {
     expect(status).toBe(1);
   });
 
-  it('fails on an import against the layers: the engine up into the game, the core up into a screen, the game into the stand-ins, one screen feature into another, a shared widget into a feature or a screen into a text table', () => {
+  it('fails on an import against the layers: the engine up into the game, the core up into a screen (for a type too), the game into the stand-ins, one screen feature into another, a shared widget into a feature or a screen into a text table', () => {
     const { status, out } = check(`${FIXTURES}/layers`);
     const at = (file: string) => `${FIXTURES}/layers/src/${file}`;
     expect(out).toContain(`engine-knows-no-game: ${at('engine/clock.ts')} → ${at('view/board/board.ts')}`);
     expect(out).toContain(`core-below-screens: ${at('Utils/rules.ts')} → ${at('view/board/board.ts')}`);
+    expect(out).toContain(`core-below-screens: ${at('data/record.ts')} → ${at('view/board/board.ts')}`);
     expect(out).toContain(`platform-from-boot-only: ${at('Utils/rules.ts')} → ${at('platform/phone.ts')}`);
     expect(out).toContain(`view-features-apart: ${at('view/hall/lobby.ts')} → ${at('view/board/board.ts')}`);
     expect(out).toContain(`shared-views-know-no-feature: ${at('view/common/badge.ts')} → ${at('view/hall/lobby.ts')}`);
@@ -50,7 +51,12 @@ describe('the import-cycle check', () => {
     expect(out).not.toContain(`${at('view/prefab/list.ts')} →`);
     expect(out).not.toContain(`${at('view/board/robot.ts')} → ${at('lang/LanguageUtil.ts')}`);
     expect(out).not.toContain(`${at('lang/LanguageUtil.ts')} →`);
-    expect(out).toContain('6 other violations');
+    // A handle table names a feature's component as a type, and imports nothing of it at run time.
+    expect(out).not.toContain(`${at('view/ui/handles/board.ts')} →`);
+    expect(out).toContain(
+      `handle-tables-name-types-only: ${at('view/ui/handles/hall.ts')} → ${at('view/hall/lobby.ts')}`,
+    );
+    expect(out).toContain('8 other violations');
     expect(status).toBe(1);
   });
 });

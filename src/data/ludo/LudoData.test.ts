@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 import { ConfigManager } from '../../Utils/ConfigManager';
 import { type EventName, EventType } from '../../Utils/EventType';
 import { Ludo } from '../../Utils/Ludo';
+import { inPathForm } from '../../Utils/Ludo.testkit';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { type LudoProtocolLike, ProtocolManager } from '../../Utils/ProtocolManager';
 import { UserInfo } from '../UserData';
@@ -495,7 +496,8 @@ describe('LudoData: personal information, props and controls', () => {
     });
 
     it('error 2 opens the shop and the tip for the thrower only', () => {
-      const pop = vi.spyOn(Ludo.popWindowManger, 'popWindow').mockImplementation(() => {});
+      const pop = vi.fn();
+      vi.spyOn(Ludo.popWindowManger, 'popWindow').mockImplementation(inPathForm(pop));
       const model = at(S.TURN_OPEN);
       model.receiveGift(2, OTHER_ID, OWN_ID, 'egg', 0);
       expect(pop).not.toHaveBeenCalled();

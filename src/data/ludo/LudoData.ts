@@ -624,7 +624,7 @@ export class LudoData {
     } else if (err === PROP_ERR_MONEY) {
       if (!own) return;
       const priceType = prop?.priceType ?? 'gold';
-      Ludo.popWindowManger.popWindow(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, {
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop, {
         type: priceType,
         scene: 'ludo',
       });

@@ -64,7 +64,7 @@ export const track = (id: string, params: Record<string, unknown> = {}) =>
 export const click = () => AudioManager.playEffect('GAME_BTN_CLICK', false);
 
 /** Opens the window of the handle with the parameters the events' records carry (their shapes as the server sends them). */
-export const open = (window: WindowHandle, params?: object) =>
+export const open = (window: WindowHandle<any>, params?: object) =>
   Ludo.popWindowManger.popWindow(window.path, window.componentName, params as Record<string, unknown> | undefined);
 
 export const gems = () => UserInfo.getDiamond();

@@ -15,15 +15,13 @@ import { EventType } from '../../Utils/EventType';
 import { showTip } from '../../Utils/hall/tip';
 import { Ludo } from '../../Utils/Ludo';
 import { ProtocolManager } from '../../Utils/ProtocolManager';
+import type { LoginPromptParams } from '../../Utils/prefabHandles';
 import type { ListenerTable } from '../busListeners';
 import { BaseWindow } from '../window/BaseWindow';
 import { eventShowRewardWindow } from '../window/eventShowReward/eventShowReward.prefab';
 import { track } from './socialKit';
 
-export interface LoginPromptParams {
-  scene?: string;
-  isGuide?: boolean;
-}
+export type { LoginPromptParams };
 
 const BULLET = '●  ';
 const hall = () => ProtocolManager.PbList.Hall;

@@ -18,7 +18,7 @@ import { Sprite, type SpriteType } from '../../engine/ui/Sprite';
 import { Toggle } from '../../engine/ui/Toggle';
 import { Widget } from '../../engine/ui/Widget';
 import { LudoLang } from '../../lang/LanguageUtil';
-import type { WindowHandle } from '../../Utils/Ludo';
+import type { WindowHandle, WindowParams } from '../../Utils/Ludo';
 import { BACKDROP_OPACITY } from '../window/BaseWindow';
 
 /** The design resolution every screen is laid out on (portrait). */
@@ -348,6 +348,8 @@ export function bind<C extends Component>(target: C, refs: NoInfer<Refs<C>>): C 
 
 /** A prefab whose root holds the component: the handle its window opens by, carrying the component's parameters. */
 export class ComponentPrefab<C extends Component> extends Prefab implements WindowHandle<C> {
+  declare readonly opensWith?: (params: WindowParams<C>) => void;
+
   constructor(
     path: string,
     build: () => Node,
@@ -361,6 +363,10 @@ export class ComponentPrefab<C extends Component> extends Prefab implements Wind
   }
 }
 
+/** A component class fit for a handle: its component takes every parameter the handle's window may be opened with. */
+type OpensWith<C, T> =
+  WindowParams<T> extends WindowParams<C> ? unknown : { readonly takesTheHandlesParameters: never };
+
 /**
  * Registers a prefab by its resource path (or against the handle that names its window apart from this builder): a
  * root node named `name` holding the component. `build` makes the nodes under the root with this kit, wires clicks
@@ -373,14 +379,14 @@ export function definePrefab<C extends Component>(
   kind: ComponentClass<C>,
   build: (root: Node, component: C) => void,
 ): ComponentPrefab<C>;
-export function definePrefab<H extends Component, C extends H>(
-  handle: WindowHandle<H>,
+export function definePrefab<T extends object, C extends Component>(
+  handle: WindowHandle<T>,
   name: string,
-  kind: ComponentClass<C>,
+  kind: ComponentClass<C> & OpensWith<C, T>,
   build: (root: Node, component: C) => void,
 ): ComponentPrefab<C>;
 export function definePrefab<C extends Component>(
-  where: string | WindowHandle<Component>,
+  where: string | WindowHandle<any>,
   name: string,
   kind: ComponentClass<C>,
   build: (root: Node, component: C) => void,

@@ -99,19 +99,26 @@ describe('popWindow', () => {
 
   it('opens a window by a handle named apart from its builder, which registers against it only with its component', async () => {
     const named = windowHandle<event7dayDetails>('prefab/namedApart', 'event7dayDetails');
+    // A module below the screens names the window by the parameters it takes instead of by its component.
+    const byParams = windowHandle<{ id?: string }>('prefab/namedApart', 'event7dayDetails');
     // @ts-expect-error: a parameter the component does not take
     const mistyped = () => Ludo.popWindowManger.popWindow(named, { id: 7 });
-    expect(mistyped).toBeTypeOf('function');
+    // @ts-expect-error: a parameter the handle's window does not take
+    const mistypedByParams = () => Ludo.popWindowManger.popWindow(byParams, { id: 7 });
+    expect([mistyped, mistypedByParams]).toEqual([expect.any(Function), expect.any(Function)]);
     // A builder whose root holds another component than the handle names is refused, by type and when it registers.
     class countWindow extends BaseWindow<{ count: number }> {}
     // @ts-expect-error: countWindow takes other parameters than the handle's component
     const wrong = () => definePrefab(named, 'namedApart', countWindow, () => {});
-    expect(wrong).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts countWindow there');
+    // @ts-expect-error: countWindow takes other parameters than the handle's window is opened with
+    const wrongByParams = () => definePrefab(byParams, 'namedApart', countWindow, () => {});
+    for (const attempt of [wrong, wrongByParams])
+      expect(attempt).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts countWindow there');
     const lookalike = () => definePrefab(named, 'namedApart', testWindow, () => {});
     expect(lookalike).toThrow('prefab/namedApart opens with event7dayDetails, but its builder puts testWindow there');
     const built = definePrefab(named, 'namedApart', event7dayDetails, () => {});
     expect(built.path).toBe('prefab/namedApart');
-    Ludo.popWindowManger.popWindow(named, { id: 'n' });
+    Ludo.popWindowManger.popWindow(byParams, { id: 'n' });
     await flushAsync();
     const node = popWindowManager.getWindowByName('prefab/namedApart');
     expect(node?.getComponent(event7dayDetails)?.loadedWith).toBe('prefab/namedApart:n');

@@ -2,7 +2,6 @@
 // changes. A path stands at most once (opening it again closes the windows above it instead), except the tip and
 // the reward window, which may stand several times. The manager destroys the window nodes it takes off the stack.
 
-import type { Component } from '../../engine/core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Game, game, view } from '../../engine/core/director';
 import { engineLog } from '../../engine/core/log';
 import { isValid, type Node } from '../../engine/core/node';
@@ -142,9 +141,9 @@ export class popWindowManager {
   }
 
   /** Opens a window once its prefab has loaded; see the rules at the top of this file. */
-  static popWindow<C extends Component>(
-    window: WindowHandle<C>,
-    params?: WindowParams<C>,
+  static popWindow<T extends object>(
+    window: WindowHandle<T>,
+    params?: NoInfer<WindowParams<T>>,
     zOrder?: number,
     parent?: Node,
   ): void;

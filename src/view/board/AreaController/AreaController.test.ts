@@ -350,6 +350,16 @@ describe('undo', () => {
     expect(c.rerollLabel!.string).toBe('0');
   });
 
+  it("another seat's panel lets the own seat's events pass", () => {
+    const own = ownPanel(10, 30);
+    const other = panel(3);
+    const before = [other.rerollLabel!.string, other.rerollDiamond, other.undoSwitch];
+    NotificationCenter.trigger(EventType.LUDO_UPDATE_REROLL, { num: 20 });
+    NotificationCenter.trigger(EventType.LUDO_SWITCH_UNDO, { tag: false });
+    expect([other.rerollLabel!.string, other.rerollDiamond, other.undoSwitch]).toEqual(before);
+    expect([own.rerollLabel!.string, own.rerollDiamond, own.undoSwitch]).toEqual(['20', 20, false]);
+  });
+
   it('the window empties over 2 s and closes itself; a tap inside it asks for the reroll', () => {
     const c = ownPanel(10, 30);
     c.startRerollTimer(2);

@@ -28,7 +28,7 @@ import type { ProgressBar } from '../../../engine/ui/ProgressBar';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter, on } from '../../../Utils/NotificationCenter';
-import { BusComponent, type ListenerTable, listenAll } from '../../busListeners';
+import { BusComponent, type ListenerTable } from '../../busListeners';
 import type { playerPrefab } from '../../common/playerPrefab/playerPrefab';
 import { hideHand, showHand } from '../TokenArea/pulse';
 import { countIdle } from './idleCounter';
@@ -123,8 +123,8 @@ export class AreaController extends BusComponent {
 
   private arrowBase = { x: 0, y: 0 };
   private autoArrowBase = { x: 0, y: 0 };
-  /** The own seat's listeners, heard once its set-up finds the player at that seat. */
-  private unlistenOwn: (() => void) | null = null;
+  /** Whether the panel hears the own seat's events: set once its set-up finds the player at that seat. */
+  private hearsOwnSeat = false;
 
   protected override readonly listeners: ListenerTable = [
     on(EventType.UPDATE_MACRO_ANIMATE_BTN_STATE, (p) => this.updateMacroBtnState(p)),
@@ -134,13 +134,11 @@ export class AreaController extends BusComponent {
     ),
     on(EventType.LUDO_USER_LEVEL_EXP_REFRESH, (p) => showExp(this, p.exp)),
     [EventType.LUDO_RESET_OPERATION_TIME, () => this.resetOperationTime()],
-  ];
-
-  private readonly ownListeners: ListenerTable = [
-    on(EventType.LUDO_SWITCH_UNDO, (p) => this.setUndoSwitch(p.tag !== false)),
-    on(EventType.LUDO_UPDATE_REROLL, (p) => undo.setRerollPrice(this, p.num ?? 0)),
-    on(EventType.LUDO_TIMES_CHANGE, (p) => popups.passTimes(this, p)),
-    [EventType.LUDO_HIDE_PURCHASE, () => this.hidePurchaseList()],
+    // The own seat's events (outside the tutorial); the other seats' panels let them pass.
+    on(EventType.LUDO_SWITCH_UNDO, (p) => this.hearsOwnSeat && this.setUndoSwitch(p.tag !== false)),
+    on(EventType.LUDO_UPDATE_REROLL, (p) => this.hearsOwnSeat && undo.setRerollPrice(this, p.num ?? 0)),
+    on(EventType.LUDO_TIMES_CHANGE, (p) => this.hearsOwnSeat && popups.passTimes(this, p)),
+    [EventType.LUDO_HIDE_PURCHASE, () => this.hearsOwnSeat && this.hidePurchaseList()],
   ];
 
   // ---- set-up ----
@@ -160,8 +158,7 @@ export class AreaController extends BusComponent {
   }
 
   override onDestroy(): void {
-    this.unlistenOwn?.();
-    this.unlistenOwn = null;
+    this.hearsOwnSeat = false;
     this.chatBubble = null;
   }
 
@@ -196,7 +193,7 @@ export class AreaController extends BusComponent {
       this.clearRerollTimer();
       this.undoSwitch = true;
       undo.setRerollPrice(this, model.getRerollPrice(), model.getRerollCurrency() === 'diamond');
-      this.unlistenOwn = listenAll(this.ownListeners, this);
+      this.hearsOwnSeat = true;
     }
     makeHead(this, player, guide);
     this.scheduleOnce(() => {

@@ -8,6 +8,7 @@ import { advance, flushAsync, tapNode } from '../../../engine/testing';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { Ludo, type WindowManager } from '../../../Utils/Ludo';
+import { inPathForm } from '../../../Utils/Ludo.testkit';
 import { LudoProtocol } from '../../../Utils/LudoProtocol';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { usePackagedAssets } from '../../common/widget.testkit';
@@ -242,8 +243,8 @@ describe('the buttons', () => {
     const { c } = await open();
     const opened: Array<[string, Record<string, unknown> | undefined]> = [];
     Ludo.popWindowManger = {
-      popWindow: (p: string, _c: string, params?: Record<string, unknown>) => void opened.push([p, params]),
-    } as unknown as WindowManager;
+      popWindow: inPathForm((p: string, _c: string, params?: Record<string, unknown>) => opened.push([p, params])),
+    } as WindowManager;
     tapNode(c.items[1]!.head!.node);
     tapNode(c.items[0]!.head!.node);
     const base = { muteTag: true, basicInfo: true, roomInfo: true, scene: 'ludo' };

@@ -44,11 +44,7 @@ export class LudoGameOverUserHead extends Component {
     });
     const params: Record<string, unknown> = { muteTag: true, basicInfo: true, roomInfo: true, userId, scene: 'ludo' };
     if (!sameUserId(userId, UserInfo.getUserId())) params.friendTag = true;
-    Ludo.popWindowManger.popWindow(
-      profilePrefabs.BasicInfoPrefab.path,
-      profilePrefabs.BasicInfoPrefab.componentName,
-      params,
-    );
+    Ludo.popWindowManger.popWindow(profilePrefabs.BasicInfoPrefab, params);
   }
 }
 

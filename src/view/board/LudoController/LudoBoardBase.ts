@@ -4,7 +4,6 @@
 import type { LudoData } from '../../../data/ludo/LudoData';
 import type { LudoExtraUserData } from '../../../data/ludo/LudoExtraUserData';
 import { TOKENS } from '../../../data/ludo/LudoRules';
-import { Component } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Prefab, SpriteFrame } from '../../../engine/core/resources';
 import { WallStep } from '../../../engine/core/wallClock';
@@ -12,6 +11,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { ABTestHelper } from '../../../sdk/ABTestHelper';
 import { Ludo, type WindowManager } from '../../../Utils/Ludo';
 import { LudoLog } from '../../../Utils/LudoLog';
+import { BusComponent } from '../../busListeners';
 import { BoardSocial } from '../BoardSocial/BoardSocial';
 import type { LudoTutorial } from '../Tutorial/LudoTutorial';
 import type { BoardLayout, Point } from './boardGeometry';
@@ -39,7 +39,7 @@ type Windows = WindowManager & { removeWindowByName?(path: string): void; getWin
 export const windows = () => Ludo.popWindowManger as Windows;
 export const aiResponse = () => String(ABTestHelper.getRobotResponseSwitch());
 
-export abstract class LudoBoardBase extends Component {
+export abstract class LudoBoardBase extends BusComponent {
   // ---- scene parts ----
   board: Node | null = null;
   boardSprite: Sprite | null = null;

@@ -21,7 +21,7 @@ import { EventType } from '../../../Utils/EventType';
 import { ludoProtocol } from '../../../Utils/LudoProtocol';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
-import { ignoreAll, type ListenerTable, listenAll } from '../../busListeners';
+import type { ListenerTable } from '../../busListeners';
 import { popWindowManager } from '../../window/popWindowManager';
 import { asGuide } from '../Tutorial/LudoTutorial';
 import { aiResponse, log } from './LudoBoardBase';
@@ -44,7 +44,7 @@ const PROP_TICK_SECONDS = 1;
 const BOARD_FPS = 40;
 
 export class LudoController extends LudoBoardLeaving {
-  readonly listeners: ListenerTable = [
+  protected override readonly listeners: ListenerTable = [
     [EventType.LUDO_CLICK_TOKEN, this.tokenClicked],
     [EventType.LUDO_CLICK_DICE, this.diceClicked],
     [EventType.LUDO_START_ROLL_DICE, this.startRollDice],
@@ -122,7 +122,6 @@ export class LudoController extends LudoBoardLeaving {
     this.muteEnable = false;
     this.isSelfVad = false;
     this.isGamePropDisplay = false;
-    listenAll(this.listeners, this);
     this.settingChatEnable = true;
 
     if (model) {
@@ -158,7 +157,6 @@ export class LudoController extends LudoBoardLeaving {
     };
     if (model) agora.leaveChannelChat?.(model.getRoomId());
     agora.leaveRoomChannel?.();
-    ignoreAll(this.listeners, this);
   }
 
   override update(dt: number): void {

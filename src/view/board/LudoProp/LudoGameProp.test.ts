@@ -9,6 +9,7 @@ import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { ConfigManager } from '../../../Utils/ConfigManager';
 import { Ludo } from '../../../Utils/Ludo';
+import { inPathForm } from '../../../Utils/Ludo.testkit';
 import { LudoProtocol } from '../../../Utils/LudoProtocol';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { boardStage, idOf, make, seatedModel, settle } from '../boardWidgets.testkit';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   vi.spyOn(GAHelper, 'track').mockImplementation(() => {});
   vi.spyOn(AudioManager, 'playEffect').mockImplementation(() => {});
   windows = [];
-  vi.spyOn(Ludo.popWindowManger, 'popWindow').mockImplementation((path: string) => void windows.push(path));
+  vi.spyOn(Ludo.popWindowManger, 'popWindow').mockImplementation(inPathForm((path) => windows.push(path)));
   gifts = vi.spyOn(LudoProtocol.prototype, 'sendGift').mockImplementation(() => {});
   ProtocolManager.PbList.Game.Ludo = new LudoProtocol();
 });

@@ -74,7 +74,7 @@ export class LudoGamePropItem extends Component {
     const gold = e.priceType === 'gold';
     const balance = gold ? UserInfo.getGold() : UserInfo.getDiamond();
     if (balance < (e.price ?? 0)) {
-      Ludo.popWindowManger.popWindow(corePrefabs.coinShop.path, corePrefabs.coinShop.componentName, {
+      Ludo.popWindowManger.popWindow(corePrefabs.coinShop, {
         type: e.priceType,
         scene: 'ludo',
       });

@@ -17,6 +17,7 @@ import { ConfigManager } from '../../../Utils/ConfigManager';
 import { EventType } from '../../../Utils/EventType';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import type { RewardPackParams } from '../../../Utils/prefabHandles';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 
@@ -97,7 +98,7 @@ export class gameRewardCell extends BusComponent {
   }
 }
 
-export class gameRewardPack extends BaseWindow<{ rewardList?: RewardDisplayEntry[] }> {
+export class gameRewardPack extends BaseWindow<RewardPackParams> {
   titleLabel: Label | null = null;
   hintLabel: Label | null = null;
   btnLabel: Label | null = null;

@@ -11,11 +11,12 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { CommonUtils } from '../../../Utils/CommonUtils';
+import type { InviteParams } from '../../../Utils/prefabHandles';
 import { BaseWindow } from '../../window/BaseWindow';
 
 const POPUP = 'survey_enter_guide_social';
 
-export class inviteGamePrefab extends BaseWindow<{ head?: unknown }> {
+export class inviteGamePrefab extends BaseWindow<InviteParams> {
   headSprite: Sprite | null = null;
   commonCircle: Node | null = null;
   titleLabel: Label | null = null;

@@ -14,7 +14,7 @@ import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
-import { corePrefabs } from '../../../Utils/prefabHandles';
+import { type BankrupParams, corePrefabs } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_SHOP } from '../coinShop/coinShop';
@@ -25,10 +25,7 @@ export const COIN_GIFT = corePrefabs.bankrupCoinGift.path;
 export const GIFT_ICON = corePrefabs.bankruptGiftIcon.path;
 const POPUP = 'popup_coins_bonus';
 
-export interface BankrupParams {
-  type?: unknown;
-  scene?: string;
-}
+export type { BankrupParams };
 
 /** The coins bonus packs of a scene: the "ludobonus" rows for Ludo, the "wheelbonus" rows elsewhere. */
 export const coinBonusPacks = (scene: string): StoreProduct[] =>

@@ -11,6 +11,7 @@ import { LudoLang } from '../../../lang/LanguageUtil';
 import { CommonUtils } from '../../../Utils/CommonUtils';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
+import type { GiftIconParams } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../../window/BaseWindow';
 import { COIN_GIFT } from './bankrupCoinGift';
@@ -57,7 +58,7 @@ export function restingPlace(
   return { x, y };
 }
 
-export class bankruptGiftIcon extends BaseWindow<{ time?: number; scene?: string }> {
+export class bankruptGiftIcon extends BaseWindow<GiftIconParams> {
   icon: Node | null = null;
   timeLabel: Label | null = null;
   worthLabel: Label | null = null;

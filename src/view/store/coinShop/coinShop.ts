@@ -17,6 +17,7 @@ import { PurchaseCoordinator, trackOrderId } from '../../../sdk/PurchaseCoordina
 import { AudioManager } from '../../../Utils/AudioManager';
 import { EventType } from '../../../Utils/EventType';
 import { Ludo } from '../../../Utils/Ludo';
+import type { CoinShopParams } from '../../../Utils/prefabHandles';
 import type { ListenerTable } from '../../busListeners';
 import { COIN_SHOP } from '../../common/storeWindows';
 import { showPicture } from '../../ui';
@@ -30,10 +31,7 @@ export const PACK_WINDOW = storePrefabs.FirstRechargePackPrefab.path;
 /** A drag longer than this turns the page. */
 export const TURN_DISTANCE = 150;
 
-export interface CoinShopParams {
-  type?: unknown;
-  scene?: string;
-}
+export type { CoinShopParams };
 
 export const GOLD_PAGE = 0;
 export const GEM_PAGE = 1;

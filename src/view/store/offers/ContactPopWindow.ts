@@ -8,9 +8,10 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { StartGameHelper } from '../../../sdk/StartGameHelper';
 import { showTip } from '../../../Utils/hall/tip';
+import type { ContactParams } from '../../../Utils/prefabHandles';
 import { BaseWindow } from '../../window/BaseWindow';
 
-export class ContactPopWindow extends BaseWindow<{ type?: string }> {
+export class ContactPopWindow extends BaseWindow<ContactParams> {
   titleLabel: Label | null = null;
   textLabel: Label | null = null;
   contactTypeLabel: Label | null = null;

@@ -5,13 +5,14 @@ import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/core/tween';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
+import type { VipLevelUpParams } from '../../../Utils/prefabHandles';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../../window/BaseWindow';
 
 /** The two clips' lengths in seconds. */
 export const CLIPS = { qian: 0.8, hou: 1.2 } as const;
 
-export class vipLevelUp extends BaseWindow<{ vip?: number }> {
+export class vipLevelUp extends BaseWindow<VipLevelUpParams> {
   titleSprite: Sprite | null = null;
   titleArt = { en: '', ar: '' };
   levelIcon: Sprite | null = null;

@@ -5,18 +5,11 @@ import { Color } from '../../../engine/core/math';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { LudoLog } from '../../../Utils/LudoLog';
+import type { ConfirmParams } from '../../../Utils/prefabHandles';
 import { type PictureButton, showPicture } from '../../ui';
 import { BaseWindow } from '../BaseWindow';
 
-export interface ConfirmParams {
-  tipString?: string;
-  confirmListener?: () => void;
-  cancelListener?: () => void;
-  confirmString?: string;
-  cancelString?: string;
-  confirmSpr?: number;
-  cancelSpr?: number;
-}
+export type { ConfirmParams };
 
 /** The parts of a button of the window. */
 export type ConfirmButton = PictureButton;

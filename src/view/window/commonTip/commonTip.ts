@@ -3,11 +3,12 @@
 import { registerComponent } from '../../../engine/core/component';
 import type { Node } from '../../../engine/core/node';
 import type { Label } from '../../../engine/ui/Label';
+import type { TipParams } from '../../../Utils/prefabHandles';
 import { BaseWindow } from '../BaseWindow';
 
 export const TIP_SECONDS = 2;
 
-export class commonTip extends BaseWindow<{ msg?: string }> {
+export class commonTip extends BaseWindow<TipParams> {
   /** The panel "context" and the message label inside it. */
   context: Node | null = null;
   msgLabel: Label | null = null;

@@ -14,22 +14,12 @@ import { GAEventName } from '../../../sdk/GAEventName';
 import { GAHelper } from '../../../sdk/GAHelper';
 import { AudioManager } from '../../../Utils/AudioManager';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
+import type { RewardWindowParams } from '../../../Utils/prefabHandles';
 import { showPicture } from '../../ui';
 import { BaseWindow } from '../BaseWindow';
 import { rewardCell } from './rewardCell';
 
-export interface RewardWindowParams {
-  rewardList: RewardDisplayEntry[];
-  /** 1 the social binding reward, 2 the play-count reward. */
-  type?: number;
-  data?: { rewardNeedTimes?: number; rewardNeedTimesNext?: number };
-  title?: string;
-  useLabel?: string;
-  richLabel?: string;
-  callback?: () => void;
-  confirmCallback?: () => void;
-  uuid?: unknown;
-}
+export type { RewardWindowParams };
 
 /** The hall requests the window sends, once the hall protocol offers them. */
 interface RewardRequests {

@@ -13,6 +13,7 @@ import { Neighbours } from '../../../Utils/hall/neighbours';
 import { MqttHelper } from '../../../Utils/MqttHelper';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager, RECONNECT_WINDOW } from '../../../Utils/ProtocolManager';
+import type { ReconnectParams } from '../../../Utils/prefabHandles';
 import { WebManager } from '../../../Utils/WebManager';
 import type { ListenerTable } from '../../busListeners';
 import { BaseWindow } from '../BaseWindow';
@@ -29,7 +30,7 @@ export interface ReconnectView {
   setButtonsVisible(visible: boolean): void;
 }
 
-export class ludoNetReconnect extends BaseWindow<{ label?: string }> {
+export class ludoNetReconnect extends BaseWindow<ReconnectParams> {
   view: ReconnectView | null = null;
   leftTime = FIRST_WAIT;
   private sinceCheck = 0;

@@ -3,9 +3,10 @@ import { registerComponent } from '../../../engine/core/component';
 import type { Label } from '../../../engine/ui/Label';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import { Neighbours } from '../../../Utils/hall/neighbours';
+import type { UpdateNoticeParams } from '../../../Utils/prefabHandles';
 import { BaseWindow } from '../BaseWindow';
 
-export class updateNotice extends BaseWindow<{ tipString?: string }> {
+export class updateNotice extends BaseWindow<UpdateNoticeParams> {
   tipLabel: Label | null = null;
   buttonLabel: Label | null = null;
   titleLabel: Label | null = null;
