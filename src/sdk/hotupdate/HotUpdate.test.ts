@@ -18,6 +18,7 @@ import { installNativeStandIns, type NativeStandIns } from '../../platform/nativ
 import { Consts } from '../../Utils/Consts';
 import { EventType } from '../../Utils/EventType';
 import { Ludo, pendingWindowManager, type WindowManager } from '../../Utils/Ludo';
+import { inPathForm } from '../../Utils/Ludo.testkit';
 import { NotificationCenter } from '../../Utils/NotificationCenter';
 import { NativeHelper } from '../NativeHelper';
 import { configureSdk, sdkSettings } from '../sdkSettings';
@@ -53,7 +54,7 @@ beforeEach(() => {
   resetEngine();
   setLocalStoreBackend(new MemoryStore());
   popWindow = vi.fn();
-  Ludo.popWindowManger = { popWindow } as unknown as WindowManager;
+  Ludo.popWindowManger = { popWindow: inPathForm(popWindow) } as WindowManager;
   scene = {
     checkVersionEnd: vi.fn<Fn>(),
     setUpdateLabelNodeActive: vi.fn<Fn>(),

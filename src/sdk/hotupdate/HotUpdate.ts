@@ -377,7 +377,7 @@ export class HotUpdate extends Component {
 
   private showForceUpdate(scriptVersion: string): void {
     this._forceUpdate = true;
-    Ludo.popWindowManger.popWindow(corePrefabs.updatePrefab.path, corePrefabs.updatePrefab.componentName, {
+    Ludo.popWindowManger.popWindow(corePrefabs.updatePrefab, {
       tipString: LudoLang.getStr('Update_force').replace('1.2.0', scriptVersion),
     });
   }
@@ -387,7 +387,7 @@ export class HotUpdate extends Component {
    * failing at once can show the notice again instead of finding it still open.
    */
   private confirm(key: string, confirmListener: () => void): void {
-    Ludo.popWindowManger.popWindow(corePrefabs.leavingPrefab.path, corePrefabs.leavingPrefab.componentName, {
+    Ludo.popWindowManger.popWindow(corePrefabs.leavingPrefab, {
       tipString: LudoLang.getStr(key),
       confirmListener: () => this.scheduleOnce(confirmListener, 0),
     });

@@ -17,6 +17,7 @@ import { NativeHelper } from '../../../sdk/NativeHelper';
 import { Consts } from '../../../Utils/Consts';
 import { SceneName } from '../../../Utils/hall/frame';
 import { Ludo, pendingWindowManager, type WindowManager } from '../../../Utils/Ludo';
+import { inPathForm } from '../../../Utils/Ludo.testkit';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { WebManager } from '../../../Utils/WebManager';
 import { LoadingScene } from './LoadingScene';
@@ -43,8 +44,9 @@ export function freshInstall(settings: Partial<NativeStandInSettings> = {}): Nat
   setResourceBackend(packaged);
   windows.length = 0;
   Ludo.popWindowManger = {
-    popWindow: (path: string, component: string, params?: Record<string, unknown>) =>
+    popWindow: inPathForm((path: string, component: string, params?: Record<string, unknown>) =>
       windows.push({ path, component, params }),
+    ),
   } as unknown as WindowManager;
   NativeHelper.reset();
   Object.assign(LoginHelper, { isSkip: true, loginType: 'none', retryTimes: 0 });
