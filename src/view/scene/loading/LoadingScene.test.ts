@@ -5,7 +5,7 @@ import { director, game } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/node';
 import { setImageLoader } from '../../../engine/core/resources';
 import { localStore } from '../../../engine/core/storage';
-import { advance, tapNode } from '../../../engine/testing';
+import { tapNode } from '../../../engine/testing';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { LudoLang } from '../../../lang/LanguageUtil';
 import type { NativeStandInSettings, NativeStandIns } from '../../../platform/native';
@@ -78,35 +78,6 @@ describe('login panel', () => {
     await until(() => expect(scene.loginNode?.active).toBe(true));
     expect(node('policyNode/toggle_policy/checkmark').activeInHierarchy).toBe(true);
     expect(node('policyNode/toggle_policy').x).toBeLessThan(node('policyNode/privacyDesLabel_1').x);
-  });
-
-  it.each([
-    ['the tables come at once: with the panel', false],
-    ['the tables are slow: after half a second, while they load', true],
-  ])('holds its backdrop, logo, consent texts and version back as it starts; %s they show', async (_, slow) => {
-    const load = ConfigManager.initConfig.bind(ConfigManager);
-    let loaded: (() => void) | null = null;
-    vi.spyOn(ConfigManager, 'initConfig').mockImplementation((done) => {
-      loaded = () => load(done);
-    });
-    const shown = () =>
-      ['bg', 'logoNode', 'policyNode/privacyDesLabel_1', 'policyNode/termBtn', 'updateNode', 'versionBtn'].map(
-        (path) => node(path).activeInHierarchy,
-      );
-    boot();
-    await until(() => expect(loaded).not.toBeNull());
-    // The consent line itself shows in the start step, its texts with the rest.
-    expect(node('policyNode').active).toBe(true);
-    expect(shown()).toEqual([false, false, false, false, false, false]);
-    if (slow) {
-      advance(0.5);
-      expect(shown()).toEqual([true, true, true, true, true, true]);
-      expect(loadingScene().loginNode?.active).toBe(false);
-    }
-    loaded!();
-    await until(() => expect(loadingScene().loginNode?.active).toBe(true));
-    // The update display goes as the panel comes.
-    expect(shown()).toEqual([true, true, true, true, false, true]);
   });
 
   it('shows its buttons, the ticked consent line and the version once the tables have loaded', async () => {

@@ -42,13 +42,6 @@ import { BusComponent, type ListenerTable } from '../../busListeners';
 import { DESIGN } from '../../ui';
 import { busyIndicator } from './busyIndicator';
 
-/**
- * The scene is first drawn as the player then uses it: its backdrop, logo, consent texts, update display and
- * version stay hidden until the login panel shows, or for at most this many seconds while the start-up's checks
- * run (windows, above them, still show). Frames drawn meanwhile would be drawn again at once, each costing a
- * frame's time on a slow phone.
- */
-const FIRST_DRAW_HOLD = 0.5;
 /** Seconds after the login panel shows before the other scenes' code is fetched. */
 const BACKGROUND_LOAD_DELAY = 1;
 const TAG = '[LoadingScene]';
@@ -104,8 +97,6 @@ export class LoadingScene extends BusComponent {
   serverTestNode: Node | null = null;
   serverUrlEbx: EditBox | null = null;
   userIdEbx: EditBox | null = null;
-  /** The scene's drawings hidden while its start-up runs, until the login panel shows. */
-  heldWhileLoading: Node[] = [];
   /** Lays the consent line out again after its texts change (mirrored in Arabic). */
   layoutPolicy: (() => void) | null = null;
 
@@ -138,8 +129,6 @@ export class LoadingScene extends BusComponent {
       CommonUtils.setLocalStorage(FIRST_ACCESS_KEY, '2');
       GAHelper.track(GAHelper.EventType.LOGIN, GAEventName.LOGIN_FIRST_ACCESS, {});
     }
-    for (const n of this.heldWhileLoading) n.active = false;
-    this.scheduleOnce(this.showScene, FIRST_DRAW_HOLD);
   }
 
   override start(): void {
@@ -197,15 +186,7 @@ export class LoadingScene extends BusComponent {
 
   // ---- the login panel ----
 
-  /** Ends the first draw's hold: the scene shows from the next frame on. */
-  private showScene(): void {
-    this.unschedule(this.showScene);
-    for (const n of this.heldWhileLoading) n.active = true;
-    this.heldWhileLoading = [];
-  }
-
   loginFunc(): void {
-    this.showScene();
     if (this.loginNode) this.loginNode.active = true;
     if (this.updateNode) this.updateNode.active = false;
     this.isAgree = true;

@@ -102,8 +102,7 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
   const c = canvas.addComponent(LoadingScene);
   const { width, height } = canvas.getContentSize();
 
-  const bg = ui.node(canvas, 'bg');
-  ui.sprite(bg, PICTURE.bg, { width, height });
+  ui.sprite(ui.node(canvas, 'bg'), PICTURE.bg, { width, height });
 
   const logo = ui.node(canvas, 'logoNode');
   ui.sprite(logo, PICTURE.logo, { width: 640, height: 220 });
@@ -191,6 +190,5 @@ export function buildLoadingScene(scene: Scene): LoadingScene {
     updateProgressNode: progressNode,
     versionLabel,
     windowNode: windows,
-    heldWhileLoading: [bg, logo, des1.node, des2.node, term.node, privacy.node, update, version],
   });
 }
