@@ -19,8 +19,10 @@ import '../../../src/view/prefab';
 import { copyTree } from '../copyTree';
 import { batchTimer, drawCalls, sideBySide } from '../sideBySide';
 
-const FRAMES_PER_BATCH = 10;
-const ROUNDS = 15;
+// The page's clock counts in steps of 0.1 ms: a batch lasts milliseconds, and holds two whole walks of the token
+// (each raises it over the board and puts it back), so every batch of a side does the same work.
+const FRAMES_PER_BATCH = 50;
+const ROUNDS = 20;
 const WARM_UP_ROUNDS = 3;
 const DT = 1 / 40;
 const OWN = 1001;

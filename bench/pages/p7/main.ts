@@ -21,7 +21,8 @@ import { WheelScene } from '../../../src/view/scene/wheel/WheelScene';
 import { copyTree } from '../copyTree';
 import { batchTimer, drawCalls, sideBySide } from '../sideBySide';
 
-const FRAMES_PER_BATCH = 30;
+// The page's clock counts in steps of 0.1 ms: a batch of the bare side lasts a few milliseconds.
+const FRAMES_PER_BATCH = 60;
 const ROUNDS = 30;
 const WARM_UP_ROUNDS = 4;
 const DT = 1 / 60;

@@ -72,6 +72,17 @@ describe('actions', () => {
     expect([node.opacity, node.scale, node.getNumberOfRunningActions()]).toEqual([51, 2, 0]);
   });
 
+  it('moves a node once a frame: x and y of a position tween change together', () => {
+    const seen: number[][] = [];
+    node.on(Node.EventType.POSITION_CHANGED, () => seen.push([node.x, node.y]));
+    node.runAction(moveTo(0.2, 10, 20));
+    advance(0.2, 10);
+    expect(seen).toEqual([
+      [5, 10],
+      [10, 20],
+    ]);
+  });
+
   it('repeats for ever, runs faster under speed, and follows a Bezier path to its end', () => {
     let calls = 0;
     node.runAction(

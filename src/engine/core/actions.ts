@@ -116,6 +116,8 @@ export class PropsAction extends IntervalAction {
   private subs: (string[] | null)[] = [];
   private from: number[] = [];
   private to: number[] = [];
+  /** Where the x of a tweened position is among the keys (its y follows), or -1. */
+  private xy = -1;
   constructor(
     duration: number,
     private readonly props: TweenProps,
@@ -125,11 +127,13 @@ export class PropsAction extends IntervalAction {
   }
   protected override begin(target: ActionTarget): void {
     this.keys.length = this.subs.length = this.from.length = this.to.length = 0;
+    this.xy = -1;
     for (const [key, value] of Object.entries(this.props)) {
       if (typeof value === 'number') {
         this.add(key, null, target[key] ?? 0, value);
       } else if (value && typeof value === 'object') {
         if (key === 'position' && typeof target.x === 'number') {
+          if (typeof target.setPosition === 'function') this.xy = this.keys.length;
           this.add('x', null, target.x, (value as Vec2Like).x);
           this.add('y', null, target.y, (value as Vec2Like).y);
           continue;
@@ -150,6 +154,12 @@ export class PropsAction extends IntervalAction {
     const t = this.target;
     const { keys, subs, from, to } = this;
     for (let i = 0; i < keys.length; ) {
+      if (i === this.xy) {
+        // A node moves once a frame (one change of its position, one event), not once for x and again for y.
+        t.setPosition(from[i]! + (to[i]! - from[i]!) * p, from[i + 1]! + (to[i + 1]! - from[i + 1]!) * p);
+        i += 2;
+        continue;
+      }
       const sub = subs[i];
       if (!sub) {
         t[keys[i]!] = from[i]! + (to[i]! - from[i]!) * p;

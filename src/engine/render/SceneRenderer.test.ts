@@ -36,14 +36,18 @@ const { FakeContainer } = vi.hoisted(() => {
     get y(): number {
       return this.position.y;
     }
+    /** Objects taken in from elsewhere: Pixi walks the subtree of each. */
+    static taken = 0;
     addChild(...cs: FakeContainer[]): void {
       for (const c of cs) {
+        if (c.parent !== this) FakeContainer.taken++;
         c.removeFromParent();
         c.parent = this;
         this.children.push(c);
       }
     }
     addChildAt(c: FakeContainer, i: number): void {
+      if (c.parent !== this) FakeContainer.taken++;
       c.removeFromParent();
       c.parent = this;
       this.children.splice(i, 0, c);
@@ -183,9 +187,19 @@ describe('SceneRenderer', () => {
     expect(stageRoot()).toBe(view(director.getScene()!));
     expect(names(view(director.getCanvas()!))).toEqual(['c', 'a', 'b']);
     expect(names(view(a))).toEqual(['box:a', 'a1']);
+    // A new order moves the objects within their container: none is taken out and in again.
+    FakeContainer.taken = 0;
     a.setSiblingIndex(-1);
     frame();
     expect(names(view(director.getCanvas()!))).toEqual(['c', 'b', 'a']);
+    c.zIndex = 1;
+    frame();
+    expect(names(view(director.getCanvas()!))).toEqual(['b', 'a', 'c']);
+    expect(FakeContainer.taken).toBe(0);
+    a.removeFromParent();
+    add('d');
+    frame();
+    expect(names(view(director.getCanvas()!))).toEqual(['b', 'd', 'c']);
   });
 
   it('copies transform and appearance in the y-up space', () => {

@@ -347,8 +347,10 @@ export class SceneRenderer {
     for (const child of node.children) want.push(this.viewOf(child).display);
     const have = c.children;
     if (have.length === want.length && want.every((w, i) => have[i] === w)) return;
-    c.removeChildren();
-    if (want.length > 0) c.addChild(...want);
+    // Pixi walks the whole subtree of every object it takes in (and of every one it lets go), but only moves an
+    // object that is already its child: the objects kept are moved to their places, and only the others come or go.
+    for (let i = 0; i < want.length; i++) if (c.children[i] !== want[i]) c.addChildAt(want[i]!, i);
+    while (c.children.length > want.length) c.removeChild(c.children[want.length]!);
   }
 
   private dropContent(cv: ContentView, v: NodeView): void {
