@@ -23,12 +23,9 @@ import { Consts } from './Utils/Consts';
 import { EventType } from './Utils/EventType';
 import { Ludo } from './Utils/Ludo';
 import { NotificationCenter } from './Utils/NotificationCenter';
+import { loadRoomProtocols } from './Utils/roomProtocols';
 import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
-// The room protocols register themselves with the router when they load.
-import './Utils/LudoProtocol';
-import './Utils/ChatProtocol';
-import './Utils/WheelProtocol';
 import './Scene/LoadingScene';
 import { setBackgroundLoad } from './Scene/backgroundLoad';
 import { prefetchScenes, registerSceneLoaders } from './Scene/sceneLoaders';
@@ -117,6 +114,7 @@ async function boot(root: HTMLElement): Promise<void> {
   // and its context, which the 28 requests would otherwise hold up.
   setTimeout(() => {
     askVersionEarly();
+    loadRoomProtocols();
     packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
   }, 0);
   const [renderer] = await started;
@@ -126,7 +124,7 @@ async function boot(root: HTMLElement): Promise<void> {
   }
   const first = director.hasScene(settings.scene) ? settings.scene : 'LoadingScene';
   // A scene opened straight from the address (debug builds) may build the others' prefabs at once.
-  if (first !== 'LoadingScene') await prefetchScenes();
+  if (first !== 'LoadingScene') await Promise.all([prefetchScenes(), loadRoomProtocols()]);
   game.run(() => void director.runScene(first));
   root.dataset.state = 'running';
 }
