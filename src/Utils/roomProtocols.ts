@@ -4,11 +4,14 @@
 let pending: Promise<unknown> | null = null;
 let settled = true;
 
-/** Starts loading the room protocols (the browser entry); without it they are taken to be loaded already. */
-export function loadRoomProtocols(): Promise<unknown> {
+/**
+ * Starts loading the room protocols (the browser entry), with whatever else the services need first (`also`);
+ * without it they are taken to be loaded already.
+ */
+export function loadRoomProtocols(also?: Promise<unknown>): Promise<unknown> {
   if (pending) return pending;
   settled = false;
-  pending = Promise.all([import('./LudoProtocol'), import('./ChatProtocol'), import('./WheelProtocol')]).then(
+  pending = Promise.all([import('./LudoProtocol'), import('./ChatProtocol'), import('./WheelProtocol'), also]).then(
     () => {
       settled = true;
     },
