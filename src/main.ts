@@ -117,13 +117,17 @@ async function boot(root: HTMLElement): Promise<void> {
     (servicesCode ??= loadRoomProtocols(
       import('./platform/native/laterStandIns').then((m) => standIns.add(m.installLaterStandIns(standIns.context))),
     ));
-  // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables) is
-  // asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to ask for its code
-  // and its context, which the 28 requests would otherwise hold up.
+  // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables, all 26
+  // in one file) is asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to
+  // ask for its code and its context, which these requests would otherwise hold up.
   setTimeout(() => {
     askVersionEarly();
     loadServicesCode();
-    packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
+    packaged.prefetch(['project.manifest']);
+    packaged.prefetchBundle(
+      'tables.json',
+      CONFIG_TABLES.map(([, , path]) => path),
+    );
   }, 0);
   const [renderer] = await started;
   if (__DEBUG__) {
