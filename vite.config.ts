@@ -1,5 +1,5 @@
 import { createPublicKey } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -49,6 +49,26 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/**
+ * The packaged tables (assets/json/) as one file beside the page, "tables.json" (path → text): the boot asks for it
+ * once instead of for each table, and each table is still read in its turn from it.
+ */
+function bundleTables(): Plugin {
+  return {
+    name: 'quendra-bundle-tables',
+    apply: 'build',
+    generateBundle() {
+      const dir = fileURLToPath(new URL('./assets/', import.meta.url));
+      const files = readdirSync(`${dir}json`, { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.json'))
+        .map((file) => `json/${file.split('\\').join('/')}`)
+        .sort();
+      const texts = Object.fromEntries(files.map((file) => [file, readFileSync(dir + file, 'utf8')]));
+      this.emitFile({ type: 'asset', fileName: 'tables.json', source: JSON.stringify(texts) });
+    },
+  };
+}
+
 // The web build is the phone app's runnable form. Modes:
 // - "release": as a player gets it; `__DEBUG__` off leaves every debug-only surface out, and no source maps ship.
 // - "release-local": the same release build set up for the local development server (`npm start`): it trusts the
@@ -67,7 +87,7 @@ export default defineConfig(({ mode }) => {
     },
     // 64-bit integers are plain numbers in the client (src/proto/gen): protobufjs's optional Long stays out.
     resolve: { alias: { long: fileURLToPath(new URL('./src/proto/noLong.ts', import.meta.url)) } },
-    plugins: [preloadFirstScreen()],
+    plugins: [preloadFirstScreen(), bundleTables()],
     server: { port: 5173 },
   };
 });

@@ -14,7 +14,8 @@ import {
 } from './engine/render';
 import { LudoLang } from './lang/LanguageUtil';
 import { PlatformMqttClient } from './platform/mqtt';
-import { defaultNativeSettings, installNativeStandIns } from './platform/native';
+import { installFirstScreenStandIns } from './platform/native/firstScreen';
+import { defaultNativeSettings } from './platform/native/settings';
 import { askVersionEarly } from './sdk/hotupdate/HotUpdate';
 import { applyStoredSearchPaths, SearchPathBackend } from './sdk/hotupdate/searchPaths';
 import { readSettings } from './settings';
@@ -23,12 +24,9 @@ import { Consts } from './Utils/Consts';
 import { EventType } from './Utils/EventType';
 import { Ludo } from './Utils/Ludo';
 import { NotificationCenter } from './Utils/NotificationCenter';
+import { loadRoomProtocols } from './Utils/roomProtocols';
 import { WebManager } from './Utils/WebManager';
 import { popWindowManager } from './view/window/popWindowManager';
-// The room protocols register themselves with the router when they load.
-import './Utils/LudoProtocol';
-import './Utils/ChatProtocol';
-import './Utils/WheelProtocol';
 import './Scene/LoadingScene';
 import { setBackgroundLoad } from './Scene/backgroundLoad';
 import { prefetchScenes, registerSceneLoaders } from './Scene/sceneLoaders';
@@ -88,7 +86,7 @@ async function boot(root: HTMLElement): Promise<void> {
   configureSys({ platform: settings.platform, isBrowser: true, isNative: false });
   // The phone's native layer, played by the web build's stand-ins: the app now runs as the phone app.
   const socket = new URL(settings.socketUrl);
-  installNativeStandIns({
+  const standIns = installFirstScreenStandIns({
     platform: settings.platform === 'IOS' ? 'IOS' : 'ANDROID',
     debug: settings.debug,
     gameServer: { ip: socket.hostname, wsport: socket.port },
@@ -112,12 +110,24 @@ async function boot(root: HTMLElement): Promise<void> {
     fonts,
     LudoLang.loadTables(['en', LudoLang.startLanguage()]),
   ]);
-  // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables) is
-  // asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to ask for its code
-  // and its context, which the 28 requests would otherwise hold up.
+  // The room protocols, and the stand-ins the app first calls once its services have started (store, voice,
+  // messaging): in chunks of their own, in before the services start.
+  let servicesCode: Promise<unknown> | undefined;
+  const loadServicesCode = () =>
+    (servicesCode ??= loadRoomProtocols(
+      import('./platform/native/laterStandIns').then((m) => standIns.add(m.installLaterStandIns(standIns.context))),
+    ));
+  // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables, all 26
+  // in one file) is asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to
+  // ask for its code and its context, which these requests would otherwise hold up.
   setTimeout(() => {
     askVersionEarly();
-    packaged.prefetch(['project.manifest', ...CONFIG_TABLES.map(([, , path]) => path)]);
+    loadServicesCode();
+    packaged.prefetch(['project.manifest']);
+    packaged.prefetchBundle(
+      'tables.json',
+      CONFIG_TABLES.map(([, , path]) => path),
+    );
   }, 0);
   const [renderer] = await started;
   if (__DEBUG__) {
@@ -126,7 +136,7 @@ async function boot(root: HTMLElement): Promise<void> {
   }
   const first = director.hasScene(settings.scene) ? settings.scene : 'LoadingScene';
   // A scene opened straight from the address (debug builds) may build the others' prefabs at once.
-  if (first !== 'LoadingScene') await prefetchScenes();
+  if (first !== 'LoadingScene') await Promise.all([prefetchScenes(), loadServicesCode()]);
   game.run(() => void director.runScene(first));
   root.dataset.state = 'running';
 }

@@ -91,6 +91,33 @@ describe('packaged files over HTTP', () => {
   });
 });
 
+describe('packaged files from a bundle', () => {
+  it.each([
+    ['with the bundle', 200, ['/base/tables.json', '/base/json/b.json']],
+    ['without it', 404, ['/base/tables.json', '/base/json/a.json', '/base/json/b.json']],
+  ])('reads each file once from its answer %s, a file the bundle lacks on its own', async (_, status, urls) => {
+    const fetch = vi.fn(async (url: string) =>
+      url.endsWith('tables.json')
+        ? new Response(JSON.stringify({ 'json/a.json': '{"from":"bundle"}' }), { status })
+        : new Response(`{"from":"${url}"}`),
+    );
+    vi.stubGlobal('fetch', fetch);
+    try {
+      const files = new FetchBackend('/base');
+      files.prefetchBundle('tables.json', ['json/a', 'json/b']);
+      const [a, b] = await Promise.all([files.readText('json/a'), files.readText('json/b')]);
+      expect([JSON.parse(a), JSON.parse(b)]).toEqual([
+        { from: status === 200 ? 'bundle' : '/base/json/a.json' },
+        { from: '/base/json/b.json' },
+      ]);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual(urls);
+      expect(JSON.parse(await files.readText('json/a'))).toEqual({ from: '/base/json/a.json' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('prefabs and pictures', () => {
   it('instantiates a fresh tree per prefab load and reports unknown prefabs', async () => {
     registerPrefab('prefab/box', () => {

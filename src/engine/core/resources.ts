@@ -39,6 +39,26 @@ export class FetchBackend implements ResourceBackend {
       this.early.set(url, request);
     }
   }
+  /**
+   * As `prefetch`, with the files' texts taken from one bundle file (JSON: path with its extension → text): a path the
+   * bundle lacks, or every path when the bundle does not load, is fetched on its own.
+   */
+  prefetchBundle(bundle: string, paths: readonly string[]): void {
+    const texts: Promise<Record<string, unknown>> = fetch(this.url(bundle, ''))
+      .then((res) => (res.ok ? res.json() : {}))
+      .catch(() => ({}));
+    for (const path of paths) {
+      const file = path.includes('.') ? path : `${path}.json`;
+      const url = this.url(file, '');
+      if (this.early.has(url)) continue;
+      const request = texts.then((all) => {
+        const text = all[file];
+        return typeof text === 'string' ? new Response(text) : fetch(url);
+      });
+      request.catch(() => {});
+      this.early.set(url, request);
+    }
+  }
   private async get(path: string, ext: string): Promise<Response> {
     const url = this.url(path, ext);
     const early = this.early.get(url);

@@ -37,6 +37,7 @@ import { LudoLog } from '../../../Utils/LudoLog';
 import { NotificationCenter } from '../../../Utils/NotificationCenter';
 import { ProtocolManager } from '../../../Utils/ProtocolManager';
 import { corePrefabs } from '../../../Utils/prefabHandles';
+import { afterRoomProtocols } from '../../../Utils/roomProtocols';
 import { SkinTextureManager } from '../../../Utils/SkinTextureManager';
 import { BusComponent, type ListenerTable } from '../../busListeners';
 import { DESIGN } from '../../ui';
@@ -144,7 +145,7 @@ export class LoadingScene extends BusComponent {
       });
       return;
     }
-    this.scheduleOnce(() => ConfigManager.initConfig(() => this.updateConfigCallback()), 0);
+    this.scheduleOnce(() => ConfigManager.initConfig(() => afterRoomProtocols(() => this.updateConfigCallback())), 0);
   }
 
   setUpdateLabelNodeActive(active: boolean): void {
