@@ -48,6 +48,8 @@ const BACKGROUND_LOAD_DELAY = 1;
 const TAG = '[LoadingScene]';
 const FIRST_ACCESS_KEY = 'first_access_login';
 export const UPDATE_NOTICE_WINDOW = corePrefabs.updatePrefab.path;
+// The debug build's API test panel, loaded by path: its handle lives with the debug tools, which a release build
+// leaves out and the screens may not import.
 const API_TEST_PREFAB = 'prefab/testApiNode';
 /** The logo's top margin on the design height. */
 const LOGO_TOP = 310 / DESIGN.height;
