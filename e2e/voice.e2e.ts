@@ -61,17 +61,19 @@ const call = (p: Phone, method: string, ...args: unknown[]) =>
     args,
   ] as const);
 
-/** The loudest volume the phone's reports gave the user from the report index on. */
+/** The loudest volume the phone's volume reports (one each 300 ms) gave the user from the report index on. */
 const loudest = (p: Phone, uid: number, from: number) =>
   p.page.evaluate(
     ([u, f]) =>
       globalThis
-        .voiceReports!.slice(f)
-        .filter(([id]) => id === 'AgoraHelper.onOthersVolumeCallback')
+        .voiceReports!.filter(([id]) => id === 'AgoraHelper.onOthersVolumeCallback')
+        .slice(f)
         .reduce((max, [, text]) => Math.max(max, Number(JSON.parse(text)[String(u)] ?? 0)), 0),
     [uid, from] as const,
   );
-const reportCount = (p: Phone) => p.page.evaluate(() => globalThis.voiceReports!.length);
+/** How many volume reports of the others the phone has had. */
+const reportCount = (p: Phone) =>
+  p.page.evaluate(() => globalThis.voiceReports!.filter(([id]) => id === 'AgoraHelper.onOthersVolumeCallback').length);
 
 /** Whether the listener's reports give the speaker a volume within the window. */
 async function heardWithin(listener: Phone, speaker: Phone, ms: number): Promise<boolean> {
@@ -88,11 +90,17 @@ async function reportsPass(p: Phone, n: number): Promise<void> {
 }
 
 /**
- * The loudest the speaker comes to at the listener over the next reports of about the window's length, after two
- * reports for the change to take effect.
+ * The loudest the speaker comes to at the listener over the next reports of about the window's length, once a report
+ * has given the speaker silence (within 10 s: the speaker's sender has let its track go and the listener's buffer of
+ * what came before has run out).
  */
 async function silentFor(listener: Phone, speaker: Phone, ms: number): Promise<number> {
-  await reportsPass(listener, 2);
+  await expect
+    .poll(async () => loudest(listener, speaker.uid, Math.max(0, (await reportCount(listener)) - 1)), {
+      timeout: 10_000,
+      interval: 100,
+    })
+    .toBe(0);
   const from = await reportCount(listener);
   await reportsPass(listener, Math.ceil(ms / 300));
   return loudest(listener, speaker.uid, from);
