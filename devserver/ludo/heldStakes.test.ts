@@ -28,3 +28,31 @@ it('gives back only what games still held at the stop, and only once', async () 
     await rm(dataDir, { recursive: true, force: true });
   }
 });
+
+it('has each stake in the world file as it is held and out of it as its game ends, with no stop between', async () => {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'quendra-stakes-'));
+  // A second store on the same file reads what a killed server would have left.
+  const onDisk = () => {
+    const reader = new WorldStore({ dataDir });
+    try {
+      return reader.playerStates<Record<string, number>>('heldStakes');
+    } finally {
+      reader.close();
+    }
+  };
+  const world = new WorldStore({ dataDir });
+  try {
+    const stakes = new HeldStakes(world, () => {});
+    stakes.hold('100001', 7, 500);
+    stakes.hold('100001', 8, 500);
+    stakes.hold('100002', 7, 2000);
+    expect(Object.fromEntries(onDisk())).toEqual({ 7: { 100001: 500, 100002: 2000 }, 8: { 100001: 500 } });
+    stakes.release('100001');
+    expect(Object.fromEntries(onDisk())).toEqual({ 7: { 100002: 2000 } });
+    stakes.release('100002');
+    expect(onDisk().size).toBe(0);
+  } finally {
+    world.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
+});

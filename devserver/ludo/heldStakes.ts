@@ -8,24 +8,27 @@ const FAMILY = 'heldStakes';
 export class HeldStakes {
   /** By player: the gold each of their running games holds, by room id. */
   private readonly held = new Map<number, Map<string, number>>();
+  /** By room id: the players whose stakes the room holds. */
+  private readonly players = new Map<string, Set<number>>();
 
   /** Gives back what the world still records as held (by `refund`), then keeps the stakes of the games to come. */
   constructor(
     private readonly world: WorldStore,
     refund: (userId: number, gold: number) => void,
   ) {
+    // Each player's row is written when their stakes change: a commit writes only the players it touched.
+    world.playerSection(FAMILY, (userId) => {
+      const rooms = this.held.get(userId);
+      return rooms ? Object.fromEntries(rooms) : undefined;
+    });
     let refunded = false;
     for (const [userId, rooms] of world.playerStates<Record<string, number>>(FAMILY)) {
       const gold = Object.values(rooms).reduce((sum, g) => sum + (Number.isFinite(g) && g > 0 ? g : 0), 0);
       if (gold > 0) refund(userId, gold);
+      // Given back: the row goes with the same commit.
+      world.touch(userId);
       refunded = true;
     }
-    world.section(() =>
-      world.savePlayerStates(
-        FAMILY,
-        [...this.held].map(([userId, rooms]): [number, Record<string, number>] => [userId, Object.fromEntries(rooms)]),
-      ),
-    );
     if (refunded) world.changed();
   }
 
@@ -34,14 +37,21 @@ export class HeldStakes {
     const rooms = this.held.get(userId) ?? new Map<string, number>();
     rooms.set(roomId, gold);
     this.held.set(userId, rooms);
+    const players = this.players.get(roomId) ?? new Set<number>();
+    players.add(userId);
+    this.players.set(roomId, players);
+    this.world.touch(userId);
     this.world.changed();
   }
 
   /** The game of the room ended: its stakes are spent. */
   release(roomId: string): void {
-    for (const [userId, rooms] of this.held) {
-      if (rooms.delete(roomId) && rooms.size === 0) this.held.delete(userId);
+    for (const userId of this.players.get(roomId) ?? []) {
+      const rooms = this.held.get(userId);
+      if (rooms?.delete(roomId) && rooms.size === 0) this.held.delete(userId);
+      this.world.touch(userId);
     }
+    this.players.delete(roomId);
     this.world.changed();
   }
 
