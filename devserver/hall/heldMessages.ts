@@ -19,16 +19,20 @@ export class HeldMessages {
   /** By receiver, oldest first. */
   private readonly held = new Map<number, PrivateMessage[]>();
 
-  constructor(world: WorldStore) {
+  constructor(private readonly world: WorldStore) {
+    // A receiver's row is written when their held messages change: a commit writes only the receivers it touched.
+    world.playerSection(FAMILY, (userId) => this.held.get(userId));
     for (const [userId, saved] of world.playerStates<PrivateMessage[]>(FAMILY))
       if (Array.isArray(saved) && saved.length > 0) this.held.set(userId, saved);
-    world.section(() => world.savePlayerStates(FAMILY, this.held));
+    // A row that holds nothing readable goes at the next commit.
+    world.touchFamily(FAMILY);
   }
 
   hold(message: PrivateMessage): void {
     const list = this.held.get(message.to) ?? [];
     list.push(message);
     this.held.set(message.to, list);
+    this.world.touch(message.to);
   }
 
   /** How many messages from `from` wait for `to`. */
@@ -43,6 +47,7 @@ export class HeldMessages {
     const rest = list.filter((m) => m.from !== from);
     if (rest.length > 0) this.held.set(to, rest);
     else this.held.delete(to);
+    this.world.touch(to);
     return taken;
   }
 
@@ -50,5 +55,6 @@ export class HeldMessages {
   giveBack(to: number, messages: PrivateMessage[]): void {
     if (messages.length === 0) return;
     this.held.set(to, [...messages, ...(this.held.get(to) ?? [])]);
+    this.world.touch(to);
   }
 }

@@ -25,10 +25,10 @@ export class HeldStakes {
     for (const [userId, rooms] of world.playerStates<Record<string, number>>(FAMILY)) {
       const gold = Object.values(rooms).reduce((sum, g) => sum + (Number.isFinite(g) && g > 0 ? g : 0), 0);
       if (gold > 0) refund(userId, gold);
-      // Given back: the row goes with the same commit.
-      world.touch(userId);
       refunded = true;
     }
+    // What was given back (or cannot be read) leaves the file with the refunds' commit.
+    world.touchFamily(FAMILY);
     if (refunded) world.changed();
   }
 

@@ -211,6 +211,15 @@ export class WorldStore {
     this.written.push(new Map());
   }
 
+  /**
+   * Every player with a saved state of the family is written at the next commit, so that what memory does not hold
+   * (an unreadable row, a state given back at start) leaves the file.
+   */
+  touchFamily(family: string): void {
+    for (const row of this.all<{ user_id: number }>('SELECT user_id FROM player_state WHERE family = ?', [family]))
+      this.touch(row.user_id);
+  }
+
   /** This player's rows may have changed: the next commit writes them. */
   touch(userId: number): void {
     this.touched.add(userId);
