@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type GameServer, startGameServer } from '../devserver/game';
 import { newPlayer } from '../devserver/protocol/players';
-import { click, DIST, find, guestPage, idle, screenshot, shown, useStage, WAIT } from './harness';
+import { click, DIST, find, guestPage, idle, screenshot, shown, until, useStage, WAIT } from './harness';
 import { closeLoginPopups, queueLoginRewards } from './loginPopups';
 import { confirmMicNotice } from './ludoBoard';
 
@@ -29,15 +29,16 @@ const headsShown = (page: Page, seats: 'players2' | 'players4', n: number) =>
     [MATCHING, seats, n] as const,
     WAIT,
   );
-/** Waits until the node is shown at its full width (a window's panel pops up from nothing). */
+/** Waits until the node is shown at its full width (a window's panel pops up from nothing) and the app settled. */
 const popped = (page: Page, path: string, width = 150) =>
-  page.waitForFunction(
+  until(
+    page,
     ([p, w]) => {
       const n = globalThis.quendraDebug!.find(p as string);
       return n?.active === true && n.rect.width > (w as number);
     },
     [path, width] as const,
-    WAIT,
+    `${path} shown at its full width`,
   );
 
 /**

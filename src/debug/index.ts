@@ -4,6 +4,7 @@
 // picture).
 // Only `main.ts` loads this module, behind `__DEBUG__`, so release builds do not contain it.
 import { actionManager } from '../engine/core/actions';
+import { startsPending } from '../engine/core/component';
 import { director, find as findByPath } from '../engine/core/director';
 import { Node } from '../engine/core/node';
 import { clock } from '../engine/core/scheduler';
@@ -219,8 +220,13 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     frameCount: () => clock.frame,
     settled(pathOrText) {
       const about = pathOrText ? resolve(pathOrText) : null;
-      return quietFrames >= SETTLED_FRAMES && busyNow(renderer.picturesLoading, about).length === 0;
+      // A node built between ticks (a window a tap or a reply just opened) gets its texts and state from `start`,
+      // which the next tick runs: asked at that moment, the app has not settled yet.
+      return quietFrames >= SETTLED_FRAMES && !startsPending() && busyNow(renderer.picturesLoading, about).length === 0;
     },
-    busy: (pathOrText) => busyNow(renderer.picturesLoading, pathOrText ? resolve(pathOrText) : null),
+    busy: (pathOrText) => [
+      ...(startsPending() ? ['components waiting to start'] : []),
+      ...busyNow(renderer.picturesLoading, pathOrText ? resolve(pathOrText) : null),
+    ],
   };
 }

@@ -65,6 +65,11 @@ function call(c: Component, what: string, fn: ((dt: number) => void) | undefined
   }
 }
 
+/** Whether a component enabled since the last tick still waits for its `start`, which the next tick runs. */
+export function startsPending(): boolean {
+  return startQueue.length > 0;
+}
+
 export function runStarts(): void {
   while (startQueue.length > 0) {
     for (const c of startQueue.splice(0)) {
