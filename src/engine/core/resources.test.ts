@@ -89,6 +89,28 @@ describe('packaged files over HTTP', () => {
       vi.unstubAllGlobals();
     }
   });
+  it('has the text of a file asked for ahead once it has come, without waiting for a task to read its body', async () => {
+    // A body read that takes a task of its own, as in the browser.
+    const later = <T>(v: T) => new Promise<T>((done) => setTimeout(() => done(v), 0));
+    const answer = (text: string) => ({ ok: true, status: 200, text: () => later(text) }) as unknown as Response;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer('{"early":true}')),
+    );
+    try {
+      const files = new FetchBackend('/base');
+      files.prefetch(['project.manifest']);
+      await later(null);
+      await later(null);
+      const order: string[] = [];
+      const task = later(null).then(() => order.push('next task'));
+      await files.readText('project.manifest').then((text) => order.push(text));
+      await task;
+      expect(order).toEqual(['{"early":true}', 'next task']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('packaged files from a bundle', () => {
