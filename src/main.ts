@@ -102,14 +102,6 @@ async function boot(root: HTMLElement): Promise<void> {
   const packaged = new FetchBackend('');
   setResourceBackend(new SearchPathBackend(packaged));
   installWebAudio();
-  // Beside the renderer and the fonts: the art index (then the first screen's pictures) and the start language's
-  // text table (with English, the fallback); no text is measured and no scene runs before all are in.
-  const started = Promise.all([
-    rendererStart,
-    loadArtIndex().then(() => preloadPictures(LOADING_PICTURES)),
-    fonts,
-    LudoLang.loadTables(['en', LudoLang.startLanguage()]),
-  ]);
   // The room protocols, and the stand-ins the app first calls once its services have started (store, voice,
   // messaging): in chunks of their own, in before the services start.
   let servicesCode: Promise<unknown> | undefined;
@@ -120,15 +112,31 @@ async function boot(root: HTMLElement): Promise<void> {
   // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables, all 26
   // in one file) is asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to
   // ask for its code and its context, which these requests would otherwise hold up.
-  setTimeout(() => {
-    askVersionEarly();
-    loadServicesCode();
-    packaged.prefetch(['project.manifest']);
-    packaged.prefetchBundle(
-      'tables.json',
-      CONFIG_TABLES.map(([, , path]) => path),
-    );
-  }, 0);
+  const packagedFiles = new Promise<unknown>((done) =>
+    setTimeout(() => {
+      askVersionEarly();
+      loadServicesCode();
+      done(
+        Promise.all([
+          packaged.prefetch(['project.manifest']),
+          packaged.prefetchBundle(
+            'tables.json',
+            CONFIG_TABLES.map(([, , path]) => path),
+          ),
+        ]),
+      );
+    }, 0),
+  );
+  // Beside the renderer and the fonts: the art index (then the first screen's pictures), the start language's text
+  // table (with English, the fallback) and the packaged files the loading scene reads; no text is measured and no
+  // scene runs before all are in, so that the scene's steps read those files without waiting behind its frames.
+  const started = Promise.all([
+    rendererStart,
+    loadArtIndex().then(() => preloadPictures(LOADING_PICTURES)),
+    fonts,
+    LudoLang.loadTables(['en', LudoLang.startLanguage()]),
+    packagedFiles,
+  ]);
   const [renderer] = await started;
   if (__DEBUG__) {
     const debug = await import('./debug');

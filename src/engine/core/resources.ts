@@ -39,18 +39,20 @@ export class FetchBackend implements ResourceBackend {
   /**
    * Starts fetching text files that are read soon (JSON by path without its extension, like `readText`), so that their
    * network waits overlap what comes first; the next read of each takes that answer, later reads fetch afresh.
+   * Resolves once the answers are in (or have failed).
    */
-  prefetch(paths: readonly string[]): void {
+  prefetch(paths: readonly string[]): Promise<void> {
     for (const path of paths) {
       const url = this.url(path, path.includes('.') ? '' : '.json');
       if (!this.early.has(url)) this.keepEarly(url, fetch(url).then(readAnswer));
     }
+    return this.settled(paths.map((path) => this.url(path, path.includes('.') ? '' : '.json')));
   }
   /**
    * As `prefetch`, with the files' texts taken from one bundle file (JSON: path with its extension → text): a path the
    * bundle lacks, or every path when the bundle does not load, is fetched on its own.
    */
-  prefetchBundle(bundle: string, paths: readonly string[]): void {
+  prefetchBundle(bundle: string, paths: readonly string[]): Promise<void> {
     const texts: Promise<Record<string, unknown>> = fetch(this.url(bundle, ''))
       .then((res) => (res.ok ? res.json() : {}))
       .catch(() => ({}));
@@ -66,6 +68,10 @@ export class FetchBackend implements ResourceBackend {
         }),
       );
     }
+    return this.settled(paths.map((path) => this.url(path.includes('.') ? path : `${path}.json`, '')));
+  }
+  private settled(urls: readonly string[]): Promise<void> {
+    return Promise.allSettled(urls.map((url) => this.early.get(url))).then(() => {});
   }
   private keepEarly(url: string, answer: Promise<EarlyAnswer>): void {
     // A failure is reported to the read that takes the answer.
