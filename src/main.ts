@@ -102,14 +102,6 @@ async function boot(root: HTMLElement): Promise<void> {
   const packaged = new FetchBackend('');
   setResourceBackend(new SearchPathBackend(packaged));
   installWebAudio();
-  // Beside the renderer and the fonts: the art index (then the first screen's pictures) and the start language's
-  // text table (with English, the fallback); no text is measured and no scene runs before all are in.
-  const started = Promise.all([
-    rendererStart,
-    loadArtIndex().then(() => preloadPictures(LOADING_PICTURES)),
-    fonts,
-    LudoLang.loadTables(['en', LudoLang.startLanguage()]),
-  ]);
   // The room protocols, and the stand-ins the app first calls once its services have started (store, voice,
   // messaging): in chunks of their own, in before the services start.
   let servicesCode: Promise<unknown> | undefined;
@@ -118,17 +110,34 @@ async function boot(root: HTMLElement): Promise<void> {
       import('./platform/native/laterStandIns').then((m) => standIns.add(m.installLaterStandIns(standIns.context))),
     ));
   // What the loading scene reads one after the other (the version answer, the packaged manifest, the tables, all 26
-  // in one file) is asked for meanwhile, each step still reading it in its turn: once the renderer has gone on to
-  // ask for its code and its context, which these requests would otherwise hold up.
-  setTimeout(() => {
-    askVersionEarly();
-    loadServicesCode();
-    packaged.prefetch(['project.manifest']);
-    packaged.prefetchBundle(
-      'tables.json',
-      CONFIG_TABLES.map(([, , path]) => path),
-    );
-  }, 0);
+  // in one file) and the code its services start with are asked for meanwhile, each step still reading its file in
+  // its turn: once the renderer has gone on to ask for its code and its context, which these requests would
+  // otherwise hold up.
+  const sceneFiles = new Promise<unknown>((done) =>
+    setTimeout(() => {
+      askVersionEarly();
+      done(
+        Promise.all([
+          loadServicesCode(),
+          packaged.prefetch(['project.manifest']),
+          packaged.prefetchBundle(
+            'tables.json',
+            CONFIG_TABLES.map(([, , path]) => path),
+          ),
+        ]),
+      );
+    }, 0),
+  );
+  // Beside the renderer and the fonts: the art index (then the first screen's pictures), the start language's text
+  // table (with English, the fallback), and the packaged files and the services' code of the loading scene; no text
+  // is measured and no scene runs before all are in, so that the scene's steps do not wait for them behind its frames.
+  const started = Promise.all([
+    rendererStart,
+    loadArtIndex().then(() => preloadPictures(LOADING_PICTURES)),
+    fonts,
+    LudoLang.loadTables(['en', LudoLang.startLanguage()]),
+    sceneFiles,
+  ]);
   const [renderer] = await started;
   if (__DEBUG__) {
     const debug = await import('./debug');

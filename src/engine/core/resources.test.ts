@@ -89,6 +89,26 @@ describe('packaged files over HTTP', () => {
       vi.unstubAllGlobals();
     }
   });
+  it('has the text of a file asked for ahead once its prefetch has settled, without waiting for a task to read it', async () => {
+    // A body read that takes a task of its own, as in the browser.
+    const later = <T>(v: T) => new Promise<T>((done) => setTimeout(() => done(v), 0));
+    const answer = (text: string) => ({ ok: true, status: 200, text: () => later(text) }) as unknown as Response;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer('{"early":true}')),
+    );
+    try {
+      const files = new FetchBackend('/base');
+      await files.prefetch(['project.manifest']);
+      const order: string[] = [];
+      const task = later(null).then(() => order.push('next task'));
+      await files.readText('project.manifest').then((text) => order.push(text));
+      await task;
+      expect(order).toEqual(['{"early":true}', 'next task']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('packaged files from a bundle', () => {
@@ -104,7 +124,7 @@ describe('packaged files from a bundle', () => {
     vi.stubGlobal('fetch', fetch);
     try {
       const files = new FetchBackend('/base');
-      files.prefetchBundle('tables.json', ['json/a', 'json/b']);
+      await files.prefetchBundle('tables.json', ['json/a', 'json/b']);
       const [a, b] = await Promise.all([files.readText('json/a'), files.readText('json/b')]);
       expect([JSON.parse(a), JSON.parse(b)]).toEqual([
         { from: status === 200 ? 'bundle' : '/base/json/a.json' },

@@ -14,36 +14,45 @@ export interface ResourceBackend {
   list?(folder: string): Promise<string[]>;
 }
 
+/** An answer fetched ahead, its body read. */
+interface EarlyAnswer {
+  status: number;
+  text: string;
+}
+
+const readAnswer = async (res: Response): Promise<EarlyAnswer> => ({ status: res.status, text: await res.text() });
+
 /** In the browser: files under the served asset root ("/json/hall/assets.json"). */
 export class FetchBackend implements ResourceBackend {
   constructor(
     private readonly root = '',
     private readonly index: string[] | null = null,
   ) {}
-  /** Requests started ahead of their first read, by address; each answer is read once. */
-  private readonly early = new Map<string, Promise<Response>>();
+  /**
+   * Files asked for ahead of their first read, by address, each read once: their texts are read as they arrive, since
+   * reading a body takes a task of its own, which a busy page runs only after its frame; a read then has it at once.
+   */
+  private readonly early = new Map<string, Promise<EarlyAnswer>>();
   private url(path: string, ext: string): string {
     return `${this.root}/${path}${ext}`;
   }
   /**
-   * Starts fetching files that are read soon (JSON by path without its extension, like `readText`), so that their
+   * Starts fetching text files that are read soon (JSON by path without its extension, like `readText`), so that their
    * network waits overlap what comes first; the next read of each takes that answer, later reads fetch afresh.
+   * Resolves once the answers are in (or have failed).
    */
-  prefetch(paths: readonly string[]): void {
+  prefetch(paths: readonly string[]): Promise<void> {
     for (const path of paths) {
       const url = this.url(path, path.includes('.') ? '' : '.json');
-      if (this.early.has(url)) continue;
-      const request = fetch(url);
-      // A failure is reported to the read that takes the answer.
-      request.catch(() => {});
-      this.early.set(url, request);
+      if (!this.early.has(url)) this.keepEarly(url, fetch(url).then(readAnswer));
     }
+    return this.settled(paths.map((path) => this.url(path, path.includes('.') ? '' : '.json')));
   }
   /**
    * As `prefetch`, with the files' texts taken from one bundle file (JSON: path with its extension → text): a path the
    * bundle lacks, or every path when the bundle does not load, is fetched on its own.
    */
-  prefetchBundle(bundle: string, paths: readonly string[]): void {
+  prefetchBundle(bundle: string, paths: readonly string[]): Promise<void> {
     const texts: Promise<Record<string, unknown>> = fetch(this.url(bundle, ''))
       .then((res) => (res.ok ? res.json() : {}))
       .catch(() => ({}));
@@ -51,24 +60,38 @@ export class FetchBackend implements ResourceBackend {
       const file = path.includes('.') ? path : `${path}.json`;
       const url = this.url(file, '');
       if (this.early.has(url)) continue;
-      const request = texts.then((all) => {
-        const text = all[file];
-        return typeof text === 'string' ? new Response(text) : fetch(url);
-      });
-      request.catch(() => {});
-      this.early.set(url, request);
+      this.keepEarly(
+        url,
+        texts.then((all) => {
+          const text = all[file];
+          return typeof text === 'string' ? { status: 200, text } : fetch(url).then(readAnswer);
+        }),
+      );
     }
+    return this.settled(paths.map((path) => this.url(path.includes('.') ? path : `${path}.json`, '')));
+  }
+  private settled(urls: readonly string[]): Promise<void> {
+    return Promise.allSettled(urls.map((url) => this.early.get(url))).then(() => {});
+  }
+  private keepEarly(url: string, answer: Promise<EarlyAnswer>): void {
+    // A failure is reported to the read that takes the answer.
+    answer.catch(() => {});
+    this.early.set(url, answer);
   }
   private async get(path: string, ext: string): Promise<Response> {
-    const url = this.url(path, ext);
-    const early = this.early.get(url);
-    this.early.delete(url);
-    const res = await (early ?? fetch(url));
+    const res = await fetch(this.url(path, ext));
     if (!res.ok) throw new Error(`resource ${path}${ext}: HTTP ${res.status}`);
     return res;
   }
   async readText(path: string): Promise<string> {
-    return (await this.get(path, path.includes('.') ? '' : '.json')).text();
+    const ext = path.includes('.') ? '' : '.json';
+    const url = this.url(path, ext);
+    const early = this.early.get(url);
+    if (!early) return (await this.get(path, ext)).text();
+    this.early.delete(url);
+    const { status, text } = await early;
+    if (status < 200 || status > 299) throw new Error(`resource ${path}${ext}: HTTP ${status}`);
+    return text;
   }
   async readBytes(path: string): Promise<Uint8Array> {
     return new Uint8Array(await (await this.get(path, '')).arrayBuffer());

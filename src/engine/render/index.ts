@@ -23,7 +23,13 @@ import { installEditBox } from './editBox';
 import { installCuts } from './maskAdapter';
 import { SceneRenderer } from './SceneRenderer';
 import { restoreSegmenter } from './segmenter';
-import { browserImageLoader, browserPictureDecoder, picturesLoading, stencilSampler } from './textures';
+import {
+  browserImageLoader,
+  browserPictureDecoder,
+  picturesLoading,
+  setTextureUploader,
+  stencilSampler,
+} from './textures';
 import { installWebView } from './webView';
 
 // No label sets letter spacing; with the browser's own letter spacing Pixi measures a text without splitting it into
@@ -136,6 +142,7 @@ export async function startRenderer(parent: HTMLElement, background = '#0d1b2a')
   restoreSegmenter();
   parent.appendChild(app.canvas);
   app.stage.eventMode = 'none';
+  setTextureUploader((texture) => app.renderer.texture.initSource(texture.source));
   installCuts(app.renderer);
   const scene = new SceneRenderer();
   app.stage.addChild(scene.stage);

@@ -99,9 +99,21 @@ function urlOf(src: string, remote: boolean): string | null {
 export function preloadPictures(srcs: readonly string[]): void {
   for (const src of srcs) {
     const url = urlOf(src, false);
+    if (!url) continue;
+    // Each goes to the GPU as it is decoded, before the frame that first draws it, which then has less to do.
     // A failure is reported when a sprite draws the picture.
-    if (url) decode(url).catch(() => {});
+    decode(url).then(
+      (texture) => uploadTexture?.(texture),
+      () => {},
+    );
   }
+}
+
+let uploadTexture: ((texture: Texture) => void) | null = null;
+
+/** How the renderer sends a texture to the GPU ahead of its first draw (the preloaded pictures'). */
+export function setTextureUploader(upload: (texture: Texture) => void): void {
+  uploadTexture = upload;
 }
 
 /** Loads pictures that have no registered size: remote ones, and packaged ones missing from the index. */

@@ -181,6 +181,29 @@ describe('start check', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('ends the check from the answer asked for as the page started without waiting for a task to read its text', async () => {
+    // A body read that takes a task of its own, as in the browser.
+    const later = <T>(v: T) => new Promise<T>((done) => setTimeout(() => done(v), 0));
+    const body = JSON.stringify({ data: defaultVersions() });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ status: 200, text: () => later(body) }) as unknown as Response),
+    );
+    const packaged = new MemoryBackend();
+    packaged.files.set('project.manifest', '{"version":"1.0.0","assets":{}}');
+    setResourceBackend(packaged);
+    askVersionEarly(false);
+    await later(null);
+    await later(null);
+    await loadHotUpdate();
+    const order: string[] = [];
+    scene.checkVersionEnd.mockImplementation(() => order.push('check ended'));
+    const task = later(null).then(() => order.push('next task'));
+    hu.checkServerVersion();
+    await task;
+    expect(order).toEqual(['check ended', 'next task']);
+  });
+
   it('asks nothing early in a release build when the version service is neither https nor on this machine', () => {
     const fetch = vi.fn(() => new Promise<Response>(() => {}));
     vi.stubGlobal('fetch', fetch);

@@ -74,8 +74,27 @@ export function pickVersionPair(reply: unknown, ios: boolean, deviceId: string |
 
 const versionUrl = () => `${Consts.updateUrl}/api/version/client/`;
 
+/** A version answer: its status, and its text, read from the moment its head arrives. */
+interface VersionAnswer {
+  status: number;
+  text: Promise<string>;
+}
+
+/**
+ * Asks the version service. The text is read at once: reading a body takes a task of its own, which a page busy
+ * drawing its first frames would otherwise run only after them.
+ */
+function fetchVersion(url: string): Promise<VersionAnswer> {
+  return fetch(url).then((res) => {
+    const text = res.text();
+    // A failure is reported to the check that takes the answer.
+    text.catch(() => {});
+    return { status: res.status, text };
+  });
+}
+
 /** The version request the page's start sent ahead, taken by the first version check that asks the same address. */
-let earlyVersion: { url: string; answer: Promise<Response> } | null = null;
+let earlyVersion: { url: string; answer: Promise<VersionAnswer> } | null = null;
 
 /**
  * Asks the version service as the page starts, so that the answer is in when the native version is; the first
@@ -84,16 +103,16 @@ let earlyVersion: { url: string; answer: Promise<Response> } | null = null;
 export function askVersionEarly(httpsOnly = !__DEBUG__): void {
   const url = versionUrl();
   if (httpsOnly && !isSecureOrLoopbackUrl(url)) return;
-  const answer = fetch(url);
+  const answer = fetchVersion(url);
   // A failure is reported to the check that takes the answer.
   answer.catch(() => {});
   earlyVersion = { url, answer };
 }
 
-function askVersion(url: string): Promise<Response> {
+function askVersion(url: string): Promise<VersionAnswer> {
   const early = earlyVersion;
   earlyVersion = null;
-  return early?.url === url ? early.answer : fetch(url);
+  return early?.url === url ? early.answer : fetchVersion(url);
 }
 
 const numbers = (v: string) => v.split('.').map((n) => Number.parseInt(n, 10) || 0);
@@ -172,7 +191,7 @@ export class HotUpdate extends Component {
         if (request !== this.versionRequest) return;
         // The answer has begun to arrive: the time limit no longer applies.
         this.unschedule(timeout);
-        const text = await res.text();
+        const text = await res.text;
         if (request !== this.versionRequest) return;
         let reply: unknown = null;
         try {
