@@ -12,7 +12,7 @@ import { Container } from 'pixi.js';
 import type { Component } from '../core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from '../core/director';
 import { DEG_TO_RAD, type Vec2Like } from '../core/math';
-import { Dirty, getDirtyNodes, type Node, setNodeObserver } from '../core/node';
+import { Dirty, getDirtyNodes, type Node, setMoveWriter, setNodeObserver } from '../core/node';
 import { adapterFor, type RenderAdapter } from './adapters';
 
 interface ContentView {
@@ -82,6 +82,7 @@ export class SceneRenderer {
 
   constructor() {
     setNodeObserver({ onDestroy: (n) => this.release(n) });
+    setMoveWriter((n) => this.writeMove(n));
     this.fit(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
 
@@ -114,8 +115,8 @@ export class SceneRenderer {
   }
 
   /**
-   * True when, since the last call, a sync saw a changed node or another scene, or the screen was refitted: only
-   * then does the picture need drawing again. Clears the mark.
+   * True when, since the last call, a sync saw a changed node or another scene, a shown node moved, or the screen was
+   * refitted: only then does the picture need drawing again. Clears the mark.
    */
   takeChanged(): boolean {
     const changed = this.changed;
@@ -149,6 +150,19 @@ export class SceneRenderer {
       this.sceneRoot = scene;
     }
     if (this.watching.size > 0) this.updateWatching();
+  }
+
+  /**
+   * A move of a node drawn as it was last synced, written at once so that it needs no visit in the next sync;
+   * declined for a node just built and for a child of a drawing that follows its children.
+   */
+  private writeMove(node: Node): boolean {
+    const v = node._renderHandle as NodeView | null;
+    if (v === null || !this.moveOnly(node, v)) return false;
+    if ((node.parent?._renderHandle as NodeView | null | undefined)?.watches) return false;
+    if (!this.changed && node.activeInHierarchy) this.changed = true;
+    this.placeAt(node, v);
+    return true;
   }
 
   /** Tells the drawings that follow their children of a change, now that every object is in its place. */
