@@ -45,8 +45,9 @@ interface NodeView {
   angle: number;
   scaleX: number;
   scaleY: number;
-  cos: number;
-  sin: number;
+  /** Where the object lies from the node's position under that angle and scale: the drawing's turned offset. */
+  offsetX: number;
+  offsetY: number;
 }
 
 /**
@@ -188,8 +189,8 @@ export class SceneRenderer {
         angle: Number.NaN,
         scaleX: 1,
         scaleY: 1,
-        cos: 1,
-        sin: 0,
+        offsetX: 0,
+        offsetY: 0,
       };
       node._renderHandle = v;
       this.apply(node, v, Dirty.ALL);
@@ -265,11 +266,21 @@ export class SceneRenderer {
       v.angle = node.angle;
       v.scaleX = node.scaleX;
       v.scaleY = node.scaleY;
-      v.cos = Math.cos(angle);
-      v.sin = Math.sin(angle);
       d.rotation = angle;
-      if (p) d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
-      else d.scale.set(node.scaleX, node.scaleY);
+      if (p) {
+        // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
+        const cos = Math.cos(angle);
+        const sin = Math.sin(angle);
+        const ox = node.scaleX * p.x;
+        const oy = node.scaleY * p.y;
+        v.offsetX = cos * ox - sin * oy;
+        v.offsetY = sin * ox + cos * oy;
+        d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
+      } else {
+        v.offsetX = 0;
+        v.offsetY = 0;
+        d.scale.set(node.scaleX, node.scaleY);
+      }
     }
     this.placeAt(node, v);
   }
@@ -279,17 +290,9 @@ export class SceneRenderer {
     return v.builtIn !== this.pass && node.angle === v.angle && node.scaleX === v.scaleX && node.scaleY === v.scaleY;
   }
 
-  /** Writes the node's position on its object, with the angle and scale written last. */
+  /** Writes the node's position on its object, with the angle, scale and placement written last. */
   private placeAt(node: Node, v: NodeView): void {
-    const p = v.placement;
-    if (!p) {
-      v.display.position.set(node.x, node.y);
-      return;
-    }
-    // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
-    const ox = node.scaleX * p.x;
-    const oy = node.scaleY * p.y;
-    v.display.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
+    v.display.position.set(node.x + v.offsetX, node.y + v.offsetY);
   }
 
   private placementOf(d: Container): Placement {
