@@ -18,6 +18,9 @@
 //   nodes that changed since the last frame. The director calls the after-tick hooks (see director.ts) and then
 //   clears the flags and the list; a renderer reads `getDirtyNodes()` from its hook and never has to walk the tree.
 // - `_renderHandle` is free for the renderer's own per-node object (its display object); the core never reads it.
+// - `setMoveWriter` lets one renderer take moves at once: a position change of a node with no flag set is offered to
+//   the writer first, and a node whose move it wrote stays off the list (the common case: a node that only moves).
+//   A node with flags set, or one the writer declines, gets TRANSFORM as usual.
 // - `setNodeObserver` tells one observer, synchronously, of every node created, every change of parent (old and new
 //   parent also get ORDER) and every node destroyed (after its children), so handles can be made and released.
 // - The list also holds nodes outside the running scene and nodes destroyed during the frame (`isValid` false):
@@ -42,6 +45,13 @@ export interface NodeObserver {
 let observer: NodeObserver | null = null;
 export function setNodeObserver(o: NodeObserver | null): void {
   observer = o;
+}
+
+/** Writes a clean node's new position to what draws it; false leaves the move to the dirty list. */
+export type MoveWriter = (node: Node) => boolean;
+let moveWriter: MoveWriter | null = null;
+export function setMoveWriter(w: MoveWriter | null): void {
+  moveWriter = w;
 }
 
 const dirtyNodes: Node[] = [];
@@ -160,7 +170,8 @@ export class Node extends EventEmitter {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this._transformChanged();
+    this._localDirty = true;
+    if (this._dirty !== 0 || moveWriter === null || !moveWriter(this)) this.markDirty(Dirty.TRANSFORM);
     if (this._listeners) this.emit(Node.EventType.POSITION_CHANGED);
   }
   getPosition(): Vec2 {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/component';
 import { director } from '../core/director';
 import { Color } from '../core/math';
-import { Dirty, Node } from '../core/node';
+import { Dirty, getDirtyNodes, Node } from '../core/node';
 import { advanceFrames, resetEngine } from '../testing';
 import { adapterFor, registerRenderAdapter } from './adapters';
 import { SceneRenderer } from './SceneRenderer';
@@ -452,6 +452,31 @@ describe('SceneRenderer', () => {
       redrawAfter(() => renderer.fit(375, 812)),
       redrawAfter(() => shown.destroy()),
     ]).toEqual([true, true, true]);
+  });
+
+  it('writes the move of a node drawn as last synced at once, leaving it off the dirty list', () => {
+    const n = add('n', undefined, true);
+    const holder = add('holder');
+    holder.addComponent(Follow);
+    const kid = add('kid', holder, true);
+    frame();
+    // Built in the last sync: its move still goes through the list once.
+    n.setPosition(1, 2);
+    expect(getDirtyNodes()).toEqual([n]);
+    frame();
+    n.setPosition(30, 40);
+    kid.setPosition(5, 6);
+    expect([view(n).x, view(n).y]).toEqual([30, 40]);
+    // A child of a drawing that follows its children waits for the sync, which tells the drawing.
+    expect(getDirtyNodes()).toEqual([kid]);
+    frame();
+    expect(calls.followed.at(-1)?.x).toBe(5);
+    // A node with another change pending moves with it in the sync.
+    n.opacity = 100;
+    n.setPosition(50, 60);
+    expect(view(n).x).toBe(30);
+    frame();
+    expect([view(n).x, view(n).y, view(n).alpha]).toEqual([50, 60, 100 / 255]);
   });
 
   it('tells a drawing that follows its children of their changes, once their objects are in place', () => {

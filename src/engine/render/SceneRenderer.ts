@@ -12,7 +12,7 @@ import { Container } from 'pixi.js';
 import type { Component } from '../core/component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from '../core/director';
 import { DEG_TO_RAD, type Vec2Like } from '../core/math';
-import { Dirty, getDirtyNodes, type Node, setNodeObserver } from '../core/node';
+import { Dirty, getDirtyNodes, type Node, setMoveWriter, setNodeObserver } from '../core/node';
 import { adapterFor, type RenderAdapter } from './adapters';
 
 interface ContentView {
@@ -45,8 +45,9 @@ interface NodeView {
   angle: number;
   scaleX: number;
   scaleY: number;
-  cos: number;
-  sin: number;
+  /** Where the object lies from the node's position under that angle and scale: the drawing's turned offset. */
+  offsetX: number;
+  offsetY: number;
 }
 
 /**
@@ -82,6 +83,7 @@ export class SceneRenderer {
 
   constructor() {
     setNodeObserver({ onDestroy: (n) => this.release(n) });
+    setMoveWriter((n) => this.writeMove(n));
     this.fit(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
 
@@ -114,8 +116,8 @@ export class SceneRenderer {
   }
 
   /**
-   * True when, since the last call, a sync saw a changed node or another scene, or the screen was refitted: only
-   * then does the picture need drawing again. Clears the mark.
+   * True when, since the last call, a sync saw a changed node or another scene, a shown node moved, or the screen was
+   * refitted: only then does the picture need drawing again. Clears the mark.
    */
   takeChanged(): boolean {
     const changed = this.changed;
@@ -151,6 +153,19 @@ export class SceneRenderer {
     if (this.watching.size > 0) this.updateWatching();
   }
 
+  /**
+   * A move of a node drawn as it was last synced, written at once so that it needs no visit in the next sync;
+   * declined for a node just built and for a child of a drawing that follows its children.
+   */
+  private writeMove(node: Node): boolean {
+    const v = node._renderHandle as NodeView | null;
+    if (v === null || !this.moveOnly(node, v)) return false;
+    if ((node.parent?._renderHandle as NodeView | null | undefined)?.watches) return false;
+    if (!this.changed && node.activeInHierarchy) this.changed = true;
+    this.placeAt(node, v);
+    return true;
+  }
+
   /** Tells the drawings that follow their children of a change, now that every object is in its place. */
   private updateWatching(): void {
     for (const v of this.watching) {
@@ -174,8 +189,8 @@ export class SceneRenderer {
         angle: Number.NaN,
         scaleX: 1,
         scaleY: 1,
-        cos: 1,
-        sin: 0,
+        offsetX: 0,
+        offsetY: 0,
       };
       node._renderHandle = v;
       this.apply(node, v, Dirty.ALL);
@@ -251,11 +266,21 @@ export class SceneRenderer {
       v.angle = node.angle;
       v.scaleX = node.scaleX;
       v.scaleY = node.scaleY;
-      v.cos = Math.cos(angle);
-      v.sin = Math.sin(angle);
       d.rotation = angle;
-      if (p) d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
-      else d.scale.set(node.scaleX, node.scaleY);
+      if (p) {
+        // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
+        const cos = Math.cos(angle);
+        const sin = Math.sin(angle);
+        const ox = node.scaleX * p.x;
+        const oy = node.scaleY * p.y;
+        v.offsetX = cos * ox - sin * oy;
+        v.offsetY = sin * ox + cos * oy;
+        d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
+      } else {
+        v.offsetX = 0;
+        v.offsetY = 0;
+        d.scale.set(node.scaleX, node.scaleY);
+      }
     }
     this.placeAt(node, v);
   }
@@ -265,17 +290,9 @@ export class SceneRenderer {
     return v.builtIn !== this.pass && node.angle === v.angle && node.scaleX === v.scaleX && node.scaleY === v.scaleY;
   }
 
-  /** Writes the node's position on its object, with the angle and scale written last. */
+  /** Writes the node's position on its object, with the angle, scale and placement written last. */
   private placeAt(node: Node, v: NodeView): void {
-    const p = v.placement;
-    if (!p) {
-      v.display.position.set(node.x, node.y);
-      return;
-    }
-    // translate · rotate · scale(node) · translate(p) · scale(p) = translate(node + R·S·p) · rotate · scale(node·p)
-    const ox = node.scaleX * p.x;
-    const oy = node.scaleY * p.y;
-    v.display.position.set(node.x + v.cos * ox - v.sin * oy, node.y + v.sin * ox + v.cos * oy);
+    v.display.position.set(node.x + v.offsetX, node.y + v.offsetY);
   }
 
   private placementOf(d: Container): Placement {

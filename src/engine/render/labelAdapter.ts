@@ -1,7 +1,7 @@
 // Draws a Label with Pixi's canvas Text, which shapes and orders Arabic as the browser does. Pixi draws the lines
 // the label laid out (it never wraps itself; a line led by Arabic reads right to left), in the label's actual font
 // size, filled with the node's colour, and aligned inside the node's content rectangle.
-import { Text, type TextStyleOptions } from 'pixi.js';
+import { Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Node } from '../core/node';
 import { Label } from '../ui/Label';
 import { withBaseDirection } from '../ui/text/bidi';
@@ -42,18 +42,39 @@ function styleOf(label: Label, node: Node): TextStyleOptions {
   return style;
 }
 
+// Pixi keys a text's texture by its text and its style object, so labels drawn alike share one style object: the
+// same text in the same style (the figures of a row of boards, say) is then drawn once and its texture shared.
+// Each style is kept while a label uses it.
+const styles = new Map<string, { style: TextStyle; users: number }>();
 const styleKeys = new WeakMap<Text, string>();
+
+function releaseStyle(view: Text): void {
+  const key = styleKeys.get(view);
+  if (key === undefined) return;
+  styleKeys.delete(view);
+  const shared = styles.get(key);
+  if (shared && --shared.users === 0) styles.delete(key);
+}
+
+function useStyle(view: Text, options: TextStyleOptions): void {
+  const key = JSON.stringify(options);
+  if (styleKeys.get(view) === key) return;
+  releaseStyle(view);
+  let shared = styles.get(key);
+  if (!shared) {
+    shared = { style: new TextStyle(options), users: 0 };
+    styles.set(key, shared);
+  }
+  shared.users++;
+  styleKeys.set(view, key);
+  view.style = shared.style;
+}
 
 registerRenderAdapter(Label, {
   create: () => new Text(),
   update(label, view) {
     const node = label.node;
-    const style = styleOf(label, node);
-    const key = JSON.stringify(style);
-    if (styleKeys.get(view) !== key) {
-      styleKeys.set(view, key);
-      view.style = style;
-    }
+    useStyle(view, styleOf(label, node));
     const directions = label.lineDirections;
     view.text = label.lines.map((line, i) => withBaseDirection(line, directions[i])).join('\n');
     view.visible = label.enabled && label.actualFontSize > 0;
@@ -63,5 +84,8 @@ registerRenderAdapter(Label, {
     // The y-up node rectangle: the text's top edge sits at the rectangle's top for 'top', and so on.
     view.position.set((ax - node.anchorX) * node.width, (1 - ay - node.anchorY) * node.height);
     view.scale.set(1, -1);
+  },
+  destroy(_label, view) {
+    releaseStyle(view);
   },
 });
