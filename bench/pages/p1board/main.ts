@@ -72,9 +72,19 @@ async function main(): Promise<void> {
     await new Promise((r) => setTimeout(r, 20));
   }
   const token = board.tokenList[1]![1]!;
-  /** The own token 1 walks five squares from square 5, again and again. */
+  /**
+   * The own token 1 walks five squares from square 5, again and again. The model keeps it on square 5, so before
+   * each walk after the first the board's list of the squares' tokens takes it back there from where it landed, as
+   * a game's board holds each token once, on its model's square: otherwise the landing square's list would hold the
+   * token once more per walk, and each landing would spread every copy, the work growing through the run.
+   */
+  const landing = model.getPlayerData()[1]!.getDestination(5, 5);
+  let walked = false;
   const moveAgain = () => {
-    if (!token.getActionByTag(66)) board.moveTokenAnim(1, 1, 5, 5);
+    if (token.getActionByTag(66)) return;
+    if (walked) board.moveTokenInList(token, landing, 5);
+    walked = true;
+    board.moveTokenAnim(1, 1, 5, 5);
   };
   const engineStep = () => {
     moveAgain();
