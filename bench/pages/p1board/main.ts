@@ -1,8 +1,9 @@
 // P1 on the board scene: one frame of the running "LudoScene" (four players, 16 tokens, four seat panels, a token
 // moving square by square) through the engine (director tick, render sync, Pixi draw) against bare Pixi drawing the
 // same picture: the engine's drawn display tree copied once into plain Pixi objects (the same containers, masks,
-// texts and graphics), and the copy of the moving token moved each frame. Batches of frames alternate between the two sides on one
-// WebGL renderer; the figure is the median of the per-round ratios of their times.
+// texts and graphics), whose copy of the moving token replays what the engine showed of it frame by frame (its place,
+// scale and drawing order). Batches of frames alternate between the two sides on one WebGL renderer; the figure is
+// the median of the per-round ratios of their times.
 import type { Container } from 'pixi.js';
 import { GameInfo } from '../../../src/data/GameInfo';
 import { LudoData } from '../../../src/data/ludo/LudoData';
@@ -24,6 +25,8 @@ import { batchTimer, drawCalls, sideBySide } from '../sideBySide';
 const FRAMES_PER_BATCH = 50;
 const ROUNDS = 20;
 const WARM_UP_ROUNDS = 3;
+/** Frames of the engine's walk the bare side replays, eight walks or so. */
+const RECORDED_FRAMES = 200;
 const DT = 1 / 40;
 const OWN = 1001;
 
@@ -96,12 +99,30 @@ async function main(): Promise<void> {
   const pairs = new Map<Container, Container>();
   const bare = copyTree(app.stage, pairs);
   const tokenView = scene.objectOf(token)?.display;
-  const moved = tokenView && pairs.has(tokenView) ? [pairs.get(tokenView)!] : [];
-  let t = 0;
+  const copy = tokenView ? pairs.get(tokenView) : undefined;
+  // What the engine showed of the walking token, frame by frame: its place, its scale and its place among the
+  // board's pieces (raised while it walks, put back after), the only changes the walk makes to the picture.
+  const shown: { x: number; y: number; scaleX: number; scaleY: number; at: number }[] = [];
+  for (let f = 0; f < RECORDED_FRAMES && tokenView?.parent; f++) {
+    engineStep();
+    app.renderer.render(app.stage);
+    const { position, scale } = tokenView;
+    shown.push({
+      x: position.x,
+      y: position.y,
+      scaleX: scale.x,
+      scaleY: scale.y,
+      at: tokenView.parent.getChildIndex(tokenView),
+    });
+  }
+  let frame = 0;
+  /** The copy of the token shows the next frame of the recorded walk: the same changes for Pixi to draw. */
   const bareStep = () => {
-    t += DT;
-    const dx = Math.sin(t * 4) * 2;
-    for (const s of moved) s.x += dx;
+    const s = shown[frame++ % shown.length];
+    if (!copy?.parent || !s) return;
+    copy.position.set(s.x, s.y);
+    copy.scale.set(s.scaleX, s.scaleY);
+    if (copy.parent.getChildIndex(copy) !== s.at) copy.parent.addChildAt(copy, s.at);
   };
 
   const calls = { engineCalls: drawCalls(app.renderer, app.stage), bareCalls: drawCalls(app.renderer, bare) };
