@@ -1,8 +1,9 @@
 // P1 on the board scene: one frame of the running "LudoScene" (four players, 16 tokens, four seat panels, a token
 // moving square by square) through the engine (director tick, render sync, Pixi draw) against bare Pixi drawing the
 // same picture: the engine's drawn display tree copied once into plain Pixi objects (the same containers, masks,
-// texts and graphics), and the copy of the moving token moved each frame. Batches of frames alternate between the two sides on one
-// WebGL renderer; the figure is the median of the per-round ratios of their times.
+// texts and graphics), whose copy of the moving token replays what the engine showed of it frame by frame (its place,
+// scale and drawing order). Batches of frames alternate between the two sides on one WebGL renderer; the figure is
+// the median of the per-round ratios of their times.
 import type { Container } from 'pixi.js';
 import { GameInfo } from '../../../src/data/GameInfo';
 import { LudoData } from '../../../src/data/ludo/LudoData';
@@ -24,6 +25,8 @@ import { batchTimer, drawCalls, sideBySide } from '../sideBySide';
 const FRAMES_PER_BATCH = 50;
 const ROUNDS = 20;
 const WARM_UP_ROUNDS = 3;
+/** Frames of the engine's walk the bare side replays, eight walks or so. */
+const RECORDED_FRAMES = 200;
 const DT = 1 / 40;
 const OWN = 1001;
 
@@ -72,9 +75,19 @@ async function main(): Promise<void> {
     await new Promise((r) => setTimeout(r, 20));
   }
   const token = board.tokenList[1]![1]!;
-  /** The own token 1 walks five squares from square 5, again and again. */
+  /**
+   * The own token 1 walks five squares from square 5, again and again. The model keeps it on square 5, so before
+   * each walk after the first the board's list of the squares' tokens takes it back there from where it landed, as
+   * a game's board holds each token once, on its model's square: otherwise the landing square's list would hold the
+   * token once more per walk, and each landing would spread every copy, the work growing through the run.
+   */
+  const landing = model.getPlayerData()[1]!.getDestination(5, 5);
+  let walked = false;
   const moveAgain = () => {
-    if (!token.getActionByTag(66)) board.moveTokenAnim(1, 1, 5, 5);
+    if (token.getActionByTag(66)) return;
+    if (walked) board.moveTokenInList(token, landing, 5);
+    walked = true;
+    board.moveTokenAnim(1, 1, 5, 5);
   };
   const engineStep = () => {
     moveAgain();
@@ -86,12 +99,30 @@ async function main(): Promise<void> {
   const pairs = new Map<Container, Container>();
   const bare = copyTree(app.stage, pairs);
   const tokenView = scene.objectOf(token)?.display;
-  const moved = tokenView && pairs.has(tokenView) ? [pairs.get(tokenView)!] : [];
-  let t = 0;
+  const copy = tokenView ? pairs.get(tokenView) : undefined;
+  // What the engine showed of the walking token, frame by frame: its place, its scale and its place among the
+  // board's pieces (raised while it walks, put back after), the only changes the walk makes to the picture.
+  const shown: { x: number; y: number; scaleX: number; scaleY: number; at: number }[] = [];
+  for (let f = 0; f < RECORDED_FRAMES && tokenView?.parent; f++) {
+    engineStep();
+    app.renderer.render(app.stage);
+    const { position, scale } = tokenView;
+    shown.push({
+      x: position.x,
+      y: position.y,
+      scaleX: scale.x,
+      scaleY: scale.y,
+      at: tokenView.parent.getChildIndex(tokenView),
+    });
+  }
+  let frame = 0;
+  /** The copy of the token shows the next frame of the recorded walk: the same changes for Pixi to draw. */
   const bareStep = () => {
-    t += DT;
-    const dx = Math.sin(t * 4) * 2;
-    for (const s of moved) s.x += dx;
+    const s = shown[frame++ % shown.length];
+    if (!copy?.parent || !s) return;
+    copy.position.set(s.x, s.y);
+    copy.scale.set(s.scaleX, s.scaleY);
+    if (copy.parent.getChildIndex(copy) !== s.at) copy.parent.addChildAt(copy, s.at);
   };
 
   const calls = { engineCalls: drawCalls(app.renderer, app.stage), bareCalls: drawCalls(app.renderer, bare) };
