@@ -54,8 +54,12 @@ const { Fake } = vi.hoisted(() => {
 });
 
 vi.mock('pixi.js', () => ({ Container: Fake, Sprite: Fake, Graphics: Fake }));
+const { asked } = vi.hoisted(() => ({ asked: [] as string[] }));
 vi.mock('./textures', () => ({
-  textureOf: (f: { src: string }) => (f.src === 'loading' ? null : { src: f.src, width: 10, height: 10 }),
+  textureOf: (f: { src: string }) => {
+    asked.push(f.src);
+    return f.src === 'loading' ? null : { src: f.src, width: 10, height: 10 };
+  },
 }));
 
 type View = InstanceType<typeof Fake>;
@@ -150,6 +154,32 @@ describe('skeleton', () => {
     skeleton.setAttachment('front', 'texture/b');
     adapterFor(skeleton)!.update(skeleton, view as never, new Fake() as never);
     expect(view.children[1]!.rotation).toBeCloseTo(Math.PI / 2);
+  });
+
+  it('asks for every picture its clips switch to at its first draw, before any of them is shown', () => {
+    skeleton.skeletonData = SkeletonData.fromJson({
+      parts: { die: { picture: 'texture/dice_1' } },
+      clips: {
+        roll: {
+          duration: 0.2,
+          loop: true,
+          tracks: [
+            {
+              part: 'die',
+              property: 'picture',
+              keys: [
+                [0, 'texture/dice_3'],
+                [0.1, 'texture/dice_5'],
+              ],
+            },
+          ],
+        },
+      },
+      skins: ['default'],
+    });
+    asked.length = 0;
+    draw(skeleton);
+    expect(new Set(asked)).toEqual(new Set(['texture/dice_1', 'texture/dice_3', 'texture/dice_5']));
   });
 
   it('drops the sprites of parts that are gone', () => {

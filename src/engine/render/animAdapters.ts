@@ -7,6 +7,7 @@ import { FrameAnimation } from '../anim/frameAnimation';
 import { ParticleSystem } from '../anim/particleSystem';
 import type { PartPose } from '../anim/pose';
 import { Skeleton } from '../anim/skeleton';
+import type { SkeletonData } from '../anim/skeletonData';
 import { DEG_TO_RAD } from '../core/math';
 import { Dirty, type Node } from '../core/node';
 import { SpriteFrame } from '../core/resources';
@@ -50,6 +51,24 @@ export function partTransform(p: PartPose): PartTransform {
   };
 }
 
+/** Skeleton data whose pictures have all been asked for. */
+const warmed = new WeakSet<SkeletonData>();
+
+/**
+ * Asks for every picture the data's parts and clips name, the first time the data is drawn: a clip that switches
+ * pictures (a rolling die) then shows each from its first frame instead of nothing while that one decodes.
+ */
+function warmPictures(data: SkeletonData | null, node: Node): void {
+  if (!data || warmed.has(data)) return;
+  warmed.add(data);
+  const paths = new Set<string>();
+  for (const part of data.parts) if (part.picture) paths.add(part.picture);
+  for (const clip of data.clips.values())
+    for (const track of clip.tracks)
+      if (track.property === 'picture') for (const v of track.values) if (typeof v === 'string' && v) paths.add(v);
+  for (const path of paths) pictureTexture(path, node);
+}
+
 function drawPose(pose: readonly PartPose[], view: Container, node: Node, shown: boolean): void {
   view.visible = shown;
   while (view.children.length > pose.length) view.removeChildAt(view.children.length - 1).destroy();
@@ -77,6 +96,7 @@ function drawPose(pose: readonly PartPose[], view: Container, node: Node, shown:
 registerRenderAdapter(Skeleton, {
   create: () => new Container(),
   update(skeleton, view) {
+    warmPictures(skeleton.skeletonData, skeleton.node);
     drawPose(skeleton.pose, view, skeleton.node, skeleton.enabled);
   },
 });
@@ -84,6 +104,7 @@ registerRenderAdapter(Skeleton, {
 registerRenderAdapter(ArmatureDisplay, {
   create: () => new Container(),
   update(armature, view) {
+    warmPictures(armature.dragonAsset, armature.node);
     drawPose(armature.pose, view, armature.node, armature.enabled);
   },
 });
