@@ -113,21 +113,17 @@ async function boot(root: HTMLElement): Promise<void> {
   // in one file) and the code its services start with are asked for meanwhile, each step still reading its file in
   // its turn: once the renderer has gone on to ask for its code and its context, which these requests would
   // otherwise hold up.
-  const sceneFiles = new Promise<unknown>((done) =>
-    setTimeout(() => {
-      askVersionEarly();
-      done(
-        Promise.all([
-          loadServicesCode(),
-          packaged.prefetch(['project.manifest']),
-          packaged.prefetchBundle(
-            'tables.json',
-            CONFIG_TABLES.map(([, , path]) => path),
-          ),
-        ]),
-      );
-    }, 0),
-  );
+  const sceneFiles = new Promise((next) => setTimeout(next, 0)).then(() => {
+    askVersionEarly();
+    return Promise.all([
+      loadServicesCode(),
+      packaged.prefetch(['project.manifest']),
+      packaged.prefetchBundle(
+        'tables.json',
+        CONFIG_TABLES.map(([, , path]) => path),
+      ),
+    ]);
+  });
   // Beside the renderer and the fonts: the art index (then the first screen's pictures), the start language's text
   // table (with English, the fallback), and the packaged files and the services' code of the loading scene; no text
   // is measured and no scene runs before all are in, so that the scene's steps do not wait for them behind its frames.

@@ -199,6 +199,12 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
       children: deep ? node.children.map((c) => info(c, true)) : [],
     };
   };
+  // A node built between ticks (a window a tap or a reply just opened) gets its texts and state from `start`, which
+  // the next tick runs: asked at that moment, the app has not settled yet.
+  const busyAbout = (pathOrText?: string): string[] => [
+    ...(startsPending() ? ['components waiting to start'] : []),
+    ...busyNow(renderer.picturesLoading, pathOrText ? resolve(pathOrText) : null),
+  ];
   globalThis.quendraDebug = {
     tree() {
       const scene = director.getScene();
@@ -219,14 +225,8 @@ export function installDebugHandle(renderer: BrowserRenderer): void {
     renderCount: () => renderer.renders(),
     frameCount: () => clock.frame,
     settled(pathOrText) {
-      const about = pathOrText ? resolve(pathOrText) : null;
-      // A node built between ticks (a window a tap or a reply just opened) gets its texts and state from `start`,
-      // which the next tick runs: asked at that moment, the app has not settled yet.
-      return quietFrames >= SETTLED_FRAMES && !startsPending() && busyNow(renderer.picturesLoading, about).length === 0;
+      return quietFrames >= SETTLED_FRAMES && busyAbout(pathOrText).length === 0;
     },
-    busy: (pathOrText) => [
-      ...(startsPending() ? ['components waiting to start'] : []),
-      ...busyNow(renderer.picturesLoading, pathOrText ? resolve(pathOrText) : null),
-    ],
+    busy: busyAbout,
   };
 }

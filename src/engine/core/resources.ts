@@ -22,6 +22,9 @@ interface EarlyAnswer {
 
 const readAnswer = async (res: Response): Promise<EarlyAnswer> => ({ status: res.status, text: await res.text() });
 
+/** The file a text read names: a path without an extension is a JSON file. */
+const textFile = (path: string): string => (path.includes('.') ? path : `${path}.json`);
+
 /** In the browser: files under the served asset root ("/json/hall/assets.json"). */
 export class FetchBackend implements ResourceBackend {
   constructor(
@@ -33,8 +36,8 @@ export class FetchBackend implements ResourceBackend {
    * reading a body takes a task of its own, which a busy page runs only after its frame; a read then has it at once.
    */
   private readonly early = new Map<string, Promise<EarlyAnswer>>();
-  private url(path: string, ext: string): string {
-    return `${this.root}/${path}${ext}`;
+  private url(file: string): string {
+    return `${this.root}/${file}`;
   }
   /**
    * Starts fetching text files that are read soon (JSON by path without its extension, like `readText`), so that their
@@ -42,23 +45,22 @@ export class FetchBackend implements ResourceBackend {
    * Resolves once the answers are in (or have failed).
    */
   prefetch(paths: readonly string[]): Promise<void> {
-    for (const path of paths) {
-      const url = this.url(path, path.includes('.') ? '' : '.json');
-      if (!this.early.has(url)) this.keepEarly(url, fetch(url).then(readAnswer));
-    }
-    return this.settled(paths.map((path) => this.url(path, path.includes('.') ? '' : '.json')));
+    const urls = paths.map((path) => this.url(textFile(path)));
+    for (const url of urls) if (!this.early.has(url)) this.keepEarly(url, fetch(url).then(readAnswer));
+    return this.settled(urls);
   }
   /**
    * As `prefetch`, with the files' texts taken from one bundle file (JSON: path with its extension → text): a path the
    * bundle lacks, or every path when the bundle does not load, is fetched on its own.
    */
   prefetchBundle(bundle: string, paths: readonly string[]): Promise<void> {
-    const texts: Promise<Record<string, unknown>> = fetch(this.url(bundle, ''))
+    const texts: Promise<Record<string, unknown>> = fetch(this.url(bundle))
       .then((res) => (res.ok ? res.json() : {}))
       .catch(() => ({}));
-    for (const path of paths) {
-      const file = path.includes('.') ? path : `${path}.json`;
-      const url = this.url(file, '');
+    const files = paths.map(textFile);
+    const urls = files.map((file) => this.url(file));
+    for (const [i, file] of files.entries()) {
+      const url = urls[i]!;
       if (this.early.has(url)) continue;
       this.keepEarly(
         url,
@@ -68,7 +70,7 @@ export class FetchBackend implements ResourceBackend {
         }),
       );
     }
-    return this.settled(paths.map((path) => this.url(path.includes('.') ? path : `${path}.json`, '')));
+    return this.settled(urls);
   }
   private settled(urls: readonly string[]): Promise<void> {
     return Promise.allSettled(urls.map((url) => this.early.get(url))).then(() => {});
@@ -78,23 +80,23 @@ export class FetchBackend implements ResourceBackend {
     answer.catch(() => {});
     this.early.set(url, answer);
   }
-  private async get(path: string, ext: string): Promise<Response> {
-    const res = await fetch(this.url(path, ext));
-    if (!res.ok) throw new Error(`resource ${path}${ext}: HTTP ${res.status}`);
+  private async get(file: string): Promise<Response> {
+    const res = await fetch(this.url(file));
+    if (!res.ok) throw new Error(`resource ${file}: HTTP ${res.status}`);
     return res;
   }
   async readText(path: string): Promise<string> {
-    const ext = path.includes('.') ? '' : '.json';
-    const url = this.url(path, ext);
+    const file = textFile(path);
+    const url = this.url(file);
     const early = this.early.get(url);
-    if (!early) return (await this.get(path, ext)).text();
+    if (!early) return (await this.get(file)).text();
     this.early.delete(url);
     const { status, text } = await early;
-    if (status < 200 || status > 299) throw new Error(`resource ${path}${ext}: HTTP ${status}`);
+    if (status < 200 || status > 299) throw new Error(`resource ${file}: HTTP ${status}`);
     return text;
   }
   async readBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.get(path, '')).arrayBuffer());
+    return new Uint8Array(await (await this.get(path)).arrayBuffer());
   }
   async list(folder: string): Promise<string[]> {
     const prefix = folder.endsWith('/') ? folder : `${folder}/`;
